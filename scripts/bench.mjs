@@ -1,0 +1,85 @@
+// Start-up benchmark: JavaScript loaded before the first screen (gzip -9) and the
+// time until it shows, for the app and for a one-component React page, under 4x
+// CPU throttling in Chromium. Median of five loads each.
+import { createServer } from "node:http";
+import { readFile } from "node:fs/promises";
+import { extname, join, normalize } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "@playwright/test";
+import { run } from "./run.mjs";
+import { ensureChromium } from "./chromium.mjs";
+
+const RUNS = 5;
+const TYPES = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".png": "image/png", ".json": "application/json" };
+
+function serve(root) {
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? "/", "http://x");
+    let path = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, "");
+    if (path.endsWith("/")) path += "index.html";
+    try {
+      const body = await readFile(join(root, path));
+      res.writeHead(200, { "content-type": TYPES[extname(path)] ?? "application/octet-stream" });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
+}
+
+function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+async function measure(browser, url, markName) {
+  const sizes = [];
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const scripts = [];
+    page.on("response", async (response) => {
+      const type = response.request().resourceType();
+      if (type === "script") scripts.push({ at: Date.now(), body: response.body().catch(() => Buffer.alloc(0)) });
+    });
+    await page.goto(url);
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, markName, { timeout: 60_000 });
+    const shownAt = await page.evaluate((name) => performance.getEntriesByName(name)[0].startTime, markName);
+    const shownWall = Date.now();
+    let bytes = 0;
+    for (const s of scripts) if (s.at <= shownWall) bytes += gzipSync(await s.body, { level: 9 }).length;
+    sizes.push(bytes);
+    times.push(shownAt);
+    await context.close();
+  }
+  return { size: median(sizes), time: median(times) };
+}
+
+const executablePath = ensureChromium();
+for (const [args] of [[["vite", "build"]], [["vite", "build", "--config", "bench/reference/vite.config.ts"]]]) {
+  const code = await run("npx", args, { stdio: ["ignore", "ignore", "inherit"] });
+  if (code !== 0) process.exit(code);
+}
+const appServer = await serve("dist");
+const refServer = await serve("dist-bench/reference");
+const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+try {
+  const app = await measure(browser, `http://127.0.0.1:${appServer.address().port}/`, "tavrix-first-screen");
+  const ref = await measure(browser, `http://127.0.0.1:${refServer.address().port}/`, "first-screen");
+  const kb = (b) => `${(b / 1024).toFixed(1)} KiB`;
+  const ms = (t) => `${t.toFixed(0)} ms`;
+  console.log("\nStart-up, median of 5 loads, 4x CPU throttling");
+  console.log(`${"".padEnd(28)}${"app".padStart(12)}${"reference".padStart(12)}${"ratio".padStart(8)}`);
+  console.log(`${"JS before first screen (gz9)".padEnd(28)}${kb(app.size).padStart(12)}${kb(ref.size).padStart(12)}${(app.size / ref.size).toFixed(2).padStart(8)}`);
+  console.log(`${"time to first screen".padEnd(28)}${ms(app.time).padStart(12)}${ms(ref.time).padStart(12)}${(app.time / ref.time).toFixed(2).padStart(8)}`);
+} finally {
+  await browser.close();
+  appServer.close();
+  refServer.close();
+}

@@ -1,0 +1,100 @@
+import { describe, expect, it, vi } from "vitest";
+import { AppNavigator, type PageOwner, type RouteFactory } from "./app_navigator";
+
+function owner(): PageOwner & { disposed: number } {
+  const o = { disposed: 0, dispose: () => void o.disposed++ };
+  return o;
+}
+
+function navigatorWith(owners: Map<string, PageOwner>) {
+  const factory: RouteFactory = (settings) => {
+    if (settings.name === "/missing") throw new Error("unknown route /missing");
+    const o = owner();
+    owners.set(String(settings.name), o);
+    return { initial: settings.name, ready: Promise.resolve({ content: settings.name, owner: o }) };
+  };
+  const nav = new AppNavigator(factory);
+  nav.setHome("home", null);
+  return nav;
+}
+
+describe("AppNavigator", () => {
+  it("pop returns the result to the push and disposes the page's owner", async () => {
+    const owners = new Map<string, PageOwner>();
+    const nav = navigatorWith(owners);
+    const pushed = nav.pushNamed<string>("/a", { id: 1 });
+    await Promise.resolve();
+    expect(nav.entries.map((e) => e.settings.name)).toEqual(["/", "/a"]);
+    expect(nav.pop("done")).toBe(true);
+    await expect(pushed).resolves.toBe("done");
+    expect((owners.get("/a") as ReturnType<typeof owner>).disposed).toBe(1);
+  });
+
+  it("does nothing on the only screen", () => {
+    const nav = navigatorWith(new Map());
+    expect(nav.canPop()).toBe(false);
+    expect(nav.pop()).toBe(false);
+    nav.handleBack();
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it("push-and-remove-until leaves only the new route and disposes the removed ones", async () => {
+    const owners = new Map<string, PageOwner>();
+    const nav = navigatorWith(owners);
+    const a = nav.pushNamed("/a");
+    await Promise.resolve();
+    nav.pushNamedAndRemoveUntil("/b");
+    await a;
+    expect(nav.entries.map((e) => e.settings.name)).toEqual(["/b"]);
+    expect((owners.get("/a") as ReturnType<typeof owner>).disposed).toBe(1);
+    nav.handleBack();
+    expect(nav.entries.map((e) => e.settings.name)).toEqual(["/b"]);
+  });
+
+  it("throws for a route it cannot build and pushes nothing", () => {
+    const nav = navigatorWith(new Map());
+    expect(() => nav.pushNamed("/missing")).toThrow("unknown route /missing");
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it("disposes a page whose chunk arrives after its entry left", async () => {
+    let release!: (v: { content: string; owner: PageOwner }) => void;
+    const late = owner();
+    const nav = new AppNavigator(() => ({
+      initial: "loading",
+      ready: new Promise((r) => (release = r)),
+    }));
+    nav.setHome("home", null);
+    void nav.pushNamed("/slow");
+    nav.pop();
+    release({ content: "slow", owner: late });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(late.disposed).toBe(1);
+  });
+
+  it("removes a modal by identity, not whatever is on top, and back respects its flag", async () => {
+    const nav = navigatorWith(new Map());
+    const loading = nav.showModal(() => "loading", { backDismissible: false });
+    const alert = nav.showModal<string>(() => "alert");
+    nav.handleBack(); // closes the alert
+    await expect(alert.result).resolves.toBeUndefined();
+    nav.handleBack(); // the loading dialog ignores back
+    expect(nav.contains(loading.id)).toBe(true);
+    const other = nav.showModal(() => "other");
+    expect(nav.removeEntry(loading.id)).toBe(true);
+    expect(nav.contains(other.id)).toBe(true);
+    expect(nav.removeEntry(loading.id)).toBe(false);
+  });
+
+  it("tells observers about pushes and pops", async () => {
+    const nav = navigatorWith(new Map());
+    const didPush = vi.fn();
+    const didPop = vi.fn();
+    nav.observers.push({ didPush, didPop });
+    void nav.pushNamed("/a");
+    nav.pop();
+    expect(didPush).toHaveBeenCalledWith({ name: "/a", arguments: undefined }, { name: "/", arguments: undefined });
+    expect(didPop).toHaveBeenCalledWith({ name: "/a", arguments: undefined }, { name: "/", arguments: undefined });
+  });
+});

@@ -1,0 +1,185 @@
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from "react";
+import type { AppNavigator, PageOwner } from "./app_navigator";
+import { PageContext, type BuildContext } from "./build_context";
+import type { BaseController } from "./base_controller";
+import { Globals } from "../globals";
+import { TitleBar } from "../widgets/title_bar";
+
+export type TitleValue<C> = ReactNode | ((context: BuildContext, controller: C) => ReactNode);
+export type SubtitleValue<C> = string | ((context: BuildContext, controller: C) => string);
+
+export interface BasePageOptions<C> {
+  title?: TitleValue<C>;
+  subtitle?: SubtitleValue<C>;
+  actions?: ReactNode[];
+  actionsBuilder?: (context: BuildContext, controller: C) => ReactNode[];
+  onRefresh?: () => Promise<void>;
+  scrollable: boolean;
+  headerHeight: number;
+}
+
+/** A screen's descriptor: its frame settings and the builder of its body. */
+export abstract class BasePage<C extends BaseController> {
+  readonly actions?: ReactNode[];
+  readonly actionsBuilder?: (context: BuildContext, controller: C) => ReactNode[];
+  readonly onRefresh?: () => Promise<void>;
+  readonly scrollable: boolean;
+  readonly headerHeight: number;
+  private readonly titleValue?: TitleValue<C>;
+  private readonly subtitleValue?: SubtitleValue<C>;
+
+  constructor(options: BasePageOptions<C>) {
+    this.titleValue = options.title;
+    this.subtitleValue = options.subtitle;
+    this.actions = options.actions;
+    this.actionsBuilder = options.actionsBuilder;
+    this.onRefresh = options.onRefresh;
+    this.scrollable = options.scrollable;
+    this.headerHeight = options.headerHeight;
+  }
+
+  abstract createController(): C;
+
+  abstract buildPage(context: BuildContext, controller: C): ReactElement;
+
+  get title(): TitleValue<C> | undefined {
+    return this.titleValue;
+  }
+
+  get subtitle(): SubtitleValue<C> | undefined {
+    return this.subtitleValue;
+  }
+}
+
+/**
+ * The state that joins a page and its controller. It is owned by whoever holds
+ * the page (a route entry, a tab slot, a sheet), not by React effects: hiding a
+ * screen or StrictMode's extra effect runs never dispose it.
+ */
+export class PageState<C extends BaseController> implements PageOwner {
+  readonly controller: C;
+  readonly context: PageContext;
+  private readyCalled = false;
+  private disposed = false;
+
+  constructor(
+    readonly page: BasePage<C>,
+    navigator: AppNavigator | null,
+  ) {
+    this.context = new PageContext(navigator);
+    this.controller = page.createController();
+    this.controller.init(this.context);
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Called after the first paint; tells the controller once, only while the page is still there. */
+  firstPaintDone(): void {
+    if (this.readyCalled || this.disposed || !this.context.mounted) return;
+    this.readyCalled = true;
+    this.controller.onPageReady();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.context.unmount();
+    this.controller.dispose();
+  }
+}
+
+function resolveValue<C, T>(value: T | ((context: BuildContext, controller: C) => T) | undefined, ctx: BuildContext, c: C): T | undefined {
+  return typeof value === "function" ? (value as (context: BuildContext, controller: C) => T)(ctx, c) : value;
+}
+
+/** Renders one page state: header band, title bar, body, pull-to-refresh. */
+export function PageHost<C extends BaseController>({ state }: { state: PageState<C> }): ReactElement {
+  const { page, controller, context } = state;
+  useEffect(() => {
+    // After the first paint (two frames: layout, then paint) and only while shown.
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => state.firstPaintDone());
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [state]);
+
+  Globals.configureStatusBar(context);
+  let body: ReactNode = page.buildPage(context, controller);
+  if (page.onRefresh) body = <PullToRefresh onRefresh={page.onRefresh}>{body}</PullToRefresh>;
+  const title = resolveValue(page.title, context, controller);
+  const subtitle = resolveValue(page.subtitle, context, controller);
+  const actions = page.actionsBuilder ? page.actionsBuilder(context, controller) : page.actions;
+  const hasHeader = !(title == null && subtitle == null && (!actions || actions.length === 0));
+  const headerHeight = page.headerHeight;
+  return (
+    <div
+      className={`page ${hasHeader ? "page--with-header" : "page--bare"}`}
+      style={{ background: headerHeight > 0 ? "var(--color-canvas)" : "var(--color-header)" }}
+    >
+      {headerHeight > 0 && <div className="page__band" style={{ height: headerHeight }} />}
+      {hasHeader && <TitleBar title={title ?? ""} subtitle={subtitle ?? ""} actions={actions ?? []} />}
+      <div className={`page__body ${page.scrollable ? "page__body--scroll" : ""} ${hasHeader ? "" : "page__body--safe"}`}>
+        {body}
+      </div>
+    </div>
+  );
+}
+
+const PULL_THRESHOLD = 64;
+
+/** Pull-down-to-refresh for touch and mouse: drag down from the top of the body. */
+function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const start = useRef<number | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+
+  const scrollTop = () => {
+    let el: HTMLElement | null = box.current;
+    while (el) {
+      if (el.scrollTop > 0) return el.scrollTop;
+      el = el.parentElement;
+    }
+    return 0;
+  };
+
+  const release = () => {
+    if (start.current === null) return;
+    start.current = null;
+    if (pull >= PULL_THRESHOLD && !refreshing) {
+      setRefreshing(true);
+      onRefresh()
+        .catch((error: unknown) => console.error("Refresh failed", error))
+        .finally(() => setRefreshing(false));
+    }
+    setPull(0);
+  };
+
+  return (
+    <div
+      ref={box}
+      className="pull-to-refresh"
+      onPointerDown={(e) => {
+        if (scrollTop() === 0) start.current = e.clientY;
+      }}
+      onPointerMove={(e) => {
+        if (start.current !== null) setPull(Math.max(0, Math.min(120, e.clientY - start.current)));
+      }}
+      onPointerUp={release}
+      onPointerCancel={release}
+    >
+      {(pull > 0 || refreshing) && (
+        <div className="pull-to-refresh__indicator" style={{ height: refreshing ? PULL_THRESHOLD : pull }}>
+          <span className="spinner" role="progressbar" aria-label="refreshing" />
+        </div>
+      )}
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import type { AppNavigator } from "./app_navigator";
+import type { AppLocalizations } from "../l10n/app_localizations";
+import type { TavrixColors, TavrixTypography } from "../themes";
+import { appEnvironment } from "./app_environment";
+
+/** What a page host gives its controller: whether the page is still there, and the app's look and language. */
+export interface BuildContext {
+  readonly mounted: boolean;
+  readonly navigator: AppNavigator | null;
+  readonly l10n: AppLocalizations;
+  readonly colors: TavrixColors;
+  readonly typography: TavrixTypography;
+}
+
+/** A page's context: live while the page is on the stack, unmounted once it goes. */
+export class PageContext implements BuildContext {
+  private isMounted = true;
+
+  constructor(private readonly nav: AppNavigator | null) {}
+
+  get mounted(): boolean {
+    return this.isMounted;
+  }
+
+  get navigator(): AppNavigator | null {
+    return this.nav;
+  }
+
+  get l10n(): AppLocalizations {
+    return appEnvironment.l10n;
+  }
+
+  get colors(): TavrixColors {
+    return appEnvironment.colors;
+  }
+
+  get typography(): TavrixTypography {
+    return appEnvironment.typography;
+  }
+
+  unmount(): void {
+    this.isMounted = false;
+  }
+}

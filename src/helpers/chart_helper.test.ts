@@ -1,0 +1,257 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  CashFlowChartViewMode,
+  buildCashFlowBuckets,
+  buildCashFlowChartModel,
+  buildPatrimonyChartModel,
+  buildPieArcs,
+  calculateRoundedMaxY,
+  calculateRoundedMinY,
+  calculateYReservedSize,
+  formatHourLabel,
+  normalizeChartRange,
+  type CashFlowChartData,
+  type CashFlowEntry,
+} from "./chart_helper";
+import { getDefaultFormattingLocale, setDefaultFormattingLocale } from "./mask_helper";
+import { DateTime } from "../models/date_time";
+import { ExtratoItem, type ExtratoItemInit } from "../models/extrato_item";
+import { HistPatrimonioItem } from "../models/hist_patrimonio_item";
+
+const initialLocale = getDefaultFormattingLocale();
+beforeEach(() => setDefaultFormattingLocale("en"));
+afterEach(() => setDefaultFormattingLocale(initialLocale));
+
+const noEntries: CashFlowChartData = { roundIncomes: [], roundExpenses: [], hourIncomes: [], hourExpenses: [] };
+
+const entry = (init: ExtratoItemInit): CashFlowEntry => new ExtratoItem(init);
+const income = (valor: number, more: ExtratoItemInit = {}) => entry({ tipo: "C", valor, ...more });
+const expense = (valor: number, more: ExtratoItemInit = {}) => entry({ tipo: "D", valor, ...more });
+const local = (...fields: [number, number, number, number, number?]) => DateTime.fromDate(new Date(...fields));
+
+describe("rounded bounds", () => {
+  it.each([
+    [12345, 20000, 10000],
+    [250, 300, 200],
+    [-250, -200, -300],
+    [0.5, 0.5, 0.5],
+    [4, 4, 4],
+    [0, 4, 0],
+    [999, 1000, 900],
+  ])("%d rounds up to %d and down to %d", (value, max, min) => {
+    expect(calculateRoundedMaxY(value)).toBeCloseTo(max, 9);
+    expect(calculateRoundedMinY(value)).toBeCloseTo(min, 9);
+  });
+});
+
+describe("normalizeChartRange", () => {
+  it.each([
+    [5, 3, 3, 5],
+    [0, 0, -1, 1],
+    [100, 100, 90, 110],
+    [500, 500, 450, 550],
+    [-500, -500, -550, -450],
+  ])("upper %d, lower %d gives %d to %d", (maxY, minY, min, max) => {
+    expect(normalizeChartRange(maxY, minY)).toEqual({ min, max });
+  });
+});
+
+describe("cash-flow buckets by round", () => {
+  it("groups by round ascending, labels rounds below 1 as '- ', and classifies entries by their own kind", () => {
+    const data: CashFlowChartData = {
+      ...noEntries,
+      roundIncomes: [income(100, { rodada: 12 }), income(50, { rodada: 3 }), income(7, { rodada: 0 })],
+      roundExpenses: [
+        expense(30, { rodada: 12 }),
+        expense(5, { rodada: null }),
+        // Filed under expenses but marked as income: counted as income.
+        income(20, { rodada: 3 }),
+        entry({ tipo: "X", valor: 999, rodada: 8 }),
+        entry({ tipo: "D", valor: null, rodada: 3 }),
+      ],
+    };
+    expect(buildCashFlowBuckets(data, CashFlowChartViewMode.round)).toEqual([
+      { label: "- ", income: 7, expense: 5 },
+      { label: "R3", income: 70, expense: 0 },
+      { label: "R8", income: 0, expense: 0 },
+      { label: "R12", income: 100, expense: 30 },
+    ]);
+  });
+
+  it("is empty without entries", () => {
+    expect(buildCashFlowBuckets(noEntries, CashFlowChartViewMode.round)).toEqual([]);
+  });
+});
+
+describe("cash-flow buckets by hour", () => {
+  const at = (day: number, hour: number, minute = 30) => local(2024, 11, day, hour, minute);
+
+  it("keeps the six latest hours, labelled by hour when they fall on one day", () => {
+    const hourIncomes = Array.from({ length: 10 }, (_, i) => income(i + 1, { dataReg: at(31, 10 + i) }));
+    const buckets = buildCashFlowBuckets({ ...noEntries, hourIncomes }, CashFlowChartViewMode.hour);
+    expect(buckets.map((b) => [b.label, b.income])).toEqual([
+      ["14h", 5],
+      ["15h", 6],
+      ["16h", 7],
+      ["17h", 8],
+      ["18h", 9],
+      ["19h", 10],
+    ]);
+  });
+
+  it("adds day and month when the kept hours span two days, and sums within an hour", () => {
+    const data: CashFlowChartData = {
+      ...noEntries,
+      hourIncomes: [income(10, { dataReg: local(2025, 0, 1, 0, 5) }), income(5, { dataReg: at(31, 23, 10) })],
+      hourExpenses: [expense(3, { dataReg: local(2025, 0, 1, 0, 55) }), expense(1, { dataReg: null })],
+    };
+    expect(buildCashFlowBuckets(data, CashFlowChartViewMode.hour)).toEqual([
+      { label: "31/12 23h", income: 5, expense: 0 },
+      { label: "01/01 00h", income: 10, expense: 3 },
+    ]);
+  });
+
+  it.each([
+    [new Date(2024, 2, 7, 9, 59), false, "09h"],
+    [new Date(2024, 2, 7, 14), true, "07/03 14h"],
+    [new Date(2024, 0, 1, 0), true, "01/01 00h"],
+  ])("formatHourLabel(%s, %s) is %j", (time, showDate, expected) => {
+    expect(formatHourLabel(time, showDate)).toBe(expected);
+  });
+});
+
+describe("cash-flow chart model", () => {
+  it("without entries shows no bars on 0 to 4.32, labels every 1.08, axis 40 wide", () => {
+    const model = buildCashFlowChartModel(noEntries, CashFlowChartViewMode.round);
+    expect(model.buckets).toEqual([]);
+    expect(model.axis.range.min).toBe(0);
+    expect(model.axis.range.max).toBeCloseTo(4.32, 9);
+    expect(model.axis.interval).toBeCloseTo(1.08, 9);
+    expect(model.axis.ticks.map((t) => t.label)).toEqual(["0", "1", "2", "3", "4"]);
+    expect(model.reservedSize).toBe(40);
+  });
+
+  it("puts 8 % of headroom over the rounded top: rods up to 12345 give 0 to 21600 every 5400", () => {
+    const data = { ...noEntries, roundIncomes: [income(12345, { rodada: 1 })], roundExpenses: [expense(0, { rodada: 1 })] };
+    const model = buildCashFlowChartModel(data, CashFlowChartViewMode.round);
+    expect(model.axis.range).toEqual({ min: 0, max: 21600 });
+    expect(model.axis.interval).toBe(5400);
+    expect(model.axis.ticks.map((t) => [t.value, t.label])).toEqual([
+      [0, "0"],
+      [5400, "5,400"],
+      [10800, "10.8K"],
+      [16200, "16.2K"],
+      [21600, "21.6K"],
+    ]);
+    expect(model.reservedSize).toBe(58);
+  });
+
+  it("draws negative rods below zero", () => {
+    const data = { ...noEntries, roundIncomes: [income(-250, { rodada: 1 })], roundExpenses: [expense(1000, { rodada: 1 })] };
+    const { axis } = buildCashFlowChartModel(data, CashFlowChartViewMode.round);
+    expect(axis.range.min).toBe(-300);
+    expect(axis.range.max).toBeCloseTo(1080, 9);
+  });
+
+  it("falls back to rounds when no hour entry has a date, so chart and toggle agree", () => {
+    const data = { ...noEntries, roundIncomes: [income(10, { rodada: 2 })], hourIncomes: [income(10)] };
+    const model = buildCashFlowChartModel(data, CashFlowChartViewMode.hour);
+    expect(model.mode).toBe(CashFlowChartViewMode.round);
+    expect(model.buckets.map((b) => b.label)).toEqual(["R2"]);
+  });
+
+  it.each([
+    [4.32, 40],
+    [21600, 58],
+    [1e15, 58],
+    [123456789012345, 70],
+  ])("reserves %d -> %d for the value labels", (maxY, width) => {
+    expect(calculateYReservedSize(maxY)).toBe(width);
+  });
+
+  it("never reserves more than 80", () => {
+    // "-1234.57T" would need 82.
+    expect(calculateYReservedSize(-1234567890123456)).toBe(80);
+  });
+});
+
+describe("patrimony chart model", () => {
+  it("has no data for an empty history", () => {
+    expect(buildPatrimonyChartModel([])).toBeNull();
+  });
+
+  it("pads a single point: 500 gives 450 to 550", () => {
+    const model = buildPatrimonyChartModel([new HistPatrimonioItem({ descricao: "R1", valor: 500 })])!;
+    expect(model.points).toEqual([{ x: 0, y: 500, label: "R1" }]);
+    expect(model.axis.range).toEqual({ min: 450, max: 550 });
+    expect(model.axis.ticks.map((t) => t.value)).toEqual([450, 475, 500, 525, 550]);
+  });
+
+  it("keeps zero in view: all-negative values have the top bound 4", () => {
+    const model = buildPatrimonyChartModel([
+      new HistPatrimonioItem({ valor: -250 }),
+      new HistPatrimonioItem({ valor: -1200, descricao: null }),
+      new HistPatrimonioItem({}),
+    ])!;
+    expect(model.points).toEqual([
+      { x: 0, y: -250, label: "" },
+      { x: 1, y: -1200, label: "" },
+      { x: 2, y: 0, label: "" },
+    ]);
+    expect(model.axis.range).toEqual({ min: -2000, max: 4 });
+    expect(model.axis.interval).toBe(501);
+  });
+
+  it("uses no headroom: 12345 tops at 20000", () => {
+    const model = buildPatrimonyChartModel([new HistPatrimonioItem({ valor: 1000 }), new HistPatrimonioItem({ valor: 12345 })])!;
+    expect(model.axis.range).toEqual({ min: 1000, max: 20000 });
+    expect(model.axis.ticks.map((t) => t.label)).toEqual(["1,000", "5,750", "10.5K", "15.25K", "20K"]);
+  });
+});
+
+describe("pie arcs", () => {
+  it("splits the turn by share, clockwise from the top, titles at mid-thickness", () => {
+    const arcs = buildPieArcs([30, 10]);
+    expect(arcs.map((a) => [a.index, a.startAngle, a.endAngle])).toEqual([
+      [0, 0, 1.5 * Math.PI],
+      [1, 1.5 * Math.PI, 2 * Math.PI],
+    ]);
+    // The first section's middle is at 135°, 28 + 60 / 2 from the centre.
+    expect(arcs[0].labelX).toBeCloseTo(58 * Math.SQRT1_2, 9);
+    expect(arcs[0].labelY).toBeCloseTo(58 * Math.SQRT1_2, 9);
+  });
+
+  it("leaves a 2-wide gap between sections at both radii", () => {
+    const [first] = buildPieArcs([30, 10]);
+    // The first edge lies along the top: its corners sit 1 to the side of the vertical line.
+    expect(first.path.startsWith("M 1 -87.994 A 88 88 0 1 1")).toBe(true);
+    expect(first.path).toContain("A 28 28 0 1 0 1 -27.982 Z");
+  });
+
+  it("draws no section for values of zero or below, and keeps the others' positions", () => {
+    const arcs = buildPieArcs([30, 0, -5, 10, Number.NaN]);
+    expect(arcs.map((a) => a.index)).toEqual([0, 3]);
+    expect(arcs[0].endAngle).toBeCloseTo(1.5 * Math.PI, 12);
+  });
+
+  it("draws nothing when no value is above zero", () => {
+    expect(buildPieArcs([0, 0])).toEqual([]);
+    expect(buildPieArcs([-1, 0])).toEqual([]);
+    expect(buildPieArcs([])).toEqual([]);
+  });
+
+  it("draws a lone section as a whole ring with an open centre", () => {
+    const [ring] = buildPieArcs([0, 42]);
+    expect(ring.index).toBe(1);
+    expect(ring.path.match(/M /g)).toHaveLength(2);
+    expect(ring.path).toContain("A 88 88 0 1 1 0 88");
+    expect(ring.path).toContain("A 28 28 0 1 0 0 28");
+  });
+
+  it("keeps a sliver thinner than the gap from turning inside out", () => {
+    const [, sliver] = buildPieArcs([1000, 1]);
+    const numbers = sliver.path.match(/-?\d+(\.\d+)?/g)!.map(Number);
+    expect(numbers.every(Number.isFinite)).toBe(true);
+    expect(sliver.endAngle).toBe(2 * Math.PI);
+  });
+});

@@ -1,0 +1,62 @@
+import { createRoot } from "react-dom/client";
+import { StrictMode } from "react";
+import "./styles/app.css";
+import { locator } from "./services/locator_service";
+import { PreferencesStore } from "./services/preferences_store";
+import { UserHelper } from "./helpers/user_helper";
+import { UserStatusStore } from "./services/user_status_store";
+import { AppNavigator, NavigatorKey } from "./core/app_navigator";
+import { navigatorKeyToken } from "./services/navigator_key";
+import { DialogService } from "./services/dialog_service";
+import { AppInfoService } from "./helpers/app_info_service";
+import { RewardedAdsService } from "./services/rewarded_ads_service";
+import { AnalyticsService } from "./services/analytics_service";
+import { AppSettingsService } from "./services/app_settings_service";
+import { AchievementToastController } from "./services/achievement_toast_controller";
+import { preferencesStoreToken } from "./services/preferences_token";
+import { bindBrowserHistory } from "./core/navigator_view";
+import { MainApp } from "./main_app";
+import { createRouteFactory, mountHome } from "./routes/app_routes";
+
+const log = (line: string) => console.debug(line);
+
+/** Opens the preferences store and fills the registry, in start-up order. */
+export async function setupLocator(store?: PreferencesStore): Promise<void> {
+  const preferences = store ?? (await PreferencesStore.open());
+  locator.registerSingleton(preferencesStoreToken, preferences);
+  locator.registerLazySingleton(UserHelper, () => new UserHelper(preferences));
+  locator.registerLazySingleton(UserStatusStore, () => new UserStatusStore(locator.get(UserHelper)));
+  const navigatorKey = new NavigatorKey();
+  locator.registerSingleton(navigatorKeyToken, navigatorKey);
+  locator.registerSingleton(DialogService, new DialogService(locator.get(navigatorKeyToken)));
+  locator.registerLazySingleton(AppInfoService, () => new AppInfoService());
+  locator.registerLazySingleton(RewardedAdsService, () => new RewardedAdsService());
+  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
+  const userHelper = locator.get(UserHelper);
+  locator.registerSingleton(AppSettingsService, new AppSettingsService(preferences, userHelper));
+  locator.registerSingleton(AchievementToastController, new AchievementToastController());
+  await locator.get(AppSettingsService).init();
+}
+
+export async function main(): Promise<void> {
+  log("[bootstrap] start");
+  await setupLocator();
+  await locator.get(AppInfoService).init();
+
+  const navigator: AppNavigator = new AppNavigator(createRouteFactory(() => navigator));
+  locator.get(navigatorKeyToken).current = navigator;
+  mountHome(navigator);
+  bindBrowserHistory(navigator);
+  const container = document.getElementById("root")!;
+  createRoot(container).render(
+    <StrictMode>
+      <MainApp navigator={navigator} />
+    </StrictMode>,
+  );
+  queueMicrotask(() => {
+    void locator.get(AnalyticsService).init();
+  });
+  log("[bootstrap] runApp done");
+}
+
+void main();

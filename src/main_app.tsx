@@ -1,0 +1,80 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from "react";
+import { NavigatorView } from "./core/navigator_view";
+import type { AppNavigator, RouteObserver } from "./core/app_navigator";
+import { appEnvironment } from "./core/app_environment";
+import { useListenable } from "./core/observable_hooks";
+import { locator } from "./services/locator_service";
+import { AppSettingsService } from "./services/app_settings_service";
+import { AnalyticsService } from "./services/analytics_service";
+import { AchievementToastController } from "./services/achievement_toast_controller";
+import { AchievementToastHost } from "./widgets/achievement_toast";
+import { AppLocalizationsContext, lookupAppLocalizations, resolveLocale, type SupportedLocale } from "./l10n/app_localizations";
+import { AppThemeContext, activeTheme, tavrixColors, tavrixTypography, themeCssVariables, useSystemBrightness } from "./themes";
+import { setDefaultFormattingLocale } from "./helpers/format_helper";
+
+/** The device's languages, most preferred first. */
+function deviceLanguages(): readonly string[] {
+  if (typeof navigator === "undefined") return [];
+  return navigator.languages?.length ? navigator.languages : [navigator.language];
+}
+
+/**
+ * The root: rebuilds the whole app with the current theme, language and
+ * typography whenever settings or analytics change, without leaving the screen.
+ */
+export function MainApp({ navigator }: { navigator: AppNavigator }) {
+  const settings = useListenable(locator.get(AppSettingsService));
+  const analytics = useListenable(locator.get(AnalyticsService));
+  const toasts = locator.get(AchievementToastController);
+  const system = useSystemBrightness();
+
+  const theme = activeTheme(settings, system);
+  const colors = tavrixColors(theme);
+  const typography = tavrixTypography(theme);
+  const locale: SupportedLocale = resolveLocale(settings.locale, deviceLanguages());
+  const l10n = useMemo(() => lookupAppLocalizations(locale), [locale]);
+
+  // Formatting with no locale follows the app's language; set before children render.
+  setDefaultFormattingLocale(locale);
+  appEnvironment.l10n = l10n;
+  appEnvironment.colors = colors;
+  appEnvironment.typography = typography;
+  appEnvironment.shadowColor = theme.shadowColor;
+
+  const root = useRef<HTMLDivElement>(null);
+  const cssVars = useMemo(() => themeCssVariables(colors, typography), [colors, typography]);
+  useLayoutEffect(() => {
+    const style = document.documentElement.style;
+    for (const [name, value] of Object.entries(cssVars)) style.setProperty(name, value);
+    document.documentElement.lang = locale;
+    document.title = "Tavrix";
+  }, [cssVars, locale]);
+
+  // Screen views are reported once analytics is up; screens opened before are not.
+  const observer = useMemo<RouteObserver | null>(() => analytics.screenViewObserver(), [analytics.analytics]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    if (!observer) return;
+    navigator.observers.push(observer);
+    return () => {
+      const i = navigator.observers.indexOf(observer);
+      if (i >= 0) navigator.observers.splice(i, 1);
+    };
+  }, [navigator, observer]);
+
+  useEffect(() => {
+    // The start-up benchmark measures up to here.
+    if (performance.getEntriesByName("tavrix-first-screen").length === 0) performance.mark("tavrix-first-screen");
+  }, []);
+
+  let content: ReactNode = <NavigatorView navigator={navigator} />;
+  content = <AchievementToastHost controller={toasts}>{content}</AchievementToastHost>;
+  return (
+    <AppThemeContext.Provider value={theme}>
+      <AppLocalizationsContext.Provider value={l10n}>
+        <div ref={root} className="app-root" data-brightness={theme.brightness}>
+          {content}
+        </div>
+      </AppLocalizationsContext.Provider>
+    </AppThemeContext.Provider>
+  );
+}

@@ -1,0 +1,17 @@
+import type { JsonMap } from "./json_map";
+import { defineRecord, intField, readRecord, realField, textField, type RecordInit } from "./record_support";
+
+const schema = {
+  rodada: intField("rodada"),
+  descricao: textField("descricao"),
+  valor: realField("valor"),
+};
+
+export type HistPatrimonioItemInit = RecordInit<typeof schema>;
+
+/** One point of a per-round history (net worth, cash). */
+export class HistPatrimonioItem extends defineRecord("HistPatrimonioItem", schema) {
+  static fromJson(json: JsonMap): HistPatrimonioItem {
+    return new HistPatrimonioItem(readRecord("HistPatrimonioItem", schema, json));
+  }
+}

@@ -1,0 +1,35 @@
+import { ItemCosmetico } from "./item_cosmetico";
+import type { JsonMap } from "./json_map";
+import {
+  applyChanges,
+  defineRecord,
+  intField,
+  readRecord,
+  realField,
+  recordField,
+  type RecordChanges,
+  type RecordInit,
+} from "./record_support";
+
+const schema = {
+  idInventarioItem: intField("id_inventario_item"),
+  idUsuario: intField("id_usuario"),
+  quantity: realField("quantity"),
+  quantityUsed: realField("quantity_used"),
+  equipped: intField("equipped"),
+  item: recordField("item", ItemCosmetico),
+};
+
+export type InventarioItemInit = RecordInit<typeof schema>;
+export type InventarioItemChanges = RecordChanges<typeof schema>;
+
+/** An item owned by a character or a company. */
+export class InventarioItem extends defineRecord("InventarioItem", schema) {
+  static fromJson(json: JsonMap): InventarioItem {
+    return new InventarioItem(readRecord("InventarioItem", schema, json));
+  }
+
+  copyWith(changes: InventarioItemChanges = {}): InventarioItem {
+    return new InventarioItem(applyChanges(this, schema, changes));
+  }
+}

@@ -1,0 +1,129 @@
+import { JsonHelper } from "../../helpers/json_helper";
+import { InventarioItem } from "../inventario_item";
+import { copyJsonMap, isJsonObject, jsonEntry, setJsonEntry, type JsonMap } from "../json_map";
+import { OfertaMarketplace } from "../oferta_marketplace";
+import { PropertyPerk } from "../properties/property_perk";
+import {
+  applyChanges,
+  dateField,
+  defineRecord,
+  intField,
+  listField,
+  readRecord,
+  realField,
+  recordField,
+  textField,
+  type RecordChanges,
+  type RecordInit,
+} from "../record_support";
+
+const schema = {
+  idEmpresa: intField("id_empresa"),
+  nomeFantasia: textField("nome_fantasia"),
+  areaUtilTotal: intField("area_util_total"),
+  areaUtilConstruida: intField("area_util_construida"),
+  avaliacaoGeral: realField("avaliacao_geral"),
+  dinheiro: realField("dinheiro"),
+  valuation: realField("valuation"),
+  status: textField("status"),
+  statusType: textField("status_type"),
+  statusMsg: textField("status_msg"),
+  idRamoAtividade: intField("id_ramo_atividade"),
+  ramoAtividade: textField("ramo_atividade"),
+  ramoAtividadeDescricao: textField("dramo_atividade"),
+  idSegmento: intField("id_segmento"),
+  segmento: textField("segmento"),
+  segmentoDescricao: textField("dsegmento"),
+  siglaRede: textField("sigla_rede"),
+  idRegiao: intField("id_regiao"),
+  regiao: textField("regiao"),
+  regiaoDescricao: textField("dregiao"),
+  qtdeFuncionarios: intField("qtde_funcionarios"),
+  idAtivo: intField("id_ativo"),
+  saqueProgramado: realField("saque_programado"),
+  baseMinVisitantes: intField("base_min_visitantes"),
+  baseMaxVisitantes: intField("base_max_visitantes"),
+  baseMaxVendasOnline: intField("base_max_vendas_online"),
+  margemMin: realField("margem_min"),
+  dtUltimoAcesso: dateField("dt_ultimo_acesso"),
+  idSociedade: intField("id_sociedade"),
+  sociedadeDescricao: textField("dsociedade"),
+  sociedade: textField("sociedade"),
+  tipoSociedadeDescricao: textField("dtipo_sociedade"),
+  tipoSociedade: textField("tipo_sociedade"),
+  tempoAtividade: intField("tempo_atividade"),
+  ofertaMarketplace: recordField("oferta_marketplace", OfertaMarketplace),
+  inventario: listField("inventario", InventarioItem),
+  perk: recordField("perk", PropertyPerk),
+};
+
+export type EmpresaJoinInit = RecordInit<typeof schema>;
+export type EmpresaJoinChanges = RecordChanges<typeof schema>;
+
+// The rating arrives under several names, sometimes wrapped in an object or
+// inside a nested block, depending on the reply.
+const RATING_KEYS = ["avaliacao_geral", "avaliacaoGeral", "avaliacao", "rating", "nota", "pontuacao"];
+const RATING_WRAPPER_KEYS = ["geral", "media", "valor", "rating", "nota", "pontuacao"];
+const RATING_BLOCK_KEYS = ["info", "empresa", "business", "negocio", "dados", "data"];
+
+function isNone(value: unknown): boolean {
+  return value === null || value === undefined;
+}
+
+function unwrapRating(value: unknown): unknown {
+  if (!isJsonObject(value)) return value;
+  for (const key of RATING_WRAPPER_KEYS) {
+    const inner = jsonEntry(value, key);
+    if (!isNone(inner)) return inner;
+  }
+  return null;
+}
+
+function ratingCandidatesFromMap(map: JsonMap): unknown[] {
+  return RATING_KEYS.map((key) => unwrapRating(jsonEntry(map, key)));
+}
+
+function extractRating(company: JsonMap): number | null {
+  const candidates = ratingCandidatesFromMap(company);
+  for (const key of RATING_BLOCK_KEYS) {
+    const block = jsonEntry(company, key);
+    if (isJsonObject(block)) candidates.push(...ratingCandidatesFromMap(block));
+  }
+  for (const candidate of candidates) {
+    if (isNone(candidate)) continue;
+    const rating = JsonHelper.parseDouble(candidate, { fallback: Number.NaN });
+    if (!Number.isNaN(rating)) return rating;
+  }
+  return null;
+}
+
+function label(primary: string | null, secondary: string | null): string {
+  return (primary ?? secondary ?? "").trim();
+}
+
+/** One company as the server lists it. */
+export class EmpresaJoin extends defineRecord("EmpresaJoin", schema) {
+  /** Reads a copy of `json` after looking up the rating under its other names. */
+  static fromJson(json: JsonMap): EmpresaJoin {
+    const copy = copyJsonMap(json);
+    const rating = extractRating(copy);
+    if (rating !== null) setJsonEntry(copy, "avaliacao_geral", rating);
+    return new EmpresaJoin(readRecord("EmpresaJoin", schema, copy));
+  }
+
+  copyWith(changes: EmpresaJoinChanges = {}): EmpresaJoin {
+    return new EmpresaJoin(applyChanges(this, schema, changes));
+  }
+
+  get ramoAtividadeLabel(): string {
+    return label(this.ramoAtividade, this.ramoAtividadeDescricao);
+  }
+
+  get segmentoLabel(): string {
+    return label(this.segmento, this.segmentoDescricao);
+  }
+
+  get regiaoLabel(): string {
+    return label(this.regiao, this.regiaoDescricao);
+  }
+}

@@ -1,0 +1,18 @@
+import type { JsonMap } from "./json_map";
+import { defineRecord, intField, readRecord, realField, textField, type RecordInit } from "./record_support";
+
+const schema = {
+  idLicenca: intField("id_licenca"),
+  dlicenca: textField("dlicenca"),
+  maxQtdeEmpresas: intField("max_qtde_empresas"),
+  vrLicenca: realField("vr_licenca"),
+};
+
+export type LicencaExpansaoInit = RecordInit<typeof schema>;
+
+/** The in-game expansion licence that lets a character own more companies. */
+export class LicencaExpansao extends defineRecord("LicencaExpansao", schema) {
+  static fromJson(json: JsonMap): LicencaExpansao {
+    return new LicencaExpansao(readRecord("LicencaExpansao", schema, json));
+  }
+}

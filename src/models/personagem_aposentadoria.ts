@@ -1,0 +1,17 @@
+import type { JsonMap } from "./json_map";
+import { defineRecord, intField, readRecord, realField, textField, type RecordInit } from "./record_support";
+
+const schema = {
+  tipoPremio: textField("tipo_premio"),
+  valorPremio: realField("valor_premio"),
+  aceite: intField("aceite"),
+};
+
+export type PersonagemAposentadoriaInit = RecordInit<typeof schema>;
+
+/** A character's retirement offer. */
+export class PersonagemAposentadoria extends defineRecord("PersonagemAposentadoria", schema) {
+  static fromJson(json: JsonMap): PersonagemAposentadoria {
+    return new PersonagemAposentadoria(readRecord("PersonagemAposentadoria", schema, json));
+  }
+}

@@ -1,0 +1,18 @@
+import type { JsonMap } from "../json_map";
+import { defineRecord, intField, readRecord, realField, textField, type RecordInit } from "../record_support";
+
+const schema = {
+  dperk: textField("dperk"),
+  idTipoPerk: intField("id_tipo_perk"),
+  dtipoPerk: textField("dtipo_perk"),
+  percBoostVisitantes: realField("perc_boost_visitantes"),
+};
+
+export type PropertyPerkInit = RecordInit<typeof schema>;
+
+/** The bonus of a property or of a company's premises. */
+export class PropertyPerk extends defineRecord("PropertyPerk", schema) {
+  static fromJson(json: JsonMap): PropertyPerk {
+    return new PropertyPerk(readRecord("PropertyPerk", schema, json));
+  }
+}

@@ -1,0 +1,196 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { FlexibleDateTime } from "./converters";
+import { DateTime } from "./date_time";
+import { ExtratoItem } from "./extrato_item";
+import { InventarioItem } from "./inventario_item";
+import { ItemCosmetico } from "./item_cosmetico";
+import { EmpresaJoin } from "./joins/empresa_join";
+import { LicencaExpansao } from "./licenca_expansao";
+import { OfertaMarketplace } from "./oferta_marketplace";
+import { Personagem } from "./personagem";
+import { RecordReadError } from "./record_support";
+import { RedeEmpresa } from "./rede_empresa";
+import { Usuario } from "./usuario";
+
+const item = (id: number, equipped = 0) =>
+  new InventarioItem({ idInventarioItem: id, equipped, item: new ItemCosmetico({ idCosmetico: id, dcosmetico: `c${id}` }) });
+
+const company = new EmpresaJoin({
+  idEmpresa: 3,
+  nomeFantasia: "Padaria Sol",
+  avaliacaoGeral: 4.5,
+  dinheiro: 1500.25,
+  dtUltimoAcesso: DateTime.fromMillisecondsSinceEpoch(Date.parse("2024-05-01T10:00:00Z"), { isUtc: true }),
+  ofertaMarketplace: new OfertaMarketplace({ idOferta: 1, vrOferta: 90 }),
+  inventario: [item(1), item(2, 1)],
+});
+
+const user = new Usuario({
+  accessToken: "a",
+  refreshToken: "r",
+  email: "p@x.com",
+  rodada: 12,
+  personagem: new Personagem({ idPersonagem: 7, nome: "Ana", turnos: 20, inventario: [item(5)] }),
+  empresa: company,
+  rede: new RedeEmpresa({ idRede: 2, empresas: [company] }),
+});
+
+describe("record text form", () => {
+  it("lists each field as name: value in field order", () => {
+    expect(String(new OfertaMarketplace({ idOferta: 12, vrOferta: 500 }))).toBe(
+      "OfertaMarketplace(idOferta: 12, vrOferta: 500, dtOferta: null)",
+    );
+    expect(new LicencaExpansao({ idLicenca: 1, dlicenca: "Ouro", maxQtdeEmpresas: 5, vrLicenca: 2.5 }).toString()).toBe(
+      "LicencaExpansao(idLicenca: 1, dlicenca: Ouro, maxQtdeEmpresas: 5, vrLicenca: 2.5)",
+    );
+  });
+
+  it("shows nested records and lists by their own text forms", () => {
+    const text = new InventarioItem({ idInventarioItem: 1, item: new ItemCosmetico({ idCosmetico: 9 }) }).toString();
+    expect(text).toMatch(/^InventarioItem\(idInventarioItem: 1, .*item: ItemCosmetico\(idCosmetico: 9, .*unique: 1, .*userHas: 0\)\)$/);
+    expect(new RedeEmpresa({ empresas: [] }).toString()).toContain("empresas: []");
+    expect(user.personagem!.toString()).toContain("inventario: [InventarioItem(idInventarioItem: 5,");
+  });
+
+  it("never shows the tokens", () => {
+    const text = new Usuario({ accessToken: "secret-access", refreshToken: "secret-refresh" }).toString();
+    expect(text).not.toContain("secret");
+    expect(text).toContain("accessToken: <hidden>");
+    expect(new Usuario({}).toString()).toContain("accessToken: null");
+  });
+});
+
+describe("record equality and hash", () => {
+  it("compares field by field, lists element by element", () => {
+    const same = Usuario.fromJson(JSON.parse(JSON.stringify(user.toJson())) as Record<string, unknown>);
+    expect(same).not.toBe(user);
+    expect(same.equals(user)).toBe(true);
+    expect(same.hashCode).toBe(user.hashCode);
+  });
+
+  it.each<[string, Usuario]>([
+    ["a top-level field", user.copyWith({ rodada: 13 })],
+    ["a nested character field", user.copyWith({ personagem: user.personagem!.copyWith({ turnos: 21 }) })],
+    ["a list element", user.copyWith({ personagem: user.personagem!.copyWith({ inventario: [item(6)] }) })],
+    ["a list's order", user.copyWith({ empresa: company.copyWith({ inventario: [item(2, 1), item(1)] }) })],
+    ["a cleared field", user.copyWith({ email: null })],
+  ])("differs on %s", (_name, other) => {
+    expect(other.equals(user)).toBe(false);
+  });
+
+  it("tells UTC from local time of the same instant", () => {
+    const at = DateTime.fromMillisecondsSinceEpoch(1000, { isUtc: true });
+    expect(new OfertaMarketplace({ dtOferta: at }).equals(new OfertaMarketplace({ dtOferta: at.toLocal() }))).toBe(false);
+    expect(new OfertaMarketplace({ dtOferta: at }).equals(new OfertaMarketplace({ dtOferta: at.toUtc() }))).toBe(true);
+  });
+
+  it("is false across record types with the same fields", () => {
+    expect(new ExtratoItem({}).equals(new OfertaMarketplace({}))).toBe(false);
+    expect(new OfertaMarketplace({}).equals({ idOferta: null, vrOferta: null, dtOferta: null })).toBe(false);
+  });
+});
+
+describe("record reading and writing", () => {
+  it("writes every key in field order, none as null", () => {
+    expect(Object.entries(new OfertaMarketplace({ idOferta: 1 }).toJson())).toEqual([
+      ["id_oferta", 1],
+      ["vr_oferta", null],
+      ["dt_oferta", null],
+    ]);
+    const json = company.toJson();
+    expect(json.dt_oferta).toBeUndefined();
+    expect(json.dt_ultimo_acesso).toBe("2024-05-01T10:00:00.000Z");
+    expect(json.oferta_marketplace).toEqual({ id_oferta: 1, vr_oferta: 90, dt_oferta: null });
+    expect((json.inventario as unknown[]).length).toBe(2);
+  });
+
+  it("round-trips a full user through JSON text", () => {
+    const back = Usuario.fromJson(JSON.parse(JSON.stringify(user.toJson())) as Record<string, unknown>);
+    expect(back.equals(user)).toBe(true);
+    expect(back.empresa!.dtUltimoAcesso!.isUtc).toBe(true);
+  });
+
+  it("round-trips arbitrary statement lines", () => {
+    const line = fc.record({
+      idItem: fc.option(fc.integer(), { nil: null }),
+      rodada: fc.option(fc.integer({ min: 0, max: 10_000 }), { nil: null }),
+      descricao: fc.option(fc.string(), { nil: null }),
+      valor: fc.option(fc.double({ noNaN: true, noDefaultInfinity: true }), { nil: null }),
+      dataReg: fc.option(
+        fc.integer({ min: -8.64e12, max: 8.64e12 }).map((ms) => DateTime.fromMillisecondsSinceEpoch(ms, { isUtc: ms % 2 === 0 })),
+        { nil: null },
+      ),
+    });
+    fc.assert(
+      fc.property(line, (fields) => {
+        const record = new ExtratoItem(fields);
+        const back = ExtratoItem.fromJson(JSON.parse(JSON.stringify(record.toJson())) as Record<string, unknown>);
+        expect(back.equals(record)).toBe(true);
+      }),
+    );
+  });
+
+  it.each<[string, () => unknown]>([
+    ["a text field holding a number", () => Usuario.fromJson({ email: 5 })],
+    ["a record field holding a text", () => Usuario.fromJson({ personagem: "x" })],
+    ["a record field holding an array", () => EmpresaJoin.fromJson({ perk: [] })],
+    ["a list field holding an object", () => RedeEmpresa.fromJson({ empresas: {} })],
+    ["a list element that is no object", () => RedeEmpresa.fromJson({ empresas: [{ id_empresa: 1 }, 2] })],
+    ["a nested failure", () => Usuario.fromJson({ rede: { empresas: [{ nome_fantasia: 1 }] } })],
+  ])("fails as a whole on %s", (_name, read) => {
+    expect(read).toThrow(RecordReadError);
+  });
+
+  it("ignores unknown keys and never changes the given object", () => {
+    const json = { id_oferta: "12", vr_oferta: "500", other: true };
+    const copy = structuredClone(json);
+    expect(OfertaMarketplace.fromJson(json).equals(new OfertaMarketplace({ idOferta: 12, vrOferta: 500 }))).toBe(true);
+    expect(json).toEqual(copy);
+  });
+
+  it("does not take inherited members for fields", () => {
+    const json = Object.create({ email: "inherited" }) as Record<string, unknown>;
+    expect(Usuario.fromJson(json).email).toBeNull();
+  });
+});
+
+describe("immutability and copy-with", () => {
+  it("hands out read-only lists and frozen records", () => {
+    const list = company.inventario as InventarioItem[];
+    expect(() => list.push(item(9))).toThrow(TypeError);
+    expect(() => {
+      (company as { dinheiro: number | null }).dinheiro = 0;
+    }).toThrow(TypeError);
+  });
+
+  it("copies the list it is given, so later changes to it do not leak in", () => {
+    const given = [item(1)];
+    const record = new RedeEmpresa({ empresas: [company], idRede: 1 });
+    const withItems = company.copyWith({ inventario: given });
+    given.push(item(2));
+    expect(withItems.inventario).toHaveLength(1);
+    expect(record.empresas).toHaveLength(1);
+  });
+
+  it("keeps fields not given, sets those given, clears those given as null", () => {
+    expect(company.copyWith().equals(company)).toBe(true);
+    const changed = company.copyWith({ dinheiro: 10, ofertaMarketplace: null, nomeFantasia: undefined });
+    expect(changed.dinheiro).toBe(10);
+    expect(changed.ofertaMarketplace).toBeNull();
+    expect(changed.nomeFantasia).toBe("Padaria Sol");
+    expect(company.dinheiro).toBe(1500.25);
+  });
+
+  it("applies the named defaults to fields left out at construction", () => {
+    const p = new Personagem({});
+    expect([p.turnos, p.rodada, p.ultimaNovidade, p.idPersonagem]).toEqual([0, 1, 0, null]);
+    expect(new Personagem({ turnos: null }).turnos).toBeNull();
+    expect(new ItemCosmetico({}).unique).toBe(1);
+  });
+
+  it("writes dates the same way FlexibleDateTime does", () => {
+    const at = FlexibleDateTime.fromJson(1700000000)!;
+    expect(new OfertaMarketplace({ dtOferta: at }).toJson().dt_oferta).toBe(FlexibleDateTime.toJson(at));
+  });
+});

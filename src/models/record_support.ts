@@ -1,0 +1,291 @@
+/**
+ * The machinery every game record shares: a record is declared once as a
+ * table of fields (name, JSON key, reader), and reading, writing, equality,
+ * hash and the text form all walk that table in field order.
+ */
+import { FlexibleDateTime, FlexibleDouble, FlexibleInt } from "./converters";
+import { DateTime } from "./date_time";
+import { isJsonObject, jsonEntry, setJsonEntry, type JsonMap } from "./json_map";
+
+/** A record read met a value of the wrong kind; the whole read is abandoned. */
+export class RecordReadError extends Error {
+  override name = "RecordReadError";
+}
+
+export interface FieldSpec<V> {
+  readonly key: string;
+  /** True when the field must be given at construction (it has no default). */
+  readonly required: boolean;
+  /** The value of a field left out at construction. */
+  readonly initial: V;
+  /** Hidden in the text form (tokens), so a logged record never shows it. */
+  readonly secret?: boolean;
+  read(json: JsonMap, where: string): V;
+  write(value: V): unknown;
+}
+
+interface RequiredFieldSpec<V> extends FieldSpec<V> {
+  readonly required: true;
+}
+
+interface OptionalFieldSpec<V> extends FieldSpec<V> {
+  readonly required: false;
+}
+
+export type Schema = Readonly<Record<string, FieldSpec<unknown>>>;
+export type FieldValue<F> = F extends FieldSpec<infer V> ? V : never;
+export type RecordValues<S extends Schema> = { readonly [K in keyof S]: FieldValue<S[K]> };
+type RequiredKeys<S extends Schema> = { [K in keyof S]: S[K] extends RequiredFieldSpec<unknown> ? K : never }[keyof S];
+/** Construction arguments: every field by name, optional unless always present. */
+export type RecordInit<S extends Schema> = { [K in RequiredKeys<S>]: FieldValue<S[K]> } & {
+  [K in Exclude<keyof S, RequiredKeys<S>>]?: FieldValue<S[K]>;
+};
+/** copyWith arguments: a field left out (or undefined) keeps its value, null clears it. */
+export type RecordChanges<S extends Schema> = { [K in keyof S]?: FieldValue<S[K]> };
+
+export interface RecordReader<T> {
+  fromJson(json: JsonMap): T;
+}
+
+export interface RecordValue {
+  toJson(): JsonMap;
+  equals(other: unknown): boolean;
+  readonly hashCode: number;
+  toString(): string;
+}
+
+// ---------------------------------------------------------------- field kinds
+
+function describe(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "an array";
+  return `a ${typeof value}`;
+}
+
+function optional<V>(key: string, initial: V, read: (value: unknown, where: string) => V, write: (value: V) => unknown): OptionalFieldSpec<V> {
+  return {
+    key,
+    required: false,
+    initial,
+    read: (json, where) => read(jsonEntry(json, key), where),
+    write,
+  };
+}
+
+const asIs = (value: unknown): unknown => value;
+
+/**
+ * Integer read with FlexibleInt. `absent` is the value of a missing or null
+ * key (and of a field left out at construction); `unreadable` that of a value
+ * FlexibleInt cannot read.
+ */
+export function intField(key: string, options: { absent: number; unreadable: number }): OptionalFieldSpec<number>;
+export function intField(key: string, options?: { absent?: number }): OptionalFieldSpec<number | null>;
+export function intField(key: string, options: { absent?: number; unreadable?: number } = {}): OptionalFieldSpec<number | null> {
+  const absent = options.absent ?? null;
+  const unreadable = options.unreadable ?? null;
+  return optional(
+    key,
+    absent,
+    (value) => (value === null || value === undefined ? absent : (FlexibleInt.fromJson(value) ?? unreadable)),
+    asIs,
+  );
+}
+
+export function realField(key: string): OptionalFieldSpec<number | null> {
+  return optional(key, null, (value) => FlexibleDouble.fromJson(value), asIs);
+}
+
+export function dateField(key: string): OptionalFieldSpec<DateTime | null> {
+  return optional(key, null, (value) => FlexibleDateTime.fromJson(value), (value) => FlexibleDateTime.toJson(value));
+}
+
+/** A text taken unchanged; any other kind of value fails the read. */
+export function textField(key: string, options: { secret?: boolean } = {}): OptionalFieldSpec<string | null> {
+  const spec = optional(
+    key,
+    null,
+    (value, where) => {
+      if (value === null || value === undefined) return null;
+      if (typeof value !== "string") throw new RecordReadError(`${where}: expected a text, got ${describe(value)}`);
+      return value;
+    },
+    asIs,
+  );
+  return options.secret ? { ...spec, secret: true } : spec;
+}
+
+export function recordField<T extends RecordValue>(key: string, reader: RecordReader<T>): OptionalFieldSpec<T | null> {
+  return optional(
+    key,
+    null,
+    (value, where) => {
+      if (value === null || value === undefined) return null;
+      if (!isJsonObject(value)) throw new RecordReadError(`${where}: expected an object, got ${describe(value)}`);
+      return reader.fromJson(value);
+    },
+    (value) => (value === null ? null : value.toJson()),
+  );
+}
+
+export function listField<T extends RecordValue>(key: string, reader: RecordReader<T>): OptionalFieldSpec<readonly T[] | null> {
+  return optional(
+    key,
+    null,
+    (value, where) => {
+      if (value === null || value === undefined) return null;
+      if (!Array.isArray(value)) throw new RecordReadError(`${where}: expected an array, got ${describe(value)}`);
+      return (value as unknown[]).map((element, i) => {
+        if (!isJsonObject(element)) {
+          throw new RecordReadError(`${where}[${i}]: expected an object, got ${describe(element)}`);
+        }
+        return reader.fromJson(element);
+      });
+    },
+    (value) => (value === null ? null : value.map((element) => element.toJson())),
+  );
+}
+
+/** A field with a reader of its own that sees the whole object (alternative keys, fallbacks). */
+export function customField<V>(key: string, read: (json: JsonMap) => V, options: { initial: V }): OptionalFieldSpec<V>;
+export function customField<V>(key: string, read: (json: JsonMap) => V): RequiredFieldSpec<V>;
+export function customField<V>(key: string, read: (json: JsonMap) => V, options?: { initial: V }): FieldSpec<V> {
+  return {
+    key,
+    required: options === undefined,
+    initial: options?.initial as V,
+    read: (json) => read(json),
+    write: asIs,
+  };
+}
+
+// ---------------------------------------------------------- value semantics
+
+/** Common ancestor of every record class, so values can tell records apart from plain objects. */
+abstract class RecordBaseMarker {}
+
+interface ValueObject {
+  equals(other: unknown): boolean;
+  readonly hashCode: number;
+}
+
+function isValueObject(value: unknown): value is ValueObject {
+  return value instanceof DateTime || (typeof value === "object" && value !== null && value instanceof RecordBaseMarker);
+}
+
+export function valueEquals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || a === undefined || b === undefined) return false;
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((element, i) => valueEquals(element, b[i]));
+  }
+  if (isValueObject(a)) return a.equals(b);
+  return false;
+}
+
+function combine(hash: number, part: number): number {
+  return (Math.imul(hash, 31) + part) | 0;
+}
+
+function stringHash(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = combine(hash, text.charCodeAt(i));
+  return hash;
+}
+
+export function valueHash(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  if (typeof value === "string") return stringHash(value);
+  if (typeof value === "number") return stringHash(String(value + 0));
+  if (typeof value === "boolean") return value ? 1231 : 1237;
+  if (Array.isArray(value)) return value.reduce<number>((hash, element) => combine(hash, valueHash(element)), 1);
+  if (isValueObject(value)) return value.hashCode;
+  return 0;
+}
+
+const SECRET_TEXT = "<hidden>";
+
+export function valueText(value: unknown): string {
+  if (value === null || value === undefined) return "null";
+  if (Array.isArray(value)) return `[${value.map(valueText).join(", ")}]`;
+  return String(value);
+}
+
+// ------------------------------------------------------------------ records
+
+export type RecordClass<S extends Schema> = new (init: RecordInit<S>) => RecordValue & RecordValues<S>;
+
+/**
+ * The base class of one record: `class Regiao extends defineRecord("Regiao", schema) {}`.
+ * Fields are set from the named arguments (defaults for those left out),
+ * lists are copied into frozen arrays, and the instance is frozen.
+ */
+export function defineRecord<S extends Schema>(typeName: string, schema: S): RecordClass<S> {
+  const names = Object.keys(schema);
+
+  class GameRecord extends RecordBaseMarker implements RecordValue {
+    constructor(init: RecordInit<S>) {
+      super();
+      const given = init as unknown as JsonMap;
+      for (const name of names) {
+        const spec = schema[name];
+        let value = jsonEntry(given, name);
+        if (value === undefined) {
+          if (spec.required) throw new TypeError(`${typeName}.${name} must be given`);
+          value = spec.initial;
+        }
+        if (Array.isArray(value)) value = Object.freeze([...(value as unknown[])]);
+        Object.defineProperty(this, name, { value, enumerable: true, writable: false, configurable: false });
+      }
+      Object.freeze(this);
+    }
+
+    private field(name: string): unknown {
+      return (this as unknown as JsonMap)[name];
+    }
+
+    toJson(): JsonMap {
+      const json: JsonMap = {};
+      for (const name of names) setJsonEntry(json, schema[name].key, schema[name].write(this.field(name)));
+      return json;
+    }
+
+    equals(other: unknown): boolean {
+      if (other === this) return true;
+      if (!(other instanceof GameRecord) || other.constructor !== this.constructor) return false;
+      return names.every((name) => valueEquals(this.field(name), other.field(name)));
+    }
+
+    get hashCode(): number {
+      return names.reduce((hash, name) => combine(hash, valueHash(this.field(name))), stringHash(typeName));
+    }
+
+    override toString(): string {
+      const fields = names.map((name) => {
+        const value = this.field(name);
+        return `${name}: ${schema[name].secret && value !== null ? SECRET_TEXT : valueText(value)}`;
+      });
+      return `${typeName}(${fields.join(", ")})`;
+    }
+  }
+
+  return GameRecord as unknown as RecordClass<S>;
+}
+
+/** Reads every field of the schema from `json` (which is not changed). */
+export function readRecord<S extends Schema>(typeName: string, schema: S, json: JsonMap): RecordInit<S> {
+  const values: JsonMap = {};
+  for (const name of Object.keys(schema)) setJsonEntry(values, name, schema[name].read(json, `${typeName}.${name}`));
+  return values as unknown as RecordInit<S>;
+}
+
+/** The fields of `record` with `changes` applied: undefined keeps a value, null clears it. */
+export function applyChanges<S extends Schema>(record: RecordValues<S>, schema: S, changes: RecordChanges<S>): RecordInit<S> {
+  const given = changes as unknown as JsonMap;
+  const values: JsonMap = {};
+  for (const name of Object.keys(schema)) {
+    const change = jsonEntry(given, name);
+    setJsonEntry(values, name, change === undefined ? (record as unknown as JsonMap)[name] : change);
+  }
+  return values as unknown as RecordInit<S>;
+}

@@ -1,0 +1,90 @@
+import type { AppNavigator, NavigatorKey } from "../core/app_navigator";
+import { appEnvironment } from "../core/app_environment";
+import { UIHelper } from "../helpers/ui_helper";
+
+/** The shared modal dialogs: alert, alert with retry, and the request runner's loading dialog. */
+export class DialogService {
+  // The loading dialog's own entry, so hiding it never closes another route.
+  private loadingEntryId: number | null = null;
+
+  constructor(private readonly navigatorKey: NavigatorKey | (() => NavigatorKey)) {}
+
+  private _safeContext(): AppNavigator | null {
+    const key = typeof this.navigatorKey === "function" ? this.navigatorKey() : this.navigatorKey;
+    return key.current;
+  }
+
+  private barrierColor(): string {
+    return `color-mix(in srgb, ${appEnvironment.shadowColor} 70%, transparent)`;
+  }
+
+  async showAlertDialog(message: string, title: string): Promise<void> {
+    const nav = this._safeContext();
+    if (!nav) return;
+    UIHelper.hideKeyboard();
+    await nav.showModal<void>(
+      (close) => (
+        <div className="dialog" role="alertdialog" aria-label={title}>
+          <h2 className="dialog__title">{title}</h2>
+          <div className="dialog__content">{message}</div>
+          <div className="dialog__actions">
+            <button type="button" className="text-button" onClick={() => close()}>
+              Ok
+            </button>
+          </div>
+        </div>
+      ),
+      { barrierColor: this.barrierColor() },
+    ).result;
+  }
+
+  async showAlertRetryDialog(message: string, retry: () => void, title: string): Promise<void> {
+    const nav = this._safeContext();
+    if (!nav) return;
+    UIHelper.hideKeyboard();
+    const isPt = appEnvironment.l10n.isPt;
+    const chosen = await nav.showModal<boolean>(
+      (close) => (
+        <div className="dialog" role="alertdialog" aria-label={title}>
+          <h2 className="dialog__title">{title}</h2>
+          <div className="dialog__content">{message}</div>
+          <div className="dialog__actions">
+            <button type="button" className="text-button" onClick={() => close(false)}>
+              {isPt ? "Cancelar" : "Cancel"}
+            </button>
+            <button type="button" className="text-button" onClick={() => close(true)}>
+              {isPt ? "Tentar novamente" : "Try again"}
+            </button>
+          </div>
+        </div>
+      ),
+      { barrierColor: this.barrierColor() },
+    ).result;
+    if (chosen === true) retry();
+  }
+
+  showLoadingDialog(): void {
+    const nav = this._safeContext();
+    if (!nav) return;
+    // One loading dialog at a time.
+    if (this.loadingEntryId !== null && nav.contains(this.loadingEntryId)) return;
+    UIHelper.hideKeyboard();
+    const { id } = nav.showModal<void>(
+      () => (
+        <div className="dialog dialog--loading" role="progressbar" aria-label="loading">
+          <span className="spinner" />
+        </div>
+      ),
+      { barrierColor: this.barrierColor(), barrierDismissible: false, backDismissible: false },
+    );
+    this.loadingEntryId = id;
+  }
+
+  hideLoadingDialog(): void {
+    const nav = this._safeContext();
+    const id = this.loadingEntryId;
+    this.loadingEntryId = null;
+    if (!nav || id === null) return;
+    nav.removeEntry(id);
+  }
+}
