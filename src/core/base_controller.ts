@@ -31,7 +31,9 @@ export abstract class BaseController {
   constructor() {
     this.api = new ApiService();
     // Started now, not awaited: the first request waits for it itself.
-    void this.api.init();
+    this.api.init().catch(() => {
+      // The next request retries the set-up.
+    });
     this.userHelper = locator.get(UserHelper);
   }
 

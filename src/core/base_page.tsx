@@ -5,14 +5,18 @@ import type { BaseController } from "./base_controller";
 import { Globals } from "../globals";
 import { TitleBar } from "../widgets/title_bar";
 
-export type TitleValue<C> = ReactNode | ((context: BuildContext, controller: C) => ReactNode);
-export type SubtitleValue<C> = string | ((context: BuildContext, controller: C) => string);
+// Builders are declared as methods so a page of a specific controller still counts
+// as a page of the base controller (method parameters are bivariant).
+type Builder<C, T> = { build(context: BuildContext, controller: C): T }["build"];
+
+export type TitleValue<C> = ReactNode | Builder<C, ReactNode>;
+export type SubtitleValue<C> = string | Builder<C, string>;
 
 export interface BasePageOptions<C> {
   title?: TitleValue<C>;
   subtitle?: SubtitleValue<C>;
   actions?: ReactNode[];
-  actionsBuilder?: (context: BuildContext, controller: C) => ReactNode[];
+  actionsBuilder?: Builder<C, ReactNode[]>;
   onRefresh?: () => Promise<void>;
   scrollable: boolean;
   headerHeight: number;
@@ -21,7 +25,7 @@ export interface BasePageOptions<C> {
 /** A screen's descriptor: its frame settings and the builder of its body. */
 export abstract class BasePage<C extends BaseController> {
   readonly actions?: ReactNode[];
-  readonly actionsBuilder?: (context: BuildContext, controller: C) => ReactNode[];
+  readonly actionsBuilder?: Builder<C, ReactNode[]>;
   readonly onRefresh?: () => Promise<void>;
   readonly scrollable: boolean;
   readonly headerHeight: number;

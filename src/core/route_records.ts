@@ -1,0 +1,30 @@
+/**
+ * The record classes the route table reads route arguments with, by class
+ * name. A record that travels through route arguments is added here, one
+ * line, when its class lands; a route whose records are not all here cannot
+ * have its screen registered (the table says which is missing).
+ */
+import type { InstanceArgName, InstanceClass, RecordArgName, RouteRecordClass } from "./route_arguments";
+import { EmpresaJoin } from "../models/joins/empresa_join";
+import { LicencaExpansao } from "../models/licenca_expansao";
+import { OfertasEmpresasJoin } from "../models/ofertas_empresas_join";
+import { RedeEmpresa } from "../models/rede_empresa";
+import { Regiao } from "../models/regiao";
+
+/** Records read as the record or its JSON object need `fromJson`; instance-only ones need only the class. */
+export type RouteRecordClasses = { readonly [K in RecordArgName]?: RouteRecordClass<unknown> } & {
+  readonly [K in InstanceArgName]?: InstanceClass<unknown>;
+};
+
+export const routeRecordClasses = {
+  EmpresaJoin,
+  RedeEmpresa,
+  Regiao,
+  OfertasEmpresasJoin,
+  LicencaExpansao,
+} as const satisfies RouteRecordClasses;
+
+/** The instance type of a record travelling under class name `R` (unknown until its class is listed above). */
+export type RouteRecordValue<R extends string> = R extends keyof typeof routeRecordClasses
+  ? InstanceType<(typeof routeRecordClasses)[R]>
+  : unknown;

@@ -1,0 +1,297 @@
+/**
+ * The route table: every route of the catalogue, the screens the app's areas
+ * register for them, and the reading of a route's arguments.
+ *
+ * A push goes in two steps, so that argument errors behave as the catalogue
+ * says while each area's pages stay in their own lazily loaded chunk:
+ *
+ *   const route = routeTable.resolve(name, args);
+ *   //   throws at once: UnknownRouteError for a name the app does not have or
+ *   //   that has no screen yet, ArgumentError for a missing argument,
+ *   //   TypeError for arguments of the wrong shape (bugs of the opening screen)
+ *   const screen = await route.load();
+ *   //   loads the page's module on first use and builds the screen from
+ *   //   route.props; a `BasePage` is hosted in a `PageState`, a bare React
+ *   //   element (the property detail's fallback) is shown as it is
+ *
+ * An area lists its screens in its own module and the entry registers them:
+ *
+ *   export const chainRoutes = defineRoutes({
+ *     "/chainsSettings": {
+ *       load: () => import("../pages/chains/chain_settings_page").then((m) => m.chainSettingsScreen),
+ *     },
+ *   });
+ *   routeTable.registerRoutes(chainRoutes);
+ *
+ * where `chainSettingsScreen: RouteScreenFactory<RouteArguments<"/chainsSettings">>`
+ * gets `{ chain }` and returns the page (with the controller it builds for the
+ * 21 routes whose catalogue row names one).
+ */
+import { createElement, type ReactElement } from "react";
+import type { BasePage } from "./base_page";
+import type { BaseController } from "./base_controller";
+import { UnknownRouteError } from "./app_navigator";
+import { isJsonObject, jsonEntry, type JsonMap } from "../models/json_map";
+import {
+  RECORD_ARGUMENT_READERS,
+  ArgumentError,
+  _parseDoubleArg,
+  _parseEmpresaList,
+  _parseIntArg,
+  _parseSocioList,
+  argumentMap,
+  flagArg,
+  instanceArg,
+  recordArgReader,
+  textArg,
+  textKeyedMap,
+  type InstanceArgName,
+  type InstanceClass,
+  type RecordArgName,
+  type RecordArgReader,
+  type RouteRecordClass,
+} from "./route_arguments";
+import {
+  routeRecordNames,
+  routeSpec,
+  type ArgumentKey,
+  type KeyedRoute,
+  type RecordRoute,
+  type RouteArguments,
+  type RouteName,
+  type RouteSpec,
+} from "./route_catalogue";
+import { routeRecordClasses, type RouteRecordClasses } from "./route_records";
+import { UnexpectedRouteScreen } from "./unexpected_route_screen";
+
+/** What a route shows: a page descriptor, or a bare element with no controller. */
+export type RouteScreen = BasePage<BaseController> | ReactElement;
+
+/** Builds a route's screen from the values its arguments were read into. */
+export type RouteScreenFactory<P> = (props: P) => RouteScreen;
+
+/** An area's screen for one route: `load` brings the page's module (a dynamic import) and gives its factory. */
+export interface RouteRegistration<P> {
+  load(): Promise<RouteScreenFactory<P>>;
+}
+
+/** Screens by route name, each factory typed by what its route reads. */
+export type RouteRegistrations = { readonly [N in RouteName]?: RouteRegistration<RouteArguments<N>> };
+
+/** Types an area's list of screens (an identity at run time). */
+export function defineRoutes(routes: RouteRegistrations): RouteRegistrations {
+  return routes;
+}
+
+/** A route whose arguments have been read; its screen is one `load` away. */
+export interface ResolvedRoute<P = unknown> {
+  readonly name: RouteName;
+  readonly spec: RouteSpec;
+  /** The values read, as the screen factory gets them; null when the route shows its fallback screen. */
+  readonly props: P | null;
+  load(): Promise<RouteScreen>;
+}
+
+type Reading = { readonly kind: "page"; readonly props: JsonMap } | { readonly kind: "fallback" };
+
+/** The fields of an activity the sale detail needs. */
+interface SaleDetailActivity {
+  readonly venda?: unknown;
+  readonly idVenda?: unknown;
+  readonly rodada?: unknown;
+  readonly datareg?: unknown;
+  readonly datividade?: unknown;
+}
+
+/** A sale made from an activity that carries none: its id, round and date, and no instalments. */
+type SaleFromActivity = new (init: {
+  idVenda: unknown;
+  rodada: unknown;
+  datareg: unknown;
+  parcelas: readonly never[];
+}) => unknown;
+
+export interface RouteTableOptions {
+  /** The record classes arguments are read with (tests give their own). */
+  readonly records?: RouteRecordClasses;
+}
+
+export class RouteTable {
+  private readonly screens = new Map<string, RouteRegistration<never>>();
+  private readonly records: RouteRecordClasses;
+  private readonly readers = new Map<RecordArgName, RecordArgReader<unknown>>();
+
+  constructor(options: RouteTableOptions = {}) {
+    this.records = options.records ?? routeRecordClasses;
+  }
+
+  /**
+   * Adds an area's screens. A name outside the catalogue, a second screen for
+   * a route, or a route reading a record with no class in the route records
+   * is a programming error, reported here rather than at the first push.
+   */
+  registerRoutes(routes: RouteRegistrations): void {
+    for (const [name, registration] of Object.entries(routes) as [string, RouteRegistration<never> | undefined][]) {
+      if (registration === undefined) continue;
+      const spec = routeSpec(name);
+      if (spec === undefined) throw new UnknownRouteError(`"${name}" is not a route of the app`);
+      if (this.screens.has(name)) throw new Error(`Route "${name}" already has a screen`);
+      const missing = routeRecordNames(spec).filter((record) => this.records[record] === undefined);
+      if (missing.length > 0) throw new Error(`Route "${name}" reads ${missing.join(", ")}, not yet in the route records`);
+      this.screens.set(name, registration);
+    }
+  }
+
+  /** True when the route has a screen to show. */
+  hasScreen(name: string): boolean {
+    return this.screens.has(name);
+  }
+
+  /**
+   * Reads the route's arguments at once (so argument errors throw now) and
+   * gives the route with a loader of its screen.
+   */
+  resolve<N extends RouteName>(name: N, args?: unknown): ResolvedRoute<RouteArguments<N>>;
+  resolve(name: string, args?: unknown): ResolvedRoute;
+  resolve(name: string, args?: unknown): ResolvedRoute {
+    const spec = routeSpec(name);
+    if (spec === undefined) throw new UnknownRouteError(`"${name}" is not a route of the app`);
+    const registration = this.screens.get(name);
+    if (registration === undefined) throw new UnknownRouteError(`Route "${name}" has no screen`);
+    const reading = spec.arguments === "record" ? this.readWholeRecord(spec, args) : this.readKeyed(spec, args);
+    if (reading.kind === "fallback") {
+      return { name: spec.name as RouteName, spec, props: null, load: () => Promise.resolve(createElement(UnexpectedRouteScreen)) };
+    }
+    const props = reading.props;
+    return {
+      name: spec.name as RouteName,
+      spec,
+      props,
+      load: () => registration.load().then((factory) => factory(props as never)),
+    };
+  }
+
+  // ------------------------------------------------------------ reading
+
+  private readKeyed(spec: KeyedRoute, args: unknown): Reading {
+    // A route that reads no arguments ignores whatever it is given.
+    const map = spec.arguments === "none" ? {} : argumentMap(args);
+    const props: JsonMap = spec.special === "saleDetail" ? this.readSaleDetail(map) : {};
+    if (spec.special === null) {
+      // In catalogue order: the first required value that fails stops the route, later keys are not read.
+      for (const key of spec.keys) props[key.key] = this.readKey(key, jsonEntry(map, key.key));
+    }
+    Object.assign(props, spec.fixed);
+    return { kind: "page", props: Object.freeze(props) };
+  }
+
+  private readKey(spec: ArgumentKey, raw: unknown): unknown {
+    switch (spec.kind) {
+      case "int":
+      case "real": {
+        const value = spec.kind === "int" ? _parseIntArg(raw) : _parseDoubleArg(raw);
+        if (value !== null) return value;
+        if (spec.required) throw new ArgumentError(requiredMessage(spec));
+        return spec.default;
+      }
+      case "text": {
+        const value = textArg(raw);
+        if (spec.required && (value === null || value === "")) throw new ArgumentError(requiredMessage(spec));
+        return value ?? spec.default;
+      }
+      case "flag":
+        return flagArg(raw, spec.key) ?? spec.default;
+      case "record": {
+        const reader = this.recordReader(spec.record);
+        return spec.required ? reader.read(raw) : reader.readOptional(raw);
+      }
+      case "instance": {
+        const value = instanceArg(raw, this.instanceClass(spec.record));
+        if (value === null && spec.required) throw new ArgumentError(requiredMessage(spec));
+        return value;
+      }
+      case "socioList":
+        return Object.freeze(_parseSocioList(raw, this.instanceClass("Socio")));
+      case "empresaList": {
+        const list = _parseEmpresaList(raw, this.recordClass("EmpresaJoin"));
+        if (spec.required && (list === null || list.length === 0)) throw new ArgumentError(requiredMessage(spec));
+        return list === null ? null : Object.freeze(list);
+      }
+      case "transferMode":
+        return textArg(raw) === "withdraw" ? "withdraw" : "deposit";
+    }
+  }
+
+  /** The sale of "activity" when present (made from its fields when it carries none), else the required "sale". */
+  private readSaleDetail(map: JsonMap): JsonMap {
+    const rawActivity = jsonEntry(map, "activity");
+    if (rawActivity === null || rawActivity === undefined) {
+      return { sale: this.recordReader("BusinessSale").read(jsonEntry(map, "sale")), description: null };
+    }
+    const activity = this.recordReader("BusinessActivity").read(rawActivity) as SaleDetailActivity;
+    const Sale = this.recordClass("BusinessSale") as unknown as SaleFromActivity;
+    const sale =
+      activity.venda ?? new Sale({ idVenda: activity.idVenda, rodada: activity.rodada, datareg: activity.datareg, parcelas: [] });
+    const description = typeof activity.datividade === "string" ? activity.datividade : null;
+    return { sale, description };
+  }
+
+  private readWholeRecord(spec: RecordRoute, args: unknown): Reading {
+    const type = this.instanceClass(spec.record);
+    if (spec.message === null) {
+      const record = readLeniently(args, type);
+      return record === null ? { kind: "fallback" } : { kind: "page", props: Object.freeze({ [spec.key]: record }) };
+    }
+    if (args === null || args === undefined) throw new ArgumentError(spec.message);
+    if (!(args instanceof type)) throw new TypeError(`${spec.name} takes a ${spec.record}, got ${kindOf(args)}`);
+    return { kind: "page", props: Object.freeze({ [spec.key]: args }) };
+  }
+
+  // ------------------------------------------------------------ records
+
+  private recordClass(name: RecordArgName): RouteRecordClass<unknown> {
+    const type = this.records[name];
+    if (type === undefined) throw new Error(`No record class for ${name} in the route records`);
+    return type;
+  }
+
+  private instanceClass(name: InstanceArgName): InstanceClass<unknown> {
+    const type = this.records[name];
+    if (type === undefined) throw new Error(`No record class for ${name} in the route records`);
+    return type;
+  }
+
+  private recordReader(name: RecordArgName): RecordArgReader<unknown> {
+    let reader = this.readers.get(name);
+    if (reader === undefined) {
+      reader = recordArgReader(this.recordClass(name), RECORD_ARGUMENT_READERS[name].message);
+      this.readers.set(name, reader);
+    }
+    return reader;
+  }
+}
+
+function requiredMessage(spec: { readonly key: string; readonly message: string | null }): string {
+  // Every required plain key carries its route's message; the fallback only names a catalogue slip.
+  return spec.message ?? `${spec.key} is required`;
+}
+
+/** The record itself, or read from its JSON object when the class can; any failure gives null. */
+function readLeniently(value: unknown, type: InstanceClass<unknown>): unknown {
+  if (value instanceof type) return value;
+  const fromJson = (type as Partial<RouteRecordClass<unknown>>).fromJson;
+  if (fromJson === undefined) return null;
+  try {
+    const map = textKeyedMap(value);
+    return map === null ? null : fromJson.call(type, map);
+  } catch {
+    return null;
+  }
+}
+
+function kindOf(value: unknown): string {
+  if (isJsonObject(value)) return "a JSON object";
+  if (Array.isArray(value)) return "a list";
+  if (typeof value === "object" && value !== null) return `a ${value.constructor?.name ?? "value"}`;
+  return `a ${typeof value}`;
+}

@@ -1,0 +1,165 @@
+import { dialogService } from "../globals";
+import { DeviceHelper } from "./device_helper";
+import { determineApiHost, type WorldAddresses } from "./server_helper";
+import type { PreferencesStore } from "../services/preferences_store";
+
+/** A reply: the server's JSON object, or one the client made for a failure. */
+export type ApiReply = Record<string, unknown>;
+
+/** What the runner needs of a screen's context: whether it is still shown, and its language. */
+export interface ApiRequestContext {
+  readonly mounted: boolean;
+  readonly l10n: { readonly isPt: boolean };
+}
+
+export interface ApiValidationResult {
+  readonly isValid: boolean;
+  readonly message?: string | null;
+}
+
+/** A result code that ends in an alert with this message. */
+export interface ApiErrorResponse {
+  readonly code: string;
+  readonly message: string;
+}
+
+/** The dialogs the runner opens (the app's `DialogService`). */
+export interface ApiRunnerDialogs {
+  showAlertDialog(message: string, title: string): Promise<void>;
+  showAlertRetryDialog(message: string, retry: () => void, title: string): Promise<void>;
+  showLoadingDialog(): void;
+  hideLoadingDialog(): void;
+}
+
+export interface ProcessApiRequestArgs {
+  /** Receives the device serial; answers with the reply. */
+  request: (deviceSerial: string) => Promise<ApiReply>;
+  context: ApiRequestContext;
+  errorResponses?: readonly ApiErrorResponse[];
+  /** Codes the screen handled itself (already, inside `request`): the flow ends silently. */
+  silentCodes?: Iterable<string>;
+  /** Run when the player taps "Tentar novamente"/"Try again". */
+  retry: () => unknown;
+  /** Run with an "ok" reply, not awaited. */
+  onSuccess: (reply: ApiReply) => unknown;
+  showLoading?: boolean;
+  validateInputs?: readonly ApiValidationResult[];
+  /** The app's dialog service unless given (tests pass a fake). */
+  dialogs?: ApiRunnerDialogs;
+}
+
+// Whether the runner's loading dialog is up, per dialog service (the app has one,
+// so this is the one app-wide flag; tests get their own with their own fake).
+const loadingShown = new WeakSet<ApiRunnerDialogs>();
+
+class UnexpectedResultCode extends Error {
+  constructor(readonly code: string) {
+    super(`Unexpected result code "${code}"`);
+  }
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    (typeof value === "object" || typeof value === "function") &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === "function"
+  );
+}
+
+/** Runs a callback whose asynchronous failure must not become an unhandled rejection. */
+function runDetached(label: string, action: () => unknown): void {
+  try {
+    const result = action();
+    if (isThenable(result)) {
+      result.then(undefined, (error: unknown) => console.debug(`[api] ${label} failed:`, error));
+    }
+  } catch (error) {
+    console.debug(`[api] ${label} failed:`, error);
+  }
+}
+
+function warningTitle(context: ApiRequestContext): string {
+  return context.l10n.isPt ? "Atenção!" : "Warning!";
+}
+
+export class ApiHelper {
+  constructor(
+    private readonly preferences: Pick<PreferencesStore, "getString" | "getBool">,
+    private readonly addresses?: WorldAddresses,
+  ) {}
+
+  /** The API base address of the chosen world. */
+  determineApiHost(): string {
+    return determineApiHost(this.preferences, this.addresses);
+  }
+
+  /**
+   * The one request flow of every screen: input checks, the loading dialog, the
+   * request, then the reply's result code: a silent end, the screen's alert, the
+   * success action, or the retry dialog. Never rejects; completes when any
+   * dialog it opened has closed.
+   */
+  static async processApiRequest(args: ProcessApiRequestArgs): Promise<void> {
+    const { context } = args;
+    const dialogs = args.dialogs ?? dialogService;
+    const showLoading = args.showLoading ?? true;
+    if (!context.mounted) return;
+
+    const invalid = (args.validateInputs ?? []).find((result) => !result.isValid);
+    if (invalid) {
+      const fallback = context.l10n.isPt
+        ? "Por favor, preencha os campos corretamente."
+        : "Please fill out the fields correctly.";
+      await dialogs.showAlertDialog(invalid.message ?? fallback, warningTitle(context));
+      return;
+    }
+
+    if (showLoading && !loadingShown.has(dialogs)) {
+      loadingShown.add(dialogs);
+      dialogs.showLoadingDialog();
+    }
+    const closeLoading = () => {
+      if (showLoading && loadingShown.has(dialogs)) {
+        loadingShown.delete(dialogs);
+        dialogs.hideLoadingDialog();
+      }
+    };
+
+    try {
+      const serial = await DeviceHelper.getDeviceSerial();
+      const reply = await args.request(serial);
+      if (!context.mounted) {
+        closeLoading();
+        return;
+      }
+      const raw = reply?.["retorno"];
+      const code = raw === undefined || raw === null ? "" : String(raw);
+      closeLoading();
+      if (new Set(args.silentCodes ?? []).has(code)) return;
+      const listed = (args.errorResponses ?? []).find((entry) => entry.code === code);
+      if (listed) {
+        await dialogs.showAlertDialog(listed.message, warningTitle(context));
+        return;
+      }
+      if (code !== "ok") throw new UnexpectedResultCode(code);
+      // A synchronous throw goes to the retry dialog below; a later rejection is only logged.
+      const outcome = args.onSuccess(reply);
+      if (isThenable(outcome)) {
+        outcome.then(undefined, (error: unknown) => console.debug("[api] success action failed:", error));
+      }
+    } catch {
+      closeLoading();
+      if (!context.mounted) return;
+      const message = context.l10n.isPt
+        ? "Não foi possível obter dados. Por favor, verifique sua conexão com a Internet e tente novamente. Se persistir, entre em contato."
+        : "Unable to retrieve data. Please check your internet connection and try again. If this persists, please contact us.";
+      // The retry starts on a later task, once this flow and the screen's own
+      // clean-up after it (its in-flight guard) have ended, so the retry takes
+      // the guard afresh instead of being refused by it.
+      const retryLater = () => {
+        setTimeout(() => runDetached("retry", args.retry), 0);
+      };
+      await dialogs.showAlertRetryDialog(message, retryLater, warningTitle(context));
+    }
+  }
+}

@@ -1,0 +1,52 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { tryParseDouble, tryParseInt } from "./number_parsers";
+
+describe("tryParseInt", () => {
+  it.each<[unknown, number | null]>([
+    [null, null],
+    [undefined, null],
+    ["", null],
+    [12, 12],
+    ["12", 12],
+    ["-3", -3],
+    ["+4", 4],
+    [" 5 ", 5],
+    ["12abc", null],
+    ["1-2", null],
+    ["7.0", null],
+    [7.5, null],
+    ["2,5", null],
+    ["0x1F", null],
+    ["99999999999999999999", null],
+    [true, null],
+    [{}, null],
+  ])("%j gives %j", (value, expected) => {
+    expect(tryParseInt(value)).toBe(expected);
+  });
+
+  it("reads back the text form of any safe integer", () => {
+    fc.assert(fc.property(fc.maxSafeInteger(), (n) => tryParseInt(String(n)) === n + 0 && tryParseInt(n) === n + 0));
+  });
+});
+
+describe("tryParseDouble", () => {
+  it.each<[unknown, number | null]>([
+    [null, null],
+    ["", null],
+    ["2.5", 2.5],
+    [2.5, 2.5],
+    [3, 3],
+    ["-0.25", -0.25],
+    ["1e3", 1000],
+    ["2,5", null],
+    ["1.000,5", null],
+    ["abc", null],
+    ["1-2", null],
+    ["Infinity", null],
+    [Number.NaN, null],
+    [false, null],
+  ])("%j gives %j", (value, expected) => {
+    expect(tryParseDouble(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,44 @@
+/**
+ * Lenient number readers for values taken out of server replies and route
+ * arguments. JS's own parsers are too forgiving (`parseInt("12abc")` is 12,
+ * `Number("")` is 0), so texts go through strict grammars here; non-finite
+ * values count as unreadable.
+ */
+import { parseDecimalReal } from "../models/converters";
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+
+/** A decimal integer text (sign allowed, blanks around it ignored), or null; values past the exact range are null. */
+export function parseIntegerText(text: string): number | null {
+  const trimmed = text.trim();
+  if (!INTEGER_TEXT.test(trimmed)) return null;
+  const value = Number(trimmed) + 0; // + 0 turns -0 into 0
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/** A decimal real text with "." as the point (blanks around it ignored), or null. */
+export function parseRealText(text: string): number | null {
+  return parseDecimalReal(text.trim());
+}
+
+function textForm(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  const text = String(value);
+  return text === "" ? null : text;
+}
+
+/**
+ * The integer in the value's text form, or null for nothing, empty text and
+ * anything that does not read as an integer ("7.5", "12abc"). A number whose
+ * text form is an integer (12, and 7.0, which JS cannot tell from 7) reads.
+ */
+export function tryParseInt(value: unknown): number | null {
+  const text = textForm(value);
+  return text === null ? null : parseIntegerText(text);
+}
+
+/** The real in the value's text form, or null; "," is not a decimal point here ("2,5" gives null). */
+export function tryParseDouble(value: unknown): number | null {
+  const text = textForm(value);
+  return text === null ? null : parseRealText(text);
+}

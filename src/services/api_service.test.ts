@@ -1,0 +1,437 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { startGameServer, type RunningGameServer } from "../../testing/game_server/server";
+import type { FaultRule } from "../../testing/game_server/faults";
+import { resolveApiErrorMessage } from "../helpers/api_error_message_helper";
+import { UserHelper } from "../helpers/user_helper";
+import { Usuario } from "../models/usuario";
+import { ApiService, TokenRefreshFlights, maxAttempts } from "./api_service";
+import { FetchHttpClient, type HttpClient, type HttpRequest, type HttpResponse } from "./http_client";
+import { PreferencesStore } from "./preferences_store";
+
+const credential = "local-test-client-0000000000000000000000000000:local-test-secret-00000000";
+const basic = `Basic ${Buffer.from(credential).toString("base64")}`;
+
+let server: RunningGameServer;
+
+beforeAll(async () => {
+  server = await startGameServer({ portBase: 0 });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  server.reset();
+});
+
+const br = () => server.worlds.br;
+
+function signedInUser(tokens: { access?: string; refresh?: string } = {}): Usuario {
+  return Usuario.fromJson({
+    access_token: tokens.access ?? "br-access-1",
+    refresh_token: tokens.refresh ?? "br-refresh-1",
+    email: "jogador@tavrix.test",
+  });
+}
+
+interface Setup {
+  api: ApiService;
+  users: UserHelper;
+  preferences: PreferencesStore;
+  signOuts: () => number;
+}
+
+function setup(options: { user?: Usuario | null; timeoutMs?: number; flights?: TokenRefreshFlights } = {}): Setup {
+  const preferences = PreferencesStore.memory({ "settings.selectedServer": "br" });
+  const users = new UserHelper(preferences, { onRedirectToAuth: () => undefined });
+  const user = options.user === undefined ? signedInUser() : options.user;
+  if (user) users.setUsuario(user, { mergeExisting: false, syncTurnRegenBase: false });
+  const signOut = vi.spyOn(users, "handleUnauthorized");
+  const api = new ApiService({
+    httpClient: new FetchHttpClient({ inactivityTimeoutMs: options.timeoutMs ?? 2000 }),
+    preferences: () => preferences,
+    userCache: () => users,
+    clientCredential: credential,
+    worldAddresses: {
+      brServerAddress: server.urls.br,
+      usServerAddress: server.urls.us,
+      championshipServerAddress: server.urls.championship,
+    },
+    refreshFlights: options.flights ?? new TokenRefreshFlights(),
+  });
+  return { api, users, preferences, signOuts: () => signOut.mock.calls.length };
+}
+
+function script(...rules: FaultRule[]): void {
+  for (const rule of rules) br().addFault(rule);
+}
+
+const paths = () => br().requests.map((r) => r.path);
+
+describe("attempts", () => {
+  it.each([
+    ["a JSON array", "[1,2]"],
+    ["a bare word", "ok"],
+    ["a JSON string", '"ok"'],
+    ["an empty body", ""],
+  ])("gives up after five replies of %s, with the last one", async (_name, body) => {
+    script({ path: "/game/getInfoRodadas", fault: { kind: "nonObject", body } });
+    const reply = await setup().api.makeRequest("/game/getInfoRodadas");
+    expect(Object.entries(reply)).toEqual([
+      ["retorno", "error"],
+      ["errorKey", "maxRetriesExceeded"],
+      ["statusCode", 200],
+      ["responseBody", body],
+    ]);
+    expect(br().requests).toHaveLength(maxAttempts);
+  });
+
+  it.each([
+    ["no headers", { kind: "hangBeforeHeaders" }],
+    ["a body that stops half-way", { kind: "hangMidBody" }],
+  ] as const)("gives up after five time-outs (%s) with no reply recorded", async (_name, fault) => {
+    script({ path: "/game/getInfoRodadas", fault });
+    const reply = await setup({ timeoutMs: 80 }).api.makeRequest("/game/getInfoRodadas");
+    expect(Object.entries(reply)).toEqual([
+      ["retorno", "error"],
+      ["errorKey", "maxRetriesExceeded"],
+      ["statusCode", null],
+      ["responseBody", null],
+    ]);
+    expect(br().requests).toHaveLength(maxAttempts);
+  });
+
+  it("restarts the inactivity time-out on each body chunk, so a slow but steady reply arrives", async () => {
+    script({ path: "/game/getInfoRodadas", fault: { kind: "slow", delayMs: 60, chunks: 4 } });
+    const reply = await setup({ timeoutMs: 150 }).api.makeRequest("/game/getInfoRodadas");
+    expect(reply).toEqual({ retorno: "ok", temporada: 3, rodada: 42, max_rodadas: 120 });
+    expect(br().requests).toHaveLength(1);
+  });
+
+  it.each([
+    ["truncated", { kind: "truncated" }],
+    ["longer than its Content-Length once decoded", { kind: "lengthMismatch" }],
+    ["timed out mid-body", { kind: "hangMidBody" }],
+    ["loose beyond repair", { kind: "looseJson", body: "{retorno:'ok'" }],
+  ] as const)("sends again after a reply %s and takes the next good one", async (_name, fault) => {
+    script({ path: "/game/getInfoRodadas", attempts: [1, 2], fault });
+    const reply = await setup({ timeoutMs: 150 }).api.makeRequest("/game/getInfoRodadas");
+    expect(reply).toEqual({ retorno: "ok", temporada: 3, rodada: 42, max_rodadas: 120 });
+    expect(br().requests).toHaveLength(3);
+  });
+
+  it("resends a POST with the same body after a cut reply", async () => {
+    script(
+      { path: "/game/pagarContaEmpresa/10", attempts: [1], fault: { kind: "truncated", body: '{"retorno":"ok"}' } },
+      { path: "/game/pagarContaEmpresa/10", attempts: [2], fault: { kind: "reply", body: { retorno: "ok", dinheiro: 5 } } },
+    );
+    const body = JSON.stringify({ email: "jogador@tavrix.test", id_conta: 7 });
+    const reply = await setup().api.makeRequest("/game/pagarContaEmpresa/10", "br-access-1", body, true);
+    expect(reply).toEqual({ retorno: "ok", dinheiro: 5 });
+    expect(br().requests.map((r) => [r.method, r.body])).toEqual([
+      ["POST", body],
+      ["POST", body],
+    ]);
+  });
+
+  it("accepts a compressed reply, whose Content-Length counts compressed bytes, at once", async () => {
+    script({ path: "/game/getInfoRodadas", fault: { kind: "compressed" } });
+    const reply = await setup().api.makeRequest("/game/getInfoRodadas");
+    expect(reply["retorno"]).toBe("ok");
+    expect(br().requests).toHaveLength(1);
+  });
+
+  it("repairs a loosely written reply", async () => {
+    script({ path: "/game/getInfoRodadas", fault: { kind: "looseJson", body: "{retorno:'ok', valor: 3}" } });
+    await expect(setup().api.makeRequest("/game/getInfoRodadas")).resolves.toEqual({ retorno: "ok", valor: 3 });
+    expect(br().requests).toHaveLength(1);
+  });
+});
+
+describe("failure replies", () => {
+  it("turns a 500 with an HTML page into badResponse without sending again", async () => {
+    script({ path: "/game/getInfoRodadas", fault: { kind: "htmlError" } });
+    const reply = await setup().api.makeRequest("/game/getInfoRodadas");
+    expect(Object.keys(reply)).toEqual(["retorno", "errorKey", "statusCode", "responseBody", "errorMessage"]);
+    expect(reply).toMatchObject({ retorno: "error", errorKey: "badResponse", statusCode: 500, errorMessage: null });
+    expect(String(reply["responseBody"])).toContain("<html>");
+    expect(br().requests).toHaveLength(1);
+    expect(resolveApiErrorMessage(reply, { isPt: true })).toBe("Resposta inválida do servidor.");
+  });
+
+  it.each([
+    ["JSON", false],
+    ["loose", true],
+  ])("shows the server's %s message of an error status", async (_name, loose) => {
+    script({ path: "/game/x", fault: { kind: "errorStatus", status: 422, message: "Nome em uso", loose } });
+    const reply = await setup().api.makeRequest("/game/x", "br-access-1", "{}", true);
+    expect(reply).toMatchObject({ errorKey: "badResponse", statusCode: 422 });
+    expect(resolveApiErrorMessage(reply, { isPt: true })).toBe("Resposta inválida do servidor. (Nome em uso)");
+  });
+
+  it("gives connectionError when nothing listens", async () => {
+    const { api } = setup();
+    const closed = await startGameServer({ portBase: 0 });
+    const deadUrl = closed.urls.br;
+    await closed.close();
+    const dead = new ApiService({
+      httpClient: new FetchHttpClient(),
+      preferences: () => PreferencesStore.memory(),
+      userCache: () => new UserHelper(PreferencesStore.memory(), { onRedirectToAuth: () => undefined }),
+      worldAddresses: { brServerAddress: deadUrl, usServerAddress: deadUrl, championshipServerAddress: deadUrl },
+    });
+    const reply = await dead.makeRequest("/game/getInfoRodadas");
+    expect(reply).toMatchObject({ retorno: "error", errorKey: "connectionError", statusCode: null, responseBody: null });
+    await expect(api.makeRequest("/game/getInfoRodadas")).resolves.toMatchObject({ retorno: "ok" });
+  });
+});
+
+describe("refused token", () => {
+  const refusedOnce = (path: string): FaultRule[] => [
+    { path, attempts: [1], fault: { kind: "unauthorized" } },
+    { path, attempts: [2], fault: { kind: "reply", body: { retorno: "ok", repeated: true } } },
+  ];
+
+  it("refreshes once and repeats with the new access token, keeping a refresh token the reply leaves out", async () => {
+    script(...refusedOnce("/game/getDadosPersonagem/1"));
+    const { api, users, signOuts } = setup();
+    const reply = await api.makeRequest("/game/getDadosPersonagem/1", "br-access-1", "{}", true);
+    expect(reply).toEqual({ retorno: "ok", repeated: true });
+    expect(br().requests.map((r) => [r.path, r.authorization])).toEqual([
+      ["/game/getDadosPersonagem/1", "Bearer br-access-1"],
+      ["/game/tryRefreshToken", "Bearer br-refresh-1"],
+      ["/game/getDadosPersonagem/1", "Bearer br-access-2"],
+    ]);
+    expect(users.getUsuario({ redirectIfNull: false })).toMatchObject({
+      accessToken: "br-access-2",
+      refreshToken: "br-refresh-1",
+    });
+    expect(signOuts()).toBe(0);
+  });
+
+  it("stores a rotated refresh token", async () => {
+    br().state.refresh.rotate = true;
+    script(...refusedOnce("/game/a"));
+    const { api, users } = setup();
+    await api.makeRequest("/game/a", "br-access-1", "{}", true);
+    expect(users.getUsuario({ redirectIfNull: false })).toMatchObject({
+      accessToken: "br-access-2",
+      refreshToken: "br-refresh-3",
+    });
+  });
+
+  it("signs out once and answers unauthorized when the refresh is refused", async () => {
+    br().state.refresh.mode = "refuse";
+    script({ path: "/game/a", fault: { kind: "unauthorized" } });
+    const { api, users, signOuts } = setup();
+    await expect(api.makeRequest("/game/a", "br-access-1", "{}", true)).resolves.toEqual({ retorno: "unauthorized" });
+    expect(paths()).toEqual(["/game/a", "/game/tryRefreshToken"]);
+    expect(signOuts()).toBe(1);
+    expect(users.getUsuario({ redirectIfNull: false })).toBeNull();
+  });
+
+  it.each([
+    ["a server error", { kind: "htmlError" }, "badResponse"],
+    ["time-outs", { kind: "hangBeforeHeaders" }, "maxRetriesExceeded"],
+  ] as const)("keeps the player signed in when the refresh gets no answer (%s), answering with that failure", async (_name, fault, errorKey) => {
+    script({ path: "/game/a", fault: { kind: "unauthorized" } }, { path: "/game/tryRefreshToken", fault });
+    const { api, users, signOuts } = setup({ timeoutMs: 60 });
+    const reply = await api.makeRequest("/game/a", "br-access-1", "{}", true);
+    expect(reply).toMatchObject({ retorno: "error", errorKey });
+    expect(signOuts()).toBe(0);
+    expect(users.getUsuario({ redirectIfNull: false })?.refreshToken).toBe("br-refresh-1");
+  });
+
+  it("signs out when the repeat after a good refresh is refused again", async () => {
+    script({ path: "/game/a", fault: { kind: "unauthorized" } });
+    const { api, signOuts } = setup();
+    await expect(api.makeRequest("/game/a", "br-access-1", "{}", true)).resolves.toEqual({ retorno: "unauthorized" });
+    expect(paths()).toEqual(["/game/a", "/game/tryRefreshToken", "/game/a"]);
+    expect(signOuts()).toBe(1);
+  });
+
+  it.each([
+    ["sent with the client credential while a user is signed in", signedInUser(), null, true],
+    ["sent while nobody is signed in", null, "br-access-1", true],
+    ["that does not handle a refusal", signedInUser(), "br-access-1", false],
+  ])("leaves a call %s at unauthorized: no refresh, no repeat, no sign-out", async (_name, user, token, handle) => {
+    script({ path: "/game/a", fault: { kind: "unauthorized" } });
+    const { api, users, signOuts } = setup({ user });
+    await expect(api.makeRequest("/game/a", token, null, false, handle)).resolves.toEqual({ retorno: "unauthorized" });
+    expect(paths()).toEqual(["/game/a"]);
+    expect(signOuts()).toBe(0);
+    expect(users.getUsuario({ redirectIfNull: false })?.accessToken ?? null).toBe(user?.accessToken ?? null);
+  });
+
+  it("shares one refresh between concurrent refused calls of two services, and repeats both with the new token", async () => {
+    br().state.refresh.rotate = true;
+    script(
+      ...refusedOnce("/game/a"),
+      ...refusedOnce("/game/b"),
+      { path: "/game/tryRefreshToken", fault: { kind: "slow", delayMs: 100 } },
+    );
+    const flights = new TokenRefreshFlights();
+    const first = setup({ flights });
+    const second = new ApiService({
+      httpClient: new FetchHttpClient(),
+      preferences: () => first.preferences,
+      userCache: () => first.users,
+      clientCredential: credential,
+      worldAddresses: { brServerAddress: server.urls.br, usServerAddress: "", championshipServerAddress: "" },
+      refreshFlights: flights,
+    });
+    const replies = await Promise.all([
+      first.api.makeRequest("/game/a", "br-access-1", "{}", true),
+      second.makeRequest("/game/b", "br-access-1", "{}", true),
+    ]);
+    expect(replies).toEqual([
+      { retorno: "ok", repeated: true },
+      { retorno: "ok", repeated: true },
+    ]);
+    expect(paths().filter((p) => p === "/game/tryRefreshToken")).toHaveLength(1);
+    const repeats = br().requests.filter((r) => r.path !== "/game/tryRefreshToken").slice(2);
+    expect(repeats.map((r) => r.authorization)).toEqual(["Bearer br-access-2", "Bearer br-access-2"]);
+    expect(first.signOuts()).toBe(0);
+  });
+
+  it("repeats a call refused for a token that another call has already refreshed, without a second refresh", async () => {
+    script(...refusedOnce("/game/a"));
+    const { api, users } = setup();
+    users.setUsuario(signedInUser({ access: "br-access-9" }));
+    const reply = await api.makeRequest("/game/a", "br-access-1", "{}", true);
+    expect(reply).toEqual({ retorno: "ok", repeated: true });
+    expect(br().requests.map((r) => r.authorization)).toEqual(["Bearer br-access-1", "Bearer br-access-9"]);
+  });
+
+  it("signs out once when concurrent refused calls share a refused refresh", async () => {
+    br().state.refresh.mode = "refuse";
+    script({ path: "/game/*", fault: { kind: "unauthorized" } });
+    script({ path: "/game/tryRefreshToken", fault: { kind: "slow", delayMs: 50 } });
+    const { api, signOuts } = setup();
+    const replies = await Promise.all([
+      api.makeRequest("/game/a", "br-access-1", "{}", true),
+      api.makeRequest("/game/b", "br-access-1", "{}", true),
+    ]);
+    expect(replies).toEqual([{ retorno: "unauthorized" }, { retorno: "unauthorized" }]);
+    expect(signOuts()).toBe(1);
+  });
+
+  it("refreshes on request and shares that refresh too", async () => {
+    const { api, users } = setup({ user: signedInUser({ access: "" }) });
+    const user = users.getUsuario({ redirectIfNull: false });
+    if (!user) throw new Error("no user");
+    await expect(Promise.all([api.tryRefreshToken(user), api.tryRefreshToken(user)])).resolves.toEqual([true, true]);
+    expect(paths()).toEqual(["/game/tryRefreshToken"]);
+    expect(users.getUsuario({ redirectIfNull: false })?.accessToken).toBe("br-access-2");
+    await expect(api.tryRefreshToken(signedInUser({ refresh: "  " }))).resolves.toBe(false);
+    expect(paths()).toHaveLength(1);
+  });
+});
+
+describe("set-up and world", () => {
+  it("follows a change of world on the next request", async () => {
+    const { api, preferences } = setup();
+    await api.makeRequest("/game/getInfoRodadas");
+    await preferences.setString("settings.selectedServer", "us");
+    await expect(api.makeRequest("/game/getInfoRodadas")).resolves.toMatchObject({ temporada: 1, rodada: 7 });
+    await preferences.setBool("isChampionship", true);
+    await api.makeRequest("/game/getInfoRodadas");
+    expect([br(), server.worlds.us, server.worlds.championship].map((w) => w.requests.length)).toEqual([1, 1, 1]);
+  });
+
+  it("retries a failed set-up on the next call instead of keeping the failure", async () => {
+    let opens = 0;
+    const api = new ApiService({
+      httpClient: new FetchHttpClient(),
+      preferences: () => {
+        opens += 1;
+        if (opens === 1) throw new Error("storage unavailable");
+        return PreferencesStore.memory();
+      },
+      userCache: (prefs) => new UserHelper(prefs, { onRedirectToAuth: () => undefined }),
+      worldAddresses: { brServerAddress: server.urls.br, usServerAddress: "", championshipServerAddress: "" },
+    });
+    await expect(api.init()).rejects.toThrow("storage unavailable");
+    await expect(api.makeRequest("/game/getInfoRodadas")).resolves.toMatchObject({ retorno: "ok" });
+    expect(opens).toBe(2);
+  });
+
+  it("shares one set-up between calls made while it runs", async () => {
+    let opens = 0;
+    const api = new ApiService({
+      httpClient: new FetchHttpClient(),
+      preferences: async () => {
+        opens += 1;
+        return PreferencesStore.memory();
+      },
+      userCache: (prefs) => new UserHelper(prefs, { onRedirectToAuth: () => undefined }),
+    });
+    await Promise.all([api.init(), api.init(), api.init()]);
+    expect(opens).toBe(1);
+  });
+});
+
+describe("operations", () => {
+  it("sends the round info as a GET with the client credential, and leaves the user alone when it is refused", async () => {
+    const { api, users, signOuts } = setup();
+    await expect(api.getInfoRodadas()).resolves.toEqual({ retorno: "ok", temporada: 3, rodada: 42, max_rodadas: 120 });
+    script({ path: "/game/getInfoRodadas", fault: { kind: "unauthorized" } });
+    await expect(api.getInfoRodadas()).resolves.toEqual({ retorno: "unauthorized" });
+    expect(br().requests.map((r) => [r.method, r.path, r.authorization, r.body])).toEqual([
+      ["GET", "/game/getInfoRodadas", basic, ""],
+      ["GET", "/game/getInfoRodadas", basic, ""],
+    ]);
+    expect(signOuts()).toBe(0);
+    expect(users.getUsuario({ redirectIfNull: false })?.accessToken).toBe("br-access-1");
+  });
+});
+
+describe("headers and bodies", () => {
+  class RecordingClient implements HttpClient {
+    baseUrl = "";
+    readonly sent: HttpRequest[] = [];
+    async send(request: HttpRequest): Promise<HttpResponse> {
+      this.sent.push(request);
+      return {
+        status: 200,
+        statusText: "OK",
+        body: '{"retorno":"ok"}',
+        bodyComplete: true,
+        uncompressedLength: null,
+        header: () => null,
+      };
+    }
+  }
+
+  function recording() {
+    const client = new RecordingClient();
+    const preferences = PreferencesStore.memory();
+    const api = new ApiService({
+      httpClient: client,
+      preferences: () => preferences,
+      userCache: () => new UserHelper(preferences, { onRedirectToAuth: () => undefined }),
+      clientCredential: credential,
+      worldAddresses: { brServerAddress: "http://br.test", usServerAddress: "", championshipServerAddress: "" },
+    });
+    return { api, client };
+  }
+
+  it("sends the bearer token or the Base64 client credential, and the JSON content type, with GET and POST", async () => {
+    const { api, client } = recording();
+    await api.makeRequest("/game/a", "tok-1", '{"email":"x"}', true);
+    await api.makeRequest("/game/getInfoRodadas");
+    expect(client.baseUrl).toBe("http://br.test");
+    expect(client.sent.map((r) => [r.method, r.path, r.headers, r.body])).toEqual([
+      ["POST", "/game/a", { Authorization: "Bearer tok-1", "Content-Type": "application/json" }, '{"email":"x"}'],
+      ["GET", "/game/getInfoRodadas", { Authorization: basic, "Content-Type": "application/json" }, null],
+    ]);
+  });
+
+  it("sends no body with a GET given one", async () => {
+    const { api, client } = recording();
+    await api.makeRequest("/game/a", "tok-1", '{"email":"x"}', false);
+    expect(client.sent[0]).toMatchObject({ method: "GET", body: null });
+  });
+});

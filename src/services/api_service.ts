@@ -1,0 +1,339 @@
+import { BuildSettings } from "../build_settings";
+import { ApiHelper, type ApiReply } from "../helpers/api_helper";
+import { decodeReplyBody } from "../helpers/loose_json";
+import type { WorldAddresses } from "../helpers/server_helper";
+import { UserHelper } from "../helpers/user_helper";
+import type { Usuario } from "../models/usuario";
+import { FetchHttpClient, HttpFailure, type HttpClient, type HttpFailureKind } from "./http_client";
+import { ApiOperations, type OperationUser } from "./api_operations";
+import { locator } from "./locator_service";
+import type { PreferencesStore } from "./preferences_store";
+import { preferencesStoreToken } from "./preferences_token";
+
+export type { ApiReply };
+
+/** What the request routine needs of the signed-in user's cache. */
+export interface ApiUserCache {
+  getUsuario(options?: { redirectIfNull?: boolean }): Usuario | null;
+  setUsuario(usuario: Usuario | null): void;
+  handleUnauthorized(): void;
+}
+
+export interface ApiServiceOptions {
+  httpClient?: HttpClient;
+  /** The app's preferences store; by default the registry's. */
+  preferences?: () => PreferencesStore | Promise<PreferencesStore>;
+  /** The signed-in user's cache; by default the registry's `UserHelper`. */
+  userCache?: (preferences: PreferencesStore) => ApiUserCache;
+  clientCredential?: string;
+  worldAddresses?: WorldAddresses;
+  refreshFlights?: TokenRefreshFlights;
+}
+
+export const maxAttempts = 5;
+
+const failureKeys: Record<HttpFailureKind, string> = {
+  connectTimeout: "connectionTimeout",
+  sendTimeout: "sendTimeout",
+  receiveTimeout: "receiveTimeout",
+  cancelled: "requestCancelled",
+  connectionError: "connectionError",
+  badCertificate: "unexpectedError",
+  unknown: "unexpectedError",
+};
+
+const unauthorizedReply = (): ApiReply => ({ retorno: "unauthorized" });
+
+/**
+ * Token refreshes in flight, shared by every service: refused calls that would
+ * refresh with the same refresh token wait for one refresh instead of each
+ * sending their own (a rotating server accepts a refresh token only once).
+ */
+export class TokenRefreshFlights {
+  private readonly flights = new Map<string, Promise<RefreshOutcome>>();
+
+  run(refreshToken: string, refresh: () => Promise<RefreshOutcome>): Promise<RefreshOutcome> {
+    const pending = this.flights.get(refreshToken);
+    if (pending) return pending;
+    const flight = refresh().finally(() => this.flights.delete(refreshToken));
+    this.flights.set(refreshToken, flight);
+    return flight;
+  }
+}
+
+export const tokenRefreshFlights = new TokenRefreshFlights();
+
+/**
+ * How a refresh ended: new tokens stored, refused by the server, or not answered
+ * at all (time-outs, a server error), which says nothing about the tokens.
+ */
+export type RefreshOutcome = { kind: "granted" } | { kind: "refused" } | { kind: "failed"; reply: ApiReply };
+
+function base64Ascii(text: string): string {
+  let binary = "";
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function utf8Length(text: string): number {
+  return new TextEncoder().encode(text).length;
+}
+
+function nonEmpty(value: string | null | undefined): string | null {
+  const trimmed = value?.trim() ?? "";
+  return trimmed === "" ? null : trimmed;
+}
+
+interface RequestOptions {
+  bearerToken: string | null;
+  jsonBody: string | null;
+  isPost: boolean;
+  handleUnauthorized: boolean;
+  triedRefresh: boolean;
+}
+
+/**
+ * The game-server client: one per controller. `makeRequest` sends one request
+ * with up to five attempts and always answers with a reply object; a refused
+ * access token is refreshed once and the call repeated once.
+ */
+export class ApiService extends ApiOperations {
+  private readonly httpClient: HttpClient;
+  private readonly options: ApiServiceOptions;
+  private credentials: string | null = null;
+  private apiHelper: ApiHelper | null = null;
+  private userHelper: ApiUserCache | null = null;
+  private ready = false;
+  private pendingInit: Promise<void> | null = null;
+
+  constructor(options: ApiServiceOptions = {}) {
+    super();
+    this.options = options;
+    this.httpClient = options.httpClient ?? new FetchHttpClient();
+  }
+
+  /** Completes when the service is ready; once ready, re-reads the chosen world. */
+  init(): Promise<void> {
+    if (this.ready) {
+      this._refreshApiHost();
+      return Promise.resolve();
+    }
+    if (!this.pendingInit) {
+      // A failed set-up is forgotten, so the next call tries again.
+      this.pendingInit = this._performInit().catch((error: unknown) => {
+        this.pendingInit = null;
+        throw error;
+      });
+    }
+    return this.pendingInit;
+  }
+
+  private async _performInit(): Promise<void> {
+    const credentials = base64Ascii(this.options.clientCredential ?? BuildSettings.apiClientCredential);
+    const preferences = await (this.options.preferences ?? (() => locator.get(preferencesStoreToken)))();
+    const apiHelper = new ApiHelper(preferences, this.options.worldAddresses);
+    const userHelper = this.options.userCache
+      ? this.options.userCache(preferences)
+      : locator.isRegistered(UserHelper)
+        ? locator.get(UserHelper)
+        : new UserHelper(preferences);
+    this.httpClient.baseUrl = apiHelper.determineApiHost();
+    this.credentials = credentials;
+    this.apiHelper = apiHelper;
+    this.userHelper = userHelper;
+    this.ready = true;
+    this.pendingInit = null;
+  }
+
+  private _refreshApiHost(): void {
+    const host = this.setUp(this.apiHelper).determineApiHost();
+    if (host !== this.httpClient.baseUrl) this.httpClient.baseUrl = host;
+  }
+
+  private setUp<T>(value: T | null): T {
+    if (value === null) throw new Error("ApiService used before init");
+    return value;
+  }
+
+  /** The user cache the service was set up with. */
+  private get users(): ApiUserCache {
+    return this.setUp(this.userHelper);
+  }
+
+  /** The cached user as the operations read it (after set-up); null when nobody is signed in. */
+  protected async currentUserForRequest(redirectIfNull: boolean): Promise<OperationUser | null> {
+    await this.init();
+    const usuario = this.users.getUsuario({ redirectIfNull });
+    if (usuario === null) return null;
+    return {
+      email: usuario.email,
+      accessToken: usuario.accessToken,
+      casual: usuario.modoCasual === 1,
+      characterId: usuario.personagem?.idPersonagem ?? null,
+      linkedCompanyId: usuario.empresa?.idEmpresa ?? null,
+    };
+  }
+
+  /**
+   * Sends `jsonBody` as a POST to `path` (or a GET without body), authorised by
+   * `bearerToken` or, without one, by the client credential. Never rejects once
+   * set up; a failed set-up rejects.
+   */
+  makeRequest(
+    path: string,
+    bearerToken: string | null = null,
+    jsonBody: string | null = null,
+    isPost = false,
+    handleUnauthorized = true,
+  ): Promise<ApiReply> {
+    return this._makeRequest(path, { bearerToken, jsonBody, isPost, handleUnauthorized, triedRefresh: false });
+  }
+
+  private _buildHeaders(bearerToken: string | null): Record<string, string> {
+    return {
+      Authorization: bearerToken !== null ? `Bearer ${bearerToken}` : `Basic ${this.setUp(this.credentials)}`,
+      "Content-Type": "application/json",
+    };
+  }
+
+  private async _makeRequest(path: string, request: RequestOptions): Promise<ApiReply> {
+    await this.init();
+    try {
+      const startingUser = this.users.getUsuario({ redirectIfNull: false });
+      let last: { status: number; body: string } | null = null;
+      for (let attempt = 1; attempt <= maxAttempts; attempt++) {
+        let response;
+        try {
+          response = await this.httpClient.send({
+            method: request.isPost ? "POST" : "GET",
+            path,
+            headers: this._buildHeaders(request.bearerToken),
+            body: request.isPost ? request.jsonBody : null,
+          });
+        } catch (error) {
+          if (error instanceof HttpFailure && error.isTimeout) continue;
+          throw error;
+        }
+        if (response.status === 401) return await this.onRefusedToken(path, request, startingUser);
+        if (response.status < 200 || response.status > 299) {
+          return {
+            retorno: "error",
+            errorKey: "badResponse",
+            statusCode: response.status,
+            responseBody: response.body,
+            // The server's own message, if any, is in the body; no transport text in front of it.
+            errorMessage: null,
+          };
+        }
+        last = { status: response.status, body: response.body };
+        // A cut body, or one whose length differs from what was announced, is sent for again.
+        if (!response.bodyComplete) continue;
+        if (response.uncompressedLength !== null && response.uncompressedLength !== utf8Length(response.body)) continue;
+        const reply = decodeReplyBody(response.body);
+        if (reply !== null) return reply;
+      }
+      return {
+        retorno: "error",
+        errorKey: "maxRetriesExceeded",
+        statusCode: last?.status ?? null,
+        responseBody: last?.body ?? null,
+      };
+    } catch (error) {
+      return this.replyForFailure(error);
+    }
+  }
+
+  private replyForFailure(error: unknown): ApiReply {
+    if (error instanceof HttpFailure) {
+      return {
+        retorno: "error",
+        errorKey: failureKeys[error.kind],
+        statusCode: null,
+        responseBody: null,
+        errorMessage: error.message || null,
+      };
+    }
+    if (error instanceof Error && error.name === "TimeoutError") return { retorno: "error", errorKey: "timeoutException" };
+    return { retorno: "error", errorKey: String(error) };
+  }
+
+  /**
+   * A refused token. Only a call sent with a user's token is refreshed and
+   * repeated: a call with the client credential, or with nobody signed in, just
+   * answers "unauthorized".
+   */
+  private async onRefusedToken(path: string, request: RequestOptions, startingUser: Usuario | null): Promise<ApiReply> {
+    if (!request.handleUnauthorized || request.bearerToken === null || startingUser === null) {
+      return unauthorizedReply();
+    }
+    const current = this.users.getUsuario({ redirectIfNull: false });
+    // Signed out meanwhile (another refused call did it): nothing more to do.
+    if (current === null) return unauthorizedReply();
+    if (request.triedRefresh) {
+      this.users.handleUnauthorized();
+      return unauthorizedReply();
+    }
+    const repeat = (token: string | null) =>
+      this._makeRequest(path, { ...request, bearerToken: token, triedRefresh: true });
+    // Another call refreshed the tokens while this one was on its way.
+    const currentToken = nonEmpty(current.accessToken);
+    if (currentToken !== null && currentToken !== request.bearerToken) return repeat(currentToken);
+
+    const refreshToken = nonEmpty(current.refreshToken);
+    if (refreshToken === null) {
+      this.users.handleUnauthorized();
+      return unauthorizedReply();
+    }
+    const flights = this.options.refreshFlights ?? tokenRefreshFlights;
+    const outcome = await flights.run(refreshToken, () => this.refreshTokens(current));
+    // The refresh never got an answer: the player stays signed in and sees the failure.
+    if (outcome.kind === "failed") return outcome.reply;
+    if (outcome.kind === "refused") {
+      // Calls that shared the refused refresh find the user already signed out.
+      if (this.users.getUsuario({ redirectIfNull: false }) !== null) this.users.handleUnauthorized();
+      return unauthorizedReply();
+    }
+    const holder = this.users.getUsuario({ redirectIfNull: false }) ?? current;
+    return repeat(holder.accessToken);
+  }
+
+  /**
+   * Whether new tokens were obtained for `usuario` and stored. Shares a refresh
+   * already in flight for the same refresh token. Signs nobody out itself.
+   */
+  async tryRefreshToken(usuario: Usuario): Promise<boolean> {
+    const refreshToken = nonEmpty(usuario.refreshToken);
+    if (refreshToken === null) return false;
+    await this.init();
+    const flights = this.options.refreshFlights ?? tokenRefreshFlights;
+    const outcome = await flights.run(refreshToken, () => this.refreshTokens(usuario));
+    return outcome.kind === "granted";
+  }
+
+  private async refreshTokens(usuario: Usuario): Promise<RefreshOutcome> {
+    const refreshToken = nonEmpty(usuario.refreshToken);
+    if (refreshToken === null) return { kind: "refused" };
+    // Its own refusal only answers "unauthorized"; the refused call that asked for it signs out.
+    const reply = await this._makeRequest("/game/tryRefreshToken", {
+      bearerToken: refreshToken,
+      jsonBody: null,
+      isPost: false,
+      handleUnauthorized: false,
+      triedRefresh: true,
+    });
+    if (reply["retorno"] !== "ok") {
+      // Replies the transport made for a failure carry an "errorKey"; the server's own refusals do not.
+      return typeof reply["errorKey"] === "string" ? { kind: "failed", reply } : { kind: "refused" };
+    }
+    const accessToken = reply["access_token"];
+    const newRefreshToken = reply["refresh_token"];
+    // A token the reply leaves out keeps its cached value (the update is merged).
+    this.users.setUsuario(
+      usuario.copyWith({
+        accessToken: typeof accessToken === "string" ? (nonEmpty(accessToken) ?? undefined) : undefined,
+        refreshToken: typeof newRefreshToken === "string" ? (nonEmpty(newRefreshToken) ?? undefined) : undefined,
+      }),
+    );
+    return { kind: "granted" };
+  }
+}

@@ -1,0 +1,11 @@
+/** Every game area's routes. A new area adds its module here. */
+import type { Router } from "../router";
+import { registerAccountRoutes } from "./account";
+import { registerHubRoutes } from "./hub";
+import { registerSessionRoutes } from "./session";
+
+const areas: ReadonlyArray<(router: Router) => void> = [registerSessionRoutes, registerAccountRoutes, registerHubRoutes];
+
+export function registerGameRoutes(router: Router): void {
+  for (const register of areas) register(router);
+}
