@@ -4,10 +4,12 @@ import { PageHost, PageState, type BasePage } from "../core/base_page";
 import type { BaseController } from "../core/base_controller";
 import type { RouteScreen } from "../core/route_table";
 import { routeTable } from "./route_table_instance";
+import { accountRoutes } from "./account_routes";
+import { ServerSelectPage } from "../pages/account/server_select_page";
 
 /** Every area's screens, registered once. */
 function registerAreas(): void {
-  // Areas add their registrations here as their screens land.
+  routeTable.registerRoutes(accountRoutes);
 }
 
 let registered = false;
@@ -58,6 +60,6 @@ export function createRouteFactory(getNavigator: () => AppNavigator | null = () 
 
 /** Places the root's first screen, the server selection, built directly (no route lookup). */
 export function mountHome(navigator: AppNavigator): void {
-  // The server selection screen is mounted here once the account screens exist.
-  navigator.setHome(<div className="route-page" />, null, "/");
+  const { content, owner } = hostScreen(new ServerSelectPage(), navigator);
+  navigator.setHome(content, owner, "/");
 }
