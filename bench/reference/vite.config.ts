@@ -3,7 +3,7 @@ import react from "@vitejs/plugin-react";
 
 // The same toolchain as the app, for a one-component page to compare against.
 export default defineConfig({
-  root: __dirname,
+  root: import.meta.dirname,
   base: "./",
   plugins: [react()],
   build: { outDir: "../../dist-bench/reference", emptyOutDir: true, target: "es2022" },
