@@ -11,6 +11,7 @@ function chromiumPath(): string | undefined {
 }
 
 const APP_PORT = 4273;
+export const GALLERY_PORT = 4274;
 const GAME_SERVER_BASE = 4101;
 
 export default defineConfig({
@@ -48,6 +49,12 @@ export default defineConfig({
     {
       command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${APP_PORT}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `npx vite preview --config vite.gallery.config.ts --host 127.0.0.1 --port ${GALLERY_PORT} --strictPort`,
+      url: `http://127.0.0.1:${GALLERY_PORT}/gallery.html`,
       reuseExistingServer: false,
       timeout: 30_000,
     },

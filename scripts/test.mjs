@@ -57,6 +57,7 @@ await step("unit and component tests", npx, [
   "--outputFile.json=test-results/unit.json",
 ]);
 await step("build", npx, ["vite", "build"]);
+await step("build the component gallery", npx, ["vite", "build", "--config", "vite.gallery.config.ts", "--logLevel", "warn"]);
 const chromium = ensureChromium();
 await step("end-to-end tests", npx, ["playwright", "test"], { CHROMIUM_PATH: chromium });
 summary();

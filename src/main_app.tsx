@@ -8,6 +8,7 @@ import { AppSettingsService } from "./services/app_settings_service";
 import { AnalyticsService } from "./services/analytics_service";
 import { AchievementToastController } from "./services/achievement_toast_controller";
 import { AchievementToastHost } from "./widgets/achievement_toast";
+import { SnackHost } from "./widgets/snack_notify";
 import { AppLocalizationsContext, lookupAppLocalizations, resolveLocale, type SupportedLocale } from "./l10n/app_localizations";
 import { AppThemeContext, activeTheme, tavrixColors, tavrixTypography, themeCssVariables, useSystemBrightness } from "./themes";
 import { setDefaultFormattingLocale } from "./helpers/format_helper";
@@ -73,6 +74,7 @@ export function MainApp({ navigator }: { navigator: AppNavigator }) {
       <AppLocalizationsContext.Provider value={l10n}>
         <div ref={root} className="app-root" data-brightness={theme.brightness}>
           {content}
+          <SnackHost />
         </div>
       </AppLocalizationsContext.Provider>
     </AppThemeContext.Provider>

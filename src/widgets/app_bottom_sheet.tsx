@@ -1,0 +1,148 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import type { AppNavigator } from "../core/app_navigator";
+import { ChangeNotifier } from "../core/observable";
+import { useListenable } from "../core/observable_hooks";
+import { locator } from "../services/locator_service";
+import { navigatorKeyToken } from "../services/navigator_key";
+import { ScrollController } from "./scroll_controller";
+import { useKeyboardInset, useScreenHeight, useSheetDrag } from "./sheet_gestures";
+import "./app_bottom_sheet.css";
+
+/** Anything that knows the navigator a sheet opens on (a page's context, a controller's `ctx`). */
+export type SheetContext = { readonly navigator: AppNavigator | null } | null | undefined;
+
+/** Closes the sheet it belongs to with a result; later calls do nothing. */
+export type SheetClose<T> = (result?: T) => void;
+
+export type SheetBuilder<T> = (scrollController: ScrollController, close: SheetClose<T>) => ReactNode;
+
+export interface AppBottomSheetOptions {
+  /** The sheet can be dragged between its minimum and 0.95 of the screen. */
+  draggable?: boolean;
+  /** Starting height as a fraction of the screen height. */
+  initialChildSize?: number;
+  /** Smallest height when dragged, as a fraction. */
+  minChildSize?: number;
+  header?: ReactNode;
+  footer?: ReactNode;
+  /** Padding around the content (CSS); by default 8 on top, 16 at the sides, 16 plus the keyboard below. */
+  padding?: string | number;
+  /** When it notifies, the whole sheet is built again. */
+  rebuildTrigger?: ChangeNotifier;
+  /** Keep clear of the bottom system inset. */
+  safeArea?: boolean;
+  showHandle?: boolean;
+}
+
+export const SHEET_MAX_CHILD_SIZE = 0.95;
+const SHEET_BARRIER = "rgba(0, 0, 0, 0.54)";
+const quiet = new ChangeNotifier();
+
+/** Height of a sheet that cannot be dragged: the initial fraction kept within 0.25 … 0.95. */
+export function fixedSheetFraction(initialChildSize: number): number {
+  return Math.min(SHEET_MAX_CHILD_SIZE, Math.max(0.25, initialChildSize));
+}
+
+function resolveNavigator(context: SheetContext): AppNavigator | null {
+  if (context?.navigator) return context.navigator;
+  return locator.isRegistered(navigatorKeyToken) ? locator.get(navigatorKeyToken).current : null;
+}
+
+export const AppBottomSheet = {
+  /**
+   * Opens a modal sheet from the bottom. Completes with the value it is closed
+   * with, or undefined when it is dismissed (drag down, tap outside, back).
+   */
+  show<T>(context: SheetContext, builder: SheetBuilder<T>, options: AppBottomSheetOptions = {}): Promise<T | undefined> {
+    const navigator = resolveNavigator(context);
+    if (!navigator) return Promise.resolve(undefined);
+    const { result } = navigator.showModal<T>(
+      (close) => <SheetRoute<T> builder={builder} options={options} close={close} />,
+      { placement: "sheet", barrierDismissible: true, backDismissible: true, barrierColor: SHEET_BARRIER },
+    );
+    return result;
+  },
+};
+
+function SheetRoute<T>({
+  builder,
+  options,
+  close,
+}: {
+  builder: SheetBuilder<T>;
+  options: AppBottomSheetOptions;
+  close: SheetClose<T>;
+}) {
+  useListenable(options.rebuildTrigger ?? quiet);
+  const draggable = options.draggable ?? true;
+  const initial = options.initialChildSize ?? 0.5;
+  const min = options.minChildSize ?? 0.25;
+  const safeArea = options.safeArea ?? true;
+  const showHandle = options.showHandle ?? true;
+
+  const screen = useScreenHeight();
+  const keyboard = useKeyboardInset();
+  const [controller] = useState(() => new ScrollController());
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const maxHeight = screen * SHEET_MAX_CHILD_SIZE;
+  const minHeight = draggable ? screen * Math.min(min, SHEET_MAX_CHILD_SIZE) : screen * fixedSheetFraction(initial);
+  const startHeight = draggable ? screen * Math.min(Math.max(initial, min), SHEET_MAX_CHILD_SIZE) : minHeight;
+  const [dragHeight, setDragHeight] = useState<number | null>(null);
+  const height = dragHeight ?? startHeight;
+
+  const surfaceRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  useSheetDrag(surfaceRef, {
+    height,
+    setHeight: setDragHeight,
+    minHeight,
+    maxHeight,
+    canGrow: draggable,
+    contentOffset: () => (controller.hasClients ? controller.offset : (contentRef.current?.scrollTop ?? 0)),
+    contentRef,
+    onDismiss: () => close(),
+  });
+
+  const padding: CSSProperties["padding"] =
+    options.padding ?? `8px 16px ${16 + keyboard}px 16px`;
+  return (
+    <div
+      ref={surfaceRef}
+      className={`app-sheet${safeArea ? " app-sheet--safe" : ""}`}
+      role="dialog"
+      aria-modal="true"
+      style={{ height }}
+      data-testid="app-bottom-sheet"
+    >
+      {showHandle && <SheetHandle />}
+      {options.header != null && <div className="app-sheet__header">{options.header}</div>}
+      <div ref={contentRef} className="app-sheet__content" style={{ padding }}>
+        {builder(controller, close)}
+      </div>
+      {options.footer != null && <div className="app-sheet__footer">{options.footer}</div>}
+    </div>
+  );
+}
+
+/** The drag handle at the top of a sheet. */
+function SheetHandle() {
+  return <div className="app-sheet__handle" aria-hidden="true" />;
+}
+
+/** The scrolling area of a sheet's content, on the scroll controller the sheet hands over. */
+export function SheetScrollView({
+  controller,
+  children,
+  className,
+}: {
+  controller: ScrollController;
+  children: ReactNode;
+  className?: string;
+}) {
+  return (
+    <div ref={controller.ref} className={`app-sheet__scroll${className ? ` ${className}` : ""}`}>
+      {children}
+    </div>
+  );
+}

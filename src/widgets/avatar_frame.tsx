@@ -1,0 +1,77 @@
+import { useState } from "react";
+import type { AvatarVisualData } from "../helpers/cosmetic_visual_helper";
+import { safeImageUrl } from "../helpers/image_address";
+import "./kit.css";
+import "./avatar_frame.css";
+
+export interface AvatarFrameProps {
+  visual: AvatarVisualData;
+  /** Outer side length (48, 52, 56 or 64 at their uses). */
+  size: number;
+  /** Colour (CSS) behind the initials. */
+  fallbackColor: string;
+}
+
+/** A picture that reports a failed load, so its stand-in can take over. */
+function NetworkPicture({ src, className, onFailed }: { src: string; className: string; onFailed?: () => void }) {
+  return <img src={src} alt="" className={className} draggable={false} onError={onFailed} />;
+}
+
+/** An avatar with its frame picture or ring colour; the initials when there is no picture (or it fails). */
+export function AvatarFrame({ visual, size, fallbackColor }: AvatarFrameProps) {
+  // Only http(s) pictures are loaded; anything else counts as no picture.
+  const imageUrl = safeImageUrl(visual.imageUrl);
+  const frameUrl = safeImageUrl(visual.borderImageUrl);
+  const [failed, setFailed] = useState<{ image: string | null; frame: string | null }>({ image: null, frame: null });
+  const imageFailed = imageUrl !== null && failed.image === imageUrl;
+  const frameFailed = frameUrl !== null && failed.frame === frameUrl;
+
+  const hasFrame = frameUrl !== null;
+  const inner = size * (hasFrame ? 0.84 : 0.86);
+  const innerRadius = hasFrame ? 0 : inner * 0.24;
+
+  const picture =
+    imageUrl !== null && !imageFailed ? (
+      <NetworkPicture
+        src={imageUrl}
+        className="avatar-frame__picture"
+        onFailed={() => setFailed((f) => ({ ...f, image: imageUrl }))}
+      />
+    ) : (
+      <span
+        className="avatar-frame__initials tx-headline-emphasis"
+        style={{
+          background: `color-mix(in srgb, ${fallbackColor} 20%, transparent)`,
+          fontSize: inner * 0.34,
+          borderRadius: innerRadius,
+        }}
+      >
+        {visual.initials}
+      </span>
+    );
+
+  const innerBox = (
+    <span className="avatar-frame__inner" style={{ width: inner, height: inner, borderRadius: innerRadius }}>
+      {picture}
+    </span>
+  );
+
+  return (
+    <span className="avatar-frame" style={{ width: size, height: size }} data-testid="avatar-frame">
+      {visual.borderColor ? (
+        <span className="avatar-frame__ring" style={{ background: visual.borderColor.toCss(), borderRadius: size * 0.24 }}>
+          {innerBox}
+        </span>
+      ) : (
+        innerBox
+      )}
+      {hasFrame && !frameFailed && (
+        <NetworkPicture
+          src={frameUrl}
+          className="avatar-frame__frame"
+          onFailed={() => setFailed((f) => ({ ...f, frame: frameUrl }))}
+        />
+      )}
+    </span>
+  );
+}

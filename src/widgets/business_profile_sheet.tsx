@@ -1,0 +1,223 @@
+import { useEffect, type ReactNode } from "react";
+import { useObservable } from "../core/observable_hooks";
+import { BusinessProfileController } from "../controllers/business/business_profile_controller";
+import { MoneyFormatting } from "../helpers/mask_helper";
+import { PluralHelper } from "../helpers/plural_helper";
+import { useL10n } from "../l10n/app_localizations";
+import type { BusinessProfileMetrics } from "../models/business/business_profile_metrics";
+import type { InventarioItem } from "../models/inventario_item";
+import type { EmpresaJoin } from "../models/joins/empresa_join";
+import { SheetScrollView, type SheetContext } from "./app_bottom_sheet";
+import { PrimaryActionButton } from "./button";
+import { BusinessStatusBadge } from "./business_components";
+import { InventoryErrorBanner, InventoryProfileSection } from "./inventory_profile_section";
+import { ProfileCharacterHeader } from "./profile_character_header";
+import { showControllerSheet } from "./profile_sheet_binding";
+import type { ScrollController } from "./scroll_controller";
+import "./profile_sheets.css";
+
+/** Avatars are chosen elsewhere for companies; the owner's view leaves them out. */
+const HIDDEN_TYPE = "Avatares";
+
+/** The trade name; else the partnership's name; else "--". */
+export function _displayName(empresa: EmpresaJoin): string {
+  const trade = (empresa.nomeFantasia ?? "").trim();
+  if (trade !== "") return trade;
+  const partnership = (empresa.sociedade ?? empresa.sociedadeDescricao ?? "").trim();
+  return partnership !== "" ? partnership : "--";
+}
+
+/** Segment and line of activity, each only when not empty, joined by " / ". */
+export function _displaySegment(empresa: EmpresaJoin): string {
+  return [empresa.segmentoLabel, empresa.ramoAtividadeLabel].filter((part) => part !== "").join(" / ");
+}
+
+/** "1 rodada"/"1 round" for exactly one, else the count with " rodadas"/" rounds" (0 included). */
+export function activeTimeLabel(rounds: number, isPt: boolean): string {
+  return `${rounds} ${PluralHelper.singularForOne(rounds, isPt ? "rodada" : "round", isPt ? "rodadas" : "rounds")}`;
+}
+
+export interface BusinessProfileSheetProps {
+  controller: BusinessProfileController;
+  scrollController: ScrollController;
+  /** The owner's view: the company's cosmetic inventory instead of its public figures. */
+  showInventory: boolean;
+  actionLabel?: string | null;
+  onAction?: (() => void) | null;
+}
+
+/** One company: cover, avatar, name and segment, above its inventory (owner) or its figures (public). */
+export function BusinessProfileSheet({ controller, scrollController, showInventory, actionLabel, onAction }: BusinessProfileSheetProps) {
+  const state = useObservable(controller.state);
+  return (
+    <div className="profile-sheet" data-testid="business-profile-sheet">
+      {state.isLoading && <div className="profile-sheet__progress" role="progressbar" aria-label="loading" />}
+      <SheetScrollView controller={scrollController} className="profile-sheet__list">
+        <ProfileCharacterHeader
+          avatar={state.avatar}
+          cover={state.cover}
+          title={_displayName(state.empresa)}
+          subtitle={_displaySegment(state.empresa)}
+          coverHeight={172}
+          avatarSize={118}
+          avatarClearance={52}
+        />
+        <div style={{ height: 12 }} />
+        {state.errorMessage !== null && (
+          <div className="profile-sheet__banner">
+            <InventoryErrorBanner message={state.errorMessage} />
+          </div>
+        )}
+        <div className="profile-sheet__section">
+          {showInventory ? (
+            <OwnerInventory controller={controller} inventory={state.inventory} selectedItem={state.selectedItem} isSaving={state.isSaving} />
+          ) : (
+            <BusinessProfileSummary empresa={state.empresa} metrics={state.metrics} actionLabel={actionLabel} onAction={onAction} />
+          )}
+        </div>
+      </SheetScrollView>
+    </div>
+  );
+}
+
+/** The owner's items without avatars; a selected avatar hands the selection to the first item shown. */
+function OwnerInventory({
+  controller,
+  inventory,
+  selectedItem,
+  isSaving,
+}: {
+  controller: BusinessProfileController;
+  inventory: readonly InventarioItem[];
+  selectedItem: InventarioItem | null;
+  isSaving: boolean;
+}) {
+  const shown = inventory.filter((item) => (item.item?.dtipoCosmetico ?? "") !== HIDDEN_TYPE);
+  const selectionHidden = selectedItem !== null && (selectedItem.item?.dtipoCosmetico ?? "") === HIDDEN_TYPE;
+  const firstShown = shown.length > 0 ? shown[0] : null;
+  const selection = selectionHidden ? firstShown : selectedItem;
+  useEffect(() => {
+    if (!selectionHidden || firstShown === null) return;
+    const frame = requestAnimationFrame(() => controller.selectItem(firstShown));
+    return () => cancelAnimationFrame(frame);
+  }, [controller, selectionHidden, firstShown]);
+  return (
+    <InventoryProfileSection
+      items={shown}
+      selectedItem={selection}
+      onSelect={(item) => controller.selectItem(item)}
+      onToggleEquip={() => void controller.toggleEquip()}
+      isSaving={isSaving}
+    />
+  );
+}
+
+function MetricCard({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div className="profile-metric-card">
+      <div className="tx-title-emphasis">{title}</div>
+      <div style={{ height: 12 }} />
+      {children}
+    </div>
+  );
+}
+
+function MetricLabelValue({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="profile-metric">
+      <div className="tx-caption-regular profile-metric__label">{label}</div>
+      <div className="tx-body-emphasis">{value}</div>
+    </div>
+  );
+}
+
+/** The public view: valuation, the metrics when known, and the optional action. */
+function BusinessProfileSummary({
+  empresa,
+  metrics,
+  actionLabel,
+  onAction,
+}: {
+  empresa: EmpresaJoin;
+  metrics: BusinessProfileMetrics | null;
+  actionLabel?: string | null;
+  onAction?: (() => void) | null;
+}) {
+  const { isPt } = useL10n();
+  const money = (value: number | null, threshold: number) => MoneyFormatting.toMoney(value ?? 0, { minValueToFormat: threshold });
+  return (
+    <div className="profile-summary">
+      <MetricCard title="Valuation">
+        <div className="tx-headline-emphasis" style={{ color: "var(--color-success)" }} data-testid="profile-valuation">
+          {empresa.valuation === null ? "--" : money(empresa.valuation, 99999)}
+        </div>
+      </MetricCard>
+      <div style={{ height: 16 }} />
+      <MetricCard title={isPt ? "Métricas" : "Metrics"}>
+        {metrics === null ? (
+          <BusinessStatusBadge message={isPt ? "Sem dados disponíveis no momento." : "No data available."} level="warning" />
+        ) : (
+          <div className="profile-metrics-grid">
+            <MetricLabelValue label={isPt ? "Receita média" : "Average revenue"} value={money(metrics.receitaMedia, 9999)} />
+            <MetricLabelValue label={isPt ? "Lucro médio" : "Average profit"} value={money(metrics.lucroMedio, 9999)} />
+            <MetricLabelValue label={isPt ? "Tempo de atividade" : "Active time"} value={activeTimeLabel(metrics.tempoAtividade ?? 0, isPt)} />
+            <MetricLabelValue label={isPt ? "Score de crédito" : "Credit score"} value={String(metrics.scoreCredito ?? 0)} />
+          </div>
+        )}
+      </MetricCard>
+      {onAction && (
+        <>
+          <div style={{ height: 16 }} />
+          <PrimaryActionButton label={actionLabel ?? (isPt ? "Comprar empresa" : "Buy business")} onPressed={onAction} />
+        </>
+      )}
+    </div>
+  );
+}
+
+export interface ShowBusinessProfileSheetOptions {
+  /** The owner's view (a company's settings screen). */
+  showInventory?: boolean;
+  /** The saved company after each successful equip (owner's view). */
+  onInventoryUpdated?: (empresa: EmpresaJoin) => void;
+  /** The world to ask ("BR", "US"); by default the one of the active language. */
+  servidorPersonagem?: string | null;
+  /** Public view: the label of the action button ("Comprar empresa"/"Buy business" by default). */
+  actionLabel?: string | null;
+  /** Public view: the sheet closes, then this runs (the marketplace starts its purchase). */
+  onAction?: (() => void) | null;
+}
+
+/** Opens the business profile sheet of `empresa`. */
+export function showBusinessProfileSheet(
+  context: SheetContext,
+  empresa: EmpresaJoin,
+  options: ShowBusinessProfileSheetOptions = {},
+): Promise<void> {
+  const controller = new BusinessProfileController(empresa, {
+    onInventoryUpdated: options.onInventoryUpdated,
+    servidorPersonagem: options.servidorPersonagem,
+  });
+  const onAction = options.onAction ?? null;
+  return showControllerSheet(
+    context,
+    controller,
+    (c) => void c.load(),
+    (scrollController, close) => (
+      <BusinessProfileSheet
+        controller={controller}
+        scrollController={scrollController}
+        showInventory={options.showInventory ?? false}
+        actionLabel={options.actionLabel}
+        onAction={
+          onAction
+            ? () => {
+                close();
+                onAction();
+              }
+            : null
+        }
+      />
+    ),
+  );
+}

@@ -1,0 +1,107 @@
+import type { CSSProperties, ReactNode } from "react";
+import { UIHelper } from "../helpers/ui_helper";
+import "./kit.css";
+import "./button.css";
+
+export interface ButtonProps {
+  text: string;
+  onPressed: () => void;
+  /** A text button instead of a filled one. */
+  textOnly?: boolean;
+  /** The button sits on a sheet or card rather than on a header-coloured page. */
+  onSurface?: boolean;
+  icon?: ReactNode;
+  fullWidth?: boolean;
+}
+
+/** The forms' plain button: filled (text in capitals) or text-only; always enabled. */
+export function Button({ text, onPressed, textOnly = false, onSurface = false, icon, fullWidth = true }: ButtonProps) {
+  const classes = [
+    "app-button",
+    textOnly ? "app-button--text tx-button-regular" : "app-button--filled tx-button-uppercase",
+    onSurface ? "app-button--on-surface" : "app-button--on-header",
+    fullWidth ? "app-button--full" : "",
+  ];
+  return (
+    <button
+      type="button"
+      className={classes.filter(Boolean).join(" ")}
+      onClick={() => {
+        UIHelper.hideKeyboard();
+        onPressed();
+      }}
+    >
+      {textOnly ? (
+        text
+      ) : (
+        <span className="app-button__row">
+          {icon != null && <span className="app-button__icon">{icon}</span>}
+          {text.toUpperCase()}
+        </span>
+      )}
+    </button>
+  );
+}
+
+export interface PrimaryActionButtonProps {
+  label: string;
+  /** None means disabled. */
+  onPressed?: (() => void) | null;
+  icon?: ReactNode;
+  fullWidth?: boolean;
+  /** CSS padding; 14 vertically and 18 horizontally by default. */
+  padding?: string;
+  /** Shows only a spinner and ignores taps. */
+  isLoading?: boolean;
+  loaderSize?: number;
+  backgroundColor?: string;
+  foregroundColor?: string;
+}
+
+/** The main call to action of forms and sheets. */
+export function PrimaryActionButton({
+  label,
+  onPressed,
+  icon,
+  fullWidth = true,
+  padding = "14px 18px",
+  isLoading = false,
+  loaderSize = 22,
+  backgroundColor = "var(--color-accent)",
+  foregroundColor = "var(--color-on-header)",
+}: PrimaryActionButtonProps) {
+  const disabled = !onPressed || isLoading;
+  const style = {
+    padding,
+    "--primary-bg": backgroundColor,
+    "--primary-fg": foregroundColor,
+  } as CSSProperties;
+  return (
+    <button
+      type="button"
+      className={`primary-action-button tx-button-emphasis${fullWidth ? " primary-action-button--full" : ""}`}
+      style={style}
+      disabled={disabled}
+      aria-busy={isLoading || undefined}
+      onClick={() => {
+        if (disabled) return;
+        UIHelper.hideKeyboard();
+        onPressed();
+      }}
+    >
+      {isLoading ? (
+        <span
+          className="primary-action-button__spinner"
+          role="progressbar"
+          aria-label={label}
+          style={{ width: loaderSize, height: loaderSize }}
+        />
+      ) : (
+        <span className="primary-action-button__row">
+          {icon != null && <span className="primary-action-button__icon">{icon}</span>}
+          <span className="primary-action-button__label">{label}</span>
+        </span>
+      )}
+    </button>
+  );
+}

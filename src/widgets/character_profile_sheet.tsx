@@ -1,0 +1,81 @@
+import { useObservable } from "../core/observable_hooks";
+import { CharacterProfileController } from "../controllers/character_profile_controller";
+import type { Personagem } from "../models/personagem";
+import { SheetScrollView, type SheetContext } from "./app_bottom_sheet";
+import { InventoryErrorBanner, InventoryProfileSection } from "./inventory_profile_section";
+import { ProfileCharacterHeader } from "./profile_character_header";
+import { showControllerSheet } from "./profile_sheet_binding";
+import type { ScrollController } from "./scroll_controller";
+import "./profile_sheets.css";
+
+/** The names, each trimmed and only when not empty, joined by a blank; else the trimmed user name. */
+export function _displayName(personagem: Personagem): string {
+  const name = [personagem.nome, personagem.sobrenome]
+    .map((part) => (part ?? "").trim())
+    .filter((part) => part !== "")
+    .join(" ");
+  return name !== "" ? name : (personagem.usuario ?? "").trim();
+}
+
+/** The signed-in player's own character: cover, avatar and name above the cosmetic inventory. */
+export function CharacterProfileSheet({
+  controller,
+  scrollController,
+}: {
+  controller: CharacterProfileController;
+  scrollController: ScrollController;
+}) {
+  const state = useObservable(controller.state);
+  return (
+    <div className="profile-sheet" data-testid="character-profile-sheet">
+      {state.isLoading && <div className="profile-sheet__progress" role="progressbar" aria-label="loading" />}
+      <SheetScrollView controller={scrollController} className="profile-sheet__list">
+        <ProfileCharacterHeader
+          avatar={state.avatar}
+          cover={state.cover}
+          title={_displayName(state.personagem)}
+          subtitle={(state.personagem.usuario ?? "").trim()}
+          coverHeight={172}
+          avatarSize={118}
+          avatarClearance={52}
+        />
+        <div style={{ height: 12 }} />
+        {state.errorMessage !== null && (
+          <div className="profile-sheet__banner">
+            <InventoryErrorBanner message={state.errorMessage} />
+          </div>
+        )}
+        <div className="profile-sheet__section">
+          <InventoryProfileSection
+            items={state.inventory}
+            selectedItem={state.selectedItem}
+            onSelect={(item) => controller.selectItem(item)}
+            onToggleEquip={() => void controller.toggleEquip()}
+            isSaving={state.isSaving}
+          />
+        </div>
+      </SheetScrollView>
+    </div>
+  );
+}
+
+/**
+ * Opens the character profile sheet for the player's own character; nothing
+ * opens without a character or its id. `onInventoryUpdated` gets the saved
+ * character after each successful equip.
+ */
+export function showCharacterProfileSheet(
+  context: SheetContext,
+  personagem: Personagem | null | undefined,
+  options: { onInventoryUpdated?: (personagem: Personagem) => void } = {},
+): Promise<void> {
+  const id = personagem?.idPersonagem ?? null;
+  if (!personagem || id === null) return Promise.resolve();
+  const controller = new CharacterProfileController(personagem, id, { onInventoryUpdated: options.onInventoryUpdated });
+  return showControllerSheet(
+    context,
+    controller,
+    (c) => void c.load(),
+    (scrollController) => <CharacterProfileSheet controller={controller} scrollController={scrollController} />,
+  );
+}

@@ -1,0 +1,29 @@
+import type { ReactNode } from "react";
+import { useL10n } from "../l10n/app_localizations";
+import "./kit.css";
+import "./cards.css";
+
+export interface ChartCardProps {
+  title: string;
+  icon: ReactNode;
+  /** None when there is nothing to plot: the card then shows the empty text. */
+  chart?: ReactNode;
+  emptyMessage?: string | null;
+}
+
+/** A titled card around a chart, or around the empty text when there is no chart. */
+export function ChartCard({ title, icon, chart, emptyMessage }: ChartCardProps) {
+  const l10n = useL10n();
+  const empty = emptyMessage ?? (l10n.isPt ? "Sem dados disponíveis no momento." : "No data available.");
+  return (
+    <div className="kit-card kit-card--flat chart-card">
+      <div className="chart-card__title-row">
+        <span className="chart-card__icon">{icon}</span>
+        <span className="tx-title-emphasis">{title}</span>
+      </div>
+      <div className="chart-card__body">
+        {chart != null ? chart : <div className="tx-body-regular kit-muted">{empty}</div>}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { fireEvent, screen, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { setDefaultFormattingLocale } from "../helpers/mask_helper";
+import { DateTime } from "../models/date_time";
+import { ExtratoItem } from "../models/extrato_item";
+import { HistPatrimonioItem } from "../models/hist_patrimonio_item";
+import { CashFlowChart } from "./cash_flow_chart";
+import { PatrimonyEvolutionChart } from "./patrimony_evolution_chart";
+import { _deriveColor, _normalizeEntries, SalesReportPieChartCard } from "./sales_report_charts";
+import { renderInLanguage } from "./testing/kit_test_harness";
+
+beforeEach(() => setDefaultFormattingLocale("pt"));
+
+const axisLabels = (svg: HTMLElement) =>
+  [...svg.querySelectorAll("text.tx-caption-compact")].map((t) => t.textContent?.trim());
+
+describe("CashFlowChart", () => {
+  it("with no entries draws no bars and the 0 to 4.32 axis", () => {
+    renderInLanguage(<CashFlowChart roundIncomes={[]} roundExpenses={[]} hourIncomes={[]} hourExpenses={[]} />);
+    const svg = screen.getByTestId("cash-flow-svg");
+    expect(within(svg).queryAllByTestId("cash-flow-group")).toHaveLength(0);
+    expect(axisLabels(svg)).toEqual(["0", "1", "2", "3", "4"]);
+  });
+
+  it("groups rounds in order and stays on rounds when no hour entry has a date", () => {
+    const entries = [
+      new ExtratoItem({ rodada: 12, valor: 12345, tipo: "C" }),
+      new ExtratoItem({ rodada: 3, valor: 50, tipo: "D" }),
+      new ExtratoItem({ rodada: 0, valor: 7, tipo: "X" }),
+    ];
+    renderInLanguage(<CashFlowChart roundIncomes={entries} roundExpenses={[]} hourIncomes={entries} hourExpenses={[]} />);
+    const labels = () => [...screen.getByTestId("cash-flow-svg").querySelectorAll("text.tx-micro-regular")].map((t) => t.textContent);
+    expect(labels()).toEqual(["- ", "R3", "R12"]);
+    expect(axisLabels(screen.getByTestId("cash-flow-svg")).at(-1)).toBe("21,6K");
+    fireEvent.click(screen.getByText("Hora"));
+    expect(screen.getByText("Rodada").getAttribute("aria-pressed")).toBe("true");
+    expect(labels()).toEqual(["- ", "R3", "R12"]);
+  });
+
+  it("switches to the hours that have dated entries", () => {
+    const at = (h: number) => DateTime.fromDate(new Date(2025, 2, 7, h, 30));
+    const hours = [new ExtratoItem({ valor: 10, tipo: "C", dataReg: at(9) }), new ExtratoItem({ valor: 5, tipo: "D", dataReg: at(14) })];
+    renderInLanguage(<CashFlowChart roundIncomes={[]} roundExpenses={[]} hourIncomes={hours} hourExpenses={[]} />, "en");
+    fireEvent.click(screen.getByText("Hour"));
+    expect(screen.getByText("Hour").getAttribute("aria-pressed")).toBe("true");
+    expect(screen.getByText("09h")).toBeTruthy();
+    expect(screen.getByText("14h")).toBeTruthy();
+  });
+});
+
+describe("PatrimonyEvolutionChart", () => {
+  it("plots one dot per point with the point names below, and nothing for an empty history", () => {
+    const history = [new HistPatrimonioItem({ descricao: "R1", valor: 500 }), new HistPatrimonioItem({ descricao: "R2", valor: 900 })];
+    const { container } = renderInLanguage(<PatrimonyEvolutionChart history={history} />);
+    expect(container.querySelectorAll("circle")).toHaveLength(2);
+    expect(screen.getByText("R1")).toBeTruthy();
+    expect(screen.getByText("Patrimônio")).toBeTruthy();
+    const empty = renderInLanguage(<PatrimonyEvolutionChart history={[]} />);
+    expect(empty.container.innerHTML).toBe("");
+  });
+});
+
+describe("sales report pies", () => {
+  it("normalises to percentages with a fixed tint per label; a zero total keeps the base colour", () => {
+    const visuals = _normalizeEntries(
+      [
+        { label: "Loja", value: 30 },
+        { label: "Online", value: 10 },
+      ],
+      "#B63CFF",
+    );
+    expect(visuals.map((v) => v.percent)).toEqual([75, 25]);
+    expect(visuals[0].color).toBe(_deriveColor("#B63CFF", "Loja"));
+    expect(_normalizeEntries([{ label: "A", value: 0 }], "#B63CFF")).toEqual([{ label: "A", percent: 0, color: "#B63CFF" }]);
+  });
+
+  it("tints between the base colour and white; a channel of 255 stays 255", () => {
+    for (const label of ["Loja", "Online", "Feedback", ""]) {
+      const [r, g, b] = [1, 3, 5].map((i) => parseInt(_deriveColor("#00FF80", label).slice(i, i + 2), 16));
+      expect(g).toBe(255);
+      expect(r).toBeGreaterThanOrEqual(0);
+      expect(b).toBeGreaterThanOrEqual(0x80);
+    }
+  });
+
+  it("titles slices of 8 % or more and lists every share in the legend", () => {
+    renderInLanguage(
+      <SalesReportPieChartCard
+        title="Canais de venda"
+        icon={null}
+        emptyMessage="Nenhum canal registrado."
+        entries={[
+          { label: "Loja", value: 95 },
+          { label: "Online", value: 5 },
+        ]}
+      />,
+    );
+    expect(screen.getByText("95.0%")).toBeTruthy();
+    expect(screen.queryByText("5.0%")).toBeNull();
+    expect(screen.getByText("Online (5.0%)")).toBeTruthy();
+  });
+
+  it("without entries shows only the title and the empty message", () => {
+    renderInLanguage(<SalesReportPieChartCard title="Canais de venda" icon={null} emptyMessage="Nenhum canal registrado." entries={[]} />);
+    expect(screen.getByText("Nenhum canal registrado.")).toBeTruthy();
+    expect(screen.queryByTestId("pie-svg")).toBeNull();
+  });
+});

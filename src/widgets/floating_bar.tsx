@@ -1,0 +1,32 @@
+import type { Observable } from "../core/observable";
+import { useObservable } from "../core/observable_hooks";
+import type { FloatingBarSection } from "../helpers/floating_bar_helper";
+import "./kit.css";
+import "./floating_bar.css";
+
+export type { FloatingBarSection } from "../helpers/floating_bar_helper";
+
+function LiveFigure({ source }: { source: Observable<string> }) {
+  return <>{useObservable(source)}</>;
+}
+
+/** The rounded status panel near the bottom of a screen; touches pass through it. */
+export function FloatingBar({ sections }: { sections: readonly FloatingBarSection[] }) {
+  if (sections.length === 0) return null;
+  return (
+    <div className="floating-bar" data-testid="floating-bar">
+      <div className="floating-bar__panel">
+        {sections.map((section, index) => (
+          <div key={index} className="floating-bar__section">
+            <span className="floating-bar__label tx-label-muted" style={{ color: section.labelColor }}>
+              {section.label}
+            </span>
+            <span className="floating-bar__value tx-title-emphasis" style={{ color: section.valueColor }}>
+              {section.valueListenable ? <LiveFigure source={section.valueListenable} /> : section.value}
+            </span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

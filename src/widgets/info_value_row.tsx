@@ -1,0 +1,14 @@
+import "./kit.css";
+import "./cards.css";
+
+/** One labelled figure inside a card. */
+export function InfoValueRow({ label, value, valueColor }: { label: string; value: string; valueColor?: string | null }) {
+  return (
+    <div className="info-value-row">
+      <span className="tx-label-regular kit-muted info-value-row__label">{label}</span>
+      <span className="tx-label-emphasis" style={{ color: valueColor ?? "var(--color-text)" }}>
+        {value}
+      </span>
+    </div>
+  );
+}

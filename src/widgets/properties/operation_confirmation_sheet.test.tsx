@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { setDefaultFormattingLocale } from "../../helpers/mask_helper";
+import { renderNavigator } from "../testing/kit_test_harness";
+import { showOperationConfirmationSheet, type OperationConfirmationOptions } from "./operation_confirmation_sheet";
+
+function open(options: OperationConfirmationOptions = {}, locale: "pt" | "en" = "pt") {
+  setDefaultFormattingLocale(locale);
+  const harness = renderNavigator(locale);
+  let result!: Promise<boolean | undefined>;
+  act(() => {
+    result = showOperationConfirmationSheet({ navigator: harness.navigator }, "Pagar conta", options);
+  });
+  return { ...harness, result, sheet: screen.getByTestId("app-bottom-sheet") };
+}
+
+describe("showOperationConfirmationSheet", () => {
+  it("with no money cost states one turn, no money and the turns-only sentence", () => {
+    const { sheet } = open();
+    const s = within(sheet);
+    expect(s.getByText("Pagar conta")).toBeTruthy();
+    expect(s.getByText("Confirme os custos antes de continuar.")).toBeTruthy();
+    expect(s.getByText("Turnos")).toBeTruthy();
+    expect(s.getByText("1")).toBeTruthy();
+    expect(s.getByText("Sem custo em dinheiro")).toBeTruthy();
+    expect(s.getByText("Esta operação utilizará apenas turnos.")).toBeTruthy();
+    expect(s.queryByTestId("payment-box")).toBeNull();
+  });
+
+  it.each([
+    // The full form keeps the currency layout's no-break space after "R$ ".
+    { balance: 50000, shown: "Saldo disponível: R$ \u00a050.000" },
+    { balance: 150000, shown: "Saldo disponível: R$ 150K" },
+    { balance: null, shown: "Saldo disponível: R$ \u00a00" },
+  ])("with a cost abbreviates it from 1000 and shows the payer and balance $balance", ({ balance, shown }) => {
+    const { sheet } = open({ moneyCost: 1500, balance });
+    const s = within(sheet);
+    expect(s.getByText("R$ 1,5K")).toBeTruthy();
+    const box = s.getByTestId("payment-box");
+    expect(box.textContent).toContain("Conta da empresa");
+    expect(box.textContent).toContain("Pessoa Jurídica");
+    expect(box.textContent).toContain("Em espécie");
+    expect(within(box).getByText(shown, { normalizer: (t) => t })).toBeTruthy();
+    expect(s.queryByText("Esta operação utilizará apenas turnos.")).toBeNull();
+  });
+
+  it("shows the caller's payer texts, in English", () => {
+    const { sheet } = open(
+      { moneyCost: 20, balance: 10, accountType: "Personal vault", holderType: "Individual", paymentType: "Transfer" },
+      "en",
+    );
+    const box = within(sheet).getByTestId("payment-box");
+    expect(box.textContent).toContain("Personal vault");
+    expect(box.textContent).toContain("Individual");
+    expect(box.textContent).toContain("Transfer");
+    expect(within(sheet).getByText("Confirm")).toBeTruthy();
+  });
+
+  it.each([
+    { button: "Confirmar", expected: true },
+    { button: "Cancelar", expected: false },
+  ])("$button answers $expected and closes only the sheet", async ({ button, expected }) => {
+    const { navigator, result, sheet } = open({ moneyCost: 10 });
+    fireEvent.click(within(sheet).getByText(button));
+    await expect(result).resolves.toBe(expected);
+    expect(screen.queryByTestId("app-bottom-sheet")).toBeNull();
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it("a double tap settles once and never pops the screen under the sheet", async () => {
+    setDefaultFormattingLocale("pt");
+    const { navigator } = renderNavigator();
+    act(() => void navigator.pushNamed("/business"));
+    let result!: Promise<boolean | undefined>;
+    act(() => {
+      result = showOperationConfirmationSheet({ navigator }, "Pagar conta");
+    });
+    const confirm = within(screen.getByTestId("app-bottom-sheet")).getByText("Confirmar");
+    // Both taps land before the screen redraws.
+    act(() => {
+      confirm.click();
+      confirm.click();
+    });
+    await expect(result).resolves.toBe(true);
+    expect(navigator.entries.map((e) => e.settings.name)).toEqual(["/home", "/business"]);
+    expect(screen.queryByTestId("app-bottom-sheet")).toBeNull();
+  });
+
+  it("closes itself, not whatever modal lies above it", async () => {
+    const { navigator, result, sheet } = open();
+    act(() => {
+      navigator.showModal(() => <div data-testid="upper-dialog" />);
+    });
+    fireEvent.click(within(sheet).getByText("Cancelar"));
+    await expect(result).resolves.toBe(false);
+    expect(screen.getByTestId("upper-dialog")).toBeTruthy();
+    expect(screen.queryByTestId("app-bottom-sheet")).toBeNull();
+  });
+
+  it("dismissing it (tap outside) answers undefined", async () => {
+    const { result } = open({ moneyCost: 5 });
+    fireEvent.click(screen.getByTestId("modal-barrier"));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByTestId("app-bottom-sheet")).toBeNull();
+  });
+});

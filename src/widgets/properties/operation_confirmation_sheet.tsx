@@ -1,0 +1,116 @@
+import type { ReactNode } from "react";
+import { MoneyFormatting } from "../../helpers/mask_helper";
+import { useL10n } from "../../l10n/app_localizations";
+import { AppBottomSheet, SheetScrollView, type SheetClose, type SheetContext } from "../app_bottom_sheet";
+import { PrimaryActionButton } from "../button";
+import { AppIcon } from "../icons";
+import type { ScrollController } from "../scroll_controller";
+import "../kit.css";
+import "./operation_confirmation_sheet.css";
+
+export interface OperationConfirmationOptions {
+  /** Money the operation costs; 0 when it only spends a turn. */
+  moneyCost?: number;
+  /** The balance that pays it; shown as 0 when absent. */
+  balance?: number | null;
+  /** The paying account; the company's account by default. */
+  accountType?: string;
+  holderType?: string;
+  paymentType?: string;
+}
+
+/**
+ * Asks before an action that spends a turn (and money): true for "Confirm",
+ * false for "Cancel", undefined when dismissed. Callers go on only with true.
+ * The sheet settles once: a second tap, or a tap after it closed, closes nothing else.
+ */
+export function showOperationConfirmationSheet(
+  context: SheetContext,
+  title: string,
+  options: OperationConfirmationOptions = {},
+): Promise<boolean | undefined> {
+  return AppBottomSheet.show<boolean>(
+    context,
+    (controller, close) => <ConfirmationContent controller={controller} close={close} options={options} />,
+    { header: <ConfirmationHeader title={title} /> },
+  );
+}
+
+function ConfirmationHeader({ title }: { title: string }) {
+  const l10n = useL10n();
+  return (
+    <div className="confirmation-sheet__header">
+      <div className="tx-title-emphasis confirmation-sheet__title">{title}</div>
+      <div className="tx-caption-regular confirmation-sheet__muted">
+        {l10n.isPt ? "Confirme os custos antes de continuar." : "Confirm the costs before continuing."}
+      </div>
+    </div>
+  );
+}
+
+function ConfirmationContent({
+  controller,
+  close,
+  options,
+}: {
+  controller: ScrollController;
+  close: SheetClose<boolean>;
+  options: OperationConfirmationOptions;
+}) {
+  const l10n = useL10n();
+  const pt = l10n.isPt;
+  const moneyCost = options.moneyCost ?? 0;
+  const paysMoney = moneyCost > 0;
+  const payment = paysMoney
+    ? MoneyFormatting.toMoney(moneyCost, { minValueToFormat: 1000 })
+    : pt
+      ? "Sem custo em dinheiro"
+      : "No money required";
+  return (
+    <SheetScrollView controller={controller}>
+      <div className="confirmation-sheet__rows">
+        <InfoRow label={pt ? "Turnos" : "Turns"} value="1" icon={<AppIcon name="clockPlus" />} />
+        <InfoRow label={pt ? "Pagamento" : "Payment"} value={payment} icon={<AppIcon name="wallet" />} />
+      </div>
+      {paysMoney ? (
+        <div className="confirmation-sheet__payment" data-testid="payment-box">
+          <div className="tx-body-emphasis confirmation-sheet__text">
+            {options.accountType ?? (pt ? "Conta da empresa" : "Company account")}
+          </div>
+          <div className="tx-caption-regular confirmation-sheet__muted">
+            {options.holderType ?? (pt ? "Pessoa Jurídica" : "Legal entity")}
+          </div>
+          <div className="tx-caption-regular confirmation-sheet__muted">
+            {options.paymentType ?? (pt ? "Em espécie" : "Cash")}
+          </div>
+          <div className="tx-caption-emphasis confirmation-sheet__balance">
+            {(pt ? "Saldo disponível: " : "Available balance: ") +
+              MoneyFormatting.toMoney(options.balance ?? 0, { minValueToFormat: 99999 })}
+          </div>
+        </div>
+      ) : (
+        <p className="tx-caption-regular confirmation-sheet__muted confirmation-sheet__only-turns">
+          {pt ? "Esta operação utilizará apenas turnos." : "This action will only consume turns."}
+        </p>
+      )}
+      <div className="confirmation-sheet__actions">
+        <PrimaryActionButton label={pt ? "Confirmar" : "Confirm"} onPressed={() => close(true)} />
+        <button type="button" className="confirmation-sheet__cancel kit-tap tx-button-emphasis" onClick={() => close(false)}>
+          {pt ? "Cancelar" : "Cancel"}
+        </button>
+      </div>
+    </SheetScrollView>
+  );
+}
+
+function InfoRow({ label, value, icon }: { label: string; value: string; icon: ReactNode }) {
+  return (
+    <div className="confirmation-sheet__info">
+      <span className="confirmation-sheet__info-icon">{icon}</span>
+      <span className="confirmation-sheet__info-texts">
+        <span className="tx-caption-regular confirmation-sheet__muted">{label}</span>
+        <span className="tx-body-emphasis confirmation-sheet__text">{value}</span>
+      </span>
+    </div>
+  );
+}

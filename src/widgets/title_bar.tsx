@@ -1,0 +1,51 @@
+import { isValidElement, type ReactNode } from "react";
+import { locator } from "../services/locator_service";
+import { navigatorKeyToken } from "../services/navigator_key";
+import "./kit.css";
+import "./title_bar.css";
+
+/** The bar's height where a bar of known size is expected. */
+export const TITLE_BAR_HEIGHT = 90;
+
+export interface TitleBarProps {
+  /** A text (shown at 30 points) or a ready component; anything else shows no title. */
+  title?: ReactNode;
+  subtitle?: string | null;
+  actions?: ReactNode[] | null;
+  /** Replaces the back button's default (pop the navigator). */
+  onBack?: () => void;
+}
+
+/** The header-coloured bar on top of a screen: back button when there is somewhere to go, title, subtitle, actions. */
+export function TitleBar({ title, subtitle, actions, onBack }: TitleBarProps) {
+  const navigator = locator.isRegistered(navigatorKeyToken) ? locator.get(navigatorKeyToken).current : null;
+  // A screen below this one, not a sheet or dialog above it, is somewhere to go back to.
+  const canPop = (navigator?.entries.filter((entry) => entry.kind === "page").length ?? 0) > 1;
+  let titleContent: ReactNode = null;
+  if (typeof title === "string") {
+    if (title !== "") titleContent = <h1 className="app-title-bar__title">{title}</h1>;
+  } else if (isValidElement(title)) {
+    titleContent = title;
+  }
+  return (
+    <header className="app-title-bar">
+      {(onBack || canPop) && (
+        <button
+          type="button"
+          className="app-title-bar__back"
+          aria-label="Voltar"
+          onClick={() => (onBack ? onBack() : navigator?.pop())}
+        >
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+            <path d="M20 12H5M11 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+      )}
+      <div className="app-title-bar__texts">
+        {titleContent}
+        {subtitle ? <p className="app-title-bar__subtitle">{subtitle}</p> : null}
+      </div>
+      {actions && actions.length > 0 && <div className="app-title-bar__actions">{actions}</div>}
+    </header>
+  );
+}
