@@ -98,3 +98,22 @@ describe("AppNavigator", () => {
     expect(didPop).toHaveBeenCalledWith({ name: "/a", arguments: undefined }, { name: "/", arguments: undefined });
   });
 });
+
+describe("AppNavigator back refusal", () => {
+  it("keeps a page whose owner refuses the back gesture, and pops it once allowed", async () => {
+    let allow = false;
+    const refusing: PageOwner = { dispose: () => {}, willPop: async () => allow };
+    const nav = new AppNavigator(() => ({ initial: "x", ready: Promise.resolve({ content: "x", owner: refusing }) }));
+    nav.setHome("home", null);
+    void nav.pushNamed("/characters");
+    await Promise.resolve();
+    await Promise.resolve();
+    nav.handleBack();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(nav.entries).toHaveLength(2);
+    allow = true;
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(nav.entries).toHaveLength(1);
+  });
+});

@@ -10,6 +10,8 @@ import { ChangeNotifier } from "./observable";
 export interface PageOwner {
   /** Called once when the entry leaves the stack for good. */
   dispose(): void;
+  /** Asked before a back gesture closes the page; false keeps it. */
+  willPop?(): boolean | Promise<boolean>;
 }
 
 export interface RouteSettings {
@@ -181,7 +183,19 @@ export class AppNavigator extends ChangeNotifier {
       if (top.modal?.backDismissible) this.removeEntry(top.id);
       return;
     }
-    this.pop();
+    void this.maybePop();
+  }
+
+  /** A back gesture on the top page: pops it unless the page refuses. */
+  async maybePop(): Promise<boolean> {
+    const top = this.stack[this.stack.length - 1];
+    if (!top || !this.canPop()) return false;
+    if (top.kind === "page" && top.owner?.willPop) {
+      const allowed = await top.owner.willPop();
+      // The stack may have changed while the page decided.
+      if (!allowed || this.stack[this.stack.length - 1] !== top) return false;
+    }
+    return this.pop();
   }
 
   private currentSettings(): RouteSettings | null {

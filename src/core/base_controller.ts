@@ -21,6 +21,11 @@ export interface ProcessApiRequestOptions {
   validateInputs?: ValidationResult[];
 }
 
+/** Test seam: how each controller makes its own server client. */
+export const controllerServices = {
+  createApiService: (): ApiService => new ApiService(),
+};
+
 /** A screen's view model: observable state, server requests and moves between screens. */
 export abstract class BaseController {
   readonly api: ApiService;
@@ -29,7 +34,7 @@ export abstract class BaseController {
   readonly busy = new Observable(false);
 
   constructor() {
-    this.api = new ApiService();
+    this.api = controllerServices.createApiService();
     // Started now, not awaited: the first request waits for it itself.
     this.api.init().catch(() => {
       // The next request retries the set-up.

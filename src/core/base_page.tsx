@@ -50,6 +50,9 @@ export abstract class BasePage<C extends BaseController> {
     return this.titleValue;
   }
 
+  /** Asked before a back gesture or the title bar's back button closes the page; false keeps it. */
+  onWillPop?(controller: C): boolean | Promise<boolean>;
+
   get subtitle(): SubtitleValue<C> | undefined {
     return this.subtitleValue;
   }
@@ -84,6 +87,10 @@ export class PageState<C extends BaseController> implements PageOwner {
     if (this.readyCalled || this.disposed || !this.context.mounted) return;
     this.readyCalled = true;
     this.controller.onPageReady();
+  }
+
+  willPop(): boolean | Promise<boolean> {
+    return this.page.onWillPop ? this.page.onWillPop(this.controller) : true;
   }
 
   dispose(): void {

@@ -10,6 +10,9 @@ import { LicencaExpansao } from "../models/licenca_expansao";
 import { OfertasEmpresasJoin } from "../models/ofertas_empresas_join";
 import { RedeEmpresa } from "../models/rede_empresa";
 import { Regiao } from "../models/regiao";
+import { Property } from "../models/properties/property";
+import { PropertyOffer } from "../models/properties/property_offer";
+import { CreateBusinessFilters } from "../models/business/create_business_filters";
 
 /** Records read as the record or its JSON object need `fromJson`; instance-only ones need only the class. */
 export type RouteRecordClasses = { readonly [K in RecordArgName]?: RouteRecordClass<unknown> } & {
@@ -22,6 +25,9 @@ export const routeRecordClasses = {
   Regiao,
   OfertasEmpresasJoin,
   LicencaExpansao,
+  PropertyOffer,
+  Property,
+  CreateBusinessFilters,
 } as const satisfies RouteRecordClasses;
 
 /** The instance type of a record travelling under class name `R` (unknown until its class is listed above). */

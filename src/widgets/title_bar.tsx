@@ -34,7 +34,7 @@ export function TitleBar({ title, subtitle, actions, onBack }: TitleBarProps) {
           type="button"
           className="app-title-bar__back"
           aria-label="Voltar"
-          onClick={() => (onBack ? onBack() : navigator?.pop())}
+          onClick={() => (onBack ? onBack() : void navigator?.maybePop())}
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
             <path d="M20 12H5M11 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
