@@ -4,6 +4,7 @@
  * next to their fixture values in `createWorldState`.
  */
 import { createHubState, type HubState } from "./hub_state";
+import { createProfileState, type ProfileState } from "./profile_state";
 
 export type WorldName = "br" | "us" | "championship";
 
@@ -70,6 +71,8 @@ export interface WorldState {
   refresh: RefreshPolicy;
   /** News, in-game e-mails and achievement levels (hub_state.ts, routes/hub.ts). */
   hub: HubState;
+  /** Cosmetic inventories, skills and personal assets (profile_state.ts, routes/profile.ts). */
+  profile: ProfileState;
   /** Counters for new ids and tokens, so values stay unique within a world. */
   counters: { id: number; token: number };
 }
@@ -106,6 +109,7 @@ export function createWorldState(world: WorldName): WorldState {
     companies: [{ id: 10, characterId: 1, nomeFantasia: "Padaria da Ana", dinheiro: 25000 }],
     refresh: { mode: "grant", rotate: false },
     hub: createHubState(world),
+    profile: createProfileState(world),
     counters: { id: 100, token: 1 },
   };
 }

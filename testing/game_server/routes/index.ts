@@ -2,9 +2,10 @@
 import type { Router } from "../router";
 import { registerAccountRoutes } from "./account";
 import { registerHubRoutes } from "./hub";
+import { registerProfileRoutes } from "./profile";
 import { registerSessionRoutes } from "./session";
 
-const areas: ReadonlyArray<(router: Router) => void> = [registerSessionRoutes, registerAccountRoutes, registerHubRoutes];
+const areas: ReadonlyArray<(router: Router) => void> = [registerSessionRoutes, registerAccountRoutes, registerHubRoutes, registerProfileRoutes];
 
 export function registerGameRoutes(router: Router): void {
   for (const register of areas) register(router);

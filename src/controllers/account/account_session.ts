@@ -1,0 +1,62 @@
+/**
+ * How the account screens write the signed-in user and its active character
+ * into the user cache. Kept in one place because sign-in, sign-up, the
+ * characters list and character creation all follow the same rules.
+ */
+import type { UserHelper } from "../../helpers/user_helper";
+import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
+import { Personagem } from "../../models/personagem";
+import type { Usuario } from "../../models/usuario";
+
+function sameText(a: string | null | undefined, b: string | null | undefined): boolean {
+  const left = (a ?? "").trim().toLowerCase();
+  return left !== "" && left === (b ?? "").trim().toLowerCase();
+}
+
+/** The cached user and `other` are the same account (same user name or same e-mail). */
+export function isSameAccount(cached: Usuario, other: Usuario): boolean {
+  return sameText(cached.usuario, other.usuario) || sameText(cached.email, other.email);
+}
+
+/**
+ * Stores a user who has just signed in. The same account merges into the cache
+ * (a new session keeps the character being played); another account replaces it,
+ * so no character, company or chain of the previous account stays behind.
+ */
+export function storeSignedInUser(userHelper: UserHelper, usuario: Usuario): void {
+  const cached = userHelper.getUsuario({ redirectIfNull: false });
+  userHelper.setUsuario(usuario, { mergeExisting: cached !== null && isSameAccount(cached, usuario) });
+}
+
+/**
+ * Makes `personagem` the cached user's active character. The character is
+ * replaced whole (a merge would keep the previous character's inventory, avatar
+ * and counters), and the linked company and chain belong to the character, so
+ * they go when the character changes. Nothing happens without a cached user.
+ */
+export function storeActiveCharacter(userHelper: UserHelper, personagem: Personagem | null): void {
+  const cached = userHelper.getUsuario({ redirectIfNull: false });
+  if (cached === null) return;
+  const changed = personagem === null || cached.personagem?.idPersonagem !== personagem.idPersonagem;
+  const next = cached.copyWith(changed ? { personagem, empresa: null, rede: null } : { personagem });
+  userHelper.setUsuario(next, { mergeExisting: false });
+}
+
+/** The characters of a "personagens" list; absent is empty, anything unreadable throws. */
+export function readPersonagens(value: unknown): Personagem[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError("personagens is not a list");
+  return value.map((entry: unknown) => {
+    if (!isJsonObject(entry)) throw new TypeError("a character is not an object");
+    return Personagem.fromJson(entry);
+  });
+}
+
+/** The character of a creation reply; one without a character id is no created character. */
+export function readCreatedPersonagem(reply: JsonMap): Personagem {
+  const value = jsonEntry(reply, "personagem");
+  if (!isJsonObject(value)) throw new TypeError("the reply carries no character");
+  const personagem = Personagem.fromJson(value);
+  if (personagem.idPersonagem === null) throw new TypeError("the created character has no id");
+  return personagem;
+}

@@ -1,0 +1,131 @@
+import { ActionGuard, LoadSequence } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import type { BuildContext } from "../../core/build_context";
+import { Observable } from "../../core/observable";
+import type { ApiReply } from "../../helpers/api_helper";
+import type { Personagem } from "../../models/personagem";
+import { showSnackNotify } from "../../widgets/snack_notify";
+import { readPersonagens, storeActiveCharacter } from "./account_session";
+
+const noCharacters: readonly Personagem[] = Object.freeze([]);
+
+/** Asks the player to confirm the removal of a character; true goes on. */
+export type DeletionConfirmation = (personagem: Personagem) => Promise<boolean>;
+
+/** The account's characters: pick the active one, create or remove characters. */
+export class CharactersController extends BaseController {
+  readonly characters = new Observable<readonly Personagem[]>(noCharacters);
+  /** Held from the delete tap (before the confirmation opens) until the removal and its dialogs end. */
+  readonly deletionGuard = new ActionGuard();
+  private readonly loads = new LoadSequence();
+  private busyHolders = 0;
+
+  constructor(readonly showButtons: boolean = true) {
+    super();
+  }
+
+  override onPageReady(): void {
+    void this.loadCharacters();
+  }
+
+  /** Fetches the list; only the latest load's reply is shown. */
+  async loadCharacters({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    const ticket = this.loads.next();
+    await this.whileBusy(showLoading, () =>
+      this.processApiRequest(
+        () => this.api.getCharacters(),
+        () => void this.loadCharacters({ showLoading }),
+        (reply: ApiReply) => {
+          // Read the whole list before showing any of it; a bad entry goes to the retry dialog.
+          const list = readPersonagens(reply["personagens"]);
+          if (this.loads.isCurrent(ticket)) this.characters.value = Object.freeze(list);
+        },
+        { showLoading: false, onApiCode: { unauthorized: () => this.userHelper.handleUnauthorized() } },
+      ),
+    );
+  }
+
+  /** Makes the character the active one and enters the main screen. */
+  selectCharacter(personagem: Personagem): void {
+    this.requireContext();
+    storeActiveCharacter(this.userHelper, personagem);
+    this.navigateTo("/main", { removeUntil: true });
+  }
+
+  /** Confirms, then removes the character; taps while this runs open nothing and send nothing. */
+  async confirmDeletion(personagem: Personagem, confirm: DeletionConfirmation): Promise<void> {
+    this.requireContext();
+    await this.deletionGuard.run(async () => {
+      if (await confirm(personagem)) await this.runDeletion(personagem);
+    });
+  }
+
+  /** Removes the character without asking (the retry of a removal). */
+  async deleteCharacter(personagem: Personagem): Promise<void> {
+    this.requireContext();
+    await this.deletionGuard.run(() => this.runDeletion(personagem));
+  }
+
+  private async runDeletion(personagem: Personagem): Promise<void> {
+    const id = personagem.idPersonagem;
+    if (id === null) return;
+    let deleted = false;
+    await this.whileBusy(true, () =>
+      this.processApiRequest(
+        () => this.api.deleteCharacter(id),
+        () => void this.deleteCharacter(personagem),
+        () => {
+          deleted = true;
+        },
+        { showLoading: false, onApiCode: { unauthorized: () => this.userHelper.handleUnauthorized() } },
+      ),
+    );
+    if (!deleted) return;
+    const cached = this.userHelper.getUsuario({ redirectIfNull: false });
+    // The removed character can no longer be the active one, nor its company and chain the linked ones.
+    if (cached?.personagem?.idPersonagem === id) storeActiveCharacter(this.userHelper, null);
+    if (!this.isMounted) return;
+    this._showSnack(this.ctx.l10n.isPt ? "Operação realizada com sucesso!" : "Operation completed successfully!");
+    await this.loadCharacters({ showLoading: false });
+  }
+
+  /** True when the screen may be left; without an active character and with characters to pick, it may not. */
+  handleBackNavigation(): boolean {
+    const { l10n } = this.ctx;
+    const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
+    if ((usuario === null || usuario.personagem === null) && this.characters.value.length > 0) {
+      this._showSnack(l10n.isPt ? "Selecione um personagem." : "Select a character first.");
+      return false;
+    }
+    return true;
+  }
+
+  _showSnack(message: string): void {
+    const context = this.ctx;
+    if (!context.mounted) return;
+    showSnackNotify(context, message);
+  }
+
+  private requireContext(): BuildContext {
+    return this.ctx;
+  }
+
+  private async whileBusy(show: boolean, run: () => Promise<void>): Promise<void> {
+    if (!show) return run();
+    this.busyHolders += 1;
+    this.busy.value = true;
+    try {
+      await run();
+    } finally {
+      this.busyHolders -= 1;
+      if (this.busyHolders === 0) this.busy.value = false;
+    }
+  }
+
+  override dispose(): void {
+    this.loads.invalidate();
+    this.characters.dispose();
+    this.deletionGuard.dispose();
+    super.dispose();
+  }
+}

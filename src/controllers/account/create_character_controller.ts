@@ -1,0 +1,51 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import type { BuildContext } from "../../core/build_context";
+import type { ApiReply } from "../../helpers/api_helper";
+import { ValidationHelper } from "../../helpers/validation_helper";
+import { readCreatedPersonagem, storeActiveCharacter } from "./account_session";
+
+/** This world may report a new character as "created" (in any case); that is a success. */
+function createdAsOk(reply: ApiReply): ApiReply {
+  const code = reply["retorno"];
+  return typeof code === "string" && code.toLowerCase() === "created" ? { ...reply, retorno: "ok" } : reply;
+}
+
+/** Creates a character from a first and a last name and enters the main screen with it. */
+export class CreateCharacterController extends BaseController {
+  readonly createGuard = new ActionGuard();
+
+  /** Creates the character; a tap while one runs sends nothing. */
+  async criarPersonagem(context: BuildContext, nome: string, sobrenome: string): Promise<void> {
+    this.init(context);
+    if (this.userHelper.getUsuario({ redirectIfNull: false }) === null) {
+      this.userHelper.redirectToAuthFlow(true);
+      return;
+    }
+    const { l10n } = context;
+    await this.createGuard.run(() =>
+      this.processApiRequest(
+        async () => createdAsOk(await this.api.criarPersonagem(nome, sobrenome)),
+        () => void this.criarPersonagem(context, nome, sobrenome),
+        (reply: ApiReply) => {
+          // Throws for a reply without a character id: the runner then shows its retry dialog.
+          const personagem = readCreatedPersonagem(reply);
+          storeActiveCharacter(this.userHelper, personagem);
+          this.navigateTo("/main", { removeUntil: true });
+        },
+        {
+          validateInputs: [
+            ValidationHelper.isValidPersonName(nome, l10n),
+            ValidationHelper.isValidPersonName(sobrenome, l10n),
+          ],
+          onApiCode: { unauthorized: () => this.userHelper.handleUnauthorized() },
+        },
+      ),
+    );
+  }
+
+  override dispose(): void {
+    this.createGuard.dispose();
+    super.dispose();
+  }
+}

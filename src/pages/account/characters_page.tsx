@@ -1,0 +1,210 @@
+import type { ReactElement, ReactNode } from "react";
+import { BasePage, type TitleValue } from "../../core/base_page";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import { CharactersController } from "../../controllers/account/characters_controller";
+import { MoneyFormatting } from "../../helpers/mask_helper";
+import { useL10n } from "../../l10n/app_localizations";
+import type { Personagem } from "../../models/personagem";
+import { AppBottomSheet, type SheetClose } from "../../widgets/app_bottom_sheet";
+import { Button, PrimaryActionButton } from "../../widgets/button";
+import { AccountIcon } from "./account_icons";
+import "./account_pages.css";
+
+function fullName(personagem: Personagem): string {
+  return `${personagem.nome ?? ""} ${personagem.sobrenome ?? ""}`.trim();
+}
+
+/** The account's characters: pick one to play, create or remove characters. */
+export class CharactersPage extends BasePage<CharactersController> {
+  private readonly holder: { controller: CharactersController | null };
+
+  constructor(readonly showButtons: boolean = true) {
+    // The pull-to-refresh action needs the controller, which the page makes later.
+    const holder: { controller: CharactersController | null } = { controller: null };
+    super({
+      scrollable: false,
+      headerHeight: 56,
+      onRefresh: async () => {
+        await holder.controller?.loadCharacters({ showLoading: false });
+      },
+      actionsBuilder: (context, controller) =>
+        showButtons ? [<CreateCharacterAction key="create" context={context} controller={controller} />] : [],
+    });
+    this.holder = holder;
+  }
+
+  createController(): CharactersController {
+    const controller = new CharactersController(this.showButtons);
+    this.holder.controller = controller;
+    return controller;
+  }
+
+  buildPage(context: BuildContext, controller: CharactersController): ReactElement {
+    return <CharactersView context={context} controller={controller} />;
+  }
+
+  override get title(): TitleValue<CharactersController> {
+    return (context) => (context.l10n.isPt ? "Personagens" : "Characters");
+  }
+
+  /**
+   * Going back (back button or the browser's back): refused, with a message,
+   * while the player has characters but none is active.
+   */
+  onWillPop(controller: CharactersController): boolean {
+    return controller.handleBackNavigation();
+  }
+}
+
+export const charactersScreen = ({ showButtons }: { showButtons: boolean }): CharactersPage =>
+  new CharactersPage(showButtons);
+
+function CreateCharacterAction({ controller }: { context: BuildContext; controller: CharactersController }) {
+  const { isPt } = useL10n();
+  return (
+    <button
+      type="button"
+      className="account-icon-button kit-tap"
+      aria-label={isPt ? "Criar Personagem" : "Create Character"}
+      onClick={() => controller.navigateTo("/createCharacter")}
+    >
+      <AccountIcon name="add" />
+    </button>
+  );
+}
+
+function CharactersView({ context, controller }: { context: BuildContext; controller: CharactersController }) {
+  const { isPt } = useL10n();
+  const busy = useObservable(controller.busy);
+  const characters = useObservable(controller.characters);
+  let content: ReactNode;
+  if (characters.length === 0) {
+    content = (
+      <div className="characters__empty tx-body-regular">
+        {controller.showButtons
+          ? isPt
+            ? "Crie seu personagem clicando no +"
+            : "Create your character by tapping the +"
+          : isPt
+            ? "Sem dados disponíveis no momento."
+            : "No data available."}
+      </div>
+    );
+  } else {
+    content = characters.map((personagem, index) => (
+      <CharacterCard
+        key={personagem.idPersonagem ?? `index-${index}`}
+        personagem={personagem}
+        showButtons={controller.showButtons}
+        onSelect={() => controller.selectCharacter(personagem)}
+        onDelete={() => void _confirmDeletion(context, controller, personagem)}
+      />
+    ));
+  }
+  return (
+    <div className="characters">
+      <div className="characters__list" role="list" aria-label={isPt ? "Personagens" : "Characters"}>
+        {content}
+      </div>
+      {busy && (
+        <div className="characters__veil" role="progressbar" aria-label={isPt ? "Carregando" : "Loading"}>
+          <span className="spinner" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function CharacterCard({
+  personagem,
+  showButtons,
+  onSelect,
+  onDelete,
+}: {
+  personagem: Personagem;
+  showButtons: boolean;
+  onSelect: () => void;
+  onDelete: () => void;
+}) {
+  const { isPt } = useL10n();
+  const name = fullName(personagem);
+  const money = (value: number | null) => MoneyFormatting.toMoney(value ?? 0, { showCents: true });
+  return (
+    <div className="character-card" role="listitem">
+      <button type="button" className="character-card__select kit-tap" onClick={onSelect}>
+        <span className="character-card__name tx-title-emphasis">{name}</span>
+        <span className="character-card__values">
+          <CardValue label={isPt ? "Patrimônio" : "Patrimony"} value={money(personagem.patrimonio)} color="success" />
+          <CardValue label={isPt ? "Dinheiro" : "Cash"} value={money(personagem.dinheiro)} color="success" />
+          <CardValue label={isPt ? "Turnos" : "Turns"} value={String(Math.trunc(personagem.turnos ?? 0))} color="accent" />
+        </span>
+      </button>
+      {showButtons && (
+        <button
+          type="button"
+          className="character-card__delete account-icon-button kit-tap"
+          aria-label={`${isPt ? "Remover Personagem" : "Remove Character"} ${name}`}
+          onClick={onDelete}
+        >
+          <AccountIcon name="bin" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function CardValue({ label, value, color }: { label: string; value: string; color: "success" | "accent" }) {
+  return (
+    <span className="character-card__value">
+      <span className="character-card__label tx-caption-regular">{label}</span>
+      <span className="tx-body-emphasis" style={{ color: `var(--color-${color})` }}>
+        {value}
+      </span>
+    </span>
+  );
+}
+
+/** Asks before removing a character; only the sheet's remove button goes on. */
+function _confirmDeletion(context: BuildContext, controller: CharactersController, personagem: Personagem) {
+  return controller.confirmDeletion(personagem, async () => {
+    const isPt = context.l10n.isPt;
+    let closeSheet: SheetClose<boolean> | null = null;
+    const title = isPt ? "Remover Personagem" : "Remove Character";
+    const answer = await AppBottomSheet.show<boolean>(
+      context,
+      (_scroll, close) => {
+        closeSheet = close;
+        return (
+          <div className="tx-body-regular">
+            <div className="characters-sheet__line">
+              <span>{isPt ? "Personagem:" : "Character:"}</span>
+              <span className="tx-body-emphasis">{fullName(personagem)}</span>
+            </div>
+            <p className="characters-sheet__warning">
+              {isPt
+                ? "Você tem certeza que deseja remover esse personagem? Essa operação não poderá ser revertida!"
+                : "Are you sure you want to remove this character? This action cannot be undone!"}
+            </p>
+          </div>
+        );
+      },
+      {
+        draggable: false,
+        initialChildSize: 0.4,
+        header: <h2 className="tx-title-emphasis" style={{ margin: "0 16px", color: "var(--color-text)" }}>{title}</h2>,
+        footer: (
+          <div className="characters-sheet__footer">
+            <PrimaryActionButton
+              label={title}
+              backgroundColor="var(--color-danger)"
+              onPressed={() => closeSheet?.(true)}
+            />
+            <Button text={isPt ? "Cancelar" : "Cancel"} textOnly onSurface onPressed={() => closeSheet?.(false)} />
+          </div>
+        ),
+      },
+    );
+    return answer === true;
+  });
+}
