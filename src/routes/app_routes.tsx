@@ -5,11 +5,13 @@ import type { BaseController } from "../core/base_controller";
 import type { RouteScreen } from "../core/route_table";
 import { routeTable } from "./route_table_instance";
 import { accountRoutes } from "./account_routes";
+import { mainRoutes } from "./main_routes";
 import { ServerSelectPage } from "../pages/account/server_select_page";
 
 /** Every area's screens, registered once. */
 function registerAreas(): void {
   routeTable.registerRoutes(accountRoutes);
+  routeTable.registerRoutes(mainRoutes);
 }
 
 let registered = false;

@@ -52,7 +52,7 @@ export class CharactersPage extends BasePage<CharactersController> {
    * Going back (back button or the browser's back): refused, with a message,
    * while the player has characters but none is active.
    */
-  onWillPop(controller: CharactersController): boolean {
+  override onWillPop(controller: CharactersController): boolean {
     return controller.handleBackNavigation();
   }
 }

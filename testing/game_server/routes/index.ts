@@ -2,10 +2,12 @@
 import type { Router } from "../router";
 import { registerAccountRoutes } from "./account";
 import { registerHubRoutes } from "./hub";
+import { registerMainRoutes } from "./main";
+import { registerPortfolioRoutes } from "./portfolio";
 import { registerProfileRoutes } from "./profile";
 import { registerSessionRoutes } from "./session";
 
-const areas: ReadonlyArray<(router: Router) => void> = [registerSessionRoutes, registerAccountRoutes, registerHubRoutes, registerProfileRoutes];
+const areas: ReadonlyArray<(router: Router) => void> = [registerSessionRoutes, registerAccountRoutes, registerMainRoutes, registerHubRoutes, registerProfileRoutes, registerPortfolioRoutes];
 
 export function registerGameRoutes(router: Router): void {
   for (const register of areas) register(router);

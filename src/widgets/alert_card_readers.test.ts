@@ -1,0 +1,94 @@
+import { describe, expect, it } from "vitest";
+import {
+  _extractEmailDate,
+  _isEmailUnread,
+  _parseAlertContent,
+  _resolveAlertBody,
+  _resolveAlertDate,
+  _resolveEmailSender,
+  _resolveEmailSubject,
+  alertSeverity,
+  emailInitials,
+  splitMoney,
+} from "./alert_card_readers";
+
+const pt = { isPt: true };
+const en = { isPt: false };
+
+describe("alert bodies", () => {
+  it("splits the text from the businesses listed after the marker line", () => {
+    const body = _resolveAlertBody({
+      texto: "A rodada acabou.<br>Seus Negócios:<BR/>Padaria: R$ 1.250,00 : extra<br>Loja Centro",
+    });
+    expect(_parseAlertContent(body)).toEqual({
+      text: "A rodada acabou.",
+      businesses: [
+        { name: "Padaria", value: "R$ 1.250,00 : extra" },
+        { name: "Loja Centro", value: "" },
+      ],
+    });
+  });
+
+  it("keeps the line breaks of a body without the marker and reduces other markup to blanks", () => {
+    const body = _resolveAlertBody({ subtitle: "<p>Primeira linha</p><p>Segunda <b>linha</b></p>", texto: "ignored" });
+    expect(body).toBe("Primeira linha\nSegunda  linha");
+    expect(_parseAlertContent(body)).toEqual({ text: body, businesses: [] });
+  });
+
+  it("highlights amounts written with R$, with or without a blank", () => {
+    expect(splitMoney("Lucro de R$1,5K e R$ 200 hoje")).toEqual([
+      { text: "Lucro de ", isMoney: false },
+      { text: "R$1,5K", isMoney: true },
+      { text: " e ", isMoney: false },
+      { text: "R$ 200", isMoney: true },
+      { text: " hoje", isMoney: false },
+    ]);
+    expect(splitMoney("r$ 10")).toEqual([{ text: "r$ 10", isMoney: false }]);
+  });
+
+  it.each([
+    [{ tipo: "DANGER" }, "danger"],
+    [{ type: "alert" }, "warning"],
+    [{ tipo: "error" }, "danger"],
+    [{}, "accent"],
+  ])("colours %j as %s", (alert, severity) => {
+    expect(alertSeverity(alert)).toBe(severity);
+  });
+
+  it("reads a ten-digit stamp as seconds and a thirteen-digit one as milliseconds", () => {
+    const seconds = 1_741_700_000;
+    expect(_resolveAlertDate({ datareg: seconds })).toBe(_resolveAlertDate({ data_reg: seconds * 1000 }));
+    expect(_resolveAlertDate({ created_at: "2025-03-11T19:05:00" })).toBe("11/03/25, 19:05");
+    expect(_resolveAlertDate({ date: "2025-03-11T19:05:00Z" })).toBe("11/03/25, 19:05");
+    expect(_resolveAlertDate({ datareg: "ontem" })).toBe("");
+  });
+});
+
+describe("e-mail fields", () => {
+  it.each([
+    [{ lido: false }, true],
+    [{ lido: 0 }, true],
+    [{ lido: 0.7 }, true],
+    [{ read: " 0 " }, true],
+    [{ is_read: " FALSE " }, true],
+    [{ lido: "1" }, false],
+    [{ lido: "no" }, false],
+    [{}, false],
+  ])("reads %j as unread: %s", (email, unread) => {
+    expect(_isEmailUnread(email)).toBe(unread);
+  });
+
+  it("falls back to Tavrix and to the e-mail's number", () => {
+    expect(_resolveEmailSender({ remetente: "  " })).toBe("Tavrix");
+    expect(emailInitials("Tavrix")).toBe("TA");
+    expect(emailInitials("Z")).toBe("Z");
+    expect(_resolveEmailSubject({ id: "503" }, pt)).toBe("Email nº 503");
+    expect(_resolveEmailSubject({ id_email: 9 }, en)).toBe("Email #9");
+    expect(_resolveEmailSubject({ assunto: "Oi", subject: "Hi" }, pt)).toBe("Hi");
+  });
+
+  it("takes the date from the first key that holds one", () => {
+    expect(_extractEmailDate({ data_reg: null, datareg: "2025-03-10T14:30:00" })?.date.getDate()).toBe(10);
+    expect(_extractEmailDate({})).toBeNull();
+  });
+});
