@@ -11,3 +11,10 @@ test("the app starts, logs its bootstrap steps and shows its title", async ({ pa
   expect(debugLines.indexOf("[bootstrap] start")).toBeLessThan(debugLines.indexOf("[bootstrap] runApp done"));
   await expect.poll(() => debugLines).toContain("[bootstrap] analytics: init done");
 });
+
+test("an address with a route name still opens the first screen", async ({ page }) => {
+  await page.goto("/main?company=1");
+  await expect(page.getByText("PT-BR Server", { exact: true })).toBeVisible();
+  await page.reload();
+  await expect(page.getByText("PT-BR Server", { exact: true })).toBeVisible();
+});
