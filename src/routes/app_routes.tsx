@@ -6,12 +6,14 @@ import type { RouteScreen } from "../core/route_table";
 import { routeTable } from "./route_table_instance";
 import { accountRoutes } from "./account_routes";
 import { mainRoutes } from "./main_routes";
+import { profileRoutes } from "./profile_routes";
 import { ServerSelectPage } from "../pages/account/server_select_page";
 
 /** Every area's screens, registered once. */
 function registerAreas(): void {
   routeTable.registerRoutes(accountRoutes);
   routeTable.registerRoutes(mainRoutes);
+  routeTable.registerRoutes(profileRoutes);
 }
 
 let registered = false;

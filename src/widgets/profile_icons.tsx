@@ -28,9 +28,9 @@ const paths = {
   close: <path d="M6 6l12 12M18 6L6 18" />,
 } satisfies Record<string, ReactElement>;
 
-export type HubIconName = keyof typeof paths;
+export type ProfileIconName = keyof typeof paths;
 
-export function HubIcon({ name, size, color }: { name: HubIconName; size?: number; color?: string }) {
+export function ProfileIcon({ name, size, color }: { name: ProfileIconName; size?: number; color?: string }) {
   return (
     <svg
       className="app-icon"

@@ -21,6 +21,7 @@ import { ok, requireAccount, type JsonObject, type RouteContext, type Router } f
 import { patrimonyHistory } from "../hub_state";
 import type { Account, Character, WorldState } from "../state";
 import { unreadEmailCount, unreadNewsCount } from "./hub";
+import { characterInventoryJson } from "./profile";
 
 export interface AlertItem {
   id: number;
@@ -169,7 +170,7 @@ function getDadosPersonagem(ctx: RouteContext): JsonObject {
       pontos_habilidade: 0,
       qtde_conquistas_para_resgatar: rewardsToClaim(state, character),
       ...characterAdCounters,
-      inventario: [],
+      inventario: characterInventoryJson(state, character.id),
     },
     ...topLevelAdCounters,
     qtde_empresas: companies.length,

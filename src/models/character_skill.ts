@@ -1,0 +1,96 @@
+import { isJsonObject, jsonEntry, type JsonMap } from "./json_map";
+import {
+  RecordReadError,
+  applyChanges,
+  defineRecord,
+  intField,
+  readRecord,
+  textField,
+  type FieldSpec,
+  type RecordChanges,
+  type RecordInit,
+} from "./record_support";
+
+/** A JSON boolean or null, strictly: a number or text here makes the read fail. */
+function strictBoolField(key: string) {
+  return {
+    key,
+    required: false as const,
+    initial: null as boolean | null,
+    read(json: JsonMap, where: string): boolean | null {
+      const value = jsonEntry(json, key);
+      if (value === null || value === undefined) return null;
+      if (typeof value !== "boolean") throw new RecordReadError(`${where}: expected a boolean, got ${typeof value}`);
+      return value;
+    },
+    write: (value: boolean | null): unknown => value,
+  } satisfies FieldSpec<boolean | null>;
+}
+
+const levelSchema = {
+  nivel: intField("nivel"),
+  dnivel: textField("dnivel"),
+  custoPontos: intField("custo_pontos"),
+  aprendida: strictBoolField("aprendida"),
+};
+
+export type SkillLevelInit = RecordInit<typeof levelSchema>;
+
+/** One level of a skill: what it grants and what it costs in skill points. */
+export class SkillLevel extends defineRecord("SkillLevel", levelSchema) {
+  static fromJson(json: JsonMap): SkillLevel {
+    return new SkillLevel(readRecord("SkillLevel", levelSchema, json));
+  }
+
+  copyWith(changes: RecordChanges<typeof levelSchema> = {}): SkillLevel {
+    return new SkillLevel(applyChanges(this, levelSchema, changes));
+  }
+}
+
+/** The levels of a skill: none or null give an empty list; every element must be an object. */
+const levelsField = {
+  key: "niveis",
+  required: false as const,
+  initial: [] as readonly SkillLevel[],
+  read(json: JsonMap, where: string): readonly SkillLevel[] {
+    const value = jsonEntry(json, "niveis");
+    if (value === null || value === undefined) return [];
+    if (!Array.isArray(value)) throw new RecordReadError(`${where}: expected an array, got ${typeof value}`);
+    return (value as unknown[]).map((element, i) => {
+      if (!isJsonObject(element)) throw new RecordReadError(`${where}[${i}]: expected an object`);
+      return SkillLevel.fromJson(element);
+    });
+  },
+  write: (value: readonly SkillLevel[]): unknown => value.map((level) => level.toJson()),
+} satisfies FieldSpec<readonly SkillLevel[]>;
+
+const skillSchema = {
+  idHabilidade: textField("id_habilidade"),
+  dhabilidade: textField("dhabilidade"),
+  descricao: textField("descricao"),
+  niveis: levelsField,
+};
+
+export type CharacterSkillInit = RecordInit<typeof skillSchema>;
+
+/** One skill of the character: a ladder of levels bought with skill points. */
+export class CharacterSkill extends defineRecord("CharacterSkill", skillSchema) {
+  static fromJson(json: JsonMap): CharacterSkill {
+    return new CharacterSkill(readRecord("CharacterSkill", skillSchema, json));
+  }
+
+  copyWith(changes: RecordChanges<typeof skillSchema> = {}): CharacterSkill {
+    return new CharacterSkill(applyChanges(this, skillSchema, changes));
+  }
+
+  /** The last learned level in server order (levels need not be learned in order). */
+  get currentLevel(): SkillLevel | null {
+    for (let i = this.niveis.length - 1; i >= 0; i--) if (this.niveis[i].aprendida === true) return this.niveis[i];
+    return null;
+  }
+
+  /** The first level not learned yet, in server order. */
+  get nextLevel(): SkillLevel | null {
+    return this.niveis.find((level) => level.aprendida !== true) ?? null;
+  }
+}

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { BusinessProfileController } from "../controllers/business/business_profile_controller";
+import { setUpControllerHarness } from "../controllers/testing/controller_harness";
+import { InventarioItem } from "../models/inventario_item";
+import { ItemCosmetico } from "../models/item_cosmetico";
+import { EmpresaJoin } from "../models/joins/empresa_join";
+import { Personagem } from "../models/personagem";
+import { locator } from "../services/locator_service";
+import { BusinessProfileMetrics } from "../models/business/business_profile_metrics";
+import { BusinessProfileSheet, _displayName as businessName, _displaySegment } from "./business_profile_sheet";
+import { _displayName as characterName } from "./character_profile_sheet";
+import { InventoryProfileSection } from "./inventory_profile_section";
+import { coverBandHeight } from "./profile_character_header";
+import { ScrollController } from "./scroll_controller";
+import { renderInLanguage } from "./testing/kit_test_harness";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  locator.reset();
+});
+
+const item = (id: number | null, type: string | null, extra: Partial<ConstructorParameters<typeof ItemCosmetico>[0]> = {}, equipped = 0) =>
+  new InventarioItem({ idInventarioItem: id, equipped, item: new ItemCosmetico({ dtipoCosmetico: type, ...extra }) });
+
+describe("InventoryProfileSection", () => {
+  const noop = () => {};
+
+  it("shows the no-items texts and a count of 0 for an empty inventory", () => {
+    renderInLanguage(<InventoryProfileSection items={[]} selectedItem={null} onSelect={noop} onToggleEquip={noop} isSaving={false} />);
+    expect(screen.getByText("Você ainda não possui itens")).toBeTruthy();
+    expect(screen.getByTestId("inventory-count").textContent).toBe("0 itens");
+    expect(screen.getByText("Nenhum item disponível no momento.")).toBeTruthy();
+  });
+
+  it("draws tiles with their fallbacks and the button by the selected item's state", () => {
+    const anonymous = new InventarioItem({ idInventarioItem: null, equipped: null, item: null });
+    const ring = item(2, "Bordas", { dcosmetico: "Aro", tipoEfeito: "hex", valorEfeito: "#FF0000" }, 1);
+    const onToggle = vi.fn();
+    const onSelect = vi.fn();
+    renderInLanguage(
+      <InventoryProfileSection items={[anonymous, ring]} selectedItem={ring} onSelect={onSelect} onToggleEquip={onToggle} isSaving={false} />,
+      "en",
+    );
+    expect(screen.getByTestId("inventory-count").textContent).toBe("2 items");
+    const bare = screen.getByTestId("inventory-tile-none");
+    expect(within(bare).getByText("#--")).toBeTruthy();
+    expect(within(bare).getByText("--")).toBeTruthy();
+    expect(within(bare).getByTestId("thumb-placeholder")).toBeTruthy();
+    expect(within(screen.getByTestId("inventory-tile-2")).getByTestId("thumb-ring")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Unequip" }));
+    expect(onToggle).toHaveBeenCalledTimes(1);
+    fireEvent.click(bare);
+    expect(onSelect).toHaveBeenCalledWith(anonymous);
+  });
+
+  it("disables the button with a spinner while saving", () => {
+    const cover = item(3, "Capas", { dcosmetico: "Capa" });
+    renderInLanguage(<InventoryProfileSection items={[cover]} selectedItem={cover} onSelect={noop} onToggleEquip={noop} isSaving />);
+    expect(screen.getByRole("progressbar", { name: "saving" }).closest("button")?.disabled).toBe(true);
+  });
+});
+
+describe("profile headers", () => {
+  it.each([
+    ["a phone 390 wide", 172, 390, 130],
+    ["a wide screen", 172, 1200, 172],
+    ["no screen width", 150, 0, 150],
+    ["an unusable height", Number.NaN, 390, 0],
+  ])("cover band on %s", (_name, coverHeight, width, expected) => {
+    expect(coverBandHeight(coverHeight, width)).toBe(expected);
+  });
+
+  it.each([
+    [{ nome: "  Ana ", sobrenome: " Souza ", usuario: "ana" }, "Ana Souza"],
+    [{ nome: " ", sobrenome: "", usuario: " jogador " }, "jogador"],
+    [{}, ""],
+  ])("character title of %j", (fields, expected) => {
+    expect(characterName(new Personagem(fields))).toBe(expected);
+  });
+
+  it.each([
+    [{ nomeFantasia: " Padaria " }, "Padaria"],
+    [{ nomeFantasia: " ", sociedade: " Sócios Unidos " }, "Sócios Unidos"],
+    [{ sociedadeDescricao: "Grupo" }, "Grupo"],
+    [{}, "--"],
+  ])("company title of %j", (fields, expected) => {
+    expect(businessName(new EmpresaJoin(fields))).toBe(expected);
+  });
+
+  it("joins the segment and the line of activity", () => {
+    expect(_displaySegment(new EmpresaJoin({ segmento: "Alimentação" }))).toBe("Alimentação");
+    expect(_displaySegment(new EmpresaJoin({ segmento: " Alimentação ", ramoAtividadeDescricao: "Padaria" }))).toBe("Alimentação / Padaria");
+  });
+});
+
+describe("BusinessProfileSheet", () => {
+  function renderSheet(empresa: EmpresaJoin, props: { showInventory: boolean; onAction?: () => void }) {
+    setUpControllerHarness();
+    const controller = new BusinessProfileController(empresa);
+    // Money follows the app's formatting locale, English in tests.
+    renderInLanguage(<BusinessProfileSheet controller={controller} scrollController={new ScrollController()} {...props} />, "en");
+    return controller;
+  }
+
+  it("hands a selected avatar's place to the first item shown in the owner's view", async () => {
+    const logo = item(1, "Avatares", { dcosmetico: "Logo" }, 1);
+    const wheat = item(2, "Capas", { dcosmetico: "Trigo" });
+    const controller = renderSheet(new EmpresaJoin({ idEmpresa: 10, inventario: [logo, wheat] }), { showInventory: true });
+    act(() => controller.selectItem(logo));
+    expect(screen.queryByTestId("inventory-tile-1")).toBeNull();
+    expect(screen.getByTestId("inventory-tile-2").getAttribute("aria-pressed")).toBe("true");
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(controller.state.value.selectedItem).toBe(wheat);
+  });
+
+  it("shows the public figures with their thresholds, and the action", () => {
+    const onAction = vi.fn();
+    const controller = renderSheet(new EmpresaJoin({ idEmpresa: 10, valuation: 90000 }), { showInventory: false, onAction });
+    expect(screen.getByText("No data available.")).toBeTruthy();
+    // Valuation is written out up to 99999, revenue abbreviated from 9999.
+    expect(screen.getByTestId("profile-valuation").textContent).toBe("$ 90,000");
+    act(() => {
+      controller.state.value = controller.state.value.copyWith({
+        metrics: new BusinessProfileMetrics({ tempoAtividade: 1, receitaMedia: 90000, lucroMedio: null, scoreCredito: 720 }),
+      });
+    });
+    expect(screen.getByText("1 round")).toBeTruthy();
+    expect(screen.getByText("$ 90K")).toBeTruthy();
+    expect(screen.getByText("$ 0")).toBeTruthy();
+    expect(screen.getByText("720")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Buy business" }));
+    expect(onAction).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,248 @@
+import { useEffect, type ReactNode } from "react";
+import { PageContext } from "../core/build_context";
+import { useObservable } from "../core/observable_hooks";
+import { RankingProfileController } from "../controllers/ranking_profile_controller";
+import { CosmeticVisualHelper } from "../helpers/cosmetic_visual_helper";
+import { PluralHelper } from "../helpers/plural_helper";
+import { useL10n } from "../l10n/app_localizations";
+import type { EmpresaJoin } from "../models/joins/empresa_join";
+import type { Personagem } from "../models/personagem";
+import { locator } from "../services/locator_service";
+import { navigatorKeyToken } from "../services/navigator_key";
+import { AppBottomSheet, SheetScrollView, type SheetContext } from "./app_bottom_sheet";
+import { AvatarFrame } from "./avatar_frame";
+import { showBusinessProfileSheet } from "./business_profile_sheet";
+import { ChartCard } from "./chart_card";
+import { EmptyState } from "./empty_state";
+import { PatrimonyEvolutionChart } from "./patrimony_evolution_chart";
+import { PlayerHubIcon } from "./player_hub_icons";
+import { ProfileCharacterHeader } from "./profile_character_header";
+import type { ScrollController } from "./scroll_controller";
+import "./kit.css";
+import "./ranking_profile_sheet.css";
+
+/** The trimmed first and last names joined by a blank; else the user name; else "--". */
+export function _displayName(personagem: Personagem): string {
+  const name = [personagem.nome, personagem.sobrenome]
+    .map((part) => (part ?? "").trim())
+    .filter((part) => part !== "")
+    .join(" ");
+  if (name !== "") return name;
+  return _subtitle(personagem);
+}
+
+/** The trimmed user name, or "--". */
+export function _subtitle(personagem: Personagem): string {
+  const user = (personagem.usuario ?? "").trim();
+  return user === "" ? "--" : user;
+}
+
+/** Segment and line of activity joined by " / ", whichever of them exist; "--" for neither. */
+export function _businessSubtitle(empresa: EmpresaJoin): string {
+  const parts = [empresa.segmento, empresa.ramoAtividade].map((part) => (part ?? "").trim()).filter((part) => part !== "");
+  return parts.length === 0 ? "--" : parts.join(" / ");
+}
+
+/** "n negócio(s)" (0 and 1 singular) / "n business(es)" (exactly 1 singular). */
+export function businessCountLabel(count: number, localeName: string, isPt: boolean): string {
+  return `${count} ${isPt ? PluralHelper.byLanguage(count, localeName, "negócio", "negócios") : PluralHelper.byLanguage(count, localeName, "business", "businesses")}`;
+}
+
+export type OpenBusinessProfile = (context: SheetContext, empresa: EmpresaJoin, servidor: string | null) => void;
+
+/** A company of the profile opens its public profile, asked from the same world (none: the language's). */
+export function _openBusinessProfile(context: SheetContext, empresa: EmpresaJoin, servidor: string | null): void {
+  void showBusinessProfileSheet(context, empresa, { servidorPersonagem: servidor });
+}
+
+function ErrorBanner({ message }: { message: string }) {
+  return (
+    <div className="ranking-profile__banner" role="alert">
+      <span style={{ color: "var(--color-danger)", display: "inline-flex" }}>
+        <PlayerHubIcon name="errorReport" size={20} />
+      </span>
+      <span style={{ fontSize: 13 }}>{message}</span>
+    </div>
+  );
+}
+
+function StatCard({ title, value, valueColor, rank }: { title: string; value: string; valueColor: string; rank: string }) {
+  return (
+    <div className="ranking-profile__stat">
+      <div className="ranking-profile__stat-value" style={{ color: valueColor }}>
+        {value}
+      </div>
+      <div className="ranking-profile__stat-title">{title}</div>
+      <div className="ranking-profile__stat-rank">{rank}</div>
+    </div>
+  );
+}
+
+/** A company: its avatar, trade name, segment and valuation; tappable only when it has an id. */
+function BusinessTile({ empresa, value, onTap }: { empresa: EmpresaJoin; value: string; onTap: (() => void) | null }) {
+  const content: ReactNode = (
+    <>
+      <AvatarFrame visual={CosmeticVisualHelper.businessAvatar(empresa)} size={52} fallbackColor="var(--color-accent)" />
+      <span className="ranking-profile__business-texts">
+        <span className="ranking-profile__business-name">{empresa.nomeFantasia ?? "--"}</span>
+        <span className="ranking-profile__business-subtitle">{_businessSubtitle(empresa)}</span>
+      </span>
+      <span className="ranking-profile__business-value">{value}</span>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className="ranking-profile__business kit-tap" onClick={onTap} data-testid="ranking-profile-business">
+      {content}
+    </button>
+  ) : (
+    <div className="ranking-profile__business" data-testid="ranking-profile-business">
+      {content}
+    </div>
+  );
+}
+
+/** The sheet of one character's public profile; it rebuilds whenever the controller's state changes. */
+export function RankingProfileSheet({
+  controller,
+  scrollController,
+  openBusinessProfile = _openBusinessProfile,
+}: {
+  controller: RankingProfileController;
+  scrollController: ScrollController;
+  openBusinessProfile?: OpenBusinessProfile;
+}) {
+  const state = useObservable(controller.state);
+  const l10n = useL10n();
+  const pt = l10n.isPt;
+  const loadingText = pt ? "Carregando" : "Loading";
+  const personagem = state.personagem;
+  return (
+    <div className="ranking-profile" data-testid="ranking-profile-sheet">
+      <SheetScrollView controller={scrollController} className="ranking-profile__list">
+        <ProfileCharacterHeader
+          avatar={state.avatar}
+          cover={state.cover}
+          title={_displayName(personagem)}
+          subtitle={_subtitle(personagem)}
+          coverHeight={150}
+          avatarSize={120}
+          avatarClearance={56}
+        />
+        {state.errorMessage !== null && (
+          <div style={{ padding: "12px 16px" }}>
+            <ErrorBanner message={state.errorMessage} />
+          </div>
+        )}
+        <div className="ranking-profile__body">
+          <div className="ranking-profile__stats">
+            <StatCard
+              title={pt ? "Patrimônio" : "Patrimony"}
+              value={controller.formattedMoney(personagem.patrimonio)}
+              valueColor="var(--color-text)"
+              rank={controller.rankLabel(personagem.rankPatrimonio)}
+            />
+            <StatCard
+              title={pt ? "Dinheiro" : "Cash"}
+              value={controller.formattedMoney(personagem.dinheiro)}
+              valueColor="var(--color-success)"
+              rank={controller.rankLabel(personagem.rankDinheiro)}
+            />
+          </div>
+          <ChartCard
+            title={pt ? "Evolução Patrimonial" : "Patrimony Evolution"}
+            icon={<PlayerHubIcon name="showChart" />}
+            chart={state.evolucao.length > 0 ? <PatrimonyEvolutionChart history={state.evolucao} /> : null}
+            emptyMessage={
+              state.isLoading
+                ? loadingText
+                : pt
+                  ? "Funde sua primeira empresa para ver sua evolução patrimonial."
+                  : "Start your first company to see your patrimony evolution."
+            }
+          />
+          <div>
+            <div className="ranking-profile__section-head">
+              <span className="ranking-profile__section-title">{pt ? "Negócios" : "Business"}</span>
+              <span className="ranking-profile__section-count" data-testid="ranking-profile-count">
+                {state.isLoading ? loadingText : businessCountLabel(state.empresas.length, l10n.localeName, pt)}
+              </span>
+            </div>
+            {state.empresas.length > 0 ? (
+              <div className="ranking-profile__businesses">
+                {state.empresas.map((empresa, index) => (
+                  <BusinessTile
+                    key={`${empresa.idEmpresa ?? "x"}-${index}`}
+                    empresa={empresa}
+                    value={controller.formattedMoney(empresa.valuation)}
+                    onTap={
+                      empresa.idEmpresa !== null
+                        ? () => openBusinessProfile(controller.ctx, empresa, controller.servidorPersonagem)
+                        : null
+                    }
+                  />
+                ))}
+              </div>
+            ) : state.isLoading ? (
+              <div className="ranking-profile__loading">{loadingText}</div>
+            ) : (
+              <EmptyState message={pt ? "Sem dados disponíveis no momento." : "No data available."} padding="48px 0 0" />
+            )}
+          </div>
+        </div>
+      </SheetScrollView>
+    </div>
+  );
+}
+
+/** Calls `load` once, after the sheet's first frame. */
+function AfterFirstFrame({ onReady, children }: { onReady: () => void; children: ReactNode }) {
+  useEffect(() => {
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(onReady);
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [onReady]);
+  return <>{children}</>;
+}
+
+/**
+ * Opens the public profile of a character. The sheet gives its controller a
+ * context of its own, loads after its first frame, and disposes the
+ * controller when it closes (its modal entry's end, not a React clean-up).
+ */
+export function showRankingProfileSheet(
+  context: SheetContext,
+  personagem: Personagem,
+  idPersonagem: number,
+  options: { servidorPersonagem?: string | null; openBusinessProfile?: OpenBusinessProfile } = {},
+): Promise<void> {
+  const navigator =
+    context?.navigator ?? (locator.isRegistered(navigatorKeyToken) ? locator.get(navigatorKeyToken).current : null);
+  const controller = new RankingProfileController(personagem, idPersonagem, { servidorPersonagem: options.servidorPersonagem });
+  const sheetContext = new PageContext(navigator);
+  controller.init(sheetContext);
+  let started = false;
+  const onReady = () => {
+    if (started || !sheetContext.mounted) return;
+    started = true;
+    void controller.load();
+  };
+  return AppBottomSheet.show<void>(
+    { navigator },
+    (scrollController) => (
+      <AfterFirstFrame onReady={onReady}>
+        <RankingProfileSheet controller={controller} scrollController={scrollController} openBusinessProfile={options.openBusinessProfile} />
+      </AfterFirstFrame>
+    ),
+    { draggable: true, initialChildSize: 0.7, minChildSize: 0.45, showHandle: false, safeArea: false, padding: 0 },
+  )
+    .then(() => undefined)
+    .finally(() => {
+      sheetContext.unmount();
+      controller.dispose();
+    });
+}
