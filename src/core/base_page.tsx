@@ -151,13 +151,15 @@ function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>
   const start = useRef<number | null>(null);
   const box = useRef<HTMLDivElement>(null);
 
-  const scrollTop = () => {
-    let el: HTMLElement | null = box.current;
+  // A pull starts only when nothing between the touch and the page is scrolled down,
+  // so dragging inside a scrolled inner list scrolls it instead of refreshing.
+  const scrolledAbove = (target: EventTarget | null) => {
+    let el = target instanceof HTMLElement ? target : box.current;
     while (el) {
-      if (el.scrollTop > 0) return el.scrollTop;
+      if (el.scrollTop > 0) return true;
       el = el.parentElement;
     }
-    return 0;
+    return false;
   };
 
   const release = () => {
@@ -177,7 +179,7 @@ function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>
       ref={box}
       className="pull-to-refresh"
       onPointerDown={(e) => {
-        if (scrollTop() === 0) start.current = e.clientY;
+        if (!scrolledAbove(e.target)) start.current = e.clientY;
       }}
       onPointerMove={(e) => {
         if (start.current !== null) setPull(Math.max(0, Math.min(120, e.clientY - start.current)));

@@ -44,6 +44,8 @@ export interface AppLocalizations {
   propertiesSaleMarketplaceActive(diamonds: number): string;
   /** The points unit follows the language's plural rule (Portuguese takes 0 as singular). */
   skillsConfirmMessage(skillName: string, level: number, points: number): string;
+  /** "1 empresa" / "1 company" for exactly 1, else the count with the plural (0 included). */
+  companiesListCompaniesCount(count: number): string;
 }
 
 export type SupportedLocale = "en" | "pt";

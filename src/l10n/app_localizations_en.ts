@@ -46,4 +46,8 @@ export class AppLocalizationsEn implements AppLocalizations {
     const unit = PluralHelper.byLanguage(points, this.localeName, "point", "points");
     return `You will spend ${String(points)} ${unit} to learn level ${String(level)} of "${skillName}". Do you want to continue?`;
   }
+
+  companiesListCompaniesCount(count: number): string {
+    return `${String(count)} ${PluralHelper.singularForOne(count, "company", "companies")}`;
+  }
 }

@@ -48,4 +48,8 @@ export class AppLocalizationsPt implements AppLocalizations {
     const unit = PluralHelper.byLanguage(points, this.localeName, "ponto", "pontos");
     return `Você vai gastar ${String(points)} ${unit} para aprender o nível ${String(level)} de "${skillName}". Deseja continuar?`;
   }
+
+  companiesListCompaniesCount(count: number): string {
+    return `${String(count)} ${PluralHelper.singularForOne(count, "empresa", "empresas")}`;
+  }
 }

@@ -7,6 +7,7 @@ import { routeTable } from "./route_table_instance";
 import { accountRoutes } from "./account_routes";
 import { mainRoutes } from "./main_routes";
 import { profileRoutes } from "./profile_routes";
+import { portfolioRoutes } from "./portfolio_routes";
 import { ServerSelectPage } from "../pages/account/server_select_page";
 
 /** Every area's screens, registered once. */
@@ -14,6 +15,7 @@ function registerAreas(): void {
   routeTable.registerRoutes(accountRoutes);
   routeTable.registerRoutes(mainRoutes);
   routeTable.registerRoutes(profileRoutes);
+  routeTable.registerRoutes(portfolioRoutes);
 }
 
 let registered = false;

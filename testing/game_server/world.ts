@@ -18,6 +18,14 @@ import {
 } from "./router";
 import { registerGameRoutes } from "./routes";
 import { createWorldState, type WorldName, type WorldState } from "./state";
+import { businessStateOf } from "./business_state";
+
+/** A fixture world with every area's state in place, so replies agree from the first call. */
+function freshWorldState(name: WorldName): WorldState {
+  const state = createWorldState(name);
+  businessStateOf(state);
+  return state;
+}
 
 export interface LoggedRequest {
   seq: number;
@@ -57,14 +65,14 @@ export class World {
   private readonly hanging = new Set<ServerResponse>();
 
   constructor(readonly name: WorldName) {
-    this.state = createWorldState(name);
+    this.state = freshWorldState(name);
     registerControlRoutes(this.router, this);
     registerGameRoutes(this.router);
   }
 
   /** Back to the fixture: fresh state, no faults, empty log, hanging replies dropped. */
   reset(): void {
-    this.state = createWorldState(this.name);
+    this.state = freshWorldState(this.name);
     this.faults.clear();
     this.requests.length = 0;
     this.dropOpenReplies();

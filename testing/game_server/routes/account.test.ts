@@ -99,7 +99,7 @@ describe("characters", () => {
   it("lists, creates and deletes the account's characters", async () => {
     const list = await call("/game/getPersonagens", {}, token);
     expect(list.personagens).toEqual([
-      expect.objectContaining({ id_personagem: 1, nome: "Ana", sobrenome: "Souza", patrimonio: 175000, turnos: 60 }),
+      expect.objectContaining({ id_personagem: 1, nome: "Ana", sobrenome: "Souza", patrimonio: 322000, turnos: 60 }),
     ]);
     const created = await call("/game/criarPersonagem", { nome: "Rui", sobrenome: "Melo" }, token);
     const id = (created.personagem as Reply).id_personagem;

@@ -1,0 +1,127 @@
+import type { Page } from "@playwright/test";
+import { test, expect, GAME_SERVER } from "./fixtures";
+import { expectMainScreen, signInWithEmail } from "./walks";
+
+interface ServerState {
+  characters: { id: number; dinheiro: number; turnos: number }[];
+  companies: { id: number; characterId: number; nomeFantasia: string }[];
+}
+
+async function serverState(page: Page): Promise<ServerState> {
+  return (await (await page.request.get(`${GAME_SERVER}/__control/state`)).json()) as ServerState;
+}
+
+/** Signs in as the fixture player, Ana Souza, and opens her companies from the business tab. */
+async function openCompanies(page: Page): Promise<void> {
+  await signInWithEmail(page);
+  await page.getByText("Ana Souza", { exact: true }).click();
+  await expectMainScreen(page);
+  await page.getByRole("tab", { name: "Negócios", exact: true }).click();
+  await page.getByRole("button", { name: /^Empresas/ }).click();
+  await expect(page.getByTestId("business-card").first()).toBeVisible();
+}
+
+/** From the companies list to the business offers: add a business, found one. */
+async function openOffers(page: Page): Promise<void> {
+  await openCompanies(page);
+  await page.getByRole("button", { name: "Adicionar negócio" }).click();
+  await page.getByText("Fundar Negócio", { exact: true }).click();
+}
+
+const cards = (page: Page) => page.getByTestId("business-card");
+const typePills = (page: Page) => page.getByRole("group", { name: "Tipo", exact: true });
+const industryPills = (page: Page) => page.getByRole("group", { name: "Ramo", exact: true });
+const floatingBar = (page: Page) => page.getByTestId("floating-bar").last();
+
+test.describe("the companies list", () => {
+  test("lists the businesses and filters them by type and industry", async ({ page }) => {
+    await openCompanies(page);
+    await expect(page.getByText("5 empresas")).toBeVisible();
+    await expect(cards(page)).toHaveCount(3);
+    const chain = page.getByRole("article", { name: "Rede Sabor" });
+    await expect(chain.getByText("Empresas da rede")).toBeVisible();
+    await expect(page.getByRole("article", { name: "Tech Soluções" }).getByText("Sociedade Tech")).toBeVisible();
+
+    await typePills(page).getByRole("button", { name: "Rede", exact: true }).click();
+    await expect(page.getByText("3 empresas")).toBeVisible();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(chain).toBeVisible();
+
+    await industryPills(page).getByRole("button", { name: "Padaria", exact: true }).click();
+    await expect(page.getByText("0 empresas")).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+
+    await typePills(page).getByRole("button", { name: "Todos", exact: true }).click();
+    await expect(page.getByText("1 empresa", { exact: true })).toBeVisible();
+    await expect(page.getByRole("article", { name: "Padaria da Ana" })).toBeVisible();
+
+    await page.getByRole("button", { name: "Limpar filtros" }).click();
+    await expect(page.getByText("5 empresas")).toBeVisible();
+    await expect(cards(page)).toHaveCount(3);
+    await expect(page.getByRole("button", { name: "Limpar filtros" })).toHaveCount(0);
+  });
+});
+
+test.describe("founding a business", () => {
+  test("founds a company from an offer on a market building", async ({ page }) => {
+    await openOffers(page);
+    const bakery = page.getByRole("button", { name: "Padaria", exact: true });
+    await expect(bakery.getByText(/A partir de R\$\s+45K/)).toBeVisible();
+    await bakery.click();
+
+    const building = page.getByTestId("property-card").filter({ hasText: "Imóvel # 002001" });
+    await expect(building.getByText(/Preço: R\$\s+85\.000/)).toBeVisible();
+    await expect(page.getByTestId("property-card").filter({ hasText: "Imóvel Padrão" }).getByText("Preço: Incluído")).toBeVisible();
+    await building.getByRole("button", { name: "Selecionar" }).click();
+
+    const name = page.getByLabel("Nome fantasia");
+    const found = page.getByRole("button", { name: "Fundar empresa" });
+    await expect(page.getByText(/R\$\s+130K/)).toBeVisible();
+    await name.fill(" Pão ");
+    await found.click();
+    await expect(page.getByText("Informe um nome com pelo menos 4 caracteres.")).toBeVisible();
+    await expect(page.getByTestId("app-bottom-sheet")).toHaveCount(0);
+
+    await name.fill("Padaria da Ana");
+    await found.click();
+    const sheet = page.getByTestId("app-bottom-sheet");
+    for (const text of ["Fundar Negócio", "Confirme os custos antes de continuar.", "Cofre pessoal", "Pessoa Física", "Pagamento em espécie"]) {
+      await expect(sheet.getByText(text, { exact: true })).toBeVisible();
+    }
+    await expect(sheet.getByText(/Saldo disponível: R\$\s+150K/)).toBeVisible();
+    await sheet.getByRole("button", { name: "Confirmar" }).click();
+    await expect(page.getByText("Esse nome fantasia já está em uso.")).toBeVisible();
+
+    await name.fill("  Pão Quente ");
+    await found.click();
+    await page.getByTestId("app-bottom-sheet").getByRole("button", { name: "Confirmar" }).click();
+    await expect(page.getByText("Empresa fundada com sucesso!")).toBeVisible();
+    await expect(floatingBar(page)).toContainText("59");
+    await expect(floatingBar(page)).toContainText(/20\.000/);
+
+    const state = await serverState(page);
+    expect(state.characters[0]).toMatchObject({ dinheiro: 20000, turnos: 59 });
+    expect(state.companies.map((c) => c.nomeFantasia)).toContain("Pão Quente");
+  });
+
+  test("buys the expansion licence the server asks for, then lists the offers", async ({ page }) => {
+    // The player already holds as many companies as the fixture's licence allows.
+    const sixth = await page.request.post(`${GAME_SERVER}/game/fundarEmpresa`, {
+      headers: { Authorization: "Bearer br-access-1" },
+      data: { email: "jogador@tavrix.test", id_oferta: 501, id_imovel: 0, id_regiao_padrao: 0, nome_fantasia: "Sexta Empresa" },
+    });
+    expect(((await sixth.json()) as { retorno: string }).retorno).toBe("ok");
+
+    await openOffers(page);
+    await expect(page.getByText("Licença Empresarial II")).toBeVisible();
+    await expect(page.getByText("Máximo de empresas").locator("..")).toContainText("10");
+    await expect(page.getByText("Valor da licença").locator("..")).toContainText(/R\$\s+50\.000/);
+    await page.getByRole("button", { name: "Comprar licença" }).click();
+
+    await expect(page.getByText("Licença adquirida com sucesso!")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Padaria", exact: true })).toBeVisible();
+    await expect(floatingBar(page)).toContainText(/55\.000/);
+    const state = await serverState(page);
+    expect(state.characters[0]).toMatchObject({ dinheiro: 55000, turnos: 58 });
+  });
+});

@@ -1,0 +1,62 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import type { ApiReply } from "../../helpers/api_helper";
+import { jsonEntry } from "../../models/json_map";
+import type { LicencaExpansao } from "../../models/licenca_expansao";
+import { showSnackNotify } from "../../widgets/snack_notify";
+import { closeScreen } from "./portfolio_support";
+
+/** The expansion licence the server asks for before the character may hold more companies. */
+export class BusinessLicenseController extends BaseController {
+  // Held from the tap until the purchase flow ends, retries included: a tap meanwhile buys nothing.
+  private readonly purchase = new ActionGuard();
+  readonly isPurchasing = this.purchase.inFlight;
+
+  constructor(readonly licenca: LicencaExpansao) {
+    super();
+  }
+
+  /** Buys the licence; the screen then closes with true so its opener carries on. */
+  async confirmPurchase(): Promise<void> {
+    await this.purchase.run(() => {
+      const pt = this.ctx.l10n.isPt;
+      return this.processApiRequest(
+        () => this.api.comprarLicencaExpansao(),
+        () => void this.confirmPurchase(),
+        (reply) => {
+          this._updateUserState(reply);
+          showSnackNotify(this.ctx, pt ? "Licença adquirida com sucesso!" : "License purchased successfully!");
+          closeScreen(this.maybeContext, true);
+        },
+        {
+          errorResponses: [
+            { code: "dinheiro-insuficiente", message: pt ? "Você não possui o dinheiro suficiente." : "You don't have enough money." },
+            { code: "turno-insuficiente", message: pt ? "Você não possui turnos suficientes." : "You don't have enough turns." },
+          ],
+        },
+      );
+    });
+  }
+
+  /** The character's money and turns from the reply; values sent as text are not taken. */
+  private _updateUserState(reply: ApiReply): void {
+    const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
+    const personagem = usuario?.personagem ?? null;
+    if (usuario === null || personagem === null) return;
+    const dinheiro = jsonEntry(reply, "dinheiro");
+    const turnos = jsonEntry(reply, "turnos");
+    this.userHelper.setUsuario(
+      usuario.copyWith({
+        personagem: personagem.copyWith({
+          dinheiro: typeof dinheiro === "number" && Number.isFinite(dinheiro) ? dinheiro : personagem.dinheiro,
+          turnos: typeof turnos === "number" && Number.isInteger(turnos) ? turnos : personagem.turnos,
+        }),
+      }),
+    );
+  }
+
+  override dispose(): void {
+    this.purchase.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,181 @@
+import { act } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { BusinessFilter } from "../../models/business/business_filter";
+import type { JsonMap } from "../../models/json_map";
+import { BusinessType } from "../../models/rede_empresa";
+import { settle, tapCancel, testUser, type ControllerHarness } from "../testing/controller_harness";
+import { CompaniesListController } from "./companies_list_controller";
+import { pageRoutes, setUpPortfolioHarness, topArguments } from "./testing/portfolio_test_harness";
+
+const company = (id: number, industry: number | null, name: string | null, extra: JsonMap = {}): JsonMap => ({
+  id_empresa: id,
+  nome_fantasia: `Empresa ${id}`,
+  id_ramo_atividade: industry,
+  ramo_atividade: name,
+  ...extra,
+});
+
+const bakery = { id_rede: null, empresas: [company(10, 1, "Padaria")] };
+const chain = {
+  id_rede: 7,
+  drede: "Rede Sabor",
+  empresa_ativa_idx: 1,
+  empresas: [company(11, 2, "Restaurante"), company(12, 2, "Restaurante"), company(13, 1, "Padaria")],
+};
+const partnership = { id_rede: null, empresas: [company(14, 3, "consultoria", { id_sociedade: 1, sociedade: "Sociedade Tech" })] };
+
+let h: ControllerHarness;
+
+function listScreen(): CompaniesListController {
+  return h.attach(new CompaniesListController());
+}
+
+async function load(controller: CompaniesListController, ...redes: unknown[]): Promise<void> {
+  vi.spyOn(controller.api, "getPersonagemRedesEmpresas").mockResolvedValue({ retorno: "ok", redes });
+  await act(() => controller.loadNetworks({ showLoader: false }));
+}
+
+const ids = (filters: readonly BusinessFilter[]) => filters.map((filter) => filter.id);
+const shown = (controller: CompaniesListController) =>
+  controller.visibleNetworks.value.map((network) => network.empresas?.map((e) => e.idEmpresa));
+
+beforeEach(() => {
+  h = setUpPortfolioHarness();
+});
+
+describe("the filters", () => {
+  it("offer the types present in id order, and industries after 'all' with capitals first and the first name per id", async () => {
+    const controller = listScreen();
+    await load(controller, partnership, chain, bakery, { id_rede: null, empresas: [company(15, 1, "Panificadora"), company(16, 9, "  ")] });
+    expect(ids(controller.typeFilters.value)).toEqual([0, 1, 2, 3]);
+    expect(controller.industryFilters.value.map((f) => [f.id, f.label])).toEqual([
+      [0, "Todas"],
+      [1, "Padaria"],
+      [2, "Restaurante"],
+      [3, "consultoria"],
+    ]);
+    expect(controller.companyCount.value).toBe(7);
+    // The same list object on every read until it changes.
+    expect(controller.visibleNetworks.value).toBe(controller.visibleNetworks.value);
+  });
+
+  it("keep a chain when any of its units has the industry, and count the companies shown", async () => {
+    const controller = listScreen();
+    await load(controller, bakery, chain, partnership);
+    controller.selectIndustry(new BusinessFilter(1, "Padaria"));
+    expect(shown(controller)).toEqual([[10], [11, 12, 13]]);
+    expect(controller.companyCount.value).toBe(4);
+    controller.selectType(BusinessFilter.chain);
+    expect(shown(controller)).toEqual([[11, 12, 13]]);
+    controller.resetFilters();
+    expect([controller.selectedType.value, controller.selectedIndustry.value]).toEqual([BusinessFilter.all, BusinessFilter.all]);
+    expect(controller.companyCount.value).toBe(5);
+  });
+
+  it("do nothing when the selected pill is chosen again", async () => {
+    const controller = listScreen();
+    await load(controller, bakery, chain);
+    controller.selectType(BusinessFilter.chain);
+    const visible = controller.visibleNetworks.value;
+    controller.selectType(new BusinessFilter(2, "another label"));
+    expect(controller.visibleNetworks.value).toBe(visible);
+    controller.resetFilters();
+    const afterReset = controller.visibleNetworks.value;
+    expect(afterReset).not.toBe(visible);
+    controller.resetFilters();
+    expect(controller.visibleNetworks.value).toBe(afterReset);
+  });
+
+  it("go back to 'all' when a reload no longer offers the chosen ones, and keep those still offered", async () => {
+    const controller = listScreen();
+    await load(controller, bakery, chain);
+    controller.selectType(BusinessFilter.chain);
+    controller.selectIndustry(new BusinessFilter(2, "Restaurante"));
+    await load(controller, bakery, { ...chain, empresas: chain.empresas.slice(0, 1) });
+    expect(ids(controller.typeFilters.value)).toEqual([0, 1]);
+    expect(controller.selectedType.value).toBe(BusinessFilter.all);
+    expect(controller.selectedIndustry.value.id).toBe(2);
+    expect(shown(controller)).toEqual([[11]]);
+  });
+
+  it("leave out the type row in casual play, where the type never filters", async () => {
+    h.userHelper.setUsuario(testUser().copyWith({ modoCasual: 1 }), { mergeExisting: false });
+    const controller = listScreen();
+    controller.selectType(BusinessFilter.chain);
+    await load(controller, bakery, chain);
+    expect(controller.showTypeFilters).toBe(false);
+    expect(ids(controller.typeFilters.value)).toEqual([0]);
+    expect(controller.selectedType.value).toBe(BusinessFilter.all);
+    expect(shown(controller)).toHaveLength(2);
+  });
+
+  it("hold only 'all' for a player without businesses", async () => {
+    const controller = listScreen();
+    await load(controller);
+    expect([ids(controller.typeFilters.value), ids(controller.industryFilters.value), controller.companyCount.value]).toEqual([
+      [0],
+      [0],
+      0,
+    ]);
+  });
+});
+
+describe("the cards", () => {
+  it("show and open the first unit when the server's index is out of range", async () => {
+    const controller = listScreen();
+    await load(controller, { ...chain, empresa_ativa_idx: 5 });
+    const [network] = controller.visibleNetworks.value;
+    expect(network.empresaAtivaIdx).toBe(0);
+    expect(network.tipoEmpresa).toBe(BusinessType.chain);
+    controller.openBusinessDetails(network);
+    expect(pageRoutes(h)).toEqual(["/home", "/manageBusiness"]);
+    const args = topArguments(h) as { company: { idEmpresa: number }; network: unknown };
+    expect(args.company.idEmpresa).toBe(11);
+    expect(args.network).toBe(network);
+    expect(h.userHelper.getUsuario()?.empresa?.idEmpresa).toBe(11);
+    expect(h.userHelper.getUsuario()?.rede?.idRede).toBe(7);
+  });
+
+  it("switch a chain's unit on the device only, until the next load", async () => {
+    const controller = listScreen();
+    const request = vi.spyOn(controller.api, "getPersonagemRedesEmpresas").mockResolvedValue({ retorno: "ok", redes: [chain] });
+    await act(() => controller.loadNetworks());
+    controller.setActiveCompany(controller.visibleNetworks.value[0], 9);
+    expect(controller.visibleNetworks.value[0].empresaAtivaIdx).toBe(2);
+    expect(controller.allNetworks[0].empresaAtivaIdx).toBe(2);
+    expect(request).toHaveBeenCalledTimes(1);
+    await act(() => controller.refresh());
+    expect(controller.visibleNetworks.value[0].empresaAtivaIdx).toBe(1);
+  });
+
+  it("open nothing for a network without companies", async () => {
+    const controller = listScreen();
+    await load(controller, { id_rede: 3 });
+    controller.openBusinessDetails(controller.visibleNetworks.value[0]);
+    controller.setActiveCompany(controller.visibleNetworks.value[0], 1);
+    expect(pageRoutes(h)).toEqual(["/home"]);
+  });
+
+  it("open the chain's management with the chain as the user's linked chain", async () => {
+    const controller = listScreen();
+    await load(controller, chain);
+    controller.openManageChain(controller.visibleNetworks.value[0]);
+    expect(pageRoutes(h)).toEqual(["/home", "/chainsManage"]);
+    expect(h.userHelper.getUsuario()?.rede?.drede).toBe("Rede Sabor");
+  });
+});
+
+describe("a failed load", () => {
+  it("keeps what was shown and clears the busy flag when the reply cannot be read", async () => {
+    const controller = listScreen();
+    await load(controller, bakery);
+    vi.spyOn(controller.api, "getPersonagemRedesEmpresas").mockResolvedValue({ retorno: "ok", redes: [bakery, 5] });
+    const reload = controller.loadNetworks({ showLoader: false });
+    await settle();
+    expect(controller.busy.value).toBe(true);
+    await tapCancel();
+    await reload;
+    expect(shown(controller)).toEqual([[10]]);
+    expect(controller.busy.value).toBe(false);
+  });
+});

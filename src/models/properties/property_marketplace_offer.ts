@@ -1,0 +1,18 @@
+import type { JsonMap } from "../json_map";
+import { dateField, defineRecord, intField, readRecord, type RecordInit } from "../record_support";
+
+const schema = {
+  idOferta: intField("id_oferta"),
+  /** The price in diamonds. */
+  vrOferta: intField("vr_oferta"),
+  dtOferta: dateField("dt_oferta"),
+};
+
+export type PropertyMarketplaceOfferInit = RecordInit<typeof schema>;
+
+/** A property's listing on the diamond marketplace (the same form as a company's listing). */
+export class PropertyMarketplaceOffer extends defineRecord("PropertyMarketplaceOffer", schema) {
+  static fromJson(json: JsonMap): PropertyMarketplaceOffer {
+    return new PropertyMarketplaceOffer(readRecord("PropertyMarketplaceOffer", schema, json));
+  }
+}

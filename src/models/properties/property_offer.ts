@@ -1,0 +1,74 @@
+import { copyJsonMap, isJsonObject, jsonEntry, type JsonMap } from "../json_map";
+import {
+  customField,
+  defineRecord,
+  intField,
+  listField,
+  readRecord,
+  realField,
+  RecordReadError,
+  recordField,
+  textField,
+  type RecordInit,
+} from "../record_support";
+import { PropertyMarketplaceOffer } from "./property_marketplace_offer";
+import { PropertyPerk } from "./property_perk";
+import { PropertyStructure } from "./property_structure";
+import { PropertyType } from "./property_type";
+
+/** true, false or none; any other kind fails the read. */
+function strictFlag(json: JsonMap): boolean | null {
+  const value = jsonEntry(json, "is_propriedade");
+  if (value === null || value === undefined) return null;
+  if (typeof value !== "boolean") throw new RecordReadError(`PropertyOffer.isPropriedade: expected true or false, got a ${typeof value}`);
+  return value;
+}
+
+const schema = {
+  idAtivo: intField("id_ativo"),
+  idEmpresa: intField("id_empresa"),
+  areaUtilTotal: intField("area_util_total"),
+  areaUtilConstruida: intField("area_util_construida"),
+  idRegiao: intField("id_regiao"),
+  dregiao: textField("dregiao"),
+  vrVenda: realField("vr_venda"),
+  dimobiliaria: textField("dimobiliaria"),
+  isPropriedade: customField("is_propriedade", strictFlag, { initial: null }),
+  tipoImovel: recordField("tipo_imovel", PropertyType),
+  estruturas: listField("estruturas", PropertyStructure),
+  perk: recordField("perk", PropertyPerk),
+  ofertaMarketplace: recordField("oferta_marketplace", PropertyMarketplaceOffer),
+};
+
+export type PropertyOfferInit = RecordInit<typeof schema>;
+
+const noOffers: readonly PropertyOffer[] = Object.freeze([]);
+
+/**
+ * A property offered for sale by an agency or a player. Asset id 0 (or none)
+ * is the default premises that come with a business offer.
+ */
+export class PropertyOffer extends defineRecord("PropertyOffer", schema) {
+  static fromJson(json: JsonMap): PropertyOffer {
+    return new PropertyOffer(readRecord("PropertyOffer", schema, json));
+  }
+
+  /**
+   * The readable offers of a reply's list, in order: items that are not
+   * objects, or that fail to read, are skipped so one bad entry never hides
+   * the others.
+   */
+  static parseList(items: readonly unknown[] | null | undefined): readonly PropertyOffer[] {
+    if (items === null || items === undefined) return noOffers;
+    const offers: PropertyOffer[] = [];
+    for (const item of items) {
+      if (!isJsonObject(item)) continue;
+      try {
+        offers.push(PropertyOffer.fromJson(copyJsonMap(item)));
+      } catch {
+        // Skipped: a malformed offer.
+      }
+    }
+    return offers;
+  }
+}

@@ -1,0 +1,18 @@
+import type { JsonMap } from "../json_map";
+import { defineRecord, intField, readRecord, textField, type RecordInit } from "../record_support";
+
+const schema = {
+  idAtivo: intField("id_ativo"),
+  idEstrutura: intField("id_estrutura"),
+  nivel: intField("nivel"),
+  destrutura: textField("destrutura"),
+};
+
+export type PropertyStructureInit = RecordInit<typeof schema>;
+
+/** One structure built on a property, at its level. */
+export class PropertyStructure extends defineRecord("PropertyStructure", schema) {
+  static fromJson(json: JsonMap): PropertyStructure {
+    return new PropertyStructure(readRecord("PropertyStructure", schema, json));
+  }
+}
