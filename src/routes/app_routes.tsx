@@ -8,6 +8,7 @@ import { accountRoutes } from "./account_routes";
 import { mainRoutes } from "./main_routes";
 import { profileRoutes } from "./profile_routes";
 import { portfolioRoutes } from "./portfolio_routes";
+import { premisesRoutes } from "./premises_routes";
 import { ServerSelectPage } from "../pages/account/server_select_page";
 
 /** Every area's screens, registered once. */
@@ -16,6 +17,7 @@ function registerAreas(): void {
   routeTable.registerRoutes(mainRoutes);
   routeTable.registerRoutes(profileRoutes);
   routeTable.registerRoutes(portfolioRoutes);
+  routeTable.registerRoutes(premisesRoutes);
 }
 
 let registered = false;

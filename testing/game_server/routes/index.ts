@@ -4,10 +4,11 @@ import { registerAccountRoutes } from "./account";
 import { registerHubRoutes } from "./hub";
 import { registerMainRoutes } from "./main";
 import { registerPortfolioRoutes } from "./portfolio";
+import { registerPremisesRoutes } from "./premises";
 import { registerProfileRoutes } from "./profile";
 import { registerSessionRoutes } from "./session";
 
-const areas: ReadonlyArray<(router: Router) => void> = [registerSessionRoutes, registerAccountRoutes, registerMainRoutes, registerHubRoutes, registerProfileRoutes, registerPortfolioRoutes];
+const areas: ReadonlyArray<(router: Router) => void> = [registerSessionRoutes, registerAccountRoutes, registerMainRoutes, registerHubRoutes, registerProfileRoutes, registerPortfolioRoutes, registerPremisesRoutes];
 
 export function registerGameRoutes(router: Router): void {
   for (const register of areas) register(router);

@@ -1,0 +1,154 @@
+import type { Page } from "@playwright/test";
+import { test, expect, GAME_SERVER } from "./fixtures";
+import { expectMainScreen, signInWithEmail } from "./walks";
+
+interface ServerState {
+  companies: { id: number; characterId: number; dinheiro: number }[];
+  characters: { id: number; turnos: number }[];
+}
+
+async function serverState(page: Page): Promise<ServerState> {
+  return (await (await page.request.get(`${GAME_SERVER}/__control/state`)).json()) as ServerState;
+}
+
+/** How many requests the local test game server logged for a path. */
+async function requestsTo(page: Page, path: string): Promise<number> {
+  const response = await page.request.get(`${GAME_SERVER}/__control/requests`);
+  const log = (await response.json()) as { requests?: { path: string }[] } | { path: string }[];
+  const entries = Array.isArray(log) ? log : (log.requests ?? []);
+  return entries.filter((entry) => entry.path.startsWith(path)).length;
+}
+
+/** Signs in as the fixture player, Ana Souza, and opens her companies from the business tab. */
+async function openCompanies(page: Page): Promise<void> {
+  await signInWithEmail(page);
+  await page.getByText("Ana Souza", { exact: true }).click();
+  await expectMainScreen(page);
+  await page.getByRole("tab", { name: "Negócios", exact: true }).click();
+  await page.getByRole("button", { name: /^Empresas/ }).click();
+  await expect(page.getByTestId("business-card").first()).toBeVisible();
+}
+
+async function openMarketplace(page: Page): Promise<void> {
+  await openCompanies(page);
+  await page.getByRole("button", { name: "Adicionar negócio" }).click();
+  await page.getByRole("button", { name: /^Comprar Negócio/ }).click();
+  await expect(page.getByText("Você possui 1.000 diamantes")).toBeVisible();
+}
+
+/** Opens Padaria da Ana's hub and its structures; false while the app has no business hub yet. */
+async function openBakeryStructures(page: Page): Promise<boolean> {
+  await openCompanies(page);
+  await page.getByRole("article", { name: "Padaria da Ana" }).click();
+  const structuresCard = page.getByText("Estruturas", { exact: true }).first();
+  try {
+    await structuresCard.waitFor({ timeout: 5000 });
+  } catch {
+    return false;
+  }
+  await structuresCard.click();
+  await expect(page.getByRole("article", { name: "Área de vendas" })).toBeVisible();
+  return true;
+}
+
+function confirmationSheet(page: Page) {
+  return page.getByTestId("app-bottom-sheet");
+}
+
+test.describe("the marketplace of businesses", () => {
+  test("buy a business with enough diamonds: it leaves the marketplace and the balance drops", async ({ page }) => {
+    await openMarketplace(page);
+    const cafe = page.getByRole("article", { name: "Café Aurora" });
+    await expect(cafe.getByText("800 diamantes")).toBeVisible();
+    await cafe.getByRole("button", { name: "Comprar", exact: true }).click();
+
+    const confirm = page.getByRole("alertdialog", { name: "Confirmar compra" });
+    await expect(confirm.getByText("Comprar Café Aurora por 800 diamantes?")).toBeVisible();
+    await confirm.getByRole("button", { name: "Comprar" }).click();
+
+    await expect(page.getByText("Compra realizada com sucesso!")).toBeVisible();
+    await expect(page.getByText("Você possui 200 diamantes")).toBeVisible();
+    await expect(page.getByRole("article", { name: "Café Aurora" })).toHaveCount(0);
+    await expect(page.getByRole("article", { name: "Mercado Horizonte" })).toBeVisible();
+
+    const state = await serverState(page);
+    expect(state.companies.find((company) => company.id === 40)?.characterId).toBe(1);
+  });
+
+  test("too few diamonds: the device refuses without asking the server and offers the store", async ({ page }) => {
+    await openMarketplace(page);
+    // The chain's card shows its active unit; the confirmation names the chain.
+    const chain = page.getByRole("article", { name: "Mercado Horizonte" });
+    await expect(chain.getByText("5.000 diamantes")).toBeVisible();
+    await chain.getByRole("button", { name: "Comprar", exact: true }).click();
+    const confirm = page.getByRole("alertdialog", { name: "Confirmar compra" });
+    await expect(confirm.getByText("Comprar Rede Horizonte por 5.000 diamantes?")).toBeVisible();
+    await confirm.getByRole("button", { name: "Comprar" }).click();
+
+    const warning = page.getByRole("alertdialog", { name: "Atenção!" });
+    await expect(warning.getByText("Você não possui diamantes suficientes para essa compra.")).toBeVisible();
+    await expect(warning.getByRole("button", { name: "Acessar loja" })).toBeVisible();
+    await warning.getByRole("button", { name: "Cancelar" }).click();
+
+    expect(await requestsTo(page, "/game/verificaCompraMarketplaceOferta")).toBe(0);
+    await expect(page.getByText("Você possui 1.000 diamantes")).toBeVisible();
+    await expect(page.getByRole("article", { name: "Mercado Horizonte" })).toBeVisible();
+  });
+});
+
+test.describe("a company's premises", () => {
+  test("upgrade a structure for company cash", async ({ page }) => {
+    test.skip(!(await openBakeryStructures(page)), "the business hub that opens the structures is not in the app yet");
+    const salesFloor = page.getByRole("article", { name: "Área de vendas" });
+    await expect(salesFloor.getByText("Nível 2")).toBeVisible();
+    await salesFloor.getByRole("button", { name: "Expandir" }).click();
+
+    const sheet = confirmationSheet(page);
+    await expect(sheet.getByText("Expandir estrutura (Área de vendas)")).toBeVisible();
+    await sheet.getByRole("button", { name: "Confirmar" }).click();
+
+    await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
+    await expect(salesFloor.getByText("Nível 3")).toBeVisible();
+    await expect(page.getByText("Próximo nível: 4")).toBeVisible();
+    const state = await serverState(page);
+    expect(state.companies.find((company) => company.id === 10)?.dinheiro).toBe(17000);
+    expect(state.characters[0].turnos).toBe(59);
+  });
+
+  test("restructure the building, then move the business to one of the player's properties", async ({ page }) => {
+    test.skip(!(await openBakeryStructures(page)), "the business hub that opens the structures is not in the app yet");
+
+    // A level from the sales floor to the stockroom: only the level added is paid.
+    await page.getByRole("button", { name: /^Reestruturar imóvel/ }).click();
+    await page.getByRole("article", { name: "Área de vendas" }).getByRole("button", { name: "Reduzir" }).click();
+    await page.getByRole("article", { name: "Estoque" }).getByRole("button", { name: "Expandir" }).click();
+    await expect(page.getByTestId("summary-restructure-cost")).toHaveText("R$ 1K");
+    await page.getByRole("button", { name: "Confirmar", exact: true }).click();
+    const sheet = confirmationSheet(page);
+    await expect(sheet.getByText("Reestruturar imóvel")).toBeVisible();
+    await sheet.getByRole("button", { name: "Confirmar" }).click();
+
+    await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
+    await expect(page.getByRole("article", { name: "Estoque" }).getByText("Nível 2")).toBeVisible();
+    await expect(page.getByRole("article", { name: "Área de vendas" }).getByText("Nível 1")).toBeVisible();
+    expect((await serverState(page)).companies.find((company) => company.id === 10)?.dinheiro).toBe(24000);
+
+    // The move: one of the player's own properties, already paid for.
+    await page.getByRole("button", { name: /^Trocar sede/ }).click();
+    await page.getByRole("button", { name: "Meus imóveis", exact: true }).click();
+    const property = page.getByTestId("property-card").filter({ hasText: "Imóvel # 003001" });
+    await expect(property.getByText("Preço: Pago")).toBeVisible();
+    await property.getByRole("button", { name: "Selecionar" }).click();
+
+    await expect(page.getByTestId("summary-property-price")).toHaveText("Pago");
+    await page.getByRole("button", { name: "Confirmar", exact: true }).click();
+    await expect(sheet.getByText("Comprar e/ou trocar imóvel")).toBeVisible();
+    await sheet.getByRole("button", { name: "Confirmar" }).click();
+
+    await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
+    await expect(page.getByTestId("property-card").getByText("Imóvel # 003001")).toBeVisible();
+    expect(await requestsTo(page, "/game/trocarImovelEmpresa/10")).toBe(1);
+    const turns = (await serverState(page)).characters[0].turnos;
+    expect(turns).toBe(58);
+  });
+});

@@ -1,0 +1,245 @@
+import { ActionGuard, LoadSequence } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { ApiReply } from "../../helpers/api_helper";
+import { tryParseDouble, tryParseInt } from "../../helpers/number_parsers";
+import {
+  BusinessStructuresData,
+  BusinessStructuresRestructureResult,
+  normalizedStructureList,
+  type BusinessStructure,
+} from "../../models/business/structure_models";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { jsonEntry } from "../../models/json_map";
+import { Regiao } from "../../models/regiao";
+import { showSnackNotify } from "../../widgets/snack_notify";
+import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import {
+  noDataText,
+  notEnoughCompanyCashText,
+  operationDoneText,
+  premisesErrorResponses,
+  pushIfRegistered,
+  pushRoute,
+  showWarning,
+  syncPremisesUser,
+  type PremisesUserUpdate,
+} from "./premises_support";
+
+/** A company's premises and structures: upgrading one, restructuring the building, moving to another. */
+export class BusinessStructuresController extends BaseController {
+  company: EmpresaJoin;
+  readonly data = new Observable<BusinessStructuresData | null>(null);
+  /**
+   * Held from the tap (the confirmation sheet or the screen that asks included)
+   * until the submission ends, so a second tap sends nothing; a retry takes it
+   * afresh once the failed flow has ended.
+   */
+  private readonly submitGuard = new ActionGuard();
+  private readonly loads = new LoadSequence();
+
+  constructor(company: EmpresaJoin) {
+    super();
+    this.company = company;
+  }
+
+  /** True while an upgrade, a restructuring or a change of building is under way. */
+  get isSubmitting(): Observable<boolean> {
+    return this.submitGuard.inFlight;
+  }
+
+  private get isPt(): boolean {
+    return this.ctx.l10n.isPt;
+  }
+
+  /** The company's own id, else the cached user's company. */
+  get companyId(): number | null {
+    return this.company.idEmpresa ?? this.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.idEmpresa ?? null;
+  }
+
+  override onPageReady(): void {
+    void this.loadStructures();
+  }
+
+  /** Only the newest load is applied: a pull-to-refresh during a load replaces it. */
+  async loadStructures({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    const companyId = this.companyId;
+    if (companyId === null) {
+      await showWarning(this.ctx, noDataText(this.isPt));
+      return;
+    }
+    const ticket = this.loads.next();
+    await this.processApiRequest(
+      () => this.api.getEmpresaEstruturas(companyId),
+      () => void this.loadStructures({ showLoader }),
+      (reply: ApiReply) => {
+        if (!this.loads.isCurrent(ticket)) return;
+        const data = BusinessStructuresData.fromJson(reply);
+        this.data.value = data;
+        this._applyCompanyUpdate(data);
+      },
+      { showLoading: showLoader },
+    );
+  }
+
+  /** Upgrades one structure for company cash, after the confirmation sheet. */
+  async upgradeStructure(structure: BusinessStructure): Promise<void> {
+    let sent = false;
+    await this.submitGuard.run(async () => {
+      const companyId = this.companyId;
+      const code = structure.codEstrutura?.trim() ?? "";
+      if (companyId === null || code === "") return;
+      const isPt = this.isPt;
+      const cost = structure.custo ?? 0;
+      const cash = this.company.dinheiro ?? 0;
+      if (cost > cash) {
+        await showWarning(this.ctx, notEnoughCompanyCashText(isPt));
+        return;
+      }
+      const name = structure.destrutura ?? "--";
+      const confirmed = await showOperationConfirmationSheet(
+        this.ctx,
+        isPt ? `Expandir estrutura (${name})` : `Upgrade structure (${name})`,
+        {
+          moneyCost: cost,
+          balance: cash,
+          accountType: isPt ? "Conta da empresa" : "Company account",
+          holderType: isPt ? "Titular: Pessoa Jurídica" : "Holder: Legal entity",
+          paymentType: isPt ? "Pagamento em espécie" : "Cash payment",
+        },
+      );
+      if (confirmed !== true || !this.isMounted) return;
+      sent = true;
+      await this._sendUpgrade(companyId, code);
+    });
+    if (sent) await this._reloadAfterSubmission();
+  }
+
+  private async _retryUpgrade(companyId: number, code: string): Promise<void> {
+    let sent = false;
+    await this.submitGuard.run(async () => {
+      sent = true;
+      await this._sendUpgrade(companyId, code);
+    });
+    if (sent) await this._reloadAfterSubmission();
+  }
+
+  private _sendUpgrade(companyId: number, code: string): Promise<void> {
+    const isPt = this.isPt;
+    return this.processApiRequest(
+      () => this.api.upgradeEstruturaEmpresa(code, companyId),
+      // Starts once this flow has ended, taking the guard afresh; the guard is never cleared here.
+      () => void this._retryUpgrade(companyId, code),
+      (reply: ApiReply) => {
+        this._syncUserMeta({
+          turns: tryParseInt(jsonEntry(reply, "turnos")),
+          money: tryParseDouble(jsonEntry(reply, "dinheiro")),
+          areaUtilConstruida: tryParseInt(jsonEntry(reply, "area_util_att")),
+        });
+        showSnackNotify(this.ctx, operationDoneText(isPt));
+      },
+      {
+        showLoading: false,
+        errorResponses: premisesErrorResponses(isPt, ["area-insuficiente", "dinheiro-insuficiente", "turno-insuficiente"]),
+      },
+    );
+  }
+
+  /** Opens the restructuring of the current building and submits what the player confirms there. */
+  async openRestructure(): Promise<void> {
+    let result: BusinessStructuresRestructureResult | null = null;
+    await this.submitGuard.run(async () => {
+      const propertyId = this.data.value?.idAtivo ?? this.company.idAtivo;
+      if (propertyId === null || propertyId < 0) {
+        await showWarning(this.ctx, noDataText(this.isPt));
+        return;
+      }
+      const returned = await pushRoute<unknown>(this.maybeContext, "/businessStructuresRestructure", {
+        company: this.company,
+        propertyId,
+        isOwnedProperty: true,
+      });
+      if (returned instanceof BusinessStructuresRestructureResult && this.isMounted) result = returned;
+    });
+    // The guard is free again here and taken at once by the submission, with nothing in between.
+    if (result !== null) await this._submitRestructure((result as BusinessStructuresRestructureResult).structures);
+  }
+
+  private async _submitRestructure(structures: readonly BusinessStructure[]): Promise<void> {
+    const companyId = this.companyId;
+    if (companyId === null) return;
+    const reestruturacao = normalizedStructureList(structures);
+    const isPt = this.isPt;
+    const started = await this.submitGuard.run(() =>
+      this.processApiRequest(
+        () => this.api.reestruturarImovelEmpresa(companyId, reestruturacao),
+        () => void this._submitRestructure(structures),
+        (reply: ApiReply) => {
+          this._syncUserMeta({
+            turns: tryParseInt(jsonEntry(reply, "turnos")),
+            money: tryParseDouble(jsonEntry(reply, "dinheiro")),
+          });
+          showSnackNotify(this.ctx, operationDoneText(isPt));
+        },
+        {
+          showLoading: false,
+          errorResponses: premisesErrorResponses(isPt, [
+            "imovel-invalido",
+            "cap-incompativel",
+            "dinheiro-insuficiente",
+            "turno-insuficiente",
+          ]),
+        },
+      ),
+    );
+    if (started) await this._reloadAfterSubmission();
+  }
+
+  /** Opens the change of building; a finished move reloads the premises. */
+  async openChangeBuilding(): Promise<void> {
+    let moved = false;
+    await this.submitGuard.run(async () => {
+      const returned = await pushRoute<unknown>(this.maybeContext, "/businessStructuresSelectBuilding", { company: this.company });
+      moved = returned === true;
+    });
+    if (moved && this.isMounted) await this.loadStructures({ showLoader: false });
+  }
+
+  /** The region of the premises, when it has one. */
+  openRegionDetail(): void {
+    const data = this.data.value;
+    const idRegiao = data?.idRegiao ?? this.company.idRegiao ?? 0;
+    if (idRegiao <= 0) return;
+    const dregiao = data?.dregiao ?? this.company.regiaoLabel;
+    pushIfRegistered(this.maybeContext, "/regionDetail", { region: new Regiao({ idRegiao, dregiao }), selectRegion: false });
+  }
+
+  private async _reloadAfterSubmission(): Promise<void> {
+    if (this.isMounted) await this.loadStructures({ showLoader: false });
+  }
+
+  /** The company with the premises the load reported, written into the cached user. */
+  _applyCompanyUpdate(data: BusinessStructuresData): void {
+    const company = this.company.copyWith({
+      areaUtilTotal: data.areaUtilTotal ?? this.company.areaUtilTotal,
+      areaUtilConstruida: data.areaUtilConstruida ?? this.company.areaUtilConstruida,
+      idRegiao: data.idRegiao ?? this.company.idRegiao,
+      regiaoDescricao: data.dregiao ?? this.company.regiaoDescricao,
+      idAtivo: data.idAtivo ?? this.company.idAtivo,
+      perk: data.perk ?? this.company.perk,
+    });
+    this._syncUserMeta({ company });
+  }
+
+  _syncUserMeta(update: PremisesUserUpdate): void {
+    const company = syncPremisesUser(this.userHelper, this.companyId, this.company, update);
+    if (company !== null) this.company = company;
+  }
+
+  override dispose(): void {
+    this.loads.invalidate();
+    this.data.dispose();
+    this.submitGuard.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,267 @@
+import { ActionGuard, LoadSequence } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { ApiReply } from "../../helpers/api_helper";
+import { formatGroupedNumber } from "../../helpers/mask_helper";
+import { parseIntegerText, parseRealText } from "../../helpers/number_parsers";
+import {
+  BusinessFilter,
+  countCompanies,
+  industryFiltersFrom,
+  keepIfOffered,
+  matchesIndustry,
+  typeFilterIdOf,
+} from "../../models/business/business_filter";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { isJsonObject, jsonEntry } from "../../models/json_map";
+import type { OfertaMarketplace } from "../../models/oferta_marketplace";
+import { RedeEmpresa } from "../../models/rede_empresa";
+import { showChoiceDialog } from "../../widgets/choice_dialog";
+import { showSnackNotify } from "../../widgets/snack_notify";
+import { BusinessControllerUtils, clampIndex } from "../helpers/business_controller_utils";
+import { pushIfRegistered } from "./premises_support";
+
+const typeFilterById: ReadonlyMap<number, BusinessFilter> = new Map(
+  [BusinessFilter.individual, BusinessFilter.chain, BusinessFilter.partnership].map((filter) => [filter.id, filter]),
+);
+
+/** The offer of a network: its active company's own offer, else the network's. */
+export function marketplaceOfferOf(network: RedeEmpresa): OfertaMarketplace | null {
+  return BusinessControllerUtils.activeCompany(network)?.ofertaMarketplace ?? network.ofertaMarketplace ?? null;
+}
+
+/** The name a purchase confirmation gives the business: a chain by its name, a single business by its trade name. */
+export function marketplaceOfferName(network: RedeEmpresa): string {
+  const company: EmpresaJoin | null = BusinessControllerUtils.activeCompany(network);
+  const chainName = network.drede ?? null;
+  const tradeName = company?.nomeFantasia ?? null;
+  const name = network.hasMultipleCompanies ? (chainName ?? tradeName) : (tradeName ?? chainName);
+  return name ?? "--";
+}
+
+/**
+ * The diamond balance of a reply, read as leniently as the server writes it:
+ * a count, a decimal (its whole part), or a text whose digits are kept and
+ * every other sign dropped ("1.250" is 1250). What cannot be read is 0.
+ */
+export function readDiamondBalance(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) + 0 : 0;
+  if (typeof value === "string") {
+    const text = value.trim();
+    if (text === "") return 0;
+    const digits = parseIntegerText(text.replace(/[^0-9-]/g, ""));
+    if (digits !== null) return digits;
+    const decimal = parseRealText(text.replaceAll(".", "").replaceAll(",", "."));
+    if (decimal !== null) return Math.round(decimal) + 0;
+  }
+  return parseIntegerText(String(value)) ?? 0;
+}
+
+/** Whole businesses other players sell for diamonds, with type and industry filters, and buying one. */
+export class MarketplaceBusinessListController extends BaseController {
+  allNetworks: readonly RedeEmpresa[] = [];
+  readonly visibleNetworks = new Observable<readonly RedeEmpresa[]>([]);
+  readonly companyCount = new Observable(0);
+  readonly diamondBalance = new Observable(0);
+  readonly typeFilters = new Observable<readonly BusinessFilter[]>([]);
+  readonly industryFilters = new Observable<readonly BusinessFilter[]>([]);
+  readonly selectedType = new Observable<BusinessFilter>(BusinessFilter.all);
+  readonly selectedIndustry = new Observable<BusinessFilter>(BusinessFilter.all);
+  /** Held from the tap on "Buy" (the confirmation included) until the purchase and its dialogs end. */
+  private readonly purchaseGuard = new ActionGuard();
+  /** Only the newest load is applied (a pull-to-refresh or a reload after a purchase replaces the one before). */
+  private readonly loads = new LoadSequence();
+
+  /** A purchase is under way: the buy buttons ignore taps. */
+  get purchasing(): Observable<boolean> {
+    return this.purchaseGuard.inFlight;
+  }
+
+  private get isPt(): boolean {
+    return this.ctx.l10n.isPt;
+  }
+
+  override onPageReady(): void {
+    void this.loadMarketplace();
+  }
+
+  async loadMarketplace({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    const ticket = this.loads.next();
+    this.busy.value = true;
+    this.allNetworks = [];
+    this.visibleNetworks.value = [];
+    this.companyCount.value = 0;
+    this.diamondBalance.value = 0;
+    await this.processApiRequest(
+      () => this.api.getMarketplaceOfertasEmpresas(),
+      () => void this.loadMarketplace({ showLoader }),
+      (reply: ApiReply) => {
+        if (!this.loads.isCurrent(ticket)) return;
+        // Read whole before anything is applied: a bad network leaves the screen as it was.
+        const raw = jsonEntry(reply, "redes");
+        const networks = (Array.isArray(raw) ? raw : []).filter(isJsonObject).map((entry) => RedeEmpresa.fromJson(entry));
+        const diamonds = readDiamondBalance(jsonEntry(reply, "diamantes"));
+        this.allNetworks = BusinessControllerUtils.ensureActiveIndexBounds(networks);
+        this.diamondBalance.value = diamonds;
+        this._rebuildFilters();
+        this._applyFilters();
+      },
+      { showLoading: showLoader },
+    );
+    if (!this.loads.isCurrent(ticket)) return;
+    this.visibleNetworks.value = [...this.visibleNetworks.value];
+    this.busy.value = false;
+  }
+
+  refresh(): Promise<void> {
+    return this.loadMarketplace({ showLoader: false });
+  }
+
+  selectType(filter: BusinessFilter): void {
+    if (filter.id === this.selectedType.value.id) return;
+    this.selectedType.value = filter;
+    this._applyFilters();
+  }
+
+  selectIndustry(filter: BusinessFilter): void {
+    if (filter.id === this.selectedIndustry.value.id) return;
+    this.selectedIndustry.value = filter;
+    this._applyFilters();
+  }
+
+  resetFilters(): void {
+    if (this.selectedType.value.isAll && this.selectedIndustry.value.isAll) return;
+    this.selectedType.value = BusinessFilter.all;
+    this.selectedIndustry.value = BusinessFilter.all;
+    this._applyFilters();
+  }
+
+  /** Shows another unit of a chain on its card; kept on the device only. */
+  setActiveCompany(network: RedeEmpresa, index: number): void {
+    const count = network.empresas?.length ?? 0;
+    if (count === 0) return;
+    const clamped = clampIndex(index, count);
+    if (clamped === (network.empresaAtivaIdx ?? 0)) return;
+    const updated = network.copyWith({ empresaAtivaIdx: clamped });
+    const replace = (list: readonly RedeEmpresa[]) =>
+      list.some((item) => item.idRede === network.idRede)
+        ? list.map((item) => (item.idRede === network.idRede ? updated : item))
+        : list;
+    this.visibleNetworks.value = replace(this.visibleNetworks.value);
+    this.allNetworks = replace(this.allNetworks);
+  }
+
+  private _rebuildFilters(): void {
+    const typeIds = new Set(this.allNetworks.map(typeFilterIdOf));
+    const types = [...typeIds].sort((a, b) => a - b).map((id) => typeFilterById.get(id) ?? BusinessFilter.all);
+    const typeFilters = Object.freeze([BusinessFilter.all, ...types]);
+    const industryFilters = industryFiltersFrom(BusinessControllerUtils.collectIndustries(this.allNetworks));
+    this.typeFilters.value = typeFilters;
+    this.industryFilters.value = industryFilters;
+    this.selectedType.value = keepIfOffered(this.selectedType.value, typeFilters);
+    this.selectedIndustry.value = keepIfOffered(this.selectedIndustry.value, industryFilters);
+  }
+
+  private _applyFilters(): void {
+    const type = this.selectedType.value;
+    const industry = this.selectedIndustry.value;
+    const visible = this.allNetworks.filter(
+      (network) => (type.isAll || typeFilterIdOf(network) === type.id) && matchesIndustry(network, industry),
+    );
+    this.visibleNetworks.value = visible;
+    this.companyCount.value = countCompanies(visible);
+  }
+
+  /**
+   * Buys a network's offer: asks first, compares the price with the balance
+   * loaded, then asks the server. Taps while one purchase (or its retry) is
+   * under way are ignored.
+   */
+  async attemptPurchase(network: RedeEmpresa): Promise<void> {
+    let outcome: "ok" | "invalid-offer" | null = null;
+    await this.purchaseGuard.run(async () => {
+      const offer = marketplaceOfferOf(network);
+      const idOferta = offer?.idOferta ?? null;
+      if (offer === null || idOferta === null) return;
+      const price = offer.vrOferta ?? 0;
+      if (!(await this._confirmPurchase(marketplaceOfferName(network), price)) || !this.isMounted) return;
+      if (this.diamondBalance.value < price) {
+        await this._showInsufficientDiamonds();
+        return;
+      }
+      let code: string | null = null;
+      await this.processApiRequest(
+        () => this.api.verificaCompraMarketplaceOferta(idOferta),
+        // Starts again from the confirmation, once this flow has ended.
+        () => void this.attemptPurchase(network),
+        () => {
+          code = "ok";
+        },
+        {
+          onApiCode: {
+            "diamante-insuficiente": () => {
+              code = "diamante-insuficiente";
+            },
+            "invalid-offer": () => {
+              code = "invalid-offer";
+            },
+          },
+        },
+      );
+      if (!this.isMounted) return;
+      // Acted on here, once the loading dialog has closed.
+      if (code === "diamante-insuficiente") await this._showInsufficientDiamonds();
+      else if (code === "ok" || code === "invalid-offer") outcome = code;
+    });
+    if (outcome === null || !this.isMounted) return;
+    const isPt = this.isPt;
+    showSnackNotify(
+      this.ctx,
+      outcome === "ok"
+        ? isPt
+          ? "Compra realizada com sucesso!"
+          : "Purchase completed successfully!"
+        : isPt
+          ? "Oferta inválida. Ela pode ter sido cancelada ou comprada por outro jogador."
+          : "Invalid offer. It may have been cancelled or bought by another player.",
+    );
+    await this.loadMarketplace({ showLoader: false });
+  }
+
+  private _confirmPurchase(name: string, price: number): Promise<boolean> {
+    const l10n = this.ctx.l10n;
+    const amount = formatGroupedNumber(price, l10n.localeName, 0);
+    return showChoiceDialog(this.ctx, {
+      title: l10n.isPt ? "Confirmar compra" : "Confirm purchase",
+      content: l10n.isPt ? `Comprar ${name} por ${amount} diamantes?` : `Buy ${name} for ${amount} diamonds?`,
+      cancelLabel: l10n.isPt ? "Cancelar" : "Cancel",
+      confirmLabel: l10n.isPt ? "Comprar" : "Buy",
+    });
+  }
+
+  private async _showInsufficientDiamonds(): Promise<void> {
+    if (!this.isMounted) return;
+    const isPt = this.isPt;
+    const toStore = await showChoiceDialog(this.ctx, {
+      title: isPt ? "Atenção!" : "Warning!",
+      content: isPt ? "Você não possui diamantes suficientes para essa compra." : "You don't have enough diamonds for this purchase.",
+      cancelLabel: isPt ? "Cancelar" : "Cancel",
+      confirmLabel: isPt ? "Acessar loja" : "Go to store",
+    });
+    if (toStore && this.isMounted) pushIfRegistered(this.maybeContext, "/store");
+  }
+
+  override dispose(): void {
+    this.loads.invalidate();
+    this.visibleNetworks.dispose();
+    this.companyCount.dispose();
+    this.diamondBalance.dispose();
+    this.typeFilters.dispose();
+    this.industryFilters.dispose();
+    this.selectedType.dispose();
+    this.selectedIndustry.dispose();
+    this.purchaseGuard.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,22 @@
+import { defineRoutes } from "../core/route_table";
+
+/** Adding a business, the marketplace of businesses, and a company's premises. */
+export const premisesRoutes = defineRoutes({
+  "/addBusiness": {
+    load: () => import("../pages/business/add_business_page").then((m) => m.addBusinessScreen),
+  },
+  "/marketplaceBusinesses": {
+    load: () => import("../pages/business/marketplace_business_list_page").then((m) => m.marketplaceBusinessListScreen),
+  },
+  "/businessStructures": {
+    load: () => import("../pages/business/business_structures_page").then((m) => m.businessStructuresScreen),
+  },
+  "/businessStructuresRestructure": {
+    load: () =>
+      import("../pages/business/business_structures_restructure_page").then((m) => m.businessStructuresRestructureScreen),
+  },
+  "/businessStructuresSelectBuilding": {
+    load: () =>
+      import("../pages/business/business_structures_select_building_page").then((m) => m.businessStructuresSelectBuildingScreen),
+  },
+});
