@@ -1,16 +1,44 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
+import { GAME_SERVER } from "./fixtures";
 
 /** The fixture player of the local test game server. */
 export const FIXTURE_PLAYER = { email: "jogador@tavrix.test", password: "segredo123" };
 
-export type World = "PT-BR Server" | "EN-US Server";
+/** What the fixture's worlds show on the mode screen and in the floating bar. */
+export const FIXTURE_WORLDS = {
+  "PT-BR Server": { roundText: "Temporada 3 (Rodada 42/120)", round: "42" },
+  "EN-US Server": { roundText: "Season 1 (Round 7/90)", round: "7" },
+} as const;
+
+export type World = keyof typeof FIXTURE_WORLDS;
+
+/** The option row of a world on the server selection. */
+export function worldOption(page: Page, world: World): Locator {
+  return page.getByRole("radio", { name: new RegExp(`^${world}`) });
+}
+
+/** The online-mode panel of the mode screen. */
+export function onlineModePanel(page: Page): Locator {
+  return page.getByRole("button", { name: /^(Modo Online|Online Mode)/ });
+}
+
+/** Picks the world on the server selection (already open) and continues to the mode screen, waiting for the round info. */
+export async function continueToMode(page: Page, world: World = "PT-BR Server"): Promise<void> {
+  const option = worldOption(page, world);
+  if ((await option.getAttribute("aria-checked")) !== "true") await option.click();
+  await expect(option).toHaveAttribute("aria-checked", "true");
+  await page.getByRole("button", { name: /^(Continuar|Continue)$/ }).click();
+  // The panel only answers a tap once the round info is in.
+  await expect(page.getByText(FIXTURE_WORLDS[world].roundText)).toBeVisible();
+}
 
 /** Picks the world and opens the online mode, reaching the welcome screen. */
 export async function chooseWorld(page: Page, world: World = "PT-BR Server"): Promise<void> {
   await page.goto("/");
-  await page.getByText(world, { exact: true }).click();
-  await page.getByRole("button", { name: /^(Continuar|Continue)$/ }).click();
-  await page.getByText(/Modo Online|Online Mode/).click();
+  await continueToMode(page, world);
+  await onlineModePanel(page).click();
+  const pt = world === "PT-BR Server";
+  await expect(page.getByRole("button", { name: pt ? "Entrar com email" : "Login with email" })).toBeVisible();
 }
 
 /** From a fresh browser: choose the world, enter as a guest and create a character; ends on the main screen. */
@@ -34,12 +62,50 @@ export async function expectMainScreen(page: Page, pt = true): Promise<void> {
   for (const label of labels) await expect(page.getByRole("tab", { name: label, exact: true })).toBeVisible();
 }
 
-/** Signs in with the fixture player's e-mail from the welcome screen and picks its first character. */
+/** Opens the e-mail login from the welcome screen (already open) and types the credentials. */
+export async function fillEmailLogin(page: Page, email: string, password: string, pt = true): Promise<void> {
+  await page.getByRole("button", { name: pt ? "Entrar com email" : "Login with email" }).click();
+  await page.getByLabel("Email", { exact: true }).fill(email);
+  await page.getByLabel(pt ? "Senha" : "Password", { exact: true }).fill(password);
+}
+
+/** Signs in with the fixture player's e-mail from a fresh browser; ends on the characters list. */
 export async function signInWithEmail(page: Page, world: World = "PT-BR Server"): Promise<void> {
   const pt = world === "PT-BR Server";
   await chooseWorld(page, world);
-  await page.getByRole("button", { name: pt ? /Entrar com email/i : /Sign in with email/i }).click();
-  await page.getByLabel(/E-?mail/i).first().fill(FIXTURE_PLAYER.email);
-  await page.getByLabel(pt ? /Senha/ : /Password/).first().fill(FIXTURE_PLAYER.password);
-  await page.getByRole("button", { name: pt ? /^Entrar$/i : /^(Sign in|Login|Log in)$/i }).click();
+  await fillEmailLogin(page, FIXTURE_PLAYER.email, FIXTURE_PLAYER.password, pt);
+  await page.getByRole("button", { name: pt ? /^Entrar$/i : /^Login$/i }).click();
+}
+
+/** Signs in as the fixture player and picks its character, Ana Souza; ends on the main screen. */
+export async function enterAsFixturePlayer(page: Page, world: World = "PT-BR Server"): Promise<void> {
+  await signInWithEmail(page, world);
+  await page.getByText("Ana Souza", { exact: true }).click();
+  await expectMainScreen(page, world === "PT-BR Server");
+}
+
+/** Chooses one of the main screen's five tabs by its label. */
+export async function openMainTab(page: Page, label: string): Promise<void> {
+  const tab = page.getByRole("tab", { name: label, exact: true });
+  await tab.click();
+  await expect(tab).toHaveAttribute("aria-selected", "true");
+}
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  body: string;
+}
+
+/** The Brazilian world's request log, oldest first. */
+export async function requestLog(page: Page, server = GAME_SERVER): Promise<LoggedRequest[]> {
+  const response = await page.request.get(`${server}/__control/requests`);
+  const log = (await response.json()) as { requests?: LoggedRequest[] } | LoggedRequest[];
+  return Array.isArray(log) ? log : (log.requests ?? []);
+}
+
+/** The logged requests whose path starts with `path`. */
+export async function requestsTo(page: Page, path: string, server = GAME_SERVER): Promise<LoggedRequest[]> {
+  return (await requestLog(page, server)).filter((entry) => entry.path.startsWith(path));
 }

@@ -23,6 +23,7 @@ export const BuildSettings = {
   wikiAddress: setting("VITE_WIKI_ADDRESS", "http://127.0.0.1:4101/wiki"),
   communityBrAddress: setting("VITE_COMMUNITY_BR_ADDRESS", "http://127.0.0.1:4101/community"),
   communityUsAddress: setting("VITE_COMMUNITY_US_ADDRESS", "http://127.0.0.1:4102/community"),
+  flagImageAddress: setting("VITE_FLAG_IMAGE_ADDRESS", "http://127.0.0.1:4101/images/flags/"),
   adNetworkKey: setting("VITE_AD_NETWORK_KEY", "local-test-ad-key"),
   buildNumber: setting("VITE_BUILD_NUMBER", "1"),
 } as const;

@@ -116,4 +116,22 @@ describe("AppNavigator back refusal", () => {
     await expect(nav.maybePop()).resolves.toBe(true);
     expect(nav.entries).toHaveLength(1);
   });
+
+  it("asks the only page too, so a refusing page can say why it stays; an allowing one is not popped", async () => {
+    const asked: string[] = [];
+    let allow = false;
+    const owner: PageOwner = { dispose: () => {}, willPop: () => (asked.push("asked"), allow) };
+    const nav = new AppNavigator(() => ({ initial: "x", ready: Promise.resolve({ content: "x", owner }) }));
+    nav.setHome("home", null);
+    void nav.pushNamedAndRemoveUntil("/characters");
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(nav.entries).toHaveLength(1);
+    await expect(nav.maybePop()).resolves.toBe(false);
+    allow = true;
+    await expect(nav.maybePop()).resolves.toBe(false);
+    expect(asked).toEqual(["asked", "asked"]);
+    expect(nav.entries).toHaveLength(1);
+  });
 });
+

@@ -189,13 +189,14 @@ export class AppNavigator extends ChangeNotifier {
   /** A back gesture on the top page: pops it unless the page refuses. */
   async maybePop(): Promise<boolean> {
     const top = this.stack[this.stack.length - 1];
-    if (!top || !this.canPop()) return false;
+    if (!top) return false;
+    // The page is asked even when it is the only one, so it can explain why it stays.
     if (top.kind === "page" && top.owner?.willPop) {
       const allowed = await top.owner.willPop();
       // The stack may have changed while the page decided.
       if (!allowed || this.stack[this.stack.length - 1] !== top) return false;
     }
-    return this.pop();
+    return this.canPop() && this.pop();
   }
 
   private currentSettings(): RouteSettings | null {

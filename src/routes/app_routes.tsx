@@ -9,6 +9,7 @@ import { mainRoutes } from "./main_routes";
 import { profileRoutes } from "./profile_routes";
 import { portfolioRoutes } from "./portfolio_routes";
 import { premisesRoutes } from "./premises_routes";
+import { hubRoutes } from "./hub_routes";
 import { ServerSelectPage } from "../pages/account/server_select_page";
 
 /** Every area's screens, registered once. */
@@ -18,6 +19,7 @@ function registerAreas(): void {
   routeTable.registerRoutes(profileRoutes);
   routeTable.registerRoutes(portfolioRoutes);
   routeTable.registerRoutes(premisesRoutes);
+  routeTable.registerRoutes(hubRoutes);
 }
 
 let registered = false;

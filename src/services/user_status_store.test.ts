@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ChangeNotifier } from "../core/observable";
 import { getDefaultFormattingLocale, setDefaultFormattingLocale } from "../helpers/mask_helper";
-import type { UserHelper } from "../helpers/user_helper";
+import { UserHelper } from "../helpers/user_helper";
 import { Usuario } from "../models/usuario";
+import { PreferencesStore } from "./preferences_store";
 import { UserStatusStore, type StatusUser, type StatusUserSource } from "./user_status_store";
 
 // The app's user cache is what the store follows.
@@ -138,5 +139,15 @@ describe("UserStatusStore", () => {
     // Signing the same character in again shows its figures once more.
     helper.setUsuario(character7);
     expect(texts(store)).toEqual(["12", "20", "1.5M", "--", "--"]);
+  });
+
+  it("follows a sign-out of the app's user cache without sending the player to the login screen", () => {
+    const redirects: boolean[] = [];
+    const helper = new UserHelper(PreferencesStore.memory(), { onRedirectToAuth: (login) => redirects.push(login) });
+    const store = new UserStatusStore(helper);
+    helper.setUsuario(Usuario.fromJson({ rodada: 12, personagem: { id_personagem: 7, turnos: 20 } }));
+    helper.clearUsuario();
+    expect(texts(store)).toEqual(["--", "--", "--", "--", "--"]);
+    expect(redirects).toEqual([]);
   });
 });

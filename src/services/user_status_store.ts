@@ -18,7 +18,7 @@ export interface StatusUser {
 export interface StatusUserSource {
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
-  getUsuario(): StatusUser | null;
+  getUsuario(options?: { redirectIfNull?: boolean }): StatusUser | null;
 }
 
 const UNKNOWN = "--";
@@ -40,7 +40,8 @@ export class UserStatusStore {
   }
 
   private _syncFromUser(): void {
-    const user = this.userHelper.getUsuario();
+    // Only follows the cache: a sign-out must not send the player on to the login screen from here.
+    const user = this.userHelper.getUsuario({ redirectIfNull: false });
     if (!user) {
       this.currentUserKey = null;
       this._reset();

@@ -18,7 +18,7 @@ export function ServerHtml({ html, className }: ServerHtmlProps) {
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target;
     if (!(target instanceof Element)) return;
-    const link = target.closest("a");
+    const link = target.closest("a, area");
     if (link === null || !event.currentTarget.contains(link)) return;
     event.preventDefault();
     const href = link.getAttribute("href");

@@ -43,7 +43,7 @@ export function testUser(personagem: Partial<PersonagemInit> = {}): Usuario {
   });
 }
 
-export function setUpControllerHarness(options: { usuario?: Usuario | null } = {}): ControllerHarness {
+export function setUpControllerHarness(options: { usuario?: Usuario | null; locale?: "pt" | "en" } = {}): ControllerHarness {
   locator.reset();
   const preferences = PreferencesStore.memory();
   locator.registerSingleton(preferencesStoreToken, preferences);
@@ -64,7 +64,12 @@ export function setUpControllerHarness(options: { usuario?: Usuario | null } = {
   const key = new NavigatorKey();
   key.current = navigator;
   locator.registerSingleton(navigatorKeyToken, key);
-  const view = render(<NavigatorView navigator={navigator} />);
+  // Sheets and dialogs render in the navigator's modal layer, under this language.
+  const view = render(
+    <AppLocalizationsContext.Provider value={lookupAppLocalizations(options.locale ?? "en")}>
+      <NavigatorView navigator={navigator} />
+    </AppLocalizationsContext.Provider>,
+  );
   return {
     navigator,
     userHelper,

@@ -1,0 +1,372 @@
+import type { Page } from "@playwright/test";
+import { test, expect, GAME_SERVER } from "./fixtures";
+import {
+  FIXTURE_PLAYER,
+  FIXTURE_WORLDS,
+  chooseWorld,
+  continueToMode,
+  createCharacter,
+  enterAsFixturePlayer,
+  enterAsNewGuest,
+  expectMainScreen,
+  fillEmailLogin,
+  onlineModePanel,
+  openMainTab,
+  requestsTo,
+  signInWithEmail,
+  worldOption,
+  type World,
+} from "./walks";
+
+interface ServerState {
+  accounts: { id: number; email: string; usuario: string; isGuest: boolean }[];
+  characters: { id: number; accountId: number; nome: string; sobrenome: string }[];
+  hub: { emails: { id: number; characterId: number }[] };
+}
+
+async function serverState(page: Page): Promise<ServerState> {
+  return (await (await page.request.get(`${GAME_SERVER}/__control/state`)).json()) as ServerState;
+}
+
+/** The runner's alert: its message, then "Ok" closes it. */
+async function dismissAlert(page: Page, title: string, message: string): Promise<void> {
+  const alert = page.getByRole("alertdialog", { name: title });
+  await expect(alert.getByText(message, { exact: true })).toBeVisible();
+  await alert.getByRole("button", { name: "Ok" }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+function floatingBarSection(page: Page, label: string) {
+  return page.getByTestId("floating-bar").locator(".floating-bar__section").filter({ hasText: label });
+}
+
+const firstStarts: { world: World; pt: boolean; texts: Record<string, string> }[] = [
+  {
+    world: "PT-BR Server",
+    pt: true,
+    texts: {
+      hint: "Selecione um servidor para liberar o Modo Competitivo.",
+      chooseMode: "Selecionar Modo",
+      welcome: "Modo Online",
+      guest: "Continuar como visitante",
+      create: "Criar Personagem",
+      rounds: "Rodadas",
+      turns: "Turnos",
+      cash: "R$ Pessoal",
+    },
+  },
+  {
+    world: "EN-US Server",
+    pt: false,
+    texts: {
+      hint: "Select a server to unlock Competitive Mode.",
+      chooseMode: "Choose Mode",
+      welcome: "Online Mode",
+      guest: "Continue as guest",
+      create: "Create Character",
+      rounds: "Rounds",
+      turns: "Turns",
+      cash: "Personal $",
+    },
+  },
+];
+
+for (const { world, pt, texts } of firstStarts) {
+  test(`first start on the ${world}: choose the world, enter as a guest, create a character, reach the main screen`, async ({ page }) => {
+    await page.goto("/");
+    // Nothing chosen yet: no check mark, the hint, and a continue button that does nothing.
+    await expect(page.getByRole("radio", { checked: true })).toHaveCount(0);
+    await expect(page.getByText("Selecione um servidor para liberar o Modo Competitivo.")).toBeVisible();
+    await expect(page.getByRole("button", { name: /^Continuar$/ })).toBeDisabled();
+
+    await worldOption(page, world).click();
+    await expect(worldOption(page, world)).toHaveAttribute("aria-checked", "true");
+    await expect(page.getByText(pt ? "Escolha o servidor" : "Choose your server")).toBeVisible();
+    await expect(page.getByText(texts.hint)).toHaveCount(0);
+    await continueToMode(page, world);
+
+    await expect(page.getByText(texts.chooseMode)).toBeVisible();
+    const panel = onlineModePanel(page);
+    await expect(panel.getByText(FIXTURE_WORLDS[world].roundText)).toBeVisible();
+    await expect(panel.getByText(world, { exact: true })).toBeVisible();
+    await panel.click();
+
+    await expect(page.getByRole("heading", { name: texts.welcome })).toBeVisible();
+    await page.getByRole("button", { name: texts.guest }).click();
+    await expect(page.getByRole("heading", { name: texts.create })).toBeVisible();
+    await createCharacter(page, ["Clara", "Mendes"], pt);
+
+    await expectMainScreen(page, pt);
+    await expect(page.getByRole("tab", { name: pt ? "Início" : "Home", exact: true })).toHaveAttribute("aria-selected", "true");
+    // A new character of the fixture starts with 60 turns and 50,000 in cash.
+    await expect(floatingBarSection(page, texts.rounds)).toContainText(FIXTURE_WORLDS[world].round);
+    await expect(floatingBarSection(page, texts.turns)).toContainText("60");
+    await expect(floatingBarSection(page, texts.cash)).toContainText(pt ? "50.000" : "50,000");
+  });
+}
+
+test("e-mail login: a wrong password shows its message and stays; the right one reaches the characters, then the main screen", async ({ page }) => {
+  await chooseWorld(page);
+  await fillEmailLogin(page, FIXTURE_PLAYER.email, "errada123");
+  await page.getByRole("button", { name: /^Entrar$/i }).click();
+  await dismissAlert(page, "Atenção!", "Email/Senha inválidos. Verifique os dados e tente novamente.");
+  // Still on the login screen, with what was typed.
+  await expect(page.getByRole("heading", { name: "Entrar" })).toBeVisible();
+  await expect(page.getByLabel("Email", { exact: true })).toHaveValue(FIXTURE_PLAYER.email);
+
+  await page.getByLabel("Senha", { exact: true }).fill(FIXTURE_PLAYER.password);
+  await page.getByRole("button", { name: /^Entrar$/i }).click();
+  await expect(page.getByRole("heading", { name: "Personagens" })).toBeVisible();
+  const card = page.getByRole("listitem").filter({ hasText: "Ana Souza" });
+  // Money from 1,000 on is abbreviated.
+  await expect(card.getByText("R$ 150K", { exact: true })).toBeVisible();
+  await expect(card.getByText("60", { exact: true })).toBeVisible();
+  await card.getByText("Ana Souza").click();
+
+  await expectMainScreen(page);
+  await expect(floatingBarSection(page, "Rodadas")).toContainText("42");
+  await expect(floatingBarSection(page, "Turnos")).toContainText("60");
+  await expect(floatingBarSection(page, "R$ Pessoal")).toContainText("150");
+  expect(await requestsTo(page, "/game/loginEmail")).toHaveLength(2);
+});
+
+test.describe("form checks on the device", () => {
+  const loginCases = [
+    { email: "", password: FIXTURE_PLAYER.password, message: "Email não pode estar vazio." },
+    { email: "jogador@", password: FIXTURE_PLAYER.password, message: "Informe um email válido." },
+    { email: FIXTURE_PLAYER.email, password: "1234", message: "A senha deve ter pelo menos 5 caracteres." },
+  ];
+  test("login: each invalid input shows its message and sends nothing", async ({ page }) => {
+    await chooseWorld(page);
+    await page.getByRole("button", { name: "Entrar com email" }).click();
+    for (const { email, password, message } of loginCases) {
+      await page.getByLabel("Email", { exact: true }).fill(email);
+      await page.getByLabel("Senha", { exact: true }).fill(password);
+      await page.getByRole("button", { name: /^Entrar$/i }).click();
+      await dismissAlert(page, "Atenção!", message);
+    }
+    expect(await requestsTo(page, "/game/loginEmail")).toHaveLength(0);
+  });
+
+  const signupCases = [
+    { usuario: "ana", email: "nova@tavrix.test", password: "senha123", confirmation: "senha123", message: "O nome de usuário deve ter pelo menos 4 caracteres." },
+    { usuario: "ana-souza", email: "nova@tavrix.test", password: "senha123", confirmation: "senha123", message: "O usuário só pode conter letras, números e underline (_)." },
+    { usuario: "ana_souza", email: "nova", password: "senha123", confirmation: "senha123", message: "Informe um email válido." },
+    { usuario: "ana_souza", email: "nova@tavrix.test", password: "abc", confirmation: "abc", message: "A senha deve ter pelo menos 5 caracteres." },
+    { usuario: "ana_souza", email: "nova@tavrix.test", password: "senha123", confirmation: "senha124", message: "As senhas não coincidem." },
+  ];
+  test("sign-up: each invalid input shows its message and sends nothing", async ({ page }) => {
+    await chooseWorld(page);
+    await page.getByRole("button", { name: "Quero me cadastrar" }).click();
+    await expect(page.getByRole("heading", { name: "Cadastro" })).toBeVisible();
+    for (const { usuario, email, password, confirmation, message } of signupCases) {
+      await page.getByLabel("Usuário (público)", { exact: true }).fill(usuario);
+      await page.getByLabel("Email", { exact: true }).fill(email);
+      await page.getByLabel("Senha", { exact: true }).fill(password);
+      await page.getByLabel("Confirmar Senha", { exact: true }).fill(confirmation);
+      await page.getByRole("button", { name: /^Confirmar$/i }).click();
+      await dismissAlert(page, "Atenção!", message);
+    }
+    expect(await requestsTo(page, "/game/cadastroEmail")).toHaveLength(0);
+  });
+});
+
+test("a guest registers from the menu and keeps its character", async ({ page }) => {
+  await enterAsNewGuest(page, "PT-BR Server", ["Clara", "Mendes"]);
+  await openMainTab(page, "Menu");
+  const menu = page.getByTestId("main-tab-4");
+  await expect(menu.getByText("Clara Mendes")).toBeVisible();
+  await expect(menu.getByRole("button", { name: "Personagens" })).toHaveCount(0);
+  await menu.getByRole("button", { name: "Registrar" }).click();
+
+  await expect(page.getByRole("heading", { name: "Cadastro" })).toBeVisible();
+  await page.getByLabel("Usuário (público)", { exact: true }).fill("clara_m");
+  await page.getByLabel("Email", { exact: true }).fill("clara@tavrix.test");
+  await page.getByLabel("Senha", { exact: true }).fill("senha123");
+  await page.getByLabel("Confirmar Senha", { exact: true }).fill("senha123");
+  await page.getByRole("button", { name: /^Confirmar$/i }).click();
+
+  await expectMainScreen(page);
+  const [signUp] = await requestsTo(page, "/game/cadastroEmail");
+  expect(JSON.parse(signUp.body)).toMatchObject({ usuario: "clara_m", email: "clara@tavrix.test", is_guest: 1 });
+  await openMainTab(page, "Menu");
+  const newMenu = page.getByTestId("main-tab-4");
+  await expect(newMenu.getByText("Clara Mendes")).toBeVisible();
+  await expect(newMenu.getByText("clara_m", { exact: true })).toBeVisible();
+
+  const state = await serverState(page);
+  const account = state.accounts.find((a) => a.email === "clara@tavrix.test");
+  expect(account).toMatchObject({ usuario: "clara_m", isGuest: false });
+  expect(state.characters.filter((c) => c.accountId === account?.id).map((c) => c.nome)).toEqual(["Clara"]);
+});
+
+test("sign out leaves the server selection with the welcome screen above it", async ({ page }) => {
+  await enterAsFixturePlayer(page);
+  await openMainTab(page, "Menu");
+  await page.getByRole("button", { name: "Sair da Conta" }).click();
+
+  await expect(page.getByRole("heading", { name: "Modo Online" })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Menu", exact: true })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByText("Escolha o servidor")).toBeVisible();
+  await expect(worldOption(page, "PT-BR Server")).toHaveAttribute("aria-checked", "true");
+  // No user is kept: the online mode opens the welcome screen again.
+  await continueToMode(page);
+  await onlineModePanel(page).click();
+  await expect(page.getByRole("heading", { name: "Modo Online" })).toBeVisible();
+});
+
+test("after a reload the world stays chosen and the signed-in player goes from the mode screen straight to the main screen", async ({ page }) => {
+  await enterAsFixturePlayer(page);
+  await page.reload();
+  await expect(page.getByText("Escolha o servidor")).toBeVisible();
+  await expect(worldOption(page, "PT-BR Server")).toHaveAttribute("aria-checked", "true");
+  await continueToMode(page);
+  await onlineModePanel(page).click();
+  await expectMainScreen(page);
+  await expect(floatingBarSection(page, "Turnos")).toContainText("60");
+  expect(await requestsTo(page, "/game/loginEmail")).toHaveLength(1);
+});
+
+test("the alerts tab lists the alerts, then the e-mails, and deletes two selected e-mails", async ({ page }) => {
+  await enterAsFixturePlayer(page);
+  await openMainTab(page, "Alertas");
+  const tab = page.getByTestId("main-tab-3");
+  const alerts = tab.locator("article.alert-card");
+  await expect(alerts).toHaveCount(3);
+  const closed = alerts.filter({ hasText: "Rodada encerrada" });
+  await expect(closed.getByText("Seus Negócios:")).toBeVisible();
+  await expect(closed.getByText("R$ 1.250,00")).toBeVisible();
+  await expect(closed.getByText("Loja Centro")).toBeVisible();
+  await expect(alerts.filter({ hasText: "Estoque baixo" }).getByText("A Padaria da Ana está ficando sem estoque.")).toBeVisible();
+
+  await tab.getByRole("tab", { name: /^Emails/i }).click();
+  await expect(tab.getByRole("banner")).toHaveText("Emails");
+  const cards = tab.locator(".email-card");
+  await expect(cards).toHaveCount(3);
+  await expect(tab.getByText("3 emails", { exact: true })).toBeVisible();
+  await expect(cards.filter({ hasText: "Bem-vindo ao Tavrix" }).getByText("NOVO")).toBeVisible();
+
+  await tab.getByRole("button", { name: "Selecionar emails" }).click();
+  await tab.getByRole("checkbox", { name: "Bem-vindo ao Tavrix" }).check();
+  await cards.filter({ hasText: "Relatório de vendas da rodada 41" }).getByRole("button").first().click();
+  await expect(tab.getByText("2 selecionados", { exact: true })).toBeVisible();
+  await expect(tab.getByRole("checkbox", { name: "Relatório de vendas da rodada 41" })).toBeChecked();
+
+  await tab.getByRole("button", { name: "Remover" }).click();
+  const confirm = page.getByRole("alertdialog", { name: "Atenção!" });
+  await expect(confirm.getByText("Tem certeza que deseja remover os 2 emails selecionados?")).toBeVisible();
+  await confirm.getByRole("button", { name: "REMOVER" }).click();
+
+  await expect(cards).toHaveCount(1);
+  await expect(cards.getByText("Email nº 503")).toBeVisible();
+  await expect(tab.getByText("1 emails", { exact: true })).toBeVisible();
+  // The selection ended with the reload.
+  await expect(tab.getByRole("button", { name: "Selecionar emails" })).toBeVisible();
+  await expect(tab.getByRole("button", { name: "Remover" })).toHaveCount(0);
+  const [removal] = await requestsTo(page, "/game/removerPersonagemEmails");
+  const sent = (JSON.parse(removal.body) as { emails: { id_email: number }[] }).emails.map((e) => e.id_email);
+  expect(sent.sort()).toEqual([501, 502]);
+  expect((await serverState(page)).hub.emails.filter((e) => e.characterId === 1).map((e) => e.id)).toEqual([503]);
+});
+
+test.describe("the browser's back button", () => {
+  test("pops one screen at a time", async ({ page }) => {
+    await chooseWorld(page);
+    await page.getByRole("button", { name: "Entrar com email" }).click();
+    await expect(page.getByRole("heading", { name: "Entrar" })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByRole("button", { name: "Entrar com email" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Entrar" })).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByText("Selecionar Modo")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText("Escolha o servidor")).toBeVisible();
+    await expect(page.getByText("Selecionar Modo")).toHaveCount(0);
+  });
+
+  test("is refused on the characters list while no character is active, and pops once one is", async ({ page }) => {
+    await signInWithEmail(page);
+    await expect(page.getByRole("heading", { name: "Personagens" })).toBeVisible();
+    await expect(page.getByText("Ana Souza", { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText("Selecione um personagem.")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Personagens" })).toBeVisible();
+
+    await page.getByText("Ana Souza", { exact: true }).click();
+    await expectMainScreen(page);
+    await openMainTab(page, "Menu");
+    await page.getByRole("button", { name: "Personagens" }).click();
+    await expect(page.getByRole("heading", { name: "Personagens" })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("heading", { name: "Personagens" })).toHaveCount(0);
+    await expect(page.getByRole("tab", { name: "Menu", exact: true })).toHaveAttribute("aria-selected", "true");
+  });
+});
+
+async function rootProperty(page: Page, name: string): Promise<string> {
+  return page.evaluate((property) => getComputedStyle(document.documentElement).getPropertyValue(property).trim(), name);
+}
+
+async function openSettings(page: Page) {
+  await openMainTab(page, "Menu");
+  await page.getByRole("button", { name: "Configurações" }).click();
+  const sheet = page.getByRole("dialog").filter({ hasText: "Personalize o visual do aplicativo." });
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+test("the settings sheet switches theme and typography and the screen restyles at once", async ({ page }) => {
+  await enterAsFixturePlayer(page);
+  const sheet = await openSettings(page);
+  const header = await rootProperty(page, "--color-header");
+  const bodySize = await rootProperty(page, "--font-body-size");
+
+  const follow = sheet.getByRole("switch", { name: "Seguir tema do sistema" });
+  if ((await follow.getAttribute("aria-checked")) === "true") await follow.click();
+  await expect(follow).toHaveAttribute("aria-checked", "false");
+  const theme = sheet.getByRole("button", { name: "Meia-noite" });
+  await theme.click();
+  await expect(theme).toHaveAttribute("aria-pressed", "true");
+  await expect.poll(() => rootProperty(page, "--color-header")).not.toBe(header);
+
+  const type = sheet.getByRole("button", { name: /^Conforto/ });
+  await type.click();
+  await expect(type).toHaveAttribute("aria-pressed", "true");
+  await expect.poll(() => rootProperty(page, "--font-body-size")).not.toBe(bodySize);
+  // The screen under the sheet follows the new palette.
+  const newHeader = await rootProperty(page, "--color-header");
+  const tabBackground = await page.locator(".main-tab-bar").evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(newHeader).not.toBe(header);
+  expect(tabBackground).not.toBe("");
+});
+
+test("account-data deletion: the code takes six digits only, and the right code returns to the server selection", async ({ page }) => {
+  await enterAsFixturePlayer(page);
+  const sheet = await openSettings(page);
+  await sheet.getByRole("button", { name: "Excluir dados cadastrais" }).click();
+
+  await expect(page.getByRole("heading", { name: "Excluir dados cadastrais" })).toBeVisible();
+  await expect(page.getByText("Confirme a exclusão")).toBeVisible();
+  await expect(page.getByText("Atenção: essa ação é permanente.")).toBeVisible();
+  const code = page.getByLabel("Código (6 dígitos)");
+  const confirm = page.getByRole("button", { name: "Excluir dados", exact: true });
+  await code.pressSequentially("12a3-4.5");
+  await expect(code).toHaveValue("12345");
+  await expect(confirm).toBeDisabled();
+  await code.pressSequentially("67");
+  await expect(code).toHaveValue("123456");
+  await expect(confirm).toBeEnabled();
+  await expect(page.getByText("Enviando código…")).toHaveCount(0);
+  await confirm.click();
+
+  await expect(page.getByText("Escolha o servidor")).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Menu", exact: true })).toHaveCount(0);
+  expect(await requestsTo(page, "/game/confirmarExclusaoDadosCadastrais")).toHaveLength(1);
+  expect((await serverState(page)).accounts.some((a) => a.email === FIXTURE_PLAYER.email)).toBe(false);
+  // No user is kept: the online mode opens the welcome screen.
+  await continueToMode(page);
+  await onlineModePanel(page).click();
+  await expect(page.getByRole("heading", { name: "Modo Online" })).toBeVisible();
+});
