@@ -47,13 +47,13 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+      command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --config vite.gallery.config.ts --host 127.0.0.1 --port ${GALLERY_PORT} --strictPort`,
+      command: `npx vite preview --config vite.gallery.config.ts --host 127.0.0.1 --port ${GALLERY_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${GALLERY_PORT}/gallery.html`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -36,19 +36,20 @@ async function openMarketplace(page: Page): Promise<void> {
   await expect(page.getByText("Você possui 1.000 diamantes")).toBeVisible();
 }
 
-/** Opens Padaria da Ana's hub and its structures; false while the app has no business hub yet. */
-async function openBakeryStructures(page: Page): Promise<boolean> {
+/**
+ * Opens Padaria da Ana's structures. The business hub that leads there is not in
+ * the app yet, so the walk opens the screen with the end-to-end build's opener.
+ */
+async function openBakeryStructures(page: Page): Promise<void> {
   await openCompanies(page);
-  await page.getByRole("article", { name: "Padaria da Ana" }).click();
-  const structuresCard = page.getByText("Estruturas", { exact: true }).first();
-  try {
-    await structuresCard.waitFor({ timeout: 5000 });
-  } catch {
-    return false;
-  }
-  await structuresCard.click();
+  const company = await (await page.request.post(`${GAME_SERVER}/__control/company`, { data: { id: 10 } })).json();
+  await page.evaluate((c) => {
+    (window as unknown as { tavrixTest: { pushNamed(name: string, args: unknown): void } }).tavrixTest.pushNamed(
+      "/businessStructures",
+      { company: c },
+    );
+  }, company);
   await expect(page.getByRole("article", { name: "Área de vendas" })).toBeVisible();
-  return true;
 }
 
 function confirmationSheet(page: Page) {
@@ -98,7 +99,7 @@ test.describe("the marketplace of businesses", () => {
 
 test.describe("a company's premises", () => {
   test("upgrade a structure for company cash", async ({ page }) => {
-    test.skip(!(await openBakeryStructures(page)), "the business hub that opens the structures is not in the app yet");
+    await openBakeryStructures(page);
     const salesFloor = page.getByRole("article", { name: "Área de vendas" });
     await expect(salesFloor.getByText("Nível 2")).toBeVisible();
     await salesFloor.getByRole("button", { name: "Expandir" }).click();
@@ -116,7 +117,7 @@ test.describe("a company's premises", () => {
   });
 
   test("restructure the building, then move the business to one of the player's properties", async ({ page }) => {
-    test.skip(!(await openBakeryStructures(page)), "the business hub that opens the structures is not in the app yet");
+    await openBakeryStructures(page);
 
     // A level from the sales floor to the stockroom: only the level added is paid.
     await page.getByRole("button", { name: /^Reestruturar imóvel/ }).click();

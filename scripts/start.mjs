@@ -8,7 +8,7 @@ if (code !== 0) process.exit(code);
 
 const children = [
   spawn("npx", ["tsx", "testing/game_server/main.ts"], { stdio: "inherit" }),
-  spawn("npx", ["vite", "preview", "--host", "127.0.0.1", "--port", port, "--strictPort"], {
+  spawn("npx", ["vite", "preview", "--host", "127.0.0.1", "--port", port, "--strictPort", "--bypass-lock"], {
     stdio: ["inherit", "ignore", "inherit"],
   }),
 ];

@@ -56,7 +56,8 @@ await step("unit and component tests", npx, [
   "--reporter=json",
   "--outputFile.json=test-results/unit.json",
 ]);
-await step("build", npx, ["vite", "build"]);
+// The end-to-end build carries a test-only opener (see src/main.tsx); `npm start` builds without it.
+await step("build", npx, ["vite", "build"], { VITE_E2E_HOOKS: "true" });
 await step("build the component gallery", npx, ["vite", "build", "--config", "vite.gallery.config.ts", "--logLevel", "warn"]);
 const chromium = ensureChromium();
 await step("end-to-end tests", npx, ["playwright", "test"], { CHROMIUM_PATH: chromium });

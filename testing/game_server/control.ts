@@ -10,10 +10,12 @@
  *   DELETE /__control/requests             empty the log
  *   POST   /__control/refresh              the refresh policy: {mode?: "grant" | "refuse", rotate?: boolean}
  *   POST   /__control/expireAccessTokens   every access token stops being accepted
+ *   POST   /__control/company              {id}: the company as the game sends it (for tests that open a company's screen)
  */
 import type { FaultRule } from "./faults";
 import { RouteError, type JsonValue, type Router } from "./router";
 import type { World } from "./world";
+import { companyJson } from "./business_state";
 
 const prefix = "/__control";
 
@@ -57,5 +59,10 @@ export function registerControlRoutes(router: Router, world: World): void {
     .post(`${prefix}/expireAccessTokens`, () => {
       world.expireAccessTokens();
       return { ok: true };
+    })
+    .post(`${prefix}/company`, ({ body }) => {
+      const company = typeof body.id === "number" ? companyJson(world.state, body.id) : null;
+      if (!company) throw new RouteError(404, { error: "no such company" });
+      return company;
     });
 }
