@@ -23,6 +23,7 @@
 import { ok, requireAccount, RouteError, type JsonObject, type RouteContext, type Router } from "../router";
 import { patrimonyHistory, rankedPlayers, regionsOf, type AchievementLevel, type EmailItem } from "../hub_state";
 import type { Character, WorldName, WorldState } from "../state";
+import { characterInventoryJson } from "./profile";
 
 export const claimTurnCost = 1;
 
@@ -106,7 +107,7 @@ function rankingRows(state: WorldState, global: boolean): RankingRow[] {
       code,
       patrimonio,
       dinheiro: character.dinheiro,
-      json: { id_personagem: character.id, nome: character.nome, sobrenome: character.sobrenome, usuario, inventario: [] },
+      json: { id_personagem: character.id, nome: character.nome, sobrenome: character.sobrenome, usuario, inventario: characterInventoryJson(state, character.id) },
     };
   });
   const others: RankingRow[] = rankedPlayers
