@@ -13,6 +13,7 @@ import {
   onlineModePanel,
   openMainTab,
   requestsTo,
+  resetWorld,
   signInWithEmail,
   worldOption,
   type World,
@@ -36,8 +37,9 @@ async function dismissAlert(page: Page, title: string, message: string): Promise
   await expect(alert).toHaveCount(0);
 }
 
-function floatingBarSection(page: Page, label: string) {
-  return page.getByTestId("floating-bar").locator(".floating-bar__section").filter({ hasText: label });
+/** The figure under a label of the floating bar. */
+function floatingBarValue(page: Page, label: string) {
+  return page.getByTestId("floating-bar").locator(".floating-bar__section").filter({ hasText: label }).locator(".floating-bar__value");
 }
 
 const firstStarts: { world: World; pt: boolean; texts: Record<string, string> }[] = [
@@ -72,7 +74,8 @@ const firstStarts: { world: World; pt: boolean; texts: Record<string, string> }[
 ];
 
 for (const { world, pt, texts } of firstStarts) {
-  test(`first start on the ${world}: choose the world, enter as a guest, create a character, reach the main screen`, async ({ page }) => {
+  test(`first start on the ${world}: choose the world, enter as a guest, create a character, reach the main screen`, async ({ page, request }) => {
+    await resetWorld(request, world);
     await page.goto("/");
     // Nothing chosen yet: no check mark, the hint, and a continue button that does nothing.
     await expect(page.getByRole("radio", { checked: true })).toHaveCount(0);
@@ -99,9 +102,9 @@ for (const { world, pt, texts } of firstStarts) {
     await expectMainScreen(page, pt);
     await expect(page.getByRole("tab", { name: pt ? "Início" : "Home", exact: true })).toHaveAttribute("aria-selected", "true");
     // A new character of the fixture starts with 60 turns and 50,000 in cash.
-    await expect(floatingBarSection(page, texts.rounds)).toContainText(FIXTURE_WORLDS[world].round);
-    await expect(floatingBarSection(page, texts.turns)).toContainText("60");
-    await expect(floatingBarSection(page, texts.cash)).toContainText(pt ? "50.000" : "50,000");
+    await expect(floatingBarValue(page, texts.rounds)).toHaveText(FIXTURE_WORLDS[world].round);
+    await expect(floatingBarValue(page, texts.turns)).toHaveText("60");
+    await expect(floatingBarValue(page, texts.cash)).toHaveText(pt ? "50.000" : "50,000");
   });
 }
 
@@ -124,9 +127,9 @@ test("e-mail login: a wrong password shows its message and stays; the right one 
   await card.getByText("Ana Souza").click();
 
   await expectMainScreen(page);
-  await expect(floatingBarSection(page, "Rodadas")).toContainText("42");
-  await expect(floatingBarSection(page, "Turnos")).toContainText("60");
-  await expect(floatingBarSection(page, "R$ Pessoal")).toContainText("150");
+  await expect(floatingBarValue(page, "Rodadas")).toHaveText("42");
+  await expect(floatingBarValue(page, "Turnos")).toHaveText("60");
+  await expect(floatingBarValue(page, "R$ Pessoal")).toHaveText("150K");
   expect(await requestsTo(page, "/game/loginEmail")).toHaveLength(2);
 });
 
@@ -224,7 +227,7 @@ test("after a reload the world stays chosen and the signed-in player goes from t
   await continueToMode(page);
   await onlineModePanel(page).click();
   await expectMainScreen(page);
-  await expect(floatingBarSection(page, "Turnos")).toContainText("60");
+  await expect(floatingBarValue(page, "Turnos")).toHaveText("60");
   expect(await requestsTo(page, "/game/loginEmail")).toHaveLength(1);
 });
 
@@ -240,7 +243,10 @@ test("the alerts tab lists the alerts, then the e-mails, and deletes two selecte
   await expect(closed.getByText("Loja Centro")).toBeVisible();
   await expect(alerts.filter({ hasText: "Estoque baixo" }).getByText("A Padaria da Ana está ficando sem estoque.")).toBeVisible();
 
-  await tab.getByRole("tab", { name: /^Emails/i }).click();
+  const emailsTab = tab.getByRole("tab", { name: /^Emails/i });
+  // Two unread e-mails in the character data.
+  await expect(emailsTab.getByTestId("tab-badge")).toHaveText("2");
+  await emailsTab.click();
   await expect(tab.getByRole("banner")).toHaveText("Emails");
   const cards = tab.locator(".email-card");
   await expect(cards).toHaveCount(3);
@@ -261,6 +267,8 @@ test("the alerts tab lists the alerts, then the e-mails, and deletes two selecte
   await expect(cards).toHaveCount(1);
   await expect(cards.getByText("Email nº 503")).toBeVisible();
   await expect(tab.getByText("1 emails", { exact: true })).toBeVisible();
+  // Both unread ones went, so the badge goes too.
+  await expect(emailsTab.getByTestId("tab-badge")).toHaveCount(0);
   // The selection ended with the reload.
   await expect(tab.getByRole("button", { name: "Selecionar emails" })).toBeVisible();
   await expect(tab.getByRole("button", { name: "Remover" })).toHaveCount(0);
@@ -320,8 +328,14 @@ async function openSettings(page: Page) {
 test("the settings sheet switches theme and typography and the screen restyles at once", async ({ page }) => {
   await enterAsFixturePlayer(page);
   const sheet = await openSettings(page);
+  // What the menu tab under the sheet looks like now: its header band and the character's name.
+  const band = page.getByTestId("main-tab-4").locator(".page__band");
+  const name = page.getByTestId("main-tab-4").locator(".menu-card__name").first();
+  const bandColour = () => band.evaluate((el) => getComputedStyle(el).backgroundColor);
+  const nameSize = () => name.evaluate((el) => getComputedStyle(el).fontSize);
   const header = await rootProperty(page, "--color-header");
-  const bodySize = await rootProperty(page, "--font-body-size");
+  const colourBefore = await bandColour();
+  const sizeBefore = await nameSize();
 
   const follow = sheet.getByRole("switch", { name: "Seguir tema do sistema" });
   if ((await follow.getAttribute("aria-checked")) === "true") await follow.click();
@@ -330,16 +344,14 @@ test("the settings sheet switches theme and typography and the screen restyles a
   await theme.click();
   await expect(theme).toHaveAttribute("aria-pressed", "true");
   await expect.poll(() => rootProperty(page, "--color-header")).not.toBe(header);
+  // The colour change is a short transition; it ends on the new header colour.
+  await expect.poll(bandColour).not.toBe(colourBefore);
 
   const type = sheet.getByRole("button", { name: /^Conforto/ });
   await type.click();
   await expect(type).toHaveAttribute("aria-pressed", "true");
-  await expect.poll(() => rootProperty(page, "--font-body-size")).not.toBe(bodySize);
-  // The screen under the sheet follows the new palette.
-  const newHeader = await rootProperty(page, "--color-header");
-  const tabBackground = await page.locator(".main-tab-bar").evaluate((el) => getComputedStyle(el).backgroundColor);
-  expect(newHeader).not.toBe(header);
-  expect(tabBackground).not.toBe("");
+  await expect.poll(nameSize).not.toBe(sizeBefore);
+  expect(parseFloat(await nameSize())).toBeGreaterThan(parseFloat(sizeBefore));
 });
 
 test("account-data deletion: the code takes six digits only, and the right code returns to the server selection", async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import { expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 import { GAME_SERVER } from "./fixtures";
 
 /** The fixture player of the local test game server. */
@@ -11,6 +11,20 @@ export const FIXTURE_WORLDS = {
 } as const;
 
 export type World = keyof typeof FIXTURE_WORLDS;
+
+/** The local test game server of a world: the Brazilian one, the US one on the next port. */
+export function worldServer(world: World): string {
+  if (world === "PT-BR Server") return GAME_SERVER;
+  const address = new URL(GAME_SERVER);
+  address.port = String(Number(address.port) + 1);
+  return address.origin;
+}
+
+/** Puts one world back to its fixture (the shared fixture resets the Brazilian world only). */
+export async function resetWorld(request: APIRequestContext, world: World): Promise<void> {
+  const response = await request.post(`${worldServer(world)}/__control/reset`);
+  expect(response.ok()).toBeTruthy();
+}
 
 /** The option row of a world on the server selection. */
 export function worldOption(page: Page, world: World): Locator {

@@ -2,7 +2,8 @@
 import { describe, expect, it } from "vitest";
 import type { JsonMap } from "../models/json_map";
 import { AlertsController, AlertsTab, _buildEmailsPayload, _toInt } from "./alerts_controller";
-import { deferred, setUpHubHarness, settle } from "./testing/hub_test_harness";
+import { deferred, settle } from "./testing/controller_harness";
+import { setUpHubHarness } from "./testing/hub_test_harness";
 
 const h = setUpHubHarness();
 

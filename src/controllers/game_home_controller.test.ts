@@ -4,7 +4,8 @@ import { BuildSettings } from "../build_settings";
 import { UrlOpener, setUrlOpener } from "../helpers/url_opener";
 import type { JsonMap } from "../models/json_map";
 import { GameHomeController } from "./game_home_controller";
-import { setUpHubHarness, settle } from "./testing/hub_test_harness";
+import { settle } from "./testing/controller_harness";
+import { setUpHubHarness } from "./testing/hub_test_harness";
 
 const h = setUpHubHarness();
 

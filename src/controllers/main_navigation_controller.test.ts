@@ -2,7 +2,8 @@
 import { describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../models/json_map";
 import { MainNavigationController } from "./main_navigation_controller";
-import { setUpHubHarness, settle } from "./testing/hub_test_harness";
+import { settle } from "./testing/controller_harness";
+import { setUpHubHarness } from "./testing/hub_test_harness";
 
 const h = setUpHubHarness();
 

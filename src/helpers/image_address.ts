@@ -1,4 +1,5 @@
 import { BuildSettings } from "../build_settings";
+import { httpAddress } from "./http_address";
 
 /**
  * Picture addresses. Names and seeds that come from players or the server are
@@ -6,18 +7,8 @@ import { BuildSettings } from "../build_settings";
  * handed to the browser to load.
  */
 
-/** The address itself when it is an absolute http or https address; null otherwise. */
-export function safeImageUrl(address: string | null | undefined): string | null {
-  const text = address?.trim() ?? "";
-  if (text === "") return null;
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return null;
-  }
-  return url.protocol === "http:" || url.protocol === "https:" ? url.href : null;
-}
+/** A picture address the browser may load: the address itself when it is an absolute http or https address; null otherwise. */
+export const safeImageUrl = httpAddress;
 
 /** Encodes each segment of a relative picture path; a path that climbs out of its folder gives null. */
 function encodePicturePath(path: string): string | null {

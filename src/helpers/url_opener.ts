@@ -1,3 +1,5 @@
+import { httpAddress } from "./http_address";
+
 /**
  * Opens outside links (links inside e-mails and news, the wiki, community
  * invitations) in a new tab. Only absolute http and https addresses ever
@@ -8,18 +10,8 @@
 /** Opens an address in a new browsing context; the browser's `window.open` by default. */
 export type WindowOpener = (url: string, target: string, features: string) => unknown;
 
-/** The address normalised when it is an absolute http(s) address; null otherwise. */
-export function openableUrl(address: string | null | undefined): string | null {
-  const text = address?.trim() ?? "";
-  if (text === "") return null;
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return null;
-  }
-  return url.protocol === "http:" || url.protocol === "https:" ? url.href : null;
-}
+/** An address the opener may open: the address normalised when it is an absolute http(s) address; null otherwise. */
+export const openableUrl = httpAddress;
 
 export class UrlOpener {
   constructor(private readonly openWindow: WindowOpener = defaultWindowOpener) {}

@@ -1,4 +1,6 @@
 import { createElement, type ReactElement } from "react";
+import type { BusinessNetworkListController } from "../controllers/helpers/business_network_list_controller";
+import { useObservable } from "../core/observable_hooks";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { BusinessFilter } from "../models/business/business_filter";
 import { FilterOption, FilterPills } from "../widgets/filter_pills";
@@ -47,3 +49,12 @@ export const BusinessFiltersMixin = {
     }
   },
 };
+
+/** What a network list's header shows of its filters; `filtered` while either choice is not "all". */
+export function useBusinessFilters(controller: BusinessNetworkListController) {
+  const typeFilters = useObservable(controller.typeFilters);
+  const industryFilters = useObservable(controller.industryFilters);
+  const selectedType = useObservable(controller.selectedType);
+  const selectedIndustry = useObservable(controller.selectedIndustry);
+  return { typeFilters, industryFilters, selectedType, selectedIndustry, filtered: !selectedType.isAll || !selectedIndustry.isAll };
+}

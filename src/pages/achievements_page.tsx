@@ -19,7 +19,7 @@ import { locator } from "../services/locator_service";
 import { PrimaryActionButton } from "../widgets/button";
 import { EmptyState } from "../widgets/empty_state";
 import { FloatingBar } from "../widgets/floating_bar";
-import { PlayerHubIcon } from "../widgets/player_hub_icons";
+import { AppIcon } from "../widgets/icons";
 import "../widgets/kit.css";
 import "./player_hub.css";
 
@@ -88,7 +88,7 @@ function AchievementCard({
       <div className="achievement-card__reward tx-label-emphasis">
         <span>{pt ? "Recompensa" : "Reward"}</span>
         <span className="achievement-card__points">
-          <PlayerHubIcon name="skills" size={16} />
+          <AppIcon name="skills" size={16} />
           {achievement.recompensaPontosHabilidade ?? 0}
         </span>
         <span style={{ color: "var(--color-success)" }}>

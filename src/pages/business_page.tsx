@@ -7,7 +7,6 @@ import type { JsonMap } from "../models/json_map";
 import { ChartCard } from "../widgets/chart_card";
 import { AppIcon } from "../widgets/icons";
 import { TileCard, TileCardGrid } from "../widgets/tile_card";
-import { HubIcon } from "./hub_icons";
 import "./hub_pages.css";
 
 // The charts load only when a player with companies has something to plot.
@@ -57,26 +56,26 @@ function BusinessBody({ controller }: { controller: BusinessController }) {
   const tiles = [
     <TileCard
       key="companies"
-      icon={<HubIcon name="business" />}
+      icon={<AppIcon name="business" />}
       label={isPt ? "Empresas" : "Companies"}
       onTap={() => controller.onCompaniesCardTapped()}
     />,
     <TileCard
       key="chains"
-      icon={<HubIcon name="tree" />}
+      icon={<AppIcon name="tree" />}
       label={isPt ? "Redes" : "Chains"}
       globeMarker={casual}
       onTap={() => controller.onChainsCardTapped()}
     />,
     <TileCard
       key="properties"
-      icon={<HubIcon name="house" />}
+      icon={<AppIcon name="house" />}
       label={isPt ? "Propriedades" : "Properties"}
       onTap={() => controller.onPropertiesCardTapped()}
     />,
     <TileCard
       key="accounts"
-      icon={<HubIcon name="creditCard" />}
+      icon={<AppIcon name="creditCard" />}
       label={isPt ? "Contas" : "Accounts"}
       enabled={false}
       disabledMessage={inDevelopment}
@@ -92,7 +91,7 @@ function BusinessBody({ controller }: { controller: BusinessController }) {
     />,
     <TileCard
       key="investments"
-      icon={<AppIcon name="showChart" />}
+      icon={<AppIcon name="trendingUp" />}
       label={isPt ? "Investimentos" : "Investments"}
       enabled={false}
       disabledMessage={inDevelopment}
@@ -106,7 +105,7 @@ function BusinessBody({ controller }: { controller: BusinessController }) {
       <div style={{ height: 8 }} />
       <ChartCard
         title={isPt ? "Fluxo de Caixa" : "Cash Flow"}
-        icon={<HubIcon name="trendingUp" />}
+        icon={<AppIcon name="trendingUp" />}
         chart={
           controller.hasCashFlowChart ? (
             <Suspense fallback={null}>
@@ -128,7 +127,7 @@ function BusinessBody({ controller }: { controller: BusinessController }) {
       <div style={{ height: 8 }} />
       <ChartCard
         title={isPt ? "Evolução Patrimonial" : "Patrimony Evolution"}
-        icon={<HubIcon name="bank" />}
+        icon={<AppIcon name="bank" />}
         chart={
           controller.hasPatrimonyChart ? (
             <Suspense fallback={null}>

@@ -7,7 +7,7 @@ import { useL10n } from "../l10n/app_localizations";
 import type { JsonMap } from "../models/json_map";
 import { AvatarFrame } from "../widgets/avatar_frame";
 import { TileCard, TileCardGrid } from "../widgets/tile_card";
-import { HubIcon } from "./hub_icons";
+import { AppIcon } from "../widgets/icons";
 import "./hub_pages.css";
 
 /** The CEO tab: the character's header and the tiles of the character-side screens. */
@@ -60,24 +60,24 @@ function CeoBody({ controller }: { controller: CeoController }) {
   const personagem = controller.personagem;
   const inDevelopment = isPt ? "Função em desenvolvimento" : "Feature in development";
   const tiles = [
-    <TileCard key="assets" icon={<HubIcon name="car" />} label={isPt ? "Bens" : "Assets"} onTap={() => controller.openAssets()} />,
+    <TileCard key="assets" icon={<AppIcon name="car" />} label={isPt ? "Bens" : "Assets"} onTap={() => controller.openAssets()} />,
     <TileCard
       key="achievements"
-      icon={<HubIcon name="trophy" />}
+      icon={<AppIcon name="trophy" />}
       label={isPt ? "Conquistas" : "Achievements"}
       badgeCount={personagem?.qtdeConquistasParaResgatar ?? 0}
       onTap={() => controller.openAchievements()}
     />,
     <TileCard
       key="skills"
-      icon={<HubIcon name="psychology" />}
+      icon={<AppIcon name="psychology" />}
       label={isPt ? "Habilidades" : "Skills"}
       badgeCount={personagem?.pontosHabilidade ?? 0}
       onTap={() => controller.openSkills()}
     />,
     <TileCard
       key="employees"
-      icon={<HubIcon name="person" />}
+      icon={<AppIcon name="person" />}
       label={isPt ? "Funcionários" : "Employees"}
       enabled={false}
       disabledMessage={inDevelopment}
@@ -85,7 +85,7 @@ function CeoBody({ controller }: { controller: CeoController }) {
     />,
     <TileCard
       key="services"
-      icon={<HubIcon name="checkBox" />}
+      icon={<AppIcon name="checkBox" />}
       label={isPt ? "Serviços" : "Services"}
       enabled={false}
       disabledMessage={inDevelopment}
@@ -93,7 +93,7 @@ function CeoBody({ controller }: { controller: CeoController }) {
     />,
     <TileCard
       key="finances"
-      icon={<HubIcon name="money" />}
+      icon={<AppIcon name="money" />}
       label={isPt ? "Finanças" : "Finances"}
       enabled={false}
       disabledMessage={inDevelopment}

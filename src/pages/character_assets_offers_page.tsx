@@ -11,7 +11,7 @@ import { CharacterAssetTile } from "../widgets/character_asset_card";
 import { showChoiceDialog } from "../widgets/choice_dialog";
 import { EmptyState } from "../widgets/empty_state";
 import { FloatingBar } from "../widgets/floating_bar";
-import { ProfileIcon } from "../widgets/profile_icons";
+import { AppIcon } from "../widgets/icons";
 import "../widgets/kit.css";
 import "../widgets/hub_screens.css";
 
@@ -65,7 +65,7 @@ function OffersView({ context, controller }: { context: BuildContext; controller
               key={offer.idBem ?? `offer-${index}`}
               asset={offer}
               showCents
-              trailing={<ProfileIcon name="chevronRight" />}
+              trailing={<AppIcon name="chevronRightNarrow" />}
               onTap={() => _handlePurchase(context, controller, offer)}
             />
           ))

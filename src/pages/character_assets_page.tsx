@@ -15,7 +15,7 @@ import { CharacterAssetDetailCard, CharacterAssetTile } from "../widgets/charact
 import { showChoiceDialog } from "../widgets/choice_dialog";
 import { EmptyState } from "../widgets/empty_state";
 import { FloatingBar } from "../widgets/floating_bar";
-import { ProfileIcon } from "../widgets/profile_icons";
+import { AppIcon } from "../widgets/icons";
 import "../widgets/kit.css";
 import "../widgets/hub_screens.css";
 
@@ -98,7 +98,7 @@ function SheetHeader({ title, close }: { title: string; close: SheetClose<void> 
     <div className="asset-sheet__header">
       <span className="tx-title-emphasis">{title}</span>
       <button type="button" className="kit-tap asset-sheet__close" aria-label="close" onClick={() => close()}>
-        <ProfileIcon name="close" />
+        <AppIcon name="close" />
       </button>
     </div>
   );

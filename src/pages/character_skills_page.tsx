@@ -10,7 +10,7 @@ import type { CharacterSkill, SkillLevel } from "../models/character_skill";
 import { PrimaryActionButton } from "../widgets/button";
 import { showChoiceDialog } from "../widgets/choice_dialog";
 import { EmptyState } from "../widgets/empty_state";
-import { ProfileIcon } from "../widgets/profile_icons";
+import { AppIcon } from "../widgets/icons";
 import "../widgets/kit.css";
 import "../widgets/hub_screens.css";
 
@@ -51,7 +51,7 @@ function SkillsHeader({ points }: { points: number }) {
       <div className="hub-points-row">
         <span className="tx-body-emphasis">{isPt ? "Pontos de habilidade:" : "Skill points:"}</span>
         <span className="hub-points-row__value tx-title-emphasis" data-testid="skill-points">
-          <ProfileIcon name="skill" size={18} />
+          <AppIcon name="skill" size={18} />
           {points}
         </span>
       </div>
@@ -72,10 +72,10 @@ function SkillLevelRow({ level }: { level: SkillLevel }) {
         <span className="tx-label-regular hub-muted">{level.dnivel ?? ""}</span>
       </div>
       <span className="skill-level__cost tx-label-emphasis">
-        <ProfileIcon name="skill" size={16} />
+        <AppIcon name="skill" size={16} />
         {skillPointsLabel(level.custoPontos ?? 0, l10n)}
         <span className={`skill-level__mark${learned ? "" : " skill-level__mark--faded"}`}>
-          <ProfileIcon name="verified" color={learned ? "var(--color-positive)" : "var(--color-text-muted)"} />
+          <AppIcon name="verified" color={learned ? "var(--color-positive)" : "var(--color-text-muted)"} />
         </span>
       </span>
     </div>
@@ -115,7 +115,7 @@ function SkillCard({
           {description !== "" && <span className="tx-body-regular hub-muted">{description}</span>}
         </div>
         <span className="skill-card__indicator">
-          <ProfileIcon name={expanded ? "expandLess" : "expandMore"} />
+          <AppIcon name={expanded ? "expandLess" : "expandMore"} />
         </span>
       </div>
       {levels.map((level, index) => (

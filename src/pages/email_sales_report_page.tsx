@@ -7,7 +7,7 @@ import { EmailSalesReportController, salesReportFigures } from "../controllers/e
 import { formatGroupedNumber, MoneyFormatting } from "../helpers/mask_helper";
 import { useL10n, type AppLocalizations } from "../l10n/app_localizations";
 import type { BusinessSalesReportDetail } from "../models/business/business_sales_report_detail";
-import { PlayerHubIcon } from "../widgets/player_hub_icons";
+import { AppIcon } from "../widgets/icons";
 import { SalesReportPieChartCard, type SalesReportPieEntry } from "../widgets/sales_report_charts";
 import { SalesReportHeaderCard, SalesReportSection, type SalesReportEntry } from "../widgets/sales_report_widgets";
 import "./player_hub.css";
@@ -79,13 +79,13 @@ function EmailSalesReportView({ controller }: { controller: EmailSalesReportCont
       <SalesReportSection title={pt ? "Resumo de Visitas" : "Visitors Summary"} entries={texts.visits} />
       <SalesReportPieChartCard
         title={pt ? "Canais de venda" : "Sales channels"}
-        icon={<PlayerHubIcon name="multilineChart" />}
+        icon={<AppIcon name="multilineChart" />}
         entries={texts.channels}
         emptyMessage={pt ? "Nenhum canal registrado." : "No channels recorded."}
       />
       <SalesReportPieChartCard
         title={pt ? "Feedbacks de visitantes" : "Visitor feedback"}
-        icon={<PlayerHubIcon name="chat" />}
+        icon={<AppIcon name="chat" />}
         entries={texts.feedbacks}
         emptyMessage={pt ? "Nenhum feedback registrado." : "No feedback recorded."}
       />

@@ -10,7 +10,6 @@ import { Button } from "../widgets/button";
 import { HomeCard } from "../widgets/home_card";
 import { AppIcon } from "../widgets/icons";
 import { TileCard, TileCardGrid } from "../widgets/tile_card";
-import { HubIcon } from "./hub_icons";
 import "./hub_pages.css";
 
 const LOGO_ADDRESS = `${import.meta.env.BASE_URL}assets/images/logo.png`;
@@ -61,15 +60,15 @@ function HomeBody({ controller, refresh }: { controller: GameHomeController; ref
   const l10n = useL10n();
   const pt = l10n.isPt;
   const tiles = [
-    <TileCard key="wiki" icon={<HubIcon name="questionAnswer" />} label="Wiki" onTap={() => controller.openWiki()} />,
+    <TileCard key="wiki" icon={<AppIcon name="questionAnswer" />} label="Wiki" onTap={() => controller.openWiki()} />,
     <TileCard
       key="news"
-      icon={<HubIcon name="newReleases" />}
+      icon={<AppIcon name="newReleases" />}
       label={pt ? "Novidades" : "News"}
       badgeCount={controller.unreadNewsCount}
       onTap={() => void controller.openNewsThenRefresh(refresh)}
     />,
-    <TileCard key="discord" icon={<HubIcon name="discord" />} label="Discord" onTap={() => controller.openDiscord()} />,
+    <TileCard key="discord" icon={<AppIcon name="discord" />} label="Discord" onTap={() => controller.openDiscord()} />,
   ];
   return (
     <div className="hub-body">
@@ -118,7 +117,7 @@ function _buildCashAdsCard(l10n: AppLocalizations, watched: number, max: number)
   const color = "var(--color-success)";
   return (
     <HomeCard
-      icon={<HubIcon name="money" />}
+      icon={<AppIcon name="money" />}
       color={color}
       title={l10n.gameHomePageWatchAdsCashTitle}
       footer={l10n.generalFindOutMore}
@@ -135,7 +134,7 @@ function _buildTurnsAdsCard(l10n: AppLocalizations, watched: number, max: number
   const color = "var(--color-warning)";
   return (
     <HomeCard
-      icon={<HubIcon name="moreTime" />}
+      icon={<AppIcon name="moreTime" />}
       color={color}
       title={l10n.gameHomePageWatchAdsTurnsTitle}
       footer={l10n.generalFindOutMore}
@@ -158,7 +157,7 @@ function _RewardedAdProgress({ watched, max, color, isPt }: { watched: number; m
     <span className="ad-progress">
       <span className="ad-progress__row">
         <span className="ad-progress__icon" style={{ color }}>
-          <HubIcon name="play" />
+          <AppIcon name="play" />
         </span>
         <span className="tx-caption-regular ad-progress__text">
           {isPt ? `Assistidos hoje: ${shown} de ${m}` : `Watched today: ${shown} of ${m}`}

@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from "vitest";
 import { BaseController } from "../core/base_controller";
 import { BasePage } from "../core/base_page";
 import type { JsonMap } from "../models/json_map";
-import { deferred, setUpHubHarness } from "../controllers/testing/hub_test_harness";
+import { deferred } from "../controllers/testing/controller_harness";
+import { setUpHubHarness } from "../controllers/testing/hub_test_harness";
 import { MainNavigationBodyState, type LifecycleSource, type MainNavigationScreen } from "./main_navigation_body_state";
 
 const h = setUpHubHarness();

@@ -11,7 +11,7 @@ import { AlertsPage } from "./alerts_page";
 import { BusinessPage } from "./business_page";
 import { CeoPage } from "./ceo_page";
 import { GameHomePage } from "./game_home_page";
-import { HubIcon, type HubIconName } from "./hub_icons";
+import { AppIcon, type IconName } from "../widgets/icons";
 import { MainNavigationBodyState, type TabPageBuilder } from "./main_navigation_body_state";
 import { MenuPage } from "./menu_page";
 import "./hub_pages.css";
@@ -19,7 +19,7 @@ import "./hub_pages.css";
 interface TabItem {
   readonly pt: string;
   readonly en: string;
-  readonly icon: HubIconName;
+  readonly icon: IconName;
 }
 
 const TABS: readonly TabItem[] = [
@@ -128,7 +128,7 @@ function MainNavigationBody({ context, body }: { context: BuildContext; controll
               onClick={() => body._onTabSelected(index)}
             >
               <span className="main-tab-bar__icon">
-                <HubIcon name={tab.icon} />
+                <AppIcon name={tab.icon} />
               </span>
               <span className="main-tab-bar__label">{label}</span>
             </button>

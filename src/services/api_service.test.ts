@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startGameServer, type RunningGameServer } from "../../testing/game_server/server";
+import { describe, expect, it, vi } from "vitest";
+import { startGameServer } from "../../testing/game_server/server";
+import { setUpTestGameServer } from "../../testing/game_server/test_harness";
 import type { FaultRule } from "../../testing/game_server/faults";
 import { resolveApiErrorMessage } from "../helpers/api_error_message_helper";
 import { UserHelper } from "../helpers/user_helper";
@@ -12,19 +13,7 @@ import { PreferencesStore } from "./preferences_store";
 const credential = "local-test-client-0000000000000000000000000000:local-test-secret-00000000";
 const basic = `Basic ${Buffer.from(credential).toString("base64")}`;
 
-let server: RunningGameServer;
-
-beforeAll(async () => {
-  server = await startGameServer({ portBase: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.reset();
-});
+const server = setUpTestGameServer();
 
 const br = () => server.worlds.br;
 

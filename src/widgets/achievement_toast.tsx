@@ -3,6 +3,7 @@ import { ChangeNotifier } from "../core/observable";
 import { useL10n } from "../l10n/app_localizations";
 import type { Achievement } from "../models/achievement";
 import type { AchievementToastController } from "../services/achievement_toast_controller";
+import { AppIcon } from "./icons";
 import "./achievement_toast.css";
 
 /** The toast timeline, in milliseconds (the CSS transitions use the same figures). */
@@ -298,8 +299,8 @@ function AchievementToastCard({ toast }: { toast: AchievementToastView }) {
           />
         </svg>
         <div className="achievement-toast__medal">
-          <TrophyIcon visible={!completed} />
-          <CheckIcon visible={completed} />
+          <MedalGlyph icon="trophy" visible={!completed} />
+          <MedalGlyph icon="check" visible={completed} />
         </div>
       </div>
       <div className="achievement-toast__texts">
@@ -311,36 +312,11 @@ function AchievementToastCard({ toast }: { toast: AchievementToastView }) {
   );
 }
 
-function TrophyIcon({ visible }: { visible: boolean }) {
+/** One of the medal's two glyphs; the one not shown fades out in place. */
+function MedalGlyph({ icon, visible }: { icon: "trophy" | "check"; visible: boolean }) {
   return (
-    <svg
-      className="achievement-toast__icon"
-      data-icon="trophy"
-      data-visible={visible ? "true" : "false"}
-      aria-hidden={!visible}
-      viewBox="0 0 24 24"
-      width={24}
-      height={24}
-    >
-      <path d="M7 3h10v6a5 5 0 0 1-10 0z" fill="currentColor" />
-      <path d="M7 5H4v1.5A3.5 3.5 0 0 0 7.5 10M17 5h3v1.5a3.5 3.5 0 0 1-3.5 3.5" fill="none" stroke="currentColor" strokeWidth={1.8} />
-      <path d="M11 14h2v4h-2zM8 19h8v2H8z" fill="currentColor" />
-    </svg>
-  );
-}
-
-function CheckIcon({ visible }: { visible: boolean }) {
-  return (
-    <svg
-      className="achievement-toast__icon"
-      data-icon="check"
-      data-visible={visible ? "true" : "false"}
-      aria-hidden={!visible}
-      viewBox="0 0 24 24"
-      width={24}
-      height={24}
-    >
-      <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="currentColor" strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
+    <span className="achievement-toast__icon" data-icon={icon} data-visible={visible ? "true" : "false"} aria-hidden={!visible}>
+      <AppIcon name={icon === "trophy" ? "trophyFilled" : "checkBold"} size={24} />
+    </span>
   );
 }

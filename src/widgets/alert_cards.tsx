@@ -48,15 +48,6 @@ export function _buildMoneySpans(text: string, baseClassName: string, highlightC
 
 const MONEY_COLOR = "var(--color-success)";
 
-function InfoIcon() {
-  return (
-    <svg className="app-icon" viewBox="0 0 24 24" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" aria-hidden="true" focusable="false">
-      <circle cx="12" cy="12" r="9" />
-      <path d="M12 11v6M12 7.5h.01" />
-    </svg>
-  );
-}
-
 /** One alert: severity badge, title, text with amounts, the businesses it lists and its date. */
 export function _AlertCard({ alert, localizations }: { alert: JsonMap; localizations: { readonly isPt: boolean } }) {
   const color = severityColors[alertSeverity(alert)];
@@ -70,7 +61,7 @@ export function _AlertCard({ alert, localizations }: { alert: JsonMap; localizat
         style={{ color, background: `color-mix(in srgb, ${color} 15%, transparent)` }}
         aria-hidden="true"
       >
-        <InfoIcon />
+        <AppIcon name="info" />
       </span>
       <div className="alert-card__texts">
         <span className="tx-label-emphasis alert-card__title">{title}</span>

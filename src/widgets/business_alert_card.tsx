@@ -2,13 +2,13 @@ import { formatEmailDate } from "../helpers/format_helper";
 import { useL10n } from "../l10n/app_localizations";
 import type { BusinessAlert } from "../models/business/business_alert";
 import { colorVariableName, type TavrixColorRole } from "../themes";
-import { PlayerHubIcon, type PlayerHubIconName } from "./player_hub_icons";
+import { AppIcon, type IconName } from "./icons";
 import { ServerHtml } from "./server_html";
 import "./kit.css";
 import "./business_alert_card.css";
 
 export interface AlertLevelLook {
-  readonly icon: PlayerHubIconName;
+  readonly icon: IconName;
   readonly role: TavrixColorRole;
 }
 
@@ -20,9 +20,9 @@ export function alertLevelLook(tipo: string | null): AlertLevelLook {
     case "danger":
       return { icon: "errorReport", role: "danger" };
     case "success":
-      return { icon: "checkCircle", role: "success" };
+      return { icon: "checkCircleRaised", role: "success" };
     default:
-      return { icon: "info", role: "accent" };
+      return { icon: "infoRaised", role: "accent" };
   }
 }
 
@@ -43,7 +43,7 @@ export function BusinessAlertCard({ alert }: { alert: BusinessAlert }) {
           className="business-alert-card__badge"
           style={{ color: colour, background: `color-mix(in srgb, ${colour} 12%, transparent)` }}
         >
-          <PlayerHubIcon name={look.icon} size={20} />
+          <AppIcon name={look.icon} size={20} />
         </span>
         <span className="business-alert-card__title tx-body-emphasis">
           {title !== "" ? title : isPt ? "Sem dados disponíveis no momento." : "No data available."}

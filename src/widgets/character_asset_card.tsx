@@ -4,7 +4,7 @@ import { MoneyFormatting } from "../helpers/mask_helper";
 import { PluralHelper } from "../helpers/plural_helper";
 import { useL10n, type AppLocalizations } from "../l10n/app_localizations";
 import type { CharacterAsset } from "../models/character_asset";
-import { ProfileIcon } from "./profile_icons";
+import { AppIcon } from "./icons";
 import "./kit.css";
 import "./hub_screens.css";
 
@@ -29,7 +29,7 @@ export function CharacterAssetImage({ nomeFoto, size, radius }: { nomeFoto: stri
   if (url === null || failedUrl === url) {
     return (
       <span className="asset-image asset-image--placeholder" style={{ width: size, height: size, borderRadius: radius }} data-testid="asset-image-placeholder">
-        <ProfileIcon name="photo" size={Math.round(size * 0.4)} />
+        <AppIcon name="photo" size={Math.round(size * 0.4)} />
       </span>
     );
   }

@@ -3,7 +3,7 @@ import { CosmeticVisualHelper } from "../helpers/cosmetic_visual_helper";
 import { imageStoreUrl } from "../helpers/image_address";
 import { useL10n } from "../l10n/app_localizations";
 import type { InventarioItem } from "../models/inventario_item";
-import { ProfileIcon } from "./profile_icons";
+import { AppIcon } from "./icons";
 import "./kit.css";
 import "./profile_sheets.css";
 
@@ -182,7 +182,7 @@ function InventoryThumbnail({ item }: { item: InventarioItem }) {
   }
   return (
     <span className="inventory-thumb inventory-thumb--placeholder" data-testid="thumb-placeholder">
-      <ProfileIcon name="photo" size={18} />
+      <AppIcon name="photo" size={18} />
     </span>
   );
 }
@@ -191,7 +191,7 @@ function InventoryThumbnail({ item }: { item: InventarioItem }) {
 export function InventoryErrorBanner({ message }: { message: string }) {
   return (
     <div className="inventory-error-banner tx-body-regular" role="alert">
-      <ProfileIcon name="error" size={20} color="var(--color-danger)" />
+      <AppIcon name="error" size={20} color="var(--color-danger)" />
       <span>{message}</span>
     </div>
   );

@@ -15,7 +15,7 @@ import { showBusinessProfileSheet } from "./business_profile_sheet";
 import { ChartCard } from "./chart_card";
 import { EmptyState } from "./empty_state";
 import { PatrimonyEvolutionChart } from "./patrimony_evolution_chart";
-import { PlayerHubIcon } from "./player_hub_icons";
+import { AppIcon } from "./icons";
 import { ProfileCharacterHeader } from "./profile_character_header";
 import type { ScrollController } from "./scroll_controller";
 import "./kit.css";
@@ -59,7 +59,7 @@ function ErrorBanner({ message }: { message: string }) {
   return (
     <div className="ranking-profile__banner" role="alert">
       <span style={{ color: "var(--color-danger)", display: "inline-flex" }}>
-        <PlayerHubIcon name="errorReport" size={20} />
+        <AppIcon name="errorReport" size={20} />
       </span>
       <span style={{ fontSize: 13 }}>{message}</span>
     </div>
@@ -150,7 +150,7 @@ export function RankingProfileSheet({
           </div>
           <ChartCard
             title={pt ? "Evolução Patrimonial" : "Patrimony Evolution"}
-            icon={<PlayerHubIcon name="showChart" />}
+            icon={<AppIcon name="showChart" />}
             chart={state.evolucao.length > 0 ? <PatrimonyEvolutionChart history={state.evolucao} /> : null}
             emptyMessage={
               state.isLoading

@@ -1,6 +1,7 @@
 import { isValidElement, type ReactNode } from "react";
 import { locator } from "../services/locator_service";
 import { navigatorKeyToken } from "../services/navigator_key";
+import { AppIcon } from "./icons";
 import "./kit.css";
 import "./title_bar.css";
 
@@ -36,9 +37,7 @@ export function TitleBar({ title, subtitle, actions, onBack }: TitleBarProps) {
           aria-label="Voltar"
           onClick={() => (onBack ? onBack() : void navigator?.maybePop())}
         >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-            <path d="M20 12H5M11 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-          </svg>
+          <AppIcon name="arrowBackSharp" size={24} />
         </button>
       )}
       <div className="app-title-bar__texts">

@@ -1,23 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Router, parseAuthorization, requireAccount, type RouteContext } from "./router";
-import { startGameServer, type RunningGameServer } from "./server";
+import type { RunningGameServer } from "./server";
 import { createWorldState } from "./state";
+import { setUpTestGameServer } from "./test_harness";
 
-let server: RunningGameServer;
+const server = setUpTestGameServer();
 const basic = `Basic ${Buffer.from("client:secret").toString("base64")}`;
-
-beforeAll(async () => {
-  server = await startGameServer({ portBase: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.reset();
-});
 
 async function call(path: string, init: RequestInit = {}, world: keyof RunningGameServer["urls"] = "br") {
   const response = await fetch(server.urls[world] + path, init);

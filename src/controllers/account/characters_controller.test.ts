@@ -2,7 +2,8 @@
 import { describe, expect, it } from "vitest";
 import { Personagem } from "../../models/personagem";
 import { CharactersController } from "./characters_controller";
-import { eventually, setUpAccountHarness } from "./testing/account_test_harness";
+import { eventually } from "../testing/controller_harness";
+import { setUpAccountHarness } from "./testing/account_test_harness";
 
 const h = setUpAccountHarness();
 
@@ -27,8 +28,9 @@ describe("the list", () => {
   it("shows the account's characters and leaves the busy veil off afterwards", async () => {
     h.signIn(player);
     const controller = await listScreen();
+    // Patrimony: Ana's 150000 cash plus the cash of her five fixture companies.
     expect(controller.characters.value.map((p) => [p.idPersonagem, p.nome, p.patrimonio, p.turnos])).toEqual([
-      [1, "Ana", 175000, 60],
+      [1, "Ana", 322000, 60],
     ]);
     expect(controller.busy.value).toBe(false);
     // The same list object until it changes (screens read it on every render).
@@ -46,7 +48,7 @@ describe("the list", () => {
     const controller = await listScreen();
     h.fault({ path: "/game/getPersonagens", fault: { kind: "reply", body: { retorno: "ok", personagens: [7] } } });
     const reload = controller.loadCharacters();
-    const dialog = await h.nextModal();
+    const dialog = await h.nextDialog();
     h.answer(dialog, false);
     await reload;
     expect(controller.characters.value.map((p) => p.nome)).toEqual(["Ana"]);
@@ -141,7 +143,7 @@ describe("deleting", () => {
     const ana = controller.characters.value[0];
     const first = controller.confirmDeletion(ana, confirm);
     void controller.confirmDeletion(ana, confirm);
-    const dialog = await h.nextModal();
+    const dialog = await h.nextDialog();
     void controller.confirmDeletion(ana, confirm);
     expect(asked).toBe(1);
     h.answer(dialog, true);

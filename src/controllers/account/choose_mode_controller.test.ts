@@ -5,7 +5,8 @@ import { AppSettingsService } from "../../services/app_settings_service";
 import { PreferencesStore } from "../../services/preferences_store";
 import { ChooseModeController } from "./choose_mode_controller";
 import { ServerSelectController } from "./server_select_controller";
-import { eventually, setUpAccountHarness } from "./testing/account_test_harness";
+import { eventually } from "../testing/controller_harness";
+import { setUpAccountHarness } from "./testing/account_test_harness";
 
 const h = setUpAccountHarness();
 
@@ -58,7 +59,7 @@ describe("round info", () => {
     h.fault({ path: "/game/getInfoRodadas", attempts: [1], fault: { kind: "htmlError", status: 500 } });
     const controller = modeScreen();
     const load = controller.getInfoRodadas();
-    const dialog = await h.nextModal();
+    const dialog = await h.nextDialog();
     expect(h.modalText(dialog)).toContain("Não foi possível obter dados.");
     h.answer(dialog, true);
     await load;

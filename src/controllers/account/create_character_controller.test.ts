@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { CreateCharacterController } from "./create_character_controller";
-import { eventually, setUpAccountHarness } from "./testing/account_test_harness";
+import { eventually } from "../testing/controller_harness";
+import { setUpAccountHarness } from "./testing/account_test_harness";
 
 const h = setUpAccountHarness();
 
@@ -30,7 +31,7 @@ describe("names", () => {
       expect(h.bodiesOf("/game/criarPersonagem")).toEqual([{ email: player.email, nome, sobrenome }]);
       return;
     }
-    const alert = await h.nextModal();
+    const alert = await h.nextDialog();
     expect(h.modalText(alert)).toBe(`Atenção! ${message} Ok`);
     h.answer(alert);
     await flow;
@@ -69,7 +70,7 @@ describe("creation", () => {
     h.fault({ path: "/game/criarPersonagem", attempts: [1], fault: { kind: "reply", body } });
     const { create } = createScreen();
     const flow = create("Bia", "Lima");
-    const dialog = await h.nextModal();
+    const dialog = await h.nextDialog();
     expect(h.modalText(dialog)).toContain("Não foi possível obter dados.");
     expect(cached()).toEqual(user);
     expect(h.routes()).toEqual(["/home"]);

@@ -2,7 +2,8 @@
 import { describe, expect, it } from "vitest";
 import { accountDeletionCode } from "../../../testing/game_server/routes/account";
 import { DeleteUserDataController, sanitizeDeletionCode } from "./delete_user_data_controller";
-import { eventually, setUpAccountHarness } from "./testing/account_test_harness";
+import { eventually } from "../testing/controller_harness";
+import { setUpAccountHarness } from "./testing/account_test_harness";
 
 const h = setUpAccountHarness();
 

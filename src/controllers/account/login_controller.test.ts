@@ -23,7 +23,7 @@ describe("e-mail login", () => {
   ])("%j / %j shows %j and sends nothing", async (email, senha, message) => {
     const { controller } = loginScreen();
     const flow = controller.loginEmail(email, senha);
-    const alert = await h.nextModal();
+    const alert = await h.nextDialog();
     expect(h.modalText(alert)).toBe(`Atenção! ${message} Ok`);
     h.answer(alert);
     await flow;
@@ -46,7 +46,7 @@ describe("e-mail login", () => {
     const guest = h.signIn({ usuario: "convidado7", access_token: "guest-token", is_guest: 1 });
     const { controller, offered } = loginScreen();
     const flow = controller.loginEmail("jogador@tavrix.test", "errada");
-    const alert = await h.nextModal();
+    const alert = await h.nextDialog();
     expect(h.modalText(alert)).toContain("Email/Senha inválidos. Verifique os dados e tente novamente.");
     h.answer(alert);
     await flow;
@@ -79,7 +79,7 @@ describe("password reset", () => {
   ])("for %j shows %j", async (email, text) => {
     const { controller } = loginScreen();
     const flow = controller.recoverPassword(email);
-    const alert = await h.nextModal();
+    const alert = await h.nextDialog();
     expect(h.modalText(alert)).toContain(text);
     h.answer(alert);
     await flow;
@@ -89,7 +89,7 @@ describe("password reset", () => {
     h.language("en");
     const { controller } = loginScreen();
     const flow = controller.recoverPassword("jogador@tavrix.test");
-    const alert = await h.nextModal();
+    const alert = await h.nextDialog();
     expect(h.modalText(alert)).toBe(
       "Email sent We've sent you an email with instructions on how to reset your password. Please check your inbox and Spam/Trash folder. Ok",
     );

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { OnlineWelcomeController } from "./online_welcome_controller";
-import { eventually, testDeviceSerial, setUpAccountHarness } from "./testing/account_test_harness";
+import { eventually, testDeviceSerial } from "../testing/controller_harness";
+import { setUpAccountHarness } from "./testing/account_test_harness";
 
 const h = setUpAccountHarness();
 
@@ -44,7 +45,7 @@ describe("guest entry", () => {
     const controller = welcome();
     const first = controller.loginGuest();
     void controller.loginGuest();
-    const dialog = await h.nextModal();
+    const dialog = await h.nextDialog();
     void controller.loginGuest();
     expect(h.requestedPaths()).toEqual(["/game/loginGuest"]);
     h.answer(dialog, true);

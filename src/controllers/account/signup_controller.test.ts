@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { SignupController } from "./signup_controller";
-import { testDeviceSerial, setUpAccountHarness } from "./testing/account_test_harness";
+import { testDeviceSerial } from "../testing/controller_harness";
+import { setUpAccountHarness } from "./testing/account_test_harness";
 
 const h = setUpAccountHarness();
 
@@ -9,7 +10,7 @@ const signupScreen = () => h.attach(new SignupController());
 const cached = () => h.users.getUsuario({ redirectIfNull: false });
 
 async function alertOf(flow: Promise<void>): Promise<string> {
-  const alert = await h.nextModal();
+  const alert = await h.nextDialog();
   const text = h.modalText(alert);
   h.answer(alert);
   await flow;

@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ApiReply } from "../../helpers/api_helper";
 import { LicencaExpansao } from "../../models/licenca_expansao";
 import { snackMessenger } from "../../widgets/snack_notify";
-import { deferred, settle, tapTryAgain, type ControllerHarness } from "../testing/controller_harness";
+import { deferred, pageRoutes, settle, tapTryAgain, type ControllerHarness } from "../testing/controller_harness";
 import { BusinessLicenseController } from "./business_license_controller";
-import { pageRoutes, setUpPortfolioHarness } from "./testing/portfolio_test_harness";
+import { setUpPortfolioHarness } from "./testing/portfolio_test_harness";
 
 const licence = LicencaExpansao.fromJson({ id_licenca: 2, dlicenca: "Business License II", max_qtde_empresas: 10, vr_licenca: 50000 });
 

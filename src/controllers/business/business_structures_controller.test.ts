@@ -2,9 +2,8 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BusinessStructure, BusinessStructuresRestructureResult } from "../../models/business/structure_models";
 import { EmpresaJoin } from "../../models/joins/empresa_join";
-import { deferred, settle, tapTryAgain, testUser, type ControllerHarness } from "../testing/controller_harness";
+import { deferred, pageRoutes, settle, setUpControllerHarness, tapTryAgain, testUser, type ControllerHarness } from "../testing/controller_harness";
 import { BusinessStructuresController } from "./business_structures_controller";
-import { pageNames, setUpPremisesHarness } from "./testing/premises_test_harness";
 
 const bakery = new EmpresaJoin({ idEmpresa: 10, nomeFantasia: "Padaria da Ana", dinheiro: 25000, areaUtilTotal: 300, areaUtilConstruida: 120, idAtivo: 0 });
 const oven = new BusinessStructure({ idEstrutura: 1, codEstrutura: "FORNO", destrutura: "Forno", nivel: 2, custo: 8000 });
@@ -37,7 +36,7 @@ describe("BusinessStructuresController", () => {
   }
 
   beforeEach(() => {
-    harness = setUpPremisesHarness({ usuario: testUser().copyWith({ empresa: bakery }) });
+    harness = setUpControllerHarness({ usuario: testUser().copyWith({ empresa: bakery }) });
   });
 
   afterEach(() => {
@@ -151,7 +150,7 @@ describe("BusinessStructuresController", () => {
       expect(await screen.findByText("No data available.")).toBeTruthy();
       fireEvent.click(screen.getByText("Ok"));
       await opening;
-      expect(pageNames(harness)).toEqual(["/home"]);
+      expect(pageRoutes(harness)).toEqual(["/home"]);
     });
 
     it("opens the default premises once for two taps and submits the structures as edited", async () => {
@@ -161,7 +160,7 @@ describe("BusinessStructuresController", () => {
       const opening = controller.openRestructure();
       void controller.openRestructure();
       await settle();
-      expect(pageNames(harness)).toEqual(["/home", "/businessStructuresRestructure"]);
+      expect(pageRoutes(harness)).toEqual(["/home", "/businessStructuresRestructure"]);
       expect(harness.navigator.entries.at(-1)?.settings.arguments).toEqual({ company: controller.company, propertyId: 0, isOwnedProperty: true });
       harness.navigator.pop(new BusinessStructuresRestructureResult(0, [oven.copyWith({ nivel: 3 })]));
       await opening;

@@ -2,8 +2,7 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BusinessStructure, BusinessStructuresRestructureResult } from "../../models/business/structure_models";
 import { EmpresaJoin } from "../../models/joins/empresa_join";
-import { settle, type ControllerHarness } from "../testing/controller_harness";
-import { setUpPremisesHarness } from "./testing/premises_test_harness";
+import { settle, setUpControllerHarness, type ControllerHarness } from "../testing/controller_harness";
 import { BusinessStructuresRestructureController, restructureCostOf } from "./business_structures_restructure_controller";
 
 const company = new EmpresaJoin({ idEmpresa: 10, nomeFantasia: "Padaria da Ana", dinheiro: 25000 });
@@ -45,7 +44,7 @@ describe("BusinessStructuresRestructureController", () => {
   const at = (index: number) => controller.structures.value[index];
 
   beforeEach(() => {
-    harness = setUpPremisesHarness();
+    harness = setUpControllerHarness();
   });
 
   afterEach(() => {

@@ -2,9 +2,8 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BusinessStructure, BusinessStructuresRestructureResult } from "../../models/business/structure_models";
 import { EmpresaJoin } from "../../models/joins/empresa_join";
-import { deferred, settle, testUser, type ControllerHarness } from "../testing/controller_harness";
+import { deferred, pageRoutes, settle, setUpControllerHarness, testUser, type ControllerHarness } from "../testing/controller_harness";
 import { BusinessStructuresSelectBuildingController } from "./business_structures_select_building_controller";
-import { pageNames, setUpPremisesHarness } from "./testing/premises_test_harness";
 
 const bakery = new EmpresaJoin({ idEmpresa: 10, nomeFantasia: "Padaria da Ana", dinheiro: 25000, idRamoAtividade: 4, areaUtilTotal: 300 });
 
@@ -33,7 +32,7 @@ describe("BusinessStructuresSelectBuildingController", () => {
   const cached = () => harness.userHelper.getUsuario();
 
   beforeEach(() => {
-    harness = setUpPremisesHarness({ usuario: testUser().copyWith({ empresa: bakery }) });
+    harness = setUpControllerHarness({ usuario: testUser().copyWith({ empresa: bakery }) });
   });
 
   afterEach(() => {
@@ -99,7 +98,7 @@ describe("BusinessStructuresSelectBuildingController", () => {
       const choosing = controller.selectOffer(controller.offers.value[0]);
       void controller.selectOffer(controller.offers.value[0]);
       await settle();
-      expect(pageNames(harness)).toEqual(["/home", "/businessStructuresSelectBuilding", "/businessStructuresRestructure"]);
+      expect(pageRoutes(harness)).toEqual(["/home", "/businessStructuresSelectBuilding", "/businessStructuresRestructure"]);
       expect(harness.navigator.entries.at(-1)?.settings.arguments).toEqual({ company: bakery, propertyId: 42, isOwnedProperty: false });
       harness.navigator.pop(new BusinessStructuresRestructureResult(42, edited));
       await choosing;

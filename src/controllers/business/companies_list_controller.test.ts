@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BusinessFilter } from "../../models/business/business_filter";
 import type { JsonMap } from "../../models/json_map";
 import { BusinessType } from "../../models/rede_empresa";
-import { settle, tapCancel, testUser, type ControllerHarness } from "../testing/controller_harness";
+import { pageRoutes, settle, tapCancel, testUser, topArguments, type ControllerHarness } from "../testing/controller_harness";
 import { CompaniesListController } from "./companies_list_controller";
-import { pageRoutes, setUpPortfolioHarness, topArguments } from "./testing/portfolio_test_harness";
+import { setUpPortfolioHarness } from "./testing/portfolio_test_harness";
 
 const company = (id: number, industry: number | null, name: string | null, extra: JsonMap = {}): JsonMap => ({
   id_empresa: id,
@@ -146,6 +146,18 @@ describe("the cards", () => {
     expect(request).toHaveBeenCalledTimes(1);
     await act(() => controller.refresh());
     expect(controller.visibleNetworks.value[0].empresaAtivaIdx).toBe(1);
+  });
+
+  it("switch the unit of a chain without an id without touching the single company before it", async () => {
+    const controller = listScreen();
+    const idless = { id_rede: null, empresas: [company(15, 1, "Padaria"), company(16, 1, "Padaria")] };
+    await load(controller, bakery, idless);
+    controller.setActiveCompany(controller.visibleNetworks.value[1], 1);
+    expect(controller.visibleNetworks.value.map((n) => [n.empresas?.map((e) => e.idEmpresa), n.empresaAtivaIdx])).toEqual([
+      [[10], null],
+      [[15, 16], 1],
+    ]);
+    expect(controller.allNetworks[1]).toBe(controller.visibleNetworks.value[1]);
   });
 
   it("open nothing for a network without companies", async () => {

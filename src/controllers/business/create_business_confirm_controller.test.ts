@@ -8,9 +8,9 @@ import { OfertasEmpresasJoin } from "../../models/ofertas_empresas_join";
 import { PropertyOffer } from "../../models/properties/property_offer";
 import { Regiao } from "../../models/regiao";
 import { snackMessenger } from "../../widgets/snack_notify";
-import { deferred, settle, testUser, type ControllerHarness } from "../testing/controller_harness";
+import { deferred, pageRoutes, settle, testUser, topArguments, type ControllerHarness } from "../testing/controller_harness";
 import { CreateBusinessConfirmController } from "./create_business_confirm_controller";
-import { pageRoutes, setUpPortfolioHarness, topArguments } from "./testing/portfolio_test_harness";
+import { setUpPortfolioHarness } from "./testing/portfolio_test_harness";
 
 const pt = lookupAppLocalizations("pt");
 const en = lookupAppLocalizations("en");

@@ -4,10 +4,10 @@ import type { ApiReply } from "../../helpers/api_helper";
 import { lookupAppLocalizations } from "../../l10n/app_localizations";
 import { LicencaExpansao } from "../../models/licenca_expansao";
 import { OfertasEmpresasJoin } from "../../models/ofertas_empresas_join";
-import { deferred, settle, testUser, type ControllerHarness } from "../testing/controller_harness";
+import { deferred, pageRoutes, settle, testUser, topArguments, type ControllerHarness } from "../testing/controller_harness";
 import { CreateBusinessOffersController } from "./create_business_offers_controller";
 import { offerMargin, offerMinimumArea, offerPriceRange, offerStartingPrice } from "./offer_texts";
-import { pageRoutes, setUpPortfolioHarness, topArguments } from "./testing/portfolio_test_harness";
+import { setUpPortfolioHarness } from "./testing/portfolio_test_harness";
 
 const pt = lookupAppLocalizations("pt");
 const en = lookupAppLocalizations("en");

@@ -6,14 +6,14 @@ import type { JsonMap } from "../../models/json_map";
 import { OfertasEmpresasJoin } from "../../models/ofertas_empresas_join";
 import { PropertyOffer } from "../../models/properties/property_offer";
 import { Regiao } from "../../models/regiao";
-import { deferred, settle, type ControllerHarness } from "../testing/controller_harness";
+import { deferred, pageRoutes, settle, topArguments, type ControllerHarness } from "../testing/controller_harness";
 import {
   availableArea,
   builtArea,
   CreateBusinessSelectBuildingController,
   OWN_PROPERTIES_SOURCE,
 } from "./create_business_select_building_controller";
-import { pageRoutes, setUpPortfolioHarness, topArguments } from "./testing/portfolio_test_harness";
+import { setUpPortfolioHarness } from "./testing/portfolio_test_harness";
 
 const pt = lookupAppLocalizations("pt");
 const en = lookupAppLocalizations("en");

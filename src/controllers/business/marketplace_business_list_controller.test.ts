@@ -3,14 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BusinessFilter } from "../../models/business/business_filter";
 import { RedeEmpresa } from "../../models/rede_empresa";
 import { snackMessenger } from "../../widgets/snack_notify";
-import { deferred, settle, tapTryAgain, type ControllerHarness } from "../testing/controller_harness";
+import { deferred, settle, setUpControllerHarness, tapTryAgain, type ControllerHarness } from "../testing/controller_harness";
 import {
   MarketplaceBusinessListController,
   marketplaceOfferName,
   marketplaceOfferOf,
   readDiamondBalance,
 } from "./marketplace_business_list_controller";
-import { setUpPremisesHarness } from "./testing/premises_test_harness";
 
 function company(id: number, name: string | null, extra: Record<string, unknown> = {}) {
   return { id_empresa: id, nome_fantasia: name, id_ramo_atividade: 4, ramo_atividade: "Padaria", ...extra };
@@ -66,7 +65,7 @@ describe("MarketplaceBusinessListController", () => {
   let controller: MarketplaceBusinessListController;
 
   beforeEach(() => {
-    harness = setUpPremisesHarness();
+    harness = setUpControllerHarness();
     controller = harness.attach(new MarketplaceBusinessListController());
     snackMessenger.hideCurrent();
   });

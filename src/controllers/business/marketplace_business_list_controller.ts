@@ -1,29 +1,17 @@
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { formatGroupedNumber } from "../../helpers/mask_helper";
 import { parseIntegerText, parseRealText } from "../../helpers/number_parsers";
-import {
-  BusinessFilter,
-  countCompanies,
-  industryFiltersFrom,
-  keepIfOffered,
-  matchesIndustry,
-  typeFilterIdOf,
-} from "../../models/business/business_filter";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import type { OfertaMarketplace } from "../../models/oferta_marketplace";
 import { RedeEmpresa } from "../../models/rede_empresa";
 import { showChoiceDialog } from "../../widgets/choice_dialog";
 import { showSnackNotify } from "../../widgets/snack_notify";
-import { BusinessControllerUtils, clampIndex } from "../helpers/business_controller_utils";
+import { BusinessControllerUtils } from "../helpers/business_controller_utils";
+import { BusinessNetworkListController } from "../helpers/business_network_list_controller";
 import { pushIfRegistered } from "./premises_support";
-
-const typeFilterById: ReadonlyMap<number, BusinessFilter> = new Map(
-  [BusinessFilter.individual, BusinessFilter.chain, BusinessFilter.partnership].map((filter) => [filter.id, filter]),
-);
 
 /** The offer of a network: its active company's own offer, else the network's. */
 export function marketplaceOfferOf(network: RedeEmpresa): OfertaMarketplace | null {
@@ -59,15 +47,8 @@ export function readDiamondBalance(value: unknown): number {
 }
 
 /** Whole businesses other players sell for diamonds, with type and industry filters, and buying one. */
-export class MarketplaceBusinessListController extends BaseController {
-  allNetworks: readonly RedeEmpresa[] = [];
-  readonly visibleNetworks = new Observable<readonly RedeEmpresa[]>([]);
-  readonly companyCount = new Observable(0);
+export class MarketplaceBusinessListController extends BusinessNetworkListController {
   readonly diamondBalance = new Observable(0);
-  readonly typeFilters = new Observable<readonly BusinessFilter[]>([]);
-  readonly industryFilters = new Observable<readonly BusinessFilter[]>([]);
-  readonly selectedType = new Observable<BusinessFilter>(BusinessFilter.all);
-  readonly selectedIndustry = new Observable<BusinessFilter>(BusinessFilter.all);
   /** Held from the tap on "Buy" (the confirmation included) until the purchase and its dialogs end. */
   private readonly purchaseGuard = new ActionGuard();
   /** Only the newest load is applied (a pull-to-refresh or a reload after a purchase replaces the one before). */
@@ -102,10 +83,8 @@ export class MarketplaceBusinessListController extends BaseController {
         const raw = jsonEntry(reply, "redes");
         const networks = (Array.isArray(raw) ? raw : []).filter(isJsonObject).map((entry) => RedeEmpresa.fromJson(entry));
         const diamonds = readDiamondBalance(jsonEntry(reply, "diamantes"));
-        this.allNetworks = BusinessControllerUtils.ensureActiveIndexBounds(networks);
         this.diamondBalance.value = diamonds;
-        this._rebuildFilters();
-        this._applyFilters();
+        this.showNetworks(networks);
       },
       { showLoading: showLoader },
     );
@@ -116,61 +95,6 @@ export class MarketplaceBusinessListController extends BaseController {
 
   refresh(): Promise<void> {
     return this.loadMarketplace({ showLoader: false });
-  }
-
-  selectType(filter: BusinessFilter): void {
-    if (filter.id === this.selectedType.value.id) return;
-    this.selectedType.value = filter;
-    this._applyFilters();
-  }
-
-  selectIndustry(filter: BusinessFilter): void {
-    if (filter.id === this.selectedIndustry.value.id) return;
-    this.selectedIndustry.value = filter;
-    this._applyFilters();
-  }
-
-  resetFilters(): void {
-    if (this.selectedType.value.isAll && this.selectedIndustry.value.isAll) return;
-    this.selectedType.value = BusinessFilter.all;
-    this.selectedIndustry.value = BusinessFilter.all;
-    this._applyFilters();
-  }
-
-  /** Shows another unit of a chain on its card; kept on the device only. */
-  setActiveCompany(network: RedeEmpresa, index: number): void {
-    const count = network.empresas?.length ?? 0;
-    if (count === 0) return;
-    const clamped = clampIndex(index, count);
-    if (clamped === (network.empresaAtivaIdx ?? 0)) return;
-    const updated = network.copyWith({ empresaAtivaIdx: clamped });
-    const replace = (list: readonly RedeEmpresa[]) =>
-      list.some((item) => item.idRede === network.idRede)
-        ? list.map((item) => (item.idRede === network.idRede ? updated : item))
-        : list;
-    this.visibleNetworks.value = replace(this.visibleNetworks.value);
-    this.allNetworks = replace(this.allNetworks);
-  }
-
-  private _rebuildFilters(): void {
-    const typeIds = new Set(this.allNetworks.map(typeFilterIdOf));
-    const types = [...typeIds].sort((a, b) => a - b).map((id) => typeFilterById.get(id) ?? BusinessFilter.all);
-    const typeFilters = Object.freeze([BusinessFilter.all, ...types]);
-    const industryFilters = industryFiltersFrom(BusinessControllerUtils.collectIndustries(this.allNetworks));
-    this.typeFilters.value = typeFilters;
-    this.industryFilters.value = industryFilters;
-    this.selectedType.value = keepIfOffered(this.selectedType.value, typeFilters);
-    this.selectedIndustry.value = keepIfOffered(this.selectedIndustry.value, industryFilters);
-  }
-
-  private _applyFilters(): void {
-    const type = this.selectedType.value;
-    const industry = this.selectedIndustry.value;
-    const visible = this.allNetworks.filter(
-      (network) => (type.isAll || typeFilterIdOf(network) === type.id) && matchesIndustry(network, industry),
-    );
-    this.visibleNetworks.value = visible;
-    this.companyCount.value = countCompanies(visible);
   }
 
   /**
@@ -254,13 +178,7 @@ export class MarketplaceBusinessListController extends BaseController {
 
   override dispose(): void {
     this.loads.invalidate();
-    this.visibleNetworks.dispose();
-    this.companyCount.dispose();
     this.diamondBalance.dispose();
-    this.typeFilters.dispose();
-    this.industryFilters.dispose();
-    this.selectedType.dispose();
-    this.selectedIndustry.dispose();
     this.purchaseGuard.dispose();
     super.dispose();
   }

@@ -39,6 +39,16 @@ describe("BusinessControllerUtils", () => {
     expect(BusinessControllerUtils.ensureActiveIndexBounds(networks)).toBe(networks);
   });
 
+  it("replaces a network by identity, else by its id, and never an id-less one it does not hold", () => {
+    const single = new RedeEmpresa({ empresas: [company(1, 1, "a")] });
+    const chain = new RedeEmpresa({ idRede: 7, empresas: [company(2, 1, "b"), company(3, 1, "c")] });
+    const list = [single, chain];
+    const changed = new RedeEmpresa({ idRede: 7, empresaAtivaIdx: 1 });
+    expect(BusinessControllerUtils.replaceNetwork(list, chain, changed)).toEqual([single, changed]);
+    expect(BusinessControllerUtils.replaceNetwork(list, chain.copyWith({}), changed)).toEqual([single, changed]);
+    expect(BusinessControllerUtils.replaceNetwork(list, new RedeEmpresa({}), changed)).toBe(list);
+  });
+
   it("takes the active company with its index clamped", () => {
     const empresas = [company(1, 1, "a"), company(2, 1, "b")];
     expect(BusinessControllerUtils.activeCompany(new RedeEmpresa({ empresaAtivaIdx: 9, empresas }))?.idEmpresa).toBe(2);

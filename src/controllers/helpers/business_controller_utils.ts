@@ -1,6 +1,8 @@
-import { industryNameOf } from "../../models/business/business_filter";
+import { BusinessFilter, industryFiltersFrom, industryNameOf, typeFilterIdOf } from "../../models/business/business_filter";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { RedeEmpresa } from "../../models/rede_empresa";
+
+const typeChoices: readonly BusinessFilter[] = [BusinessFilter.individual, BusinessFilter.chain, BusinessFilter.partnership];
 
 /** Network rules shared by the companies list, the marketplace of businesses and the chains list. */
 export const BusinessControllerUtils = {
@@ -35,6 +37,41 @@ export const BusinessControllerUtils = {
       return network.copyWith({ empresaAtivaIdx: 0 });
     });
     return changed ? bounded : networks;
+  },
+
+  /** The all filter, then the types (individual, chain, partnership) some network has, in id order. */
+  typeFiltersOf(networks: readonly RedeEmpresa[]): readonly BusinessFilter[] {
+    const present = new Set(networks.map(typeFilterIdOf));
+    return Object.freeze([BusinessFilter.all, ...typeChoices.filter((filter) => present.has(filter.id))]);
+  },
+
+  /** The all filter, then one filter per industry of the networks' companies, sorted by name. */
+  industryFiltersOf(networks: readonly RedeEmpresa[]): readonly BusinessFilter[] {
+    return industryFiltersFrom(BusinessControllerUtils.collectIndustries(networks));
+  },
+
+  /**
+   * A copy of the network showing the unit at `index` (clamped into its list);
+   * null when it has no companies or already shows that unit.
+   */
+  withActiveIndex(network: RedeEmpresa, index: number): RedeEmpresa | null {
+    const count = network.empresas?.length ?? 0;
+    if (count === 0) return null;
+    const clamped = clampIndex(index, count);
+    if (clamped === (network.empresaAtivaIdx ?? 0)) return null;
+    return network.copyWith({ empresaAtivaIdx: clamped });
+  },
+
+  /**
+   * The list with `network` replaced by `changed`: the very entry when the list
+   * holds it, else the one with the same `id_rede`. Networks without an id are
+   * told apart only by identity, since several single companies share the
+   * absent id. The very list given comes back when nothing matches.
+   */
+  replaceNetwork(list: readonly RedeEmpresa[], network: RedeEmpresa, changed: RedeEmpresa): readonly RedeEmpresa[] {
+    let at = list.indexOf(network);
+    if (at < 0 && network.idRede !== null) at = list.findIndex((entry) => entry.idRede === network.idRede);
+    return at < 0 ? list : list.map((entry, i) => (i === at ? changed : entry));
   },
 
   /** The network's active company (its index clamped into the list); none without companies. */

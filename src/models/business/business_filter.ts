@@ -67,6 +67,11 @@ export function keepIfOffered(selected: BusinessFilter, offered: readonly Busine
   return offered.some((filter) => filter.id === selected.id) ? selected : BusinessFilter.all;
 }
 
+/** Whether a network passes a type choice: all, or the network's type filter id is the choice's. */
+export function matchesType(network: RedeEmpresa, type: BusinessFilter): boolean {
+  return type.isAll || typeFilterIdOf(network) === type.id;
+}
+
 /** Whether a network passes an industry choice: all, or one of its companies is of that industry. */
 export function matchesIndustry(network: RedeEmpresa, industry: BusinessFilter): boolean {
   if (industry.isAll) return true;

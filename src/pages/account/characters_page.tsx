@@ -8,7 +8,7 @@ import { useL10n } from "../../l10n/app_localizations";
 import type { Personagem } from "../../models/personagem";
 import { AppBottomSheet, type SheetClose } from "../../widgets/app_bottom_sheet";
 import { Button, PrimaryActionButton } from "../../widgets/button";
-import { AccountIcon } from "./account_icons";
+import { AppIcon } from "../../widgets/icons";
 import "./account_pages.css";
 
 function fullName(personagem: Personagem): string {
@@ -69,7 +69,7 @@ function CreateCharacterAction({ controller }: { context: BuildContext; controll
       aria-label={isPt ? "Criar Personagem" : "Create Character"}
       onClick={() => controller.navigateTo("/createCharacter")}
     >
-      <AccountIcon name="add" />
+      <AppIcon name="add" />
     </button>
   );
 }
@@ -147,7 +147,7 @@ function CharacterCard({
           aria-label={`${isPt ? "Remover Personagem" : "Remove Character"} ${name}`}
           onClick={onDelete}
         >
-          <AccountIcon name="bin" />
+          <AppIcon name="bin" />
         </button>
       )}
     </div>

@@ -7,7 +7,6 @@ import { serverDisplayName, serverLanguageLabel } from "../../controllers/accoun
 import { useL10n } from "../../l10n/app_localizations";
 import { AppIcon } from "../../widgets/icons";
 import { SectionHeader } from "../../widgets/section_header";
-import { AccountIcon } from "./account_icons";
 import "./account_pages.css";
 
 /** The mode screen: the chosen world's season and round, and the online mode. */
@@ -41,7 +40,7 @@ function ChooseModeView({ context, controller }: { context: BuildContext; contro
       aria-label={isPt ? "Voltar" : "Back"}
       onClick={() => context.navigator?.pop()}
     >
-      <AccountIcon name="arrowBack" />
+      <AppIcon name="arrowBack" />
     </button>
   );
   const onlineMultiplayer = (
@@ -54,7 +53,7 @@ function ChooseModeView({ context, controller }: { context: BuildContext; contro
     <div className="account-screen">
       <SectionHeader
         backButton={back}
-        icon={<AccountIcon name="gamepad" />}
+        icon={<AppIcon name="gamepad" />}
         title={isPt ? "Selecionar Modo" : "Choose Mode"}
         subtitle={
           isPt
@@ -95,7 +94,7 @@ function ChooseModeView({ context, controller }: { context: BuildContext; contro
           ) : loaded ? (
             <>
               <span className="mode-panel__row">
-                <AccountIcon name="calendar" />
+                <AppIcon name="calendar" />
                 <span>
                   {isPt
                     ? `Temporada ${controller.season} (Rodada ${controller.round}/${controller.maxRound})`
@@ -107,7 +106,7 @@ function ChooseModeView({ context, controller }: { context: BuildContext; contro
           ) : (
             <>
               <span className="mode-panel__row">
-                <AccountIcon name="hourglass" />
+                <AppIcon name="hourglass" />
                 <span>{isPt ? "Carregando..." : "Loading..."}</span>
               </span>
               {onlineMultiplayer}

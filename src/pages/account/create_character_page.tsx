@@ -6,7 +6,7 @@ import { useL10n } from "../../l10n/app_localizations";
 import { Button } from "../../widgets/button";
 import { InputField } from "../../widgets/input_field";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { AccountIcon } from "./account_icons";
+import { AppIcon } from "../../widgets/icons";
 import "./account_pages.css";
 
 /** Creation of a character (the player's CEO) from a first and a last name. */
@@ -43,13 +43,13 @@ function CreateCharacterForm({ context, controller }: { context: BuildContext; c
   return (
     <div className="account-form" role="form" aria-label={isPt ? "Criar Personagem" : "Create Character"}>
       <InputField
-        icon={<AccountIcon name="person" />}
+        icon={<AppIcon name="person" />}
         label={isPt ? "Nome" : "First Name"}
         obscureText={false}
         controller={fields.nome}
       />
       <InputField
-        icon={<AccountIcon name="person" />}
+        icon={<AppIcon name="person" />}
         label={isPt ? "Sobrenome" : "Last Name"}
         obscureText={false}
         controller={fields.sobrenome}

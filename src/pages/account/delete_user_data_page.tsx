@@ -8,7 +8,6 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { AppIcon } from "../../widgets/icons";
 import { InputField } from "../../widgets/input_field";
 import { SectionCard } from "../../widgets/section_card";
-import { AccountIcon } from "./account_icons";
 import "./account_pages.css";
 
 /** Deletion of the account's data, confirmed with the six-digit code mailed on opening. */
@@ -48,7 +47,7 @@ function DeleteUserDataView({ controller }: { controller: DeleteUserDataControll
           </p>
           <div className="delete-data__warning tx-body-emphasis" role="note">
             <span className="delete-data__warning-icon">
-              <AccountIcon name="warning" />
+              <AppIcon name="warning" />
             </span>
             Atenção: essa ação é permanente.
           </div>

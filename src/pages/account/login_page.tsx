@@ -9,7 +9,6 @@ import { Button } from "../../widgets/button";
 import { InputField } from "../../widgets/input_field";
 import { AppIcon } from "../../widgets/icons";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { AccountIcon } from "./account_icons";
 import { AutofillForm, focusNextField } from "./autofill_form";
 import "./account_pages.css";
 
@@ -64,7 +63,7 @@ function LoginForm({ context, controller }: { context: BuildContext; controller:
   return (
     <AutofillForm ref={form} label={isPt ? "Entrar" : "Login"}>
       <InputField
-        icon={<AccountIcon name="mail" />}
+        icon={<AppIcon name="mail" />}
         label="Email"
         obscureText={false}
         controller={fields.email}
@@ -110,7 +109,7 @@ function ResetPasswordSheet({ field, onSend }: { field: TextEditingController; o
     >
       <div className="account-form" style={{ padding: "16px 0 0" }}>
         <InputField
-          icon={<AccountIcon name="mail" />}
+          icon={<AppIcon name="mail" />}
           label="Email"
           obscureText={false}
           onSurface

@@ -11,7 +11,6 @@ import { useL10n } from "../../l10n/app_localizations";
 import { PrimaryActionButton } from "../../widgets/button";
 import { AppIcon } from "../../widgets/icons";
 import { SectionHeader } from "../../widgets/section_header";
-import { AccountIcon } from "./account_icons";
 import "./account_pages.css";
 
 /** The app's first screen: the choice of game world (and so of language). */
@@ -67,7 +66,7 @@ function ServerSelectView({ controller }: { controller: ServerSelectController }
               </span>
               {current && (
                 <span className="server-option__check">
-                  <AccountIcon name="check" />
+                  <AppIcon name="check" />
                 </span>
               )}
             </button>

@@ -7,7 +7,6 @@ import { Button } from "../../widgets/button";
 import { AppIcon } from "../../widgets/icons";
 import { InputField } from "../../widgets/input_field";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { AccountIcon } from "./account_icons";
 import { AutofillForm } from "./autofill_form";
 import "./account_pages.css";
 
@@ -55,14 +54,14 @@ function SignupForm({ controller }: { controller: SignupController }) {
   return (
     <AutofillForm label={isPt ? "Cadastro" : "Sign up"}>
       <InputField
-        icon={<AccountIcon name="person" />}
+        icon={<AppIcon name="person" />}
         label={isPt ? "Usuário (público)" : "User (public)"}
         obscureText={false}
         controller={fields.usuario}
         autofillHints={["username"]}
       />
       <InputField
-        icon={<AccountIcon name="mail" />}
+        icon={<AppIcon name="mail" />}
         label="Email"
         obscureText={false}
         controller={fields.email}
@@ -76,7 +75,7 @@ function SignupForm({ controller }: { controller: SignupController }) {
         autofillHints={["newPassword"]}
       />
       <InputField
-        icon={<AccountIcon name="password" />}
+        icon={<AppIcon name="password" />}
         label={isPt ? "Confirmar Senha" : "Confirm Password"}
         obscureText
         controller={fields.confirmation}

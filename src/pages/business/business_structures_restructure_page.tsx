@@ -12,7 +12,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { PrimaryActionButton } from "../../widgets/button";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { EmptyState } from "../../widgets/empty_state";
-import { PremisesIcon } from "./premises_icons";
+import { AppIcon } from "../../widgets/icons";
 import { FullScreenLoader } from "./portfolio_parts";
 import "./premises.css";
 
@@ -147,7 +147,7 @@ function StructureRestructureCard({
           disabled={(structure.nivel ?? 1) < 2}
           onClick={onDowngrade}
         >
-          <PremisesIcon name="remove" />
+          <AppIcon name="remove" strokeWidth={1.8} />
           {isPt ? "Reduzir" : "Downgrade"}
         </button>
         <button
@@ -156,7 +156,7 @@ function StructureRestructureCard({
           disabled={!canUpgrade}
           onClick={onUpgrade}
         >
-          <PremisesIcon name="add" />
+          <AppIcon name="add" strokeWidth={1.8} />
           {isPt ? "Expandir" : "Upgrade"}
         </button>
       </div>

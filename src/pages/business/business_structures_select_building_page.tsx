@@ -20,7 +20,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { FilterPills } from "../../widgets/filter_pills";
 import { PropertyCard, PropertyCardStat } from "../../widgets/properties/property_card";
 import { PropertyOfferFooter } from "../../widgets/properties/property_offer_footer";
-import { PremisesIcon } from "./premises_icons";
+import { AppIcon } from "../../widgets/icons";
 import { FullScreenLoader } from "./portfolio_parts";
 import "./premises.css";
 
@@ -178,14 +178,14 @@ function RegionActionRow({ label, value, onTap }: { label: string; value: string
   return (
     <button type="button" className="region-action-row kit-tap" onClick={onTap}>
       <span className="region-action-row__icon">
-        <PremisesIcon name="place" />
+        <AppIcon name="placeRaised" strokeWidth={1.8} />
       </span>
       <span className="region-action-row__texts">
         <span className="tx-caption-regular premises-muted">{label}</span>
         <span className="tx-body-emphasis">{value}</span>
       </span>
       <span className="region-action-row__chevron">
-        <PremisesIcon name="chevronRight" />
+        <AppIcon name="chevronRightNarrow" strokeWidth={1.8} />
       </span>
     </button>
   );

@@ -7,7 +7,7 @@ import type { RouteScreenFactory } from "../../core/route_table";
 import { CompaniesListController } from "../../controllers/business/companies_list_controller";
 import { BusinessControllerUtils } from "../../controllers/helpers/business_controller_utils";
 import { useL10n } from "../../l10n/app_localizations";
-import { BusinessFiltersMixin } from "../../mixins/business_filters_mixin";
+import { BusinessFiltersMixin, useBusinessFilters } from "../../mixins/business_filters_mixin";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { BusinessType, type RedeEmpresa } from "../../models/rede_empresa";
 import {
@@ -19,9 +19,8 @@ import {
 } from "../../widgets/business_components";
 import { PerkBadge } from "../../widgets/perk_badge";
 import { HeaderBadge } from "../../widgets/shared_badges";
-import { PortfolioIcon } from "./portfolio_icons";
+import { AppIcon } from "../../widgets/icons";
 import { FullScreenLoader, PersonalFloatingBar } from "./portfolio_parts";
-import { PremisesIcon } from "./premises_icons";
 import "./portfolio_pages.css";
 
 /** "/companiesList": every business of the character, one card per network. */
@@ -65,7 +64,7 @@ function AddBusinessAction({ controller }: { controller: CompaniesListController
       aria-label={l10n.isPt ? "Adicionar negócio" : "Add business"}
       onClick={() => controller.openAddBusiness()}
     >
-      <PremisesIcon name="add" />
+      <AppIcon name="add" strokeWidth={1.8} />
     </button>
   );
 }
@@ -90,17 +89,13 @@ function CompaniesListView({ controller }: { controller: CompaniesListController
 function CompaniesHeader({ controller }: { controller: CompaniesListController }) {
   const l10n = useL10n();
   const count = useObservable(controller.companyCount);
-  const typeFilters = useObservable(controller.typeFilters);
-  const industryFilters = useObservable(controller.industryFilters);
-  const selectedType = useObservable(controller.selectedType);
-  const selectedIndustry = useObservable(controller.selectedIndustry);
-  const filtered = !selectedType.isAll || !selectedIndustry.isAll;
+  const { typeFilters, industryFilters, selectedType, selectedIndustry, filtered } = useBusinessFilters(controller);
   return (
     <div className="portfolio-header">
       <HeaderBadge
         icon={
           <span className="portfolio-accent-icon">
-            <PremisesIcon name="building" />
+            <AppIcon name="building" strokeWidth={1.8} />
           </span>
         }
         label={l10n.companiesListCompaniesCount(count)}
@@ -184,7 +179,7 @@ function BusinessInfoRow({ title, name, detail }: { title: string; name: string;
   return (
     <div className="business-info-row">
       <span className="business-info-row__icon">
-        <PortfolioIcon name="handshake" />
+        <AppIcon name="handshake" />
       </span>
       <span className="business-info-row__texts">
         <span className="tx-caption-regular portfolio-muted">{title}</span>

@@ -13,7 +13,7 @@ import { formatDiamonds } from "../../helpers/format_helper";
 import { formatGroupedNumber } from "../../helpers/mask_helper";
 import { PluralHelper } from "../../helpers/plural_helper";
 import { useL10n, type AppLocalizations } from "../../l10n/app_localizations";
-import { BusinessFiltersMixin } from "../../mixins/business_filters_mixin";
+import { BusinessFiltersMixin, useBusinessFilters } from "../../mixins/business_filters_mixin";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import {
   BusinessBranchSelector,
@@ -26,7 +26,7 @@ import { showBusinessProfileSheet } from "../../widgets/business_profile_sheet";
 import { EmptyState } from "../../widgets/empty_state";
 import { PerkBadge } from "../../widgets/perk_badge";
 import { HeaderBadge } from "../../widgets/shared_badges";
-import { PremisesIcon } from "./premises_icons";
+import { AppIcon } from "../../widgets/icons";
 import { FullScreenLoader, PersonalFloatingBar } from "./portfolio_parts";
 import "./premises.css";
 
@@ -92,15 +92,11 @@ function MarketplaceHeader({ controller }: { controller: MarketplaceBusinessList
   const l10n = useL10n();
   const count = useObservable(controller.companyCount);
   const diamonds = useObservable(controller.diamondBalance);
-  const typeFilters = useObservable(controller.typeFilters);
-  const industryFilters = useObservable(controller.industryFilters);
-  const selectedType = useObservable(controller.selectedType);
-  const selectedIndustry = useObservable(controller.selectedIndustry);
-  const filtered = !selectedType.isAll || !selectedIndustry.isAll;
+  const { typeFilters, industryFilters, selectedType, selectedIndustry, filtered } = useBusinessFilters(controller);
   return (
     <div className="premises-header">
       <HeaderBadge
-        icon={<PremisesIcon name="building" />}
+        icon={<AppIcon name="building" strokeWidth={1.8} />}
         label={l10n.companiesListCompaniesCount(count)}
         action={
           filtered ? (
@@ -110,7 +106,7 @@ function MarketplaceHeader({ controller }: { controller: MarketplaceBusinessList
           ) : null
         }
       />
-      <HeaderBadge icon={<PremisesIcon name="diamond" />} label={marketplaceDiamondBalance(diamonds, l10n)} />
+      <HeaderBadge icon={<AppIcon name="diamond" strokeWidth={1.8} />} label={marketplaceDiamondBalance(diamonds, l10n)} />
       {typeFilters.length > 0 &&
         BusinessFiltersMixin.buildHorizontalFilterPills(typeFilters, true, l10n, (filter) => controller.selectType(filter), selectedType)}
       {industryFilters.length > 0 &&
@@ -185,7 +181,7 @@ function MarketplaceCard({
       )}
       <div className="market-card__price">
         <span className="premises-icon-badge" style={{ color: "var(--color-success)" }}>
-          <PremisesIcon name="diamond" />
+          <AppIcon name="diamond" strokeWidth={1.8} />
         </span>
         <span className="market-card__price-text tx-title-emphasis">{formatDiamonds(offer?.vrOferta ?? 0, l10n)}</span>
         <button

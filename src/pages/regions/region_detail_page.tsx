@@ -20,7 +20,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { ChartCard } from "../../widgets/chart_card";
 import { useMeasuredWidth } from "../../widgets/chart_frame";
 import { InfoValueRow } from "../../widgets/info_value_row";
-import { PlayerHubIcon } from "../../widgets/player_hub_icons";
+import { AppIcon } from "../../widgets/icons";
 import { ReactiveTitle } from "../../widgets/reactive_title";
 import { SectionCard } from "../../widgets/section_card";
 import "../player_hub.css";
@@ -161,12 +161,12 @@ function RegionDetailView({ context, controller }: { context: BuildContext; cont
         <DescriptionCard title={pt ? "Relevo" : "Terrain"} name={region.drelevo} info={region.infoRelevo} />
         <ChartCard
           title={pt ? "Distribuição de renda" : "Income distribution"}
-          icon={<PlayerHubIcon name="money" />}
+          icon={<AppIcon name="banknote" />}
           chart={<DistributionChart entries={incomeEntries} color="var(--color-accent)" />}
         />
         <ChartCard
           title={pt ? "Distribuição etária" : "Age distribution"}
-          icon={<PlayerHubIcon name="cake" />}
+          icon={<AppIcon name="cake" />}
           chart={<DistributionChart entries={ageEntries} color="var(--color-header)" />}
         />
         {controller.selectRegion && (

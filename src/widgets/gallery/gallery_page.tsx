@@ -177,8 +177,8 @@ export function GalleryPage({ navigator }: { navigator: AppNavigator }) {
 
       <Group name="charts and sales report">
         <ChartCard title="Fluxo de caixa" icon={icon("barChart")} chart={<CashFlowChart roundIncomes={sampleIncomes} roundExpenses={sampleExpenses} hourIncomes={sampleIncomes} hourExpenses={sampleExpenses} />} />
-        <ChartCard title="Patrimônio" icon={icon("showChart")} chart={<PatrimonyEvolutionChart history={samplePatrimony} />} />
-        <ChartCard title="Patrimônio" icon={icon("showChart")} />
+        <ChartCard title="Patrimônio" icon={icon("trendingUp")} chart={<PatrimonyEvolutionChart history={samplePatrimony} />} />
+        <ChartCard title="Patrimônio" icon={icon("trendingUp")} />
         <SalesReportHeaderCard title="Rodada 27 · 08h às 12h" subtitle="Padaria do Centro" />
         <SalesReportSection
           title="Resumo"

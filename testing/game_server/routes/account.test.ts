@@ -1,27 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startGameServer, type RunningGameServer } from "../server";
+import { describe, expect, it } from "vitest";
+import { setUpTestGameServer } from "../test_harness";
 import { accountDeletionCode } from "./account";
 
-let server: RunningGameServer;
-let base: string;
+const server = setUpTestGameServer();
 const basic = `Basic ${Buffer.from("tavrix-client:secret").toString("base64")}`;
-
-beforeAll(async () => {
-  server = await startGameServer({ portBase: 0 });
-  base = server.urls.br;
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => server.reset());
 
 type Reply = Record<string, unknown>;
 
 async function call(path: string, body: Reply | null, auth: string = basic, method = "POST"): Promise<Reply & { status: number }> {
-  const response = await fetch(`${base}${path}`, {
+  const response = await fetch(`${server.urls.br}${path}`, {
     method,
     headers: { Authorization: auth, "Content-Type": "application/json" },
     body: method === "POST" ? JSON.stringify(body ?? {}) : undefined,

@@ -1,34 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startGameServer, type RunningGameServer } from "../server";
+import { describe, expect, it } from "vitest";
+import { setUpRouteTests, type Reply } from "../test_harness";
 import { hostileNewsId, linkEmailId, salesReportEmailId } from "../hub_state";
 import { unreadEmailCount, unreadNewsCount } from "./hub";
 
-let server: RunningGameServer;
-let base: string;
-const token = "Bearer br-access-1";
-
-beforeAll(async () => {
-  server = await startGameServer({ portBase: 0 });
-  base = server.urls.br;
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => server.reset());
-
-type Reply = Record<string, unknown> & { status: number };
-
-async function call(path: string, body: Record<string, unknown> = {}, auth = token): Promise<Reply> {
-  const response = await fetch(`${base}${path}`, {
-    method: "POST",
-    headers: { Authorization: auth, "Content-Type": "application/json" },
-    body: JSON.stringify({ email: "jogador@tavrix.test", ...body }),
-  });
-  return { status: response.status, ...((await response.json()) as Record<string, unknown>) };
-}
+const routes = setUpRouteTests();
+const call = routes.call;
 
 const list = (reply: Reply, key: string) => reply[key] as Record<string, unknown>[];
 
@@ -38,7 +15,7 @@ describe("hub routes", () => {
   });
 
   it("lists the news with their read marks, then counts them all as read", async () => {
-    const state = server.worlds.br.state;
+    const state = routes.state();
     expect(unreadNewsCount(state, 1)).toBe(2);
     const first = await call("/game/getNovidades/");
     expect(list(first, "alertas").map((item) => [item.id_alerta, item.lido])).toEqual([
@@ -47,12 +24,12 @@ describe("hub routes", () => {
       [hostileNewsId, 0],
     ]);
     expect(String(list(first, "alertas")[2].texto)).toMatch(/<script>.*onerror.*javascript:/s);
-    expect(unreadNewsCount(server.worlds.br.state, 1)).toBe(0);
+    expect(unreadNewsCount(routes.state(), 1)).toBe(0);
     expect(list(await call("/game/getNovidades/"), "alertas").every((item) => item.lido === 1)).toBe(true);
   });
 
   it("opens an ordinary e-mail and a sales-report e-mail, marking both read", async () => {
-    expect(unreadEmailCount(server.worlds.br.state, 1)).toBe(2);
+    expect(unreadEmailCount(routes.state(), 1)).toBe(2);
     const emails = list(await call("/game/getPersonagemEmails/"), "emails");
     expect(emails.map((e) => [e.id_email, e.id_tipo_remetente])).toEqual([
       [503, 1],
@@ -65,7 +42,7 @@ describe("hub routes", () => {
     const report = await call(`/game/getEmailRelatorioVenda/${salesReportEmailId}/10/41`);
     expect(report.email).toMatchObject({ rodada: 41, vr_total_custo: 4800, vr_total_venda: 7500, qtde_visitantes: 200 });
     expect((await call(`/game/getEmailRelatorioVenda/${salesReportEmailId}/10/40`)).retorno).toBe("relatorio-invalido");
-    expect(unreadEmailCount(server.worlds.br.state, 1)).toBe(0);
+    expect(unreadEmailCount(routes.state(), 1)).toBe(0);
   });
 
   it("removes the listed e-mails", async () => {

@@ -1,36 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { fixtureCompanyCap, fixtureLicence } from "../business_state";
-import { startGameServer, type RunningGameServer } from "../server";
+import { setUpRouteTests, type Reply } from "../test_harness";
 
-let server: RunningGameServer;
-let base: string;
-
-beforeAll(async () => {
-  server = await startGameServer({ portBase: 0 });
-  base = server.urls.br;
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => server.reset());
-
-type Reply = Record<string, unknown> & { status: number };
-
-async function call(path: string, body: Record<string, unknown> = {}, auth = "Bearer br-access-1"): Promise<Reply> {
-  const response = await fetch(`${base}${path}`, {
-    method: "POST",
-    headers: { Authorization: auth, "Content-Type": "application/json" },
-    body: JSON.stringify({ email: "jogador@tavrix.test", ...body }),
-  });
-  return { status: response.status, ...((await response.json()) as Record<string, unknown>) };
-}
+const routes = setUpRouteTests();
+const call = routes.call;
 
 type Json = Record<string, unknown>;
 const list = (reply: Reply, key: string) => reply[key] as Json[];
-const character = () => server.worlds.br.state.characters[0];
+const character = () => routes.state().characters[0];
 const found = (body: Json) => call("/game/fundarEmpresa", { id_oferta: 501, id_imovel: 0, id_regiao_padrao: 0, ...body });
 
 describe("portfolio routes", () => {

@@ -1,36 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { fixtureDiamonds, structuresOf } from "../premises_state";
-import { startGameServer, type RunningGameServer } from "../server";
+import { setUpRouteTests } from "../test_harness";
 
-let server: RunningGameServer;
-let base: string;
-
-beforeAll(async () => {
-  server = await startGameServer({ portBase: 0 });
-  base = server.urls.br;
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => server.reset());
+const routes = setUpRouteTests();
+const call = routes.call;
 
 type Json = Record<string, unknown>;
-type Reply = Json & { status: number };
 
-async function call(path: string, body: Json = {}, auth = "Bearer br-access-1"): Promise<Reply> {
-  const response = await fetch(`${base}${path}`, {
-    method: "POST",
-    headers: { Authorization: auth, "Content-Type": "application/json" },
-    body: JSON.stringify({ email: "jogador@tavrix.test", ...body }),
-  });
-  return { status: response.status, ...((await response.json()) as Json) };
-}
-
-const character = () => server.worlds.br.state.characters[0];
-const bakeryCash = () => server.worlds.br.state.companies.find((c) => c.id === 10)?.dinheiro;
+const character = () => routes.state().characters[0];
+const bakeryCash = () => routes.state().companies.find((c) => c.id === 10)?.dinheiro;
 const structures = async () => (await call("/game/getEmpresaEstruturas/10")).estruturas as Json[];
 const levels = async () => Object.fromEntries((await structures()).map((s) => [s.cod_estrutura, s.nivel]));
 const distribution = (loja: number, estoque: number, escritorio: number) => [
@@ -95,7 +74,7 @@ describe("structures", () => {
   });
 
   it("refuses an upgrade the company cannot pay", async () => {
-    server.worlds.br.state.companies.find((c) => c.id === 10)!.dinheiro = 7999;
+    routes.state().companies.find((c) => c.id === 10)!.dinheiro = 7999;
     expect((await call("/game/upgradeEstruturaEmpresa/10", { cod_estrutura: "LOJA" })).retorno).toBe("dinheiro-insuficiente");
     expect(await levels()).toMatchObject({ LOJA: 2 });
   });
@@ -127,7 +106,7 @@ describe("restructuring and moving", () => {
   });
 
   it("refuses a distribution whose capacity no longer holds what a structure uses", async () => {
-    structuresOf(server.worlds.br.state, 10)[1].usage = 120;
+    structuresOf(routes.state(), 10)[1].usage = 120;
     expect((await call("/game/reestruturarImovelEmpresa/10", { reestruturacao: distribution(2, 1, 1) })).retorno).toBe("cap-incompativel");
     expect((await call("/game/reestruturarImovelEmpresa/10", { reestruturacao: distribution(1, 2, 1) })).retorno).toBe("ok");
   });

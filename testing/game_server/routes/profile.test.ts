@@ -1,36 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startGameServer, type RunningGameServer } from "../server";
+import { describe, expect, it } from "vitest";
+import { setUpRouteTests, type Reply } from "../test_harness";
 
-let server: RunningGameServer;
-let base: string;
-const token = "Bearer br-access-1";
-
-beforeAll(async () => {
-  server = await startGameServer({ portBase: 0 });
-  base = server.urls.br;
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => server.reset());
+const routes = setUpRouteTests();
+const call = routes.call;
 
 type Row = Record<string, unknown>;
-type Reply = Row & { status: number };
-
-async function call(path: string, body: Row = {}, auth = token): Promise<Reply> {
-  const response = await fetch(`${base}${path}`, {
-    method: "POST",
-    headers: { Authorization: auth, "Content-Type": "application/json" },
-    body: JSON.stringify({ email: "jogador@tavrix.test", ...body }),
-  });
-  return { status: response.status, ...((await response.json()) as Row) };
-}
 
 const rows = (reply: Reply, key: string) => reply[key] as Row[];
-const character = () => server.worlds.br.state.characters[0];
+const character = () => routes.state().characters[0];
 
 describe("profile routes", () => {
   it("needs the player's access token", async () => {
@@ -49,7 +27,7 @@ describe("profile routes", () => {
     expect(rows(saved, "itens").map((i) => i.equipped)).toEqual([0, 1]);
     expect(saved.turnos).toBe(60);
 
-    const own = server.worlds.br.state.profile.characterInventories[1].map((i) => ({ id_inventario_item: i.idInventarioItem, equipped: 0 }));
+    const own = routes.state().profile.characterInventories[1].map((i) => ({ id_inventario_item: i.idInventarioItem, equipped: 0 }));
     const ownSaved = await call("/game/updateInventarioItens/", { itens: own, id_personagem: 1 });
     expect(rows(ownSaved, "itens").every((i) => i.equipped === 0)).toBe(true);
     expect((await call("/game/updateInventarioItens/", { itens: own, id_empresa: 99 })).retorno).toBe("empresa-invalida");
@@ -93,7 +71,7 @@ describe("profile routes", () => {
   });
 
   it("serves cosmetic pictures", async () => {
-    const response = await fetch(`${base}/images/cosmeticos/capa_oceano.png`);
+    const response = await fetch(`${routes.base}/images/cosmeticos/capa_oceano.png`);
     expect(response.headers.get("content-type")).toContain("image/svg+xml");
     expect(await response.text()).toContain("<svg");
   });

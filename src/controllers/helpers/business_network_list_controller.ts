@@ -1,0 +1,88 @@
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import { BusinessFilter, countCompanies, keepIfOffered, matchesIndustry, matchesType } from "../../models/business/business_filter";
+import type { RedeEmpresa } from "../../models/rede_empresa";
+import { BusinessControllerUtils } from "./business_controller_utils";
+
+/**
+ * What the companies list and the marketplace of businesses share: the networks
+ * of the last load, the ones that pass the type and industry filters, the
+ * filters themselves, and the unit each chain card shows.
+ */
+export abstract class BusinessNetworkListController extends BaseController {
+  /** The networks of the last successful load, in the server's order. */
+  allNetworks: readonly RedeEmpresa[] = [];
+  readonly visibleNetworks = new Observable<readonly RedeEmpresa[]>(Object.freeze([]));
+  readonly companyCount = new Observable(0);
+  readonly typeFilters = new Observable<readonly BusinessFilter[]>(Object.freeze([]));
+  readonly industryFilters = new Observable<readonly BusinessFilter[]>(Object.freeze([]));
+  readonly selectedType = new Observable<BusinessFilter>(BusinessFilter.all);
+  readonly selectedIndustry = new Observable<BusinessFilter>(BusinessFilter.all);
+
+  /** Whether the list offers and applies the type filter. */
+  protected get typeFilterShown(): boolean {
+    return true;
+  }
+
+  selectType(filter: BusinessFilter): void {
+    if (filter.id === this.selectedType.value.id) return;
+    this.selectedType.value = filter;
+    this.applyFilters();
+  }
+
+  selectIndustry(filter: BusinessFilter): void {
+    if (filter.id === this.selectedIndustry.value.id) return;
+    this.selectedIndustry.value = filter;
+    this.applyFilters();
+  }
+
+  resetFilters(): void {
+    if (this.selectedType.value.isAll && this.selectedIndustry.value.isAll) return;
+    this.selectedType.value = BusinessFilter.all;
+    this.selectedIndustry.value = BusinessFilter.all;
+    this.applyFilters();
+  }
+
+  /** Shows another unit of a chain on its card; the choice stays on the device until the next load. */
+  setActiveCompany(network: RedeEmpresa, index: number): void {
+    const changed = BusinessControllerUtils.withActiveIndex(network, index);
+    if (changed === null) return;
+    this.visibleNetworks.value = BusinessControllerUtils.replaceNetwork(this.visibleNetworks.value, network, changed);
+    this.allNetworks = BusinessControllerUtils.replaceNetwork(this.allNetworks, network, changed);
+  }
+
+  /** Takes a load's networks (active units brought into range), then rebuilds and applies the filters. */
+  protected showNetworks(networks: readonly RedeEmpresa[]): void {
+    this.allNetworks = BusinessControllerUtils.ensureActiveIndexBounds(networks);
+    this.rebuildFilters();
+    this.applyFilters();
+  }
+
+  /** Pills for what the last load holds; a choice that no longer exists goes back to "all". */
+  private rebuildFilters(): void {
+    const types = this.typeFilterShown ? BusinessControllerUtils.typeFiltersOf(this.allNetworks) : Object.freeze([BusinessFilter.all]);
+    const industries = BusinessControllerUtils.industryFiltersOf(this.allNetworks);
+    this.typeFilters.value = types;
+    this.industryFilters.value = industries;
+    this.selectedIndustry.value = keepIfOffered(this.selectedIndustry.value, industries);
+    this.selectedType.value = keepIfOffered(this.selectedType.value, types);
+  }
+
+  protected applyFilters(): void {
+    const type = this.typeFilterShown ? this.selectedType.value : BusinessFilter.all;
+    const industry = this.selectedIndustry.value;
+    const visible = this.allNetworks.filter((network) => matchesType(network, type) && matchesIndustry(network, industry));
+    this.visibleNetworks.value = visible;
+    this.companyCount.value = countCompanies(visible);
+  }
+
+  override dispose(): void {
+    this.visibleNetworks.dispose();
+    this.companyCount.dispose();
+    this.typeFilters.dispose();
+    this.industryFilters.dispose();
+    this.selectedType.dispose();
+    this.selectedIndustry.dispose();
+    super.dispose();
+  }
+}
