@@ -614,15 +614,15 @@ export function routeSpec(name: string): RouteSpec | undefined {
 }
 
 /** The messages a route's own builder stops with (empty when its keys only fail with their readers' messages). */
-export function routeMessages(spec: RouteSpec): string[] {
-  const messages = spec.arguments === "record" ? [spec.message] : spec.keys.map((key) => ("message" in key ? key.message : null));
+export function routeMessages(definition: RouteSpec): string[] {
+  const messages = definition.arguments === "record" ? [definition.message] : definition.keys.map((key) => ("message" in key ? key.message : null));
   return [...new Set(messages.filter((message): message is string => message !== null))];
 }
 
 /** The record types a route reads, so its readers can be checked when its screen is registered. */
-export function routeRecordNames(spec: RouteSpec): (RecordArgName | InstanceArgName)[] {
-  if (spec.arguments === "record") return [spec.record];
-  const names = spec.keys.flatMap((key): (RecordArgName | InstanceArgName)[] => {
+export function routeRecordNames(definition: RouteSpec): (RecordArgName | InstanceArgName)[] {
+  if (definition.arguments === "record") return [definition.record];
+  const names = definition.keys.flatMap((key): (RecordArgName | InstanceArgName)[] => {
     switch (key.kind) {
       case "record":
       case "instance":

@@ -86,7 +86,7 @@ export function defineRoutes(routes: RouteRegistrations): RouteRegistrations {
 /** A route whose arguments have been read; its screen is one `load` away. */
 export interface ResolvedRoute<P = unknown> {
   readonly name: RouteName;
-  readonly spec: RouteSpec;
+  readonly definition: RouteSpec;
   /** The values read, as the screen factory gets them; null when the route shows its fallback screen. */
   readonly props: P | null;
   load(): Promise<RouteScreen>;
@@ -133,10 +133,10 @@ export class RouteTable {
   registerRoutes(routes: RouteRegistrations): void {
     for (const [name, registration] of Object.entries(routes) as [string, RouteRegistration<never> | undefined][]) {
       if (registration === undefined) continue;
-      const spec = routeSpec(name);
-      if (spec === undefined) throw new UnknownRouteError(`"${name}" is not a route of the app`);
+      const definition = routeSpec(name);
+      if (definition === undefined) throw new UnknownRouteError(`"${name}" is not a route of the app`);
       if (this.screens.has(name)) throw new Error(`Route "${name}" already has a screen`);
-      const missing = routeRecordNames(spec).filter((record) => this.records[record] === undefined);
+      const missing = routeRecordNames(definition).filter((record) => this.records[record] === undefined);
       if (missing.length > 0) throw new Error(`Route "${name}" reads ${missing.join(", ")}, not yet in the route records`);
       this.screens.set(name, registration);
     }
@@ -154,18 +154,18 @@ export class RouteTable {
   resolve<N extends RouteName>(name: N, args?: unknown): ResolvedRoute<RouteArguments<N>>;
   resolve(name: string, args?: unknown): ResolvedRoute;
   resolve(name: string, args?: unknown): ResolvedRoute {
-    const spec = routeSpec(name);
-    if (spec === undefined) throw new UnknownRouteError(`"${name}" is not a route of the app`);
+    const definition = routeSpec(name);
+    if (definition === undefined) throw new UnknownRouteError(`"${name}" is not a route of the app`);
     const registration = this.screens.get(name);
     if (registration === undefined) throw new UnknownRouteError(`Route "${name}" has no screen`);
-    const reading = spec.arguments === "record" ? this.readWholeRecord(spec, args) : this.readKeyed(spec, args);
+    const reading = definition.arguments === "record" ? this.readWholeRecord(definition, args) : this.readKeyed(definition, args);
     if (reading.kind === "fallback") {
-      return { name: spec.name as RouteName, spec, props: null, load: () => Promise.resolve(createElement(UnexpectedRouteScreen)) };
+      return { name: definition.name as RouteName, definition, props: null, load: () => Promise.resolve(createElement(UnexpectedRouteScreen)) };
     }
     const props = reading.props;
     return {
-      name: spec.name as RouteName,
-      spec,
+      name: definition.name as RouteName,
+      definition,
       props,
       load: () => registration.load().then((factory) => factory(props as never)),
     };
@@ -173,48 +173,48 @@ export class RouteTable {
 
   // ------------------------------------------------------------ reading
 
-  private readKeyed(spec: KeyedRoute, args: unknown): Reading {
+  private readKeyed(definition: KeyedRoute, args: unknown): Reading {
     // A route that reads no arguments ignores whatever it is given.
-    const map = spec.arguments === "none" ? {} : argumentMap(args);
-    const props: JsonMap = spec.special === "saleDetail" ? this.readSaleDetail(map) : {};
-    if (spec.special === null) {
+    const map = definition.arguments === "none" ? {} : argumentMap(args);
+    const props: JsonMap = definition.special === "saleDetail" ? this.readSaleDetail(map) : {};
+    if (definition.special === null) {
       // In catalogue order: the first required value that fails stops the route, later keys are not read.
-      for (const key of spec.keys) props[key.key] = this.readKey(key, jsonEntry(map, key.key));
+      for (const key of definition.keys) props[key.key] = this.readKey(key, jsonEntry(map, key.key));
     }
-    Object.assign(props, spec.fixed);
+    Object.assign(props, definition.fixed);
     return { kind: "page", props: Object.freeze(props) };
   }
 
-  private readKey(spec: ArgumentKey, raw: unknown): unknown {
-    switch (spec.kind) {
+  private readKey(definition: ArgumentKey, raw: unknown): unknown {
+    switch (definition.kind) {
       case "int":
       case "real": {
-        const value = spec.kind === "int" ? _parseIntArg(raw) : _parseDoubleArg(raw);
+        const value = definition.kind === "int" ? _parseIntArg(raw) : _parseDoubleArg(raw);
         if (value !== null) return value;
-        if (spec.required) throw new ArgumentError(requiredMessage(spec));
-        return spec.default;
+        if (definition.required) throw new ArgumentError(requiredMessage(definition));
+        return definition.default;
       }
       case "text": {
         const value = textArg(raw);
-        if (spec.required && (value === null || value === "")) throw new ArgumentError(requiredMessage(spec));
-        return value ?? spec.default;
+        if (definition.required && (value === null || value === "")) throw new ArgumentError(requiredMessage(definition));
+        return value ?? definition.default;
       }
       case "flag":
-        return flagArg(raw, spec.key) ?? spec.default;
+        return flagArg(raw, definition.key) ?? definition.default;
       case "record": {
-        const reader = this.recordReader(spec.record);
-        return spec.required ? reader.read(raw) : reader.readOptional(raw);
+        const reader = this.recordReader(definition.record);
+        return definition.required ? reader.read(raw) : reader.readOptional(raw);
       }
       case "instance": {
-        const value = instanceArg(raw, this.instanceClass(spec.record));
-        if (value === null && spec.required) throw new ArgumentError(requiredMessage(spec));
+        const value = instanceArg(raw, this.instanceClass(definition.record));
+        if (value === null && definition.required) throw new ArgumentError(requiredMessage(definition));
         return value;
       }
       case "socioList":
         return Object.freeze(_parseSocioList(raw, this.instanceClass("Socio")));
       case "empresaList": {
         const list = _parseEmpresaList(raw, this.recordClass("EmpresaJoin"));
-        if (spec.required && (list === null || list.length === 0)) throw new ArgumentError(requiredMessage(spec));
+        if (definition.required && (list === null || list.length === 0)) throw new ArgumentError(requiredMessage(definition));
         return list === null ? null : Object.freeze(list);
       }
       case "transferMode":
@@ -236,15 +236,15 @@ export class RouteTable {
     return { sale, description };
   }
 
-  private readWholeRecord(spec: RecordRoute, args: unknown): Reading {
-    const type = this.instanceClass(spec.record);
-    if (spec.message === null) {
+  private readWholeRecord(definition: RecordRoute, args: unknown): Reading {
+    const type = this.instanceClass(definition.record);
+    if (definition.message === null) {
       const record = readLeniently(args, type);
-      return record === null ? { kind: "fallback" } : { kind: "page", props: Object.freeze({ [spec.key]: record }) };
+      return record === null ? { kind: "fallback" } : { kind: "page", props: Object.freeze({ [definition.key]: record }) };
     }
-    if (args === null || args === undefined) throw new ArgumentError(spec.message);
-    if (!(args instanceof type)) throw new TypeError(`${spec.name} takes a ${spec.record}, got ${kindOf(args)}`);
-    return { kind: "page", props: Object.freeze({ [spec.key]: args }) };
+    if (args === null || args === undefined) throw new ArgumentError(definition.message);
+    if (!(args instanceof type)) throw new TypeError(`${definition.name} takes a ${definition.record}, got ${kindOf(args)}`);
+    return { kind: "page", props: Object.freeze({ [definition.key]: args }) };
   }
 
   // ------------------------------------------------------------ records
@@ -271,9 +271,9 @@ export class RouteTable {
   }
 }
 
-function requiredMessage(spec: { readonly key: string; readonly message: string | null }): string {
+function requiredMessage(definition: { readonly key: string; readonly message: string | null }): string {
   // Every required plain key carries its route's message; the fallback only names a catalogue slip.
-  return spec.message ?? `${spec.key} is required`;
+  return definition.message ?? `${definition.key} is required`;
 }
 
 /** The record itself, or read from its JSON object when the class can; any failure gives null. */

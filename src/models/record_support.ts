@@ -102,7 +102,7 @@ export function dateField(key: string): OptionalFieldSpec<DateTime | null> {
 
 /** A text taken unchanged; any other kind of value fails the read. */
 export function textField(key: string, options: { secret?: boolean } = {}): OptionalFieldSpec<string | null> {
-  const spec = optional(
+  const definition = optional(
     key,
     null,
     (value, where) => {
@@ -112,7 +112,7 @@ export function textField(key: string, options: { secret?: boolean } = {}): Opti
     },
     asIs,
   );
-  return options.secret ? { ...spec, secret: true } : spec;
+  return options.secret ? { ...definition, secret: true } : definition;
 }
 
 export function recordField<T extends RecordValue>(key: string, reader: RecordReader<T>): OptionalFieldSpec<T | null> {
@@ -228,11 +228,11 @@ export function defineRecord<S extends Schema>(typeName: string, schema: S): Rec
       super();
       const given = init as unknown as JsonMap;
       for (const name of names) {
-        const spec = schema[name];
+        const definition = schema[name];
         let value = jsonEntry(given, name);
         if (value === undefined) {
-          if (spec.required) throw new TypeError(`${typeName}.${name} must be given`);
-          value = spec.initial;
+          if (definition.required) throw new TypeError(`${typeName}.${name} must be given`);
+          value = definition.initial;
         }
         if (Array.isArray(value)) value = Object.freeze([...(value as unknown[])]);
         Object.defineProperty(this, name, { value, enumerable: true, writable: false, configurable: false });

@@ -85,16 +85,16 @@ interface RowSpec<I extends string> {
   readonly serialInput?: NoInfer<I>;
 }
 
-/** A POST of the standard kind unless the spec says otherwise. */
-function row<const I extends string>(spec: RowSpec<I>): OperationRow<I> {
+/** A POST of the standard kind unless the row says otherwise. */
+function row<const I extends string>(definition: RowSpec<I>): OperationRow<I> {
   return Object.freeze({
-    method: spec.method ?? "POST",
-    path: spec.path,
-    kind: spec.kind ?? "standard",
-    inputs: spec.inputs,
-    segments: spec.segments ?? [],
-    body: spec.body ?? [],
-    serialInput: spec.serialInput ?? null,
+    method: definition.method ?? "POST",
+    path: definition.path,
+    kind: definition.kind ?? "standard",
+    inputs: definition.inputs,
+    segments: definition.segments ?? [],
+    body: definition.body ?? [],
+    serialInput: definition.serialInput ?? null,
   });
 }
 
