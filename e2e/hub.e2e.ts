@@ -1,25 +1,8 @@
 import type { Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
-import { expectMainScreen, signInWithEmail } from "./walks";
+import { enterAsFixturePlayer, openMainTab, requestsTo } from "./walks";
 
 const GUIDE = "https://tavrix.example/guia-do-jogador";
-
-/** Signs in as the fixture player and picks Ana Souza; ends on the main screen. */
-async function enterAsAna(page: Page): Promise<void> {
-  await signInWithEmail(page);
-  await page.getByText("Ana Souza", { exact: true }).click();
-  await expectMainScreen(page);
-}
-
-async function openTab(page: Page, label: string): Promise<void> {
-  await page.getByRole("tab", { name: label, exact: true }).click();
-}
-
-/** The requests the local test game server logged whose path starts with `path`. */
-async function requestsTo(page: Page, path: string): Promise<number> {
-  const log = (await (await page.request.get(`${GAME_SERVER}/__control/requests`)).json()) as { path: string }[] | { requests: { path: string }[] };
-  return (Array.isArray(log) ? log : log.requests).filter((entry) => entry.path.startsWith(path)).length;
-}
 
 async function goBack(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Voltar" }).last().click();
@@ -28,7 +11,7 @@ async function goBack(page: Page): Promise<void> {
 test("open the news, read a hostile item that runs nothing, and find the badge cleared on return", async ({ page, context }) => {
   const popups: string[] = [];
   context.on("page", (popup) => popups.push(popup.url()));
-  await enterAsAna(page);
+  await enterAsFixturePlayer(page);
   const newsTile = page.getByRole("button", { name: /Novidades$/ });
   await expect(newsTile.getByTestId("tile-badge")).toHaveText("2");
   await newsTile.click();
@@ -51,8 +34,8 @@ test("open the news, read a hostile item that runs nothing, and find the badge c
 
 test("read an e-mail and open its link through the URL opener, in a new tab", async ({ page, context }) => {
   await context.route("https://tavrix.example/**", (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<p>guia</p>" }));
-  await enterAsAna(page);
-  await openTab(page, "Alertas");
+  await enterAsFixturePlayer(page);
+  await openMainTab(page, "Alertas");
   await page.getByRole("tab", { name: /emails/i }).click();
   await page.getByText("Bem-vindo ao Tavrix").click();
 
@@ -69,8 +52,8 @@ test("read an e-mail and open its link through the URL opener, in a new tab", as
 });
 
 test("open a sales-report e-mail with its margins", async ({ page }) => {
-  await enterAsAna(page);
-  await openTab(page, "Alertas");
+  await enterAsFixturePlayer(page);
+  await openMainTab(page, "Alertas");
   await page.getByRole("tab", { name: /emails/i }).click();
   await page.getByText("Relatório de vendas da rodada 41").click();
 
@@ -89,8 +72,8 @@ test("claim an achievement: the floating bar's turns change at once and a double
   await page.request.post(`${GAME_SERVER}/__control/faults`, {
     data: { path: "/game/atuPersonagemConquistaResgate", attempts: [1], fault: { kind: "slow", delayMs: 1200 } },
   });
-  await enterAsAna(page);
-  await openTab(page, "CEO");
+  await enterAsFixturePlayer(page);
+  await openMainTab(page, "CEO");
   await page.getByRole("button", { name: /Conquistas$/ }).click();
 
   const bar = page.getByTestId("floating-bar").filter({ visible: true });
@@ -102,12 +85,12 @@ test("claim an achievement: the floating bar's turns change at once and a double
   await expect(bar).toContainText("59");
   await expect(page.getByText("Recompensa resgatada com sucesso!")).toBeVisible();
   await expect(card.getByText("Recompensa obtida")).toBeVisible();
-  expect(await requestsTo(page, "/game/atuPersonagemConquistaResgate")).toBe(1);
+  expect((await requestsTo(page, "/game/atuPersonagemConquistaResgate")).length).toBe(1);
 });
 
 test("switch the ranking's measure and scope, then open a player's profile", async ({ page }) => {
-  await enterAsAna(page);
-  await openTab(page, "Menu");
+  await enterAsFixturePlayer(page);
+  await openMainTab(page, "Menu");
   await page.getByRole("button", { name: "Ranking", exact: true }).click();
 
   const own = page.getByTestId("ranking-own-card");
@@ -133,8 +116,8 @@ test("switch the ranking's measure and scope, then open a player's profile", asy
 });
 
 test("open a region from the founding of a business and choose it for the default premises", async ({ page }) => {
-  await enterAsAna(page);
-  await openTab(page, "Negócios");
+  await enterAsFixturePlayer(page);
+  await openMainTab(page, "Negócios");
   await page.getByRole("button", { name: /^Empresas/ }).click();
   await page.getByRole("button", { name: "Adicionar negócio" }).click();
   await page.getByText("Fundar Negócio").click();
@@ -165,8 +148,8 @@ test("a claim retried after a failure stays guarded while the retry is in flight
       ],
     },
   });
-  await enterAsAna(page);
-  await openTab(page, "CEO");
+  await enterAsFixturePlayer(page);
+  await openMainTab(page, "CEO");
   await page.getByRole("button", { name: /Conquistas$/ }).click();
   const card = page.getByTestId("achievement-4-1");
   await card.getByRole("button", { name: "Obter recompensa" }).click();
@@ -177,5 +160,5 @@ test("a claim retried after a failure stays guarded while the retry is in flight
   await card.getByRole("button").click({ force: true });
   await expect(card.getByText("Recompensa obtida")).toBeVisible();
   await expect(page.getByTestId("floating-bar").filter({ visible: true })).toContainText("59");
-  expect(await requestsTo(page, "/game/atuPersonagemConquistaResgate")).toBe(2);
+  expect((await requestsTo(page, "/game/atuPersonagemConquistaResgate")).length).toBe(2);
 });

@@ -1,24 +1,10 @@
 import type { Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
-import { expectMainScreen, signInWithEmail } from "./walks";
+import { openCompanies, serverState } from "./walks";
 
 interface ServerState {
   characters: { id: number; dinheiro: number; turnos: number }[];
   companies: { id: number; characterId: number; nomeFantasia: string }[];
-}
-
-async function serverState(page: Page): Promise<ServerState> {
-  return (await (await page.request.get(`${GAME_SERVER}/__control/state`)).json()) as ServerState;
-}
-
-/** Signs in as the fixture player, Ana Souza, and opens her companies from the business tab. */
-async function openCompanies(page: Page): Promise<void> {
-  await signInWithEmail(page);
-  await page.getByText("Ana Souza", { exact: true }).click();
-  await expectMainScreen(page);
-  await page.getByRole("tab", { name: "Negócios", exact: true }).click();
-  await page.getByRole("button", { name: /^Empresas/ }).click();
-  await expect(page.getByTestId("business-card").first()).toBeVisible();
 }
 
 /** From the companies list to the business offers: add a business, found one. */
@@ -99,7 +85,7 @@ test.describe("founding a business", () => {
     await expect(floatingBar(page)).toContainText("59");
     await expect(floatingBar(page)).toContainText(/20\.000/);
 
-    const state = await serverState(page);
+    const state = await serverState<ServerState>(page);
     expect(state.characters[0]).toMatchObject({ dinheiro: 20000, turnos: 59 });
     expect(state.companies.map((c) => c.nomeFantasia)).toContain("Pão Quente");
   });
@@ -121,7 +107,7 @@ test.describe("founding a business", () => {
     await expect(page.getByText("Licença adquirida com sucesso!")).toBeVisible();
     await expect(page.getByRole("button", { name: "Padaria", exact: true })).toBeVisible();
     await expect(floatingBar(page)).toContainText(/55\.000/);
-    const state = await serverState(page);
+    const state = await serverState<ServerState>(page);
     expect(state.characters[0]).toMatchObject({ dinheiro: 55000, turnos: 58 });
   });
 });

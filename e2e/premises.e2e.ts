@@ -1,32 +1,10 @@
 import type { Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
-import { expectMainScreen, signInWithEmail } from "./walks";
+import { openCompanies, requestsTo, serverState } from "./walks";
 
 interface ServerState {
   companies: { id: number; characterId: number; dinheiro: number }[];
   characters: { id: number; turnos: number }[];
-}
-
-async function serverState(page: Page): Promise<ServerState> {
-  return (await (await page.request.get(`${GAME_SERVER}/__control/state`)).json()) as ServerState;
-}
-
-/** How many requests the local test game server logged for a path. */
-async function requestsTo(page: Page, path: string): Promise<number> {
-  const response = await page.request.get(`${GAME_SERVER}/__control/requests`);
-  const log = (await response.json()) as { requests?: { path: string }[] } | { path: string }[];
-  const entries = Array.isArray(log) ? log : (log.requests ?? []);
-  return entries.filter((entry) => entry.path.startsWith(path)).length;
-}
-
-/** Signs in as the fixture player, Ana Souza, and opens her companies from the business tab. */
-async function openCompanies(page: Page): Promise<void> {
-  await signInWithEmail(page);
-  await page.getByText("Ana Souza", { exact: true }).click();
-  await expectMainScreen(page);
-  await page.getByRole("tab", { name: "Negócios", exact: true }).click();
-  await page.getByRole("button", { name: /^Empresas/ }).click();
-  await expect(page.getByTestId("business-card").first()).toBeVisible();
 }
 
 async function openMarketplace(page: Page): Promise<void> {
@@ -72,7 +50,7 @@ test.describe("the marketplace of businesses", () => {
     await expect(page.getByRole("article", { name: "Café Aurora" })).toHaveCount(0);
     await expect(page.getByRole("article", { name: "Mercado Horizonte" })).toBeVisible();
 
-    const state = await serverState(page);
+    const state = await serverState<ServerState>(page);
     expect(state.companies.find((company) => company.id === 40)?.characterId).toBe(1);
   });
 
@@ -91,7 +69,7 @@ test.describe("the marketplace of businesses", () => {
     await expect(warning.getByRole("button", { name: "Acessar loja" })).toBeVisible();
     await warning.getByRole("button", { name: "Cancelar" }).click();
 
-    expect(await requestsTo(page, "/game/verificaCompraMarketplaceOferta")).toBe(0);
+    expect((await requestsTo(page, "/game/verificaCompraMarketplaceOferta")).length).toBe(0);
     await expect(page.getByText("Você possui 1.000 diamantes")).toBeVisible();
     await expect(page.getByRole("article", { name: "Mercado Horizonte" })).toBeVisible();
   });
@@ -111,7 +89,7 @@ test.describe("a company's premises", () => {
     await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
     await expect(salesFloor.getByText("Nível 3")).toBeVisible();
     await expect(page.getByText("Próximo nível: 4")).toBeVisible();
-    const state = await serverState(page);
+    const state = await serverState<ServerState>(page);
     expect(state.companies.find((company) => company.id === 10)?.dinheiro).toBe(17000);
     expect(state.characters[0].turnos).toBe(59);
   });
@@ -132,7 +110,7 @@ test.describe("a company's premises", () => {
     await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
     await expect(page.getByRole("article", { name: "Estoque" }).getByText("Nível 2")).toBeVisible();
     await expect(page.getByRole("article", { name: "Área de vendas" }).getByText("Nível 1")).toBeVisible();
-    expect((await serverState(page)).companies.find((company) => company.id === 10)?.dinheiro).toBe(24000);
+    expect((await serverState<ServerState>(page)).companies.find((company) => company.id === 10)?.dinheiro).toBe(24000);
 
     // The move: one of the player's own properties, already paid for.
     await page.getByRole("button", { name: /^Trocar sede/ }).click();
@@ -148,8 +126,8 @@ test.describe("a company's premises", () => {
 
     await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
     await expect(page.getByTestId("property-card").getByText("Imóvel # 003001")).toBeVisible();
-    expect(await requestsTo(page, "/game/trocarImovelEmpresa/10")).toBe(1);
-    const turns = (await serverState(page)).characters[0].turnos;
+    expect((await requestsTo(page, "/game/trocarImovelEmpresa/10")).length).toBe(1);
+    const turns = (await serverState<ServerState>(page)).characters[0].turnos;
     expect(turns).toBe(58);
   });
 });

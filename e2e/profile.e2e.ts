@@ -1,26 +1,11 @@
 import type { Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
-import { expectMainScreen, signInWithEmail } from "./walks";
+import { enterAsFixturePlayer, requestsTo } from "./walks";
 
 /** Makes the server answer `path` only after a while, so a tap can land while the request is in flight. */
 async function slowDown(page: Page, path: string, delayMs = 1500): Promise<void> {
   const response = await page.request.post(`${GAME_SERVER}/__control/faults`, { data: { path, fault: { kind: "slow", delayMs } } });
   expect(response.ok()).toBeTruthy();
-}
-
-/** What the local test game server logged of one operation. */
-async function requestsTo(page: Page, path: string): Promise<number> {
-  const response = await page.request.get(`${GAME_SERVER}/__control/requests`);
-  const log = (await response.json()) as { requests?: { path: string }[] } | { path: string }[];
-  const entries = Array.isArray(log) ? log : (log.requests ?? []);
-  return entries.filter((entry) => entry.path.startsWith(path)).length;
-}
-
-/** Signs in as the fixture player and picks its character, Ana Souza; ends on the main screen. */
-async function enterAsFixturePlayer(page: Page): Promise<void> {
-  await signInWithEmail(page);
-  await page.getByText("Ana Souza", { exact: true }).click();
-  await expectMainScreen(page);
 }
 
 async function openCeoTile(page: Page, label: string): Promise<void> {
@@ -79,7 +64,7 @@ test("learn a skill: a tap while the request is in flight sends nothing, the poi
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId("skill-points")).toHaveText("1");
   await expect(page.getByRole("button", { name: "Aprender nível 3", exact: true })).toBeVisible();
-  expect(await requestsTo(page, "/game/aprenderHabilidade")).toBe(1);
+  expect((await requestsTo(page, "/game/aprenderHabilidade")).length).toBe(1);
 });
 
 test("buy an asset: a tap while the purchase is in flight sends nothing, then the stored list shows it", async ({ page }) => {
@@ -102,7 +87,7 @@ test("buy an asset: a tap while the purchase is in flight sends nothing, then th
   // Back on the assets screen, which reloaded its lists.
   await expect(page.getByTestId("assets-total")).toHaveText("R$ 155K");
   await expect(page.getByText("Casa de Praia")).toBeVisible();
-  expect(await requestsTo(page, "/game/comprarPersonagemBem")).toBe(1);
+  expect((await requestsTo(page, "/game/comprarPersonagemBem")).length).toBe(1);
   const state = await (await page.request.get(`${GAME_SERVER}/__control/state`)).json();
   expect(state.characters[0]).toMatchObject({ dinheiro: 30000, turnos: 59 });
 });

@@ -98,6 +98,19 @@ export async function enterAsFixturePlayer(page: Page, world: World = "PT-BR Ser
   await expectMainScreen(page, world === "PT-BR Server");
 }
 
+/** Signs in as the fixture player and opens Ana Souza's companies from the business tab. */
+export async function openCompanies(page: Page): Promise<void> {
+  await enterAsFixturePlayer(page);
+  await openMainTab(page, "Negócios");
+  await page.getByRole("button", { name: /^Empresas/ }).click();
+  await expect(page.getByTestId("business-card").first()).toBeVisible();
+}
+
+/** The Brazilian world's whole state, typed as the test needs it. */
+export async function serverState<T>(page: Page, server = GAME_SERVER): Promise<T> {
+  return (await (await page.request.get(`${server}/__control/state`)).json()) as T;
+}
+
 /** Chooses one of the main screen's five tabs by its label. */
 export async function openMainTab(page: Page, label: string): Promise<void> {
   const tab = page.getByRole("tab", { name: label, exact: true });
