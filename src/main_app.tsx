@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useMemo, type ReactNode } from "react";
 import { NavigatorView } from "./core/navigator_view";
 import type { AppNavigator, RouteObserver } from "./core/app_navigator";
 import { appEnvironment } from "./core/app_environment";
@@ -42,7 +42,6 @@ export function MainApp({ navigator }: { navigator: AppNavigator }) {
   appEnvironment.typography = typography;
   appEnvironment.shadowColor = theme.shadowColor;
 
-  const root = useRef<HTMLDivElement>(null);
   const cssVars = useMemo(() => themeCssVariables(colors, typography), [colors, typography]);
   useLayoutEffect(() => {
     const style = document.documentElement.style;
@@ -72,7 +71,7 @@ export function MainApp({ navigator }: { navigator: AppNavigator }) {
   return (
     <AppThemeContext.Provider value={theme}>
       <AppLocalizationsContext.Provider value={l10n}>
-        <div ref={root} className="app-root" data-brightness={theme.brightness}>
+        <div className="app-root" data-brightness={theme.brightness}>
           {content}
           <SnackHost />
         </div>

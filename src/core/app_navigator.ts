@@ -127,10 +127,6 @@ export class AppNavigator extends ChangeNotifier {
     return true;
   }
 
-  /** Pops page entries until the predicate holds for the top one (or one is left). */
-  popUntil(predicate: (settings: RouteSettings) => boolean): void {
-    while (this.canPop() && !predicate(this.stack[this.stack.length - 1].settings)) this.pop();
-  }
 
   /** Opens a modal above everything; `close` settles it once. */
   showModal<T>(

@@ -16,16 +16,13 @@ interface Entry {
 
 export class Locator {
   private entries = new Map<unknown, Entry>();
-  private order: string[] = [];
 
   registerSingleton<T>(key: Key<T>, instance: T): void {
     this.entries.set(key, { instance });
-    this.order.push(keyName(key));
   }
 
   registerLazySingleton<T>(key: Key<T>, factory: () => T): void {
     this.entries.set(key, { factory });
-    this.order.push(keyName(key));
   }
 
   isRegistered<T>(key: Key<T>): boolean {
@@ -43,15 +40,10 @@ export class Locator {
     return entry.instance as T;
   }
 
-  /** The names of the entries in registration order (for start-up checks). */
-  get registrationOrder(): readonly string[] {
-    return this.order;
-  }
 
   /** Tests only: forget every entry. */
   reset(): void {
     this.entries.clear();
-    this.order = [];
   }
 }
 
