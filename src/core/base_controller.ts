@@ -19,6 +19,11 @@ export interface ProcessApiRequestOptions {
   handleUnauthorizedDefault?: boolean;
   showLoading?: boolean;
   validateInputs?: ValidationResult[];
+  /**
+   * For a change whose reply was lost after it may have reached the server: reloads
+   * the screen's own data, so what stands behind the retry dialog is the server's state.
+   */
+  reloadAfterUnknownOutcome?: () => Promise<void> | void;
 }
 
 /** Test seam: how each controller makes its own server client. */
