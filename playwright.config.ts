@@ -1,5 +1,6 @@
 import { defineConfig } from "@playwright/test";
 import { execFileSync } from "node:child_process";
+import { PORTS } from "./e2e/ports";
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -10,9 +11,9 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const APP_PORT = 4273;
-export const GALLERY_PORT = 4274;
-const GAME_SERVER_BASE = 4101;
+const APP_PORT = PORTS.app;
+const GALLERY_PORT = PORTS.gallery;
+const GAME_SERVER_BASE = PORTS.gameServerBase + 1;
 
 export default defineConfig({
   testDir: "e2e",
@@ -41,7 +42,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: "npx tsx testing/game_server/main.ts",
+      command: `npx tsx testing/game_server/main.ts --port-base ${PORTS.gameServerBase}`,
       url: `http://127.0.0.1:${GAME_SERVER_BASE}/__control/state`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -1,7 +1,9 @@
 import { test as base, expect } from "@playwright/test";
 
-export const GAME_SERVER = "http://127.0.0.1:4101";
-const ALL_WORLDS = ["http://127.0.0.1:4101", "http://127.0.0.1:4102", "http://127.0.0.1:4103"];
+import { worldAddress } from "./ports";
+
+export const GAME_SERVER = worldAddress(1);
+const ALL_WORLDS = [worldAddress(1), worldAddress(2), worldAddress(3)];
 
 /** Every test starts from a reset local game server (all three worlds) (the browser context is fresh per test already). */
 export const test = base.extend<{ resetServer: void }>({

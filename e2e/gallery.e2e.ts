@@ -1,6 +1,8 @@
 import { test, expect } from "./fixtures";
 
-const GALLERY = "http://127.0.0.1:4274/gallery.html";
+import { PORTS } from "./ports";
+
+const GALLERY = `http://127.0.0.1:${PORTS.gallery}/gallery.html`;
 
 for (const mode of ["light", "dark"] as const) {
   test(`the component gallery renders every kit group in ${mode}`, async ({ page }, testInfo) => {
