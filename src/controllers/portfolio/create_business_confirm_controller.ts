@@ -16,6 +16,7 @@ import { showOperationConfirmationSheet } from "../../widgets/properties/operati
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { hasRouteScreen } from "../helpers/registered_route";
+import { closeScreen } from "./portfolio_support";
 
 export const MIN_TRADE_NAME_LENGTH = 4;
 
@@ -26,6 +27,8 @@ export class CreateBusinessConfirmController extends BaseController {
   // Taken at the tap, before the confirmation sheet, and held until the founding flow ends.
   private readonly submit = new ActionGuard();
   readonly isSubmitting = this.submit.inFlight;
+  /** Set once a founding succeeded: the form founds nothing more (a second tap would found a second company). */
+  readonly hasFounded = new Observable(false);
   /** The signed-in user as the screen was opened (its balance goes to the confirmation sheet). */
   readonly usuario: Usuario | null;
 
@@ -91,6 +94,7 @@ export class CreateBusinessConfirmController extends BaseController {
   /** Checks the name, asks to confirm the spending, then founds; a tap while this runs does nothing. */
   async confirm(): Promise<void> {
     await this.submit.run(async () => {
+      if (this.hasFounded.value) return;
       const pt = this.ctx.l10n.isPt;
       const name = this.nameController.text.trim();
       if (name.length < MIN_TRADE_NAME_LENGTH) {
@@ -105,7 +109,7 @@ export class CreateBusinessConfirmController extends BaseController {
         holderType: pt ? "Pessoa Física" : "Individual",
         paymentType: pt ? "Pagamento em espécie" : "Cash payment",
       });
-      if (confirmed !== true || !this.isMounted) return;
+      if (confirmed !== true || !this.isMounted || this.hasFounded.value) return;
       await this._fundarEmpresa(name);
     });
   }
@@ -116,7 +120,9 @@ export class CreateBusinessConfirmController extends BaseController {
       () =>
         this.api.fundarEmpresa(this.buildingOffer.idAtivo ?? 0, this.offer.idOferta ?? 0, this.selectedRegion.idRegiao, name),
       // The retry re-sends the same name without asking again; it takes the guard afresh.
-      () => void this.submit.run(() => this._fundarEmpresa(name)),
+      () => void this.submit.run(async () => {
+        if (!this.hasFounded.value) await this._fundarEmpresa(name);
+      }),
       (reply) => this.onFounded(reply),
       {
         showLoading: false,
@@ -139,8 +145,10 @@ export class CreateBusinessConfirmController extends BaseController {
    * Stores the new company with the character's money and turns, then opens
    * its first deposit. Only the company of this reply is opened: without one,
    * the player stays here (another company's deposit would be the wrong one).
+   * While the app has no deposit screen, the form is left instead.
    */
   private onFounded(reply: ApiReply): void {
+    this.hasFounded.value = true;
     const pt = this.ctx.l10n.isPt;
     const empresa = jsonEntry(reply, "empresa");
     const company = isJsonObject(empresa) ? EmpresaJoin.fromJson(empresa) : null;
@@ -161,12 +169,15 @@ export class CreateBusinessConfirmController extends BaseController {
     }
     if (hasRouteScreen("/businessFinancesTransfer")) {
       this.navigateTo("/businessFinancesTransfer", { arguments: { company, isDeposit: true, isInitialDeposit: true } });
+    } else {
+      closeScreen(this.maybeContext);
     }
   }
 
   override dispose(): void {
     this.nameController.dispose();
     this.nameError.dispose();
+    this.hasFounded.dispose();
     this.submit.dispose();
     super.dispose();
   }

@@ -56,6 +56,7 @@ function ConfirmView({ context, controller }: { context: BuildContext; controlle
   const pt = l10n.isPt;
   const nameError = useObservable(controller.nameError);
   const submitting = useObservable(controller.isSubmitting);
+  const founded = useObservable(controller.hasFounded);
   return (
     <div className="portfolio-screen">
       <div className="portfolio-list">
@@ -76,7 +77,11 @@ function ConfirmView({ context, controller }: { context: BuildContext; controlle
           </div>
         </SectionCard>
         <InfoValueCard label={pt ? "Investimento inicial" : "Initial investment"} value={controller.totalValueLabel({ l10n })} />
-        <PrimaryActionButton label={pt ? "Fundar empresa" : "Found business"} isLoading={submitting} onPressed={() => void controller.confirm()} />
+        <PrimaryActionButton
+          label={pt ? "Fundar empresa" : "Found business"}
+          isLoading={submitting}
+          onPressed={founded ? undefined : () => void controller.confirm()}
+        />
       </div>
       <PersonalFloatingBar />
     </div>
