@@ -13,6 +13,7 @@ import { Regiao } from "../models/regiao";
 import { Property } from "../models/properties/property";
 import { PropertyOffer } from "../models/properties/property_offer";
 import { CreateBusinessFilters } from "../models/business/create_business_filters";
+import { BusinessActivity, BusinessSale, BusinessVisit } from "../models/business/business_activity_models";
 import { StoreCosmeticType } from "../models/store_cosmetic_type";
 
 /** Records read as the record or its JSON object need `fromJson`; instance-only ones need only the class. */
@@ -29,6 +30,9 @@ export const routeRecordClasses = {
   PropertyOffer,
   Property,
   CreateBusinessFilters,
+  BusinessActivity,
+  BusinessSale,
+  BusinessVisit,
   StoreCosmeticType,
 } as const satisfies RouteRecordClasses;
 
