@@ -14,6 +14,7 @@ import { Property } from "../models/properties/property";
 import { PropertyOffer } from "../models/properties/property_offer";
 import { CreateBusinessFilters } from "../models/business/create_business_filters";
 import { BusinessActivity, BusinessSale, BusinessVisit } from "../models/business/business_activity_models";
+import { RestockerProductCategory } from "../models/employees/restocker_margin_models";
 
 /** Records read as the record or its JSON object need `fromJson`; instance-only ones need only the class. */
 export type RouteRecordClasses = { readonly [K in RecordArgName]?: RouteRecordClass<unknown> } & {
@@ -32,6 +33,7 @@ export const routeRecordClasses = {
   BusinessActivity,
   BusinessSale,
   BusinessVisit,
+  RestockerProductCategory,
 } as const satisfies RouteRecordClasses;
 
 /** The instance type of a record travelling under class name `R` (unknown until its class is listed above). */
