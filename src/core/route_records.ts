@@ -17,6 +17,7 @@ import { BusinessActivity, BusinessSale, BusinessVisit } from "../models/busines
 import { RestockerProductCategory } from "../models/employees/restocker_margin_models";
 import { PropertyAuction } from "../models/properties/property_auction";
 import { RealEstateResidentialOffer } from "../models/properties/real_estate_offer_models";
+import { StoreCosmeticType } from "../models/store_cosmetic_type";
 
 /** Records read as the record or its JSON object need `fromJson`; instance-only ones need only the class. */
 export type RouteRecordClasses = { readonly [K in RecordArgName]?: RouteRecordClass<unknown> } & {
@@ -38,6 +39,7 @@ export const routeRecordClasses = {
   RestockerProductCategory,
   PropertyAuction,
   RealEstateResidentialOffer,
+  StoreCosmeticType,
 } as const satisfies RouteRecordClasses;
 
 /** The instance type of a record travelling under class name `R` (unknown until its class is listed above). */
