@@ -10,6 +10,7 @@ import { profileRoutes } from "./profile_routes";
 import { portfolioRoutes } from "./portfolio_routes";
 import { premisesRoutes } from "./premises_routes";
 import { hubRoutes } from "./hub_routes";
+import { employeesRoutes } from "./employees_routes";
 import { storeRoutes } from "./store_routes";
 import { ServerSelectPage } from "../pages/account/server_select_page";
 
@@ -21,6 +22,7 @@ function registerAreas(): void {
   routeTable.registerRoutes(portfolioRoutes);
   routeTable.registerRoutes(premisesRoutes);
   routeTable.registerRoutes(hubRoutes);
+  routeTable.registerRoutes(employeesRoutes);
   routeTable.registerRoutes(storeRoutes);
 }
 
