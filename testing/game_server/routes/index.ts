@@ -7,8 +7,9 @@ import { registerPortfolioRoutes } from "./portfolio";
 import { registerPremisesRoutes } from "./premises";
 import { registerProfileRoutes } from "./profile";
 import { registerSessionRoutes } from "./session";
+import { registerStoreRoutes } from "./store";
 
-const areas: ReadonlyArray<(router: Router) => void> = [registerSessionRoutes, registerAccountRoutes, registerMainRoutes, registerHubRoutes, registerProfileRoutes, registerPortfolioRoutes, registerPremisesRoutes];
+const areas: ReadonlyArray<(router: Router) => void> = [registerSessionRoutes, registerAccountRoutes, registerMainRoutes, registerHubRoutes, registerProfileRoutes, registerPortfolioRoutes, registerPremisesRoutes, registerStoreRoutes];
 
 export function registerGameRoutes(router: Router): void {
   for (const register of areas) register(router);
