@@ -10,7 +10,7 @@ import { showChoiceDialog } from "../../widgets/choice_dialog";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { closeScreen } from "../business/portfolio_support";
+import { closeScreen } from "../portfolio/portfolio_support";
 import { currentMemberOf, keepDigitsOnly, openPartnerProfile, readCapitalRequest, readSociety, updateUsuarioMoney } from "./partnership_support";
 
 /** A partnership's capital increase: propose one, or accept, reject or cancel the open one. */

@@ -7,7 +7,7 @@ import { PartnershipBusinessSelection } from "../../models/partnerships/partners
 import { Socio } from "../../models/partnerships/socio";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { showSnackNotify } from "../../widgets/snack_notify";
-import { closeScreen, pushAndWait } from "../business/portfolio_support";
+import { closeScreen, pushAndWait } from "../portfolio/portfolio_support";
 
 /** One quota for every 10 of social capital. */
 export const CAPITAL_PER_QUOTA = 10;

@@ -12,7 +12,7 @@ import type { Personagem } from "../../models/personagem";
 import { showChoiceDialog } from "../../widgets/choice_dialog";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { showSnackNotify } from "../../widgets/snack_notify";
-import { closeScreen, pushAndWait } from "../business/portfolio_support";
+import { closeScreen, pushAndWait } from "../portfolio/portfolio_support";
 import { currentMemberOf, openPartnerProfile, readCapitalRequest, readSociety, updateUsuarioAfterLoad } from "./partnership_support";
 
 /** One partnership: the pending constitution's answers, or the constituted partnership's finances. */

@@ -5,7 +5,7 @@ import { Socio } from "../../models/partnerships/socio";
 import { Personagem } from "../../models/personagem";
 import { DialogService } from "../../services/dialog_service";
 import { locator } from "../../services/locator_service";
-import { closeScreen } from "../business/portfolio_support";
+import { closeScreen } from "../portfolio/portfolio_support";
 
 export const MIN_PARTNER_SEARCH_LENGTH = 3;
 

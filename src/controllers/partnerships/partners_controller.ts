@@ -4,7 +4,7 @@ import { UIHelper } from "../../helpers/ui_helper";
 import { Socio } from "../../models/partnerships/socio";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { closeScreen, pushAndWait } from "../business/portfolio_support";
+import { closeScreen, pushAndWait } from "../portfolio/portfolio_support";
 import { CAPITAL_PER_QUOTA, withShare } from "./create_partnership_controller";
 
 /** A whole number with an optional sign; anything else counts as 0 quotas. */

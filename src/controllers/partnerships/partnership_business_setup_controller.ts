@@ -4,7 +4,7 @@ import { UIHelper } from "../../helpers/ui_helper";
 import type { OfertasEmpresasJoin } from "../../models/ofertas_empresas_join";
 import { PartnershipBusinessSelection } from "../../models/partnerships/partnership_business_selection";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { closeScreen } from "../business/portfolio_support";
+import { closeScreen } from "../portfolio/portfolio_support";
 
 export const MIN_PARTNERSHIP_NAME_LENGTH = 4;
 

@@ -4,7 +4,7 @@ import type { ApiReply } from "../../helpers/api_helper";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { Sociedade } from "../../models/partnerships/sociedade";
 import type { Personagem } from "../../models/personagem";
-import { pushAndWait } from "../business/portfolio_support";
+import { pushAndWait } from "../portfolio/portfolio_support";
 import { openPartnerProfile } from "./partnership_support";
 
 /** Replies the list reads as a list even without "ok". */

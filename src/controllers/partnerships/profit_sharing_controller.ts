@@ -8,7 +8,7 @@ import type { Personagem } from "../../models/personagem";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { closeScreen } from "../business/portfolio_support";
+import { closeScreen } from "../portfolio/portfolio_support";
 import { keepDigitsOnly, openPartnerProfile, readSociety, updateUsuarioAfterLoad, updateUsuarioMoney } from "./partnership_support";
 
 /** Shares part of a partnership's accumulated profits among its partners by their percentages. */

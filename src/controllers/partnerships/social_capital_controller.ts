@@ -2,7 +2,7 @@ import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { UIHelper } from "../../helpers/ui_helper";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { closeScreen } from "../business/portfolio_support";
+import { closeScreen } from "../portfolio/portfolio_support";
 
 /**
  * The capital as typed: "," read as ".", no grouping (so "50.000,00" is no

@@ -9,7 +9,7 @@ import { partnerName } from "../../controllers/partnerships/partnership_support"
 import { useL10n } from "../../l10n/app_localizations";
 import { PrimaryActionButton } from "../../widgets/button";
 import { AppIcon } from "../../widgets/icons";
-import { PersonalFloatingBar } from "../business/portfolio_parts";
+import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { useMoney } from "./manage_partnership_page";
 import { installPartnershipSetupOpener } from "./partnership_business_setup_page";
 import "./partnerships_pages.css";

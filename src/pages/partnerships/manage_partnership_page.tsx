@@ -15,7 +15,7 @@ import { AppIcon } from "../../widgets/icons";
 import { ReactiveTitle } from "../../widgets/reactive_title";
 import { PartnershipCard, businessLabel } from "../../widgets/partnerships/partnership_card";
 import { SectionCard } from "../../widgets/section_card";
-import { FullScreenLoader, PersonalFloatingBar } from "../business/portfolio_parts";
+import { FullScreenLoader, PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import "./partnerships_pages.css";
 
 /** "/managePartnership": one partnership, its pending answers or its finances. */

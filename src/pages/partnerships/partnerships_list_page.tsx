@@ -8,7 +8,7 @@ import { PartnershipsListController } from "../../controllers/partnerships/partn
 import { useL10n } from "../../l10n/app_localizations";
 import { AppIcon } from "../../widgets/icons";
 import { PartnershipCard } from "../../widgets/partnerships/partnership_card";
-import { FullScreenLoader, PersonalFloatingBar } from "../business/portfolio_parts";
+import { FullScreenLoader, PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import "./partnerships_pages.css";
 
 /** "/partnershipsList": every partnership of the character, pending or constituted. */
