@@ -12,12 +12,7 @@ import { SnackHost } from "./widgets/snack_notify";
 import { AppLocalizationsContext, lookupAppLocalizations, resolveLocale, type SupportedLocale } from "./l10n/app_localizations";
 import { AppThemeContext, activeTheme, tavrixColors, tavrixTypography, themeCssVariables, useSystemBrightness } from "./themes";
 import { setDefaultFormattingLocale } from "./helpers/format_helper";
-
-/** The device's languages, most preferred first. */
-function deviceLanguages(): readonly string[] {
-  if (typeof navigator === "undefined") return [];
-  return navigator.languages?.length ? navigator.languages : [navigator.language];
-}
+import { useDeviceLanguages } from "./helpers/device_languages";
 
 /**
  * The root: rebuilds the whole app with the current theme, language and
@@ -28,11 +23,13 @@ export function MainApp({ navigator }: { navigator: AppNavigator }) {
   const analytics = useListenable(locator.get(AnalyticsService));
   const toasts = locator.get(AchievementToastController);
   const system = useSystemBrightness();
+  // With no language chosen in the settings, the browser's language is followed as it changes.
+  const languages = useDeviceLanguages();
 
   const theme = activeTheme(settings, system);
   const colors = tavrixColors(theme);
   const typography = tavrixTypography(theme);
-  const locale: SupportedLocale = resolveLocale(settings.locale, deviceLanguages());
+  const locale: SupportedLocale = resolveLocale(settings.locale, languages);
   const l10n = useMemo(() => lookupAppLocalizations(locale), [locale]);
 
   // Formatting with no locale follows the app's language; set before children render.
