@@ -1,8 +1,5 @@
-import { Observable } from "./observable";
-import type { BuildContext } from "./build_context";
+import { ScreenController } from "./screen_controller";
 import { locator } from "../services/locator_service";
-import { navigatorKeyToken } from "../services/navigator_key";
-import { UIHelper } from "../helpers/ui_helper";
 import { ApiService } from "../services/api_service";
 import { UserHelper } from "../helpers/user_helper";
 import { ApiHelper, type ApiReply } from "../helpers/api_helper";
@@ -31,44 +28,19 @@ export const controllerServices = {
   createApiService: (): ApiService => new ApiService(),
 };
 
-/** A screen's view model: observable state, server requests and moves between screens. */
-export abstract class BaseController {
+/** A screen's view model with its own server client: requests go through `processApiRequest`. */
+export abstract class BaseController extends ScreenController {
   readonly api: ApiService;
   readonly userHelper: UserHelper;
-  private context: BuildContext | null = null;
-  readonly busy = new Observable(false);
 
   constructor() {
+    super();
     this.api = controllerServices.createApiService();
     // Started now, not awaited: the first request waits for it itself.
     this.api.init().catch(() => {
       // The next request retries the set-up.
     });
     this.userHelper = locator.get(UserHelper);
-  }
-
-  get ctx(): BuildContext {
-    if (!this.context) throw new Error("Controller context not initialized");
-    return this.context;
-  }
-
-  /** The context when one is stored (it stays after the page has gone). */
-  protected get maybeContext(): BuildContext | null {
-    return this.context;
-  }
-
-  get isMounted(): boolean {
-    return this.context?.mounted ?? false;
-  }
-
-  init(context: BuildContext): void {
-    this.context = context;
-  }
-
-  onPageReady(): void {}
-
-  dispose(): void {
-    this.busy.dispose();
   }
 
   /** The one way a screen talks to the server: validation, loading, result codes, retry. */
@@ -78,7 +50,7 @@ export abstract class BaseController {
     onSuccess: (reply: ApiReply) => void | Promise<void>,
     options: ProcessApiRequestOptions = {},
   ): Promise<void> {
-    const context = this.context;
+    const context = this.maybeContext;
     if (!context || !context.mounted) return;
     const errorResponses = [...(options.errorResponses ?? [])];
     const handlers = new Map<string, (reply: ApiReply) => void>(Object.entries(options.onApiCode ?? {}));
@@ -110,15 +82,5 @@ export abstract class BaseController {
       showLoading: options.showLoading ?? true,
       validateInputs: options.validateInputs ?? [],
     });
-  }
-
-  navigateTo(route: string, options: { arguments?: unknown; removeUntil?: boolean } = {}): void {
-    UIHelper.hideKeyboard(this.context);
-    const context = this.context;
-    const navigator =
-      context && context.mounted && context.navigator ? context.navigator : locator.get(navigatorKeyToken).current;
-    if (!navigator) return;
-    if (options.removeUntil) void navigator.pushNamedAndRemoveUntil(route, options.arguments);
-    else void navigator.pushNamed(route, options.arguments);
   }
 }

@@ -1,6 +1,7 @@
 /**
  * One named, typed method per game-server operation. Each method hands its
- * inputs to `send`, which looks the operation up in `operationTable`, applies
+ * inputs to `send`, which looks the operation up in `operationTable` (loaded
+ * with the first call, so the first screen does without it), applies
  * its kind (who signs the call, how the body begins), builds the path and the
  * body, and passes them to the transport's `makeRequest`. Replies come back
  * as they arrived; a method never turns a reply into an error and never
@@ -31,14 +32,7 @@ import { EmpresaJoin } from "../models/joins/empresa_join";
 import { ChainEmployeeOffer } from "../models/chains/chain_employee_offer";
 import { copyJsonMap, isJsonObject, jsonEntry, type JsonMap } from "../models/json_map";
 import { stringFromJson } from "../models/converters";
-import {
-  operationTable,
-  type BodyMember,
-  type OperationInputs,
-  type OperationName,
-  type OperationRow,
-  type PathSegment,
-} from "./api_operation_table";
+import type { BodyMember, OperationInputs, OperationName, OperationRow, PathSegment } from "./api_operation_table";
 import { JsonReal, writeJsonBody, type JsonBodyMember } from "./json_body_writer";
 
 /** An id as the server takes it; an absent id goes out as "null" in a path, null in a body. */
@@ -210,6 +204,14 @@ function logFailedEmailRemoval(reply: JsonMap, emails: readonly JsonMap[]): Json
   return reply;
 }
 
+let rows: Promise<Readonly<Record<OperationName, OperationRow>>> | null = null;
+
+/** The operation table, loaded once, on the first call. */
+function operationRows(): Promise<Readonly<Record<OperationName, OperationRow>>> {
+  rows ??= import("./api_operation_table").then((m) => m.operationTable);
+  return rows;
+}
+
 export abstract class ApiOperations {
   protected abstract makeRequest(
     path: string,
@@ -254,7 +256,7 @@ export abstract class ApiOperations {
 
   /** Sends one operation as its table row says. */
   private async send<N extends OperationName>(name: N, inputs: OperationInputs<N>): Promise<JsonMap> {
-    const row: OperationRow = operationTable[name];
+    const row: OperationRow = (await operationRows())[name];
     const values = inputs as Readonly<Record<string, unknown>>;
     const caller = await this.callerFor(row, values);
     const path = buildPath(name, row, values, caller);
