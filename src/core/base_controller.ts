@@ -1,6 +1,7 @@
 import { ScreenController } from "./screen_controller";
 import { locator } from "../services/locator_service";
-import { ApiService } from "../services/api_service";
+import { ApiService, isUnknownOutcome } from "../services/api_service";
+import { reloadCharacterData } from "../helpers/character_reload";
 import { UserHelper } from "../helpers/user_helper";
 import { ApiHelper, type ApiReply } from "../helpers/api_helper";
 import type { ValidationResult } from "../helpers/validation_helper";
@@ -19,6 +20,7 @@ export interface ProcessApiRequestOptions {
   /**
    * For a change whose reply was lost after it may have reached the server: reloads
    * the screen's own data, so what stands behind the retry dialog is the server's state.
+   * The character's figures are reloaded in any case.
    */
   reloadAfterUnknownOutcome?: () => Promise<void> | void;
 }
@@ -68,7 +70,10 @@ export abstract class BaseController extends ScreenController {
     await ApiHelper.processApiRequest({
       context,
       request: async (serial: string) => {
+        const changesBefore = this.api.changesSent;
         const reply = await request(serial);
+        const sentChange = this.api.changesSent > changesBefore;
+        if (sentChange) await this.afterChange(reply, context.mounted, options.reloadAfterUnknownOutcome);
         const raw = reply["retorno"];
         const code = raw === undefined || raw === null ? "" : String(raw);
         const handler = handlers.get(code);
@@ -82,5 +87,29 @@ export abstract class BaseController extends ScreenController {
       showLoading: options.showLoading ?? true,
       validateInputs: options.validateInputs ?? [],
     });
+  }
+
+  /**
+   * What follows a change before its reply is handled. With the outcome unknown,
+   * the screen's data and the character's figures are reloaded first, so the
+   * retry dialog stands in front of the server's state and a second send is the
+   * player's informed choice. A change that ends after its screen has gone still
+   * brings the cached user up to date; the screen itself is left alone.
+   */
+  private async afterChange(
+    reply: ApiReply,
+    mounted: boolean,
+    reloadScreen: ProcessApiRequestOptions["reloadAfterUnknownOutcome"],
+  ): Promise<void> {
+    const unknown = isUnknownOutcome(reply);
+    if (!mounted) {
+      if (unknown || reply["retorno"] === "ok") void reloadCharacterData(this.api, this.userHelper);
+      return;
+    }
+    if (!unknown) return;
+    const reloads: Promise<unknown>[] = [reloadCharacterData(this.api, this.userHelper)];
+    if (reloadScreen) reloads.push(Promise.resolve().then(reloadScreen));
+    const results = await Promise.allSettled(reloads);
+    for (const result of results) if (result.status === "rejected") console.debug("[api] reload after a lost reply failed:", result.reason);
   }
 }

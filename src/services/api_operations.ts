@@ -8,8 +8,9 @@
  * retries on its own.
  *
  * What a subclass (the transport, `ApiService`) provides:
- * - `makeRequest(path, bearerToken, jsonBody, isPost, handleUnauthorized)`:
- *   sends one call; a null token means "sign with the client credential".
+ * - `makeRequest(path, bearerToken, jsonBody, isPost, handleUnauthorized, effect)`:
+ *   sends one call; a null token means "sign with the client credential";
+ *   `effect` (the row's read or change) says whether it may be sent again.
  * - `currentUserForRequest(redirectIfNull)`: after the service's set-up, the
  *   cached signed-in user as the operations need it (`OperationUser`), or
  *   null. With `redirectIfNull` true and nobody cached it also starts the
@@ -32,7 +33,14 @@ import { EmpresaJoin } from "../models/joins/empresa_join";
 import { ChainEmployeeOffer } from "../models/chains/chain_employee_offer";
 import { copyJsonMap, isJsonObject, jsonEntry, type JsonMap } from "../models/json_map";
 import { stringFromJson } from "../models/converters";
-import type { BodyMember, OperationInputs, OperationName, OperationRow, PathSegment } from "./api_operation_table";
+import type {
+  BodyMember,
+  OperationEffect,
+  OperationInputs,
+  OperationName,
+  OperationRow,
+  PathSegment,
+} from "./api_operation_table";
 import { JsonReal, writeJsonBody, type JsonBodyMember } from "./json_body_writer";
 
 /** An id as the server takes it; an absent id goes out as "null" in a path, null in a body. */
@@ -219,6 +227,7 @@ export abstract class ApiOperations {
     jsonBody: string | null,
     isPost: boolean,
     handleUnauthorized?: boolean,
+    effect?: OperationEffect,
   ): Promise<JsonMap>;
 
   protected abstract currentUserForRequest(redirectIfNull: boolean): Promise<OperationUser | null>;
@@ -262,7 +271,7 @@ export abstract class ApiOperations {
     const path = buildPath(name, row, values, caller);
     const jsonBody = row.kind === "open" ? null : writeJsonBody(bodyMembers(name, row, values, caller));
     // Only the open call leaves a refused credential unhandled (no refresh, no sign-out).
-    return this.makeRequest(path, caller.bearerToken, jsonBody, row.method === "POST", row.kind !== "open");
+    return this.makeRequest(path, caller.bearerToken, jsonBody, row.method === "POST", row.kind !== "open", row.effect);
   }
 
   // ---------------------------------------------------- account and sign-in
