@@ -6,6 +6,9 @@ import { profileRoutes } from "./profile_routes";
 import { portfolioRoutes } from "./portfolio_routes";
 import { premisesRoutes } from "./premises_routes";
 import { hubRoutes } from "./hub_routes";
+import { partnershipsRoutes } from "./partnerships_routes";
+import { employeesRoutes } from "./employees_routes";
+import { storeRoutes } from "./store_routes";
 import { RouteLoadFailed, RouteLoading, hostScreen } from "./first_screen";
 
 export { hostScreen, mountHome } from "./first_screen";
@@ -18,6 +21,9 @@ function registerAreas(): void {
   routeTable.registerRoutes(portfolioRoutes);
   routeTable.registerRoutes(premisesRoutes);
   routeTable.registerRoutes(hubRoutes);
+  routeTable.registerRoutes(partnershipsRoutes);
+  routeTable.registerRoutes(employeesRoutes);
+  routeTable.registerRoutes(storeRoutes);
 }
 
 let registered = false;
