@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BaseController, controllerServices } from "./base_controller";
 import { ApiService } from "../services/api_service";
 import { HttpFailure, type HttpClient, type HttpRequest, type HttpResponse } from "../services/http_client";
+import { PageContext } from "./build_context";
 import { eventually, settle, setUpControllerHarness, tapCancel, type ControllerHarness } from "../controllers/testing/controller_harness";
 
 const purchasePath = "/game/comprarPersonagemBem";
@@ -75,6 +76,13 @@ afterEach(() => {
   controllerServices.createApiService = realFactory;
 });
 
+/** The controller on a page of its own, whose going the test decides. */
+function onPage(controller: PurchaseController): { controller: PurchaseController; page: PageContext } {
+  const page = new PageContext(harness.navigator);
+  controller.init(page);
+  return { controller, page };
+}
+
 const cash = () => harness.userHelper.getUsuario({ redirectIfNull: false })?.personagem?.dinheiro;
 const turns = () => harness.userHelper.getUsuario({ redirectIfNull: false })?.personagem?.turnos;
 const retryDialogShown = () => document.body.textContent?.includes("Try again") ?? false;
@@ -123,10 +131,10 @@ describe("a change that ends after its screen has gone", () => {
     ["is lost", new HttpFailure("receiveTimeout", "Receive timeout")],
   ] as const)("%s: the character is reloaded into the cache, and the screen is not touched", async (_name, purchase) => {
     serveWith(purchase);
-    const controller = harness.attach(new PurchaseController());
+    const { controller, page } = onPage(new PurchaseController());
     // The player goes back while the purchase is on its way.
     server.onRequest = (path) => {
-      if (path === purchasePath) controller.pageContext.unmount();
+      if (path === purchasePath) page.unmount();
     };
     await controller.buy();
     await eventually(() => cash() === afterPurchase.dinheiro);
@@ -137,8 +145,8 @@ describe("a change that ends after its screen has gone", () => {
 
   it("leaves the cache alone after a refused change (the server changed nothing)", async () => {
     serveWith({ body: '{"retorno":"dinheiro-insuficiente"}' });
-    const controller = harness.attach(new PurchaseController());
-    server.onRequest = () => controller.pageContext.unmount();
+    const { controller, page } = onPage(new PurchaseController());
+    server.onRequest = () => page.unmount();
     await controller.buy();
     await settle();
     expect([cash(), server.log]).toEqual([150000, [purchasePath]]);
