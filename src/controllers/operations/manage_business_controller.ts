@@ -21,7 +21,7 @@ import { OfertaMarketplace } from "../../models/oferta_marketplace";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { AchievementToastController } from "../../services/achievement_toast_controller";
 import { locator } from "../../services/locator_service";
-import { dropSupersededReply, latestOnly, pushAndWait } from "../business/portfolio_support";
+import { dropSupersededReply, latestOnly, pushAndWait } from "../portfolio/portfolio_support";
 import { featureInDevelopmentText, noDataText, pushAboveMain, snack } from "./operations_support";
 
 /** The dialog the hub shows now: an adverse event with its place among the load's events, or the sales summary. */

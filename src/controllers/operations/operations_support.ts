@@ -5,7 +5,7 @@ import type { UserHelper } from "../../helpers/user_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { DateTime } from "../../models/date_time";
 import { showSnackNotify } from "../../widgets/snack_notify";
-import { liveNavigator } from "../business/portfolio_support";
+import { liveNavigator } from "../portfolio/portfolio_support";
 import { hasRouteScreen } from "../helpers/registered_route";
 
 export function noDataText(isPt: boolean): string {
