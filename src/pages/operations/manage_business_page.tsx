@@ -123,7 +123,7 @@ function QuickActionButton({ icon, label, onTap, badge }: { icon: IconName; labe
       <span className="ops-quick-action__icon">
         <AppIcon name={icon} />
       </span>
-      <span className="ops-quick-action__label tx-label-emphasis">{label}</span>
+      <span className="ops-quick-action__label tx-caption-emphasis">{label}</span>
       {text !== null && <span className="ops-badge tx-micro-emphasis">{text}</span>}
     </button>
   );
