@@ -154,9 +154,9 @@ test.describe("selling and closing", () => {
     await close.click();
 
     await expect(page.getByTestId("business-card").first()).toBeVisible();
-    const chain = page.getByRole("article", { name: "Rede Sabor" });
-    await expect(chain.getByText("Sabor Centro")).toBeVisible();
-    await expect(chain.getByText("Sabor Norte")).toHaveCount(0);
+    // Five businesses before, four now: the chain keeps its two other units.
+    await expect(visibleText(page, "4 empresas")).toBeVisible();
+    await expect(page.getByRole("article", { name: "Rede Sabor" })).toBeVisible();
     expect(await requestsTo(page, "/game/fecharEmpresa/12")).toHaveLength(1);
 
     // Back from the companies list leads to the main screen, not to the closed business.

@@ -262,7 +262,7 @@ function ActivityDescription({ activity }: { activity: BusinessActivity }) {
   const l10n = useL10n();
   if (activity.visita !== null) return <span className="tx-body-regular">{visitSentence(activity.visita.qtdeVisitantes ?? 0, l10n.isPt)}</span>;
   const html = _activityDescriptionHtml(l10n, activity);
-  if (html !== null) return <ServerHtml html={html} />;
+  if (html !== null) return <ServerHtml html={`<p>${html}</p>`} />;
   return <span className="tx-body-regular">{(activity.datividade ?? "").trim() || noData(l10n)}</span>;
 }
 

@@ -54,7 +54,7 @@ function SaleDetailView({ sale, description }: { sale: BusinessSale; description
       )}
       {product !== "" ? (
         <div className="tx-title-regular">
-          <ServerHtml html={saleSentenceHtml(l10n, sale, { showCents: true })} />
+          <ServerHtml html={`<p>${saleSentenceHtml(l10n, sale, { showCents: true })}</p>`} />
         </div>
       ) : (
         <span className="tx-title-regular">{(description ?? "").trim() || noData(l10n)}</span>

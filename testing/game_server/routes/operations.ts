@@ -90,7 +90,7 @@ function modulesOf(state: WorldState, row: Company, details: BusinessCompany): J
   const isMain = row.id === 10;
   const info: JsonObject = {
     nome_fantasia: row.nomeFantasia,
-    segmento_ramo: (company.dramo_atividade as JsonValue) ?? null,
+    segmento_ramo: (company.dsegmento as JsonValue) ?? null,
     avaliacao_geral: details.rating,
     status: details.statusMsg ?? "",
     qtde_novas_atividades: isMain ? 2 : 0,
