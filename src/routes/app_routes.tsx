@@ -7,6 +7,7 @@ import { portfolioRoutes } from "./portfolio_routes";
 import { premisesRoutes } from "./premises_routes";
 import { hubRoutes } from "./hub_routes";
 import { partnershipsRoutes } from "./partnerships_routes";
+import { operationsRoutes } from "./operations_routes";
 import { employeesRoutes } from "./employees_routes";
 import { storeRoutes } from "./store_routes";
 import { RouteLoadFailed, RouteLoading, hostScreen } from "./first_screen";
@@ -22,6 +23,7 @@ function registerAreas(): void {
   routeTable.registerRoutes(premisesRoutes);
   routeTable.registerRoutes(hubRoutes);
   routeTable.registerRoutes(partnershipsRoutes);
+  routeTable.registerRoutes(operationsRoutes);
   routeTable.registerRoutes(employeesRoutes);
   routeTable.registerRoutes(storeRoutes);
 }

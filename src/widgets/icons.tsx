@@ -322,6 +322,18 @@ const paths = {
       <path d="M12 11v6M12 7h.01" />
     </>
   ),
+  settings: (
+    <>
+      <circle cx="12" cy="12" r="3" />
+      <circle cx="12" cy="12" r="7" />
+      <path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1" />
+    </>
+  ),
+  bolt: (
+    <>
+      <path d="M13 2L4 14h7l-1 8 9-12h-7z" />
+    </>
+  ),
   warning: (
     <>
       <path d="M12 3l10 18H2z" />

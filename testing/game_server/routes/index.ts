@@ -4,12 +4,23 @@ import { registerAccountRoutes } from "./account";
 import { registerHubRoutes } from "./hub";
 import { registerMainRoutes } from "./main";
 import { registerPartnershipsRoutes } from "./partnerships";
+import { registerOperationsRoutes } from "./operations";
 import { registerPortfolioRoutes } from "./portfolio";
 import { registerPremisesRoutes } from "./premises";
 import { registerProfileRoutes } from "./profile";
 import { registerSessionRoutes } from "./session";
 
-const areas: ReadonlyArray<(router: Router) => void> = [registerSessionRoutes, registerAccountRoutes, registerMainRoutes, registerHubRoutes, registerProfileRoutes, registerPortfolioRoutes, registerPremisesRoutes, registerPartnershipsRoutes];
+const areas: ReadonlyArray<(router: Router) => void> = [
+  registerSessionRoutes,
+  registerAccountRoutes,
+  registerMainRoutes,
+  registerHubRoutes,
+  registerProfileRoutes,
+  registerPortfolioRoutes,
+  registerPremisesRoutes,
+  registerPartnershipsRoutes,
+  registerOperationsRoutes,
+];
 
 export function registerGameRoutes(router: Router): void {
   for (const register of areas) register(router);
