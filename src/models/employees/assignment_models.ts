@@ -39,6 +39,11 @@ export class BuyerAssignment extends defineRecord("BuyerAssignment", buyerSchema
   override toJson(): JsonMap {
     return { comprador: employeeToJson(this.employee), itens: this.items.map((item) => item.toJson()) };
   }
+
+  // The request form too sends only the employee's id, not the whole nested record.
+  override toWireJson(): JsonMap {
+    return { comprador: employeeToJson(this.employee), itens: this.items.map((item) => item.toWireJson()) };
+  }
 }
 
 /** One restocker and the products it restocks, each with its maximum on the showcase. */
@@ -53,6 +58,10 @@ export class RestockerAssignment extends defineRecord("RestockerAssignment", res
 
   override toJson(): JsonMap {
     return { repositor: employeeToJson(this.employee), itens: this.items.map((item) => item.toJson()) };
+  }
+
+  override toWireJson(): JsonMap {
+    return { repositor: employeeToJson(this.employee), itens: this.items.map((item) => item.toWireJson()) };
   }
 }
 
