@@ -34,6 +34,7 @@ export function AppDropdown<T extends string | number>({ label, entries, value, 
         background: "var(--color-surface)",
         color: "var(--color-text)",
         textOverflow: "ellipsis",
+        font: "inherit",
       }}
     >
       {index < 0 && <option value="" disabled hidden />}
