@@ -11,7 +11,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { PrimaryActionButton } from "../../widgets/button";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { EmployeeAvatar } from "../../widgets/employee_avatar";
-import { AppIcon } from "../../widgets/icons";
+import { StaffIcon } from "../../widgets/staff_icons";
 import { InfoValueRow } from "../../widgets/info_value_row";
 import { SectionCard } from "../../widgets/section_card";
 import { detailEnergyInfo, noDataLabel, QualityStar, staffMoney } from "./staff_parts";
@@ -69,7 +69,7 @@ function EmployeeDetailView({ controller }: { controller: EmployeeDetailControll
           <SectionCard>
             <div className="staff-energy">
               <span className="staff-energy__icon" style={{ color: energy.color, background: `color-mix(in srgb, ${energy.color} 12%, transparent)` }}>
-                <AppIcon name={energy.icon} size={24} />
+                <StaffIcon name={energy.icon} size={24} />
               </span>
               <span className="staff-column staff-grow">
                 <span className="tx-label-emphasis">{energy.title}</span>

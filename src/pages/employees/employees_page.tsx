@@ -15,6 +15,7 @@ import { EmployeeAvatar } from "../../widgets/employee_avatar";
 import { EmptyState } from "../../widgets/empty_state";
 import { FilterPills } from "../../widgets/filter_pills";
 import { AppIcon } from "../../widgets/icons";
+import { StaffIcon } from "../../widgets/staff_icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
 import { cardEnergyInfo, noDataLabel, QualityStar, staffMoney } from "./staff_parts";
 import "./employees_pages.css";
@@ -74,14 +75,14 @@ function StaffTab({ controller }: { controller: EmployeesController }) {
     <>
       <PrimaryActionButton
         label={isPt ? "+ Contratar funcionário" : "+ Hire employee"}
-        icon={<AppIcon name="personAdd" size={20} />}
+        icon={<StaffIcon name="personAdd" size={20} />}
         onPressed={() => void controller.onHirePressed()}
       />
       {hasAssistant && (
         <ListCardTile
           title={isPt ? "Assistente de RH" : "HR assistant"}
           subtitle={isPt ? "Use o assistente para agilizar contratações e gerenciamento." : "Use the assistant to speed up hiring and management."}
-          leading={<AppIcon name="supportAgent" size={28} color="var(--color-accent)" />}
+          leading={<StaffIcon name="supportAgent" size={28} color="var(--color-accent)" />}
           trailing={<AppIcon name="chevronRight" />}
           onTap={() => void controller.onAssistantPressed()}
         />
@@ -122,7 +123,7 @@ function EmployeeCard({ employee, onTap }: { employee: BusinessEmployee; onTap: 
         <span className="tx-label-emphasis staff-grow staff-wrap-text">{name}</span>
         {energy && (
           <span className="staff-row tx-label-emphasis staff-nowrap" style={{ color: energy.color, gap: 4 }}>
-            <AppIcon name={energy.icon} size={16} />
+            <StaffIcon name={energy.icon} size={16} />
             {energy.label}
           </span>
         )}

@@ -5,7 +5,8 @@ import type { BusinessEmployee } from "../../models/employees/inventory_models";
 import type { AssignmentRecord } from "../../models/employees/assignment_models";
 import type { BusinessEmployeeOffer } from "../../models/employees/employee_offer";
 import { EmployeeAvatar } from "../../widgets/employee_avatar";
-import { AppIcon, type IconName } from "../../widgets/icons";
+import { AppIcon } from "../../widgets/icons";
+import type { StaffIconName } from "../../widgets/staff_icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
 
 /** Money as these screens show it: abbreviated from 9999 up. */
@@ -32,11 +33,11 @@ const EXHAUSTED_BLACK = "rgba(0, 0, 0, 0.87)";
 
 export interface EnergyLook {
   readonly color: string;
-  readonly icon: IconName;
+  readonly icon: StaffIconName;
 }
 
 /** The colour and icon of an energy band (compared in lower case); null for a band outside the four. */
-function bandLook(band: string | null): { color: string; icon: IconName } | null {
+function bandLook(band: string | null): { color: string; icon: StaffIconName } | null {
   switch ((band ?? "").toLowerCase()) {
     case "verde":
       return { color: "var(--color-success)", icon: "batteryFull" };
@@ -52,7 +53,7 @@ function bandLook(band: string | null): { color: string; icon: IconName } | null
 }
 
 /** The energy shown on a staff card: leave, or the rounded percentage in the band's colour; null without energy. */
-export function cardEnergyInfo(employee: BusinessEmployee, isPt: boolean): { label: string; color: string; icon: IconName } | null {
+export function cardEnergyInfo(employee: BusinessEmployee, isPt: boolean): { label: string; color: string; icon: StaffIconName } | null {
   if (employee.dtFinalFolga !== null) return { label: isPt ? "Em folga" : "On leave", color: "var(--color-text)", icon: "bed" };
   if (employee.energia === null) return null;
   const look = bandLook(employee.corEnergia);
@@ -67,7 +68,7 @@ function twoDigits(value: number): string {
 export function detailEnergyInfo(
   employee: BusinessEmployee,
   isPt: boolean,
-): { title: string; description: string; color: string; icon: IconName } | null {
+): { title: string; description: string; color: string; icon: StaffIconName } | null {
   if (employee.dtFinalFolga !== null) {
     const end = employee.dtFinalFolga.toLocal().date;
     const when = `${twoDigits(end.getDate())}/${twoDigits(end.getMonth() + 1)} ${twoDigits(end.getHours())}:${twoDigits(end.getMinutes())}`;
@@ -87,7 +88,7 @@ export function detailEnergyInfo(
     preta: ["O funcionário está esgotado.", "Employee is exhausted."],
   };
   const [pt, en] = descriptions[band] ?? descriptions.amarela;
-  const look = bandLook(band) ?? { color: "var(--color-text-muted)", icon: "batteryFull" as IconName };
+  const look = bandLook(band) ?? { color: "var(--color-text-muted)", icon: "batteryFull" as StaffIconName };
   return { title: `${Math.round(employee.energia)}%`, description: isPt ? pt : en, color: look.color, icon: look.icon };
 }
 
