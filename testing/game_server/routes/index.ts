@@ -1,6 +1,7 @@
 /** Every game area's routes. A new area adds its module here. */
 import type { Router } from "../router";
 import { registerAccountRoutes } from "./account";
+import { registerEmployeesRoutes } from "./employees";
 import { registerHubRoutes } from "./hub";
 import { registerMainRoutes } from "./main";
 import { registerPartnershipsRoutes } from "./partnerships";
@@ -11,6 +12,15 @@ import { registerProfileRoutes } from "./profile";
 import { registerSessionRoutes } from "./session";
 
 const areas: ReadonlyArray<(router: Router) => void> = [
+  registerSessionRoutes,
+  registerAccountRoutes,
+  registerMainRoutes,
+  registerHubRoutes,
+  registerProfileRoutes,
+  registerPortfolioRoutes,
+  registerPremisesRoutes,
+  registerEmployeesRoutes,
+];
   registerSessionRoutes,
   registerAccountRoutes,
   registerMainRoutes,
