@@ -13,6 +13,7 @@ import { Regiao } from "../models/regiao";
 import { Property } from "../models/properties/property";
 import { PropertyOffer } from "../models/properties/property_offer";
 import { CreateBusinessFilters } from "../models/business/create_business_filters";
+import { PaymentMethod, PaymentMethodType } from "../models/business/payment_models";
 
 /** Records read as the record or its JSON object need `fromJson`; instance-only ones need only the class. */
 export type RouteRecordClasses = { readonly [K in RecordArgName]?: RouteRecordClass<unknown> } & {
@@ -28,6 +29,8 @@ export const routeRecordClasses = {
   PropertyOffer,
   Property,
   CreateBusinessFilters,
+  PaymentMethod,
+  PaymentMethodType,
 } as const satisfies RouteRecordClasses;
 
 /** The instance type of a record travelling under class name `R` (unknown until its class is listed above). */
