@@ -39,4 +39,25 @@ export const financesRoutes = defineRoutes({
   "/businessFinancesStatementDetail": {
     load: () => import("../pages/finances/business_finances_extrato_detail_page").then((m) => m.businessFinancesStatementDetailScreen),
   },
+  "/businessPayments": {
+    load: () => import("../pages/finances/payments_page").then((m) => m.paymentsScreen),
+  },
+  "/businessPaymentCheckouts": {
+    load: () => import("../pages/finances/payments_checkouts_page").then((m) => m.paymentsCheckoutsScreen),
+  },
+  "/businessPaymentMethods": {
+    load: () => import("../pages/finances/payments_methods_page").then((m) => m.paymentsMethodsScreen),
+  },
+  "/businessPaymentMethodOffers": {
+    load: () => import("../pages/finances/payments_method_offers_page").then((m) => m.paymentsMethodOffersScreen),
+  },
+  "/businessPaymentMethodConfirm": {
+    load: () => import("../pages/finances/payments_method_confirm_page").then((m) => m.paymentsMethodConfirmScreen),
+  },
+  "/businessPaymentMethodUpdate": {
+    load: () => import("../pages/finances/payments_method_update_page").then((m) => m.paymentsMethodUpdateScreen),
+  },
+  "/businessPaymentMethodsAdmAssistant": {
+    load: () => import("../pages/finances/payments_methods_adm_assistant_page").then((m) => m.paymentsMethodsAdmAssistantScreen),
+  },
 });
