@@ -8,7 +8,7 @@ import type { UserHelper } from "../../helpers/user_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { hasRouteScreen } from "../helpers/registered_route";
-import { liveNavigator } from "../business/portfolio_support";
+import { liveNavigator } from "../portfolio/portfolio_support";
 
 /**
  * The company a money screen acts on: its own id when above 0, else the

@@ -16,7 +16,7 @@ import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { InfoValueCard } from "../../widgets/info_value_card";
 import { InfoValueRow } from "../../widgets/info_value_row";
 import { PatrimonyEvolutionChart } from "../../widgets/patrimony_evolution_chart";
-import { FullScreenLoader } from "../business/portfolio_parts";
+import { FullScreenLoader } from "../portfolio/portfolio_parts";
 import { TappableCard } from "./finance_parts";
 
 /** "/businessFinances": a company's cash, bills, accounting and the actions that move its money. */
