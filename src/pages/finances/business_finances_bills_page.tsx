@@ -59,7 +59,7 @@ function BillsView({ controller }: { controller: BusinessFinancesBillsController
     <TabControllerScope value={tabs}>
       <div className="fin-screen">
         {tabs.index === 0 ? <PayablesTab controller={controller} header={header} /> : <ReceivablesTab controller={controller} header={header} />}
-        <div className="fin-bottom">
+        <div className="fin-footer">
           <InfoValueCard label={isPt ? "Caixa (Saldo disponível)" : "Cash (Available balance)"} value={MoneyFormatting.toMoney(balance, { minValueToFormat: 99999 })} />
         </div>
         <CompanyFloatingBar company={controller.company} />
@@ -119,7 +119,7 @@ function PayablesTab({ controller, header }: { controller: BusinessFinancesBills
     );
   }
   return (
-    <div className="fin-list fin-list--tabbed" role="tabpanel">
+    <div className="fin-list fin-list--tabbed fin-list--above-footer" role="tabpanel">
       <TabHeader header={header} />
       {body}
     </div>
@@ -148,7 +148,7 @@ function ReceivablesTab({ controller, header }: { controller: BusinessFinancesBi
     );
   }
   return (
-    <div className="fin-list fin-list--tabbed" role="tabpanel">
+    <div className="fin-list fin-list--tabbed fin-list--above-footer" role="tabpanel">
       <TabHeader header={header} />
       {body}
     </div>

@@ -83,7 +83,7 @@ function RoundTabs({ controller, groups }: { controller: BusinessFinancesPayable
   );
   return (
     <TabControllerScope value={tabs}>
-      <div className="fin-list fin-list--tabbed" role="tabpanel">
+      <div className="fin-list fin-list--tabbed fin-list--above-footer" role="tabpanel">
         {header}
         {group.contasAPagar.length === 0 ? (
           <EmptyState message={isPt ? "Nenhuma conta a pagar." : "No accounts payable."} padding="32px 0" />
@@ -93,7 +93,7 @@ function RoundTabs({ controller, groups }: { controller: BusinessFinancesPayable
           ))
         )}
       </div>
-      <div className="fin-bottom">
+      <div className="fin-footer">
         <PrimaryActionButton
           label={`${isPt ? "Pagar - " : "Pay - "}${money(amount)}`}
           isLoading={submitting}

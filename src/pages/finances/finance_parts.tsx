@@ -30,7 +30,7 @@ export function BusyArea({ tall = true }: { tall?: boolean }) {
 /** A label on the left and its value on the right. */
 export function LabelValue({ label, value, color, emphasize = false }: { label: string; value: string; color?: string; emphasize?: boolean }) {
   return (
-    <div className="fin-between">
+    <div className="fin-label-value">
       <span className={emphasize ? "tx-body-emphasis" : "tx-body-regular fin-muted"}>{label}</span>
       <span className="tx-body-emphasis" style={color ? { color } : undefined}>
         {value}

@@ -48,14 +48,14 @@ function AssistantView({ controller }: { controller: PaymentsMethodsAdmAssistant
   const submitting = useObservable(controller.isSubmitting);
   return (
     <div className="fin-screen">
-      <div className="fin-list fin-list--short">
+      <div className="fin-list fin-list--above-footer">
         {methods.length === 0 ? (
           <EmptyState message={isPt ? "Nenhuma forma de pagamento disponível." : "No payment methods available."} padding="48px 0" />
         ) : (
           methods.map((type, index) => <AssistantMethodCard key={`${type.idTipoProduto}-${index}`} type={type} index={index} controller={controller} />)
         )}
       </div>
-      <div className="fin-bottom fin-bottom--plain">
+      <div className="fin-footer fin-footer--plain">
         <PrimaryActionButton
           label={isPt ? "Confirmar" : "Confirm"}
           isLoading={submitting}
