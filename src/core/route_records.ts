@@ -22,6 +22,7 @@ import { BuyerAssignment, RestockerAssignment } from "../models/employees/assign
 import { PropertyAuction } from "../models/properties/property_auction";
 import { RealEstateResidentialOffer } from "../models/properties/real_estate_offer_models";
 import { StoreCosmeticType } from "../models/store_cosmetic_type";
+import { PaymentMethod, PaymentMethodType } from "../models/business/payment_models";
 
 /** Records read as the record or its JSON object need `fromJson`; instance-only ones need only the class. */
 export type RouteRecordClasses = { readonly [K in RecordArgName]?: RouteRecordClass<unknown> } & {
@@ -49,6 +50,8 @@ export const routeRecordClasses = {
   PropertyAuction,
   RealEstateResidentialOffer,
   StoreCosmeticType,
+  PaymentMethod,
+  PaymentMethodType,
 } as const satisfies RouteRecordClasses;
 
 /** The instance type of a record travelling under class name `R` (unknown until its class is listed above). */

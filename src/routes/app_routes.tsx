@@ -13,6 +13,8 @@ import { storeRoutes } from "./store_routes";
 import { RouteLoadFailed, RouteLoading, hostScreen } from "./first_screen";
 
 export { hostScreen, mountHome } from "./first_screen";
+import { financesRoutes } from "./finances_routes";
+import { ServerSelectPage } from "../pages/account/server_select_page";
 
 /** Every area's screens, registered once. */
 function registerAreas(): void {
@@ -26,6 +28,7 @@ function registerAreas(): void {
   routeTable.registerRoutes(operationsRoutes);
   routeTable.registerRoutes(employeesRoutes);
   routeTable.registerRoutes(storeRoutes);
+  routeTable.registerRoutes(financesRoutes);
 }
 
 let registered = false;

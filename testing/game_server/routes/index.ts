@@ -2,6 +2,7 @@
 import type { Router } from "../router";
 import { registerAccountRoutes } from "./account";
 import { registerEmployeesRoutes } from "./employees";
+import { registerFinancesRoutes } from "./finances";
 import { registerHubRoutes } from "./hub";
 import { registerMainRoutes } from "./main";
 import { registerPartnershipsRoutes } from "./partnerships";
@@ -12,6 +13,16 @@ import { registerProfileRoutes } from "./profile";
 import { registerSessionRoutes } from "./session";
 
 const areas: ReadonlyArray<(router: Router) => void> = [
+  registerSessionRoutes,
+  registerAccountRoutes,
+  registerMainRoutes,
+  registerHubRoutes,
+  registerProfileRoutes,
+  registerPortfolioRoutes,
+  registerPremisesRoutes,
+  registerPartnershipsRoutes,
+  registerFinancesRoutes,
+];
   registerSessionRoutes,
   registerAccountRoutes,
   registerMainRoutes,
