@@ -12,7 +12,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { EmptyState } from "../../widgets/empty_state";
 import { InfoValueRow } from "../../widgets/info_value_row";
 import { SectionCard } from "../../widgets/section_card";
-import { area, ListScreen, money, MUTED, SUCCESS, useTexts } from "./real_estate_parts";
+import { area, money, MUTED, SUCCESS, useTexts } from "./real_estate_parts";
 
 /** "/businessRealEstateAuction": one live auction, reloaded every second. */
 export class BusinessRealEstateAuctionPage extends BasePage<BusinessRealEstateAuctionController> {
