@@ -11,6 +11,9 @@ import { portfolioRoutes } from "./portfolio_routes";
 import { premisesRoutes } from "./premises_routes";
 import { hubRoutes } from "./hub_routes";
 import { realEstateRoutes } from "./real_estate_routes";
+import { partnershipsRoutes } from "./partnerships_routes";
+import { employeesRoutes } from "./employees_routes";
+import { storeRoutes } from "./store_routes";
 import { ServerSelectPage } from "../pages/account/server_select_page";
 
 /** Every area's screens, registered once. */
@@ -22,6 +25,9 @@ function registerAreas(): void {
   routeTable.registerRoutes(premisesRoutes);
   routeTable.registerRoutes(hubRoutes);
   routeTable.registerRoutes(realEstateRoutes);
+  routeTable.registerRoutes(partnershipsRoutes);
+  routeTable.registerRoutes(employeesRoutes);
+  routeTable.registerRoutes(storeRoutes);
 }
 
 let registered = false;

@@ -3,7 +3,7 @@ import { Observable } from "../../core/observable";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { BusinessRealEstateOffersOverview } from "../../models/properties/real_estate_overview_models";
-import { dropSupersededReply, latestOnly } from "../business/portfolio_support";
+import { dropSupersededReply, latestOnly } from "../portfolio/portfolio_support";
 import { NO_DATA_EN, NO_DATA_PT, RealEstateController } from "./real_estate_support";
 
 /** The entry of a real-estate company's trade: counts by kind of offer. */

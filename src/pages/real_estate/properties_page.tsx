@@ -12,7 +12,7 @@ import { FilterPills } from "../../widgets/filter_pills";
 import { AppIcon } from "../../widgets/icons";
 import { PropertyCard } from "../../widgets/properties/property_card";
 import { HeaderBadge } from "../../widgets/shared_badges";
-import { PersonalFloatingBar } from "../business/portfolio_parts";
+import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { ListScreen, useTexts } from "./real_estate_parts";
 
 /** "/properties": the character's own properties, in use and vacant. */

@@ -17,7 +17,7 @@ import { PropertyCard } from "../../widgets/properties/property_card";
 import { SectionCard } from "../../widgets/section_card";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { useState } from "react";
-import { PersonalFloatingBar } from "../business/portfolio_parts";
+import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { ListScreen, money, useTexts } from "./real_estate_parts";
 import { MarketplaceOptionCard, SaleActions, SaleStatusBox } from "./sale_offer_parts";
 

@@ -11,7 +11,7 @@ import { AppIcon } from "../../widgets/icons";
 import { PropertyCard } from "../../widgets/properties/property_card";
 import { PropertyOfferFooter } from "../../widgets/properties/property_offer_footer";
 import { HeaderBadge } from "../../widgets/shared_badges";
-import { PersonalFloatingBar } from "../business/portfolio_parts";
+import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { OfferFilters } from "./property_offers_parts";
 import { ACCENT, areaStats, ListScreen, useTexts } from "./real_estate_parts";
 

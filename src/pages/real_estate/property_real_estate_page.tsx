@@ -8,7 +8,7 @@ import { PropertyRealEstateController } from "../../controllers/real_estate/prop
 import { Property } from "../../models/properties/property";
 import { PropertyCard } from "../../widgets/properties/property_card";
 import { PropertyOfferFooter } from "../../widgets/properties/property_offer_footer";
-import { PersonalFloatingBar } from "../business/portfolio_parts";
+import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { OfferFilters } from "./property_offers_parts";
 import { areaStats, ListScreen, money, SUCCESS, useTexts } from "./real_estate_parts";
 

@@ -3,13 +3,14 @@ import type { Router } from "../router";
 import { registerAccountRoutes } from "./account";
 import { registerHubRoutes } from "./hub";
 import { registerMainRoutes } from "./main";
+import { registerPartnershipsRoutes } from "./partnerships";
 import { registerPortfolioRoutes } from "./portfolio";
 import { registerPremisesRoutes } from "./premises";
 import { registerProfileRoutes } from "./profile";
 import { registerRealEstateRoutes } from "./real_estate";
 import { registerSessionRoutes } from "./session";
 
-const areas: ReadonlyArray<(router: Router) => void> = [registerSessionRoutes, registerAccountRoutes, registerMainRoutes, registerHubRoutes, registerProfileRoutes, registerPortfolioRoutes, registerPremisesRoutes, registerRealEstateRoutes];
+const areas: ReadonlyArray<(router: Router) => void> = [registerSessionRoutes, registerAccountRoutes, registerMainRoutes, registerHubRoutes, registerProfileRoutes, registerPortfolioRoutes, registerPremisesRoutes, registerPartnershipsRoutes, registerRealEstateRoutes];
 
 export function registerGameRoutes(router: Router): void {
   for (const register of areas) register(router);
