@@ -6,6 +6,7 @@ import { profileRoutes } from "./profile_routes";
 import { portfolioRoutes } from "./portfolio_routes";
 import { premisesRoutes } from "./premises_routes";
 import { hubRoutes } from "./hub_routes";
+import { realEstateRoutes } from "./real_estate_routes";
 import { partnershipsRoutes } from "./partnerships_routes";
 import { operationsRoutes } from "./operations_routes";
 import { employeesRoutes } from "./employees_routes";
@@ -24,6 +25,7 @@ function registerAreas(): void {
   routeTable.registerRoutes(portfolioRoutes);
   routeTable.registerRoutes(premisesRoutes);
   routeTable.registerRoutes(hubRoutes);
+  routeTable.registerRoutes(realEstateRoutes);
   routeTable.registerRoutes(partnershipsRoutes);
   routeTable.registerRoutes(operationsRoutes);
   routeTable.registerRoutes(employeesRoutes);

@@ -10,9 +10,20 @@ import { registerOperationsRoutes } from "./operations";
 import { registerPortfolioRoutes } from "./portfolio";
 import { registerPremisesRoutes } from "./premises";
 import { registerProfileRoutes } from "./profile";
+import { registerRealEstateRoutes } from "./real_estate";
 import { registerSessionRoutes } from "./session";
 
 const areas: ReadonlyArray<(router: Router) => void> = [
+  registerSessionRoutes,
+  registerAccountRoutes,
+  registerMainRoutes,
+  registerHubRoutes,
+  registerProfileRoutes,
+  registerPortfolioRoutes,
+  registerPremisesRoutes,
+  registerPartnershipsRoutes,
+  registerRealEstateRoutes,
+];
   registerSessionRoutes,
   registerAccountRoutes,
   registerMainRoutes,
