@@ -391,6 +391,12 @@ const paths = {
       <path d="M10 11v6M14 11v6" />
     </>
   ),
+  videocam: (
+    <>
+      <rect x="3" y="6" width="12" height="12" rx="2" />
+      <path d="M15 10.5l6-3.5v10l-6-3.5z" />
+    </>
+  ),
   play: (
     <>
       <circle cx="12" cy="12" r="9" />

@@ -12,8 +12,18 @@ import { registerPremisesRoutes } from "./premises";
 import { registerProfileRoutes } from "./profile";
 import { registerRealEstateRoutes } from "./real_estate";
 import { registerSessionRoutes } from "./session";
+import { registerStoreRoutes } from "./store";
 
 const areas: ReadonlyArray<(router: Router) => void> = [
+  registerSessionRoutes,
+  registerAccountRoutes,
+  registerMainRoutes,
+  registerHubRoutes,
+  registerProfileRoutes,
+  registerPortfolioRoutes,
+  registerPremisesRoutes,
+  registerStoreRoutes,
+];
   registerSessionRoutes,
   registerAccountRoutes,
   registerMainRoutes,
