@@ -19,6 +19,9 @@ import { RestockerProductCategory } from "../models/employees/restocker_margin_m
 import { PropertyAuction } from "../models/properties/property_auction";
 import { RealEstateResidentialOffer } from "../models/properties/real_estate_offer_models";
 import { StoreCosmeticType } from "../models/store_cosmetic_type";
+import { ShowcaseArea, ShowcaseProduct, StorageCategory } from "../models/stock/inventory_models";
+import { BusinessService, BusinessServiceLoanContract, BusinessServiceLoanProposal } from "../models/stock/service_models";
+import { BusinessProductOffer } from "../models/employees/product_offer_models";
 
 /** Records read as the record or its JSON object need `fromJson`; instance-only ones need only the class. */
 export type RouteRecordClasses = { readonly [K in RecordArgName]?: RouteRecordClass<unknown> } & {
@@ -41,6 +44,13 @@ export const routeRecordClasses = {
   RestockerProductCategory,
   PropertyAuction,
   RealEstateResidentialOffer,
+  StorageCategory,
+  ShowcaseArea,
+  ShowcaseProduct,
+  BusinessService,
+  BusinessServiceLoanProposal,
+  BusinessServiceLoanContract,
+  BusinessProductOffer,
   StoreCosmeticType,
 } as const satisfies RouteRecordClasses;
 

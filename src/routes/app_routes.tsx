@@ -13,6 +13,7 @@ import { hubRoutes } from "./hub_routes";
 import { partnershipsRoutes } from "./partnerships_routes";
 import { employeesRoutes } from "./employees_routes";
 import { storeRoutes } from "./store_routes";
+import { stockRoutes } from "./stock_routes";
 import { ServerSelectPage } from "../pages/account/server_select_page";
 
 /** Every area's screens, registered once. */
@@ -26,6 +27,7 @@ function registerAreas(): void {
   routeTable.registerRoutes(partnershipsRoutes);
   routeTable.registerRoutes(employeesRoutes);
   routeTable.registerRoutes(storeRoutes);
+  routeTable.registerRoutes(stockRoutes);
 }
 
 let registered = false;
