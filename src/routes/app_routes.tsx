@@ -12,7 +12,6 @@ import { operationsRoutes } from "./operations_routes";
 import { employeesRoutes } from "./employees_routes";
 import { storeRoutes } from "./store_routes";
 import { stockRoutes } from "./stock_routes";
-import { ServerSelectPage } from "../pages/account/server_select_page";
 import { financesRoutes } from "./finances_routes";
 import { RouteLoadFailed, RouteLoading, hostScreen } from "./first_screen";
 
