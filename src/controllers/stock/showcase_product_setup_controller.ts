@@ -1,8 +1,7 @@
+import { dialogService } from "../../globals";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import { DialogService } from "../../services/dialog_service";
-import { locator } from "../../services/locator_service";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { ShowcaseArea, ShowcaseProduct } from "../../models/stock/inventory_models";
 import { TextEditingController } from "../../widgets/text_editing_controller";
@@ -157,7 +156,7 @@ export class ShowcaseProductSetupController extends BaseController {
     if (areaId === null || productId === null || companyId === null) return;
     const pt = this.ctx.l10n.isPt;
     if (this.allocated > (this.area.maxProdutos ?? 0)) {
-      await locator.get(DialogService).showAlertDialog(this.capacityMessage(pt), pt ? "Atenção!" : "Warning!");
+      await dialogService.showAlertDialog(this.capacityMessage(pt), pt ? "Atenção!" : "Warning!");
       return;
     }
     const quantity = this.quantity.value;

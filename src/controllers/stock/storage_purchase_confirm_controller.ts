@@ -1,9 +1,7 @@
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import { tryParseInt } from "../../globals";
-import { DialogService } from "../../services/dialog_service";
-import { locator } from "../../services/locator_service";
+import { dialogService, tryParseInt } from "../../globals";
 import type { BusinessProductOffer } from "../../models/employees/product_offer_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
@@ -61,9 +59,7 @@ export class StoragePurchaseConfirmController extends BaseController {
       const pt = this.ctx.l10n.isPt;
       const quantity = readQuantity(this.quantityController.text);
       if (quantity === null || quantity < 1) {
-        await locator
-          .get(DialogService)
-          .showAlertDialog(pt ? "Informe a quantidade de unidades que deseja comprar." : "Enter the quantity of units you want to buy.", pt ? "Atenção!" : "Warning!");
+        await dialogService.showAlertDialog(pt ? "Informe a quantidade de unidades que deseja comprar." : "Enter the quantity of units you want to buy.", pt ? "Atenção!" : "Warning!");
         return;
       }
       const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Comprar produto" : "Buy product", {
@@ -100,9 +96,7 @@ export class StoragePurchaseConfirmController extends BaseController {
         onApiCode: {
           "qtde-insuficiente": (reply) => {
             const available = tryParseInt(jsonEntry(reply, "qtde_disponivel")) ?? 0;
-            void locator
-              .get(DialogService)
-              .showAlertDialog(
+            void dialogService.showAlertDialog(
                 pt
                   ? `Você não possui capacidade de estoque suficiente. Sua capacidade é para ${available} produto(s) no momento.`
                   : `You do not have enough storage capacity. Your current capacity allows ${available} product(s).`,
