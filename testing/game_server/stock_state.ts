@@ -4,10 +4,11 @@
  *
  * Fixture facts the tests rely on (company 10, "Padaria da Ana"; the US
  * world names things in English):
- * - categories 1 "Pães" (30 of 100) and 2 "Bebidas" (none, capacity 50);
+ * - categories 31 "Pães" (30 of 100) and 32 "Bebidas" (none, capacity 50),
+ *   the product types of the supplier offers the employees area lists
+ *   (employees_state.ts: "Pão francês" 801 at 0.8, "Suco de laranja" 803, ...);
  * - products 101 "Pão francês" (stock 20, showcase 10 on area 1, cost 0.5,
- *   price 0.8) and 102 "Baguete" (stock 10, cost 2, no price) in category 1;
- * - supplier offers 9001 "Pão francês" (0.45) and 9002 "Refrigerante" (3.5);
+ *   price 0.8) and 102 "Baguete" (stock 10, cost 2, no price) in category 31;
  * - sales areas 1 "Balcão" (10 of 40) and 2 "Vitrine" (0 of 20);
  * - contracted services 1 "Limpeza" (2 rounds left, cancel fee 200), 2
  *   "Segurança" (essential), 3 "Anúncio em rádio" (1 round left, signal
@@ -46,14 +47,6 @@ export interface SalesArea {
   max: number;
 }
 
-export interface SupplierOffer {
-  id: number;
-  typeId: number;
-  name: string;
-  value: number;
-  quality: number;
-}
-
 export interface ServiceEntry {
   json: JsonObject;
   roundsLeft: number;
@@ -63,7 +56,6 @@ export interface CompanyStock {
   categories: Category[];
   products: Product[];
   areas: SalesArea[];
-  offers: SupplierOffer[];
   services: ServiceEntry[];
   serviceOffers: JsonObject[];
 }
@@ -74,20 +66,16 @@ function fixture(en: boolean): CompanyStock {
   const ads = { id_tipo_servico: 2, dtipo_servico: t("Publicidade", "Advertising") };
   return {
     categories: [
-      { id: 1, name: t("Pães", "Bread"), max: 100 },
-      { id: 2, name: t("Bebidas", "Drinks"), max: 50 },
+      { id: 31, name: t("Pães", "Bread"), max: 100 },
+      { id: 32, name: t("Bebidas", "Drinks"), max: 50 },
     ],
     products: [
-      { id: 101, typeId: 1, name: t("Pão francês", "French bread"), cost: 0.5, price: 0.8, quality: 3.8, stock: 20, onAreas: new Map([[1, 10]]) },
-      { id: 102, typeId: 1, name: t("Baguete", "Baguette"), cost: 2, price: null, quality: 4.1, stock: 10, onAreas: new Map() },
+      { id: 101, typeId: 31, name: t("Pão francês", "French bread"), cost: 0.5, price: 0.8, quality: 3.8, stock: 20, onAreas: new Map([[1, 10]]) },
+      { id: 102, typeId: 31, name: t("Baguete", "Baguette"), cost: 2, price: null, quality: 4.1, stock: 10, onAreas: new Map() },
     ],
     areas: [
       { id: 1, name: t("Balcão", "Counter"), max: 40 },
       { id: 2, name: t("Vitrine", "Window"), max: 20 },
-    ],
-    offers: [
-      { id: 9001, typeId: 1, name: t("Pão francês", "French bread"), value: 0.45, quality: 4 },
-      { id: 9002, typeId: 2, name: t("Refrigerante", "Soda"), value: 3.5, quality: 3 },
     ],
     services: [
       { roundsLeft: 2, json: { id_servico: 1, ...general, dservico: t("Limpeza", "Cleaning"), resumo: t("Limpeza diária da loja.", "Daily shop cleaning."), vr_rodada: 350, vr_sinal: 350, vr_cancelamento: 200 } },

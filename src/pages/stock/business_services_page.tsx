@@ -13,7 +13,6 @@ import { ActionOptionCard } from "../../widgets/action_option_card";
 import { PrimaryActionButton } from "../../widgets/button";
 import { EmptyState } from "../../widgets/empty_state";
 import { FilterPills } from "../../widgets/filter_pills";
-import { AppIcon } from "../../widgets/icons";
 import { CostLine, ServiceCard, TermLine } from "./service_parts";
 import { StockScreen } from "./stock_parts";
 
@@ -56,7 +55,7 @@ function ServicesView({ controller }: { controller: BusinessServicesController }
   const services = controller.filteredServices;
   return (
     <StockScreen>
-      <PrimaryActionButton label={pt ? "+ Contratar serviço" : "+ Hire service"} icon={<AppIcon name="add" />} onPressed={() => void controller.openServiceOffers()} />
+      <PrimaryActionButton label={pt ? "+ Contratar serviço" : "+ Hire service"} onPressed={() => void controller.openServiceOffers()} />
       {options.length > 0 && <FilterPills options={options} selectedValue={selected} onSelected={(value) => controller.onFilterSelected(value)} />}
       {marketing && (
         <ActionOptionCard

@@ -2,8 +2,8 @@
  * Stock, sales floor and services of a company (stock_state.ts holds the data):
  * - POST /game/getEmpresaCategoriasEstoque/:id → "categorias";
  * - POST /game/getEmpresaCategoriaEstoqueProdutos/:id/:type[/:area] → "produtos";
- * - POST /game/searchOfertasProduto/:id → "ofertas", "tipos_produto";
- * - POST /game/comprarProduto/:id {"id_oferta", "quantidade"}: adds the units
+ * - POST /game/comprarProduto/:id {"id_oferta", "quantidade"} (an offer of
+ *   "/game/searchOfertasProduto/", which the employees area answers): adds the units
  *   to the offer's category, takes their cost and a turn; "qtde-insuficiente"
  *   with "qtde_disponivel" beyond the category's capacity;
  * - POST /game/getEmpresaAreasVenda/:id → "areas_venda";
@@ -21,6 +21,7 @@
  *   pay their signals and renew them for three rounds.
  * Money replies carry the company's "dinheiro" and the character's "turnos".
  */
+import { employeesStateOf } from "../employees_state";
 import { ok, requireAccount, RouteError, type JsonObject, type JsonValue, type RouteContext, type Router } from "../router";
 import type { Character, Company } from "../state";
 import {
@@ -115,8 +116,9 @@ function categories(ctx: RouteContext): JsonObject {
 
 function buy(ctx: RouteContext): JsonObject {
   const owner = owned(ctx);
-  const offer = owner.stock.offers.find((o) => o.id === numberOf(ctx.body.id_oferta));
-  if (!offer) return { retorno: "oferta-invalida" };
+  const json = employeesStateOf(ctx.state).productOffers.find((o) => o.id_oferta === numberOf(ctx.body.id_oferta));
+  if (!json) return { retorno: "oferta-invalida" };
+  const offer = { typeId: Number(json.id_tipo_produto), name: String(json.dproduto), value: Number(json.valor), quality: Number(json.qualidade) };
   const quantity = numberOf(ctx.body.quantidade) ?? 0;
   const category = owner.stock.categories.find((c) => c.id === offer.typeId);
   const free = Math.max((category?.max ?? 0) - unitsInCategory(owner.stock, offer.typeId), 0);
@@ -194,13 +196,6 @@ export function registerStockRoutes(router: Router): void {
     .post("/game/getEmpresaCategoriaEstoqueProdutos/:id/:type/:area", (ctx) => {
       const { stock } = owned(ctx);
       return ok({ produtos: productsOfCategory(stock, Number(ctx.params.type)).map((p) => productJson(p, Number(ctx.params.area))) });
-    })
-    .post("/game/searchOfertasProduto/:id", (ctx) => {
-      const { stock } = owned(ctx);
-      return ok({
-        ofertas: stock.offers.map((o) => ({ id_oferta: o.id, id_tipo_produto: o.typeId, dproduto: o.name, valor: o.value, qualidade: o.quality, nome_foto: null })),
-        tipos_produto: stock.categories.map((c) => ({ id_tipo_produto: c.id, dtipo_produto: c.name })),
-      });
     })
     .post("/game/comprarProduto/:id", buy)
     .post("/game/getEmpresaAreasVenda/:id", (ctx) => {
