@@ -11,12 +11,7 @@ import { SnackHost } from "./widgets/snack_notify";
 import { AppLocalizationsContext, lookupAppLocalizations, resolveLocale, type SupportedLocale } from "./l10n/app_localizations";
 import { AppThemeContext, activeTheme, tavrixColors, tavrixTypography, themeCssVariables, useSystemBrightness } from "./themes";
 import { setDefaultFormattingLocale } from "./helpers/format_helper";
-
-/** The device's languages, most preferred first. */
-function deviceLanguages(): readonly string[] {
-  if (typeof navigator === "undefined") return [];
-  return navigator.languages?.length ? navigator.languages : [navigator.language];
-}
+import { useDeviceLanguages } from "./helpers/device_languages";
 
 const AchievementToastLayer = lazy(() =>
   import("./widgets/achievement_toast").then((m) => ({ default: m.AchievementToastLayer })),
@@ -47,11 +42,13 @@ export function MainApp({ navigator, onFirstScreen }: { navigator: AppNavigator;
   const toasts = locator.get(AchievementToastController);
   const toastsWanted = useToastsWanted(toasts);
   const system = useSystemBrightness();
+  // With no language chosen in the settings, the browser's language is followed as it changes.
+  const languages = useDeviceLanguages();
 
   const theme = activeTheme(settings, system);
   const colors = tavrixColors(theme);
   const typography = tavrixTypography(theme);
-  const locale: SupportedLocale = resolveLocale(settings.locale, deviceLanguages());
+  const locale: SupportedLocale = resolveLocale(settings.locale, languages);
   const l10n = useMemo(() => lookupAppLocalizations(locale), [locale]);
 
   // Formatting with no locale follows the app's language; set before children render.

@@ -6,9 +6,12 @@ import { profileRoutes } from "./profile_routes";
 import { portfolioRoutes } from "./portfolio_routes";
 import { premisesRoutes } from "./premises_routes";
 import { hubRoutes } from "./hub_routes";
+import { realEstateRoutes } from "./real_estate_routes";
 import { partnershipsRoutes } from "./partnerships_routes";
+import { operationsRoutes } from "./operations_routes";
 import { employeesRoutes } from "./employees_routes";
 import { storeRoutes } from "./store_routes";
+import { financesRoutes } from "./finances_routes";
 import { RouteLoadFailed, RouteLoading, hostScreen } from "./first_screen";
 
 export { hostScreen, mountHome } from "./first_screen";
@@ -21,9 +24,12 @@ function registerAreas(): void {
   routeTable.registerRoutes(portfolioRoutes);
   routeTable.registerRoutes(premisesRoutes);
   routeTable.registerRoutes(hubRoutes);
+  routeTable.registerRoutes(realEstateRoutes);
   routeTable.registerRoutes(partnershipsRoutes);
+  routeTable.registerRoutes(operationsRoutes);
   routeTable.registerRoutes(employeesRoutes);
   routeTable.registerRoutes(storeRoutes);
+  routeTable.registerRoutes(financesRoutes);
 }
 
 let registered = false;

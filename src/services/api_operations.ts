@@ -704,11 +704,12 @@ export abstract class ApiOperations {
     return this.send("getEmpresaDre", { companyId, round });
   }
 
-  getEmpresaExtrato(categoria: string, companyId: Id, round: Id): Promise<JsonMap> {
+  /** `categoria` null asks for every category. */
+  getEmpresaExtrato(categoria: string | null, companyId: Id, round: Id): Promise<JsonMap> {
     return this.send("getEmpresaExtrato", { categoria, companyId, round });
   }
 
-  getEmpresaExtratoDre(categoria: string, companyId: Id, round: Id): Promise<JsonMap> {
+  getEmpresaExtratoDre(categoria: string | null, companyId: Id, round: Id): Promise<JsonMap> {
     return this.send("getEmpresaExtratoDre", { categoria, companyId, round });
   }
 

@@ -322,6 +322,18 @@ const paths = {
       <path d="M12 11v6M12 7h.01" />
     </>
   ),
+  settings: (
+    <>
+      <circle cx="12" cy="12" r="3" />
+      <circle cx="12" cy="12" r="7" />
+      <path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1" />
+    </>
+  ),
+  bolt: (
+    <>
+      <path d="M13 2L4 14h7l-1 8 9-12h-7z" />
+    </>
+  ),
   warning: (
     <>
       <path d="M12 3l10 18H2z" />
@@ -379,6 +391,12 @@ const paths = {
       <path d="M10 11v6M14 11v6" />
     </>
   ),
+  videocam: (
+    <>
+      <rect x="3" y="6" width="12" height="12" rx="2" />
+      <path d="M15 10.5l6-3.5v10l-6-3.5z" />
+    </>
+  ),
   play: (
     <>
       <circle cx="12" cy="12" r="9" />
@@ -426,53 +444,6 @@ const paths = {
     <>
       <rect x="3" y="3" width="18" height="18" rx="2" />
       <path d="M3 3l18 18M7 17l4-4 2 2" />
-    </>
-  ),
-  personAdd: (
-    <>
-      <circle cx="9" cy="8" r="4" />
-      <path d="M2 21c0-3.9 3.1-7 7-7s7 3.1 7 7M19 8v6M16 11h6" />
-    </>
-  ),
-  supportAgent: (
-    <>
-      <path d="M5 13v-2a7 7 0 0114 0v2" />
-      <rect x="3" y="12" width="4" height="6" rx="1.5" />
-      <rect x="17" y="12" width="4" height="6" rx="1.5" />
-      <path d="M19 18c0 2-2 3-5 3h-2" />
-    </>
-  ),
-  bed: <path d="M3 18V7M3 14h18v4M21 14v-2a3 3 0 00-3-3h-7v5M7 11.5a1.5 1.5 0 100-.01" />,
-  batteryCharging: (
-    <>
-      <rect x="7" y="4" width="10" height="17" rx="2" />
-      <path d="M10 2h4M12.5 8l-2.5 4.5h4L11.5 17" />
-    </>
-  ),
-  batteryFull: (
-    <>
-      <rect x="7" y="4" width="10" height="17" rx="2" />
-      <path d="M10 2h4" />
-      <rect x="9" y="6" width="6" height="13" rx="1" fill="currentColor" stroke="none" />
-    </>
-  ),
-  batteryHalf: (
-    <>
-      <rect x="7" y="4" width="10" height="17" rx="2" />
-      <path d="M10 2h4" />
-      <rect x="9" y="10" width="6" height="9" rx="1" fill="currentColor" stroke="none" />
-    </>
-  ),
-  batteryAlert: (
-    <>
-      <rect x="7" y="4" width="10" height="17" rx="2" />
-      <path d="M10 2h4M12 8v6M12 17v.01" />
-    </>
-  ),
-  batteryUnknown: (
-    <>
-      <rect x="7" y="4" width="10" height="17" rx="2" />
-      <path d="M10 2h4M10 10a2 2 0 114 0c0 1.5-2 1.5-2 3M12 17v.01" />
     </>
   ),
 } satisfies Record<string, ReactElement>;
