@@ -21,6 +21,7 @@ import { showRankingProfileSheet } from "../../widgets/ranking_profile_sheet";
 import { WindowedList } from "../../widgets/windowed_list";
 import "../../widgets/kit.css";
 import "./hub_pages.css";
+import { NameText } from "../../widgets/name_text";
 
 /** The public flag-image service (a build setting); without one the flags show as emoji. */
 const flagServiceAddress: string | null = BuildSettings.flagImageAddress || null;
@@ -122,8 +123,12 @@ function RankingCard({ model, onTap }: { model: RankingCardModel; onTap: (() => 
       <span className="ranking-card__rank">{model.rankLabel}</span>
       <RankingAvatar avatar={model.avatar} />
       <span className="ranking-card__texts">
-        <span className="ranking-card__name">{model.displayName}</span>
-        <span className="ranking-card__user">{model.userName}</span>
+        <span className="ranking-card__name">
+          <NameText>{model.displayName}</NameText>
+        </span>
+        <span className="ranking-card__user">
+          <NameText>{model.userName}</NameText>
+        </span>
       </span>
       <span className="ranking-card__value">{model.valueText}</span>
     </>
