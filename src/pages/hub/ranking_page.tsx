@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import type { BuildContext } from "../../core/build_context";
 import { BasePage } from "../../core/base_page";
 import { useListenable, useObservable } from "../../core/observable_hooks";
@@ -181,7 +181,14 @@ function RankingTabView({ context, controller, tab }: { context: BuildContext; c
   const state = useObservable(controller.stateOf(tab));
   // The player's card follows the cached character.
   useListenable(controller.userHelper);
-  const { isPt } = useL10n();
+  const l10n = useL10n();
+  const { isPt } = l10n;
+  // Built once per reply (and language), not on every change of the cached user: a long ranking has thousands.
+  const entryModels = useMemo(
+    () => state.entries.map((entry, index) => controller.buildEntryCardModel(tab, entry, index + 1)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller, state.entries, tab, l10n],
+  );
   if (state.isLoading && !state.hasData) {
     return (
       <div className="player-hub-centered">
@@ -190,7 +197,7 @@ function RankingTabView({ context, controller, tab }: { context: BuildContext; c
     );
   }
   const own = controller.buildUserCardModel(tab);
-  const models = [...(own === null ? [] : [own]), ...state.entries.map((entry, index) => controller.buildEntryCardModel(tab, entry, index + 1))];
+  const models = own === null ? entryModels : [own, ...entryModels];
   return (
     <WindowedList
       className="player-hub-list"
