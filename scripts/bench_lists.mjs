@@ -3,6 +3,8 @@
 // under 4x CPU throttling in Chromium. For each: the time from the tap to the
 // first rows, the page's element count, and the long tasks (over 50 ms) while
 // the list is scrolled to its end.
+// The functions given to page.evaluate run in the page.
+/* global window, document, requestAnimationFrame */
 import { spawn } from "node:child_process";
 import { createServer } from "node:http";
 import { readFile } from "node:fs/promises";
