@@ -140,6 +140,7 @@ export class BusinessStructuresController extends BaseController {
       },
       {
         showLoading: false,
+        reloadAfterUnknownOutcome: () => this.loadStructures({ showLoader: false }),
         errorResponses: premisesErrorResponses(isPt, ["area-insuficiente", "dinheiro-insuficiente", "turno-insuficiente"]),
       },
     );
@@ -183,6 +184,7 @@ export class BusinessStructuresController extends BaseController {
         },
         {
           showLoading: false,
+          reloadAfterUnknownOutcome: () => this.loadStructures({ showLoader: false }),
           errorResponses: premisesErrorResponses(isPt, [
             "imovel-invalido",
             "cap-incompativel",
