@@ -13,6 +13,7 @@ import { Regiao } from "../models/regiao";
 import { Property } from "../models/properties/property";
 import { PropertyOffer } from "../models/properties/property_offer";
 import { CreateBusinessFilters } from "../models/business/create_business_filters";
+import { Socio } from "../models/partnerships/socio";
 import { BusinessActivity, BusinessSale, BusinessVisit } from "../models/business/business_activity_models";
 import { RestockerProductCategory } from "../models/employees/restocker_margin_models";
 import { PropertyAuction } from "../models/properties/property_auction";
@@ -33,6 +34,7 @@ export const routeRecordClasses = {
   PropertyOffer,
   Property,
   CreateBusinessFilters,
+  Socio,
   BusinessActivity,
   BusinessSale,
   BusinessVisit,

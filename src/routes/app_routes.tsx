@@ -11,6 +11,7 @@ import { portfolioRoutes } from "./portfolio_routes";
 import { premisesRoutes } from "./premises_routes";
 import { hubRoutes } from "./hub_routes";
 import { operationsRoutes } from "./operations_routes";
+import { partnershipsRoutes } from "./partnerships_routes";
 import { employeesRoutes } from "./employees_routes";
 import { storeRoutes } from "./store_routes";
 import { ServerSelectPage } from "../pages/account/server_select_page";
@@ -24,6 +25,7 @@ function registerAreas(): void {
   routeTable.registerRoutes(premisesRoutes);
   routeTable.registerRoutes(hubRoutes);
   routeTable.registerRoutes(operationsRoutes);
+  routeTable.registerRoutes(partnershipsRoutes);
   routeTable.registerRoutes(employeesRoutes);
   routeTable.registerRoutes(storeRoutes);
 }

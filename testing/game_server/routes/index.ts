@@ -4,12 +4,13 @@ import { registerAccountRoutes } from "./account";
 import { registerHubRoutes } from "./hub";
 import { registerMainRoutes } from "./main";
 import { registerOperationsRoutes } from "./operations";
+import { registerPartnershipsRoutes } from "./partnerships";
 import { registerPortfolioRoutes } from "./portfolio";
 import { registerPremisesRoutes } from "./premises";
 import { registerProfileRoutes } from "./profile";
 import { registerSessionRoutes } from "./session";
 
-const areas: ReadonlyArray<(router: Router) => void> = [registerSessionRoutes, registerAccountRoutes, registerMainRoutes, registerHubRoutes, registerProfileRoutes, registerPortfolioRoutes, registerPremisesRoutes, registerOperationsRoutes];
+const areas: ReadonlyArray<(router: Router) => void> = [registerSessionRoutes, registerAccountRoutes, registerMainRoutes, registerHubRoutes, registerProfileRoutes, registerPortfolioRoutes, registerPremisesRoutes, registerOperationsRoutes, registerPartnershipsRoutes];
 
 export function registerGameRoutes(router: Router): void {
   for (const register of areas) register(router);
