@@ -160,6 +160,31 @@ test.describe("a company's staff", () => {
     expect(await requestsTo(page, "/game/atuEmpresaFuncaoComprador/10")).toHaveLength(0);
   });
 
+  test("set the restocking strategy of an area and a restocker's products", async ({ page }) => {
+    await openStaff(page);
+    await openRole(page, "Repositor");
+    await page.getByRole("button", { name: /^Estratégia de Reposição/ }).click();
+    await page.getByRole("combobox", { name: "Fundos:" }).selectOption({ label: "Equilibrada" });
+    await page.getByRole("combobox", { name: "Estratégia:" }).selectOption({ label: "Por Repositor" });
+    await page.getByRole("button", { name: /^Carla Dias/ }).click();
+    await page.getByRole("button", { name: /^Suco de laranja/ }).click();
+    await page.getByRole("button", { name: "Continuar" }).click();
+    await page.getByTestId("max-showcase-903").fill("12");
+    await page.getByRole("button", { name: "Confirmar" }).click();
+    await expect(page.getByText("1/3 produtos")).toBeVisible();
+    await page.getByRole("button", { name: "Confirmar" }).click();
+    await confirmSheet(page);
+    await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
+
+    await page.getByRole("button", { name: /^Estratégia de Reposição/ }).click();
+    await expect(page.getByText("1/3 produtos")).toBeVisible();
+    await page.getByRole("combobox", { name: "Estratégia:" }).selectOption({ label: "Por Área de Venda" });
+    await expect(page.getByRole("combobox", { name: "Fundos:" })).toHaveValue("2");
+    const [sent] = await requestsTo(page, "/game/atuEmpresaFuncaoRepositorEstrategias/10");
+    const body = JSON.parse(sent.body) as { estrategia_base: number; id_estrategia_4: number; repositores_itens: { itens: { max_mostruario: number }[] }[] };
+    expect([body.estrategia_base, body.id_estrategia_4, body.repositores_itens[0].itens[0].max_mostruario]).toEqual([1, 3, 12]);
+  });
+
   test("set restocker margins in bulk and for one product", async ({ page }) => {
     await openStaff(page);
     await openRole(page, "Repositor");
