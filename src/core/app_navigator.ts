@@ -177,6 +177,18 @@ export class AppNavigator extends ChangeNotifier {
   }
 
 
+  /** Pushes a page that has no route name (a step screen that returns a value to its opener). */
+  pushPage<T = unknown>(content: ReactNode, owner: PageOwner | null): Promise<T | undefined> {
+    let resolve!: (v: T | undefined) => void;
+    const result = new Promise<T | undefined>((r) => (resolve = r));
+    const settings: RouteSettings = { name: null, arguments: undefined };
+    const previous = this.currentSettings();
+    this.stack.push(this.makeEntry("page", settings, content, owner, (v) => resolve(v as T | undefined)));
+    this.notifyListeners();
+    for (const o of this.observers) o.didPush?.(settings, previous);
+    return result;
+  }
+
   /** Opens a modal above everything; `close` settles it once. */
   showModal<T>(
     render: (close: (result?: T) => void) => ReactNode,

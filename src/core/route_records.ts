@@ -13,6 +13,7 @@ import { Regiao } from "../models/regiao";
 import { Property } from "../models/properties/property";
 import { PropertyOffer } from "../models/properties/property_offer";
 import { CreateBusinessFilters } from "../models/business/create_business_filters";
+import { Socio } from "../models/partnerships/socio";
 import { BusinessActivity, BusinessSale, BusinessVisit } from "../models/business/business_activity_models";
 import { RestockerProductCategory } from "../models/employees/restocker_margin_models";
 import { BusinessEmployee } from "../models/employees/inventory_models";
@@ -21,6 +22,7 @@ import { BuyerAssignment, RestockerAssignment } from "../models/employees/assign
 import { PropertyAuction } from "../models/properties/property_auction";
 import { RealEstateResidentialOffer } from "../models/properties/real_estate_offer_models";
 import { StoreCosmeticType } from "../models/store_cosmetic_type";
+import { PaymentMethod, PaymentMethodType } from "../models/business/payment_models";
 
 /** Records read as the record or its JSON object need `fromJson`; instance-only ones need only the class. */
 export type RouteRecordClasses = { readonly [K in RecordArgName]?: RouteRecordClass<unknown> } & {
@@ -36,6 +38,7 @@ export const routeRecordClasses = {
   PropertyOffer,
   Property,
   CreateBusinessFilters,
+  Socio,
   BusinessActivity,
   BusinessSale,
   BusinessVisit,
@@ -47,6 +50,8 @@ export const routeRecordClasses = {
   PropertyAuction,
   RealEstateResidentialOffer,
   StoreCosmeticType,
+  PaymentMethod,
+  PaymentMethodType,
 } as const satisfies RouteRecordClasses;
 
 /** The instance type of a record travelling under class name `R` (unknown until its class is listed above). */
