@@ -76,24 +76,26 @@ describe("the bills", () => {
 });
 
 describe("the payment methods", () => {
-  it("a reply of only types without an id shows cash alone; a hired method shows its bank, interest and fee", async () => {
-    let reply: Record<string, unknown> = { retorno: "ok", formas_pagto: [{ id_tipo_produto: 0, dtipo_produto: "Oculto" }] };
-    let controller!: PaymentsMethodsController;
+  async function hostWith(reply: Record<string, unknown>) {
     vi.spyOn(PaymentsMethodsController.prototype, "onPageReady").mockImplementation(function (this: PaymentsMethodsController) {
-      controller = this;
-      vi.spyOn(this.api, "getEmpresaFormasPagto").mockImplementation(() => Promise.resolve(reply));
+      vi.spyOn(this.api, "getEmpresaFormasPagto").mockResolvedValue(reply);
       void this.loadMethods();
     });
     h.hostPage(new PaymentsMethodsPage(bakery), "pt");
     await pageReady();
+  }
+
+  it("a reply of only types without an id shows the cash card alone", async () => {
+    await hostWith({ retorno: "ok", formas_pagto: [{ id_tipo_produto: 0, dtipo_produto: "Oculto" }] });
     expect(screen.getByText("Dinheiro")).toBeTruthy();
     expect(screen.queryByText("Oculto")).toBeNull();
-    reply = {
+  });
+
+  it("a hired method shows its bank, instalments, interest and fee", async () => {
+    await hostWith({
       retorno: "ok",
       formas_pagto: [{ id_tipo_produto: 2, dtipo_produto: "Débito", forma_pagto: { dbanco: " ", qtde_parcelas_atual: 1, perc_juros_parcela: 0, perc_taxa_parcela: 1.5 } }],
-    };
-    await controller.loadMethods({ showLoader: false });
-    await pageReady();
+    });
     const card = screen.getByRole("button", { name: "Débito" });
     for (const shown of ["Sem dados disponíveis no momento.", "Pagamento à vista", "Sem juros", "1,50% por rodada"]) {
       expect(within(card).getByText(shown)).toBeTruthy();
