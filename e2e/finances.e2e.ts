@@ -17,9 +17,9 @@ const bakeryCash = async (page: Page) => (await serverState<ServerState>(page)).
  * lead there is not in the app yet, so the walk opens the screen with the
  * end-to-end build's opener.
  */
-async function openBakeryScreen(page: Page, route: string, world: World = "PT-BR Server"): Promise<void> {
+async function openBakeryScreen(page: Page, route: string, world: World = "PT-BR Server", companyId = 10): Promise<void> {
   const server = world === "PT-BR Server" ? GAME_SERVER : worldServer(world);
-  const company = await (await page.request.post(`${server}/__control/company`, { data: { id: 10 } })).json();
+  const company = await (await page.request.post(`${server}/__control/company`, { data: { id: companyId } })).json();
   await page.evaluate(
     ([name, value]) => {
       (window as unknown as { tavrixTest: { pushNamed(name: string, args: unknown): void } }).tavrixTest.pushNamed(name as string, value);
@@ -196,6 +196,18 @@ test("hire, update and cancel a payment method", async ({ page }) => {
     expect.objectContaining({ id_produto_financeiro: 501, qtde_parcelas: 3, perc_juros_parcela: 2.5 }),
     expect.objectContaining({ id_produto_financeiro: 501 }),
   ]);
+});
+
+test("a partnership's finances open its profit sharing and capital increase", async ({ page }) => {
+  await enterAsFixturePlayer(page);
+  await openBakeryScreen(page, "/businessFinances", "PT-BR Server", 14);
+  await expect(page.getByText("Lucros acumulados")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Depositar", exact: true })).toHaveCount(0);
+  await page.getByRole("button", { name: "Distribuição de lucros" }).click();
+  await expect(page.getByLabel("Vr. a Distribuir (R$):")).toBeVisible();
+  await page.goBack();
+  await page.getByRole("button", { name: "Aumento de capital" }).click();
+  await expect(page.getByRole("button", { name: "Propor Aumento" })).toBeVisible();
 });
 
 async function walkFinanceScreens(page: Page, walk: ScreenWalk, lang: Language): Promise<void> {
