@@ -16,6 +16,9 @@ import { CreateBusinessFilters } from "../models/business/create_business_filter
 import { Socio } from "../models/partnerships/socio";
 import { BusinessActivity, BusinessSale, BusinessVisit } from "../models/business/business_activity_models";
 import { RestockerProductCategory } from "../models/employees/restocker_margin_models";
+import { BusinessEmployee } from "../models/employees/inventory_models";
+import { BusinessEmployeeOffer } from "../models/employees/employee_offer";
+import { BuyerAssignment, RestockerAssignment } from "../models/employees/assignment_models";
 import { PropertyAuction } from "../models/properties/property_auction";
 import { RealEstateResidentialOffer } from "../models/properties/real_estate_offer_models";
 import { StoreCosmeticType } from "../models/store_cosmetic_type";
@@ -40,6 +43,10 @@ export const routeRecordClasses = {
   BusinessSale,
   BusinessVisit,
   RestockerProductCategory,
+  BusinessEmployee,
+  BusinessEmployeeOffer,
+  BuyerAssignment,
+  RestockerAssignment,
   PropertyAuction,
   RealEstateResidentialOffer,
   StoreCosmeticType,
