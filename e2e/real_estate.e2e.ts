@@ -29,15 +29,15 @@ function sheet(page: Page) {
  */
 async function openRealEstateOffers(page: Page): Promise<void> {
   await openCompanies(page);
-  await page.getByTestId("business-card").filter({ hasText: "Padaria da Ana" }).click();
-  await page.getByRole("button", { name: /^Ofertas imobiliárias/ }).click();
+  await page.getByTestId("business-card").filter({ hasText: "Tech Soluções" }).click();
+  await page.getByRole("button", { name: "Ofertas imobiliárias", exact: true }).click();
   await expect(page.getByRole("button", { name: /^Comprar propriedades/ })).toBeVisible();
 }
 
 async function openRealEstateAssets(page: Page): Promise<void> {
   await openCompanies(page);
-  await page.getByTestId("business-card").filter({ hasText: "Padaria da Ana" }).click();
-  await page.getByRole("button", { name: /^Patrimônio imobiliário/ }).click();
+  await page.getByTestId("business-card").filter({ hasText: "Tech Soluções" }).click();
+  await page.getByRole("button", { name: "Patrimônio imobiliário", exact: true }).click();
   await expect(page.getByRole("button", { name: /^Imóveis/ })).toBeVisible();
 }
 
@@ -117,7 +117,7 @@ test.describe.fixme("a real-estate company's trade", () => {
     await sheet(page).getByRole("button", { name: "Confirmar lance" }).click();
     await expect(page.getByText("Lance enviado com sucesso.")).toBeVisible();
     await expect(page.getByText("Lance 3")).toBeVisible();
-    await expect(page.getByText("Padaria da Ana")).toBeVisible();
+    await expect(page.getByText("Tech Soluções", { exact: true }).filter({ visible: true })).toBeVisible();
 
     await page.goBack();
     await page.goBack();
@@ -136,17 +136,18 @@ test.describe.fixme("a real-estate company's trade", () => {
     await expect(page.getByText("Propriedade comprada com sucesso.")).toBeVisible();
     await expect(page.getByText("Nenhuma propriedade disponível no momento.")).toBeVisible();
     const state = await serverState<ServerState>(page);
-    expect(state.companies.find((c) => c.id === 10)?.dinheiro).toBe(25000 - 15000);
+    expect(state.companies.find((c) => c.id === 14)?.dinheiro).toBe(60000 - 15000);
   });
 
   test("run a brokerage visit", async ({ page }) => {
     await openRealEstateOffers(page);
     await page.getByRole("button", { name: /^Corretagem/ }).click();
     await page.getByRole("button", { name: /Residência #00301/ }).click();
-    await expect(page.getByText("Visita 2 (Agendamento)")).toBeVisible();
+    await expect(page.getByText("Visita 2 (Visitação)")).toBeVisible();
+    await expect(page.getByText("Visita 1 (Agendamento)")).toBeVisible();
     await page.getByRole("button", { name: "Confirmar visita" }).click();
     await sheet(page).getByRole("button", { name: "Confirmar" }).click();
-    await expect(page.getByRole("status").getByText("Visitando o imóvel")).toBeVisible();
+    await expect(page.getByRole("status").getByText("Visitando o imóvel").first()).toBeVisible();
     await expect(page.getByText("Venda realizada! Comissão recebida: R$ 15K")).toBeVisible();
     await expect(page.getByText("O comprador fechou negócio.")).toBeVisible();
     await expect(page.getByRole("button", { name: "Confirmar visita" })).toHaveCount(0);
@@ -181,7 +182,7 @@ test.describe.fixme("a real-estate company's trade", () => {
     await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
     await page.goBack();
     await expect(page.getByText("Oferta ativa: 101 diamantes")).toBeVisible();
-    expect((await requestsTo(page, "/imob/setMarketplaceOfertaVendaImovel/10")).length).toBe(1);
+    expect((await requestsTo(page, "/imob/setMarketplaceOfertaVendaImovel/14")).length).toBe(1);
   });
 });
 
