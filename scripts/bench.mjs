@@ -43,17 +43,27 @@ async function measure(browser, url, markName) {
     await cdp.send("Network.enable");
     await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const scripts = [];
-    page.on("response", async (response) => {
-      const type = response.request().resourceType();
-      if (type === "script") scripts.push({ at: Date.now(), body: response.body().catch(() => Buffer.alloc(0)) });
+    const scripts = new Map();
+    page.on("response", (response) => {
+      if (response.request().resourceType() === "script") scripts.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
     });
     await page.goto(url);
     await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, markName, { timeout: 60_000 });
-    const shownAt = await page.evaluate((name) => performance.getEntriesByName(name)[0].startTime, markName);
-    const shownWall = Date.now();
+    // The page's own timeline says which scripts had arrived when the screen showed;
+    // chunks fetched after it (idle preloads, lazy screens) do not count.
+    const { shownAt, loaded } = await page.evaluate((name) => {
+      const mark = performance.getEntriesByName(name)[0].startTime;
+      const loaded = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.responseEnd <= mark)
+        .map((entry) => entry.name);
+      return { shownAt: mark, loaded };
+    }, markName);
     let bytes = 0;
-    for (const s of scripts) if (s.at <= shownWall) bytes += gzipSync(await s.body, { level: 9 }).length;
+    for (const address of loaded) {
+      const body = scripts.get(address);
+      if (body) bytes += gzipSync(await body, { level: 9 }).length;
+    }
     sizes.push(bytes);
     times.push(shownAt);
     await context.close();

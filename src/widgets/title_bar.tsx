@@ -1,7 +1,7 @@
 import { isValidElement, type ReactNode } from "react";
 import { locator } from "../services/locator_service";
 import { navigatorKeyToken } from "../services/navigator_key";
-import { AppIcon } from "./icons";
+import { FrameIcon } from "./icon_frame";
 import "./kit.css";
 import "./title_bar.css";
 
@@ -37,7 +37,7 @@ export function TitleBar({ title, subtitle, actions, onBack }: TitleBarProps) {
           aria-label="Voltar"
           onClick={() => (onBack ? onBack() : void navigator?.maybePop())}
         >
-          <AppIcon name="arrowBackSharp" size={24} />
+          <FrameIcon name="arrowBackSharp" size={24} />
         </button>
       )}
       <div className="app-title-bar__texts">

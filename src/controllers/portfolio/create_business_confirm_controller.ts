@@ -29,8 +29,6 @@ export class CreateBusinessConfirmController extends BaseController {
   readonly isSubmitting = this.submit.inFlight;
   /** Set once a founding succeeded: the form founds nothing more (a second tap would found a second company). */
   readonly hasFounded = new Observable(false);
-  /** The signed-in user as the screen was opened (its balance goes to the confirmation sheet). */
-  readonly usuario: Usuario | null;
 
   constructor(
     readonly offer: OfertasEmpresasJoin,
@@ -40,7 +38,11 @@ export class CreateBusinessConfirmController extends BaseController {
     readonly propertiesOwned: number,
   ) {
     super();
-    this.usuario = this.userHelper.getUsuario({ redirectIfNull: false });
+  }
+
+  /** The signed-in user as cached now (its balance goes to the confirmation sheet, so a second try shows the current one). */
+  get usuario(): Usuario | null {
+    return this.userHelper.getUsuario({ redirectIfNull: false });
   }
 
   get isDefaultPremises(): boolean {

@@ -18,6 +18,7 @@ import { useL10n } from "../../l10n/app_localizations";
 import { AppTabBar, TabController, TabControllerScope } from "../../widgets/app_tab_bar";
 import { EmptyState } from "../../widgets/empty_state";
 import { showRankingProfileSheet } from "../../widgets/ranking_profile_sheet";
+import { WindowedList } from "../../widgets/windowed_list";
 import "../../widgets/kit.css";
 import "./hub_pages.css";
 
@@ -186,21 +187,27 @@ function RankingTabView({ context, controller, tab }: { context: BuildContext; c
   const own = controller.buildUserCardModel(tab);
   const models = [...(own === null ? [] : [own]), ...state.entries.map((entry, index) => controller.buildEntryCardModel(tab, entry, index + 1))];
   return (
-    <div className="player-hub-list" style={{ gap: 0, paddingBottom: 48 }} data-testid={`ranking-tab-${tab}`}>
-      {state.isLoading && <div className="ranking-progress" role="progressbar" aria-label="loading" />}
-      <TabsHeader controller={controller} />
-      {models.length === 0 ? (
-        <div style={{ marginTop: 16 }}>
-          <EmptyState message={isPt ? "Sem dados disponíveis no momento." : "No data available."} />
-        </div>
-      ) : (
-        models.map((model, index) => (
-          <div key={`${model.isCurrentUser ? "own" : model.personagem.idPersonagem ?? "x"}-${index}`} style={{ marginTop: index === 0 ? 16 : 12 }}>
-            <RankingCard model={model} onTap={model.personagem.idPersonagem !== null ? () => _openProfile(context, model) : null} />
+    <WindowedList
+      className="player-hub-list"
+      style={{ gap: 0, paddingBottom: 48 }}
+      testId={`ranking-tab-${tab}`}
+      header={
+        <>
+          {state.isLoading && <div className="ranking-progress" role="progressbar" aria-label="loading" />}
+          <div style={{ paddingBottom: 16 }}>
+            <TabsHeader controller={controller} />
           </div>
-        ))
+        </>
+      }
+      empty={<EmptyState message={isPt ? "Sem dados disponíveis no momento." : "No data available."} />}
+      items={models}
+      itemKey={(model, index) => `${model.isCurrentUser ? "own" : (model.personagem.idPersonagem ?? "x")}-${index}`}
+      estimateSize={72}
+      gap={12}
+      renderItem={(model) => (
+        <RankingCard model={model} onTap={model.personagem.idPersonagem !== null ? () => _openProfile(context, model) : null} />
       )}
-    </div>
+    />
   );
 }
 

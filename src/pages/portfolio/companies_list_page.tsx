@@ -20,6 +20,7 @@ import {
 import { PerkBadge } from "../../widgets/perk_badge";
 import { HeaderBadge } from "../../widgets/shared_badges";
 import { AppIcon } from "../../widgets/icons";
+import { WindowedList } from "../../widgets/windowed_list";
 import { FullScreenLoader, PersonalFloatingBar } from "./portfolio_parts";
 import "./portfolio_pages.css";
 
@@ -74,12 +75,15 @@ function CompaniesListView({ controller }: { controller: CompaniesListController
   const busy = useObservable(controller.busy);
   return (
     <div className="portfolio-screen">
-      <div className="portfolio-list">
-        <CompaniesHeader controller={controller} />
-        {networks.map((network, index) => (
-          <BusinessCard key={network.idRede ?? `single-${index}`} controller={controller} network={network} />
-        ))}
-      </div>
+      <WindowedList
+        className="portfolio-list"
+        header={<CompaniesHeader controller={controller} />}
+        items={networks}
+        itemKey={(network, index) => network.idRede ?? `single-${index}`}
+        estimateSize={150}
+        gap={12}
+        renderItem={(network) => <BusinessCard controller={controller} network={network} />}
+      />
       <PersonalFloatingBar />
       {busy && <FullScreenLoader />}
     </div>

@@ -1,16 +1,68 @@
 /** Every game area's routes. A new area adds its module here. */
 import type { Router } from "../router";
 import { registerAccountRoutes } from "./account";
+import { registerEmployeesRoutes } from "./employees";
+import { registerFinancesRoutes } from "./finances";
 import { registerHubRoutes } from "./hub";
 import { registerMainRoutes } from "./main";
 import { registerPartnershipsRoutes } from "./partnerships";
+import { registerOperationsRoutes } from "./operations";
 import { registerPortfolioRoutes } from "./portfolio";
 import { registerPremisesRoutes } from "./premises";
 import { registerProfileRoutes } from "./profile";
 import { registerRealEstateRoutes } from "./real_estate";
 import { registerSessionRoutes } from "./session";
+import { registerStoreRoutes } from "./store";
 
-const areas: ReadonlyArray<(router: Router) => void> = [registerSessionRoutes, registerAccountRoutes, registerMainRoutes, registerHubRoutes, registerProfileRoutes, registerPortfolioRoutes, registerPremisesRoutes, registerPartnershipsRoutes, registerRealEstateRoutes];
+const areas: ReadonlyArray<(router: Router) => void> = [
+  registerSessionRoutes,
+  registerAccountRoutes,
+  registerMainRoutes,
+  registerHubRoutes,
+  registerProfileRoutes,
+  registerPortfolioRoutes,
+  registerPremisesRoutes,
+  registerStoreRoutes,
+];
+  registerSessionRoutes,
+  registerAccountRoutes,
+  registerMainRoutes,
+  registerHubRoutes,
+  registerProfileRoutes,
+  registerPortfolioRoutes,
+  registerPremisesRoutes,
+  registerPartnershipsRoutes,
+  registerRealEstateRoutes,
+];
+  registerSessionRoutes,
+  registerAccountRoutes,
+  registerMainRoutes,
+  registerHubRoutes,
+  registerProfileRoutes,
+  registerPortfolioRoutes,
+  registerPremisesRoutes,
+  registerPartnershipsRoutes,
+  registerFinancesRoutes,
+];
+  registerSessionRoutes,
+  registerAccountRoutes,
+  registerMainRoutes,
+  registerHubRoutes,
+  registerProfileRoutes,
+  registerPortfolioRoutes,
+  registerPremisesRoutes,
+  registerEmployeesRoutes,
+];
+  registerSessionRoutes,
+  registerAccountRoutes,
+  registerMainRoutes,
+  registerHubRoutes,
+  registerProfileRoutes,
+  registerPortfolioRoutes,
+  registerPremisesRoutes,
+  registerPartnershipsRoutes,
+  registerOperationsRoutes,
+];
 
 export function registerGameRoutes(router: Router): void {
   for (const register of areas) register(router);
