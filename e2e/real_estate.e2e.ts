@@ -102,8 +102,7 @@ test.describe("the character's properties", () => {
   });
 });
 
-// Reached through the company's business hub, which is not in the app yet.
-test.describe.fixme("a real-estate company's trade", () => {
+test.describe("a real-estate company's trade", () => {
   test("bid in a live auction and see the bid move", async ({ page }) => {
     await openRealEstateOffers(page);
     await page.getByRole("button", { name: /^Comprar propriedades/ }).click();
