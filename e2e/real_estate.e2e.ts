@@ -213,6 +213,66 @@ async function walkProperties(page: Page, walk: ScreenWalk, lang: Language): Pro
   await walk.check("agency-purchase-sheet");
 }
 
+async function walkCompanyTrade(page: Page, walk: ScreenWalk, lang: Language): Promise<void> {
+  await enterAsFixturePlayer(page, lang.world);
+  await openMainTab(page, t(lang, "Negócios", "Business"));
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Empresas", "^Companies")) }).click();
+  await page.getByTestId("business-card").filter({ hasText: t(lang, "Tech Soluções", "Tech Solutions") }).click();
+  await page.getByRole("button", { name: t(lang, "Ofertas imobiliárias", "Real estate offers"), exact: true }).click();
+  const buy = new RegExp(t(lang, "^Comprar propriedades", "^Buy properties"));
+  await expect(page.getByRole("button", { name: buy })).toBeVisible();
+  await walk.check("offers-hub");
+  await page.getByRole("button", { name: buy }).click();
+  await expect(propertyCard(page, "006001")).toBeVisible();
+  await walk.check("buy-offers");
+  await propertyCard(page, "006001").click();
+  await expect(page.getByText(t(lang, "Lance 1", "Bid 1"))).toBeVisible();
+  await walk.check("auction");
+  await page.getByRole("button", { name: t(lang, "Dar lance", "Place bid") }).click();
+  await expect(sheet(page)).toBeVisible();
+  await walk.check("bid-sheet");
+  await sheet(page).getByRole("button", { name: t(lang, "Cancelar", "Cancel") }).click();
+  await page.goBack();
+  await page.getByRole("button", { name: t(lang, "Jogadores", "Players"), exact: true }).click();
+  await propertyCard(page, "Bruno Lima").click();
+  await expect(page.getByRole("button", { name: t(lang, "Comprar agora", "Buy now") })).toBeVisible();
+  await walk.check("buy-property");
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Corretagem", "^Brokerage")) }).click();
+  await walk.check("brokerage-offers");
+  await page.getByRole("button", { name: new RegExp(t(lang, "Residência #00301", "Residence #00301")) }).click();
+  await expect(page.getByText(t(lang, "Visita 1 (Agendamento)", "Visit 1 (Schedule)"))).toBeVisible();
+  await walk.check("brokerage-detail");
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Captação", "^Capture")) }).click();
+  await walk.check("captation-offers");
+  await page.getByRole("button", { name: new RegExp(t(lang, "Residência #00402", "Residence #00402")) }).click();
+  await expect(page.getByText(t(lang, "Avaliação concluída.", "Review completed."))).toBeVisible();
+  await walk.check("captation-detail");
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Vendas", "^Selling")) }).click();
+  await expect(propertyCard(page, "005001")).toBeVisible();
+  await walk.check("sell-offers");
+  await propertyCard(page, "005001").click();
+  await expect(page.getByText(t(lang, "Definir novo valor", "Set new value"))).toBeVisible();
+  await walk.check("sell-detail");
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Vender no Marketplace", "^Sell on Marketplace")) }).click();
+  await expect(page.getByLabel(t(lang, "Valor (diamantes)", "Value (diamonds)"))).toBeVisible();
+  await walk.check("company-marketplace-sell");
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole("button", { name: t(lang, "Patrimônio imobiliário", "Real estate assets"), exact: true }).click();
+  await walk.check("assets");
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Imóveis", "^Properties")) }).click();
+  await expect(propertyCard(page, "005003")).toBeVisible();
+  await walk.check("buildings");
+}
+
 test.describe("360 px", () => {
   test.use({ viewport: NARROW });
   for (const scheme of ["light", "dark"] as const) {
@@ -223,6 +283,11 @@ test.describe("360 px", () => {
           test.setTimeout(120_000);
           await resetWorld(request, languages[key].world);
           await walkProperties(page, new ScreenWalk(page, testInfo, `real-estate-${scheme}-${key}`), languages[key]);
+        });
+        test(`the real-estate company's screens fit a 360 px phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
+          test.setTimeout(120_000);
+          await resetWorld(request, languages[key].world);
+          await walkCompanyTrade(page, new ScreenWalk(page, testInfo, `real-estate-company-${scheme}-${key}`), languages[key]);
         });
       });
     }
