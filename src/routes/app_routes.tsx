@@ -15,7 +15,6 @@ import { RouteLoadFailed, RouteLoading, hostScreen } from "./first_screen";
 
 export { hostScreen, mountHome } from "./first_screen";
 import { financesRoutes } from "./finances_routes";
-import { ServerSelectPage } from "../pages/account/server_select_page";
 
 /** Every area's screens, registered once. */
 function registerAreas(): void {
