@@ -11,10 +11,10 @@ import { partnershipsRoutes } from "./partnerships_routes";
 import { operationsRoutes } from "./operations_routes";
 import { employeesRoutes } from "./employees_routes";
 import { storeRoutes } from "./store_routes";
+import { financesRoutes } from "./finances_routes";
 import { RouteLoadFailed, RouteLoading, hostScreen } from "./first_screen";
 
 export { hostScreen, mountHome } from "./first_screen";
-import { financesRoutes } from "./finances_routes";
 
 /** Every area's screens, registered once. */
 function registerAreas(): void {

@@ -1,12 +1,12 @@
-/** Every game area's routes. A new area adds its module here. */
+/** Every game area's routes. A new area adds its module here, one line in each list. */
 import type { Router } from "../router";
 import { registerAccountRoutes } from "./account";
 import { registerEmployeesRoutes } from "./employees";
 import { registerFinancesRoutes } from "./finances";
 import { registerHubRoutes } from "./hub";
 import { registerMainRoutes } from "./main";
-import { registerPartnershipsRoutes } from "./partnerships";
 import { registerOperationsRoutes } from "./operations";
+import { registerPartnershipsRoutes } from "./partnerships";
 import { registerPortfolioRoutes } from "./portfolio";
 import { registerPremisesRoutes } from "./premises";
 import { registerProfileRoutes } from "./profile";
@@ -22,12 +22,12 @@ const areas: ReadonlyArray<(router: Router) => void> = [
   registerProfileRoutes,
   registerPortfolioRoutes,
   registerPremisesRoutes,
-  registerStoreRoutes,
-  registerPartnershipsRoutes,
-  registerRealEstateRoutes,
-  registerFinancesRoutes,
   registerEmployeesRoutes,
+  registerFinancesRoutes,
+  registerPartnershipsRoutes,
   registerOperationsRoutes,
+  registerRealEstateRoutes,
+  registerStoreRoutes,
 ];
 
 export function registerGameRoutes(router: Router): void {
