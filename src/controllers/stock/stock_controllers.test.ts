@@ -9,6 +9,7 @@ import { BusinessService } from "../../models/stock/service_models";
 import { routeTable } from "../../routes/route_table_instance";
 import { snackMessenger } from "../../widgets/snack_notify";
 import { deferred, settle, setUpControllerHarness, tapTryAgain, type ControllerHarness } from "../testing/controller_harness";
+import { BusinessServiceConfirmController } from "./business_service_confirm_controller";
 import { BusinessServicesAssistantController } from "./business_services_assistant_controller";
 import { productMargin } from "./showcase_area_products_controller";
 import { ShowcaseProductSetupController, formatCurrency, parseCurrency } from "./showcase_product_setup_controller";
@@ -204,5 +205,17 @@ describe("renewal assistants", () => {
     c.toggleService(services[0]);
     expect(c.selectedServices.value.map((s) => s.idServico)).toEqual([4, 2]);
     expect(c.totalCost).toBe(60);
+  });
+});
+
+describe("hiring a service", () => {
+  it.each([
+    [{ id_servico: 4 }, 6, 6, [1, 2, 3, 4, 5, 6], true],
+    [{ id_servico: 4 }, 0, 1, [1], true],
+    [{ id_servico: 4, prazo_indefinido: 1 }, 6, 1, [1, 2, 3, 4, 5, 6], false],
+  ])("offer %j with terms up to %i preselects %i of %j (a choice: %s)", (json, maxTerm, selected, options, choice) => {
+    const c = new BusinessServiceConfirmController(company, BusinessService.fromJson(json), maxTerm);
+    c.onPageReady();
+    expect([c.selectedTerm.value, c.termOptions, c.hasTermSelection]).toEqual([selected, options, choice]);
   });
 });
