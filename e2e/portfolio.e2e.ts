@@ -48,6 +48,25 @@ test.describe("the companies list", () => {
   });
 });
 
+test.describe("a long portfolio", () => {
+  test("ten thousand companies open with only the cards near the screen, and scroll to the last one", async ({ page }) => {
+    const large = await page.request.post(`${GAME_SERVER}/__control/largeLists`, { data: { rows: 10_000 } });
+    expect(large.ok()).toBeTruthy();
+    await openCompanies(page);
+    await expect(page.getByText("Empresa 1", { exact: true })).toBeVisible();
+    expect(await cards(page).count()).toBeLessThan(60);
+
+    const list = page.locator(".portfolio-list");
+    // Rows are measured as they show, so the end moves until every row on the way has been measured.
+    await expect(async () => {
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect(page.getByText("Empresa 10000", { exact: true })).toBeVisible({ timeout: 500 });
+    }).toPass();
+    expect(await cards(page).count()).toBeLessThan(60);
+    await expect(page.getByText("Empresa 1", { exact: true })).toHaveCount(0);
+  });
+});
+
 test.describe("founding a business", () => {
   test("founds a company from an offer on a market building", async ({ page }) => {
     await openOffers(page);
