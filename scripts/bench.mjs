@@ -8,6 +8,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { run } from "./run.mjs";
 import { ensureChromium } from "./chromium.mjs";
+import { benchLongLists } from "./bench_lists.mjs";
 
 const RUNS = 5;
 const TYPES = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".png": "image/png", ".json": "application/json" };
@@ -103,6 +104,8 @@ try {
   console.log(`${"".padEnd(28)}${"app".padStart(12)}${"reference".padStart(12)}${"ratio".padStart(8)}`);
   console.log(`${"JS before first screen (gz9)".padEnd(28)}${kb(app.size).padStart(12)}${kb(ref.size).padStart(12)}${(app.size / ref.size).toFixed(2).padStart(8)}`);
   console.log(`${"time to first screen".padEnd(28)}${ms(app.time).padStart(12)}${ms(ref.time).padStart(12)}${(app.time / ref.time).toFixed(2).padStart(8)}`);
+  // The long lists have a benchmark of their own (scripts/bench_lists.mjs).
+  await benchLongLists(browser);
 } finally {
   await browser.close();
   appServer.close();

@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
 
 /** Lists this long or longer render only the rows near the visible part. */
 export const WINDOWED_FROM = 60;
@@ -87,6 +87,7 @@ function WindowedRows<T>({
   gap = 0,
   overscan = 6,
   scrollsWithPage = false,
+  header,
 }: WindowedListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   // Found from the rows' own box: its ref is set before this component's
@@ -112,7 +113,10 @@ function WindowedRows<T>({
     }
     observer.observe(scrollElement);
     return () => observer.disconnect();
-  });
+    // Not on every render: scrolling renders this component, and measuring
+    // here would force a layout on each frame. The observer follows resizes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [header, scrollsWithPage]);
 
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -151,9 +155,25 @@ function WindowedRows<T>({
             transform: `translateY(${row.start - scrollMargin}px)`,
           }}
         >
-          {renderItem(items[row.index], row.index)}
+          <RowContent item={items[row.index]} index={row.index} renderItem={renderItem as (item: unknown, index: number) => ReactNode} />
         </div>
       ))}
     </div>
   );
 }
+
+/**
+ * One row's content, drawn again only when its item, place or drawing changes:
+ * a scroll moves the rows without redrawing the cards in them.
+ */
+const RowContent = memo(function RowContent({
+  item,
+  index,
+  renderItem,
+}: {
+  item: unknown;
+  index: number;
+  renderItem: (item: unknown, index: number) => ReactNode;
+}) {
+  return renderItem(item, index);
+});

@@ -17,6 +17,7 @@ import { showSnackNotify } from "../../widgets/snack_notify";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { hasRouteScreen } from "../helpers/registered_route";
 import { closeScreen } from "./portfolio_support";
+import { withoutControlCharacters } from "../../helpers/typed_text";
 
 export const MIN_TRADE_NAME_LENGTH = 4;
 
@@ -98,7 +99,7 @@ export class CreateBusinessConfirmController extends BaseController {
     await this.submit.run(async () => {
       if (this.hasFounded.value) return;
       const pt = this.ctx.l10n.isPt;
-      const name = this.nameController.text.trim();
+      const name = withoutControlCharacters(this.nameController.text).trim();
       if (name.length < MIN_TRADE_NAME_LENGTH) {
         this.nameError.value = pt ? "Informe um nome com pelo menos 4 caracteres." : "Enter at least 4 characters.";
         return;

@@ -56,4 +56,15 @@ describe("RankingPage", () => {
     expect(screen.getByRole("button", { name: "Server" }).getAttribute("aria-pressed")).toBe("true");
     expect(screen.getByText("No data available.")).toBeTruthy();
   });
+
+  it("isolates each server-sent name, so an override in one cannot turn the text around it", async () => {
+    const harness = setUpControllerHarness({ usuario: null });
+    const state = harness.hostPage(new RankingPage());
+    const hostile = entry(2, "BR", { nome: "\u202EarielaV", usuario: "\u202Eu2" });
+    vi.spyOn(state.controller.api, "getRankingsPersonagens").mockResolvedValue({ retorno: "ok", personagens: [hostile] });
+    await pageReady();
+    const card = screen.getByTestId("ranking-card");
+    const names = [...card.querySelectorAll("bdi")].map((element) => element.textContent);
+    expect(names).toEqual(["\u202EarielaV", "\u202Eu2"]);
+  });
 });

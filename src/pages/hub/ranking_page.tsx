@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import type { BuildContext } from "../../core/build_context";
 import { BasePage } from "../../core/base_page";
 import { useListenable, useObservable } from "../../core/observable_hooks";
@@ -21,6 +21,7 @@ import { showRankingProfileSheet } from "../../widgets/ranking_profile_sheet";
 import { WindowedList } from "../../widgets/windowed_list";
 import "../../widgets/kit.css";
 import "./hub_pages.css";
+import { NameText } from "../../widgets/name_text";
 
 /** The public flag-image service (a build setting); without one the flags show as emoji. */
 const flagServiceAddress: string | null = BuildSettings.flagImageAddress || null;
@@ -122,8 +123,12 @@ function RankingCard({ model, onTap }: { model: RankingCardModel; onTap: (() => 
       <span className="ranking-card__rank">{model.rankLabel}</span>
       <RankingAvatar avatar={model.avatar} />
       <span className="ranking-card__texts">
-        <span className="ranking-card__name">{model.displayName}</span>
-        <span className="ranking-card__user">{model.userName}</span>
+        <span className="ranking-card__name">
+          <NameText>{model.displayName}</NameText>
+        </span>
+        <span className="ranking-card__user">
+          <NameText>{model.userName}</NameText>
+        </span>
       </span>
       <span className="ranking-card__value">{model.valueText}</span>
     </>
@@ -176,7 +181,14 @@ function RankingTabView({ context, controller, tab }: { context: BuildContext; c
   const state = useObservable(controller.stateOf(tab));
   // The player's card follows the cached character.
   useListenable(controller.userHelper);
-  const { isPt } = useL10n();
+  const l10n = useL10n();
+  const { isPt } = l10n;
+  // Built once per reply (and language), not on every change of the cached user: a long ranking has thousands.
+  const entryModels = useMemo(
+    () => state.entries.map((entry, index) => controller.buildEntryCardModel(tab, entry, index + 1)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller, state.entries, tab, l10n],
+  );
   if (state.isLoading && !state.hasData) {
     return (
       <div className="player-hub-centered">
@@ -185,7 +197,7 @@ function RankingTabView({ context, controller, tab }: { context: BuildContext; c
     );
   }
   const own = controller.buildUserCardModel(tab);
-  const models = [...(own === null ? [] : [own]), ...state.entries.map((entry, index) => controller.buildEntryCardModel(tab, entry, index + 1))];
+  const models = own === null ? entryModels : [own, ...entryModels];
   return (
     <WindowedList
       className="player-hub-list"

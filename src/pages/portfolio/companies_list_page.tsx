@@ -23,6 +23,7 @@ import { AppIcon } from "../../widgets/icons";
 import { WindowedList } from "../../widgets/windowed_list";
 import { FullScreenLoader, PersonalFloatingBar } from "./portfolio_parts";
 import "./portfolio_pages.css";
+import { NameText } from "../../widgets/name_text";
 
 /** "/companiesList": every business of the character, one card per network. */
 export class CompaniesListPage extends BasePage<CompaniesListController> {
@@ -152,7 +153,9 @@ function BusinessCard({ controller, network }: { controller: CompaniesListContro
     >
       <div className="business-card__head">
         <div className="business-card__titles">
-          <span className="tx-title-emphasis">{title}</span>
+          <span className="tx-title-emphasis">
+            <NameText>{title}</NameText>
+          </span>
           {subtitle !== "" && <span className="tx-caption-regular portfolio-muted">{subtitle}</span>}
         </div>
         <BusinessTypeTag type={network.tipoEmpresa} />
