@@ -1,28 +1,30 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
-import { enterAsFixturePlayer, openMainTab, requestsTo, resetWorld, worldServer } from "./walks";
+import { enterAsFixturePlayer, openMainTab, requestsTo, resetWorld } from "./walks";
 
-/**
- * Opens Padaria da Ana's staff from the companies list. The business hub that
- * leads there is not in the app yet, so the walk opens the staff screen with
- * the end-to-end build's opener, handing it the company as the game sends it.
- */
-async function openStaff(page: Page, lang: Language = languages.pt): Promise<void> {
-  const companies = page.getByTestId("business-card");
-  if ((await companies.count()) === 0) {
-    await enterAsFixturePlayer(page, lang.world);
-    await openMainTab(page, t(lang, "Negócios", "Business"));
-    await page.getByRole("button", { name: t(lang, /^Empresas/, /^Companies/) }).click();
-    await expect(companies.first()).toBeVisible();
+/** Pages through the round's adverse events and sales summary that Padaria da Ana's first hub load shows. */
+async function dismissRoundDialogs(page: Page, lang: Language): Promise<void> {
+  for (const title of t(lang, ["Chuva forte", "Falta de energia"], ["Heavy rain", "Power cut"])) {
+    await page.getByRole("dialog", { name: title }).getByRole("button", { name: t(lang, "Continuar", "Continue") }).click();
   }
-  const server = worldServer(lang.world);
-  const company = await (await page.request.post(`${server}/__control/company`, { data: { id: 10 } })).json();
-  await page.evaluate((c) => {
-    (window as unknown as { tavrixTest: { pushNamed(name: string, args: unknown): void } }).tavrixTest.pushNamed("/businessEmployees", {
-      company: c,
-    });
-  }, company);
+  await page.getByRole("dialog", { name: t(lang, /^Rodada 41/, /^Round 6/) }).getByRole("button", { name: "Ok" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+}
+
+/** From the main screen: the companies, Padaria da Ana's hub, and its employees card. */
+async function openStaff(page: Page, lang: Language = languages.pt): Promise<void> {
+  await enterAsFixturePlayer(page, lang.world);
+  await openMainTab(page, t(lang, "Negócios", "Business"));
+  await page.getByRole("button", { name: t(lang, /^Empresas/, /^Companies/) }).click();
+  await page.getByRole("article", { name: "Padaria da Ana" }).click();
+  await expect(page.getByRole("heading", { name: t(lang, "Gerenciamento", "Management") })).toBeVisible();
+  await dismissRoundDialogs(page, lang);
+  await openStaffFromHub(page, lang);
+}
+
+async function openStaffFromHub(page: Page, lang: Language = languages.pt): Promise<void> {
+  await page.getByRole("button", { name: t(lang, "Funcionários", "Employees"), exact: true }).click();
   await expect(staffCard(page, "Bruno Lima")).toBeVisible();
 }
 
@@ -52,8 +54,8 @@ async function openRole(page: Page, role: string): Promise<void> {
 /** Back to the staff list and into it again: what the player sees is what the server now holds. */
 async function reopenStaff(page: Page): Promise<void> {
   await titleBarBack(page);
-  await expect(page.getByTestId("business-card").first()).toBeVisible();
-  await openStaff(page);
+  await expect(page.getByRole("heading", { name: "Gerenciamento" })).toBeVisible();
+  await openStaffFromHub(page);
 }
 
 test.describe("a company's staff", () => {
@@ -77,8 +79,7 @@ test.describe("a company's staff", () => {
     await openStaff(page);
     await page.getByRole("button", { name: /^Assistente de RH/ }).click();
     for (const name of ["Fábio Nunes", "Heitor Alves", "João Pires"]) await page.getByRole("button", { name: new RegExp(`^${name}`) }).click();
-    await expect(page.getByText("Selecionados")).toBeVisible();
-    await expect(page.getByText("3", { exact: true })).toBeVisible();
+    await expect(page.getByText("Selecionados").locator("..")).toContainText("3");
     await page.getByRole("button", { name: "Confirmar contratação (R$ 6.346)" }).click();
     await confirmSheet(page);
 
@@ -158,6 +159,31 @@ test.describe("a company's staff", () => {
     await openRole(page, "Comprador");
     await expect(page.getByRole("textbox", { name: "Caixa mínimo" })).toHaveValue("5000");
     expect(await requestsTo(page, "/game/atuEmpresaFuncaoComprador/10")).toHaveLength(0);
+  });
+
+  test("set the restocking strategy of an area and a restocker's products", async ({ page }) => {
+    await openStaff(page);
+    await openRole(page, "Repositor");
+    await page.getByRole("button", { name: /^Estratégia de Reposição/ }).click();
+    await page.getByRole("combobox", { name: "Fundos:" }).selectOption({ label: "Equilibrada" });
+    await page.getByRole("combobox", { name: "Estratégia:" }).selectOption({ label: "Por Repositor" });
+    await page.getByRole("button", { name: /^Carla Dias/ }).click();
+    await page.getByRole("button", { name: /^Suco de laranja/ }).click();
+    await page.getByRole("button", { name: "Continuar" }).click();
+    await page.getByTestId("max-showcase-903").fill("12");
+    await page.getByRole("button", { name: "Confirmar" }).click();
+    await expect(page.getByText("1/3 produtos")).toBeVisible();
+    await page.getByRole("button", { name: "Confirmar" }).click();
+    await confirmSheet(page);
+    await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
+
+    await page.getByRole("button", { name: /^Estratégia de Reposição/ }).click();
+    await expect(page.getByText("1/3 produtos")).toBeVisible();
+    await page.getByRole("combobox", { name: "Estratégia:" }).selectOption({ label: "Por Área de Venda" });
+    await expect(page.getByRole("combobox", { name: "Fundos:" })).toHaveValue("2");
+    const [sent] = await requestsTo(page, "/game/atuEmpresaFuncaoRepositorEstrategias/10");
+    const body = JSON.parse(sent.body) as { estrategia_base: number; id_estrategia_4: number; repositores_itens: { itens: { max_mostruario: number }[] }[] };
+    expect([body.estrategia_base, body.id_estrategia_4, body.repositores_itens[0].itens[0].max_mostruario]).toEqual([1, 3, 12]);
   });
 
   test("set restocker margins in bulk and for one product", async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
-import { test, expect, GAME_SERVER } from "./fixtures";
+import { test, expect } from "./fixtures";
 import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
-import { enterAsFixturePlayer, expectMainScreen, openCompanies, requestsTo, resetWorld, serverState, signInWithEmail, worldServer, type World } from "./walks";
+import { enterAsFixturePlayer, expectMainScreen, openCompanies, openMainTab, requestsTo, resetWorld, serverState, signInWithEmail } from "./walks";
 
 interface ServerState {
   characters: { id: number; dinheiro: number; turnos: number }[];
@@ -12,20 +12,37 @@ const sheet = (page: Page) => page.getByTestId("app-bottom-sheet");
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const bakeryCash = async (page: Page) => (await serverState<ServerState>(page)).companies.find((c) => c.id === 10)?.dinheiro;
 
-/**
- * Opens one of Padaria da Ana's money screens. The business hub whose cards
- * lead there is not in the app yet, so the walk opens the screen with the
- * end-to-end build's opener.
- */
-async function openBakeryScreen(page: Page, route: string, world: World = "PT-BR Server"): Promise<void> {
-  const server = world === "PT-BR Server" ? GAME_SERVER : worldServer(world);
-  const company = await (await page.request.post(`${server}/__control/company`, { data: { id: 10 } })).json();
-  await page.evaluate(
-    ([name, value]) => {
-      (window as unknown as { tavrixTest: { pushNamed(name: string, args: unknown): void } }).tavrixTest.pushNamed(name as string, value);
-    },
-    [route, { company }] as const,
-  );
+/** Pages through the adverse events and the sales summary the business hub of Padaria da Ana opens with. */
+async function dismissRoundDialogs(page: Page, lang: Language): Promise<void> {
+  for (const title of t(lang, ["Chuva forte", "Falta de energia"], ["Heavy rain", "Power cut"])) {
+    await page.getByRole("dialog", { name: title }).getByRole("button", { name: t(lang, "Continuar", "Continue") }).click();
+  }
+  await page.getByRole("dialog", { name: t(lang, /^Rodada 41/, /^Round 6/) }).getByRole("button", { name: "Ok" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+}
+
+/** From the main screen: the business tab, the companies, then a company's business hub. */
+async function openBusinessHub(page: Page, name: string, lang: Language = languages.pt): Promise<void> {
+  await openMainTab(page, t(lang, "Negócios", "Business"));
+  await page.getByRole("button", { name: t(lang, /^Empresas/, /^Companies/) }).click();
+  await page.getByRole("article", { name }).click();
+  await expect(page.getByRole("heading", { name: t(lang, "Gerenciamento", "Management") })).toBeVisible();
+  if (name === "Padaria da Ana") await dismissRoundDialogs(page, lang);
+}
+
+/** The business hub's finances card, then the finances hub. */
+async function openFinances(page: Page, name = "Padaria da Ana", lang: Language = languages.pt): Promise<void> {
+  await openBusinessHub(page, name, lang);
+  // On its title: the middle of the card holds the chart's own buttons.
+  await page.getByRole("button", { name: t(lang, "Finanças", "Finances"), exact: true }).click({ position: { x: 24, y: 24 } });
+  await expect(heading(page, t(lang, "Financeiro", "Finances"))).toBeVisible();
+}
+
+/** The business hub's payments action, then the payments hub. */
+async function openPayments(page: Page, lang: Language = languages.pt): Promise<void> {
+  await openBusinessHub(page, "Padaria da Ana", lang);
+  await page.getByRole("button", { name: t(lang, "Pagamentos", "Payments"), exact: true }).click();
+  await expect(heading(page, t(lang, "Pagamentos", "Payments"))).toBeVisible();
 }
 
 async function confirmSheet(page: Page, title: string, pt = true): Promise<void> {
@@ -53,8 +70,12 @@ test("found a company and make its first deposit from the personal vault", async
   await expect(sheet(page).getByText("Cofre pessoal", { exact: true })).toBeVisible();
   await confirmSheet(page, "Depositar fundos");
 
-  // The deposit leads on from the founding screens, never back to them.
-  await expect(heading(page, "Depositar fundos")).toHaveCount(0);
+  // The deposit leads to the new company's hub with only the main screen below it.
+  await expect(page.getByRole("heading", { name: "Gerenciamento" })).toBeVisible();
+  await expect(page.getByRole("region", { name: "Pão Quente" })).toBeVisible();
+  // Back from the hub: the refreshed companies list, with the new company's cash.
+  await page.goBack();
+  await expect(page.getByRole("article", { name: "Pão Quente" }).getByText(/Caixa\s*R\$\s+5\.001/)).toBeVisible();
   await expect(page.getByRole("button", { name: "Fundar empresa" })).toHaveCount(0);
   const state = await serverState<ServerState>(page);
   expect(state.companies.find((c) => c.nomeFantasia === "Pão Quente")?.dinheiro).toBe(5000.5);
@@ -64,9 +85,8 @@ test("found a company and make its first deposit from the personal vault", async
 
 test("pay a bill, pay by type with the assistant and withdraw to the vault", async ({ page }) => {
   await enterAsFixturePlayer(page);
-  await openBakeryScreen(page, "/businessFinances");
-  await expect(heading(page, "Financeiro")).toBeVisible();
-  await expect(page.getByText(/^R\$\s+25\.000$/)).toBeVisible();
+  await openFinances(page);
+  await expect(page.getByText(/^R\$\s+25\.000$/).filter({ visible: true })).toBeVisible();
 
   await page.getByRole("button", { name: "Contas a pagar e receber" }).click();
   await expect(heading(page, "Contas a pagar e receber")).toBeVisible();
@@ -97,7 +117,7 @@ test("pay a bill, pay by type with the assistant and withdraw to the vault", asy
   await page.goBack();
   await expect(heading(page, "Contas a pagar e receber")).toBeVisible();
   await page.goBack();
-  await expect(page.getByText(/^R\$\s+23\.350$/)).toBeVisible();
+  await expect(page.getByText(/^R\$\s+23\.350$/).filter({ visible: true })).toBeVisible();
 
   await page.getByRole("button", { name: "Retirar", exact: true }).click();
   await expect(heading(page, "Retirar fundos")).toBeVisible();
@@ -108,14 +128,14 @@ test("pay a bill, pay by type with the assistant and withdraw to the vault", asy
   await page.getByRole("button", { name: "Retirar", exact: true }).click();
   await confirmSheet(page, "Retirar fundos");
   await expect(heading(page, "Financeiro")).toBeVisible();
-  await expect(page.getByText(/^R\$\s+20\.000$/)).toBeVisible();
+  await expect(page.getByText(/^R\$\s+20\.000$/).filter({ visible: true })).toBeVisible();
   const state = await serverState<ServerState>(page);
   expect(state.characters[0].dinheiro).toBe(150000 + 3350);
 });
 
 test("buy full accounting, then read a round's cash flow and income statement", async ({ page }) => {
   await enterAsFixturePlayer(page);
-  await openBakeryScreen(page, "/businessFinances");
+  await openFinances(page);
   await page.getByRole("button", { name: "Contabilidade", exact: true }).click();
   await expect(heading(page, "Contabilidade completa")).toBeVisible();
   await expect(page.getByText("1000 diamantes")).toBeVisible();
@@ -159,7 +179,7 @@ test("buy full accounting, then read a round's cash flow and income statement", 
 
 test("hire, update and cancel a payment method", async ({ page }) => {
   await enterAsFixturePlayer(page);
-  await openBakeryScreen(page, "/businessPayments");
+  await openPayments(page);
   await expect(page.getByText("2 caixas")).toBeVisible();
   await page.getByRole("button", { name: /^Formas de Pagamento/ }).click();
   const credit = page.getByRole("button", { name: "Cartão de Crédito" });
@@ -198,12 +218,23 @@ test("hire, update and cancel a payment method", async ({ page }) => {
   ]);
 });
 
+test("a partnership's finances open its profit sharing and capital increase", async ({ page }) => {
+  await enterAsFixturePlayer(page);
+  await openFinances(page, "Tech Soluções");
+  await expect(page.getByText("Lucros acumulados")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Depositar", exact: true })).toHaveCount(0);
+  await page.getByRole("button", { name: "Distribuição de lucros" }).click();
+  await expect(page.getByLabel("Vr. a Distribuir (R$):")).toBeVisible();
+  await page.goBack();
+  await page.getByRole("button", { name: "Aumento de capital" }).click();
+  await expect(page.getByRole("button", { name: "Propor Aumento" })).toBeVisible();
+});
+
 async function walkFinanceScreens(page: Page, walk: ScreenWalk, lang: Language): Promise<void> {
   await signInWithEmail(page, lang.world);
   await page.getByText("Ana Souza", { exact: true }).click();
   await expectMainScreen(page, lang.pt);
-  await openBakeryScreen(page, "/businessFinances", lang.world);
-  await expect(heading(page, t(lang, "Financeiro", "Finances"))).toBeVisible();
+  await openFinances(page, "Padaria da Ana", lang);
   await walk.check("hub");
   await page.getByRole("button", { name: t(lang, "Contas a pagar e receber", "Accounts payable and receivable") }).click();
   await expect(page.getByRole("button", { name: t(lang, "Pagar conta", "Pay bill") }).first()).toBeVisible();
@@ -227,8 +258,9 @@ async function walkFinanceScreens(page: Page, walk: ScreenWalk, lang: Language):
   await page.getByRole("button", { name: t(lang, "Contabilidade", "Accounting"), exact: true }).click();
   await expect(page.getByRole("button", { name: t(lang, "Ativar contabilidade completa", "Activate full accounting") })).toBeEnabled();
   await walk.check("accounting-acquire");
-  await page.goBack();
-  await openBakeryScreen(page, "/businessFinancesAccounting", lang.world);
+  await page.getByRole("button", { name: t(lang, "Ativar contabilidade completa", "Activate full accounting") }).click();
+  await page.getByRole("alertdialog", { name: t(lang, "Atenção!", "Warning!") }).getByRole("button", { name: t(lang, "Confirmar", "Confirm") }).click();
+  await expect(heading(page, t(lang, "Contabilidade", "Accounting"))).toBeVisible();
   await walk.check("accounting-menu");
   await page.getByRole("button", { name: new RegExp(t(lang, "^Fluxo de caixa", "^Cash flow")) }).click();
   await expect(page.getByRole("group", { name: t(lang, "Saldo final", "Final balance") })).toBeVisible();
@@ -243,7 +275,9 @@ async function walkFinanceScreens(page: Page, walk: ScreenWalk, lang: Language):
   await walk.check("transactions");
   await page.goBack();
   await page.goBack();
-  await openBakeryScreen(page, "/businessPayments", lang.world);
+  await page.goBack();
+  await page.getByRole("button", { name: t(lang, "Pagamentos", "Payments"), exact: true }).click();
+  await expect(heading(page, t(lang, "Pagamentos", "Payments"))).toBeVisible();
   await walk.check("payments");
   await page.getByRole("button", { name: new RegExp(t(lang, "^Caixas", "^Checkouts")) }).click();
   await expect(page.getByRole("article").first()).toBeVisible();

@@ -180,10 +180,17 @@ async function walkOperations(page: Page, walk: ScreenWalk, lang: Language): Pro
   await walk.check("hub-sales-summary");
   await page.getByRole("dialog").getByRole("button", { name: "Ok" }).click();
   await walk.check("hub-modules");
+  await page.getByTestId("hub-modules").evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: "instant" }));
+  await expect(visibleText(page, t(lang, "Módulo disponível em breve", "Module coming soon")).first()).toBeVisible();
+  await walk.check("hub-modules-end");
 
   await page.getByRole("button", { name: t(lang, /^Atividade/, /^Activity/) }).click();
   await expect(visibleText(page, t(lang, "12 visitantes no seu estabelecimento.", "12 visitors at your business."))).toBeVisible();
   await walk.check("activities");
+  await page.getByRole("button", { name: t(lang, "Chuva", "Rain"), exact: true }).click();
+  await expect(page.getByRole("alertdialog", { name: t(lang, "Ônus de Chuva", "Penalty for Rain") })).toBeVisible();
+  await walk.check("boost-dialog");
+  await page.getByRole("alertdialog").getByRole("button", { name: "Ok" }).click();
   await visibleText(page, t(lang, "Venda de 3x", "Sale of 3x")).click();
   await expect(visibleText(page, t(lang, "1ª Parcela:", "Installment 1"))).toBeVisible();
   await walk.check("sale-detail");

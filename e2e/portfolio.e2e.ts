@@ -103,8 +103,10 @@ test.describe("founding a business", () => {
     await expect(page.getByText("Empresa fundada com sucesso!")).toBeVisible();
     // The form is left once the company exists, so no second tap can found another.
     await expect(found).toHaveCount(0);
+    // The founding hands over to the first deposit, which shows the vault left after paying.
+    await expect(page.getByRole("heading", { name: "Depositar fundos" })).toBeVisible();
     await expect(floatingBar(page)).toContainText("59");
-    await expect(floatingBar(page)).toContainText(/20\.000/);
+    await expect(page.getByText(/^R\$\s+20\.000$/)).toBeVisible();
 
     const state = await serverState<ServerState>(page);
     expect(state.characters[0]).toMatchObject({ dinheiro: 20000, turnos: 59 });

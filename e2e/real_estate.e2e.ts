@@ -29,15 +29,15 @@ function sheet(page: Page) {
  */
 async function openRealEstateOffers(page: Page): Promise<void> {
   await openCompanies(page);
-  await page.getByTestId("business-card").filter({ hasText: "Padaria da Ana" }).click();
-  await page.getByRole("button", { name: /^Ofertas imobiliárias/ }).click();
+  await page.getByTestId("business-card").filter({ hasText: "Tech Soluções" }).click();
+  await page.getByRole("button", { name: "Ofertas imobiliárias", exact: true }).click();
   await expect(page.getByRole("button", { name: /^Comprar propriedades/ })).toBeVisible();
 }
 
 async function openRealEstateAssets(page: Page): Promise<void> {
   await openCompanies(page);
-  await page.getByTestId("business-card").filter({ hasText: "Padaria da Ana" }).click();
-  await page.getByRole("button", { name: /^Patrimônio imobiliário/ }).click();
+  await page.getByTestId("business-card").filter({ hasText: "Tech Soluções" }).click();
+  await page.getByRole("button", { name: "Patrimônio imobiliário", exact: true }).click();
   await expect(page.getByRole("button", { name: /^Imóveis/ })).toBeVisible();
 }
 
@@ -102,8 +102,7 @@ test.describe("the character's properties", () => {
   });
 });
 
-// Reached through the company's business hub, which is not in the app yet.
-test.describe.fixme("a real-estate company's trade", () => {
+test.describe("a real-estate company's trade", () => {
   test("bid in a live auction and see the bid move", async ({ page }) => {
     await openRealEstateOffers(page);
     await page.getByRole("button", { name: /^Comprar propriedades/ }).click();
@@ -117,7 +116,7 @@ test.describe.fixme("a real-estate company's trade", () => {
     await sheet(page).getByRole("button", { name: "Confirmar lance" }).click();
     await expect(page.getByText("Lance enviado com sucesso.")).toBeVisible();
     await expect(page.getByText("Lance 3")).toBeVisible();
-    await expect(page.getByText("Padaria da Ana")).toBeVisible();
+    await expect(page.getByText("Tech Soluções", { exact: true }).filter({ visible: true })).toBeVisible();
 
     await page.goBack();
     await page.goBack();
@@ -136,17 +135,18 @@ test.describe.fixme("a real-estate company's trade", () => {
     await expect(page.getByText("Propriedade comprada com sucesso.")).toBeVisible();
     await expect(page.getByText("Nenhuma propriedade disponível no momento.")).toBeVisible();
     const state = await serverState<ServerState>(page);
-    expect(state.companies.find((c) => c.id === 10)?.dinheiro).toBe(25000 - 15000);
+    expect(state.companies.find((c) => c.id === 14)?.dinheiro).toBe(60000 - 15000);
   });
 
   test("run a brokerage visit", async ({ page }) => {
     await openRealEstateOffers(page);
     await page.getByRole("button", { name: /^Corretagem/ }).click();
     await page.getByRole("button", { name: /Residência #00301/ }).click();
-    await expect(page.getByText("Visita 2 (Agendamento)")).toBeVisible();
+    await expect(page.getByText("Visita 2 (Visitação)")).toBeVisible();
+    await expect(page.getByText("Visita 1 (Agendamento)")).toBeVisible();
     await page.getByRole("button", { name: "Confirmar visita" }).click();
     await sheet(page).getByRole("button", { name: "Confirmar" }).click();
-    await expect(page.getByRole("status").getByText("Visitando o imóvel")).toBeVisible();
+    await expect(page.getByRole("status").getByText("Visitando o imóvel").first()).toBeVisible();
     await expect(page.getByText("Venda realizada! Comissão recebida: R$ 15K")).toBeVisible();
     await expect(page.getByText("O comprador fechou negócio.")).toBeVisible();
     await expect(page.getByRole("button", { name: "Confirmar visita" })).toHaveCount(0);
@@ -181,7 +181,7 @@ test.describe.fixme("a real-estate company's trade", () => {
     await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
     await page.goBack();
     await expect(page.getByText("Oferta ativa: 101 diamantes")).toBeVisible();
-    expect((await requestsTo(page, "/imob/setMarketplaceOfertaVendaImovel/10")).length).toBe(1);
+    expect((await requestsTo(page, "/imob/setMarketplaceOfertaVendaImovel/14")).length).toBe(1);
   });
 });
 
@@ -213,6 +213,66 @@ async function walkProperties(page: Page, walk: ScreenWalk, lang: Language): Pro
   await walk.check("agency-purchase-sheet");
 }
 
+async function walkCompanyTrade(page: Page, walk: ScreenWalk, lang: Language): Promise<void> {
+  await enterAsFixturePlayer(page, lang.world);
+  await openMainTab(page, t(lang, "Negócios", "Business"));
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Empresas", "^Companies")) }).click();
+  await page.getByTestId("business-card").filter({ hasText: t(lang, "Tech Soluções", "Tech Solutions") }).click();
+  await page.getByRole("button", { name: t(lang, "Ofertas imobiliárias", "Real estate offers"), exact: true }).click();
+  const buy = new RegExp(t(lang, "^Comprar propriedades", "^Buy properties"));
+  await expect(page.getByRole("button", { name: buy })).toBeVisible();
+  await walk.check("offers-hub");
+  await page.getByRole("button", { name: buy }).click();
+  await expect(propertyCard(page, "006001")).toBeVisible();
+  await walk.check("buy-offers");
+  await propertyCard(page, "006001").click();
+  await expect(page.getByText(t(lang, "Lance 1", "Bid 1"))).toBeVisible();
+  await walk.check("auction");
+  await page.getByRole("button", { name: t(lang, "Dar lance", "Place bid") }).click();
+  await expect(sheet(page)).toBeVisible();
+  await walk.check("bid-sheet");
+  await sheet(page).getByRole("button", { name: t(lang, "Cancelar", "Cancel") }).click();
+  await page.goBack();
+  await page.getByRole("button", { name: t(lang, "Jogadores", "Players"), exact: true }).click();
+  await propertyCard(page, "Bruno Lima").click();
+  await expect(page.getByRole("button", { name: t(lang, "Comprar agora", "Buy now") })).toBeVisible();
+  await walk.check("buy-property");
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Corretagem", "^Brokerage")) }).click();
+  await walk.check("brokerage-offers");
+  await page.getByRole("button", { name: new RegExp(t(lang, "Residência #00301", "Residence #00301")) }).click();
+  await expect(page.getByText(t(lang, "Visita 1 (Agendamento)", "Visit 1 (Schedule)"))).toBeVisible();
+  await walk.check("brokerage-detail");
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Captação", "^Capture")) }).click();
+  await walk.check("captation-offers");
+  await page.getByRole("button", { name: new RegExp(t(lang, "Residência #00402", "Residence #00402")) }).click();
+  await expect(page.getByText(t(lang, "Avaliação concluída.", "Review completed."))).toBeVisible();
+  await walk.check("captation-detail");
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Vendas", "^Selling")) }).click();
+  await expect(propertyCard(page, "005001")).toBeVisible();
+  await walk.check("sell-offers");
+  await propertyCard(page, "005001").click();
+  await expect(page.getByText(t(lang, "Definir novo valor", "Set new value"))).toBeVisible();
+  await walk.check("sell-detail");
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Vender no Marketplace", "^Sell on Marketplace")) }).click();
+  await expect(page.getByLabel(t(lang, "Valor (diamantes)", "Value (diamonds)"))).toBeVisible();
+  await walk.check("company-marketplace-sell");
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole("button", { name: t(lang, "Patrimônio imobiliário", "Real estate assets"), exact: true }).click();
+  await walk.check("assets");
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Imóveis", "^Properties")) }).click();
+  await expect(propertyCard(page, "005003")).toBeVisible();
+  await walk.check("buildings");
+}
+
 test.describe("360 px", () => {
   test.use({ viewport: NARROW });
   for (const scheme of ["light", "dark"] as const) {
@@ -223,6 +283,11 @@ test.describe("360 px", () => {
           test.setTimeout(120_000);
           await resetWorld(request, languages[key].world);
           await walkProperties(page, new ScreenWalk(page, testInfo, `real-estate-${scheme}-${key}`), languages[key]);
+        });
+        test(`the real-estate company's screens fit a 360 px phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
+          test.setTimeout(120_000);
+          await resetWorld(request, languages[key].world);
+          await walkCompanyTrade(page, new ScreenWalk(page, testInfo, `real-estate-company-${scheme}-${key}`), languages[key]);
         });
       });
     }

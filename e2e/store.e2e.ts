@@ -164,6 +164,8 @@ async function walkTheStore(page: Page, walk: ScreenWalk, lang: Language): Promi
   await expect(dialog.getByRole("button", { name: t(lang, "ASSISTIR ANÚNCIO", "WATCH AD") })).toBeEnabled();
   await walk.check("video-dialog");
   await dialog.getByRole("button", { name: t(lang, "ASSISTIR ANÚNCIO", "WATCH AD") }).click();
+  await expect(page.getByRole("dialog", { name: t(lang, "Anúncio", "Ad") })).toBeVisible();
+  await walk.check("video-playing");
   await watchToTheEnd(page, lang);
   await expect(page.getByRole("alertdialog", { name: t(lang, "Recompensa liberada!", "Reward unlocked!") })).toBeVisible();
   await walk.check("video-reward");

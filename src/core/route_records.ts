@@ -22,6 +22,9 @@ import { BuyerAssignment, RestockerAssignment } from "../models/employees/assign
 import { PropertyAuction } from "../models/properties/property_auction";
 import { RealEstateResidentialOffer } from "../models/properties/real_estate_offer_models";
 import { StoreCosmeticType } from "../models/store_cosmetic_type";
+import { ShowcaseArea, ShowcaseProduct, StorageCategory } from "../models/stock/inventory_models";
+import { BusinessService, BusinessServiceLoanContract, BusinessServiceLoanProposal } from "../models/stock/service_models";
+import { BusinessProductOffer } from "../models/employees/product_offer_models";
 import { PaymentMethod, PaymentMethodType } from "../models/business/payment_models";
 
 /** Records read as the record or its JSON object need `fromJson`; instance-only ones need only the class. */
@@ -49,6 +52,13 @@ export const routeRecordClasses = {
   RestockerAssignment,
   PropertyAuction,
   RealEstateResidentialOffer,
+  StorageCategory,
+  ShowcaseArea,
+  ShowcaseProduct,
+  BusinessService,
+  BusinessServiceLoanProposal,
+  BusinessServiceLoanContract,
+  BusinessProductOffer,
   StoreCosmeticType,
   PaymentMethod,
   PaymentMethodType,

@@ -11,6 +11,7 @@ import { partnershipsRoutes } from "./partnerships_routes";
 import { operationsRoutes } from "./operations_routes";
 import { employeesRoutes } from "./employees_routes";
 import { storeRoutes } from "./store_routes";
+import { stockRoutes } from "./stock_routes";
 import { financesRoutes } from "./finances_routes";
 import { RouteLoadFailed, RouteLoading, hostScreen } from "./first_screen";
 
@@ -29,6 +30,7 @@ function registerAreas(): void {
   routeTable.registerRoutes(operationsRoutes);
   routeTable.registerRoutes(employeesRoutes);
   routeTable.registerRoutes(storeRoutes);
+  routeTable.registerRoutes(stockRoutes);
   routeTable.registerRoutes(financesRoutes);
 }
 

@@ -5,6 +5,8 @@
  * first member. `ApiOperations` reads a row, and nothing else, to send a call.
  *
  * Conventions the rows rely on:
+ * - Every row is marked `read(...)` or `change(...)`: the transport may send a
+ *   read again, a change only when it never left.
  * - Inputs are named in the order the method takes them. Segments and members
  *   name the input they come from; the compiler checks the names.
  * - Segments follow the literal joined with "/". An id is written in decimal

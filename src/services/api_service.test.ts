@@ -8,7 +8,7 @@ import { UserHelper } from "../helpers/user_helper";
 import { Usuario } from "../models/usuario";
 import { ApiService, TokenRefreshFlights, maxAttempts } from "./api_service";
 import { FetchHttpClient, HttpFailure, type HttpClient, type HttpRequest, type HttpResponse } from "./http_client";
-import { PreferencesStore } from "./preferences_store";
+import { MemoryPreferencesBackend, PreferencesStore } from "./preferences_store";
 
 const credential = "local-test-client-0000000000000000000000000000:local-test-secret-00000000";
 const basic = `Basic ${Buffer.from(credential).toString("base64")}`;
@@ -281,6 +281,38 @@ describe("refused token", () => {
       refreshToken: "br-refresh-1",
     });
     expect(signOuts()).toBe(0);
+  });
+
+  it("repeats with the tokens another tab stored when its own refresh is refused after that tab rotated them", async () => {
+    br().state.refresh.rotate = true;
+    script(
+      { path: "/game/a", attempts: [1, 3], fault: { kind: "unauthorized" } },
+      { path: "/game/a", attempts: [2, 4], fault: { kind: "reply", body: { retorno: "ok" } } },
+    );
+    // Two tabs on one stored session; the second has not heard of the first one's write yet.
+    const storage = new MemoryPreferencesBackend({ "settings.selectedServer": "br" });
+    const tab = async () => {
+      const preferences = await PreferencesStore.open(storage);
+      const users = new UserHelper(preferences, { onRedirectToAuth: () => undefined });
+      users.setUsuario(signedInUser(), { mergeExisting: false, syncTurnRegenBase: false });
+      const signOut = vi.spyOn(users, "handleUnauthorized");
+      const api = new ApiService({
+        httpClient: new FetchHttpClient({ inactivityTimeoutMs: 2000 }),
+        preferences: () => preferences,
+        userCache: () => users,
+        clientCredential: credential,
+        worldAddresses: { brServerAddress: server.urls.br, usServerAddress: server.urls.us, championshipServerAddress: server.urls.championship },
+        refreshFlights: new TokenRefreshFlights(),
+      });
+      return { api, users, signOut };
+    };
+    const first = await tab();
+    const second = await tab();
+    await expect(first.api.makeRequest("/game/a", "br-access-1", "{}", true)).resolves.toMatchObject({ retorno: "ok" });
+    await expect(second.api.makeRequest("/game/a", "br-access-1", "{}", true)).resolves.toMatchObject({ retorno: "ok" });
+    expect([first.signOut.mock.calls.length, second.signOut.mock.calls.length]).toEqual([0, 0]);
+    expect(second.users.getUsuario({ redirectIfNull: false })).toMatchObject({ accessToken: "br-access-2", refreshToken: "br-refresh-3" });
+    expect(br().requests.at(-1)?.authorization).toBe("Bearer br-access-2");
   });
 
   it("stores a rotated refresh token", async () => {

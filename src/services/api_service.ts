@@ -18,6 +18,8 @@ export interface ApiUserCache {
   getUsuario(options?: { redirectIfNull?: boolean }): Usuario | null;
   setUsuario(usuario: Usuario | null): void;
   handleUnauthorized(): void;
+  /** The user as stored now, read again (another tab may have rotated the tokens). */
+  rereadStoredUsuario?(): Usuario | null;
 }
 
 export interface ApiServiceOptions {
@@ -324,6 +326,13 @@ export class ApiService extends ApiOperations {
     // The refresh never got an answer: the player stays signed in and sees the failure.
     if (outcome.kind === "failed") return outcome.reply;
     if (outcome.kind === "refused") {
+      // Another tab may have rotated the tokens (a rotating server takes a refresh token once):
+      // with newer ones stored, the call is repeated with them instead of signing out.
+      const stored = this.users.rereadStoredUsuario?.() ?? null;
+      const storedToken = nonEmpty(stored?.accessToken);
+      if (stored !== null && storedToken !== null && storedToken !== request.bearerToken && nonEmpty(stored.refreshToken) !== refreshToken) {
+        return repeat(storedToken);
+      }
       // Calls that shared the refused refresh find the user already signed out.
       if (this.users.getUsuario({ redirectIfNull: false }) !== null) this.users.handleUnauthorized();
       return unauthorizedReply();

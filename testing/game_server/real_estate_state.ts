@@ -9,7 +9,9 @@
  * fixture and kept beside that `WorldState`, so a reset starts it afresh. The
  * "/imob/" operations answer for whichever company of the signed-in
  * character the path names (the client's linked company): the trade is one
- * per world, its cash is that company's.
+ * per world, its cash is that company's. Company 14 "Tech Soluções" (60000
+ * cash) is the fixture's real-estate company: its business hub shows the
+ * real-estate module cards (`realEstateModulesFor`).
  *
  * Fixture facts the tests rely on (Portuguese texts; the us world English):
  * - the company's properties: 5001 (building, 300 m², Zona Sul, bought for
@@ -19,8 +21,7 @@
  * - auction 7001 (building 6001, 200 m², opening bid 10000, maximum 40000
  *   at +20 %) starts with one rival bid of 12000; its time left counts down
  *   on every read and, on the third read, the rival bids again (13000)
- *   unless the company has bid already; auction 7002 is finished (the
- *   company's cash, 25000 for company 10, covers a bid);
+ *   unless the company has bid already; auction 7002 is finished;
  * - players' offer of building 6101 (180 m², seller "Bruno Lima", 15000);
  * - brokerage 41 of residence 301 (Apartamento, 5 % commission, 300000)
  *   has a scheduled visit 1 and a visited 2 with feedback; carrying out
@@ -35,6 +36,8 @@ import type { JsonObject } from "./router";
 import type { WorldName, WorldState } from "./state";
 
 export const realEstateTurnCost = 1;
+/** The fixture's real-estate company: the business hub shows its real-estate cards. */
+export const realEstateCompanyId = 14;
 export const minimumSalePrice = 1000;
 
 export interface TradeAsset {

@@ -1,5 +1,6 @@
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import type { BusinessEmployee } from "../../models/employees/inventory_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -12,8 +13,8 @@ export class EmployeeDetailController extends BaseController {
   private readonly fireGuard = new ActionGuard();
   private readonly leaveGuard = new ActionGuard();
   /** A dismissal request is running (the button's spinner). */
-  readonly isFiring = this.fireGuard.inFlight;
-  readonly isGrantingLeave = this.leaveGuard.inFlight;
+  readonly isFiring = new Observable(false);
+  readonly isGrantingLeave = new Observable(false);
 
   constructor(
     readonly company: EmpresaJoin,
@@ -46,7 +47,7 @@ export class EmployeeDetailController extends BaseController {
 
   _submitFire(): Promise<void> {
     const isPt = this.ctx.l10n.isPt;
-    return this.submit(this.fireGuard, (companyId, id) => this.api.demitirFuncionario(companyId, id), () => this._submitFire(), [
+    return this.submit(this.fireGuard, this.isFiring, (companyId, id) => this.api.demitirFuncionario(companyId, id), () => this._submitFire(), [
       { code: "turno-insuficiente", message: notEnoughTurnsText(isPt) },
       {
         code: "funcionario-de-folga",
@@ -63,6 +64,7 @@ export class EmployeeDetailController extends BaseController {
     const isPt = this.ctx.l10n.isPt;
     return this.submit(
       this.leaveGuard,
+      this.isGrantingLeave,
       (companyId, id) => this.api.concederFolgaFuncionario(companyId, id),
       () => this._submitTimeOff(),
       [{ code: "turno-insuficiente", message: notEnoughTurnsText(isPt) }],
@@ -71,6 +73,7 @@ export class EmployeeDetailController extends BaseController {
 
   private async submit(
     guard: ActionGuard,
+    running: Observable<boolean>,
     request: (companyId: number, employeeId: number) => Promise<ApiReply>,
     again: () => Promise<void>,
     errorResponses: { code: string; message: string }[],
@@ -78,22 +81,29 @@ export class EmployeeDetailController extends BaseController {
     const companyId = this.companyId;
     const employeeId = this.employee.idFuncionario;
     if (companyId === null || employeeId === null) return;
-    await this.processApiRequest(
-      () => request(companyId, employeeId),
-      // Sent again without asking again; the retry takes the guard afresh.
-      () => void guard.run(again),
-      (reply) => {
-        writeReplyIntoUser(this.userHelper, reply);
-        showMessage(this.ctx, operationDoneText(this.ctx.l10n.isPt));
-        closeWith(this.ctx, true);
-      },
-      { showLoading: false, errorResponses },
-    );
+    running.value = true;
+    try {
+      await this.processApiRequest(
+        () => request(companyId, employeeId),
+        // Sent again without asking again; the retry takes the guard afresh.
+        () => void guard.run(again),
+        (reply) => {
+          writeReplyIntoUser(this.userHelper, reply);
+          showMessage(this.ctx, operationDoneText(this.ctx.l10n.isPt));
+          closeWith(this.ctx, true);
+        },
+        { showLoading: false, errorResponses },
+      );
+    } finally {
+      running.value = false;
+    }
   }
 
   override dispose(): void {
     this.fireGuard.dispose();
     this.leaveGuard.dispose();
+    this.isFiring.dispose();
+    this.isGrantingLeave.dispose();
     super.dispose();
   }
 }

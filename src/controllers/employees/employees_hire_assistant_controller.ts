@@ -11,7 +11,8 @@ export class EmployeesHireAssistantController extends EmployeeOffersController {
   /** The choice, in the order of the ticks; it survives reloads and pill changes. */
   readonly selectedOffers = new Observable<readonly BusinessEmployeeOffer[]>([]);
   private readonly hireGuard = new ActionGuard();
-  readonly isSubmitting = this.hireGuard.inFlight;
+  /** A hire request is running (the button's spinner). */
+  readonly isSubmitting = new Observable(false);
 
   /** Candidates with equal ids count as one choice. */
   isSelected(offer: BusinessEmployeeOffer): boolean {
@@ -47,22 +48,28 @@ export class EmployeesHireAssistantController extends EmployeeOffersController {
     const companyId = this.companyId;
     if (companyId === null) return;
     const chosen = this.selectedOffers.value;
-    await this.processApiRequest(
-      () => this.api.contratarFuncionarios(companyId, chosen),
-      () => void this.hireGuard.run(() => this._submit()),
-      (reply) => applyHireReply(this.ctx, this.userHelper, companyId, reply),
-      {
-        showLoading: false,
-        errorResponses: hireErrorResponses(this.ctx.l10n.isPt),
-        // After a lost reply the list shows who is still for hire before the player tries again.
-        reloadAfterUnknownOutcome: () => this.loadOffers({ showLoader: false }),
-      },
-    );
+    this.isSubmitting.value = true;
+    try {
+      await this.processApiRequest(
+        () => this.api.contratarFuncionarios(companyId, chosen),
+        () => void this.hireGuard.run(() => this._submit()),
+        (reply) => applyHireReply(this.ctx, this.userHelper, companyId, reply),
+        {
+          showLoading: false,
+          errorResponses: hireErrorResponses(this.ctx.l10n.isPt),
+          // After a lost reply the list shows who is still for hire before the player tries again.
+          reloadAfterUnknownOutcome: () => this.loadOffers({ showLoader: false }),
+        },
+      );
+    } finally {
+      this.isSubmitting.value = false;
+    }
   }
 
   override dispose(): void {
     this.selectedOffers.dispose();
     this.hireGuard.dispose();
+    this.isSubmitting.dispose();
     super.dispose();
   }
 }

@@ -1,5 +1,6 @@
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
 import type { BusinessEmployeeOffer } from "../../models/employees/employee_offer";
 import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -37,7 +38,8 @@ export function applyHireReply(context: BuildContext, userHelper: UserHelper, co
 export class EmployeesHireConfirmController extends BaseController {
   /** Held from the tap (before the sheet) until the hire's flow, retries included, ends. */
   private readonly hireGuard = new ActionGuard();
-  readonly isSubmitting = this.hireGuard.inFlight;
+  /** A hire request is running (the button's spinner). */
+  readonly isSubmitting = new Observable(false);
 
   constructor(
     readonly company: EmpresaJoin,
@@ -65,16 +67,22 @@ export class EmployeesHireConfirmController extends BaseController {
   async _submit(): Promise<void> {
     const companyId = this.companyId;
     if (companyId === null) return;
-    await this.processApiRequest(
-      () => this.api.contratarFuncionario(companyId, this.offer.id),
-      () => void this.hireGuard.run(() => this._submit()),
-      (reply) => applyHireReply(this.ctx, this.userHelper, companyId, reply),
-      { showLoading: false, errorResponses: hireErrorResponses(this.ctx.l10n.isPt) },
-    );
+    this.isSubmitting.value = true;
+    try {
+      await this.processApiRequest(
+        () => this.api.contratarFuncionario(companyId, this.offer.id),
+        () => void this.hireGuard.run(() => this._submit()),
+        (reply) => applyHireReply(this.ctx, this.userHelper, companyId, reply),
+        { showLoading: false, errorResponses: hireErrorResponses(this.ctx.l10n.isPt) },
+      );
+    } finally {
+      this.isSubmitting.value = false;
+    }
   }
 
   override dispose(): void {
     this.hireGuard.dispose();
+    this.isSubmitting.dispose();
     super.dispose();
   }
 }

@@ -55,6 +55,11 @@ export class BusinessActivitiesPage extends BasePage<BusinessActivitiesControlle
 export const businessActivitiesScreen: RouteScreenFactory<RouteArguments<"/businessActivities">> = ({ company }) =>
   new BusinessActivitiesPage(company);
 
+/** Keeps a money text's sign with its number when a sentence wraps. */
+function unbroken(text: string): string {
+  return text.replace(/ /g, "\u00a0");
+}
+
 /** Percent in the active language's decimal sign, two decimals. */
 function localePercent(value: number, l10n: AppLocalizations): string {
   return `${formatGroupedNumber(value, l10n.localeName, 2)}%`;
@@ -66,7 +71,7 @@ function localePercent(value: number, l10n: AppLocalizations): string {
  */
 export function _activityDescriptionHtml(l10n: AppLocalizations, activity: BusinessActivity): string | null {
   const pt = l10n.isPt;
-  const bigMoney = (value: number | null) => MoneyFormatting.toMoney(value ?? 0, { locale: l10n.localeName, minValueToFormat: 10000 });
+  const bigMoney = (value: number | null) => unbroken(MoneyFormatting.toMoney(value ?? 0, { locale: l10n.localeName, minValueToFormat: 10000 }));
   if (activity.venda !== null) return saleSentenceHtml(l10n, activity.venda, { showCents: true, minValueToFormat: 0 });
   const brokerage = activity.corretagem;
   if (brokerage !== null) {
@@ -92,7 +97,7 @@ export function _activityDescriptionHtml(l10n: AppLocalizations, activity: Busin
 export function saleSentenceHtml(l10n: AppLocalizations, sale: BusinessSale, money: { showCents: boolean; minValueToFormat?: number }): string {
   const pt = l10n.isPt;
   const format = (value: number | null) =>
-    MoneyFormatting.toMoney(value ?? 0, { locale: l10n.localeName, showCents: money.showCents, minValueToFormat: money.minValueToFormat ?? 0 });
+    unbroken(MoneyFormatting.toMoney(value ?? 0, { locale: l10n.localeName, showCents: money.showCents, minValueToFormat: money.minValueToFormat ?? 0 }));
   const quantity = sale.quantidade ?? 0;
   const product = escapeHtml(sale.dproduto ?? "");
   let text = pt ? `Venda de ${quantity}x <strong>${product}</strong> por ${format(sale.vrTotal)}` : `Sale of ${quantity}x <strong>${product}</strong> for ${format(sale.vrTotal)}`;
@@ -122,6 +127,9 @@ function ActivitiesView({ controller }: { controller: BusinessActivitiesControll
         labels={[pt ? "Atividades" : "Activities", pt ? "Relatórios" : "Reports"]}
         badgeCounts={[unreadActivities, unreadReports]}
         onTap={(index) => controller.onTabTapped(index)}
+        labelColor="var(--color-text)"
+        unselectedLabelColor="var(--color-text-muted)"
+        indicatorColor="var(--color-accent)"
       />
       <div className="ops-tab-body">
         {tab === BusinessActivitiesTab.reports ? (

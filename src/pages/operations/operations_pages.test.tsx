@@ -6,7 +6,9 @@ import { BusinessActivity, BusinessSale } from "../../models/business/business_a
 import { BusinessSalesReport } from "../../models/business/sales_report";
 import { _activityDescriptionHtml, saleSentenceHtml, visitSentence } from "./business_activities_page";
 import { diamondsText } from "./business_sell_page";
-import { countBadge } from "./hub_parts";
+import { countBadge, hubMoney } from "./hub_parts";
+import { salesReportBlockTexts } from "../../widgets/sales_report_blocks";
+import { BusinessSalesReportDetail } from "../../models/business/business_sales_report_detail";
 import { countText, salesSummaryTexts, starMeterPercent } from "./manage_business_page";
 
 const pt = lookupAppLocalizations("pt");
@@ -71,6 +73,26 @@ describe("hub figures", () => {
     expect(figures["Recebimentos totais"]).toBe(figures["Recebimentos à vista"]);
     expect(figures["Lucro"]).toMatch(/50$/);
     expect(Object.fromEntries(salesSummaryTexts(BusinessSalesReport.fromJson({ vr_total_custo: 0, vr_total_venda: 90 }), en).rows.flat())["Markup"]).toBe("0.00%");
+  });
+
+  it("abbreviates money from each screen's own threshold", () => {
+    const full = /^R\$\s+[\d.]+$/;
+    expect(hubMoney(9998, pt)).toMatch(full);
+    expect(hubMoney(10000, pt)).toMatch(/10K$/);
+    expect(hubMoney(50000, pt, 99999)).toMatch(full);
+    expect(hubMoney(null, en)).toMatch(/^\$\s?0$/);
+    const report = salesReportBlockTexts(
+      BusinessSalesReportDetail.fromJson({ vr_total_a_vista: 600000, vr_total_a_prazo: 500000, vr_total_venda: 150, vr_total_custo: 100, qtde_visitantes: 8, qtde_compradores: 3 }),
+      pt,
+    );
+    const sales = Object.fromEntries(report.sales.map((entry) => [entry.label, entry.value]));
+    expect(sales["Recebimentos à vista"]).toMatch(/600\.000$/);
+    expect(sales["Recebimentos totais"]).toMatch(/1,1M$/);
+    expect(sales["Margem de Lucro"]).toBe("50,00%");
+    expect(report.visits.map((entry) => entry.value)).toEqual(["8", "3", "37,50%"]);
+    expect(salesReportBlockTexts(BusinessSalesReportDetail.fromJson({ rodada: 12, horario_inicial: "09:30:00", horario_final: "9:5" }), pt).title).toBe(
+      "Rodada 12 de 09:30 às 9:5 hs",
+    );
   });
 
   it("writes the diamonds of the sale preview", () => {

@@ -12,7 +12,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { FilterPills } from "../../widgets/filter_pills";
 import { InfoValueRow } from "../../widgets/info_value_row";
 import { PropertyCard, PropertyCardStat } from "../../widgets/properties/property_card";
-import { ACCENT, areaStats, ListScreen, money, MUTED, percent, SUCCESS, useTexts } from "./real_estate_parts";
+import { ACCENT, areaStats, money, MUTED, percent, SUCCESS, useTexts, WindowedScreen } from "./real_estate_parts";
 
 /** "/businessRealEstateAssetsBuildings": every property of the company. */
 export class BusinessRealEstateAssetsBuildingsPage extends BasePage<BusinessRealEstateAssetsBuildingsController> {
@@ -43,14 +43,14 @@ function BuildingsView({ controller }: { controller: BusinessRealEstateAssetsBui
   const selected = useObservable(controller.selectedArea);
   const shown = controller.filteredAssets;
   return (
-    <ListScreen cards bottom={32}>
-      <FilterPills options={buildAreaFilterOptions(areas, l10n)} selectedValue={selected} onSelected={(v) => controller.selectArea(v)} />
-      {shown.length === 0 ? (
-        <EmptyState message={t("Nenhum imóvel disponível com esses filtros.", "No properties available with these filters.")} padding="24px 0" />
-      ) : (
-        shown.map((property, i) => <AssetCard key={`${property.idAtivo ?? "x"}-${i}`} property={property} onTap={() => void controller.openDetail(property)} />)
-      )}
-    </ListScreen>
+    <WindowedScreen
+      bottom={32}
+      header={<FilterPills options={buildAreaFilterOptions(areas, l10n)} selectedValue={selected} onSelected={(v) => controller.selectArea(v)} />}
+      items={shown}
+      itemKey={(property, i) => `${property.idAtivo ?? "x"}-${i}`}
+      renderItem={(property) => <AssetCard property={property} onTap={() => void controller.openDetail(property)} />}
+      empty={<EmptyState message={t("Nenhum imóvel disponível com esses filtros.", "No properties available with these filters.")} padding="24px 0" />}
+    />
   );
 }
 

@@ -11,7 +11,7 @@ import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { EmptyState } from "../../widgets/empty_state";
 import { FilterPills } from "../../widgets/filter_pills";
 import { AuctionCard, PlayerOfferCard } from "./auction_cards";
-import { ListScreen, useTexts } from "./real_estate_parts";
+import { useTexts, WindowedScreen } from "./real_estate_parts";
 
 /** "/businessRealEstateBuyOffers": market auctions and players' offers, reloaded every 3 seconds. */
 export class BusinessRealEstateBuyOffersPage extends BasePage<BusinessRealEstateBuyOffersController> {
@@ -46,26 +46,30 @@ function BuyOffersView({ controller }: { controller: BusinessRealEstateBuyOffers
   const shown = controller.filteredOffers;
   const sources = [new FilterOption<number>(MARKET, t("Mercado", "Market")), new FilterOption<number>(PLAYERS, t("Jogadores", "Players"))];
   return (
-    <ListScreen bar={<CompanyFloatingBar company={null} />}>
-      <FilterPills options={sources} selectedValue={source} onSelected={(v) => controller.changeSource(v)} />
-      <FilterPills options={buildAreaFilterOptions(areas, l10n)} selectedValue={area} onSelected={(v) => controller.selectArea(v)} />
-      <FilterPills options={buildRegionFilterOptions(regions, l10n)} selectedValue={region} onSelected={(v) => controller.selectRegion(v)} />
-      {shown.length === 0 ? (
+    <WindowedScreen
+      bar={<CompanyFloatingBar company={null} />}
+      header={
+        <>
+          <FilterPills options={sources} selectedValue={source} onSelected={(v) => controller.changeSource(v)} />
+          <FilterPills options={buildAreaFilterOptions(areas, l10n)} selectedValue={area} onSelected={(v) => controller.selectArea(v)} />
+          <FilterPills options={buildRegionFilterOptions(regions, l10n)} selectedValue={region} onSelected={(v) => controller.selectRegion(v)} />
+        </>
+      }
+      items={shown}
+      itemKey={(offer, i) => `${loadedSource}-${offer.idLeilao ?? offer.idAtivo ?? "x"}-${i}`}
+      renderItem={(offer) =>
+        loadedSource === MARKET ? (
+          <AuctionCard auction={offer} missing="dash" onTap={() => void controller.openOffer(offer)} />
+        ) : (
+          <PlayerOfferCard auction={offer} onTap={() => void controller.openOffer(offer)} />
+        )
+      }
+      empty={
         <EmptyState
           message={source === MARKET ? t("Nenhum leilão disponível no momento.", "No auctions available right now.") : t("Nenhuma propriedade disponível no momento.", "No properties available right now.")}
           padding="36px 0 0"
         />
-      ) : (
-        <div className="re-list--cards" style={{ display: "flex", flexDirection: "column", gap: 16, marginTop: 4 }}>
-          {shown.map((offer, i) =>
-            loadedSource === MARKET ? (
-              <AuctionCard key={`${offer.idLeilao ?? "x"}-${i}`} auction={offer} missing="dash" onTap={() => void controller.openOffer(offer)} />
-            ) : (
-              <PlayerOfferCard key={`${offer.idAtivo ?? "x"}-${i}`} auction={offer} onTap={() => void controller.openOffer(offer)} />
-            ),
-          )}
-        </div>
-      )}
-    </ListScreen>
+      }
+    />
   );
 }

@@ -10,7 +10,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { FilterPills } from "../../widgets/filter_pills";
 import { InfoValueRow } from "../../widgets/info_value_row";
 import { PropertyCard, PropertyCardStat } from "../../widgets/properties/property_card";
-import { ACCENT, areaStats, ListScreen, money, percent, SUCCESS, useTexts } from "./real_estate_parts";
+import { ACCENT, areaStats, money, percent, SUCCESS, useTexts, WindowedScreen } from "./real_estate_parts";
 
 /** "/businessRealEstateSellOffers": the company's properties on sale. */
 export class BusinessRealEstateSellOffersPage extends BasePage<BusinessRealEstateSellOffersController> {
@@ -41,14 +41,14 @@ function SellOffersView({ controller }: { controller: BusinessRealEstateSellOffe
   const selected = useObservable(controller.selectedArea);
   const shown = controller.filteredOffers;
   return (
-    <ListScreen cards bottom={32}>
-      {options.length > 0 && <FilterPills options={options} selectedValue={selected} onSelected={(v) => controller.onFilterSelected(v)} />}
-      {shown.length === 0 ? (
-        <EmptyState message={t("Nenhuma oferta de venda disponível.", "No sale offers available.")} padding="24px 0" />
-      ) : (
-        shown.map((p, i) => <SellOfferCard key={`${p.idAtivo ?? "x"}-${i}`} property={p} onTap={() => void controller.openDetail(p)} />)
-      )}
-    </ListScreen>
+    <WindowedScreen
+      bottom={32}
+      header={options.length > 0 && <FilterPills options={options} selectedValue={selected} onSelected={(v) => controller.onFilterSelected(v)} />}
+      items={shown}
+      itemKey={(p, i) => `${p.idAtivo ?? "x"}-${i}`}
+      renderItem={(p) => <SellOfferCard property={p} onTap={() => void controller.openDetail(p)} />}
+      empty={<EmptyState message={t("Nenhuma oferta de venda disponível.", "No sale offers available.")} padding="24px 0" />}
+    />
   );
 }
 

@@ -13,7 +13,7 @@ import { PropertyOfferFooter } from "../../widgets/properties/property_offer_foo
 import { HeaderBadge } from "../../widgets/shared_badges";
 import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { OfferFilters } from "./property_offers_parts";
-import { ACCENT, areaStats, ListScreen, useTexts } from "./real_estate_parts";
+import { ACCENT, areaStats, useTexts, WindowedScreen } from "./real_estate_parts";
 
 /** "/propertiesMarketplace": players' properties for diamonds. */
 export class PropertyMarketplacePage extends BasePage<PropertyMarketplaceController> {
@@ -45,16 +45,20 @@ function MarketplaceView({ controller }: { controller: PropertyMarketplaceContro
   const total = controller.totalOffers;
   const shown = controller.filteredOffers;
   return (
-    <ListScreen cards bar={<PersonalFloatingBar />}>
-      <HeaderBadge icon={<AppIcon name="house" />} label={`${total}${PluralHelper.byLanguage(total, l10n.localeName, t(" imóvel", " property"), t(" imóveis", " properties"))}`} />
-      <HeaderBadge icon={<AppIcon name="diamond" />} widthFactor={0.85} label={t(`Seu saldo: ${diamonds} diamantes`, `Your balance: ${diamonds} diamonds`)} />
-      <OfferFilters controller={controller} />
-      {shown.length === 0 ? (
-        <div className="re-plain-card tx-body-regular">{t("Nenhuma oferta disponível no momento.", "No marketplace properties available right now.")}</div>
-      ) : (
-        shown.map((offer, i) => (
+    <WindowedScreen
+      bar={<PersonalFloatingBar />}
+      header={
+        <>
+          <HeaderBadge icon={<AppIcon name="house" />} label={`${total}${PluralHelper.byLanguage(total, l10n.localeName, t(" imóvel", " property"), t(" imóveis", " properties"))}`} />
+          <HeaderBadge icon={<AppIcon name="diamond" />} widthFactor={0.85} label={t(`Seu saldo: ${diamonds} diamantes`, `Your balance: ${diamonds} diamonds`)} />
+          <OfferFilters controller={controller} />
+        </>
+      }
+      items={shown}
+      itemKey={(offer, i) => `${offer.ofertaMarketplace?.idOferta ?? "x"}-${i}`}
+      empty={<div className="re-plain-card tx-body-regular">{t("Nenhuma oferta disponível no momento.", "No marketplace properties available right now.")}</div>}
+      renderItem={(offer) => (
           <PropertyCard
-            key={`${offer.ofertaMarketplace?.idOferta ?? "x"}-${i}`}
             property={Property.fromOffer(offer)}
             onTap={() => controller.openOfferDetails(offer)}
             stats={areaStats(offer, l10n)}
@@ -69,8 +73,7 @@ function MarketplaceView({ controller }: { controller: PropertyMarketplaceContro
               />
             }
           />
-        ))
       )}
-    </ListScreen>
+    />
   );
 }

@@ -10,7 +10,7 @@ import { PropertyCard } from "../../widgets/properties/property_card";
 import { PropertyOfferFooter } from "../../widgets/properties/property_offer_footer";
 import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { OfferFilters } from "./property_offers_parts";
-import { areaStats, ListScreen, money, SUCCESS, useTexts } from "./real_estate_parts";
+import { areaStats, money, SUCCESS, useTexts, WindowedScreen } from "./real_estate_parts";
 
 /** "/propertiesRealEstate": agencies' properties, bought with personal cash. */
 export class PropertyRealEstatePage extends BasePage<PropertyRealEstateController> {
@@ -40,20 +40,24 @@ function AgencyOffersView({ controller }: { controller: PropertyRealEstateContro
   const purchasing = useObservable(controller.isPurchasing);
   const shown = controller.filteredOffers;
   return (
-    <ListScreen cards bar={<PersonalFloatingBar />}>
-      <div className="re-tip">
-        <span className="tx-body-emphasis">{t("Dica", "Tip")}</span>
-        <span className="tx-caption-regular re-muted">
-          {t("Imóveis maiores proporcionam mais visitantes e upgrades.", "Bigger properties bring more visitors and more upgrades.")}
-        </span>
-      </div>
-      <OfferFilters controller={controller} />
-      {shown.length === 0 ? (
-        <div className="re-plain-card tx-body-regular">{t("Nenhum imóvel disponível com esses filtros.", "No properties available with these filters.")}</div>
-      ) : (
-        shown.map((offer, i) => (
+    <WindowedScreen
+      bar={<PersonalFloatingBar />}
+      header={
+        <>
+          <div className="re-tip">
+            <span className="tx-body-emphasis">{t("Dica", "Tip")}</span>
+            <span className="tx-caption-regular re-muted">
+              {t("Imóveis maiores proporcionam mais visitantes e upgrades.", "Bigger properties bring more visitors and more upgrades.")}
+            </span>
+          </div>
+          <OfferFilters controller={controller} />
+        </>
+      }
+      items={shown}
+      itemKey={(offer, i) => `${offer.idAtivo ?? "x"}-${i}`}
+      empty={<div className="re-plain-card tx-body-regular">{t("Nenhum imóvel disponível com esses filtros.", "No properties available with these filters.")}</div>}
+      renderItem={(offer) => (
           <PropertyCard
-            key={`${offer.idAtivo ?? "x"}-${i}`}
             property={Property.fromOffer(offer)}
             companyLabel={t("Imobiliária", "Real estate")}
             stats={areaStats(offer, l10n)}
@@ -67,8 +71,7 @@ function AgencyOffersView({ controller }: { controller: PropertyRealEstateContro
               />
             }
           />
-        ))
       )}
-    </ListScreen>
+    />
   );
 }

@@ -6,6 +6,7 @@ import { AreaFormatting, MoneyFormatting } from "../../helpers/mask_helper";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { useL10n } from "../../l10n/app_localizations";
 import { PropertyCardStat } from "../../widgets/properties/property_card";
+import { WindowedList } from "../../widgets/windowed_list";
 import "../../widgets/kit.css";
 import "./real_estate.css";
 
@@ -20,6 +21,47 @@ export function ListScreen({ children, bar, bottom = 220, cards = false }: { chi
       <div className={`re-list${cards ? " re-list--cards" : ""}`} style={{ ["--re-bottom" as string]: `${bottom}px` }}>
         {children}
       </div>
+      {bar}
+    </div>
+  );
+}
+
+/**
+ * A list screen whose rows can run into the hundreds (market offers, a
+ * company's properties): long lists render only the rows near the visible part.
+ */
+export function WindowedScreen<T>({
+  header,
+  items,
+  itemKey,
+  renderItem,
+  empty,
+  bar,
+  bottom = 220,
+  estimateSize = 420,
+}: {
+  header: ReactNode;
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+  empty: ReactNode;
+  bar?: ReactNode;
+  bottom?: number;
+  estimateSize?: number;
+}) {
+  return (
+    <div className="re-screen">
+      <WindowedList
+        className="re-list"
+        style={{ ["--re-bottom" as string]: `${bottom}px` }}
+        header={header}
+        items={items}
+        itemKey={itemKey}
+        renderItem={renderItem}
+        empty={empty}
+        estimateSize={estimateSize}
+        gap={16}
+      />
       {bar}
     </div>
   );

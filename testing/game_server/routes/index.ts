@@ -12,6 +12,7 @@ import { registerPremisesRoutes } from "./premises";
 import { registerProfileRoutes } from "./profile";
 import { registerRealEstateRoutes } from "./real_estate";
 import { registerSessionRoutes } from "./session";
+import { registerStockRoutes } from "./stock";
 import { registerStoreRoutes } from "./store";
 
 const areas: ReadonlyArray<(router: Router) => void> = [
@@ -28,6 +29,7 @@ const areas: ReadonlyArray<(router: Router) => void> = [
   registerOperationsRoutes,
   registerRealEstateRoutes,
   registerStoreRoutes,
+  registerStockRoutes,
 ];
 
 export function registerGameRoutes(router: Router): void {

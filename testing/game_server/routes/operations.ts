@@ -27,6 +27,7 @@
  *   "oferta-invalida" for an unknown offer.
  * An unknown company, or one of another character, is "empresa-invalida".
  */
+import { realEstateModulesFor } from "./real_estate";
 import { businessStateOf, companyJson, type BusinessCompany } from "../business_state";
 import {
   adverseEventsOf,
@@ -170,6 +171,7 @@ function modulesOf(state: WorldState, row: Company, details: BusinessCompany): J
     },
   ];
   if (isMain) modules.push({ id_modulo: 8, cmodulo: "marketing", dmodulo: null, ordem: 8 });
+  modules.push(...realEstateModulesFor(state, row.id));
   return modules;
 }
 

@@ -38,6 +38,7 @@ import { diamondsOf, setDiamonds } from "../premises_state";
 import {
   nextRealEstateId,
   realEstateStateOf,
+  realEstateCompanyId,
   realEstateTurnCost,
   minimumSalePrice,
   timeLeftText,
@@ -153,11 +154,9 @@ function residenceJson(state: WorldState, r: Residence): JsonObject {
   };
 }
 
-function overview(ctx: RouteContext): JsonObject {
-  const { company, trade } = acting(ctx);
-  const disputing = trade.auctions.filter((a) => a.bids.some((b) => b.companyId === company.id)).length;
-  return ok({
-    ofertas: {
+function offersOverview(trade: RealEstateState, companyId: number): JsonObject {
+  const disputing = trade.auctions.filter((a) => a.bids.some((b) => b.companyId === companyId)).length;
+  return {
       qtde_captacao: trade.captations.length,
       qtde_corretagem: trade.brokerages.length,
       qtde_compra: trade.auctions.filter((a) => !a.finished).length + trade.playerOffers.length,
@@ -167,8 +166,28 @@ function overview(ctx: RouteContext): JsonObject {
       vr_total_venda: null,
       margem_lucro: null,
       lucro_esperado: null,
-    },
-  });
+  };
+}
+
+function assetsOverview(trade: RealEstateState): JsonObject {
+  const lots = trade.assets.filter((a) => a.kind === "L").length;
+  return { qtde_imoveis: trade.assets.length - lots, qtde_lotes: lots, vr_patrimonio: trade.assets.reduce((s, a) => s + a.purchase, 0) };
+}
+
+function overview(ctx: RouteContext): JsonObject {
+  const { company, trade } = acting(ctx);
+  return ok({ ofertas: offersOverview(trade, company.id) });
+}
+
+/** The business hub's two real-estate module cards, for the real-estate company of the fixture only. */
+export function realEstateModulesFor(state: WorldState, companyId: number): JsonObject[] {
+  if (companyId !== realEstateCompanyId) return [];
+  const trade = realEstateStateOf(state);
+  const en = state.world === "us";
+  return [
+    { id_modulo: 20, cmodulo: "ofertas_imobiliarias", dmodulo: en ? "Real estate offers" : "Ofertas imobiliárias", ordem: 20, ofertas_imobiliarias: offersOverview(trade, companyId) },
+    { id_modulo: 21, cmodulo: "ativos_imobiliarios", dmodulo: en ? "Real estate assets" : "Patrimônio imobiliário", ordem: 21, ativos_imobiliarios: assetsOverview(trade) },
+  ];
 }
 
 function setSale(ctx: RouteContext): JsonObject {
@@ -424,10 +443,7 @@ export function registerRealEstateRoutes(router: Router): void {
   router
     .post("/imob/getImobAtivos/:idEmpresa", (ctx) => {
       const { trade } = acting(ctx);
-      const lots = trade.assets.filter((a) => a.kind === "L").length;
-      return ok({
-        ativos: { qtde_imoveis: trade.assets.length - lots, qtde_lotes: lots, vr_patrimonio: trade.assets.reduce((s, a) => s + a.purchase, 0) },
-      });
+      return ok({ ativos: assetsOverview(trade) });
     })
     .post("/imob/getImobImoveis/:idEmpresa", (ctx) => {
       const { trade } = acting(ctx);
