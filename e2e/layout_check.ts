@@ -1,4 +1,5 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
+import AxeBuilder from "@axe-core/playwright";
 import { expect } from "./fixtures";
 import type { World } from "./walks";
 
@@ -93,6 +94,36 @@ export async function settle(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Accessibility findings the app keeps on purpose: colours and looks its design
+ * fixes. Each names the axe rule, the elements it covers and why it stays.
+ */
+export const ACCEPTED_AXE_FINDINGS: readonly { rule: string; selector: string; reason: string }[] = [];
+
+/** Serious and critical axe findings on the screen, less the accepted ones. */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include(".app-root").analyze();
+  const found: string[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== "serious" && violation.impact !== "critical") continue;
+    const accepted = ACCEPTED_AXE_FINDINGS.filter((f) => f.rule === violation.id).map((f) => f.selector);
+    for (const node of violation.nodes) {
+      const target = node.target.map(String).join(" ");
+      const kept =
+        accepted.length > 0 &&
+        (await page.evaluate(
+          ([selector, wanted]) => {
+            const el = document.querySelector(selector);
+            return el !== null && wanted.some((w) => el.closest(w) !== null);
+          },
+          [node.target.map(String).at(-1) ?? "", accepted] as const,
+        ));
+      if (!kept) found.push(`${violation.id}: ${target} ${node.failureSummary?.split("\n").slice(1).join(" ").trim() ?? ""}`.slice(0, 300));
+    }
+  }
+  return found;
+}
+
 export class ScreenWalk {
   private count = 0;
 
@@ -112,6 +143,7 @@ export class ScreenWalk {
     expect.soft(scrollWidth, `${name}: page scroll width`).toBeLessThanOrEqual(innerWidth);
     expect.soft(elements, `${name}: elements past the viewport's edges`).toEqual([]);
     expect.soft(await clippedTexts(this.page), `${name}: texts cut by their box`).toEqual([]);
+    expect.soft(await accessibilityViolations(this.page), `${name}: serious accessibility findings`).toEqual([]);
   }
 }
 

@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { useId, type ReactElement } from "react";
 import { BasePage } from "../core/base_page";
 import type { BuildContext } from "../core/build_context";
 import type { Observable } from "../core/observable";
@@ -11,6 +11,7 @@ import { HomeCard } from "../widgets/home_card";
 import { AppIcon } from "../widgets/icons";
 import { TileCard, TileCardGrid } from "../widgets/tile_card";
 import "./hub_pages.css";
+import { keepFiguresTogether } from "../widgets/keep_together";
 
 const LOGO_ADDRESS = `${import.meta.env.BASE_URL}assets/images/logo.png`;
 
@@ -153,14 +154,15 @@ function _RewardedAdProgress({ watched, max, color, isPt }: { watched: number; m
   const shown = m === 0 ? 0 : Math.min(watched, m);
   const remaining = Math.max(0, m - shown);
   const share = m === 0 ? 0 : Math.min(1, Math.max(0, shown / m));
+  const textId = useId();
   return (
     <span className="ad-progress">
       <span className="ad-progress__row">
         <span className="ad-progress__icon" style={{ color }}>
           <AppIcon name="play" />
         </span>
-        <span className="tx-caption-regular ad-progress__text">
-          {isPt ? `Assistidos hoje: ${shown} de ${m}` : `Watched today: ${shown} of ${m}`}
+        <span id={textId} className="tx-caption-regular ad-progress__text">
+          {keepFiguresTogether(isPt ? `Assistidos hoje: ${shown} de ${m}` : `Watched today: ${shown} of ${m}`)}
         </span>
         <span
           className="tx-caption-emphasis ad-progress__pill"
@@ -172,6 +174,7 @@ function _RewardedAdProgress({ watched, max, color, isPt }: { watched: number; m
       <span
         className="ad-progress__bar"
         role="progressbar"
+        aria-labelledby={textId}
         aria-valuemin={0}
         aria-valuemax={m}
         aria-valuenow={shown}
