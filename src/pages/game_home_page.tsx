@@ -1,4 +1,4 @@
-import { useId, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { BasePage } from "../core/base_page";
 import type { BuildContext } from "../core/build_context";
 import type { Observable } from "../core/observable";
@@ -154,15 +154,15 @@ function _RewardedAdProgress({ watched, max, color, isPt }: { watched: number; m
   const shown = m === 0 ? 0 : Math.min(watched, m);
   const remaining = Math.max(0, m - shown);
   const share = m === 0 ? 0 : Math.min(1, Math.max(0, shown / m));
-  const textId = useId();
+  const watchedText = isPt ? `Assistidos hoje: ${shown} de ${m}` : `Watched today: ${shown} of ${m}`;
   return (
     <span className="ad-progress">
       <span className="ad-progress__row">
         <span className="ad-progress__icon" style={{ color }}>
           <AppIcon name="play" />
         </span>
-        <span id={textId} className="tx-caption-regular ad-progress__text">
-          {keepFiguresTogether(isPt ? `Assistidos hoje: ${shown} de ${m}` : `Watched today: ${shown} of ${m}`)}
+        <span className="tx-caption-regular ad-progress__text">
+          {keepFiguresTogether(watchedText)}
         </span>
         <span
           className="tx-caption-emphasis ad-progress__pill"
@@ -174,7 +174,7 @@ function _RewardedAdProgress({ watched, max, color, isPt }: { watched: number; m
       <span
         className="ad-progress__bar"
         role="progressbar"
-        aria-labelledby={textId}
+        aria-label={watchedText}
         aria-valuemin={0}
         aria-valuemax={m}
         aria-valuenow={shown}
