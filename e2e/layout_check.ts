@@ -4,7 +4,7 @@ import { expect } from "./fixtures";
 import type { World } from "./walks";
 
 /** The narrowest phone the app is laid out for. */
-export const NARROW = { width: 360, height: 760 };
+export const NARROW = { width: 360, height: 740 };
 
 interface Overflow {
   what: string;

@@ -194,11 +194,19 @@ function RankingTabView({ context, controller, tab }: { context: BuildContext; c
           <EmptyState message={isPt ? "Sem dados disponíveis no momento." : "No data available."} />
         </div>
       ) : (
-        models.map((model, index) => (
-          <div key={`${model.isCurrentUser ? "own" : model.personagem.idPersonagem ?? "x"}-${index}`} style={{ marginTop: index === 0 ? 16 : 12 }}>
-            <RankingCard model={model} onTap={model.personagem.idPersonagem !== null ? () => _openProfile(context, model) : null} />
-          </div>
-        ))
+        <>
+          {models.map((model, index) => (
+            <div key={`${model.isCurrentUser ? "own" : model.personagem.idPersonagem ?? "x"}-${index}`} style={{ marginTop: index === 0 ? 16 : 12 }}>
+              <RankingCard model={model} onTap={model.personagem.idPersonagem !== null ? () => _openProfile(context, model) : null} />
+            </div>
+          ))}
+          {/* The player's own card alone is not a ranking: the list says it has nothing yet. */}
+          {state.entries.length === 0 && !state.isLoading && (
+            <div style={{ marginTop: 16 }}>
+              <EmptyState message={isPt ? "Sem dados disponíveis no momento." : "No data available."} />
+            </div>
+          )}
+        </>
       )}
     </div>
   );

@@ -105,6 +105,17 @@ function SheetRoute<T>({
   });
 
   useSheetName(surfaceRef);
+  // A draggable sheet opens tall enough for what it holds when that is more than its
+  // starting height (up to its maximum), so its last button is not cut at the bottom edge.
+  useLayoutEffect(() => {
+    const content = contentRef.current;
+    if (!draggable || !content) return;
+    const scrollers = [content, ...content.querySelectorAll<HTMLElement>(".app-sheet__scroll")];
+    const hidden = Math.max(0, ...scrollers.map((el) => el.scrollHeight - el.clientHeight));
+    if (hidden > 1) setDragHeight((current) => current ?? Math.min(maxHeight, startHeight + hidden));
+    // Measured once, when the sheet opens; later the player's drag decides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const padding: CSSProperties["padding"] =
     options.padding ?? `8px 16px ${16 + keyboard}px 16px`;

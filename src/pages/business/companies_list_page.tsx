@@ -22,6 +22,7 @@ import { HeaderBadge } from "../../widgets/shared_badges";
 import { AppIcon } from "../../widgets/icons";
 import { FullScreenLoader, PersonalFloatingBar } from "./portfolio_parts";
 import "./portfolio_pages.css";
+import { EmptyState } from "../../widgets/empty_state";
 
 /** "/companiesList": every business of the character, one card per network. */
 export class CompaniesListPage extends BasePage<CompaniesListController> {
@@ -79,6 +80,7 @@ function CompaniesListView({ controller }: { controller: CompaniesListController
         {networks.map((network, index) => (
           <BusinessCard key={network.idRede ?? `single-${index}`} controller={controller} network={network} />
         ))}
+        {networks.length === 0 && !busy && <EmptyState padding="32px 0 0" />}
       </div>
       <PersonalFloatingBar />
       {busy && <FullScreenLoader />}
