@@ -82,12 +82,14 @@ test.describe("founding a business", () => {
     await found.click();
     await page.getByTestId("app-bottom-sheet").getByRole("button", { name: "Confirmar" }).click();
     await expect(page.getByText("Empresa fundada com sucesso!")).toBeVisible();
+    // The form is left once the company exists, so no second tap can found another.
+    await expect(found).toHaveCount(0);
     await expect(floatingBar(page)).toContainText("59");
     await expect(floatingBar(page)).toContainText(/20\.000/);
 
     const state = await serverState<ServerState>(page);
     expect(state.characters[0]).toMatchObject({ dinheiro: 20000, turnos: 59 });
-    expect(state.companies.map((c) => c.nomeFantasia)).toContain("Pão Quente");
+    expect(state.companies.filter((c) => c.nomeFantasia === "Pão Quente")).toHaveLength(1);
   });
 
   test("buys the expansion licence the server asks for, then lists the offers", async ({ page }) => {

@@ -135,3 +135,67 @@ describe("AppNavigator back refusal", () => {
   });
 });
 
+
+describe("AppNavigator replacing and removing down to a named screen", () => {
+  const names = (nav: AppNavigator) => nav.entries.map((e) => e.settings.name);
+
+  it("replaces the top page: the replaced push resolves with none, its owner is disposed, back skips it", async () => {
+    const owners = new Map<string, PageOwner>();
+    const nav = navigatorWith(owners);
+    void nav.pushNamed("/a");
+    const b = nav.pushNamed<string>("/b");
+    await Promise.resolve();
+    const didRemove = vi.fn();
+    nav.observers.push({ didRemove });
+    const c = nav.pushReplacementNamed<string>("/c", { id: 3 });
+    await expect(b).resolves.toBeUndefined();
+    expect((owners.get("/b") as ReturnType<typeof owner>).disposed).toBe(1);
+    expect(names(nav)).toEqual(["/", "/a", "/c"]);
+    expect(didRemove).toHaveBeenCalledWith({ name: "/b", arguments: undefined }, null);
+    nav.pop("from c");
+    await expect(c).resolves.toBe("from c");
+    expect(names(nav)).toEqual(["/", "/a"]);
+  });
+
+  it("replacing also closes a modal above the replaced page", async () => {
+    const nav = navigatorWith(new Map());
+    void nav.pushNamed("/a");
+    const dialog = nav.showModal(() => "dialog");
+    void nav.pushReplacementNamed("/b");
+    await expect(dialog.result).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(["/", "/b"]);
+  });
+
+  it("keeps everything up to the first screen of the name and removes what lies above it", async () => {
+    const owners = new Map<string, PageOwner>();
+    const nav = navigatorWith(owners);
+    void nav.pushNamed("/main");
+    const a = nav.pushNamed("/a");
+    void nav.pushNamed("/main");
+    void nav.pushNamed("/b");
+    nav.showModal(() => "sheet");
+    await Promise.resolve();
+    void nav.pushNamedAndRemoveAbove("/hub", { id: 1 }, "/main");
+    await expect(a).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(["/", "/main", "/hub"]);
+    expect((owners.get("/b") as ReturnType<typeof owner>).disposed).toBe(1);
+    nav.handleBack();
+    expect(names(nav)).toEqual(["/", "/main"]);
+  });
+
+  it("without a screen of that name it leaves only the new one", () => {
+    const nav = navigatorWith(new Map());
+    void nav.pushNamed("/a");
+    void nav.pushNamedAndRemoveAbove("/hub", undefined, "/main");
+    expect(names(nav)).toEqual(["/hub"]);
+  });
+
+  it("reads the arguments before removing anything, so a route it cannot build changes nothing", () => {
+    const nav = navigatorWith(new Map());
+    void nav.pushNamed("/main");
+    void nav.pushNamed("/a");
+    expect(() => nav.pushReplacementNamed("/missing")).toThrow("unknown route /missing");
+    expect(() => nav.pushNamedAndRemoveAbove("/missing", undefined, "/main")).toThrow("unknown route /missing");
+    expect(names(nav)).toEqual(["/", "/main", "/a"]);
+  });
+});

@@ -112,6 +112,55 @@ export class AppNavigator extends ChangeNotifier {
     return result;
   }
 
+  /**
+   * Pushes the route and removes every route above the first one (from the
+   * bottom) named `keepName`, modals included; with no such route it removes
+   * them all, as `pushNamedAndRemoveUntil` does.
+   */
+  pushNamedAndRemoveAbove<T = unknown>(name: string, args: unknown, keepName: string): Promise<T | undefined> {
+    const keep = this.stack.findIndex((entry) => entry.kind === "page" && entry.settings.name === keepName);
+    if (keep < 0) return this.pushNamedAndRemoveUntil<T>(name, args);
+    const settings: RouteSettings = { name, arguments: args };
+    const { entry, result } = this.createPageEntry<T>(settings);
+    const previous = this.currentSettings();
+    const removed = this.stack.splice(keep + 1);
+    this.stack.push(entry);
+    const below = this.stack[keep].settings;
+    for (let i = removed.length - 1; i >= 0; i--) {
+      this.finish(removed[i], undefined);
+      for (const o of this.observers) o.didRemove?.(removed[i].settings, below);
+    }
+    this.notifyListeners();
+    for (const o of this.observers) o.didPush?.(settings, previous);
+    return result;
+  }
+
+  /**
+   * Puts the route in the place of the top page (and any modal above it). The
+   * replaced page's own push resolves with no result.
+   */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const settings: RouteSettings = { name, arguments: args };
+    const { entry, result } = this.createPageEntry<T>(settings);
+    const previous = this.currentSettings();
+    let index = -1;
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i].kind === "page") {
+        index = i;
+        break;
+      }
+    }
+    const removed = index >= 0 ? this.stack.splice(index) : [];
+    this.stack.push(entry);
+    for (let i = removed.length - 1; i >= 0; i--) {
+      this.finish(removed[i], undefined);
+      for (const o of this.observers) o.didRemove?.(removed[i].settings, null);
+    }
+    this.notifyListeners();
+    for (const o of this.observers) o.didPush?.(settings, previous);
+    return result;
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }
@@ -127,6 +176,18 @@ export class AppNavigator extends ChangeNotifier {
     return true;
   }
 
+
+  /** Pushes a page that has no route name (a step screen that returns a value to its opener). */
+  pushPage<T = unknown>(content: ReactNode, owner: PageOwner | null): Promise<T | undefined> {
+    let resolve!: (v: T | undefined) => void;
+    const result = new Promise<T | undefined>((r) => (resolve = r));
+    const settings: RouteSettings = { name: null, arguments: undefined };
+    const previous = this.currentSettings();
+    this.stack.push(this.makeEntry("page", settings, content, owner, (v) => resolve(v as T | undefined)));
+    this.notifyListeners();
+    for (const o of this.observers) o.didPush?.(settings, previous);
+    return result;
+  }
 
   /** Opens a modal above everything; `close` settles it once. */
   showModal<T>(

@@ -2,6 +2,15 @@
 export class ChangeNotifier {
   private listeners = new Set<() => void>();
   private disposed = false;
+  private notifications = 0;
+
+  /**
+   * Grows with every notification. Screens read it as their snapshot, so one
+   * that was hidden (and unsubscribed) sees on its return that it missed a change.
+   */
+  get version(): number {
+    return this.notifications;
+  }
 
   addListener(listener: () => void): void {
     if (this.disposed) return;
@@ -17,6 +26,7 @@ export class ChangeNotifier {
   }
 
   protected notifyListeners(): void {
+    this.notifications += 1;
     // Copy first: a listener may remove itself (or others) while being called.
     for (const listener of [...this.listeners]) listener();
   }

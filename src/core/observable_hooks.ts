@@ -1,33 +1,31 @@
-import { useCallback, useRef, useSyncExternalStore } from "react";
+import { useCallback, useSyncExternalStore } from "react";
 import type { ChangeNotifier, Observable } from "./observable";
 
-/** Reads an observable value and re-renders when it changes. */
-export function useObservable<T>(observable: Observable<T>): T {
+/**
+ * Subscribes to a notifier with its version as the snapshot: React compares the
+ * snapshot again when a hidden screen resubscribes, so a change made while the
+ * screen was hidden redraws it on its return.
+ */
+function useNotifierVersion(notifier: ChangeNotifier): number {
   const subscribe = useCallback(
     (onChange: () => void) => {
-      observable.addListener(onChange);
-      return () => observable.removeListener(onChange);
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
     },
-    [observable],
+    [notifier],
   );
-  return useSyncExternalStore(subscribe, () => observable.value, () => observable.value);
+  const version = () => notifier.version;
+  return useSyncExternalStore(subscribe, version, version);
+}
+
+/** Reads an observable value and re-renders when it changes (or is re-announced). */
+export function useObservable<T>(observable: Observable<T>): T {
+  useNotifierVersion(observable);
+  return observable.value;
 }
 
 /** Re-renders whenever a notifier notifies; returns the notifier for convenience. */
 export function useListenable<N extends ChangeNotifier>(notifier: N): N {
-  // A counter is the snapshot, so each notification is one new, stable value.
-  const version = useRef(0);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const listener = () => {
-        version.current += 1;
-        onChange();
-      };
-      notifier.addListener(listener);
-      return () => notifier.removeListener(listener);
-    },
-    [notifier],
-  );
-  useSyncExternalStore(subscribe, () => version.current, () => version.current);
+  useNotifierVersion(notifier);
   return notifier;
 }

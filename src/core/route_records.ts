@@ -13,6 +13,12 @@ import { Regiao } from "../models/regiao";
 import { Property } from "../models/properties/property";
 import { PropertyOffer } from "../models/properties/property_offer";
 import { CreateBusinessFilters } from "../models/business/create_business_filters";
+import { Socio } from "../models/partnerships/socio";
+import { BusinessActivity, BusinessSale, BusinessVisit } from "../models/business/business_activity_models";
+import { RestockerProductCategory } from "../models/employees/restocker_margin_models";
+import { PropertyAuction } from "../models/properties/property_auction";
+import { RealEstateResidentialOffer } from "../models/properties/real_estate_offer_models";
+import { StoreCosmeticType } from "../models/store_cosmetic_type";
 
 /** Records read as the record or its JSON object need `fromJson`; instance-only ones need only the class. */
 export type RouteRecordClasses = { readonly [K in RecordArgName]?: RouteRecordClass<unknown> } & {
@@ -28,6 +34,14 @@ export const routeRecordClasses = {
   PropertyOffer,
   Property,
   CreateBusinessFilters,
+  Socio,
+  BusinessActivity,
+  BusinessSale,
+  BusinessVisit,
+  RestockerProductCategory,
+  PropertyAuction,
+  RealEstateResidentialOffer,
+  StoreCosmeticType,
 } as const satisfies RouteRecordClasses;
 
 /** The instance type of a record travelling under class name `R` (unknown until its class is listed above). */

@@ -6,6 +6,7 @@
 import { FlexibleDateTime, FlexibleDouble, FlexibleInt } from "./converters";
 import { DateTime } from "./date_time";
 import { isJsonObject, jsonEntry, setJsonEntry, type JsonMap } from "./json_map";
+import { JsonReal } from "../services/json_body_writer";
 
 /** A record read met a value of the wrong kind; the whole read is abandoned. */
 export class RecordReadError extends Error {
@@ -20,6 +21,8 @@ export interface FieldSpec<V> {
   readonly initial: V;
   /** Hidden in the text form (tokens), so a logged record never shows it. */
   readonly secret?: boolean;
+  /** A real number: a request body writes it with a decimal point ("2.0"). */
+  readonly real?: boolean;
   read(json: JsonMap, where: string): V;
   write(value: V): unknown;
 }
@@ -49,6 +52,11 @@ export interface RecordReader<T> {
 
 export interface RecordValue {
   toJson(): JsonMap;
+  /**
+   * The JSON form as a request body sends it: `toJson()` with every real
+   * field marked for the body writer, nested records and lists of them too.
+   */
+  toWireJson(): JsonMap;
   equals(other: unknown): boolean;
   readonly hashCode: number;
   toString(): string;
@@ -93,7 +101,7 @@ export function intField(key: string, options: { absent?: number; unreadable?: n
 }
 
 export function realField(key: string): OptionalFieldSpec<number | null> {
-  return optional(key, null, (value) => FlexibleDouble.fromJson(value), asIs);
+  return { ...optional(key, null, (value) => FlexibleDouble.fromJson(value), asIs), real: true };
 }
 
 export function dateField(key: string): OptionalFieldSpec<DateTime | null> {
@@ -146,14 +154,18 @@ export function listField<T extends RecordValue>(key: string, reader: RecordRead
   );
 }
 
-/** A field with a reader of its own that sees the whole object (alternative keys, fallbacks). */
-export function customField<V>(key: string, read: (json: JsonMap) => V, options: { initial: V }): OptionalFieldSpec<V>;
+/**
+ * A field with a reader of its own that sees the whole object (alternative keys,
+ * fallbacks). `real` marks a number a request body must write as a real.
+ */
+export function customField<V>(key: string, read: (json: JsonMap) => V, options: { initial: V; real?: boolean }): OptionalFieldSpec<V>;
 export function customField<V>(key: string, read: (json: JsonMap) => V): RequiredFieldSpec<V>;
-export function customField<V>(key: string, read: (json: JsonMap) => V, options?: { initial: V }): FieldSpec<V> {
+export function customField<V>(key: string, read: (json: JsonMap) => V, options?: { initial: V; real?: boolean }): FieldSpec<V> {
   return {
     key,
     required: options === undefined,
     initial: options?.initial as V,
+    ...(options?.real ? { real: true } : {}),
     read: (json) => read(json),
     write: asIs,
   };
@@ -167,6 +179,21 @@ abstract class RecordBaseMarker {}
 interface ValueObject {
   equals(other: unknown): boolean;
   readonly hashCode: number;
+}
+
+function isGameRecord(value: unknown): value is RecordValue {
+  return typeof value === "object" && value !== null && value instanceof RecordBaseMarker;
+}
+
+/** One written entry in its request form: reals marked, records through their own request form. */
+function wireEntry(written: unknown, value: unknown, real: boolean): unknown {
+  if (real && typeof written === "number") return new JsonReal(written);
+  if (written === null || written === undefined) return written;
+  if (isGameRecord(value)) return value.toWireJson();
+  if (Array.isArray(value) && Array.isArray(written) && value.length === written.length) {
+    return value.map((element, i) => (isGameRecord(element) ? element.toWireJson() : (written as unknown[])[i]));
+  }
+  return written;
 }
 
 function isValueObject(value: unknown): value is ValueObject {
@@ -247,6 +274,18 @@ export function defineRecord<S extends Schema>(typeName: string, schema: S): Rec
     toJson(): JsonMap {
       const json: JsonMap = {};
       for (const name of names) setJsonEntry(json, schema[name].key, schema[name].write(this.field(name)));
+      return json;
+    }
+
+    toWireJson(): JsonMap {
+      // Starts from toJson(), so a record that writes fewer keys (or other
+      // values) of its own sends just those.
+      const json = this.toJson();
+      for (const name of names) {
+        const { key, real } = schema[name];
+        if (!Object.hasOwn(json, key)) continue;
+        setJsonEntry(json, key, wireEntry(json[key], this.field(name), real === true));
+      }
       return json;
     }
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { RouteTable } from "../core/route_table";
 import { Regiao } from "../models/regiao";
-import { EmailMessagePage } from "../pages/email_message_page";
-import { EmailSalesReportPage } from "../pages/email_sales_report_page";
-import { RegionDetailPage } from "../pages/regions/region_detail_page";
+import { EmailMessagePage } from "../pages/hub/email_message_page";
+import { EmailSalesReportPage } from "../pages/hub/email_sales_report_page";
+import { RegionDetailPage } from "../pages/hub/region_detail_page";
 import { hubRoutes } from "./hub_routes";
 
 function table(): RouteTable {

@@ -3,24 +3,24 @@ import { defineRoutes } from "../core/route_table";
 /** The player hub's reading screens: news, e-mails, achievements, ranking and regions. */
 export const hubRoutes = defineRoutes({
   "/news": {
-    load: () => import("../pages/news_page").then((m) => m.newsScreen),
+    load: () => import("../pages/hub/news_page").then((m) => m.newsScreen),
   },
   "/emailMessage": {
-    load: () => import("../pages/email_message_page").then((m) => m.emailMessageScreen),
+    load: () => import("../pages/hub/email_message_page").then((m) => m.emailMessageScreen),
   },
   "/emailSalesReport": {
-    load: () => import("../pages/email_sales_report_page").then((m) => m.emailSalesReportScreen),
+    load: () => import("../pages/hub/email_sales_report_page").then((m) => m.emailSalesReportScreen),
   },
   "/achievements": {
-    load: () => import("../pages/achievements_page").then((m) => m.achievementsScreen),
+    load: () => import("../pages/hub/achievements_page").then((m) => m.achievementsScreen),
   },
   "/ranking": {
-    load: () => import("../pages/ranking_page").then((m) => m.rankingScreen),
+    load: () => import("../pages/hub/ranking_page").then((m) => m.rankingScreen),
   },
   "/regionList": {
-    load: () => import("../pages/regions/region_list_page").then((m) => m.regionListScreen),
+    load: () => import("../pages/hub/region_list_page").then((m) => m.regionListScreen),
   },
   "/regionDetail": {
-    load: () => import("../pages/regions/region_detail_page").then((m) => m.regionDetailScreen),
+    load: () => import("../pages/hub/region_detail_page").then((m) => m.regionDetailScreen),
   },
 });

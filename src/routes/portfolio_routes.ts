@@ -3,21 +3,21 @@ import { defineRoutes } from "../core/route_table";
 /** The companies list and the founding of a business (offers, expansion licence, building choice, confirmation). */
 export const portfolioRoutes = defineRoutes({
   "/companiesList": {
-    load: () => import("../pages/business/companies_list_page").then((m) => m.companiesListScreen),
+    load: () => import("../pages/portfolio/companies_list_page").then((m) => m.companiesListScreen),
   },
   "/createBusinessOffers": {
-    load: () => import("../pages/business/create_business_offers_page").then((m) => m.createBusinessOffersScreen),
+    load: () => import("../pages/portfolio/create_business_offers_page").then((m) => m.createBusinessOffersScreen),
   },
   "/createBusinessFilters": {
-    load: () => import("../pages/business/create_business_offers_page").then((m) => m.createBusinessFiltersScreen),
+    load: () => import("../pages/portfolio/create_business_offers_page").then((m) => m.createBusinessFiltersScreen),
   },
   "/businessLicense": {
-    load: () => import("../pages/business/business_license_page").then((m) => m.businessLicenseScreen),
+    load: () => import("../pages/portfolio/business_license_page").then((m) => m.businessLicenseScreen),
   },
   "/createBusinessSelectBuilding": {
-    load: () => import("../pages/business/create_business_select_building_page").then((m) => m.createBusinessSelectBuildingScreen),
+    load: () => import("../pages/portfolio/create_business_select_building_page").then((m) => m.createBusinessSelectBuildingScreen),
   },
   "/createBusinessConfirm": {
-    load: () => import("../pages/business/create_business_confirm_page").then((m) => m.createBusinessConfirmScreen),
+    load: () => import("../pages/portfolio/create_business_confirm_page").then((m) => m.createBusinessConfirmScreen),
   },
 });

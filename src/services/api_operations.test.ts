@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EmpresaJoin } from "../models/joins/empresa_join";
 import { ChainEmployeeOffer } from "../models/chains/chain_employee_offer";
+import { InventarioItem } from "../models/inventario_item";
+import { ItemCosmetico } from "../models/item_cosmetico";
 import type { ApiOperations, OperationUser } from "./api_operations";
 import { StateError } from "./api_operations";
 import { CapturingApiOperations, signedInUser } from "./capturing_api_operations";
@@ -233,6 +235,38 @@ describe("paths and bodies", () => {
     const api = new CapturingApiOperations();
     await call(api);
     expect(api.lastCall?.jsonBody).toBe(body);
+  });
+});
+
+describe("records inside a body", () => {
+  it("write their real fields with a decimal point, nested records included; integers stay whole", async () => {
+    const api = new CapturingApiOperations();
+    const owned = new InventarioItem({
+      idInventarioItem: 4,
+      quantity: 2,
+      quantityUsed: 0.5,
+      equipped: 1,
+      item: new ItemCosmetico({ idCosmetico: 9, preco: 300 }),
+    });
+    await api.updateInventarioItens([owned], { personagemId: 7 });
+    const body = api.lastCall?.jsonBody ?? "";
+    expect(body).toContain('"id_inventario_item":4,');
+    expect(body).toContain('"quantity":2.0,"quantity_used":0.5,"equipped":1,');
+    expect(body).toContain('"id_cosmetico":9,');
+    expect(body).toContain('"preco":300.0,');
+    expect(body).toContain('"unique":1,');
+    expect(body.endsWith(',"id_personagem":7}')).toBe(true);
+    // The record's own JSON form (what the cache stores) keeps plain numbers.
+    expect(owned.toJson().quantity).toBe(2);
+  });
+
+  it("send what a record's own JSON form holds, and an absent real as null", async () => {
+    const api = new CapturingApiOperations();
+    const offer = ChainEmployeeOffer.fromJson({ id_oferta: 5, id_cargo: 2, salario: 1000 });
+    await api.contratarFuncionarios(9, [offer]);
+    expect(api.lastCall?.jsonBody).toBe('{"email":"a@t.io","ofertas":[{"id_oferta":5,"id_cargo":2}]}');
+    await api.updateInventarioItens([new InventarioItem({ idInventarioItem: 1 })]);
+    expect(api.lastCall?.jsonBody).toContain('"quantity":null,');
   });
 });
 

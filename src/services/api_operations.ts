@@ -44,9 +44,10 @@ import { JsonReal, writeJsonBody, type JsonBodyMember } from "./json_body_writer
 /** An id as the server takes it; an absent id goes out as "null" in a path, null in a body. */
 export type Id = number | null;
 
-/** A record sent in its own JSON form. */
+/** A record sent in its own JSON form (its request form, reals marked, when it has one). */
 export interface WireRecord {
   toJson(): JsonMap;
+  toWireJson?(): JsonMap;
 }
 
 /** What the operations read of the cached signed-in user. */
@@ -165,7 +166,7 @@ function wireValue(member: BodyMember, value: unknown, where: string): unknown {
       return value;
     case "records":
       if (!Array.isArray(value)) throw new TypeError(`${where}: expected a list of records`);
-      return (value as readonly WireRecord[]).map((record) => record.toJson());
+      return (value as readonly WireRecord[]).map((record) => (record.toWireJson ? record.toWireJson() : record.toJson()));
   }
 }
 

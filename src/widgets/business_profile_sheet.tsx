@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from "react";
 import { useObservable } from "../core/observable_hooks";
-import { BusinessProfileController } from "../controllers/business/business_profile_controller";
+import { BusinessProfileController } from "../controllers/profile/business_profile_controller";
 import { MoneyFormatting } from "../helpers/mask_helper";
 import { PluralHelper } from "../helpers/plural_helper";
 import { useL10n } from "../l10n/app_localizations";

@@ -1,5 +1,5 @@
 import { useObservable } from "../core/observable_hooks";
-import { CharacterProfileController } from "../controllers/character_profile_controller";
+import { CharacterProfileController } from "../controllers/profile/character_profile_controller";
 import type { Personagem } from "../models/personagem";
 import { SheetScrollView, type SheetContext } from "./app_bottom_sheet";
 import { InventoryErrorBanner, InventoryProfileSection } from "./inventory_profile_section";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BusinessProfileController } from "../controllers/business/business_profile_controller";
+import { BusinessProfileController } from "../controllers/profile/business_profile_controller";
 import { setUpControllerHarness } from "../controllers/testing/controller_harness";
 import { InventarioItem } from "../models/inventario_item";
 import { ItemCosmetico } from "../models/item_cosmetico";

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from "react";
 import { PageContext } from "../core/build_context";
 import { useObservable } from "../core/observable_hooks";
-import { RankingProfileController } from "../controllers/ranking_profile_controller";
+import { RankingProfileController } from "../controllers/hub/ranking_profile_controller";
 import { CosmeticVisualHelper } from "../helpers/cosmetic_visual_helper";
 import { PluralHelper } from "../helpers/plural_helper";
 import { useL10n } from "../l10n/app_localizations";

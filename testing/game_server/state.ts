@@ -87,7 +87,8 @@ const rounds: Record<WorldName, RoundInfo> = {
  * The fixture every world starts from. Each world has one registered player
  * ("jogador@tavrix.test", password "segredo123") with one signed-in session whose
  * tokens are "<world>-access-1" and "<world>-refresh-1", one character (id 1)
- * and one company (id 10).
+ * and one company (id 10); and a second player ("socio@tavrix.test", same
+ * password, not signed in) whose character Bruno Lima (id 2) is Ana's partner.
  */
 export function createWorldState(world: WorldName): WorldState {
   return {
@@ -95,6 +96,8 @@ export function createWorldState(world: WorldName): WorldState {
     round: { ...rounds[world] },
     accounts: [
       { id: 1, email: "jogador@tavrix.test", usuario: "jogador", senha: "segredo123", isGuest: false, serialDevice: null },
+      // A second player, the partner of the partnership fixtures.
+      { id: 2, email: "socio@tavrix.test", usuario: "bruno", senha: "segredo123", isGuest: false, serialDevice: null },
     ],
     sessions: [
       {
@@ -105,7 +108,10 @@ export function createWorldState(world: WorldName): WorldState {
         refreshValid: true,
       },
     ],
-    characters: [{ id: 1, accountId: 1, nome: "Ana", sobrenome: "Souza", dinheiro: 150000, turnos: 60 }],
+    characters: [
+      { id: 1, accountId: 1, nome: "Ana", sobrenome: "Souza", dinheiro: 150000, turnos: 60 },
+      { id: 2, accountId: 2, nome: "Bruno", sobrenome: "Lima", dinheiro: 90000, turnos: 60 },
+    ],
     companies: [{ id: 10, characterId: 1, nomeFantasia: "Padaria da Ana", dinheiro: 25000 }],
     refresh: { mode: "grant", rotate: false },
     hub: createHubState(world),

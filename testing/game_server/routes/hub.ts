@@ -99,7 +99,8 @@ function characterPatrimony(state: WorldState, character: Character): number {
 
 function rankingRows(state: WorldState, global: boolean): RankingRow[] {
   const code = worldCode(state.world);
-  const own: RankingRow[] = state.characters.map((character) => {
+  // A fixed other player who also has an account here (the partner) is ranked once, as the fixture says.
+  const own: RankingRow[] = state.characters.filter((c) => !rankedPlayers.some((p) => p.id === c.id)).map((character) => {
     const usuario = state.accounts.find((account) => account.id === character.accountId)?.usuario ?? "";
     const patrimonio = characterPatrimony(state, character);
     return {

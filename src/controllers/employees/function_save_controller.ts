@@ -1,0 +1,89 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { ApiReply } from "../../helpers/api_helper";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import { showUnsavedChangesDialog } from "../../widgets/unsaved_changes_dialog";
+import { closeWith, companyIdOf, operationDoneText, showMessage, writeReplyIntoUser } from "./employees_support";
+
+/**
+ * The base of the buyer and restocker screens that edit a configuration
+ * locally and send it in one save: change tracking, the save's confirmation
+ * and in-flight guard, and the question before unsaved changes are lost.
+ */
+export abstract class FunctionSaveController extends BaseController {
+  readonly hasChanges = new Observable(false);
+  readonly isSaving = new Observable(false);
+  /** Held from the tap on Save (before the sheet) until the save's flow, retries included, ends. */
+  private readonly saveGuard = new ActionGuard();
+
+  constructor(readonly company: EmpresaJoin) {
+    super();
+  }
+
+  get companyId(): number | null {
+    return companyIdOf(this.company, this.userHelper);
+  }
+
+  /** The confirmation sheet's title. */
+  protected abstract saveTitle(isPt: boolean): string;
+
+  /**
+   * Checks what is about to be saved and gives the request that sends it, or
+   * null to stop before asking (after telling the player why, when there is a reason).
+   */
+  protected abstract prepareSave(): ((companyId: number) => Promise<ApiReply>) | null;
+
+  async saveChanges(): Promise<void> {
+    if (this.isSaving.value || !this.hasChanges.value) return;
+    await this.saveGuard.run(async () => {
+      const request = this.prepareSave();
+      if (request === null) return;
+      const confirmed = await showOperationConfirmationSheet(this.ctx, this.saveTitle(this.ctx.l10n.isPt));
+      if (confirmed !== true || !this.isMounted) return;
+      await this.submit(request);
+    });
+  }
+
+  private async submit(request: (companyId: number) => Promise<ApiReply>): Promise<void> {
+    const companyId = this.companyId;
+    if (companyId === null) return;
+    this.isSaving.value = true;
+    try {
+      await this.processApiRequest(
+        () => request(companyId),
+        // The same values again, without asking again; the retry takes the guard afresh.
+        () => void this.saveGuard.run(() => this.submit(request)),
+        (reply) => {
+          writeReplyIntoUser(this.userHelper, reply);
+          showMessage(this.ctx, operationDoneText(this.ctx.l10n.isPt));
+          closeWith(this.ctx, true);
+        },
+        { showLoading: false },
+      );
+    } finally {
+      this.isSaving.value = false;
+    }
+  }
+
+  /** The back gesture and the title bar's arrow: true lets the screen close. */
+  async handlePop(): Promise<boolean> {
+    if (!this.hasChanges.value) return true;
+    const answer = await showUnsavedChangesDialog(this.ctx);
+    if (!this.isMounted || answer === undefined) return false;
+    if (answer) {
+      // A successful save closes the screen itself.
+      await this.saveChanges();
+      return false;
+    }
+    return true;
+  }
+
+  override dispose(): void {
+    this.hasChanges.dispose();
+    this.isSaving.dispose();
+    this.saveGuard.dispose();
+    super.dispose();
+  }
+}

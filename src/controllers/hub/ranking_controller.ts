@@ -1,0 +1,288 @@
+import { LoadSequence } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { ApiReply } from "../../helpers/api_helper";
+import { Color, CosmeticVisualHelper } from "../../helpers/cosmetic_visual_helper";
+import { defaultAvatarUrl, safeImageUrl } from "../../helpers/image_address";
+import { MoneyFormatting } from "../../helpers/mask_helper";
+import { tryParseInt } from "../../helpers/number_parsers";
+import { stringFromJson } from "../../models/converters";
+import { copyJsonMap, isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
+import { Personagem } from "../../models/personagem";
+
+export type RankingScope = "global" | "server";
+export type RankingTab = "patrimony" | "cash";
+
+/** The two tabs in their order. */
+export const rankingTabs: readonly RankingTab[] = Object.freeze(["patrimony", "cash"] as const);
+
+const kindOf: Record<RankingTab, string> = { patrimony: "patrimonio", cash: "dinheiro" };
+
+/** One ranked character and the code of the world it plays in. */
+export class RankingGlobalEntry {
+  constructor(
+    readonly personagem: Personagem,
+    readonly servidor: string | null,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** The character read as the character reader does (which normalises the inventory); "servidor" as text. */
+  static fromJson(json: JsonMap): RankingGlobalEntry {
+    const copy = copyJsonMap(json);
+    const servidor = jsonEntry(copy, "servidor");
+    return new RankingGlobalEntry(
+      Personagem.fromJson(copy),
+      servidor === null || servidor === undefined ? null : stringFromJson(servidor),
+    );
+  }
+}
+
+/** One tab's state: its entries in the reply's order, the player's rank, whether a load runs. */
+export class RankingViewData {
+  static readonly initial = new RankingViewData([], null, false);
+
+  readonly entries: readonly RankingGlobalEntry[];
+
+  constructor(
+    entries: readonly RankingGlobalEntry[],
+    readonly playerRank: number | null,
+    readonly isLoading: boolean,
+  ) {
+    this.entries = Object.freeze([...entries]);
+    Object.freeze(this);
+  }
+
+  get hasData(): boolean {
+    return this.entries.length > 0;
+  }
+
+  copyWith(isLoading: boolean): RankingViewData {
+    return new RankingViewData(this.entries, this.playerRank, isLoading);
+  }
+}
+
+export interface RankingAvatarData {
+  readonly initials: string;
+  /** Empty when there is no picture to load. */
+  readonly avatarUrl: string;
+  readonly frameUrl: string | null;
+  readonly frameColor: Color | null;
+}
+
+/** What one ranking card shows. */
+export interface RankingCardModel {
+  /** The character with both its ranks resolved (what the profile sheet shows). */
+  readonly personagem: Personagem;
+  readonly rankLabel: string;
+  readonly displayName: string;
+  readonly userName: string;
+  readonly valueText: string;
+  readonly avatar: RankingAvatarData;
+  readonly servidor: string | null;
+  readonly isCurrentUser: boolean;
+}
+
+/** Marks a reply of a load that a newer one replaced, so the runner drops it silently. */
+const SUPERSEDED = "superseded-load";
+
+export function _colorFromHex(text: string | null | undefined): Color | null {
+  return CosmeticVisualHelper.colorFromHex(text);
+}
+
+/** First name (when present, even blank) else user name: one or two upper-case initials, "--" for none. */
+export function _computeInitials(nome: string | null, usuario: string | null): string {
+  return CosmeticVisualHelper.computeInitials(nome, usuario);
+}
+
+/** The two first names, each trimmed when not blank, joined by one blank. */
+export function _composeName(nome: string | null, sobrenome: string | null): string {
+  return [nome, sobrenome]
+    .filter((part): part is string => part !== null && part.trim() !== "")
+    .map((part) => part.trim())
+    .join(" ");
+}
+
+/** The outside avatar service's picture for the seed's first two letters ("aa" for none). */
+export function _fallbackAuth0Avatar(seed: string): string {
+  return defaultAvatarUrl(CosmeticVisualHelper._defaultAvatarSeed(seed)) ?? "";
+}
+
+export function _buildAvatarData(personagem: Personagem): RankingAvatarData {
+  const avatarItem = CosmeticVisualHelper.findEquipped(personagem.inventario, "avatar");
+  const frameItem = CosmeticVisualHelper.findEquipped(personagem.inventario, "border");
+  const ownPicture = (personagem.avatar ?? "") !== "" ? safeImageUrl(personagem.avatar) : null;
+  const avatarUrl =
+    ownPicture ??
+    CosmeticVisualHelper.cosmeticImageUrl(avatarItem?.item?.valorEfeito) ??
+    _fallbackAuth0Avatar(personagem.nome ?? personagem.usuario ?? "aa");
+  const frame = frameItem?.item ?? null;
+  let frameUrl: string | null = null;
+  let frameColor: Color | null = null;
+  if (frame?.tipoEfeito === "img" && (frame.valorEfeito ?? "") !== "") {
+    frameUrl = CosmeticVisualHelper.cosmeticImageUrl(frame.valorEfeito);
+  } else if (frame?.tipoEfeito === "hex") {
+    frameColor = _colorFromHex(frame.valorEfeito);
+  }
+  return Object.freeze({
+    initials: _computeInitials(personagem.nome, personagem.usuario),
+    avatarUrl,
+    frameUrl,
+    frameColor,
+  });
+}
+
+/** The world a profile is asked from: the card's own code, else the one of the app's language. */
+export function profileServerFor(model: RankingCardModel, languageCode: string): string {
+  const code = (model.servidor ?? "").trim();
+  if (code !== "") return code;
+  return languageCode === "en" ? "US" : "BR";
+}
+
+/** The game's characters by patrimony or cash, across all worlds or within the player's. */
+export class RankingController extends BaseController {
+  readonly scope = new Observable<RankingScope>("global");
+  private readonly tabStates: ReadonlyMap<RankingTab, Observable<RankingViewData>> = new Map(
+    rankingTabs.map((tab) => [tab, new Observable(RankingViewData.initial)]),
+  );
+  // A scope change or a new forced load replaces what a tab shows: only the latest reply counts.
+  private readonly loads: ReadonlyMap<RankingTab, LoadSequence> = new Map(rankingTabs.map((tab) => [tab, new LoadSequence()]));
+
+  override onPageReady(): void {
+    void this.fetchRanking("patrimony", { force: true });
+    void this.fetchRanking("cash", { force: true });
+  }
+
+  stateOf(tab: RankingTab): Observable<RankingViewData> {
+    return this.tabStates.get(tab)!;
+  }
+
+  setScope(scope: RankingScope): void {
+    if (scope === this.scope.value) return;
+    this.scope.value = scope;
+    void this.fetchRanking("patrimony", { force: true });
+    void this.fetchRanking("cash", { force: true });
+  }
+
+  onTabSelected(tab: RankingTab): void {
+    const state = this.stateOf(tab).value;
+    if (!state.hasData && !state.isLoading) void this.fetchRanking(tab);
+  }
+
+  refreshTab(tab: RankingTab): Promise<void> {
+    return this.fetchRanking(tab, { force: true });
+  }
+
+  async fetchRanking(tab: RankingTab, { force = false }: { force?: boolean } = {}): Promise<void> {
+    const state = this.stateOf(tab);
+    if (state.value.isLoading && !force) return;
+    const loads = this.loads.get(tab)!;
+    const ticket = loads.next();
+    const global = this.scope.value === "global";
+    state.value = state.value.copyWith(true);
+    try {
+      await this.processApiRequest(
+        async () => {
+          const reply = await this.api.getRankingsPersonagens(global, kindOf[tab]);
+          return loads.isCurrent(ticket) ? reply : { retorno: SUPERSEDED };
+        },
+        () => void this.fetchRanking(tab, { force: true }),
+        (reply: ApiReply) => {
+          const list = reply["personagens"];
+          const entries = Array.isArray(list) ? list.filter(isJsonObject).map((item) => RankingGlobalEntry.fromJson(item)) : [];
+          state.value = new RankingViewData(entries, tryParseInt(reply["rank_personagem"]), false);
+        },
+        {
+          showLoading: false,
+          onApiCode: {
+            unauthorized: () => this.userHelper.handleUnauthorized(),
+            [SUPERSEDED]: () => {},
+          },
+        },
+      );
+    } finally {
+      if (loads.isCurrent(ticket) && state.value.isLoading) state.value = state.value.copyWith(false);
+    }
+  }
+
+  // ------------------------------------------------------------ card models
+
+  buildUserCardModel(tab: RankingTab): RankingCardModel | null {
+    const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
+    const personagem = usuario?.personagem ?? null;
+    if (usuario === null || personagem === null) return null;
+    const rank = this.stateOf(tab).value.playerRank;
+    return this._buildCardModel({
+      tab,
+      isCurrentUser: true,
+      rank,
+      personagem,
+      rankLabel: rank === null || rank < 1 ? "#--" : `#${rank}`,
+      servidor: null,
+      userName: usuario.usuario ?? "",
+      value: tab === "patrimony" ? personagem.patrimonio : personagem.dinheiro,
+    });
+  }
+
+  buildEntryCardModel(tab: RankingTab, entry: RankingGlobalEntry, position: number): RankingCardModel {
+    const personagem = entry.personagem;
+    return this._buildCardModel({
+      tab,
+      isCurrentUser: false,
+      rank: position,
+      personagem,
+      rankLabel: `#${position}`,
+      servidor: entry.servidor,
+      userName: personagem.usuario ?? "",
+      value: tab === "patrimony" ? personagem.patrimonio : personagem.dinheiro,
+    });
+  }
+
+  private _buildCardModel(args: {
+    tab: RankingTab;
+    isCurrentUser: boolean;
+    rank: number | null;
+    personagem: Personagem;
+    rankLabel: string;
+    servidor: string | null;
+    userName: string;
+    value: number | null;
+  }): RankingCardModel {
+    const { tab, rank, personagem } = args;
+    const patrimonyRank =
+      (tab === "patrimony" && rank !== null ? rank : this._resolveRank("patrimony", personagem)) ?? personagem.rankPatrimonio;
+    const cashRank = (tab === "cash" && rank !== null ? rank : this._resolveRank("cash", personagem)) ?? personagem.rankDinheiro;
+    const ranked = personagem.copyWith({ rankPatrimonio: patrimonyRank, rankDinheiro: cashRank });
+    const name = _composeName(ranked.nome, ranked.sobrenome);
+    return Object.freeze({
+      personagem: ranked,
+      rankLabel: args.rankLabel,
+      displayName: name !== "" ? name : args.userName,
+      userName: args.userName,
+      valueText: MoneyFormatting.toMoney(args.value ?? 0, { minValueToFormat: 99999 }),
+      avatar: _buildAvatarData(ranked),
+      servidor: args.servidor,
+      isCurrentUser: args.isCurrentUser,
+    });
+  }
+
+  /** Its position in that tab's list; else the player's rank for the player's own character; else its own field. */
+  private _resolveRank(tab: RankingTab, personagem: Personagem): number | null {
+    const state = this.stateOf(tab).value;
+    const id = personagem.idPersonagem;
+    if (id !== null) {
+      const index = state.entries.findIndex((entry) => entry.personagem.idPersonagem === id);
+      if (index >= 0) return index + 1;
+      const own = this.userHelper.getUsuario({ redirectIfNull: false })?.personagem?.idPersonagem ?? null;
+      if (state.playerRank !== null && own === id) return state.playerRank;
+    }
+    return tab === "patrimony" ? personagem.rankPatrimonio : personagem.rankDinheiro;
+  }
+
+  override dispose(): void {
+    for (const loads of this.loads.values()) loads.invalidate();
+    for (const state of this.tabStates.values()) state.dispose();
+    this.scope.dispose();
+    super.dispose();
+  }
+}

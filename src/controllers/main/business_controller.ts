@@ -1,0 +1,153 @@
+import { BaseController } from "../../core/base_controller";
+import type { BuildContext } from "../../core/build_context";
+import { tryParseInt } from "../../globals";
+import { MoneyFormatting } from "../../helpers/mask_helper";
+import { FlexibleDateTime } from "../../models/converters";
+import type { DateTime } from "../../models/date_time";
+import { ExtratoItem } from "../../models/extrato_item";
+import { HistPatrimonioItem } from "../../models/hist_patrimonio_item";
+import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
+import type { Usuario } from "../../models/usuario";
+import { hasRouteScreen } from "../helpers/registered_route";
+
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+
+/** A cash flow split into money coming in ("C") and going out ("D"). */
+export interface SplitCashFlow {
+  readonly all: readonly ExtratoItem[];
+  readonly credits: readonly ExtratoItem[];
+  readonly debits: readonly ExtratoItem[];
+}
+
+const emptyFlow: SplitCashFlow = { all: [], credits: [], debits: [] };
+
+/** The readable records of a list; other entries (not objects, or unreadable) are left out. */
+function readList<T>(value: unknown, read: (json: JsonMap) => T): T[] {
+  if (!Array.isArray(value)) return [];
+  const items: T[] = [];
+  for (const element of value) {
+    if (!isJsonObject(element)) continue;
+    try {
+      items.push(read(element));
+    } catch {
+      // One bad line must not blank the whole tab.
+    }
+  }
+  return items;
+}
+
+function splitCashFlow(value: unknown): SplitCashFlow {
+  const all = readList(value, ExtratoItem.fromJson);
+  return { all, credits: all.filter((item) => item.tipo === "C"), debits: all.filter((item) => item.tipo === "D") };
+}
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+function formatDay(dateTime: DateTime): string {
+  const d = dateTime.date;
+  return dateTime.isUtc
+    ? `${two(d.getUTCDate())}/${two(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`
+    : `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
+/** The business tab: patrimony header, portfolio tiles and the two charts, all from the last character data. */
+export class BusinessController extends BaseController {
+  usuario: Usuario | null = null;
+  numberOfCompanies = 0;
+  cashFlow: SplitCashFlow = emptyFlow;
+  hourlyCashFlow: SplitCashFlow = emptyFlow;
+  patrimonyHistory: readonly HistPatrimonioItem[] = [];
+  patrimonyDate: string | null = null;
+  patrimonyText: string | null = null;
+  hasCashFlowChart = false;
+  hasPatrimonyChart = false;
+
+  constructor(
+    readonly characterData: JsonMap | null,
+    private readonly clock: () => number = Date.now,
+  ) {
+    super();
+  }
+
+  override init(context: BuildContext): void {
+    super.init(context);
+    this.usuario = this.userHelper.getUsuario();
+    const reply = this.characterData;
+    if (reply === null) return;
+    this.numberOfCompanies = tryParseInt(jsonEntry(reply, "qtde_empresas")) ?? 0;
+    const flow = jsonEntry(reply, "fluxo_caixa");
+    if (flow !== undefined && flow !== null) this.cashFlow = splitCashFlow(flow);
+    const hourly = jsonEntry(reply, "fluxo_caixa_personagem_hora");
+    if (Array.isArray(hourly)) this.hourlyCashFlow = splitCashFlow(hourly);
+    const history = jsonEntry(reply, "evolucao_patrimonial");
+    if (history !== undefined && history !== null) this.patrimonyHistory = readList(history, HistPatrimonioItem.fromJson);
+    const date = jsonEntry(reply, "dt_att_patrimonio");
+    this.patrimonyDate = typeof date === "string" ? date : null;
+    this.patrimonyText = MoneyFormatting.toMoney(this.usuario?.personagem?.patrimonio ?? 0, {
+      locale: context.l10n.localeName,
+      minValueToFormat: 9999999,
+    });
+    this.hasCashFlowChart = this.numberOfCompanies >= 1 && this.cashFlow.all.length > 0;
+    this.hasPatrimonyChart = this.numberOfCompanies >= 1 && this.patrimonyHistory.length > 0;
+  }
+
+  get isCasual(): boolean {
+    return this.usuario?.modoCasual === 1;
+  }
+
+  /** How long ago the server last computed the patrimony. */
+  get patrimonyUpdatedAtText(): string {
+    const pt = this.ctx.l10n.isPt;
+    const now = pt ? "Atualizado agora" : "Updated now";
+    const text = this.patrimonyDate?.trim() ?? "";
+    const date = text === "" ? null : FlexibleDateTime.fromJson(text);
+    if (date === null) return now;
+    const elapsed = this.clock() - date.millisecondsSinceEpoch;
+    if (elapsed < 0) return now;
+    const hours = Math.trunc(elapsed / HOUR_MS);
+    if (hours >= 24) return (pt ? "Atualizado em " : "Updated on ") + formatDay(date);
+    const minutes = Math.trunc(elapsed / MINUTE_MS);
+    if (minutes > 59) return pt ? `Atualizado há ${hours} hs` : `Updated ${hours} hours ago`;
+    return pt ? `Atualizado há ${minutes} min` : `Updated ${minutes} minutes ago`;
+  }
+
+  /** "Rank #…" (when known) and the updated-at text, joined by " - ". */
+  get headerDetailLine(): string {
+    const rank = this.rankText;
+    const parts: string[] = [];
+    if (rank !== null) parts.push(`Rank #${rank}`);
+    const updated = this.patrimonyUpdatedAtText;
+    if (updated !== "") parts.push(updated);
+    return parts.join(" - ");
+  }
+
+  onCompaniesCardTapped(): void {
+    this.openRoute("/companiesList");
+  }
+
+  onChainsCardTapped(): void {
+    this.openRoute(this.isCasual ? "/onlineWelcome" : "/chainsList");
+  }
+
+  onPropertiesCardTapped(): void {
+    this.openRoute("/properties");
+  }
+
+  onPartnershipsCardTapped(): void {
+    this.openRoute("/partnershipsList");
+  }
+
+  /** The rank as the reply's character sends it; the record reads an absent rank as 0, so the reply tells. */
+  private get rankText(): string | null {
+    const personagem = this.characterData === null ? undefined : jsonEntry(this.characterData, "personagem");
+    if (!isJsonObject(personagem)) return null;
+    const rank = jsonEntry(personagem, "rank_patrimonio");
+    if (rank === undefined || rank === null) return null;
+    return String(tryParseInt(rank) ?? rank);
+  }
+
+  private openRoute(name: string): void {
+    if (hasRouteScreen(name)) this.navigateTo(name);
+  }
+}

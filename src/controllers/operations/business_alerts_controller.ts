@@ -1,0 +1,42 @@
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import { BusinessAlert } from "../../models/business/business_alert";
+import { objectsOf } from "../../models/business/strict_fields";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { jsonEntry } from "../../models/json_map";
+import { companyIdOf, noDataText, snack } from "./operations_support";
+
+/** The notices the server keeps for one business. */
+export class BusinessAlertsController extends BaseController {
+  readonly alerts = new Observable<readonly BusinessAlert[]>(Object.freeze([]));
+
+  constructor(readonly company: EmpresaJoin) {
+    super();
+  }
+
+  override onPageReady(): void {
+    void this.loadAlerts();
+  }
+
+  async loadAlerts({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    const companyId = companyIdOf(this.company, this.userHelper);
+    if (companyId === null) {
+      snack(this.maybeContext, noDataText(this.ctx.l10n.isPt));
+      return;
+    }
+    await this.processApiRequest(
+      () => this.api.getEmpresaAlertas(companyId),
+      () => void this.loadAlerts({ showLoader }),
+      (reply) => {
+        const alerts = objectsOf(jsonEntry(reply, "alertas")).map((entry) => BusinessAlert.fromJson(entry));
+        this.alerts.value = Object.freeze(alerts);
+      },
+      { showLoading: showLoader },
+    );
+  }
+
+  override dispose(): void {
+    this.alerts.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,129 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import { JsonHelper } from "../../helpers/json_helper";
+import { BusinessCloseAccount } from "../../models/business/business_close_account";
+import { isJsonObject, jsonEntry } from "../../models/json_map";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { notEnoughTurnsResponse, pushAboveMain, snack } from "./operations_support";
+
+/** The account row that decides solvency: the first of type "T", else a zero total. */
+export function closeTotal(accounts: readonly BusinessCloseAccount[]): BusinessCloseAccount {
+  return accounts.find((account) => account.type === "T") ?? new BusinessCloseAccount({ description: "", amount: 0, type: "T" });
+}
+
+/** Shutting one business down for good, after the accounts it would settle. */
+export class BusinessCloseController extends BaseController {
+  readonly accounts = new Observable<readonly BusinessCloseAccount[]>(Object.freeze([]));
+  readonly canClose = new Observable(false);
+  readonly showBankruptcy = new Observable(false);
+  readonly bankruptcyConfirmed = new Observable(false);
+  /** Closing is irreversible: taps while it runs (its retries included) send nothing. */
+  private readonly closeGuard = new ActionGuard();
+
+  constructor(public company: EmpresaJoin) {
+    super();
+  }
+
+  override onPageReady(): void {
+    void this.loadAccounts();
+  }
+
+  _resolveCompanyId(): number | null {
+    const own = this.company.idEmpresa;
+    if (own !== null && own > 0) return own;
+    const cached = this.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.idEmpresa ?? null;
+    if (cached !== null && cached >= 1) {
+      this.company = this.company.copyWith({ idEmpresa: cached });
+      return cached;
+    }
+    this._showMissingCompanyMessage();
+    return null;
+  }
+
+  _showMissingCompanyMessage(): void {
+    const context = this.maybeContext;
+    if (context?.mounted) snack(context, context.l10n.isPt ? "Não foi possível identificar a empresa." : "Could not identify the business.");
+  }
+
+  async loadAccounts(): Promise<void> {
+    const companyId = this._resolveCompanyId();
+    if (companyId === null) return;
+    this.busy.value = true;
+    try {
+      await this.processApiRequest(
+        () => this.api.getEmpresaContasParaFechar(companyId),
+        () => void this.loadAccounts(),
+        (reply) => {
+          const raw = jsonEntry(reply, "contas");
+          const accounts = Array.isArray(raw) ? (raw as unknown[]).filter(isJsonObject).map((entry) => BusinessCloseAccount.fromJson(entry)) : [];
+          this.accounts.value = Object.freeze(accounts);
+          const solvent = closeTotal(accounts).amount > 0;
+          this.bankruptcyConfirmed.value = false;
+          this.showBankruptcy.value = !solvent;
+          this.canClose.value = solvent;
+        },
+      );
+    } finally {
+      if (this.isMounted) this.busy.value = false;
+    }
+  }
+
+  updateBankruptcyConfirmation(value: boolean | null): void {
+    const confirmed = value === true;
+    this.bankruptcyConfirmed.value = confirmed;
+    if (this.showBankruptcy.value) this.canClose.value = confirmed;
+  }
+
+  async closeBusiness(): Promise<void> {
+    if (!this.canClose.value) return;
+    await this.closeGuard.run(async () => {
+      this.busy.value = true;
+      try {
+        const companyId = this._resolveCompanyId();
+        if (companyId === null) return;
+        const context = this.ctx;
+        await this.processApiRequest(
+          () => this.api.fecharEmpresa(companyId),
+          // Runs once this flow has ended, taking the guard afresh.
+          () => void this.closeBusiness(),
+          (reply) => {
+            this._applyClosed(companyId, jsonEntry(reply, "dinheiro"), jsonEntry(reply, "turnos"));
+            pushAboveMain(context, "/companiesList");
+          },
+          {
+            errorResponses: [notEnoughTurnsResponse(context.l10n.isPt)],
+            reloadAfterUnknownOutcome: () => this.loadAccounts(),
+          },
+        );
+      } finally {
+        if (this.isMounted) this.busy.value = false;
+      }
+    });
+  }
+
+  /** The character's new money and turns; the closed business leaves the cached linked company and chain. */
+  private _applyClosed(companyId: number, rawMoney: unknown, rawTurns: unknown): void {
+    const cached = this.userHelper.getUsuario({ redirectIfNull: false });
+    if (cached === null) return;
+    const personagem = cached.personagem;
+    const money = JsonHelper.parseDouble(rawMoney, { fallback: personagem?.dinheiro ?? 0 });
+    const turns = JsonHelper.parseInt(rawTurns, { fallback: personagem?.turnos ?? 0 });
+    const closedLinked = cached.empresa?.idEmpresa === companyId;
+    const closedInChain = (cached.rede?.empresas ?? []).some((unit) => unit.idEmpresa === companyId);
+    this.userHelper.setUsuario(
+      cached.copyWith({
+        personagem: personagem === null ? null : personagem.copyWith({ dinheiro: money, turnos: turns }),
+        empresa: closedLinked ? null : cached.empresa,
+        rede: closedInChain ? null : cached.rede,
+      }),
+      { mergeExisting: false },
+    );
+  }
+
+  override dispose(): void {
+    this.closeGuard.dispose();
+    for (const value of [this.accounts, this.canClose, this.showBankruptcy, this.bankruptcyConfirmed]) value.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,141 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { isJsonObject, jsonEntry } from "../../models/json_map";
+import { OfertaMarketplace } from "../../models/oferta_marketplace";
+import { RecordReadError } from "../../models/record_support";
+import { TextEditingController } from "../../widgets/text_editing_controller";
+import { notEnoughTurnsResponse, snack } from "./operations_support";
+
+/** What an offer asks, what the game keeps and what the seller gets, in diamonds. */
+export class BusinessSellPreview {
+  static readonly zero = new BusinessSellPreview(0, 0, 0);
+
+  constructor(
+    readonly offerValue: number,
+    readonly fee: number,
+    readonly netValue: number,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+export const MIN_OFFER_DIAMONDS = 25;
+
+/** The fee is a fifth rounded up, and the net the rest rounded up on its own, so they may add up to one more. */
+export function _buildPreview(value: number): BusinessSellPreview {
+  return new BusinessSellPreview(value, Math.ceil(value * 0.2), Math.ceil(value - value * 0.2));
+}
+
+/** The typed value as a whole number; anything else (decimals, grouping, letters, nothing) is 0. */
+export function readOfferValue(text: string): number {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : 0;
+}
+
+/** Offering a business on the diamond marketplace, or withdrawing its offer. */
+export class BusinessSellController extends BaseController {
+  readonly offerController = new TextEditingController();
+  readonly preview: Observable<BusinessSellPreview>;
+  /** Creating and withdrawing ignore taps while one runs, retries included. */
+  private readonly guard = new ActionGuard();
+  private readonly _handlePreview = (): void => {
+    this.preview.value = _buildPreview(readOfferValue(this.offerController.text));
+  };
+
+  constructor(public company: EmpresaJoin) {
+    super();
+    this.preview = new Observable(_buildPreview(company.ofertaMarketplace?.vrOferta ?? 0));
+    this.guard.inFlight.addListener(() => {
+      this.busy.value = this.guard.busy;
+    });
+  }
+
+  get hasChain(): boolean {
+    return (this.company.siglaRede ?? "").trim() !== "";
+  }
+
+  get isBlocked(): boolean {
+    return this.hasChain || this.company.idSociedade !== null;
+  }
+
+  override onPageReady(): void {
+    const offer = this.company.ofertaMarketplace;
+    if (offer !== null) this.offerController.text = String(offer.vrOferta ?? 0);
+    this.offerController.addListener(this._handlePreview);
+  }
+
+  async submitOffer(): Promise<void> {
+    if (this.isBlocked) return;
+    await this.guard.run(async () => {
+      const isPt = this.ctx.l10n.isPt;
+      const value = readOfferValue(this.offerController.text);
+      if (value < MIN_OFFER_DIAMONDS) {
+        snack(this.ctx, isPt ? "O valor mínimo da oferta é de 25 diamantes." : "The minimum offer is 25 diamonds.");
+        return;
+      }
+      const companyId = this.company.idEmpresa ?? 0;
+      await this.processApiRequest(
+        () => this.api.setMarketplaceOfertaVendaEmpresa(companyId, value),
+        () => void this.submitOffer(),
+        (reply) => {
+          const raw = jsonEntry(reply, "oferta");
+          if (raw === undefined || raw === null) return;
+          if (!isJsonObject(raw)) throw new RecordReadError("oferta: expected an object");
+          const offer = OfertaMarketplace.fromJson(raw);
+          this.company = this.company.copyWith({ ofertaMarketplace: offer });
+          this.preview.value = _buildPreview(offer.vrOferta ?? 0);
+          this._persistCompany();
+          snack(this.maybeContext, isPt ? "Oferta criada com sucesso!" : "Offer created successfully!");
+        },
+        { errorResponses: [notEnoughTurnsResponse(isPt)] },
+      );
+    });
+  }
+
+  async removeOffer(): Promise<void> {
+    const offerId = this.company.ofertaMarketplace?.idOferta ?? null;
+    if (offerId === null || this.isBlocked) return;
+    await this.guard.run(async () => {
+      const isPt = this.ctx.l10n.isPt;
+      await this.processApiRequest(
+        () => this.api.removerMarketplaceOfertaVendaEmpresa(offerId),
+        () => void this.removeOffer(),
+        () => {
+          this.company = this.company.copyWith({ ofertaMarketplace: null });
+          this.offerController.clear();
+          this.preview.value = BusinessSellPreview.zero;
+          this._persistCompany();
+          snack(this.maybeContext, isPt ? "Oferta removida com sucesso!" : "Offer removed successfully!");
+        },
+      );
+    });
+  }
+
+  /**
+   * The offer into the cached linked company when it is this business (a
+   * withdrawal clears the cached offer too); otherwise this business becomes
+   * the linked company.
+   */
+  private _persistCompany(): void {
+    const cached = this.userHelper.getUsuario({ redirectIfNull: false });
+    if (cached === null) return;
+    const linked = cached.empresa;
+    const empresa =
+      linked !== null && linked.idEmpresa === this.company.idEmpresa
+        ? linked.copyWith({ ofertaMarketplace: this.company.ofertaMarketplace })
+        : this.company;
+    this.userHelper.setUsuario(cached.copyWith({ empresa }), { mergeExisting: false });
+  }
+
+  override dispose(): void {
+    this.offerController.removeListener(this._handlePreview);
+    this.offerController.dispose();
+    this.preview.dispose();
+    this.guard.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,48 @@
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import { BusinessVisitFeedback, type BusinessVisit } from "../../models/business/business_activity_models";
+import { objectsOf } from "../../models/business/strict_fields";
+import { jsonEntry } from "../../models/json_map";
+import { noDataText, snack } from "./operations_support";
+
+/** One batch of visitors and what each of them said. */
+export class BusinessVisitDetailController extends BaseController {
+  readonly feedbacks = new Observable<readonly BusinessVisitFeedback[]>(Object.freeze([]));
+  readonly loading = new Observable(false);
+
+  constructor(readonly visit: BusinessVisit) {
+    super();
+  }
+
+  override onPageReady(): void {
+    void this.loadFeedbacks();
+  }
+
+  async loadFeedbacks({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    const companyId = this.visit.idEmpresa;
+    const visitId = this.visit.idVisita;
+    if (companyId === null || visitId === null) {
+      snack(this.maybeContext, noDataText(this.ctx.l10n.isPt));
+      return;
+    }
+    this.loading.value = true;
+    try {
+      await this.processApiRequest(
+        () => this.api.getEmpresaFeedbacksVisita(companyId, visitId),
+        () => void this.loadFeedbacks({ showLoader }),
+        (reply) => {
+          this.feedbacks.value = Object.freeze(objectsOf(jsonEntry(reply, "feedbacks")).map((entry) => BusinessVisitFeedback.fromJson(entry)));
+        },
+        { showLoading: showLoader },
+      );
+    } finally {
+      if (this.isMounted) this.loading.value = false;
+    }
+  }
+
+  override dispose(): void {
+    this.feedbacks.dispose();
+    this.loading.dispose();
+    super.dispose();
+  }
+}

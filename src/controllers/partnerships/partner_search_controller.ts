@@ -1,0 +1,45 @@
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import { jsonEntry, isJsonObject } from "../../models/json_map";
+import { Socio } from "../../models/partnerships/socio";
+import { Personagem } from "../../models/personagem";
+import { DialogService } from "../../services/dialog_service";
+import { locator } from "../../services/locator_service";
+import { closeScreen } from "../portfolio/portfolio_support";
+
+export const MIN_PARTNER_SEARCH_LENGTH = 3;
+
+/** Finds characters by name; picking one closes with him as an invited partner. */
+export class PartnershipPartnerSearchController extends BaseController {
+  readonly results = new Observable<readonly Personagem[]>([]);
+
+  async search(text: string): Promise<void> {
+    const query = text.trim();
+    const pt = this.ctx.l10n.isPt;
+    if (query.length < MIN_PARTNER_SEARCH_LENGTH) {
+      void locator.get(DialogService).showAlertDialog(
+        pt ? "Digite pelo menos 3 caracteres para buscar." : "Enter at least 3 characters to search.",
+        pt ? "Atenção!" : "Warning!",
+      );
+      return;
+    }
+    await this.processApiRequest(
+      () => this.api.searchPersonagens(query),
+      () => void this.search(query),
+      (reply) => {
+        const value = jsonEntry(reply, "personagens");
+        const items = Array.isArray(value) ? (value as unknown[]) : [];
+        this.results.value = items.filter(isJsonObject).map((item) => Personagem.fromJson(item));
+      },
+    );
+  }
+
+  selectPersonagem(personagem: Personagem): void {
+    closeScreen(this.maybeContext, new Socio({ percQuotas: 0, quotas: 0, socioAdmin: 0, status: "P", personagem }));
+  }
+
+  override dispose(): void {
+    this.results.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,119 @@
+/**
+ * What the partnership screens share: the partner's shown name, the signed-in
+ * character's own partner entry, the partner profile sheet, and reading a
+ * partnership reply into the cached user.
+ */
+import type { BuildContext } from "../../core/build_context";
+import type { ApiReply } from "../../helpers/api_helper";
+import { JsonHelper } from "../../helpers/json_helper";
+import type { UserHelper } from "../../helpers/user_helper";
+import { isJsonObject, jsonEntry } from "../../models/json_map";
+import { AumentoCapital } from "../../models/partnerships/alteracao_sociedade";
+import { Sociedade } from "../../models/partnerships/sociedade";
+import type { Socio } from "../../models/partnerships/socio";
+import type { Personagem } from "../../models/personagem";
+import { showCharacterProfileSheet } from "../../widgets/character_profile_sheet";
+import { showRankingProfileSheet } from "../../widgets/ranking_profile_sheet";
+import type { TextEditingController } from "../../widgets/text_editing_controller";
+
+/** First and last name, else the user name, else "--". */
+export function partnerName(personagem: Personagem | null | undefined): string {
+  if (!personagem) return "--";
+  const full = [personagem.nome?.trim() ?? "", personagem.sobrenome?.trim() ?? ""].filter((part) => part !== "").join(" ");
+  if (full !== "") return full;
+  const user = personagem.usuario?.trim() ?? "";
+  return user !== "" ? user : "--";
+}
+
+/** The signed-in character's entry among the partners, if he is one. */
+export function currentMemberOf(society: Sociedade | null, userHelper: UserHelper): Socio | null {
+  const id = userHelper.getUsuario({ redirectIfNull: false })?.personagem?.idPersonagem ?? null;
+  if (id === null || society === null) return null;
+  return society.socios?.find((s) => s.personagem?.idPersonagem === id) ?? null;
+}
+
+/** The own character's profile sheet for the signed-in partner, the read-only one for any other. */
+export function openPartnerProfile(context: BuildContext | null, personagem: Personagem, userHelper: UserHelper): void {
+  const id = personagem.idPersonagem;
+  if (id === null) return;
+  const own = userHelper.getUsuario({ redirectIfNull: false })?.personagem?.idPersonagem ?? null;
+  if (id === own) void showCharacterProfileSheet(context, personagem);
+  else void showRankingProfileSheet(context, personagem, id);
+}
+
+/** The reply's partnership; a reply without one fails, so the runner offers its retry. */
+export function readSociety(reply: ApiReply): Sociedade {
+  const value = jsonEntry(reply, "sociedade");
+  if (!isJsonObject(value)) throw new Error("The reply holds no partnership");
+  return Sociedade.fromJson(value);
+}
+
+/** The open capital increase, none when the reply's object is absent or empty. */
+export function readCapitalRequest(reply: ApiReply): AumentoCapital | null {
+  const value = jsonEntry(reply, "aumento_capital");
+  return isJsonObject(value) && Object.keys(value).length > 0 ? AumentoCapital.fromJson(value) : null;
+}
+
+/**
+ * Writes a partnership load into the cached user: the character's money and
+ * turns, the round, and the partnership's business as the linked company
+ * (only a business with a real id, replacing a different company whole).
+ */
+export function updateUsuarioAfterLoad(userHelper: UserHelper, reply: ApiReply, society: Sociedade): void {
+  const usuario = userHelper.getUsuario({ redirectIfNull: false });
+  if (usuario === null) return;
+  const personagem = usuario.personagem?.copyWith({
+    dinheiro: JsonHelper.parseDouble(jsonEntry(reply, "dinheiro"), { fallback: usuario.personagem.dinheiro ?? 0 }),
+    turnos: JsonHelper.parseInt(jsonEntry(reply, "turnos"), { fallback: usuario.personagem.turnos ?? 0 }),
+  });
+  const business = society.empresa;
+  const linked = business !== null && (business.idEmpresa ?? 0) >= 1 ? business : null;
+  userHelper.setUsuario(
+    usuario.copyWith({
+      rodada: JsonHelper.parseInt(jsonEntry(reply, "rodada"), { fallback: usuario.rodada ?? 0 }),
+      personagem: personagem ?? null,
+      empresa: linked ?? usuario.empresa,
+    }),
+    // A different company replaces the cached one whole; the same one is merged.
+    { mergeExisting: linked === null || linked.idEmpresa === usuario.empresa?.idEmpresa },
+  );
+}
+
+/** The character's money (and turns) from a partnership action's reply; missing values keep the cache. */
+export function updateUsuarioMoney(
+  userHelper: UserHelper,
+  reply: ApiReply,
+  keys: { money: string; turns?: string; companyCash?: string; companyId?: number | null },
+): void {
+  const usuario = userHelper.getUsuario({ redirectIfNull: false });
+  if (usuario === null) return;
+  const money = jsonEntry(reply, keys.money);
+  const turns = keys.turns === undefined ? undefined : jsonEntry(reply, keys.turns);
+  const personagem = usuario.personagem?.copyWith({
+    dinheiro: JsonHelper.parseDouble(money, { fallback: usuario.personagem.dinheiro ?? 0 }),
+    turnos: turns === undefined ? usuario.personagem.turnos : JsonHelper.parseInt(turns, { fallback: usuario.personagem.turnos ?? 0 }),
+  });
+  const cash = keys.companyCash === undefined ? undefined : jsonEntry(reply, keys.companyCash);
+  // The business's cash goes only into the linked company the action was for.
+  const sameCompany = usuario.empresa !== null && (keys.companyId === undefined || usuario.empresa.idEmpresa === keys.companyId);
+  const empresa =
+    sameCompany && typeof cash === "number" && Number.isFinite(cash) ? usuario.empresa?.copyWith({ dinheiro: cash }) ?? null : usuario.empresa;
+  userHelper.setUsuario(usuario.copyWith({ personagem: personagem ?? null, empresa }));
+}
+
+/**
+ * Keeps a field to digits (whole money units): anything else typed or pasted
+ * is dropped at once. Calls `onChange` after each change; returns the detach.
+ */
+export function keepDigitsOnly(field: TextEditingController, onChange: () => void): () => void {
+  const listener = () => {
+    const digits = field.text.replace(/\D/g, "");
+    if (digits !== field.text) {
+      field.text = digits;
+      return;
+    }
+    onChange();
+  };
+  field.addListener(listener);
+  return () => field.removeListener(listener);
+}

@@ -1,0 +1,134 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import { FinanceInputHelper } from "../../helpers/finance_input_helper";
+import type { Sociedade } from "../../models/partnerships/sociedade";
+import type { Socio } from "../../models/partnerships/socio";
+import type { Personagem } from "../../models/personagem";
+import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import { showSnackNotify } from "../../widgets/snack_notify";
+import { TextEditingController } from "../../widgets/text_editing_controller";
+import { closeScreen } from "../portfolio/portfolio_support";
+import { keepDigitsOnly, openPartnerProfile, readSociety, updateUsuarioAfterLoad, updateUsuarioMoney } from "./partnership_support";
+
+/** Shares part of a partnership's accumulated profits among its partners by their percentages. */
+export class PartnershipProfitSharingController extends BaseController {
+  readonly society = new Observable<Sociedade | null>(null);
+  readonly amountController = new TextEditingController();
+  readonly amount = new Observable(0);
+  private readonly submission = new ActionGuard();
+  readonly isSubmitting = this.submission.inFlight;
+  private readonly stopDigits: () => void;
+
+  constructor(readonly societyId: number) {
+    super();
+    this.stopDigits = keepDigitsOnly(this.amountController, () => this._handleAmountChanged());
+  }
+
+  override onPageReady(): void {
+    void this.loadSociety();
+  }
+
+  _handleAmountChanged(): void {
+    this.amount.value = FinanceInputHelper.parseAmount(this.amountController.text) ?? 0;
+  }
+
+  async loadSociety(): Promise<void> {
+    this.busy.value = true;
+    try {
+      await this.processApiRequest(
+        () => this.api.getPersonagemSociedade(this.societyId),
+        () => void this.loadSociety(),
+        (reply) => {
+          const society = readSociety(reply);
+          this.society.value = society;
+          updateUsuarioAfterLoad(this.userHelper, reply, society);
+        },
+      );
+    } finally {
+      this.busy.value = false;
+    }
+  }
+
+  /** The partner's part of the typed amount (not rounded; the money format rounds what shows). */
+  partnerShare(socio: Socio): number {
+    return this.amount.value * ((socio.percQuotas ?? 0) / 100);
+  }
+
+  /** The first rule the typed amount breaks, or none. */
+  validateTransfer(): string | null {
+    const pt = this.ctx.l10n.isPt;
+    const society = this.society.value;
+    if (society === null) return pt ? "Ocorreu um erro ao carregar os dados da sociedade." : "Something went wrong while loading partnership data.";
+    const amount = this.amount.value;
+    if (this.amountController.text.trim() === "" || amount < 0.01) return pt ? "Informe o valor a transferir." : "Enter the amount to transfer.";
+    if (amount > (society.empresa?.dinheiro ?? 0)) {
+      return pt ? "A empresa não possui o saldo informado para a distribuição de lucros." : "The company doesn't have the stated balance to distribute profits.";
+    }
+    if (amount > (society.lucrosAcumulados ?? 0)) {
+      return pt ? "A empresa não possui lucros acumulados no valor informado." : "The company doesn't have accumulated profits in the stated amount.";
+    }
+    return null;
+  }
+
+  /** Checks, asks to confirm, then distributes; a second tap while this runs (retries included) sends nothing. */
+  async submit(): Promise<void> {
+    await this.submission.run(async () => {
+      const pt = this.ctx.l10n.isPt;
+      const problem = this.validateTransfer();
+      if (problem !== null) {
+        showSnackNotify(this.ctx, problem);
+        return;
+      }
+      const amount = this.amount.value;
+      const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Distribuir lucros" : "Distribute profits", {
+        moneyCost: amount,
+        balance: this.society.value?.empresa?.dinheiro ?? 0,
+        accountType: pt ? "Caixa da empresa" : "Company cash",
+        holderType: pt ? "Pessoa Jurídica" : "Legal entity",
+        paymentType: pt ? "Em espécie" : "Cash",
+      });
+      if (confirmed !== true || !this.isMounted) return;
+      await this.processApiRequest(
+        () => this.api.distribuirLucrosSociedade(this.societyId, amount),
+        () => void this.submit(),
+        (reply) => {
+          updateUsuarioMoney(this.userHelper, reply, {
+            money: "dinheiro_personagem",
+            turns: "turnos",
+            companyCash: "dinheiro_empresa",
+            companyId: this.society.value?.empresa?.idEmpresa ?? null,
+          });
+          showSnackNotify(this.maybeContext, pt ? "Operação realizada com sucesso!" : "Operation completed successfully!");
+          closeScreen(this.maybeContext, true);
+        },
+        {
+          errorResponses: [
+            {
+              code: "saldo-insuficiente",
+              message: pt ? "A empresa não possui saldo em caixa suficiente para a operação." : "The company doesn't have enough cash on hand for the operation.",
+            },
+            {
+              code: "lucro-insuficiente",
+              message: pt ? "A empresa não possui lucro acumulado suficiente para a operação." : "The company doesn't have enough accumulated profit for the operation.",
+            },
+          ],
+          reloadAfterUnknownOutcome: () => this.loadSociety(),
+        },
+      );
+    });
+  }
+
+  openPartnerProfile(personagem: Personagem): void {
+    openPartnerProfile(this.maybeContext, personagem, this.userHelper);
+  }
+
+  override dispose(): void {
+    this.society.dispose();
+    this.stopDigits();
+    this.amountController.dispose();
+    this.amount.dispose();
+    this.submission.dispose();
+    super.dispose();
+  }
+}

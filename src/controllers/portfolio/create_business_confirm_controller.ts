@@ -1,0 +1,184 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import type { BuildContext } from "../../core/build_context";
+import { Observable } from "../../core/observable";
+import { tryParseDouble, tryParseInt } from "../../globals";
+import type { ApiReply } from "../../helpers/api_helper";
+import { AreaFormatting, MoneyFormatting } from "../../helpers/mask_helper";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { EmpresaJoin } from "../../models/joins/empresa_join";
+import { isJsonObject, jsonEntry } from "../../models/json_map";
+import type { OfertasEmpresasJoin } from "../../models/ofertas_empresas_join";
+import type { PropertyOffer } from "../../models/properties/property_offer";
+import { Regiao } from "../../models/regiao";
+import type { Usuario } from "../../models/usuario";
+import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import { showSnackNotify } from "../../widgets/snack_notify";
+import { TextEditingController } from "../../widgets/text_editing_controller";
+import { hasRouteScreen } from "../helpers/registered_route";
+import { closeScreen } from "./portfolio_support";
+
+export const MIN_TRADE_NAME_LENGTH = 4;
+
+/** The summary of a new business (offer and premises), its trade name and the founding itself. */
+export class CreateBusinessConfirmController extends BaseController {
+  readonly nameController = new TextEditingController();
+  readonly nameError = new Observable<string | null>(null);
+  // Taken at the tap, before the confirmation sheet, and held until the founding flow ends.
+  private readonly submit = new ActionGuard();
+  readonly isSubmitting = this.submit.inFlight;
+  /** Set once a founding succeeded: the form founds nothing more (a second tap would found a second company). */
+  readonly hasFounded = new Observable(false);
+  /** The signed-in user as the screen was opened (its balance goes to the confirmation sheet). */
+  readonly usuario: Usuario | null;
+
+  constructor(
+    readonly offer: OfertasEmpresasJoin,
+    readonly buildingOffer: PropertyOffer,
+    readonly defaultRegion: Regiao,
+    /** 1 when the building is one of the player's own properties. */
+    readonly propertiesOwned: number,
+  ) {
+    super();
+    this.usuario = this.userHelper.getUsuario({ redirectIfNull: false });
+  }
+
+  get isDefaultPremises(): boolean {
+    return (this.buildingOffer.idAtivo ?? 0) === 0;
+  }
+
+  /** A market building's price; the default premises and own properties cost nothing here. */
+  get buildingCost(): number {
+    return !this.isDefaultPremises && this.propertiesOwned !== 1 ? (this.buildingOffer.vrVenda ?? 0) : 0;
+  }
+
+  get totalValue(): number {
+    return (this.offer.valor ?? 0) + this.buildingCost;
+  }
+
+  totalValueLabel(context: Pick<BuildContext, "l10n">): string {
+    const { l10n } = context;
+    const money = MoneyFormatting.toMoney(this.totalValue, { locale: l10n.localeName, minValueToFormat: 9999 });
+    return this.offer.pagamentoRecorrente === 1 ? `${money} ${l10n.isPt ? "/mês" : "/month"}` : money;
+  }
+
+  buildingCostLabel(l10n: AppLocalizations): string {
+    if (this.isDefaultPremises) return l10n.isPt ? "Incluído" : "Included";
+    if (this.propertiesOwned === 1) return l10n.isPt ? "Pago" : "Paid";
+    return MoneyFormatting.toMoney(this.buildingOffer.vrVenda ?? 0, { locale: l10n.localeName, minValueToFormat: 100000 });
+  }
+
+  /** The default premises take the chosen region; a real building its own (named after the chosen one when it has no name). */
+  get selectedRegion(): Regiao {
+    if (this.isDefaultPremises) return this.defaultRegion;
+    return new Regiao({
+      idRegiao: this.buildingOffer.idRegiao ?? 0,
+      dregiao: this.buildingOffer.dregiao ?? this.defaultRegion.dregiao,
+    });
+  }
+
+  /** The building's area, else the offer's minimum. */
+  availableAreaLabel(l10n: AppLocalizations): string {
+    const total = this.buildingOffer.areaUtilTotal ?? 0;
+    return AreaFormatting.toArea(total > 0 ? total : (this.offer.areaMinima ?? 0), l10n.localeName, l10n.isPt ? "m²" : "sq ft");
+  }
+
+  /** The building's built area, else half the offer's minimum (rounded down), else 0. */
+  builtAreaLabel(l10n: AppLocalizations): string {
+    const built = this.buildingOffer.areaUtilConstruida ?? 0;
+    const half = Math.floor((this.offer.areaMinima ?? 0) / 2);
+    const area = built >= 1 ? built : half >= 1 ? half : 0;
+    return AreaFormatting.toArea(area, l10n.localeName, l10n.isPt ? "m²" : "sq ft");
+  }
+
+  /** Checks the name, asks to confirm the spending, then founds; a tap while this runs does nothing. */
+  async confirm(): Promise<void> {
+    await this.submit.run(async () => {
+      if (this.hasFounded.value) return;
+      const pt = this.ctx.l10n.isPt;
+      const name = this.nameController.text.trim();
+      if (name.length < MIN_TRADE_NAME_LENGTH) {
+        this.nameError.value = pt ? "Informe um nome com pelo menos 4 caracteres." : "Enter at least 4 characters.";
+        return;
+      }
+      this.nameError.value = null;
+      const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Fundar Negócio" : "Found Business", {
+        moneyCost: this.totalValue,
+        balance: this.usuario?.personagem?.dinheiro ?? 0,
+        accountType: pt ? "Cofre pessoal" : "Personal vault",
+        holderType: pt ? "Pessoa Física" : "Individual",
+        paymentType: pt ? "Pagamento em espécie" : "Cash payment",
+      });
+      if (confirmed !== true || !this.isMounted || this.hasFounded.value) return;
+      await this._fundarEmpresa(name);
+    });
+  }
+
+  private _fundarEmpresa(name: string): Promise<void> {
+    const pt = this.ctx.l10n.isPt;
+    return this.processApiRequest(
+      () =>
+        this.api.fundarEmpresa(this.buildingOffer.idAtivo ?? 0, this.offer.idOferta ?? 0, this.selectedRegion.idRegiao, name),
+      // The retry re-sends the same name without asking again; it takes the guard afresh.
+      () => void this.submit.run(async () => {
+        if (!this.hasFounded.value) await this._fundarEmpresa(name);
+      }),
+      (reply) => this.onFounded(reply),
+      {
+        showLoading: false,
+        onApiCode: {
+          "nome-fantasia-existe": () => {
+            this.nameError.value = pt ? "Esse nome fantasia já está em uso." : "This trade name is already in use.";
+          },
+        },
+        errorResponses: [
+          { code: "oferta-invalida", message: pt ? "Oferta inválida." : "Invalid offer." },
+          { code: "imovel-invalido", message: pt ? "Imóvel inválido." : "Invalid property." },
+          { code: "dinheiro-insuficiente", message: pt ? "Você não possui dinheiro suficiente." : "You don't have enough money." },
+          { code: "turno-insuficiente", message: pt ? "Você não possui turnos suficientes." : "You don't have enough turns." },
+        ],
+      },
+    );
+  }
+
+  /**
+   * Stores the new company with the character's money and turns, then opens
+   * its first deposit. Only the company of this reply is opened: without one,
+   * the player stays here (another company's deposit would be the wrong one).
+   * While the app has no deposit screen, the form is left instead.
+   */
+  private onFounded(reply: ApiReply): void {
+    this.hasFounded.value = true;
+    const pt = this.ctx.l10n.isPt;
+    const empresa = jsonEntry(reply, "empresa");
+    const company = isJsonObject(empresa) ? EmpresaJoin.fromJson(empresa) : null;
+    const dinheiro = tryParseDouble(jsonEntry(reply, "dinheiro"));
+    const turnos = tryParseInt(jsonEntry(reply, "turnos"));
+    const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
+    if (usuario !== null) {
+      const personagem = usuario.personagem?.copyWith({
+        dinheiro: dinheiro ?? usuario.personagem.dinheiro,
+        turnos: turnos ?? usuario.personagem.turnos,
+      });
+      this.userHelper.setUsuario(usuario.copyWith({ personagem: personagem ?? null, empresa: company ?? usuario.empresa }));
+    }
+    showSnackNotify(this.ctx, pt ? "Empresa fundada com sucesso!" : "Business founded successfully!");
+    if (company === null) {
+      showSnackNotify(this.ctx, pt ? "Sem dados disponíveis no momento." : "No data available.");
+      return;
+    }
+    if (hasRouteScreen("/businessFinancesTransfer")) {
+      this.navigateTo("/businessFinancesTransfer", { arguments: { company, isDeposit: true, isInitialDeposit: true } });
+    } else {
+      closeScreen(this.maybeContext);
+    }
+  }
+
+  override dispose(): void {
+    this.nameController.dispose();
+    this.nameError.dispose();
+    this.hasFounded.dispose();
+    this.submit.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,125 @@
+/**
+ * What the premises screens (structures, restructuring, change of building)
+ * share: their texts and warning dialog, opening screens, rounding money to
+ * cents, and writing a reply's effects into the cached user.
+ */
+import type { BuildContext } from "../../core/build_context";
+import { dialogService } from "../../globals";
+import type { UserHelper } from "../../helpers/user_helper";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { liveNavigator, pushAndWait } from "../portfolio/portfolio_support";
+
+export function noDataText(isPt: boolean): string {
+  return isPt ? "Sem dados disponíveis no momento." : "No data available.";
+}
+
+export function notEnoughCompanyCashText(isPt: boolean): string {
+  return isPt ? "Dinheiro insuficiente no caixa da empresa." : "Not enough company cash.";
+}
+
+export function capacityIncompatibleText(isPt: boolean): string {
+  return isPt
+    ? "O imóvel possui uma ou mais áreas incompatíveis com as necessidades atuais da sua empresa (Ex. Menos funcionários do que o necessário). Verifique as capacidades e tente novamente."
+    : "The property has one or more areas incompatible with your company's current needs (e.g., fewer employees than required). Review the capacities and try again.";
+}
+
+export function operationDoneText(isPt: boolean): string {
+  return isPt ? "Operação realizada com sucesso!" : "Operation completed successfully!";
+}
+
+/** The result codes a premises submission answers with a message of its own. */
+export function premisesErrorResponses(
+  isPt: boolean,
+  codes: readonly ("area-insuficiente" | "imovel-invalido" | "cap-incompativel" | "dinheiro-insuficiente" | "turno-insuficiente")[],
+): { code: string; message: string }[] {
+  const messages: Record<(typeof codes)[number], string> = {
+    "area-insuficiente": isPt
+      ? "Sua empresa não possui área útil disponível para essa expansão."
+      : "Your company doesn't have enough available area for this expansion.",
+    "imovel-invalido": isPt ? "Esta propriedade não está mais disponível." : "This property is no longer available.",
+    "cap-incompativel": capacityIncompatibleText(isPt),
+    "dinheiro-insuficiente": notEnoughCompanyCashText(isPt),
+    "turno-insuficiente": isPt ? "Você não possui turnos suficientes." : "You don't have enough turns.",
+  };
+  return codes.map((code) => ({ code, message: messages[code] }));
+}
+
+/** The warning alert ("Atenção!"/"Warning!") of these screens; completes when it closes. */
+export function showWarning(context: BuildContext, message: string): Promise<void> {
+  return dialogService.showAlertDialog(message, context.l10n.isPt ? "Atenção!" : "Warning!");
+}
+
+/** Pushes one of the premises screens and waits for the value it closes with. */
+export function pushRoute<T>(context: BuildContext | null, name: string, args?: unknown): Promise<T | undefined> {
+  const navigator = liveNavigator(context);
+  return navigator ? navigator.pushNamed<T>(name, args) : Promise.resolve(undefined);
+}
+
+/** Opens a screen of another area, not awaited; nothing while that area has not registered it. */
+export function pushIfRegistered(context: BuildContext | null, name: string, args?: unknown): void {
+  void pushAndWait(context, name, args);
+}
+
+/**
+ * Money to whole cents, from the decimal the value was meant to be: the product
+ * 1.005 × 100 is 100.49999999999999 in binary, read back at 15 significant
+ * digits it is 100.5 and rounds to 101.
+ */
+export function roundToCents(value: number): number {
+  const cents = Math.round(Number((value * 100).toPrecision(15)));
+  return cents / 100 + 0;
+}
+
+export interface PremisesUserUpdate {
+  /** The character's new turns; left as they were when absent. */
+  readonly turns?: number | null;
+  /** The company's new cash. */
+  readonly money?: number | null;
+  /** The company's new built area. */
+  readonly areaUtilConstruida?: number | null;
+  /** The company as the reply or the screen now has it. */
+  readonly company?: EmpresaJoin | null;
+}
+
+/**
+ * Writes a premises reply into the cached user: the character's turns, and the
+ * company's cash and built area. The company written is the given one, else
+ * the cached company; either is written into the cache only when it is the
+ * company the screen acted on (its id is `actingCompanyId`), so a reply never
+ * lands on another company the cache has come to hold meanwhile. Returns the
+ * company as updated for the screen (the given or cached one, else
+ * `screenCompany`), or null without a cached user.
+ */
+export function syncPremisesUser(
+  userHelper: UserHelper,
+  actingCompanyId: number | null,
+  screenCompany: EmpresaJoin,
+  update: PremisesUserUpdate,
+): EmpresaJoin | null {
+  const usuario = userHelper.getUsuario({ redirectIfNull: false });
+  if (usuario === null) return null;
+  const turns = update.turns ?? null;
+  const personagem = usuario.personagem && turns !== null ? usuario.personagem.copyWith({ turnos: turns }) : usuario.personagem;
+  const cached = usuario.empresa;
+  const isActing = (company: EmpresaJoin | null) =>
+    company !== null && (actingCompanyId === null || company.idEmpresa === actingCompanyId);
+  const given = update.company ?? null;
+  let target: EmpresaJoin;
+  let writeToCache: boolean;
+  if (given !== null) {
+    target = given;
+    writeToCache = isActing(given) && (cached === null || isActing(cached));
+  } else if (isActing(cached)) {
+    target = cached!;
+    writeToCache = true;
+  } else {
+    target = screenCompany;
+    writeToCache = false;
+  }
+  const changes: { dinheiro?: number; areaUtilConstruida?: number } = {};
+  if (update.money != null) changes.dinheiro = update.money;
+  if (update.areaUtilConstruida != null) changes.areaUtilConstruida = update.areaUtilConstruida;
+  const updated = target.copyWith(changes);
+  userHelper.setUsuario(usuario.copyWith({ personagem, empresa: writeToCache ? updated : cached }));
+  return updated;
+}

@@ -1,0 +1,205 @@
+import { CosmeticVisualHelper, type AvatarVisualData, type CoverVisualData } from "../../helpers/cosmetic_visual_helper";
+import type { ApiReply } from "../../helpers/api_helper";
+import { BusinessProfileMetrics } from "../../models/business/business_profile_metrics";
+import { InventarioItem } from "../../models/inventario_item";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { isJsonObject, jsonEntry } from "../../models/json_map";
+import { _resolveServidorPersonagem } from "./character_profile_controller";
+import { InventoryProfileController, type InventoryStateChanges } from "../helpers/inventory_profile_controller";
+
+export interface BusinessProfileChanges extends InventoryStateChanges {
+  readonly empresa?: EmpresaJoin;
+  /** Null or left out keeps the metrics shown so far. */
+  readonly metrics?: BusinessProfileMetrics | null;
+}
+
+/** What the business profile sheet shows. In a copy, `selectedItem` and `errorMessage` become null unless given. */
+export class BusinessProfileState {
+  readonly empresa: EmpresaJoin;
+  readonly inventory: readonly InventarioItem[];
+  readonly avatar: AvatarVisualData;
+  readonly cover: CoverVisualData;
+  readonly metrics: BusinessProfileMetrics | null;
+  readonly selectedItem: InventarioItem | null;
+  readonly isLoading: boolean;
+  readonly isSaving: boolean;
+  readonly errorMessage: string | null;
+
+  constructor(init: {
+    empresa: EmpresaJoin;
+    inventory: readonly InventarioItem[];
+    avatar: AvatarVisualData;
+    cover: CoverVisualData;
+    metrics?: BusinessProfileMetrics | null;
+    selectedItem?: InventarioItem | null;
+    isLoading?: boolean;
+    isSaving?: boolean;
+    errorMessage?: string | null;
+  }) {
+    this.empresa = init.empresa;
+    this.inventory = Object.freeze([...init.inventory]);
+    this.avatar = init.avatar;
+    this.cover = init.cover;
+    this.metrics = init.metrics ?? null;
+    this.selectedItem = init.selectedItem ?? null;
+    this.isLoading = init.isLoading ?? false;
+    this.isSaving = init.isSaving ?? false;
+    this.errorMessage = init.errorMessage ?? null;
+    Object.freeze(this);
+  }
+
+  static initial(empresa: EmpresaJoin): BusinessProfileState {
+    return new BusinessProfileState({
+      empresa,
+      inventory: empresa.inventario ?? [],
+      avatar: CosmeticVisualHelper.businessAvatar(empresa),
+      cover: CosmeticVisualHelper.businessCover(empresa),
+    });
+  }
+
+  copyWith(changes: BusinessProfileChanges = {}): BusinessProfileState {
+    return new BusinessProfileState({
+      empresa: changes.empresa ?? this.empresa,
+      inventory: changes.inventory ?? this.inventory,
+      avatar: changes.avatar ?? this.avatar,
+      cover: changes.cover ?? this.cover,
+      metrics: changes.metrics ?? this.metrics,
+      selectedItem: changes.selectedItem ?? null,
+      isLoading: changes.isLoading ?? this.isLoading,
+      isSaving: changes.isSaving ?? this.isSaving,
+      errorMessage: changes.errorMessage ?? null,
+    });
+  }
+}
+
+/** One company's profile: its public figures, or its cosmetic inventory for its owner. */
+export class BusinessProfileController extends InventoryProfileController<EmpresaJoin, BusinessProfileState> {
+  private empresa: EmpresaJoin;
+  readonly servidorPersonagem: string | null;
+
+  constructor(
+    empresa: EmpresaJoin,
+    options: { onInventoryUpdated?: (empresa: EmpresaJoin) => void; servidorPersonagem?: string | null } = {},
+  ) {
+    super(BusinessProfileState.initial(empresa), options.onInventoryUpdated);
+    this.empresa = empresa;
+    this.servidorPersonagem = options.servidorPersonagem ?? null;
+  }
+
+  /** The company as loads and equips have left it. */
+  get currentCompany(): EmpresaJoin {
+    return this.empresa;
+  }
+
+  private serverCode(): string {
+    return this.servidorPersonagem ?? _resolveServidorPersonagem(this.l10n.localeName);
+  }
+
+  protected currentOwner(): EmpresaJoin {
+    return this.empresa;
+  }
+
+  protected ownerInventory(owner: EmpresaJoin): readonly InventarioItem[] {
+    return owner.inventario ?? [];
+  }
+
+  protected adoptInventory(owner: EmpresaJoin, items: readonly InventarioItem[]): EmpresaJoin {
+    this.empresa = owner.copyWith({ inventario: items });
+    return this.empresa;
+  }
+
+  protected restoreOwner(owner: EmpresaJoin): void {
+    this.empresa = owner;
+  }
+
+  protected ownerState(
+    base: BusinessProfileState,
+    owner: EmpresaJoin,
+    items: readonly InventarioItem[],
+    selectedItem: InventarioItem | null,
+    isSaving: boolean,
+  ): BusinessProfileState {
+    return base.copyWith({
+      empresa: owner,
+      inventory: items,
+      avatar: CosmeticVisualHelper.businessAvatar(owner),
+      cover: CosmeticVisualHelper.businessCover(owner),
+      selectedItem,
+      isSaving,
+    });
+  }
+
+  protected saveInventory(owner: EmpresaJoin, items: readonly InventarioItem[]): Promise<ApiReply> {
+    return this.api.updateInventarioItens(items, { empresaId: owner.idEmpresa ?? undefined });
+  }
+
+  protected writeBack(ownerBefore: EmpresaJoin, items: readonly InventarioItem[], turnos: number | null): EmpresaJoin {
+    const saved = this.adoptInventory(ownerBefore, items);
+    const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
+    if (usuario !== null) {
+      const personagem = usuario.personagem;
+      const linked = usuario.empresa;
+      // Only the linked company itself takes the saved items: another company
+      // never replaces it, since company-bound requests act on the linked one.
+      const empresa = linked !== null && linked.idEmpresa === saved.idEmpresa ? linked.copyWith({ inventario: items }) : linked;
+      this.userHelper.setUsuario(
+        usuario.copyWith({
+          personagem: personagem !== null && turnos !== null ? personagem.copyWith({ turnos }) : personagem,
+          empresa,
+        }),
+      );
+    }
+    return saved;
+  }
+
+  /** Reloads the company's figures and items; a load already running is not repeated unless forced. */
+  async load({ force = false }: { force?: boolean } = {}): Promise<void> {
+    if (this.disposed || (this.loading && !force)) return;
+    const idEmpresa = this.empresa.idEmpresa;
+    if (idEmpresa === null) {
+      this._emitError();
+      return;
+    }
+    this.loading = true;
+    this.publish(this.state.value.copyWith({ isLoading: true }));
+    try {
+      await this.api.init();
+      const reply = await this.api.getRankingEmpresaInfo(idEmpresa, this.serverCode());
+      const code = reply["retorno"];
+      if (code === "unauthorized") {
+        this.userHelper.handleUnauthorized();
+        return;
+      }
+      if (code !== "ok") {
+        this._emitError();
+        return;
+      }
+      const rawMetrics = jsonEntry(reply, "metricas");
+      const metrics = isJsonObject(rawMetrics) ? BusinessProfileMetrics.fromJson(rawMetrics) : null;
+      const rawItems = jsonEntry(reply, "inventario");
+      const items = Array.isArray(rawItems)
+        ? (rawItems as unknown[]).filter(isJsonObject).map((json) => InventarioItem.fromJson(json))
+        : [];
+      const selectedItem = this.selectionAfterLoad(items);
+      // A reply without "inventario" empties the company's inventory.
+      this.empresa = this.empresa.copyWith({ inventario: items });
+      if (this.disposed) return;
+      this.publish(
+        this.state.value.copyWith({
+          empresa: this.empresa,
+          inventory: items,
+          metrics,
+          avatar: CosmeticVisualHelper.businessAvatar(this.empresa),
+          cover: CosmeticVisualHelper.businessCover(this.empresa),
+          selectedItem,
+          isLoading: false,
+        }),
+      );
+    } catch (error) {
+      console.debug("[profile] business load failed:", error);
+      this._emitError();
+    } finally {
+      this.loading = false;
+    }
+  }
+}

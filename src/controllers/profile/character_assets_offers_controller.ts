@@ -1,0 +1,105 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { ApiReply } from "../../helpers/api_helper";
+import { CharacterAsset } from "../../models/character_asset";
+import { jsonEntry } from "../../models/json_map";
+import { showSnackNotify } from "../../widgets/snack_notify";
+import { _syncUserData } from "./character_asset_sync";
+
+/** The offers of one asset type, and buying one with the character's money. */
+export class CharacterAssetsOffersController extends BaseController {
+  readonly offers = new Observable<readonly CharacterAsset[]>(Object.freeze([]));
+  /** A purchase is being sent (a layer covers the page). */
+  readonly purchasing = new Observable(false);
+  /**
+   * Held from the tap on an offer (its confirmation included) until the
+   * purchase, a retry of it and the reload after it end: no offer is paid twice.
+   */
+  readonly purchaseGuard = new ActionGuard();
+
+  constructor(readonly typeId: number) {
+    super();
+  }
+
+  override onPageReady(): void {
+    void this.loadOffers();
+  }
+
+  async loadOffers({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    await this.processApiRequest(
+      () => this.api.searchOfertasBens(this.typeId),
+      () => void this.loadOffers({ showLoading }),
+      (reply: ApiReply) => {
+        this.offers.value = CharacterAsset.parseList(jsonEntry(reply, "ofertas"), "ofertas");
+      },
+      { showLoading },
+    );
+  }
+
+  /** The tap on an offer: asks `confirm`, buys on yes, and closes the page after a purchase. */
+  async requestPurchase(offer: CharacterAsset, confirm: () => Promise<boolean>): Promise<boolean> {
+    return this.purchase(offer, confirm);
+  }
+
+  /** Buys one offer; true on success. Refused (false, nothing sent) while another purchase runs. */
+  purchaseAsset(offer: CharacterAsset): Promise<boolean> {
+    return this.purchase(offer);
+  }
+
+  private async purchase(offer: CharacterAsset, confirm?: () => Promise<boolean>): Promise<boolean> {
+    if (offer.idBem === null) return false;
+    let bought = false;
+    await this.purchaseGuard.run(async () => {
+      if (confirm && !(await confirm())) return;
+      bought = await this._send(offer);
+    });
+    if (bought) this.closeWithPurchase();
+    return bought;
+  }
+
+  private async _send(offer: CharacterAsset): Promise<boolean> {
+    const isPt = this.ctx.l10n.isPt;
+    let succeeded = false;
+    this.purchasing.value = true;
+    try {
+      await this.processApiRequest(
+        () => this.api.comprarPersonagemBem(offer.idBem),
+        // Starts once this flow has ended and takes the guard afresh; a retried
+        // purchase that succeeds closes the page as a first one does.
+        () => void this.purchase(offer),
+        (reply: ApiReply) => {
+          _syncUserData(this.userHelper, reply);
+          showSnackNotify(this.ctx, isPt ? "Bem comprado com sucesso." : "Asset purchased successfully.");
+          succeeded = true;
+        },
+        {
+          onApiCode: {
+            "turno-insuficiente": () =>
+              showSnackNotify(this.ctx, isPt ? "Você não possui turnos suficientes." : "You don't have enough turns."),
+            "dinheiro-insuficiente": () =>
+              showSnackNotify(this.ctx, isPt ? "Você não possui dinheiro suficiente." : "You don't have enough cash."),
+          },
+        },
+      );
+    } finally {
+      this.purchasing.value = false;
+    }
+    if (succeeded) await this.loadOffers({ showLoading: false });
+    return succeeded;
+  }
+
+  /** Back to the assets screen with true, so it reloads its lists; only while this page is shown. */
+  private closeWithPurchase(): void {
+    const context = this.maybeContext;
+    if (!context?.mounted || !context.navigator) return;
+    if (context.navigator.canPop()) context.navigator.pop(true);
+  }
+
+  override dispose(): void {
+    this.offers.dispose();
+    this.purchasing.dispose();
+    this.purchaseGuard.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,168 @@
+import { CosmeticVisualHelper, type AvatarVisualData, type CoverVisualData } from "../../helpers/cosmetic_visual_helper";
+import type { ApiReply } from "../../helpers/api_helper";
+import { personagemCover } from "../../helpers/personagem_cover";
+import type { InventarioItem } from "../../models/inventario_item";
+import { isJsonObject, jsonEntry } from "../../models/json_map";
+import { Personagem } from "../../models/personagem";
+import { InventoryProfileController, type InventoryStateChanges } from "../helpers/inventory_profile_controller";
+
+export interface CharacterProfileChanges extends InventoryStateChanges {
+  readonly personagem?: Personagem;
+}
+
+/** What the character profile sheet shows. In a copy, `selectedItem` and `errorMessage` become null unless given. */
+export class CharacterProfileState {
+  readonly personagem: Personagem;
+  readonly inventory: readonly InventarioItem[];
+  readonly avatar: AvatarVisualData;
+  readonly cover: CoverVisualData;
+  readonly selectedItem: InventarioItem | null;
+  readonly isLoading: boolean;
+  readonly isSaving: boolean;
+  readonly errorMessage: string | null;
+
+  constructor(init: {
+    personagem: Personagem;
+    inventory: readonly InventarioItem[];
+    avatar: AvatarVisualData;
+    cover: CoverVisualData;
+    selectedItem?: InventarioItem | null;
+    isLoading?: boolean;
+    isSaving?: boolean;
+    errorMessage?: string | null;
+  }) {
+    this.personagem = init.personagem;
+    this.inventory = Object.freeze([...init.inventory]);
+    this.avatar = init.avatar;
+    this.cover = init.cover;
+    this.selectedItem = init.selectedItem ?? null;
+    this.isLoading = init.isLoading ?? false;
+    this.isSaving = init.isSaving ?? false;
+    this.errorMessage = init.errorMessage ?? null;
+    Object.freeze(this);
+  }
+
+  /** The state a sheet opens with: the character as cached, nothing selected. */
+  static initial(personagem: Personagem): CharacterProfileState {
+    return new CharacterProfileState({
+      personagem,
+      inventory: personagem.inventario ?? [],
+      avatar: CosmeticVisualHelper.personagemAvatar(personagem),
+      cover: personagemCover(personagem),
+    });
+  }
+
+  copyWith(changes: CharacterProfileChanges = {}): CharacterProfileState {
+    return new CharacterProfileState({
+      personagem: changes.personagem ?? this.personagem,
+      inventory: changes.inventory ?? this.inventory,
+      avatar: changes.avatar ?? this.avatar,
+      cover: changes.cover ?? this.cover,
+      selectedItem: changes.selectedItem ?? null,
+      isLoading: changes.isLoading ?? this.isLoading,
+      isSaving: changes.isSaving ?? this.isSaving,
+      errorMessage: changes.errorMessage ?? null,
+    });
+  }
+}
+
+/** The world whose profile the sheet asks for: the one that goes with the sheet's language. */
+export function _resolveServidorPersonagem(localeName: string): string {
+  return localeName.toLowerCase() === "en" ? "US" : "BR";
+}
+
+/** The signed-in player's own character: its profile and its cosmetic inventory. */
+export class CharacterProfileController extends InventoryProfileController<Personagem, CharacterProfileState> {
+  constructor(
+    personagem: Personagem,
+    readonly idPersonagem: number,
+    options: { onInventoryUpdated?: (personagem: Personagem) => void } = {},
+  ) {
+    super(CharacterProfileState.initial(personagem), options.onInventoryUpdated);
+  }
+
+  protected currentOwner(): Personagem {
+    return this.state.value.personagem;
+  }
+
+  protected ownerInventory(owner: Personagem): readonly InventarioItem[] {
+    return owner.inventario ?? [];
+  }
+
+  protected adoptInventory(owner: Personagem, items: readonly InventarioItem[]): Personagem {
+    return owner.copyWith({ inventario: items });
+  }
+
+  protected restoreOwner(): void {
+    // The character lives in the state, which the restore replaces.
+  }
+
+  protected ownerState(
+    base: CharacterProfileState,
+    owner: Personagem,
+    items: readonly InventarioItem[],
+    selectedItem: InventarioItem | null,
+    isSaving: boolean,
+  ): CharacterProfileState {
+    return base.copyWith({
+      personagem: owner,
+      inventory: items,
+      avatar: CosmeticVisualHelper.personagemAvatar(owner),
+      cover: personagemCover(owner),
+      selectedItem,
+      isSaving,
+    });
+  }
+
+  protected saveInventory(_owner: Personagem, items: readonly InventarioItem[]): Promise<ApiReply> {
+    return this.api.updateInventarioItens(items, { personagemId: this.idPersonagem });
+  }
+
+  protected writeBack(ownerBefore: Personagem, items: readonly InventarioItem[], turnos: number | null): Personagem {
+    const saved = ownerBefore.copyWith({ inventario: items, ...(turnos !== null ? { turnos } : {}) });
+    const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
+    if (usuario !== null) this.userHelper.setUsuario(usuario.copyWith({ personagem: saved }));
+    return saved;
+  }
+
+  /** Reloads the character from the server; a load already running is not repeated unless forced. */
+  async load({ force = false }: { force?: boolean } = {}): Promise<void> {
+    if (this.disposed || (this.loading && !force)) return;
+    this.loading = true;
+    this.publish(this.state.value.copyWith({ isLoading: true }));
+    try {
+      await this.api.init();
+      const reply = await this.api.getRankingPersonagemInfo(this.idPersonagem, _resolveServidorPersonagem(this.l10n.localeName));
+      const code = reply["retorno"];
+      if (code === "unauthorized") {
+        this.userHelper.handleUnauthorized();
+        return;
+      }
+      if (code !== "ok") {
+        this._emitError();
+        return;
+      }
+      const raw = jsonEntry(reply, "personagem") ?? {};
+      if (!isJsonObject(raw)) throw new TypeError('"personagem" of the reply is not an object');
+      const personagem = Object.keys(raw).length === 0 ? this.state.value.personagem : Personagem.fromJson(raw);
+      const inventory = personagem.inventario ?? [];
+      const selectedItem = this.selectionAfterLoad(inventory);
+      if (this.disposed) return;
+      this.publish(
+        this.state.value.copyWith({
+          personagem,
+          inventory,
+          avatar: CosmeticVisualHelper.personagemAvatar(personagem),
+          cover: personagemCover(personagem),
+          selectedItem,
+          isLoading: false,
+        }),
+      );
+    } catch (error) {
+      console.debug("[profile] character load failed:", error);
+      this._emitError();
+    } finally {
+      this.loading = false;
+    }
+  }
+}

@@ -1,0 +1,123 @@
+import { Observable } from "../../core/observable";
+import { jsonEntry } from "../../models/json_map";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { PropertyAuction } from "../../models/properties/property_auction";
+import { distinctAreas, distinctRegions, LivePoll, objectsOf, passesFilters, RealEstateController } from "./real_estate_support";
+
+export const MARKET = 0;
+export const PLAYERS = 1;
+export const BUY_OFFERS_POLL_MS = 3000;
+
+/** The two markets a real-estate company buys in: live auctions and players' offers, kept fresh. */
+export class BusinessRealEstateBuyOffersController extends RealEstateController {
+  readonly offers = new Observable<readonly PropertyAuction[]>([]);
+  /** The market the shown offers came from (the cards and taps follow it, not the toggle). */
+  readonly offersSource = new Observable(MARKET);
+  readonly areas = new Observable<readonly number[]>([]);
+  readonly regions = new Observable<readonly string[]>([]);
+  readonly selectedArea = new Observable<number | null>(null);
+  readonly selectedRegion = new Observable<string | null>(null);
+  readonly source = new Observable(MARKET);
+  private readonly poll = new LivePoll(BUY_OFFERS_POLL_MS, () => void this.loadOffers({ showLoading: false }));
+
+  constructor(readonly company: EmpresaJoin) {
+    super();
+  }
+
+  get isMarketplace(): boolean {
+    return this.source.value === MARKET;
+  }
+
+  override onPageReady(): void {
+    void this.loadOffers();
+    this.poll.start();
+  }
+
+  async loadOffers({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    let again = false;
+    await this.poll.load(async () => {
+      const source = this.source.value;
+      let ok = false;
+      await this.processApiRequest(
+        () => this.api.getImobOfertasCompra(source),
+        () => {
+          this.poll.resume();
+          void this.loadOffers({ showLoading });
+        },
+        (reply) => {
+          ok = true;
+          // A reply for the market no longer chosen is dropped; the chosen one loads next.
+          if (source !== this.source.value) {
+            again = true;
+            return;
+          }
+          this.offers.value = objectsOf(jsonEntry(reply, "leiloes")).map((json) => PropertyAuction.fromJson(json));
+          this.offersSource.value = source;
+          this._rebuildFilters();
+        },
+        { showLoading },
+      );
+      return ok;
+    });
+    if (again && this.isMounted) await this.loadOffers({ showLoading: false });
+  }
+
+  /** Pull-to-refresh: also resumes a poll paused by a dismissed failure. */
+  async refresh(): Promise<void> {
+    this.poll.resume();
+    await this.loadOffers({ showLoading: false });
+  }
+
+  private _rebuildFilters(): void {
+    this.areas.value = distinctAreas(this.offers.value);
+    this.regions.value = distinctRegions(this.offers.value);
+    if (this.selectedArea.value !== null && !this.areas.value.includes(this.selectedArea.value)) this.selectedArea.value = null;
+    if (this.selectedRegion.value !== null && !this.regions.value.includes(this.selectedRegion.value)) {
+      this.selectedRegion.value = null;
+    }
+  }
+
+  changeSource(value: number | null): void {
+    const next = value ?? MARKET;
+    if (next === this.source.value) return;
+    this.source.value = next;
+    this.selectedArea.value = null;
+    this.selectedRegion.value = null;
+    void this.refresh();
+  }
+
+  selectArea(value: number | null): void {
+    this.selectedArea.value = value;
+    this._rebuildFilters();
+  }
+
+  selectRegion(value: string | null): void {
+    this.selectedRegion.value = value;
+    this._rebuildFilters();
+  }
+
+  get filteredOffers(): readonly PropertyAuction[] {
+    return this.offers.value.filter((o) => passesFilters(o, this.selectedArea.value, this.selectedRegion.value));
+  }
+
+  /** An auction opens the live auction; a player's offer the purchase. */
+  async openOffer(offer: PropertyAuction): Promise<void> {
+    const route = this.offersSource.value === MARKET ? "/businessRealEstateAuction" : "/businessRealEstateBuyProperty";
+    const result = await this.open<unknown>(route, { auction: offer, company: this.company });
+    if (!this.isMounted) return;
+    this.poll.resume();
+    if (result === true) await this.loadOffers({ showLoading: false });
+  }
+
+  override dispose(): void {
+    this.poll.stop();
+    this.offers.dispose();
+    this.offersSource.dispose();
+    this.areas.dispose();
+    this.regions.dispose();
+    this.selectedArea.dispose();
+    this.selectedRegion.dispose();
+    this.source.dispose();
+    super.dispose();
+  }
+}

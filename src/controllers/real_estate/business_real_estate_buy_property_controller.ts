@@ -1,0 +1,57 @@
+import { ActionGuard } from "../../core/action_guard";
+import type { PropertyAuction } from "../../models/properties/property_auction";
+import { RealEstateController } from "./real_estate_support";
+
+/** Buys a player's property for the linked company's cash. */
+export class BusinessRealEstateBuyPropertyController extends RealEstateController {
+  private readonly guard = new ActionGuard();
+  readonly isPurchasing = this.guard.inFlight;
+
+  constructor(readonly auction: PropertyAuction) {
+    super();
+  }
+
+  /** One tap, one sheet, one request; the screen closes with true after a purchase. */
+  async purchase(): Promise<void> {
+    let bought = false;
+    await this.guard.run(async () => {
+      const idAtivo = this.auction.idAtivo;
+      if (idAtivo === null) {
+        await this.warn(this.tr("Não foi possível processar a operação.", "We couldn't process this action."));
+        return;
+      }
+      const companyId = this.linkedCompanyId;
+      const confirmed = await this.confirm(this.tr("Comprar propriedade", "Buy property"), {
+        moneyCost: this.auction.vrVenda ?? 0,
+        balance: this.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.dinheiro ?? 0,
+        accountType: this.tr("Conta da empresa", "Company account"),
+        holderType: this.tr("Titular: Pessoa Jurídica", "Holder: Legal entity"),
+        paymentType: this.tr("Pagamento em espécie", "Cash payment"),
+      });
+      if (!confirmed) return;
+      await this.processApiRequest(
+        () => this.api.imobComprarPropriedadePersonagem(idAtivo),
+        () => void this.purchase(),
+        (reply) => {
+          this.writeBack(reply, { withCash: true, companyId });
+          this.snack(this.tr("Propriedade comprada com sucesso.", "Property purchased successfully."));
+          bought = true;
+        },
+        {
+          showLoading: false,
+          onApiCode: {
+            "turno-insuficiente": () => void this.warn(this.turnsWarning),
+            "dinheiro-insuficiente": () => void this.warn(this.tr("Dinheiro insuficiente no caixa da empresa.", "Not enough company cash.")),
+          },
+          reloadAfterUnknownOutcome: () => {},
+        },
+      );
+    });
+    if (bought) this.closeWith(true);
+  }
+
+  override dispose(): void {
+    this.guard.dispose();
+    super.dispose();
+  }
+}

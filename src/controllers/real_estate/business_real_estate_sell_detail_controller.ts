@@ -1,0 +1,103 @@
+import { Observable } from "../../core/observable";
+import type { ApiReply } from "../../helpers/api_helper";
+import type { Property } from "../../models/properties/property";
+import { TextEditingController } from "../../widgets/text_editing_controller";
+import { SaleOfferController } from "./sale_offer_support";
+
+export const PRICE_PRESETS = [5, 10, 25, 50, 100, 150] as const;
+
+/** Digits only: separators and decimal marks are dropped, not read ("1.5" is 15). */
+export function _parsePrice(text: string): number {
+  const digits = text.replace(/[^0-9]/g, "");
+  return digits === "" ? 0 : Number(digits);
+}
+
+/** A company's sale price for one of its properties: set, raised by a preset, saved or removed. */
+export class BusinessRealEstateSellDetailController extends SaleOfferController {
+  protected readonly logName = "BusinessRealEstateSellDetailController";
+  protected readonly marketplaceRoute = "/businessRealEstateMarketplaceSell";
+  readonly priceController: TextEditingController;
+  /** The price the field holds. */
+  readonly price: Observable<number>;
+  private readonly onPriceText = () => this._handlePriceChange();
+
+  constructor(property: Property) {
+    super(property);
+    const start = (property.vrVenda ?? 0) > 0 ? (property.vrVenda ?? 0) : (property.vrCompra ?? 0);
+    this.price = new Observable(start);
+    this.priceController = new TextEditingController(start > 0 ? String(Math.round(start)) : "");
+    this.priceController.addListener(this.onPriceText);
+  }
+
+  protected get errorFallback(): string {
+    return this.tr("Erro inesperado.", "Unexpected error.");
+  }
+
+  protected writeReply(reply: ApiReply): void {
+    this.writeBack(reply, { withCash: true, companyId: this.sentForCompany });
+  }
+
+  private sentForCompany: number | null = null;
+
+  /** Keeps the field to digits (what a keyboard lets through beyond them is refused) and follows its price. */
+  private _handlePriceChange(): void {
+    const text = this.priceController.text;
+    const digits = text.replace(/[^0-9]/g, "");
+    if (digits !== text) {
+      this.priceController.text = digits;
+      return;
+    }
+    const price = _parsePrice(text);
+    if (price !== this.price.value) this.price.value = price;
+  }
+
+  /** A preset raises the typed price by its percentage (presets compound). */
+  applyPercent(percent: number): void {
+    const price = _parsePrice(this.priceController.text);
+    if (price <= 0) return;
+    this.priceController.text = String(Math.floor(price + (price * percent) / 100 + 0.5));
+  }
+
+  /** The markup of the typed price over the purchase value, or null when it cannot be told. */
+  get markup(): number | null {
+    const compra = this.property.value.vrCompra ?? 0;
+    const price = this.price.value;
+    return compra > 0 && price > 0 ? ((price - compra) / compra) * 100 : null;
+  }
+
+  handleSubmit(): Promise<boolean> {
+    return this.confirmAndSubmit(() => this.submission(_parsePrice(this.priceController.text)));
+  }
+
+  handleRemove(): Promise<boolean> {
+    return this.confirmAndSubmit(() => this.submission(0));
+  }
+
+  /** Sends the price (0 or below removes the offer); false when it was not taken. */
+  submitSaleOffer(price: number): Promise<boolean> {
+    let done = false;
+    return this.guard.run(async () => (done = await this.send(() => this.submission(price)))).then(() => done);
+  }
+
+  private submission(price: number) {
+    const idAtivo = this.property.value.idAtivo;
+    if (idAtivo === null) {
+      void this.warn(this.cannotProcess);
+      return null;
+    }
+    const value = price < 0 ? 0 : price;
+    this.sentForCompany = this.linkedCompanyId;
+    return {
+      value,
+      request: () => this.api.setImobOfertaVenda(idAtivo, value),
+      retry: () => void this.submitSaleOffer(price).then((done) => done && this.closeWith(true)),
+    };
+  }
+
+  override dispose(): void {
+    this.priceController.removeListener(this.onPriceText);
+    this.priceController.dispose();
+    this.price.dispose();
+    super.dispose();
+  }
+}

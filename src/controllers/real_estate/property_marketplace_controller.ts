@@ -1,0 +1,73 @@
+import { Observable } from "../../core/observable";
+import { tryParseInt } from "../../globals";
+import type { ApiReply } from "../../helpers/api_helper";
+import { jsonEntry } from "../../models/json_map";
+import { Property } from "../../models/properties/property";
+import type { PropertyOffer } from "../../models/properties/property_offer";
+import { showChoiceDialog } from "../../widgets/choice_dialog";
+import { PropertyOffersController } from "./property_offers_support";
+
+/** Players' properties on sale for diamonds, with the character's diamond balance. */
+export class PropertyMarketplaceController extends PropertyOffersController {
+  readonly diamonds = new Observable(0);
+
+  protected request(): Promise<ApiReply> {
+    return this.api.getMarketplaceOfertasImoveis();
+  }
+
+  protected override readExtra(reply: ApiReply): void {
+    this.diamonds.value = tryParseInt(jsonEntry(reply, "diamantes")) ?? 0;
+  }
+
+  get totalOffers(): number {
+    return this.offers.value.length;
+  }
+
+  static priceOf(offer: PropertyOffer): number {
+    return offer.ofertaMarketplace?.vrOferta ?? 0;
+  }
+
+  openOfferDetails(offer: PropertyOffer): void {
+    this.navigateTo("/propertyDetail", { arguments: Property.fromOffer(offer) });
+  }
+
+  /** Asks, then buys with diamonds; one tap, one dialog, one request. */
+  async purchase(offer: PropertyOffer): Promise<void> {
+    const idOferta = offer.ofertaMarketplace?.idOferta ?? null;
+    if (idOferta === null) return;
+    let bought = false;
+    await this.purchaseGuard.run(async () => {
+      const price = PropertyMarketplaceController.priceOf(offer);
+      const confirmed = await showChoiceDialog(this.ctx, {
+        title: this.tr("Confirmar compra", "Confirm purchase"),
+        content: this.tr(`Deseja gastar ${price} diamantes nesta propriedade?`, `Do you want to spend ${price} diamonds on this property?`),
+        cancelLabel: this.tr("Cancelar", "Cancel"),
+        confirmLabel: "Ok",
+      });
+      if (!confirmed) return;
+      await this.processApiRequest(
+        () => this.api.verificaCompraMarketplaceOferta(idOferta),
+        () => void this.purchase(offer),
+        (reply) => {
+          this.showAchievements(reply);
+          this.snack(this.tr("Compra realizada com sucesso.", "Property purchased successfully."));
+          bought = true;
+        },
+        {
+          showLoading: false,
+          onApiCode: {
+            "invalid-offer": () => void this.warn(this.tr("Esta propriedade não está mais disponível.", "This property is no longer available.")),
+            "diamante-insuficiente": () => void this.warn(this.tr("Você não possui diamantes suficientes.", "You don't have enough diamonds.")),
+          },
+          reloadAfterUnknownOutcome: () => this.loadOffers({ showLoading: false }),
+        },
+      );
+    });
+    if (bought) void this.loadOffers({ showLoading: false });
+  }
+
+  override dispose(): void {
+    this.diamonds.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,16 @@
+import type { ApiReply } from "../../helpers/api_helper";
+import { MarketplaceSellController, MarketplaceSellPreview } from "./marketplace_sell_support";
+
+/** The personal screen's name for the same preview. */
+export const PropertyMarketplaceSellPreview = MarketplaceSellPreview;
+
+/** One of the character's properties on the diamond marketplace. */
+export class PropertyMarketplaceSellController extends MarketplaceSellController {
+  protected create(diamonds: number, idAtivo: number): Promise<ApiReply> {
+    return this.api.setMarketplaceOfertaVendaImovel(diamonds, idAtivo);
+  }
+
+  protected remove(idOferta: number): Promise<ApiReply> {
+    return this.api.removerMarketplaceOfertaVendaImovel(idOferta);
+  }
+}

@@ -1,0 +1,73 @@
+import { ActionGuard } from "../../core/action_guard";
+import { Observable } from "../../core/observable";
+import type { ApiReply } from "../../helpers/api_helper";
+import { jsonEntry } from "../../models/json_map";
+import { PropertyOffer } from "../../models/properties/property_offer";
+import { distinctAreas, distinctRegions, passesFilters, RealEstateController } from "./real_estate_support";
+
+/** The character's two shops of properties (agencies, marketplace): offers, filters and one purchase at a time. */
+export abstract class PropertyOffersController extends RealEstateController {
+  readonly offers = new Observable<readonly PropertyOffer[]>([]);
+  readonly areas = new Observable<readonly number[]>([]);
+  readonly regions = new Observable<readonly string[]>([]);
+  readonly selectedArea = new Observable<number | null>(null);
+  readonly selectedRegion = new Observable<string | null>(null);
+  protected readonly purchaseGuard = new ActionGuard();
+  readonly isPurchasing = this.purchaseGuard.inFlight;
+
+  protected abstract request(): Promise<ApiReply>;
+  /** What else a load's reply carries (the diamond balance). */
+  protected readExtra(_reply: ApiReply): void {}
+
+  override onPageReady(): void {
+    void this.loadOffers();
+  }
+
+  async loadOffers({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    await this.processApiRequest(
+      () => this.request(),
+      () => void this.loadOffers({ showLoading }),
+      (reply) => {
+        const raw = jsonEntry(reply, "ofertas");
+        const offers = PropertyOffer.parseList(Array.isArray(raw) ? [...(raw as unknown[])] : null);
+        this.readExtra(reply);
+        this.offers.value = offers;
+        this._rebuildFilters();
+      },
+      { showLoading },
+    );
+  }
+
+  private _rebuildFilters(): void {
+    this.areas.value = distinctAreas(this.offers.value);
+    this.regions.value = distinctRegions(this.offers.value);
+    if (this.selectedArea.value !== null && !this.areas.value.includes(this.selectedArea.value)) this.selectedArea.value = null;
+    if (this.selectedRegion.value !== null && !this.regions.value.includes(this.selectedRegion.value)) {
+      this.selectedRegion.value = null;
+    }
+  }
+
+  selectArea(value: number | null): void {
+    this.selectedArea.value = value;
+    this._rebuildFilters();
+  }
+
+  selectRegion(value: string | null): void {
+    this.selectedRegion.value = value;
+    this._rebuildFilters();
+  }
+
+  get filteredOffers(): PropertyOffer[] {
+    return this.offers.value.filter((o) => passesFilters(o, this.selectedArea.value, this.selectedRegion.value));
+  }
+
+  override dispose(): void {
+    this.purchaseGuard.dispose();
+    this.offers.dispose();
+    this.areas.dispose();
+    this.regions.dispose();
+    this.selectedArea.dispose();
+    this.selectedRegion.dispose();
+    super.dispose();
+  }
+}

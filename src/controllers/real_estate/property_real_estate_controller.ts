@@ -1,0 +1,70 @@
+import { tryParseDouble, tryParseInt } from "../../globals";
+import type { ApiReply } from "../../helpers/api_helper";
+import { jsonEntry } from "../../models/json_map";
+import type { PropertyOffer } from "../../models/properties/property_offer";
+import type { Usuario } from "../../models/usuario";
+import { PropertyOffersController } from "./property_offers_support";
+
+/** Agencies' properties, bought with the character's own cash. */
+export class PropertyRealEstateController extends PropertyOffersController {
+  /** The user as this screen last used it; its character's cash is the balance shown before a purchase. */
+  usuario: Usuario | null = this.userHelper.getUsuario({ redirectIfNull: false });
+
+  protected request(): Promise<ApiReply> {
+    return this.api.searchOfertasImoveis({ areaUtilAtual: 1 });
+  }
+
+  async purchase(offer: PropertyOffer): Promise<void> {
+    const idAtivo = offer.idAtivo;
+    if (idAtivo === null) return;
+    let bought = false;
+    await this.purchaseGuard.run(async () => {
+      const confirmed = await this.confirm(this.tr("Comprar propriedade", "Buy property"), {
+        moneyCost: offer.vrVenda ?? 0,
+        balance: this.usuario?.personagem?.dinheiro ?? 0,
+        accountType: this.tr("Cofre pessoal", "Personal vault"),
+        holderType: this.tr("Pessoa Física", "Individual"),
+        paymentType: this.tr("Pagamento em espécie", "Cash payment"),
+      });
+      if (!confirmed) return;
+      await this.processApiRequest(
+        () => this.api.comprarPropriedadePersonagem(idAtivo),
+        () => void this.purchase(offer),
+        (reply) => {
+          this.writePersonalCash(reply);
+          this.showAchievements(reply);
+          this.snack(this.tr("Propriedade comprada com sucesso.", "Property purchased successfully."));
+          bought = true;
+        },
+        {
+          showLoading: false,
+          onApiCode: {
+            "turno-insuficiente": () => void this.warn(this.turnsWarning),
+            "dinheiro-insuficiente": () =>
+              void this.warn(this.tr("Você não possui dinheiro pessoal suficiente.", "You don't have enough personal cash.")),
+            "imovel-invalido": () => void this.warn(this.tr("Esta propriedade não está mais disponível.", "This property is no longer available.")),
+          },
+          reloadAfterUnknownOutcome: () => this.loadOffers({ showLoading: false }),
+        },
+      );
+    });
+    if (bought) void this.loadOffers({ showLoading: false });
+  }
+
+  /**
+   * The character's turns and own cash after the purchase. A cash value that
+   * cannot be read leaves the cached cash as it was.
+   */
+  private writePersonalCash(reply: ApiReply): void {
+    const turns = tryParseInt(jsonEntry(reply, "turnos"));
+    if (turns === null) return;
+    const cash = tryParseDouble(jsonEntry(reply, "dinheiro"));
+    const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
+    if (usuario === null || usuario.personagem === null) return;
+    const updated = usuario.copyWith({
+      personagem: usuario.personagem.copyWith({ turnos: turns, dinheiro: cash ?? usuario.personagem.dinheiro }),
+    });
+    this.usuario = updated;
+    this.userHelper.setUsuario(updated);
+  }
+}

@@ -1,0 +1,287 @@
+/**
+ * What the real-estate and property controllers share: a base with the
+ * messages, confirmation and write-back every screen uses, the live poll of
+ * the auction screens, the reply readers (flags, server messages, sale
+ * validation) and the area and region filters of the offer lists.
+ */
+import { BaseController } from "../../core/base_controller";
+import { tryParseDouble, tryParseInt } from "../../globals";
+import { dialogService } from "../../globals";
+import type { ApiReply } from "../../helpers/api_helper";
+import { MoneyFormatting } from "../../helpers/mask_helper";
+import { updateUserTurnsAndCash } from "../../helpers/real_estate_helper";
+import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
+import { AchievementToastController } from "../../services/achievement_toast_controller";
+import { locator } from "../../services/locator_service";
+import { showOperationConfirmationSheet, type OperationConfirmationOptions } from "../../widgets/properties/operation_confirmation_sheet";
+import { showSnackNotify } from "../../widgets/snack_notify";
+import { liveNavigator, pushAndWait } from "../portfolio/portfolio_support";
+
+export const NO_DATA_PT = "Sem dados disponíveis no momento.";
+export const NO_DATA_EN = "No data available.";
+
+/** The base of every real-estate and property controller. */
+export abstract class RealEstateController extends BaseController {
+  get isPt(): boolean {
+    return this.maybeContext?.l10n.isPt ?? true;
+  }
+
+  /** Picks the text of the active language. */
+  tr(pt: string, en: string): string {
+    return this.isPt ? pt : en;
+  }
+
+  /** The alert the server's refusals and local checks use. */
+  warn(message: string): Promise<void> {
+    return dialogService.showAlertDialog(message, this.tr("Atenção!", "Warning!"));
+  }
+
+  /** A snack message, only while the screen is still shown. */
+  snack(message: string): void {
+    if (this.isMounted) showSnackNotify(this.maybeContext, message);
+  }
+
+  get turnsWarning(): string {
+    return this.tr("Você não possui turnos suficientes.", "You don't have enough turns.");
+  }
+
+  /** The id of the cached user's linked company (every "/imob/" call addresses it). */
+  get linkedCompanyId(): number | null {
+    return this.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.idEmpresa ?? null;
+  }
+
+  /** The turns-only confirmation; true only when the player confirms. */
+  async confirm(title: string, options: OperationConfirmationOptions = {}): Promise<boolean> {
+    if (!this.isMounted) return false;
+    return (await showOperationConfirmationSheet(this.ctx, title, { moneyCost: 0, ...options })) === true;
+  }
+
+  /**
+   * Writes a successful reply's "turnos" and, with `withCash`, its "dinheiro"
+   * into the cached user; the cash only into the linked company acted on.
+   */
+  writeBack(reply: ApiReply, { withCash, companyId }: { withCash: boolean; companyId?: number | null }): void {
+    const turns = tryParseInt(jsonEntry(reply, "turnos"));
+    const cash = withCash ? tryParseDouble(jsonEntry(reply, "dinheiro")) : null;
+    if (turns === null && cash === null) return;
+    updateUserTurnsAndCash(this.userHelper, { turns, cash, companyId: withCash ? companyId : undefined });
+  }
+
+  showAchievements(reply: ApiReply): void {
+    if (locator.isRegistered(AchievementToastController)) {
+      locator.get(AchievementToastController).showFromJson(jsonEntry(reply, "conquistas"));
+    }
+  }
+
+  /** Pushes a route on this screen's navigator and waits for its result. */
+  async open<T>(route: string, args?: unknown): Promise<T | undefined> {
+    if (!this.isMounted) return undefined;
+    return (await pushAndWait<T>(this.maybeContext, route, args)).result;
+  }
+
+  /** Closes this screen with a result, while it is still the one shown. */
+  closeWith(result?: unknown): void {
+    if (!this.isMounted) return;
+    const navigator = liveNavigator(this.maybeContext);
+    if (navigator?.canPop()) navigator.pop(result);
+  }
+}
+
+// ------------------------------------------------------------------ polls
+
+/**
+ * A screen's periodic reload. One load runs at a time; a tick while one runs
+ * does nothing. A load that fails leaves the poll paused once its retry
+ * dialog is dismissed, so the dialog does not come back a second later: a
+ * retry, a pull, a return to the screen or the app coming back to the front
+ * resumes it. The poll stops with its page.
+ */
+export class LivePoll {
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private running = false;
+  private paused = false;
+  private stopped = false;
+  private readonly onVisible = () => {
+    if (document.visibilityState === "visible") this.resume();
+  };
+
+  constructor(
+    private readonly periodMs: number,
+    private readonly tick: () => void,
+  ) {}
+
+  get isLoading(): boolean {
+    return this.running;
+  }
+
+  get isPaused(): boolean {
+    return this.paused;
+  }
+
+  start(): void {
+    if (this.stopped) return;
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = setInterval(() => {
+      if (!this.running && !this.paused && !this.stopped) this.tick();
+    }, this.periodMs);
+    if (typeof document !== "undefined") document.addEventListener("visibilitychange", this.onVisible);
+  }
+
+  /** Runs one load unless one is running; `work` answers whether it succeeded. */
+  async load(work: () => Promise<boolean>): Promise<void> {
+    if (this.running || this.stopped) return;
+    this.running = true;
+    try {
+      this.paused = !(await work());
+    } finally {
+      this.running = false;
+    }
+  }
+
+  resume(): void {
+    this.paused = false;
+  }
+
+  stop(): void {
+    this.stopped = true;
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+    if (typeof document !== "undefined") document.removeEventListener("visibilitychange", this.onVisible);
+  }
+}
+
+// ------------------------------------------------------------ reply readers
+
+/** A reply flag: JSON true, or the text "1" or "true" in any case. */
+export function isFlagTrue(value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  if (typeof value === "boolean") return value;
+  const text = String(value);
+  return text === "1" || text.toLowerCase() === "true";
+}
+
+/** The JSON objects of a reply's list, in order (anything but a list is empty). */
+export function objectsOf(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}
+
+/** A reply the transport made for a failure (a time-out, a cut, a refused status), not one the server sent. */
+export function isTransportFailure(reply: ApiReply): boolean {
+  return typeof jsonEntry(reply, "errorKey") === "string";
+}
+
+const MESSAGE_KEYS = ["message", "mensagem", "msg", "erro", "detail", "error", "errorMessage"];
+
+function messageIn(map: JsonMap): string | null {
+  for (const key of MESSAGE_KEYS) {
+    const value = jsonEntry(map, key);
+    if (value === null || value === undefined || typeof value === "object") continue;
+    const text = String(value).trim();
+    if (text !== "" && text.toLowerCase() !== "null") return text;
+  }
+  return null;
+}
+
+/**
+ * The server's own message in an "error" reply. A reply made by the transport
+ * is searched only in the body the server sent (never in the client's own
+ * failure text); a body that is not JSON counts only when `bodyText` accepts it.
+ */
+export function extractServerMessage(reply: ApiReply, bodyText?: (text: string) => string | null): string | null {
+  if (!isTransportFailure(reply)) {
+    const direct = messageIn(reply);
+    if (direct !== null) return direct;
+  }
+  const body = jsonEntry(reply, "responseBody");
+  if (isJsonObject(body)) return messageIn(body);
+  if (typeof body !== "string" || body.trim() === "") return null;
+  const fromText = bodyText?.(body) ?? null;
+  if (fromText !== null) return fromText;
+  try {
+    const decoded: unknown = JSON.parse(body);
+    return isJsonObject(decoded) ? messageIn(decoded) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The result code a request step turns a server message into; its handler shows it. */
+export const SERVER_MESSAGE_CODE = "server-message";
+
+/**
+ * Wraps a sale request: an "error" reply carrying the server's own message
+ * becomes `SERVER_MESSAGE_CODE` (shown as a warning); a transport failure
+ * without one stays "error", so the runner offers its retry dialog.
+ */
+export function withServerMessage(
+  request: () => Promise<ApiReply>,
+  found: (message: string) => void,
+  fallback: string,
+  bodyText?: (text: string) => string | null,
+): () => Promise<ApiReply> {
+  return async () => {
+    const reply = await request();
+    if (jsonEntry(reply, "retorno") !== "error") return reply;
+    const message = extractServerMessage(reply, bodyText);
+    if (message !== null) {
+      found(message);
+      return { ...reply, retorno: SERVER_MESSAGE_CODE };
+    }
+    if (isTransportFailure(reply)) return reply;
+    found(fallback);
+    return { ...reply, retorno: SERVER_MESSAGE_CODE };
+  };
+}
+
+/** The first validation refusal of an "ok" sale reply, as its message; null when there is none. */
+export function saleValidationMessage(reply: ApiReply, isPt: boolean, localeName: string): string | null {
+  const retired = jsonEntry(reply, "erro_aposentado");
+  if (retired !== null && retired !== undefined && String(retired) === "true") {
+    return isPt
+      ? "Seu personagem está aposentado e não pode criar esta oferta."
+      : "Your character is retired and can't create this offer.";
+  }
+  const money = (value: number) => MoneyFormatting.toMoney(value, { locale: localeName, minValueToFormat: 1000 });
+  const min = tryParseDouble(jsonEntry(reply, "erro_vr_min"));
+  if (min !== null && min > 0) {
+    return isPt ? `O valor mínimo permitido é ${money(min)}` : `The minimum allowed value is ${money(min)}.`;
+  }
+  const max = tryParseDouble(jsonEntry(reply, "erro_vr_max"));
+  if (max !== null && max > 0) {
+    return isPt ? `O valor máximo permitido é ${money(max)}` : `The maximum allowed value is ${money(max)}.`;
+  }
+  return null;
+}
+
+// ---------------------------------------------------------------- filters
+
+interface AreaAndRegion {
+  readonly areaUtilTotal: number | null;
+  readonly idRegiao: number | null;
+  readonly dregiao: string | null;
+}
+
+/** The distinct usable areas above 0, ascending. */
+export function distinctAreas(items: readonly AreaAndRegion[]): number[] {
+  const areas = new Set<number>();
+  for (const item of items) if (item.areaUtilTotal !== null && item.areaUtilTotal > 0) areas.add(item.areaUtilTotal);
+  return [...areas].sort((a, b) => a - b);
+}
+
+/** The distinct region names of items in a real region (id above 1), by character code. */
+export function distinctRegions(items: readonly AreaAndRegion[]): string[] {
+  const regions = new Set<string>();
+  for (const item of items) {
+    if (item.idRegiao !== null && item.idRegiao > 1 && item.dregiao !== null) regions.add(item.dregiao);
+  }
+  return [...regions].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+/** Region names match ignoring letter case and blanks at either end. */
+export function sameRegion(region: string | null, selected: string): boolean {
+  return (region ?? "").trim().toLowerCase() === selected.trim().toLowerCase();
+}
+
+export function passesFilters(item: AreaAndRegion, area: number | null, region: string | null): boolean {
+  return (area === null || item.areaUtilTotal === area) && (region === null || sameRegion(item.dregiao, region));
+}

@@ -1,0 +1,148 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StoreConsumable } from "../../models/store_consumable";
+import { StoreCosmeticType } from "../../models/store_cosmetic_type";
+import { snackMessenger } from "../../widgets/snack_notify";
+import {
+  deferred,
+  pageRoutes,
+  settle,
+  setUpControllerHarness,
+  tapTryAgain,
+  testUser,
+  topArguments,
+  type ControllerHarness,
+} from "../testing/controller_harness";
+import { StoreController, _parseTurns } from "./store_controller";
+
+const catalogue = (saldo: number) => ({
+  retorno: "ok",
+  saldo,
+  turnos: [{ id_item: 1, ditem: "10 turnos", nome_foto: "t.png", preco: 50 }],
+  dinheiro: [],
+  tiposCosmeticos: [],
+});
+
+const tenTurns = StoreConsumable.fromJson({ id_item: 1, ditem: "10 turnos", preco: 50 });
+
+describe("StoreController", () => {
+  let harness: ControllerHarness;
+  let controller: StoreController;
+
+  beforeEach(() => {
+    harness = setUpControllerHarness({ usuario: testUser({ dinheiro: 200, turnos: 5 }) });
+    controller = harness.attach(new StoreController());
+    snackMessenger.hideCurrent();
+  });
+
+  afterEach(() => {
+    controller.dispose();
+    vi.restoreAllMocks();
+  });
+
+  const cached = () => harness.userHelper.getUsuario()?.personagem;
+
+  it("loads the catalogue, keeps it on a failed reload, and reloads on Try again", async () => {
+    const load = vi.spyOn(controller.api, "getDadosLoja").mockResolvedValueOnce(catalogue(1500));
+    await controller.refresh({ showLoading: false });
+    const first = controller.storeData.value;
+    expect(first?.diamondBalance).toBe(1500);
+    expect(controller.storeData.value).toBe(first);
+    load.mockResolvedValueOnce({ retorno: "error", errorKey: "connectionTimeout" }).mockResolvedValueOnce(catalogue(900));
+    const failed = controller.refresh({ showLoading: false });
+    await tapTryAgain();
+    await failed;
+    await settle();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(controller.storeData.value?.diamondBalance).toBe(900);
+  });
+
+  it("applies only the newest catalogue when two loads overlap", async () => {
+    const older = deferred<Record<string, unknown>>();
+    vi.spyOn(controller.api, "getDadosLoja").mockReturnValueOnce(older.promise).mockResolvedValueOnce(catalogue(400));
+    const first = controller.refresh({ showLoading: false });
+    await controller.refresh({ showLoading: false });
+    older.resolve(catalogue(999));
+    await first;
+    expect(controller.storeData.value?.diamondBalance).toBe(400);
+  });
+
+  it("opens one confirmation and sends one purchase for two quick taps, then adds the goods and reloads", async () => {
+    const load = vi.spyOn(controller.api, "getDadosLoja").mockResolvedValue(catalogue(10));
+    const buy = vi.spyOn(controller.api, "verificaPersonagemCompraConsumivel").mockResolvedValue({ retorno: "ok", dinheiro: 500, turnos: 10 });
+    let asked = 0;
+    const answer = deferred<boolean>();
+    const confirm = () => {
+      asked += 1;
+      return answer.promise;
+    };
+    const taps = [controller.onConsumableTapped(tenTurns, confirm), controller.onConsumableTapped(tenTurns, confirm)];
+    answer.resolve(true);
+    await Promise.all(taps);
+    expect([asked, buy.mock.calls.length, buy.mock.calls[0][0]]).toEqual([1, 1, 1]);
+    expect([cached()?.dinheiro, cached()?.turnos]).toEqual([700, 15]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(snackMessenger.current).not.toBeNull();
+    expect(controller.isPurchasing.value).toBe(false);
+  });
+
+  it.each([
+    ["money and turns", { dinheiro: 500, turnos: 10 }, [700, 15]],
+    ["only turns, as a text", { turnos: "10" }, [200, 15]],
+    ["turns as a decimal text", { turnos: "7.9" }, [200, 12]],
+    ["turns with a comma, which neither reader takes", { turnos: "7,9" }, [200, 5]],
+    ["nothing readable", { dinheiro: "muito" }, [200, 5]],
+  ])("adds a reply with %s to the cached character", (_case, reply, [money, turns]) => {
+    controller._syncUserAfterPurchase({ retorno: "ok", ...reply });
+    expect([cached()?.dinheiro, cached()?.turnos]).toEqual([money, turns]);
+  });
+
+  it("reads turns as an integer text, else a truncated decimal", () => {
+    expect([_parseTurns("12"), _parseTurns("-3.7"), _parseTurns(""), _parseTurns(null)]).toEqual([12, -3, null, null]);
+  });
+
+  it("shows the diamonds alert for a refused purchase and neither writes the user nor reloads", async () => {
+    const load = vi.spyOn(controller.api, "getDadosLoja");
+    vi.spyOn(controller.api, "verificaPersonagemCompraConsumivel").mockResolvedValue({ retorno: "diamante-insuficiente" });
+    const purchase = controller.purchaseWithDiamonds(tenTurns);
+    expect(await screen.findByText("You don't have enough diamonds for this purchase.")).toBeTruthy();
+    fireEvent.click(screen.getByText("Ok"));
+    expect(await purchase).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+    expect([cached()?.dinheiro, cached()?.turnos]).toEqual([200, 5]);
+  });
+
+  it("sends the same purchase again on Try again, without asking again", async () => {
+    vi.spyOn(controller.api, "getDadosLoja").mockResolvedValue(catalogue(10));
+    const buy = vi
+      .spyOn(controller.api, "verificaPersonagemCompraConsumivel")
+      .mockResolvedValueOnce({ retorno: "error", errorKey: "receiveTimeout" })
+      .mockResolvedValueOnce({ retorno: "ok", turnos: 10 });
+    const confirm = vi.fn().mockResolvedValue(true);
+    const tap = controller.onConsumableTapped(tenTurns, confirm);
+    await tapTryAgain();
+    await tap;
+    await settle(6);
+    expect([confirm.mock.calls.length, buy.mock.calls.length, cached()?.turnos]).toEqual([1, 2, 15]);
+  });
+
+  it("opens a category's cosmetics with the category itself", () => {
+    const type = StoreCosmeticType.fromJson({ id_tipo_cosmetico: 3, dtipo_cosmetico: "Capas" });
+    controller.onCosmeticTypeTapped(type);
+    expect(pageRoutes(harness).at(-1)).toBe("/storeCosmetics");
+    expect((topArguments(harness) as { type: unknown }).type).toBe(type);
+  });
+
+  it("lets the newest open store be refreshed from elsewhere, and nothing once it has gone", async () => {
+    const newer = harness.attach(new StoreController());
+    const oldLoad = vi.spyOn(controller.api, "getDadosLoja").mockResolvedValue(catalogue(1));
+    const newLoad = vi.spyOn(newer.api, "getDadosLoja").mockResolvedValue(catalogue(2));
+    await StoreController.refreshLastInstance();
+    expect([oldLoad.mock.calls.length, newLoad.mock.calls.length]).toEqual([0, 1]);
+    controller.dispose();
+    expect(StoreController._lastInstance).toBe(newer);
+    newer.dispose();
+    await StoreController.refreshLastInstance();
+    expect(newLoad).toHaveBeenCalledTimes(1);
+  });
+});

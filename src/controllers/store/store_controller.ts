@@ -1,0 +1,131 @@
+import { ActionGuard, LoadSequence } from "../../core/action_guard";
+import type { BuildContext } from "../../core/build_context";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import { tryParseDouble, tryParseInt } from "../../globals";
+import type { ApiReply } from "../../helpers/api_helper";
+import { jsonEntry } from "../../models/json_map";
+import type { StoreConsumable } from "../../models/store_consumable";
+import type { StoreCosmeticType } from "../../models/store_cosmetic_type";
+import { StoreData } from "../../models/store_data";
+import { showSnackNotify } from "../../widgets/snack_notify";
+import { SUPERSEDED_LOAD, notEnoughDiamondsText, purchaseDoneText } from "./store_texts";
+
+/** Turns granted by a reply: an integer text, else a decimal one truncated; none otherwise. */
+export function _parseTurns(value: unknown): number | null {
+  const whole = tryParseInt(value);
+  if (whole !== null) return whole;
+  const real = tryParseDouble(value);
+  return real === null ? null : Math.trunc(real) + 0;
+}
+
+/** "/store": the diamond balance, consumables that grant turns or money, and the cosmetic categories. */
+export class StoreController extends BaseController {
+  /** The store opened most recently, so a cosmetic purchase can refresh it. */
+  static _lastInstance: StoreController | null = null;
+
+  readonly storeData = new Observable<StoreData | null>(null);
+  /** True while a purchase request runs. */
+  readonly isPurchasing = new Observable(false);
+  /** Held from the tap on a card, through the confirmation, until the purchase ends. */
+  private readonly purchaseGuard = new ActionGuard();
+  private readonly loads = new LoadSequence();
+
+  override init(context: BuildContext): void {
+    super.init(context);
+    StoreController._lastInstance = this;
+  }
+
+  override onPageReady(): void {
+    void this.refresh();
+  }
+
+  /** Refreshes the open store, if any, without the loading dialog. */
+  static async refreshLastInstance(): Promise<void> {
+    await StoreController._lastInstance?.refresh({ showLoading: false });
+  }
+
+  /** Loads the catalogue; only the newest load's reply is applied. */
+  async refresh({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    const ticket = this.loads.next();
+    await this.processApiRequest(
+      async (serial) => {
+        const reply = await this.api.getDadosLoja(serial);
+        return this.loads.isCurrent(ticket) ? reply : { retorno: SUPERSEDED_LOAD };
+      },
+      () => void this.refresh({ showLoading }),
+      (reply) => {
+        this.storeData.value = StoreData.fromJson(reply);
+      },
+      { showLoading, onApiCode: { [SUPERSEDED_LOAD]: () => {} } },
+    );
+  }
+
+  /** A tap on a consumable: asks to confirm, then buys. Taps while one runs are ignored. */
+  async onConsumableTapped(consumable: StoreConsumable, confirm: () => Promise<boolean>): Promise<void> {
+    await this.purchaseGuard.run(async () => {
+      if (!(await confirm()) || !this.isMounted) return;
+      await this.purchaseWithDiamonds(consumable);
+    });
+  }
+
+  /** Buys a consumable; the reply on success, else none. A call while a purchase runs returns none at once. */
+  async purchaseWithDiamonds(consumable: StoreConsumable): Promise<ApiReply | null> {
+    if (this.isPurchasing.value) return null;
+    this.isPurchasing.value = true;
+    let granted: ApiReply | null = null;
+    try {
+      await this.processApiRequest(
+        async (serial) => {
+          const reply = await this.api.verificaPersonagemCompraConsumivel(consumable.id, serial);
+          // Kept even when the page has gone meanwhile: the goods were granted, the cached user follows.
+          if (jsonEntry(reply, "retorno") === "ok") granted = reply;
+          return reply;
+        },
+        // Takes the guard afresh once this flow has ended.
+        () => void this.purchaseGuard.run(() => this.purchaseWithDiamonds(consumable)),
+        () => showSnackNotify(this.maybeContext, purchaseDoneText(this.ctx.l10n.isPt)),
+        {
+          errorResponses: [{ code: "diamante-insuficiente", message: notEnoughDiamondsText(this.ctx.l10n.isPt) }],
+          reloadAfterUnknownOutcome: () => this.refresh({ showLoading: false }),
+        },
+      );
+      if (granted !== null) {
+        this._syncUserAfterPurchase(granted);
+        // The new catalogue carries the new balance.
+        if (this.isMounted) await this.refresh({ showLoading: false });
+      }
+    } finally {
+      this.isPurchasing.value = false;
+    }
+    return granted;
+  }
+
+  /** Adds the money and turns a purchase granted to the cached character. */
+  _syncUserAfterPurchase(reply: ApiReply): void {
+    const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
+    const personagem = usuario?.personagem ?? null;
+    if (usuario === null || personagem === null) return;
+    const money = tryParseDouble(jsonEntry(reply, "dinheiro"));
+    const turns = _parseTurns(jsonEntry(reply, "turnos"));
+    if (money === null && turns === null) return;
+    const updated = personagem.copyWith({
+      dinheiro: money === null ? personagem.dinheiro : (personagem.dinheiro ?? 0) + money,
+      turnos: turns === null ? personagem.turnos : (personagem.turnos ?? 0) + turns,
+    });
+    this.userHelper.setUsuario(usuario.copyWith({ personagem: updated }));
+  }
+
+  onCosmeticTypeTapped(type: StoreCosmeticType): void {
+    this.navigateTo("/storeCosmetics", { arguments: { type } });
+  }
+
+  override dispose(): void {
+    if (StoreController._lastInstance === this) StoreController._lastInstance = null;
+    this.loads.invalidate();
+    this.storeData.dispose();
+    this.isPurchasing.dispose();
+    this.purchaseGuard.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,161 @@
+import type { JsonMap } from "../json_map";
+import { BusinessEmployee } from "../employees/inventory_models";
+import {
+  applyChanges,
+  dateField,
+  defineRecord,
+  intField,
+  readRecord,
+  realField,
+  recordField,
+  textField,
+  type RecordChanges,
+} from "../record_support";
+import { boolField, recordListOrEmpty } from "./strict_fields";
+
+const installmentSchema = {
+  numParcela: intField("num_parcela"),
+  vrParcela: realField("vr_parcela"),
+};
+
+export class BusinessSaleInstallment extends defineRecord("BusinessSaleInstallment", installmentSchema) {
+  static fromJson(json: JsonMap): BusinessSaleInstallment {
+    return new BusinessSaleInstallment(readRecord("BusinessSaleInstallment", installmentSchema, json));
+  }
+}
+
+const saleSchema = {
+  idVenda: intField("id_venda"),
+  rodada: intField("rodada"),
+  quantidade: intField("quantidade"),
+  dproduto: textField("dproduto"),
+  nomeFoto: textField("nome_foto"),
+  qtdeParcelas: intField("qtde_parcelas"),
+  vrParcela: realField("vr_parcela"),
+  vrUnitario: realField("vr_unitario"),
+  vrTotal: realField("vr_total"),
+  idTipoPagto: intField("id_tipo_pagto"),
+  dformaPagto: textField("dforma_pagto"),
+  datareg: dateField("datareg"),
+  parcelas: recordListOrEmpty("parcelas", BusinessSaleInstallment),
+};
+
+/** One sale of the business, with its instalments. */
+export class BusinessSale extends defineRecord("BusinessSale", saleSchema) {
+  static fromJson(json: JsonMap): BusinessSale {
+    return new BusinessSale(readRecord("BusinessSale", saleSchema, json));
+  }
+}
+
+const visitSchema = {
+  idVisita: intField("id_visita"),
+  idEmpresa: intField("id_empresa"),
+  qtdeVisitantes: intField("qtde_visitantes"),
+  rodada: intField("rodada"),
+  datareg: dateField("datareg"),
+  dataregProcessado: dateField("datareg_processado"),
+  projetado: intField("projetado"),
+};
+
+/** One batch of visitors. */
+export class BusinessVisit extends defineRecord("BusinessVisit", visitSchema) {
+  static fromJson(json: JsonMap): BusinessVisit {
+    return new BusinessVisit(readRecord("BusinessVisit", visitSchema, json));
+  }
+}
+
+const brokerageSchema = {
+  idCorretagem: intField("id_corretagem"),
+  vrVenda: realField("vr_venda"),
+  vrComissao: realField("vr_comissao"),
+  /** Percent units: 5 means 5 %. */
+  percComissao: realField("perc_comissao"),
+  dresidencia: textField("dresidencia"),
+  nomeFoto: textField("nome_foto"),
+};
+
+/** One brokerage sale of a real-estate company. */
+export class BusinessBrokerage extends defineRecord("BusinessBrokerage", brokerageSchema) {
+  static fromJson(json: JsonMap): BusinessBrokerage {
+    return new BusinessBrokerage(readRecord("BusinessBrokerage", brokerageSchema, json));
+  }
+}
+
+const loanProposalSchema = {
+  idProposta: intField("id_proposta"),
+  qtdeParcelas: intField("qtde_parcelas"),
+  percTaxaParcela: realField("perc_taxa_parcela"),
+  vrCredito: realField("vr_credito"),
+  vrTotalTaxa: realField("vr_total_taxa"),
+  vrTotalContrato: realField("vr_total_contrato"),
+  vrParcela: realField("vr_parcela"),
+  status: textField("status"),
+  motivoRejeitado: textField("motivo_rejeitado"),
+  dbanco: textField("dbanco"),
+  nomeFoto: textField("nome_foto"),
+  garantiaRecebiveis: intField("garantia_recebiveis"),
+};
+
+/** One approved loan proposal of a bank business. */
+export class BusinessLoanProposal extends defineRecord("BusinessLoanProposal", loanProposalSchema) {
+  static fromJson(json: JsonMap): BusinessLoanProposal {
+    return new BusinessLoanProposal(readRecord("BusinessLoanProposal", loanProposalSchema, json));
+  }
+}
+
+const activitySchema = {
+  idAtividade: intField("id_atividade"),
+  idEmpresa: intField("id_empresa"),
+  datividade: textField("datividade"),
+  rodada: intField("rodada"),
+  idVisita: intField("id_visita"),
+  idVenda: intField("id_venda"),
+  idFuncionario: intField("id_funcionario"),
+  /** Absent or 0 while unread. */
+  lido: intField("lido"),
+  datareg: dateField("datareg"),
+  funcionario: recordField("funcionario", BusinessEmployee),
+  visita: recordField("visita", BusinessVisit),
+  venda: recordField("venda", BusinessSale),
+  corretagem: recordField("corretagem", BusinessBrokerage),
+  emprestimo: recordField("emprestimo", BusinessLoanProposal),
+};
+
+/** One event of the business's activity feed. */
+export class BusinessActivity extends defineRecord("BusinessActivity", activitySchema) {
+  static fromJson(json: JsonMap): BusinessActivity {
+    return new BusinessActivity(readRecord("BusinessActivity", activitySchema, json));
+  }
+
+  copyWith(changes: RecordChanges<typeof activitySchema> = {}): BusinessActivity {
+    return new BusinessActivity(applyChanges(this, activitySchema, changes));
+  }
+}
+
+const boostSchema = {
+  dboost: textField("dboost"),
+  texto: textField("texto"),
+  isBoost: boolField("is_boost"),
+  isSpecial: boolField("is_special"),
+};
+
+/** One bonus or penalty acting on the business. */
+export class BusinessBoost extends defineRecord("BusinessBoost", boostSchema) {
+  static fromJson(json: JsonMap): BusinessBoost {
+    return new BusinessBoost(readRecord("BusinessBoost", boostSchema, json));
+  }
+}
+
+const feedbackSchema = {
+  idVisita: intField("id_visita"),
+  numVisitante: intField("num_visitante"),
+  feedbackMsg: textField("feedback_msg"),
+  feedbackType: intField("feedback_type"),
+};
+
+/** What one visitor of a batch said. */
+export class BusinessVisitFeedback extends defineRecord("BusinessVisitFeedback", feedbackSchema) {
+  static fromJson(json: JsonMap): BusinessVisitFeedback {
+    return new BusinessVisitFeedback(readRecord("BusinessVisitFeedback", feedbackSchema, json));
+  }
+}

@@ -1,0 +1,50 @@
+/** Field kinds of the business replies that refuse a value of the wrong kind. */
+import { isJsonObject, jsonEntry } from "../json_map";
+import { RecordReadError, type FieldSpec, type RecordReader, type RecordValue } from "../record_support";
+
+function describe(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "an array";
+  return `a ${typeof value}`;
+}
+
+/** A JSON boolean, else absent when missing; any other kind fails the read. */
+export function boolField(key: string): FieldSpec<boolean | null> {
+  return {
+    key,
+    required: false,
+    initial: null,
+    read: (json, where) => {
+      const value = jsonEntry(json, key);
+      if (value === null || value === undefined) return null;
+      if (typeof value !== "boolean") throw new RecordReadError(`${where}: expected true or false, got ${describe(value)}`);
+      return value;
+    },
+    write: (value) => value,
+  };
+}
+
+/** A list of records, empty when missing or null; anything but a list of objects fails the read. */
+export function recordListOrEmpty<T extends RecordValue>(key: string, reader: RecordReader<T>): FieldSpec<readonly T[]> {
+  return {
+    key,
+    required: false,
+    initial: [],
+    read: (json, where) => {
+      const value = jsonEntry(json, key);
+      if (value === null || value === undefined) return [];
+      if (!Array.isArray(value)) throw new RecordReadError(`${where}: expected an array, got ${describe(value)}`);
+      return (value as unknown[]).map((element, i) => {
+        if (!isJsonObject(element)) throw new RecordReadError(`${where}[${i}]: expected an object, got ${describe(element)}`);
+        return reader.fromJson(element);
+      });
+    },
+    write: (list) => list.map((element) => element.toJson()),
+  };
+}
+
+/** The JSON objects of a list value, in order; anything that is not a list gives none. */
+export function objectsOf(value: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(value)) return [];
+  return (value as unknown[]).filter(isJsonObject);
+}

@@ -1,0 +1,73 @@
+import { FlexibleInt, stringFromJson } from "../converters";
+import { JsonHelper } from "../../helpers/json_helper";
+import { jsonEntry, type JsonMap } from "../json_map";
+import {
+  applyChanges,
+  customField,
+  defineRecord,
+  readRecord,
+  type FieldSpec,
+  type RecordChanges,
+  type RecordInit,
+} from "../record_support";
+
+/** The value under `key`, or under `fallbackKey` when `key` holds no value. */
+function entryOr(json: JsonMap, key: string, fallbackKey: string): unknown {
+  const value = jsonEntry(json, key);
+  return value === null || value === undefined ? jsonEntry(json, fallbackKey) : value;
+}
+
+const idField = (key: string) => customField(key, (json) => FlexibleInt.fromJson(entryOr(json, key, "id")) ?? 0, { initial: 0 });
+const textOrEmpty = (key: string) => customField(key, (json) => stringFromJson(jsonEntry(json, key)), { initial: "" });
+
+const functionSchema = {
+  id: idField("id_funcao"),
+  title: textOrEmpty("dfuncao"),
+  description: textOrEmpty("descricao"),
+};
+
+export type BusinessEmployeeRoleFunctionInit = RecordInit<typeof functionSchema>;
+
+/** One function a role performs (1 buyer, 2 restocker, 10 bank manager). */
+export class BusinessEmployeeRoleFunction extends defineRecord("BusinessEmployeeRoleFunction", functionSchema) {
+  static fromJson(json: JsonMap): BusinessEmployeeRoleFunction {
+    return new BusinessEmployeeRoleFunction(readRecord("BusinessEmployeeRoleFunction", functionSchema, json));
+  }
+
+  copyWith(changes: RecordChanges<typeof functionSchema> = {}): BusinessEmployeeRoleFunction {
+    return new BusinessEmployeeRoleFunction(applyChanges(this, functionSchema, changes));
+  }
+}
+
+// Functions come as a list, as JSON text of one, or under "items"; non-objects are skipped.
+const functionsField: FieldSpec<readonly BusinessEmployeeRoleFunction[]> = {
+  key: "funcoes",
+  required: false,
+  initial: [],
+  read: (json) => JsonHelper.parseMapList(jsonEntry(json, "funcoes")).map((entry) => BusinessEmployeeRoleFunction.fromJson(entry)),
+  write: (list) => list.map((entry) => entry.toJson()),
+};
+
+const roleSchema = {
+  id: idField("id_cargo"),
+  title: textOrEmpty("dcargo"),
+  functions: functionsField,
+};
+
+export type BusinessEmployeeRoleInit = RecordInit<typeof roleSchema>;
+
+/** One role of the company with the functions it performs, in server order. */
+export class BusinessEmployeeRole extends defineRecord("BusinessEmployeeRole", roleSchema) {
+  static fromJson(json: JsonMap): BusinessEmployeeRole {
+    return new BusinessEmployeeRole(readRecord("BusinessEmployeeRole", roleSchema, json));
+  }
+
+  copyWith(changes: RecordChanges<typeof roleSchema> = {}): BusinessEmployeeRole {
+    return new BusinessEmployeeRole(applyChanges(this, roleSchema, changes));
+  }
+
+  /** Only the first function decides what the role opens. */
+  get primaryFunction(): BusinessEmployeeRoleFunction | null {
+    return this.functions[0] ?? null;
+  }
+}

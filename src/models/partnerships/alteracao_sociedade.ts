@@ -1,0 +1,33 @@
+import type { JsonMap } from "../json_map";
+import { defineRecord, intField, listField, readRecord, realField, textField, type RecordInit } from "../record_support";
+
+const acceptSchema = {
+  idPersonagem: intField("id_personagem"),
+  /** "A": this partner accepted. */
+  status: textField("status"),
+};
+
+export type AlteracaoSociedadeAceiteInit = RecordInit<typeof acceptSchema>;
+
+/** One partner's answer to a capital increase. */
+export class AlteracaoSociedadeAceite extends defineRecord("AlteracaoSociedadeAceite", acceptSchema) {
+  static fromJson(json: JsonMap): AlteracaoSociedadeAceite {
+    return new AlteracaoSociedadeAceite(readRecord("AlteracaoSociedadeAceite", acceptSchema, json));
+  }
+}
+
+const increaseSchema = {
+  /** Sent back when a partner accepts, rejects or cancels the increase. */
+  idAlteracao: intField("id_alteracao"),
+  vrAumentoCapital: realField("vr_aumento_capital"),
+  aceites: listField("aceites", AlteracaoSociedadeAceite),
+};
+
+export type AumentoCapitalInit = RecordInit<typeof increaseSchema>;
+
+/** The capital increase open for a partnership. */
+export class AumentoCapital extends defineRecord("AumentoCapital", increaseSchema) {
+  static fromJson(json: JsonMap): AumentoCapital {
+    return new AumentoCapital(readRecord("AumentoCapital", increaseSchema, json));
+  }
+}

@@ -1,0 +1,29 @@
+import type { JsonMap } from "./json_map";
+import { applyChanges, defineRecord, readRecord, type RecordChanges, type RecordInit } from "./record_support";
+import { plainText, price, storePictureUrl, wholeNumber } from "./store_record_fields";
+
+const schema = {
+  id: wholeNumber("id_item"),
+  name: plainText("ditem"),
+  imageName: plainText("nome_foto"),
+  /** In diamonds. */
+  price: price("preco"),
+  itemType: plainText("tipo_item"),
+};
+
+export type StoreConsumableInit = RecordInit<typeof schema>;
+
+/** One consumable on sale in the store: extra turns or extra money, priced in diamonds. */
+export class StoreConsumable extends defineRecord("StoreConsumable", schema) {
+  static fromJson(json: JsonMap): StoreConsumable {
+    return new StoreConsumable(readRecord("StoreConsumable", schema, json));
+  }
+
+  copyWith(changes: RecordChanges<typeof schema> = {}): StoreConsumable {
+    return new StoreConsumable(applyChanges(this, schema, changes));
+  }
+
+  get imageUrl(): string {
+    return storePictureUrl(this.imageName);
+  }
+}

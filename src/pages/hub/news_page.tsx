@@ -1,0 +1,57 @@
+import type { BuildContext } from "../../core/build_context";
+import { BasePage } from "../../core/base_page";
+import { useObservable } from "../../core/observable_hooks";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { NewsController } from "../../controllers/hub/news_controller";
+import { useL10n } from "../../l10n/app_localizations";
+import { BusinessAlertCard } from "../../widgets/business_alert_card";
+import { EmptyState } from "../../widgets/empty_state";
+import "./hub_pages.css";
+
+function NewsView({ controller }: { controller: NewsController }) {
+  const alerts = useObservable(controller.alerts);
+  const { isPt } = useL10n();
+  if (alerts.length === 0) {
+    return (
+      <div className="player-hub-list player-hub-list--fill">
+        <EmptyState message={isPt ? "Em breve, aparecerão alertas importantes por aqui!" : "Important alerts will appear here soon!"} />
+      </div>
+    );
+  }
+  return (
+    <div className="player-hub-list" data-testid="news-list">
+      {alerts.map((alert, index) => (
+        <BusinessAlertCard key={alert.idAlerta ?? `i${index}`} alert={alert} />
+      ))}
+    </div>
+  );
+}
+
+/** "/news": the game's news, each a card with its level, title and body. */
+export class NewsPage extends BasePage<NewsController> {
+  private controller: NewsController | null = null;
+
+  override readonly onRefresh = async (): Promise<void> => {
+    await this.controller?.loadNews({ showLoader: false });
+  };
+
+  constructor() {
+    super({
+      title: (context: BuildContext) => (context.l10n.isPt ? "Novidades" : "News"),
+      scrollable: false,
+      headerHeight: 56,
+    });
+  }
+
+  createController(): NewsController {
+    this.controller = new NewsController();
+    return this.controller;
+  }
+
+  buildPage(_context: BuildContext, controller: NewsController) {
+    return <NewsView controller={controller} />;
+  }
+}
+
+export const newsScreen: RouteScreenFactory<RouteArguments<"/news">> = () => new NewsPage();

@@ -1,0 +1,59 @@
+import { fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { pageReady, settle, setUpControllerHarness, testUser } from "../../controllers/testing/controller_harness";
+import { RankingPage, _fallbackEmoji, _flagUrl } from "./ranking_page";
+
+describe("world flags", () => {
+  it.each([
+    ["BR", "https://flags.example/w40/br.png", "🇧🇷"],
+    ["br", "https://flags.example/w40/br.png", "🇧🇷"],
+    ["US", "https://flags.example/w40/us.png", "🇺🇸"],
+    ["CH", null, ""],
+  ])("%s", (code, url, emoji) => {
+    expect(_flagUrl(code, "https://flags.example/")).toBe(url);
+    expect(_fallbackEmoji(code)).toBe(emoji);
+  });
+});
+
+const entry = (id: number, servidor: string | null, extra: Record<string, unknown> = {}) => ({
+  id_personagem: id,
+  nome: `Nome${id}`,
+  usuario: `u${id}`,
+  patrimonio: 100000 * id,
+  dinheiro: 10 * id,
+  ...(servidor === null ? {} : { servidor }),
+  ...extra,
+});
+
+describe("RankingPage", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("lists the player's own card first with its rank, then the entries with their worlds' flags", async () => {
+    const harness = setUpControllerHarness({ usuario: testUser({ patrimonio: 175000 }) });
+    const state = harness.hostPage(new RankingPage());
+    const fetch = vi
+      .spyOn(state.controller.api, "getRankingsPersonagens")
+      .mockResolvedValue({ retorno: "ok", personagens: [entry(2, "br"), entry(3, ""), entry(4, "XX"), entry(1, "BR")], rank_personagem: 4 });
+    await pageReady();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    const own = screen.getByTestId("ranking-own-card");
+    expect(within(own).getByText("#4")).toBeTruthy();
+    expect(within(own).getByText("Ana Souza")).toBeTruthy();
+    const flags = screen.getAllByTestId("ranking-flag").map((flag) => flag.dataset.code);
+    expect(flags).toEqual(["BR", "XX", "BR"]);
+    expect(screen.getAllByTestId("ranking-card")).toHaveLength(4);
+  });
+
+  it("switches the scope and shows the empty state when a scope has nobody", async () => {
+    const harness = setUpControllerHarness({ usuario: null });
+    const state = harness.hostPage(new RankingPage(), "en");
+    const fetch = vi.spyOn(state.controller.api, "getRankingsPersonagens").mockResolvedValue({ retorno: "ok", personagens: [entry(2, "US")] });
+    await pageReady();
+    fetch.mockResolvedValue({ retorno: "ok", personagens: [] });
+    fireEvent.click(screen.getByRole("button", { name: "Server" }));
+    await settle();
+    expect(fetch.mock.calls.map((call) => call[0])).toEqual([true, true, false, false]);
+    expect(screen.getByRole("button", { name: "Server" }).getAttribute("aria-pressed")).toBe("true");
+    expect(screen.getByText("No data available.")).toBeTruthy();
+  });
+});

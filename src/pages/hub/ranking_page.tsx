@@ -1,0 +1,249 @@
+import { useState } from "react";
+import type { BuildContext } from "../../core/build_context";
+import { BasePage } from "../../core/base_page";
+import { useListenable, useObservable } from "../../core/observable_hooks";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { BuildSettings } from "../../build_settings";
+import {
+  RankingController,
+  profileServerFor,
+  rankingTabs,
+  type RankingAvatarData,
+  type RankingCardModel,
+  type RankingTab,
+} from "../../controllers/hub/ranking_controller";
+import { safeImageUrl } from "../../helpers/image_address";
+import { useL10n } from "../../l10n/app_localizations";
+import { AppTabBar, TabController, TabControllerScope } from "../../widgets/app_tab_bar";
+import { EmptyState } from "../../widgets/empty_state";
+import { showRankingProfileSheet } from "../../widgets/ranking_profile_sheet";
+import "../../widgets/kit.css";
+import "./hub_pages.css";
+
+/** The public flag-image service (a build setting); without one the flags show as emoji. */
+const flagServiceAddress: string | null = BuildSettings.flagImageAddress || null;
+
+export function _flagUrl(code: string, base: string | null = flagServiceAddress): string | null {
+  if (base === null) return null;
+  switch (code.toUpperCase()) {
+    case "BR":
+      return safeImageUrl(`${base}w40/br.png`);
+    case "US":
+      return safeImageUrl(`${base}w40/us.png`);
+    default:
+      return null;
+  }
+}
+
+export function _fallbackEmoji(code: string): string {
+  switch (code.toUpperCase()) {
+    case "BR":
+      return "🇧🇷";
+    case "US":
+      return "🇺🇸";
+    default:
+      return "";
+  }
+}
+
+/** Opens the profile sheet of a card's character, asked from the card's world (or the language's). */
+export function _openProfile(context: BuildContext, model: RankingCardModel): void {
+  const id = model.personagem.idPersonagem;
+  if (id === null) return;
+  void showRankingProfileSheet(context, model.personagem, id, { servidorPersonagem: profileServerFor(model, context.l10n.localeName) });
+}
+
+function ServerFloatingFlagBadge({ code }: { code: string }) {
+  const url = _flagUrl(code);
+  const [failed, setFailed] = useState(false);
+  const emoji = _fallbackEmoji(code);
+  return (
+    <span className="ranking-flag" data-testid="ranking-flag" data-code={code.toUpperCase()}>
+      {url !== null && !failed ? <img src={url} alt={emoji} onError={() => setFailed(true)} /> : emoji}
+    </span>
+  );
+}
+
+function InitialsAvatar({ initials, radius }: { initials: string; radius: number }) {
+  return (
+    <span className="ranking-avatar__initials tx-body-emphasis" style={{ borderRadius: radius }}>
+      {initials}
+    </span>
+  );
+}
+
+function AvatarPicture({ avatar, radius }: { avatar: RankingAvatarData; radius: number }) {
+  const url = safeImageUrl(avatar.avatarUrl);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (url === null || failedUrl === url) return <InitialsAvatar initials={avatar.initials} radius={radius} />;
+  return <img className="ranking-avatar__picture" src={url} alt="" style={{ borderRadius: radius }} onError={() => setFailedUrl(url)} />;
+}
+
+function RankingAvatar({ avatar }: { avatar: RankingAvatarData }) {
+  const frameUrl = safeImageUrl(avatar.frameUrl);
+  const [frameFailed, setFrameFailed] = useState(false);
+  if (frameUrl !== null) {
+    return (
+      <span className="ranking-avatar">
+        <span style={{ position: "absolute", inset: 1 }}>
+          <AvatarPicture avatar={avatar} radius={0} />
+        </span>
+        {!frameFailed && (
+          <img src={frameUrl} alt="" style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }} onError={() => setFrameFailed(true)} />
+        )}
+      </span>
+    );
+  }
+  if (avatar.frameColor !== null) {
+    return (
+      <span
+        className="ranking-avatar"
+        data-frame-color={avatar.frameColor.toCss()}
+        style={{ borderRadius: 12, border: `2px solid ${avatar.frameColor.toCss()}`, background: "var(--color-surface)", padding: 0 }}
+      >
+        <span style={{ position: "absolute", inset: 0, margin: "auto", width: 40, height: 40 }}>
+          <AvatarPicture avatar={avatar} radius={10} />
+        </span>
+      </span>
+    );
+  }
+  return (
+    <span className="ranking-avatar">
+      <AvatarPicture avatar={avatar} radius={12} />
+    </span>
+  );
+}
+
+function RankingCard({ model, onTap }: { model: RankingCardModel; onTap: (() => void) | null }) {
+  const body = (
+    <>
+      <span className="ranking-card__rank">{model.rankLabel}</span>
+      <RankingAvatar avatar={model.avatar} />
+      <span className="ranking-card__texts">
+        <span className="ranking-card__name">{model.displayName}</span>
+        <span className="ranking-card__user">{model.userName}</span>
+      </span>
+      <span className="ranking-card__value">{model.valueText}</span>
+    </>
+  );
+  const className = `ranking-card${model.isCurrentUser ? " ranking-card--own" : ""}`;
+  const code = (model.servidor ?? "").trim();
+  return (
+    <div className="ranking-card-slot" data-testid={model.isCurrentUser ? "ranking-own-card" : "ranking-card"}>
+      {onTap ? (
+        <button type="button" className={`${className} kit-tap`} onClick={onTap}>
+          {body}
+        </button>
+      ) : (
+        <div className={className}>{body}</div>
+      )}
+      {code !== "" && <ServerFloatingFlagBadge code={code} />}
+    </div>
+  );
+}
+
+function RankingScopeSelector({ controller }: { controller: RankingController }) {
+  const scope = useObservable(controller.scope);
+  const l10n = useL10n();
+  const server = l10n.localeName === "en" ? "Server" : "Servidor";
+  return (
+    <div className="ranking-scope" role="group">
+      <button type="button" className="ranking-scope__option kit-tap tx-label-emphasis" aria-pressed={scope === "global"} onClick={() => controller.setScope("global")}>
+        Global
+      </button>
+      <button type="button" className="ranking-scope__option kit-tap tx-label-emphasis" aria-pressed={scope === "server"} onClick={() => controller.setScope("server")}>
+        {server}
+      </button>
+    </div>
+  );
+}
+
+function TabsHeader({ controller }: { controller: RankingController }) {
+  const { isPt } = useL10n();
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+      <RankingScopeSelector controller={controller} />
+      <div className="ranking-tabs">
+        <AppTabBar labels={[isPt ? "Patrimônio" : "Patrimony", isPt ? "Dinheiro" : "Cash"]} onTap={(index) => controller.onTabSelected(rankingTabs[index])} />
+      </div>
+    </div>
+  );
+}
+
+function RankingTabView({ context, controller, tab }: { context: BuildContext; controller: RankingController; tab: RankingTab }) {
+  const state = useObservable(controller.stateOf(tab));
+  // The player's card follows the cached character.
+  useListenable(controller.userHelper);
+  const { isPt } = useL10n();
+  if (state.isLoading && !state.hasData) {
+    return (
+      <div className="player-hub-centered">
+        <span className="spinner" role="progressbar" aria-label="loading" />
+      </div>
+    );
+  }
+  const own = controller.buildUserCardModel(tab);
+  const models = [...(own === null ? [] : [own]), ...state.entries.map((entry, index) => controller.buildEntryCardModel(tab, entry, index + 1))];
+  return (
+    <div className="player-hub-list" style={{ gap: 0, paddingBottom: 48 }} data-testid={`ranking-tab-${tab}`}>
+      {state.isLoading && <div className="ranking-progress" role="progressbar" aria-label="loading" />}
+      <TabsHeader controller={controller} />
+      {models.length === 0 ? (
+        <div style={{ marginTop: 16 }}>
+          <EmptyState message={isPt ? "Sem dados disponíveis no momento." : "No data available."} />
+        </div>
+      ) : (
+        <>
+          {models.map((model, index) => (
+            <div key={`${model.isCurrentUser ? "own" : model.personagem.idPersonagem ?? "x"}-${index}`} style={{ marginTop: index === 0 ? 16 : 12 }}>
+              <RankingCard model={model} onTap={model.personagem.idPersonagem !== null ? () => _openProfile(context, model) : null} />
+            </div>
+          ))}
+          {/* The player's own card alone is not a ranking: the list says it has nothing yet. */}
+          {state.entries.length === 0 && !state.isLoading && (
+            <div style={{ marginTop: 16 }}>
+              <EmptyState message={isPt ? "Sem dados disponíveis no momento." : "No data available."} />
+            </div>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
+
+function RankingView({ context, controller, tabs }: { context: BuildContext; controller: RankingController; tabs: TabController }) {
+  useListenable(tabs);
+  return (
+    <TabControllerScope value={tabs}>
+      <div className="player-hub-screen">
+        <RankingTabView key={tabs.index} context={context} controller={controller} tab={rankingTabs[tabs.index]} />
+      </div>
+    </TabControllerScope>
+  );
+}
+
+/** "/ranking": the characters by patrimony or cash, across all worlds or in the player's. */
+export class RankingPage extends BasePage<RankingController> {
+  private controller: RankingController | null = null;
+  private readonly tabs = new TabController(2);
+
+  override readonly onRefresh = async (): Promise<void> => {
+    await this.controller?.refreshTab(rankingTabs[this.tabs.index]);
+  };
+
+  constructor() {
+    super({ title: "Ranking", scrollable: false, headerHeight: 56 });
+  }
+
+  createController(): RankingController {
+    this.controller = new RankingController();
+    return this.controller;
+  }
+
+  buildPage(context: BuildContext, controller: RankingController) {
+    return <RankingView context={context} controller={controller} tabs={this.tabs} />;
+  }
+}
+
+export const rankingScreen: RouteScreenFactory<RouteArguments<"/ranking">> = () => new RankingPage();

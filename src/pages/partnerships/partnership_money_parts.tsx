@@ -1,0 +1,61 @@
+import { InputHelper } from "../../helpers/input_helper";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import type { Observable } from "../../core/observable";
+import type { Personagem } from "../../models/personagem";
+import type { Socio } from "../../models/partnerships/socio";
+import { useListenable } from "../../core/observable_hooks";
+import { DecoratedTextField } from "../../widgets/decorated_text_field";
+import { PartnerTile } from "../../widgets/partnerships/partner_tile";
+import { PartnershipPreviewRow } from "../../widgets/partnerships/partnership_finance_widgets";
+import type { TextEditingController } from "../../widgets/text_editing_controller";
+import { useMoney } from "./manage_partnership_page";
+
+/** The partner rows of the money screens, each with his part of the amount under his share. */
+export function PartnerAmountRows({
+  socios,
+  amount,
+  onPartnerTap,
+}: {
+  socios: readonly Socio[];
+  amount: Observable<number>;
+  onPartnerTap: (personagem: Personagem) => void;
+}) {
+  const money = useMoney();
+  const value = useObservable(amount);
+  return (
+    <div>
+      {socios.map((socio, index) => (
+        <div key={socio.personagem?.idPersonagem ?? `partner-${index}`}>
+          {index > 0 && <hr className="partnerships-divider" />}
+          <PartnerTile
+            socio={socio}
+            note={money((value * (socio.percQuotas ?? 0)) / 100)}
+            onTap={socio.personagem ? () => onPartnerTap(socio.personagem as Personagem) : null}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** "Preview:" with the typed amount, empty while the field is. */
+export function AmountPreview({ label, field, amount }: { label: string; field: TextEditingController; amount: Observable<number> }) {
+  const money = useMoney();
+  useListenable(field);
+  const value = useObservable(amount);
+  return <PartnershipPreviewRow label={label} value={field.text.trim() === "" ? "" : money(value)} />;
+}
+
+/** A digits-only amount field (whole money units). */
+export function AmountField({ context, field, label, hint }: { context: BuildContext; field: TextEditingController; label: string; hint: string }) {
+  return (
+    <DecoratedTextField
+      decoration={InputHelper.decoration(context, { labelText: label, hintText: hint })}
+      style={InputHelper.textStyle(context)}
+      controller={field}
+      keyboardType="number"
+      textInputAction="done"
+    />
+  );
+}

@@ -1,0 +1,82 @@
+import type { ReactElement } from "react";
+import { BasePage, type TitleValue } from "../../core/base_page";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { PartnershipsListController } from "../../controllers/partnerships/partnerships_list_controller";
+import { useL10n } from "../../l10n/app_localizations";
+import { AppIcon } from "../../widgets/icons";
+import { PartnershipCard } from "../../widgets/partnerships/partnership_card";
+import { FullScreenLoader, PersonalFloatingBar } from "../portfolio/portfolio_parts";
+import "./partnerships_pages.css";
+
+/** "/partnershipsList": every partnership of the character, pending or constituted. */
+export class PartnershipsListPage extends BasePage<PartnershipsListController> {
+  private controller: PartnershipsListController | null = null;
+
+  override readonly onRefresh = async (): Promise<void> => {
+    await this.controller?.refresh();
+  };
+
+  constructor() {
+    super({
+      scrollable: false,
+      headerHeight: 56,
+      actionsBuilder: (context, controller) => [<CreateAction key="create" controller={controller} />],
+    });
+  }
+
+  createController(): PartnershipsListController {
+    this.controller = new PartnershipsListController();
+    return this.controller;
+  }
+
+  buildPage(context: BuildContext, controller: PartnershipsListController): ReactElement {
+    return <ListView controller={controller} />;
+  }
+
+  override get title(): TitleValue<PartnershipsListController> {
+    return (context) => (context.l10n.isPt ? "Sociedades" : "Partnerships");
+  }
+}
+
+export const partnershipsListScreen: RouteScreenFactory<RouteArguments<"/partnershipsList">> = () => new PartnershipsListPage();
+
+function CreateAction({ controller }: { controller: PartnershipsListController }) {
+  const l10n = useL10n();
+  const label = l10n.isPt ? "Criar Sociedade" : "Create Partnership";
+  return (
+    <button type="button" className="partnerships-header-action kit-tap" aria-label={label} title={label} onClick={() => void controller.openCreatePartnership()}>
+      <AppIcon name="add" strokeWidth={1.8} />
+    </button>
+  );
+}
+
+function ListView({ controller }: { controller: PartnershipsListController }) {
+  const l10n = useL10n();
+  const societies = useObservable(controller.societies);
+  const busy = useObservable(controller.busy);
+  return (
+    <div className="partnerships-screen">
+      <div className="partnerships-list">
+        {societies.length === 0 ? (
+          <div className="partnerships-message-card tx-body-regular">
+            {l10n.isPt ? "Crie sua primeira sociedade clicando no +" : "Create your first partnership by tapping +"}
+          </div>
+        ) : (
+          societies.map((sociedade, index) => (
+            <PartnershipCard
+              key={sociedade.idSociedade ?? `society-${index}`}
+              sociedade={sociedade}
+              onTap={() => void controller.openSocietyDetails(sociedade)}
+              onPartnerTap={(personagem) => controller.openPartnerProfile(personagem)}
+            />
+          ))
+        )}
+      </div>
+      {busy && <FullScreenLoader />}
+      <PersonalFloatingBar />
+    </div>
+  );
+}

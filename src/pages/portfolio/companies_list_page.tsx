@@ -1,0 +1,193 @@
+import type { ReactElement } from "react";
+import { BasePage, type TitleValue } from "../../core/base_page";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { CompaniesListController } from "../../controllers/portfolio/companies_list_controller";
+import { BusinessControllerUtils } from "../../controllers/helpers/business_controller_utils";
+import { useL10n } from "../../l10n/app_localizations";
+import { BusinessFiltersMixin, useBusinessFilters } from "../../mixins/business_filters_mixin";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { BusinessType, type RedeEmpresa } from "../../models/rede_empresa";
+import {
+  BusinessBranchSelector,
+  BusinessMetricsList,
+  BusinessRatingRow,
+  BusinessStatusBadge,
+  BusinessTypeTag,
+} from "../../widgets/business_components";
+import { PerkBadge } from "../../widgets/perk_badge";
+import { HeaderBadge } from "../../widgets/shared_badges";
+import { AppIcon } from "../../widgets/icons";
+import { FullScreenLoader, PersonalFloatingBar } from "./portfolio_parts";
+import "./portfolio_pages.css";
+import { EmptyState } from "../../widgets/empty_state";
+
+/** "/companiesList": every business of the character, one card per network. */
+export class CompaniesListPage extends BasePage<CompaniesListController> {
+  private controller: CompaniesListController | null = null;
+
+  override readonly onRefresh = async (): Promise<void> => {
+    await this.controller?.refresh();
+  };
+
+  constructor() {
+    super({
+      scrollable: false,
+      headerHeight: 56,
+      actionsBuilder: (context, controller) => [<AddBusinessAction key="add" controller={controller} />],
+    });
+  }
+
+  createController(): CompaniesListController {
+    this.controller = new CompaniesListController();
+    return this.controller;
+  }
+
+  buildPage(context: BuildContext, controller: CompaniesListController): ReactElement {
+    return <CompaniesListView controller={controller} />;
+  }
+
+  override get title(): TitleValue<CompaniesListController> {
+    return (context) => (context.l10n.isPt ? "Empresas" : "Companies");
+  }
+}
+
+export const companiesListScreen: RouteScreenFactory<RouteArguments<"/companiesList">> = () => new CompaniesListPage();
+
+function AddBusinessAction({ controller }: { controller: CompaniesListController }) {
+  const l10n = useL10n();
+  return (
+    <button
+      type="button"
+      className="portfolio-add-action kit-tap"
+      aria-label={l10n.isPt ? "Adicionar negócio" : "Add business"}
+      onClick={() => controller.openAddBusiness()}
+    >
+      <AppIcon name="add" strokeWidth={1.8} />
+    </button>
+  );
+}
+
+function CompaniesListView({ controller }: { controller: CompaniesListController }) {
+  const networks = useObservable(controller.visibleNetworks);
+  const busy = useObservable(controller.busy);
+  return (
+    <div className="portfolio-screen">
+      <div className="portfolio-list">
+        <CompaniesHeader controller={controller} />
+        {networks.map((network, index) => (
+          <BusinessCard key={network.idRede ?? `single-${index}`} controller={controller} network={network} />
+        ))}
+        {networks.length === 0 && !busy && <EmptyState padding="32px 0 0" />}
+      </div>
+      <PersonalFloatingBar />
+      {busy && <FullScreenLoader />}
+    </div>
+  );
+}
+
+function CompaniesHeader({ controller }: { controller: CompaniesListController }) {
+  const l10n = useL10n();
+  const count = useObservable(controller.companyCount);
+  const { typeFilters, industryFilters, selectedType, selectedIndustry, filtered } = useBusinessFilters(controller);
+  return (
+    <div className="portfolio-header">
+      <HeaderBadge
+        icon={
+          <span className="portfolio-accent-icon">
+            <AppIcon name="building" strokeWidth={1.8} />
+          </span>
+        }
+        label={l10n.companiesListCompaniesCount(count)}
+        action={
+          filtered ? (
+            <button type="button" className="portfolio-clear kit-tap tx-label-emphasis" onClick={() => controller.resetFilters()}>
+              {l10n.isPt ? "Limpar filtros" : "Clear filters"}
+            </button>
+          ) : null
+        }
+      />
+      {controller.showTypeFilters && (
+        <div role="group" aria-label={l10n.isPt ? "Tipo" : "Type"}>
+          {BusinessFiltersMixin.buildHorizontalFilterPills(typeFilters, true, l10n, (filter) => controller.selectType(filter), selectedType)}
+        </div>
+      )}
+      <div role="group" aria-label={l10n.isPt ? "Ramo" : "Industry"}>
+        {BusinessFiltersMixin.buildHorizontalFilterPills(
+          industryFilters,
+          false,
+          l10n,
+          (filter) => controller.selectIndustry(filter),
+          selectedIndustry,
+        )}
+      </div>
+    </div>
+  );
+}
+
+function cardTitle(network: RedeEmpresa, company: EmpresaJoin | null): string {
+  const name = company?.nomeFantasia ?? null;
+  if (network.tipoEmpresa === BusinessType.chain) return network.drede ?? name ?? "--";
+  return name ?? "--";
+}
+
+function BusinessCard({ controller, network }: { controller: CompaniesListController; network: RedeEmpresa }) {
+  const l10n = useL10n();
+  const company = BusinessControllerUtils.activeCompany(network);
+  const isChain = network.tipoEmpresa === BusinessType.chain;
+  const subtitle = company ? [company.segmentoLabel, company.ramoAtividadeLabel].filter((part) => part !== "").join(" / ") : "";
+  const partnershipName = company ? (company.sociedade ?? company.sociedadeDescricao ?? "") : "";
+  const partnershipType = company ? (company.tipoSociedade ?? company.tipoSociedadeDescricao ?? "") : "";
+  const title = cardTitle(network, company);
+  return (
+    <article
+      className="business-card"
+      aria-label={title}
+      onClick={() => controller.openBusinessDetails(network)}
+      data-testid="business-card"
+    >
+      <div className="business-card__head">
+        <div className="business-card__titles">
+          <span className="tx-title-emphasis">{title}</span>
+          {subtitle !== "" && <span className="tx-caption-regular portfolio-muted">{subtitle}</span>}
+        </div>
+        <BusinessTypeTag type={network.tipoEmpresa} />
+      </div>
+      {company && <BusinessRatingRow rating={company.avaliacaoGeral} />}
+      {company && <BusinessMetricsList empresa={company} />}
+      {company?.perk && <PerkBadge perk={company.perk} />}
+      {isChain && (
+        // Choosing a unit or managing the chain is not a tap on the card.
+        <div className="business-card__stop" onClick={(event) => event.stopPropagation()}>
+          <span className="tx-label-emphasis">{l10n.isPt ? "Empresas da rede" : "Chain companies"}</span>
+          <BusinessBranchSelector
+            rede={network}
+            onSelect={(index) => controller.setActiveCompany(network, index)}
+            onManage={() => controller.openManageChain(network)}
+          />
+        </div>
+      )}
+      {partnershipName.trim() !== "" && (
+        <BusinessInfoRow title={l10n.isPt ? "Sociedade" : "Partnership"} name={partnershipName} detail={partnershipType} />
+      )}
+      {company?.statusMsg && <BusinessStatusBadge message={company.statusMsg} level={company.statusType} />}
+    </article>
+  );
+}
+
+function BusinessInfoRow({ title, name, detail }: { title: string; name: string; detail: string }) {
+  return (
+    <div className="business-info-row">
+      <span className="business-info-row__icon">
+        <AppIcon name="handshake" />
+      </span>
+      <span className="business-info-row__texts">
+        <span className="tx-caption-regular portfolio-muted">{title}</span>
+        <span className="tx-body-emphasis">{name}</span>
+        {detail.trim() !== "" && <span className="tx-caption-regular portfolio-muted">{detail}</span>}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,182 @@
+import type { ReactElement } from "react";
+import { BasePage } from "../../core/base_page";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { BusinessStructuresController } from "../../controllers/premises/business_structures_controller";
+import { AreaFormatting, MoneyFormatting } from "../../helpers/mask_helper";
+import { useL10n, type AppLocalizations } from "../../l10n/app_localizations";
+import type { BusinessStructure, BusinessStructuresData } from "../../models/business/structure_models";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { Property } from "../../models/properties/property";
+import { ActionOptionCard } from "../../widgets/action_option_card";
+import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
+import { EmptyState } from "../../widgets/empty_state";
+import { PropertyCard, PropertyCardStat } from "../../widgets/properties/property_card";
+import { keepFiguresTogether } from "../../widgets/keep_together";
+import "./premises_pages.css";
+
+/** "/businessStructures": a company's premises and structures. */
+export class BusinessStructuresPage extends BasePage<BusinessStructuresController> {
+  private controller: BusinessStructuresController | null = null;
+
+  override readonly onRefresh = async (): Promise<void> => {
+    await this.controller?.loadStructures({ showLoader: false });
+  };
+
+  constructor(readonly company: EmpresaJoin) {
+    super({
+      title: (context: BuildContext) => (context.l10n.isPt ? "Estruturas" : "Structures"),
+      scrollable: false,
+      headerHeight: 56,
+    });
+  }
+
+  createController(): BusinessStructuresController {
+    this.controller = new BusinessStructuresController(this.company);
+    return this.controller;
+  }
+
+  buildPage(_context: BuildContext, controller: BusinessStructuresController): ReactElement {
+    return <StructuresView controller={controller} />;
+  }
+}
+
+export const businessStructuresScreen: RouteScreenFactory<RouteArguments<"/businessStructures">> = ({ company }) =>
+  new BusinessStructuresPage(company);
+
+function areaUnit(l10n: AppLocalizations): string {
+  return l10n.isPt ? "m²" : "sq ft";
+}
+
+/** The premises as the property card shows them: the loaded figures, else the company's own. */
+export function _buildSummaryProperty(data: BusinessStructuresData, company: EmpresaJoin): Property {
+  return new Property({
+    idAtivo: data.idAtivo,
+    areaUtilTotal: data.areaUtilTotal ?? company.areaUtilTotal,
+    areaUtilConstruida: data.areaUtilConstruida ?? company.areaUtilConstruida,
+    perk: data.perk,
+    dregiao: data.dregiao ?? company.regiaoLabel,
+  });
+}
+
+/** Usable, built and available area; the available area never goes below 0. */
+export function _buildSummaryStats(data: BusinessStructuresData, company: EmpresaJoin, l10n: AppLocalizations): PropertyCardStat[] {
+  const total = data.areaUtilTotal ?? company.areaUtilTotal ?? 0;
+  const built = data.areaUtilConstruida ?? company.areaUtilConstruida ?? 0;
+  const area = (value: number) => AreaFormatting.toArea(value, l10n.localeName, areaUnit(l10n));
+  return [
+    new PropertyCardStat(l10n.isPt ? "Área útil" : "Total area", area(total)),
+    new PropertyCardStat(l10n.isPt ? "Área construída" : "Built area", area(built)),
+    new PropertyCardStat(l10n.isPt ? "Área disponível" : "Available area", area(Math.max(0, total - built))),
+  ];
+}
+
+/** The capacity and what it counts; the number alone when the label is blank. */
+export function _formatCapacity(capacity: number, label: string | null): string {
+  const text = (label ?? "").trim();
+  return text === "" ? String(capacity) : `${capacity} ${text}`;
+}
+
+function StructuresView({ controller }: { controller: BusinessStructuresController }) {
+  const l10n = useL10n();
+  const isPt = l10n.isPt;
+  const data = useObservable(controller.data);
+  const submitting = useObservable(controller.isSubmitting);
+  useObservable(controller.busy);
+  if (data === null) {
+    return (
+      <div className="premises-screen">
+        <EmptyState message={isPt ? "Sem dados disponíveis no momento." : "No data available."} padding={24} />
+      </div>
+    );
+  }
+  const company = controller.company;
+  return (
+    <div className="premises-screen">
+      <div className="premises-list">
+        <PropertyCard
+          property={_buildSummaryProperty(data, company)}
+          stats={_buildSummaryStats(data, company, l10n)}
+          onTap={() => controller.openRegionDetail()}
+        />
+        <ActionOptionCard
+          title={isPt ? "Reestruturar imóvel" : "Restructure property"}
+          description={isPt ? "Redistribua níveis e otimize as áreas da empresa." : "Redistribute levels and optimize the company's areas."}
+          onTap={() => void controller.openRestructure()}
+        />
+        <ActionOptionCard
+          title={isPt ? "Trocar sede" : "Change headquarters"}
+          description={isPt ? "Escolha um novo imóvel para a sua empresa." : "Choose a new property for your company."}
+          onTap={() => void controller.openChangeBuilding()}
+        />
+        {data.estruturas.length === 0 ? (
+          <EmptyState message={isPt ? "Nenhum módulo disponível no momento." : "No modules available yet."} padding="24px 0" />
+        ) : (
+          data.estruturas.map((structure, index) => (
+            <StructureCard
+              key={structure.idEstrutura ?? `index-${index}`}
+              structure={structure}
+              disabled={submitting}
+              onUpgrade={() => void controller.upgradeStructure(structure)}
+            />
+          ))
+        )}
+      </div>
+      <CompanyFloatingBar company={null} />
+    </div>
+  );
+}
+
+function StructureCard({
+  structure,
+  disabled,
+  onUpgrade,
+}: {
+  structure: BusinessStructure;
+  disabled: boolean;
+  onUpgrade: () => void;
+}) {
+  const l10n = useL10n();
+  const isPt = l10n.isPt;
+  const area = (value: number | null) => `${AreaFormatting.toAreaValue(value ?? 0, l10n.localeName)} ${areaUnit(l10n)}`;
+  const name = structure.destrutura ?? "--";
+  const nextLevel = structure.proximoNivel ?? (structure.nivel ?? 0) + 1;
+  return (
+    <article className="premises-card" aria-label={name}>
+      <div className="structure-card__head">
+        <span className="tx-title-emphasis structure-card__name">{name}</span>
+        <span className="structure-card__level tx-label-emphasis">{`${isPt ? "Nível" : "Level"} ${structure.nivel ?? 0}`}</span>
+      </div>
+      <InfoRow
+        left={`${isPt ? "Área: " : "Area: "}${area(structure.area)}`}
+        right={`${isPt ? "Capacidade: " : "Capacity: "}${_formatCapacity(structure.capacidade ?? 0, structure.dcapacidade)}`}
+      />
+      <InfoRow
+        left={`${isPt ? "Uso atual: " : "Current usage: "}${structure.usoAtual ?? 0}`}
+        right={`${isPt ? "Custo" : "Cost"}: ${MoneyFormatting.toMoney(structure.custo ?? 0, { minValueToFormat: 9999 })}`}
+        rightColor="var(--color-success)"
+      />
+      <InfoRow
+        left={`${isPt ? "Próxima área: " : "Next area: "}${area(structure.proximaArea)}`}
+        right={`${isPt ? "Próxima capacidade: " : "Next capacity: "}${structure.proximaCapacidade ?? 0}`}
+      />
+      <div className="structure-card__foot">
+        <span className="tx-label-emphasis">{`${isPt ? "Próximo nível: " : "Next level: "}${nextLevel}`}</span>
+        <button type="button" className="premises-filled-button kit-tap tx-button-emphasis" disabled={disabled} onClick={onUpgrade}>
+          {isPt ? "Expandir" : "Upgrade"}
+        </button>
+      </div>
+    </article>
+  );
+}
+
+function InfoRow({ left, right, rightColor }: { left: string; right: string; rightColor?: string }) {
+  return (
+    <div className="structure-card__row tx-label-regular">
+      <span>{keepFiguresTogether(left)}</span>
+      <span style={rightColor ? { color: rightColor } : undefined}>{keepFiguresTogether(right)}</span>
+    </div>
+  );
+}
