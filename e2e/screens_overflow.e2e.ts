@@ -185,8 +185,11 @@ async function walkTheHub(page: Page, walk: ScreenWalk, lang: Language): Promise
   await page.getByLabel(t(lang, "Nome fantasia", "Trade name")).fill("Padaria Nova");
   await walk.check("founding-confirmation");
   await page.getByRole("button", { name: t(lang, "Fundar empresa", "Found business") }).click();
-  await expect(page.getByTestId("app-bottom-sheet")).toBeVisible();
+  const sheet = page.getByTestId("app-bottom-sheet");
+  await expect(sheet).toBeVisible();
   await walk.check("founding-sheet");
+  // The sheet opens tall enough for its last button.
+  await expect(sheet.getByRole("button", { name: t(lang, "Cancelar", "Cancel"), exact: true })).toBeInViewport({ ratio: 1 });
 }
 
 test.use({ viewport: NARROW });

@@ -33,7 +33,7 @@ export function TitleBar({ title, subtitle, actions, onBack }: TitleBarProps) {
     titleContent = title;
   }
   return (
-    <header className="app-title-bar">
+    <header className={`app-title-bar${typeof title === "string" ? " app-title-bar--text" : ""}`}>
       {(onBack || canPop) && (
         <button
           type="button"

@@ -56,4 +56,13 @@ describe("RankingPage", () => {
     expect(screen.getByRole("button", { name: "Server" }).getAttribute("aria-pressed")).toBe("true");
     expect(screen.getByText("No data available.")).toBeTruthy();
   });
+
+  it("an empty ranking says so under the player's own card", async () => {
+    const harness = setUpControllerHarness({ usuario: testUser({ patrimonio: 175000 }) });
+    const state = harness.hostPage(new RankingPage());
+    vi.spyOn(state.controller.api, "getRankingsPersonagens").mockResolvedValue({ retorno: "ok", personagens: [] });
+    await pageReady();
+    expect(screen.getByTestId("ranking-own-card")).toBeTruthy();
+    expect(screen.getByText("Sem dados disponíveis no momento.")).toBeTruthy();
+  });
 });
