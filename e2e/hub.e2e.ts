@@ -115,6 +115,24 @@ test("switch the ranking's measure and scope, then open a player's profile", asy
   await expect(sheet.getByText("Varejo / Supermercado")).toBeVisible();
 });
 
+test("a ranking of ten thousand players shows the cards near the screen and scrolls to the last one", async ({ page }) => {
+  const large = await page.request.post(`${GAME_SERVER}/__control/largeLists`, { data: { rows: 10_000 } });
+  expect(large.ok()).toBeTruthy();
+  await enterAsFixturePlayer(page);
+  await openMainTab(page, "Menu");
+  await page.getByRole("button", { name: "Ranking", exact: true }).click();
+  await expect(page.getByTestId("ranking-own-card")).toBeVisible();
+  await expect(page.getByTestId("ranking-card").first()).toBeVisible();
+  expect(await page.getByTestId("ranking-card").count()).toBeLessThan(60);
+
+  const list = page.getByTestId("ranking-tab-patrimony");
+  await expect(async () => {
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(page.getByText("Jogador 10000 Lima", { exact: true })).toBeVisible({ timeout: 500 });
+  }).toPass();
+  expect(await page.getByTestId("ranking-card").count()).toBeLessThan(60);
+});
+
 test("open a region from the founding of a business and choose it for the default premises", async ({ page }) => {
   await enterAsFixturePlayer(page);
   await openMainTab(page, "Negócios");

@@ -48,6 +48,25 @@ test.describe("the companies list", () => {
   });
 });
 
+test.describe("a long portfolio", () => {
+  test("ten thousand companies open with only the cards near the screen, and scroll to the last one", async ({ page }) => {
+    const large = await page.request.post(`${GAME_SERVER}/__control/largeLists`, { data: { rows: 10_000 } });
+    expect(large.ok()).toBeTruthy();
+    await openCompanies(page);
+    await expect(page.getByText("Empresa 1", { exact: true })).toBeVisible();
+    expect(await cards(page).count()).toBeLessThan(60);
+
+    const list = page.locator(".portfolio-list");
+    // Rows are measured as they show, so the end moves until every row on the way has been measured.
+    await expect(async () => {
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect(page.getByText("Empresa 10000", { exact: true })).toBeVisible({ timeout: 500 });
+    }).toPass();
+    expect(await cards(page).count()).toBeLessThan(60);
+    await expect(page.getByText("Empresa 1", { exact: true })).toHaveCount(0);
+  });
+});
+
 test.describe("founding a business", () => {
   test("founds a company from an offer on a market building", async ({ page }) => {
     await openOffers(page);
@@ -84,8 +103,10 @@ test.describe("founding a business", () => {
     await expect(page.getByText("Empresa fundada com sucesso!")).toBeVisible();
     // The form is left once the company exists, so no second tap can found another.
     await expect(found).toHaveCount(0);
+    // The founding hands over to the first deposit, which shows the vault left after paying.
+    await expect(page.getByRole("heading", { name: "Depositar fundos" })).toBeVisible();
     await expect(floatingBar(page)).toContainText("59");
-    await expect(floatingBar(page)).toContainText(/20\.000/);
+    await expect(page.getByText(/^R\$\s+20\.000$/)).toBeVisible();
 
     const state = await serverState<ServerState>(page);
     expect(state.characters[0]).toMatchObject({ dinheiro: 20000, turnos: 59 });

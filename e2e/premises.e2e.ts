@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, GAME_SERVER } from "./fixtures";
+import { test, expect } from "./fixtures";
 import { openCompanies, requestsTo, serverState } from "./walks";
 
 interface ServerState {
@@ -14,19 +14,15 @@ async function openMarketplace(page: Page): Promise<void> {
   await expect(page.getByText("Você possui 1.000 diamantes")).toBeVisible();
 }
 
-/**
- * Opens Padaria da Ana's structures. The business hub that leads there is not in
- * the app yet, so the walk opens the screen with the end-to-end build's opener.
- */
+/** Opens Padaria da Ana's structures from its hub's structures card, past the round's dialogs. */
 async function openBakeryStructures(page: Page): Promise<void> {
   await openCompanies(page);
-  const company = await (await page.request.post(`${GAME_SERVER}/__control/company`, { data: { id: 10 } })).json();
-  await page.evaluate((c) => {
-    (window as unknown as { tavrixTest: { pushNamed(name: string, args: unknown): void } }).tavrixTest.pushNamed(
-      "/businessStructures",
-      { company: c },
-    );
-  }, company);
+  await page.getByRole("article", { name: "Padaria da Ana" }).click();
+  for (const title of ["Chuva forte", "Falta de energia"]) {
+    await page.getByRole("dialog", { name: title }).getByRole("button", { name: "Continuar" }).click();
+  }
+  await page.getByRole("dialog", { name: /^Rodada 41/ }).getByRole("button", { name: "Ok" }).click();
+  await page.getByTestId("hub-modules").getByRole("button", { name: "Estruturas", exact: true }).click();
   await expect(page.getByRole("article", { name: "Área de vendas" })).toBeVisible();
 }
 

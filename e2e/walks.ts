@@ -136,3 +136,15 @@ export async function requestLog(page: Page, server = GAME_SERVER): Promise<Logg
 export async function requestsTo(page: Page, path: string, server = GAME_SERVER): Promise<LoggedRequest[]> {
   return (await requestLog(page, server)).filter((entry) => entry.path.startsWith(path));
 }
+
+/** Opens Padaria da Ana's hub from the companies list and pages through its round dialogs (Portuguese world). */
+export async function openBakeryHubAsFixturePlayer(page: Page): Promise<void> {
+  await openCompanies(page);
+  await page.getByRole("article", { name: "Padaria da Ana" }).click();
+  await expect(page.getByRole("heading", { name: "Gerenciamento" })).toBeVisible();
+  for (const title of ["Chuva forte", "Falta de energia"]) {
+    await page.getByRole("dialog", { name: title }).getByRole("button", { name: "Continuar" }).click();
+  }
+  await page.getByRole("dialog", { name: /^Rodada 41/ }).getByRole("button", { name: "Ok" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+}

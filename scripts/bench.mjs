@@ -8,6 +8,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { run } from "./run.mjs";
 import { ensureChromium } from "./chromium.mjs";
+import { benchLongLists } from "./bench_lists.mjs";
 
 const RUNS = 5;
 const TYPES = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".png": "image/png", ".json": "application/json" };
@@ -43,17 +44,27 @@ async function measure(browser, url, markName) {
     await cdp.send("Network.enable");
     await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const scripts = [];
-    page.on("response", async (response) => {
-      const type = response.request().resourceType();
-      if (type === "script") scripts.push({ at: Date.now(), body: response.body().catch(() => Buffer.alloc(0)) });
+    const scripts = new Map();
+    page.on("response", (response) => {
+      if (response.request().resourceType() === "script") scripts.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
     });
     await page.goto(url);
     await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, markName, { timeout: 60_000 });
-    const shownAt = await page.evaluate((name) => performance.getEntriesByName(name)[0].startTime, markName);
-    const shownWall = Date.now();
+    // The page's own timeline says which scripts had arrived when the screen showed;
+    // chunks fetched after it (idle preloads, lazy screens) do not count.
+    const { shownAt, loaded } = await page.evaluate((name) => {
+      const mark = performance.getEntriesByName(name)[0].startTime;
+      const loaded = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.responseEnd <= mark)
+        .map((entry) => entry.name);
+      return { shownAt: mark, loaded };
+    }, markName);
     let bytes = 0;
-    for (const s of scripts) if (s.at <= shownWall) bytes += gzipSync(await s.body, { level: 9 }).length;
+    for (const address of loaded) {
+      const body = scripts.get(address);
+      if (body) bytes += gzipSync(await body, { level: 9 }).length;
+    }
     sizes.push(bytes);
     times.push(shownAt);
     await context.close();
@@ -78,6 +89,8 @@ try {
   console.log(`${"".padEnd(28)}${"app".padStart(12)}${"reference".padStart(12)}${"ratio".padStart(8)}`);
   console.log(`${"JS before first screen (gz9)".padEnd(28)}${kb(app.size).padStart(12)}${kb(ref.size).padStart(12)}${(app.size / ref.size).toFixed(2).padStart(8)}`);
   console.log(`${"time to first screen".padEnd(28)}${ms(app.time).padStart(12)}${ms(ref.time).padStart(12)}${(app.time / ref.time).toFixed(2).padStart(8)}`);
+  // The long lists have a benchmark of their own (scripts/bench_lists.mjs).
+  await benchLongLists(browser);
 } finally {
   await browser.close();
   appServer.close();

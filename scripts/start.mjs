@@ -2,6 +2,9 @@
 import { spawn } from "node:child_process";
 import { connect } from "node:net";
 import { run } from "./run.mjs";
+import { ensureInstalled } from "./install_check.mjs";
+
+await ensureInstalled();
 
 const port = Number(process.env.PORT ?? "4173");
 const code = await run(process.execPath, ["node_modules/vite/bin/vite.js", "build", "--logLevel", "warn"]);

@@ -2,13 +2,17 @@
 import { readFileSync, existsSync, mkdirSync } from "node:fs";
 import { run } from "./run.mjs";
 import { ensureChromium } from "./chromium.mjs";
+import { ensureInstalled } from "./install_check.mjs";
+import { e2eBuildEnv } from "./e2e_env.mjs";
+
+await ensureInstalled();
 
 const npx = "npx";
 mkdirSync("test-results", { recursive: true });
 
 async function step(name, cmd, args, env) {
   console.log(`\n=== ${name} ===`);
-  const code = await run(cmd, args, env ? { env: { ...process.env, ...env } } : {});
+  const code = await run(cmd, args, env ? { env } : {});
   if (code !== 0) {
     console.error(`\n${name} failed (exit ${code})`);
     summary();
@@ -57,8 +61,10 @@ await step("unit and component tests", npx, [
   "--outputFile.json=test-results/unit.json",
 ]);
 // The end-to-end build carries a test-only opener (see src/main.tsx); `npm start` builds without it.
-await step("build", npx, ["vite", "build"], { VITE_E2E_HOOKS: "true" });
-await step("build the component gallery", npx, ["vite", "build", "--config", "vite.gallery.config.ts", "--logLevel", "warn"]);
+const e2eEnv = e2eBuildEnv();
+await step("build", npx, ["vite", "build"], e2eEnv);
+await step("first screen budget", process.execPath, ["scripts/first_screen_size.mjs", "dist"]);
+await step("build the component gallery", npx, ["vite", "build", "--config", "vite.gallery.config.ts", "--logLevel", "warn"], e2eEnv);
 const chromium = ensureChromium();
-await step("end-to-end tests", npx, ["playwright", "test"], { CHROMIUM_PATH: chromium });
+await step("end-to-end tests", npx, ["playwright", "test"], { ...e2eEnv, CHROMIUM_PATH: chromium });
 summary();

@@ -16,9 +16,15 @@ import { AchievementToastController } from "./services/achievement_toast_control
 import { preferencesStoreToken } from "./services/preferences_token";
 import { bindBrowserHistory } from "./core/navigator_view";
 import { MainApp } from "./main_app";
-import { createRouteFactory, mountHome } from "./routes/app_routes";
+import { deferredRouteFactory, mountHome, preloadRoutes } from "./routes/first_screen";
 
 const log = (line: string) => console.debug(line);
+
+/** Runs `task` once the browser has nothing more urgent to do (at the latest after a second). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(task, 0);
+}
 
 /** Opens the preferences store and fills the registry, in start-up order. */
 export async function setupLocator(store?: PreferencesStore): Promise<void> {
@@ -43,7 +49,7 @@ export async function main(): Promise<void> {
   await setupLocator();
   await locator.get(AppInfoService).init();
 
-  const navigator: AppNavigator = new AppNavigator(createRouteFactory(() => navigator));
+  const navigator: AppNavigator = new AppNavigator(deferredRouteFactory(() => navigator));
   locator.get(navigatorKeyToken).current = navigator;
   mountHome(navigator);
   bindBrowserHistory(navigator);
@@ -56,7 +62,7 @@ export async function main(): Promise<void> {
   const container = document.getElementById("root")!;
   createRoot(container).render(
     <StrictMode>
-      <MainApp navigator={navigator} />
+      <MainApp navigator={navigator} onFirstScreen={() => whenIdle(() => void preloadRoutes())} />
     </StrictMode>,
   );
   queueMicrotask(() => {

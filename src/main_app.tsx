@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { NavigatorView } from "./core/navigator_view";
 import type { AppNavigator, RouteObserver } from "./core/app_navigator";
 import { appEnvironment } from "./core/app_environment";
@@ -7,32 +7,48 @@ import { locator } from "./services/locator_service";
 import { AppSettingsService } from "./services/app_settings_service";
 import { AnalyticsService } from "./services/analytics_service";
 import { AchievementToastController } from "./services/achievement_toast_controller";
-import { AchievementToastHost } from "./widgets/achievement_toast";
 import { SnackHost } from "./widgets/snack_notify";
 import { AppLocalizationsContext, lookupAppLocalizations, resolveLocale, type SupportedLocale } from "./l10n/app_localizations";
 import { AppThemeContext, activeTheme, tavrixColors, tavrixTypography, themeCssVariables, useSystemBrightness } from "./themes";
 import { setDefaultFormattingLocale } from "./helpers/format_helper";
+import { useDeviceLanguages } from "./helpers/device_languages";
 
-/** The device's languages, most preferred first. */
-function deviceLanguages(): readonly string[] {
-  if (typeof navigator === "undefined") return [];
-  return navigator.languages?.length ? navigator.languages : [navigator.language];
+const AchievementToastLayer = lazy(() =>
+  import("./widgets/achievement_toast").then((m) => ({ default: m.AchievementToastLayer })),
+);
+
+/** True from the first time an achievement waits for the overlay: its chunk is loaded only then. */
+function useToastsWanted(toasts: AchievementToastController): boolean {
+  const [wanted, setWanted] = useState(() => toasts.hasQueued);
+  useEffect(() => {
+    if (wanted) return;
+    const onChange = () => {
+      if (toasts.hasQueued) setWanted(true);
+    };
+    toasts.addListener(onChange);
+    onChange();
+    return () => toasts.removeListener(onChange);
+  }, [toasts, wanted]);
+  return wanted;
 }
 
 /**
  * The root: rebuilds the whole app with the current theme, language and
  * typography whenever settings or analytics change, without leaving the screen.
  */
-export function MainApp({ navigator }: { navigator: AppNavigator }) {
+export function MainApp({ navigator, onFirstScreen }: { navigator: AppNavigator; onFirstScreen?: () => void }) {
   const settings = useListenable(locator.get(AppSettingsService));
   const analytics = useListenable(locator.get(AnalyticsService));
   const toasts = locator.get(AchievementToastController);
+  const toastsWanted = useToastsWanted(toasts);
   const system = useSystemBrightness();
+  // With no language chosen in the settings, the browser's language is followed as it changes.
+  const languages = useDeviceLanguages();
 
   const theme = activeTheme(settings, system);
   const colors = tavrixColors(theme);
   const typography = tavrixTypography(theme);
-  const locale: SupportedLocale = resolveLocale(settings.locale, deviceLanguages());
+  const locale: SupportedLocale = resolveLocale(settings.locale, languages);
   const l10n = useMemo(() => lookupAppLocalizations(locale), [locale]);
 
   // Formatting with no locale follows the app's language; set before children render.
@@ -63,16 +79,23 @@ export function MainApp({ navigator }: { navigator: AppNavigator }) {
 
   useEffect(() => {
     // The start-up benchmark measures up to here.
-    if (performance.getEntriesByName("tavrix-first-screen").length === 0) performance.mark("tavrix-first-screen");
-  }, []);
+    if (performance.getEntriesByName("tavrix-first-screen").length > 0) return;
+    performance.mark("tavrix-first-screen");
+    onFirstScreen?.();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  let content: ReactNode = <NavigatorView navigator={navigator} />;
-  content = <AchievementToastHost controller={toasts}>{content}</AchievementToastHost>;
   return (
     <AppThemeContext.Provider value={theme}>
       <AppLocalizationsContext.Provider value={l10n}>
         <div className="app-root" data-brightness={theme.brightness}>
-          {content}
+          <div className="achievement-toast-host">
+            <NavigatorView navigator={navigator} />
+            {toastsWanted && (
+              <Suspense fallback={null}>
+                <AchievementToastLayer controller={toasts} />
+              </Suspense>
+            )}
+          </div>
           <SnackHost />
         </div>
       </AppLocalizationsContext.Provider>

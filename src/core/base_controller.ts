@@ -1,9 +1,7 @@
-import { Observable } from "./observable";
-import type { BuildContext } from "./build_context";
+import { ScreenController } from "./screen_controller";
 import { locator } from "../services/locator_service";
-import { navigatorKeyToken } from "../services/navigator_key";
-import { UIHelper } from "../helpers/ui_helper";
-import { ApiService } from "../services/api_service";
+import { ApiService, isUnknownOutcome } from "../services/api_service";
+import { reloadCharacterData } from "../helpers/character_reload";
 import { UserHelper } from "../helpers/user_helper";
 import { ApiHelper, type ApiReply } from "../helpers/api_helper";
 import type { ValidationResult } from "../helpers/validation_helper";
@@ -22,6 +20,7 @@ export interface ProcessApiRequestOptions {
   /**
    * For a change whose reply was lost after it may have reached the server: reloads
    * the screen's own data, so what stands behind the retry dialog is the server's state.
+   * The character's figures are reloaded in any case.
    */
   reloadAfterUnknownOutcome?: () => Promise<void> | void;
 }
@@ -31,44 +30,19 @@ export const controllerServices = {
   createApiService: (): ApiService => new ApiService(),
 };
 
-/** A screen's view model: observable state, server requests and moves between screens. */
-export abstract class BaseController {
+/** A screen's view model with its own server client: requests go through `processApiRequest`. */
+export abstract class BaseController extends ScreenController {
   readonly api: ApiService;
   readonly userHelper: UserHelper;
-  private context: BuildContext | null = null;
-  readonly busy = new Observable(false);
 
   constructor() {
+    super();
     this.api = controllerServices.createApiService();
     // Started now, not awaited: the first request waits for it itself.
     this.api.init().catch(() => {
       // The next request retries the set-up.
     });
     this.userHelper = locator.get(UserHelper);
-  }
-
-  get ctx(): BuildContext {
-    if (!this.context) throw new Error("Controller context not initialized");
-    return this.context;
-  }
-
-  /** The context when one is stored (it stays after the page has gone). */
-  protected get maybeContext(): BuildContext | null {
-    return this.context;
-  }
-
-  get isMounted(): boolean {
-    return this.context?.mounted ?? false;
-  }
-
-  init(context: BuildContext): void {
-    this.context = context;
-  }
-
-  onPageReady(): void {}
-
-  dispose(): void {
-    this.busy.dispose();
   }
 
   /** The one way a screen talks to the server: validation, loading, result codes, retry. */
@@ -78,7 +52,7 @@ export abstract class BaseController {
     onSuccess: (reply: ApiReply) => void | Promise<void>,
     options: ProcessApiRequestOptions = {},
   ): Promise<void> {
-    const context = this.context;
+    const context = this.maybeContext;
     if (!context || !context.mounted) return;
     const errorResponses = [...(options.errorResponses ?? [])];
     const handlers = new Map<string, (reply: ApiReply) => void>(Object.entries(options.onApiCode ?? {}));
@@ -96,7 +70,10 @@ export abstract class BaseController {
     await ApiHelper.processApiRequest({
       context,
       request: async (serial: string) => {
+        const changesBefore = this.api.changesSent;
         const reply = await request(serial);
+        const sentChange = this.api.changesSent > changesBefore;
+        if (sentChange) await this.afterChange(reply, context.mounted, options.reloadAfterUnknownOutcome);
         const raw = reply["retorno"];
         const code = raw === undefined || raw === null ? "" : String(raw);
         const handler = handlers.get(code);
@@ -112,13 +89,27 @@ export abstract class BaseController {
     });
   }
 
-  navigateTo(route: string, options: { arguments?: unknown; removeUntil?: boolean } = {}): void {
-    UIHelper.hideKeyboard(this.context);
-    const context = this.context;
-    const navigator =
-      context && context.mounted && context.navigator ? context.navigator : locator.get(navigatorKeyToken).current;
-    if (!navigator) return;
-    if (options.removeUntil) void navigator.pushNamedAndRemoveUntil(route, options.arguments);
-    else void navigator.pushNamed(route, options.arguments);
+  /**
+   * What follows a change before its reply is handled. With the outcome unknown,
+   * the screen's data and the character's figures are reloaded first, so the
+   * retry dialog stands in front of the server's state and a second send is the
+   * player's informed choice. A change that ends after its screen has gone still
+   * brings the cached user up to date; the screen itself is left alone.
+   */
+  private async afterChange(
+    reply: ApiReply,
+    mounted: boolean,
+    reloadScreen: ProcessApiRequestOptions["reloadAfterUnknownOutcome"],
+  ): Promise<void> {
+    const unknown = isUnknownOutcome(reply);
+    if (!mounted) {
+      if (unknown || reply["retorno"] === "ok") void reloadCharacterData(this.api, this.userHelper);
+      return;
+    }
+    if (!unknown) return;
+    const reloads: Promise<unknown>[] = [reloadCharacterData(this.api, this.userHelper)];
+    if (reloadScreen) reloads.push(Promise.resolve().then(reloadScreen));
+    const results = await Promise.allSettled(reloads);
+    for (const result of results) if (result.status === "rejected") console.debug("[api] reload after a lost reply failed:", result.reason);
   }
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from "react";
 import type { AppNavigator, PageOwner } from "./app_navigator";
 import { PageContext, type BuildContext } from "./build_context";
-import type { BaseController } from "./base_controller";
+import type { ScreenController } from "./screen_controller";
 import { Globals } from "../globals";
 import { TitleBar } from "../widgets/title_bar";
 
@@ -23,7 +23,7 @@ export interface BasePageOptions<C> {
 }
 
 /** A screen's descriptor: its frame settings and the builder of its body. */
-export abstract class BasePage<C extends BaseController> {
+export abstract class BasePage<C extends ScreenController> {
   readonly actions?: ReactNode[];
   readonly actionsBuilder?: Builder<C, ReactNode[]>;
   readonly onRefresh?: () => Promise<void>;
@@ -63,7 +63,7 @@ export abstract class BasePage<C extends BaseController> {
  * the page (a route entry, a tab slot, a sheet), not by React effects: hiding a
  * screen or StrictMode's extra effect runs never dispose it.
  */
-export class PageState<C extends BaseController> implements PageOwner {
+export class PageState<C extends ScreenController> implements PageOwner {
   readonly controller: C;
   readonly context: PageContext;
   private readyCalled = false;
@@ -106,7 +106,7 @@ function resolveValue<C, T>(value: T | ((context: BuildContext, controller: C) =
 }
 
 /** Renders one page state: header band, title bar, body, pull-to-refresh. */
-export function PageHost<C extends BaseController>({ state }: { state: PageState<C> }): ReactElement {
+export function PageHost<C extends ScreenController>({ state }: { state: PageState<C> }): ReactElement {
   const { page, controller, context } = state;
   useEffect(() => {
     // After the first paint (two frames: layout, then paint) and only while shown.

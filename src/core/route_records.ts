@@ -16,9 +16,16 @@ import { CreateBusinessFilters } from "../models/business/create_business_filter
 import { Socio } from "../models/partnerships/socio";
 import { BusinessActivity, BusinessSale, BusinessVisit } from "../models/business/business_activity_models";
 import { RestockerProductCategory } from "../models/employees/restocker_margin_models";
+import { BusinessEmployee } from "../models/employees/inventory_models";
+import { BusinessEmployeeOffer } from "../models/employees/employee_offer";
+import { BuyerAssignment, RestockerAssignment } from "../models/employees/assignment_models";
 import { PropertyAuction } from "../models/properties/property_auction";
 import { RealEstateResidentialOffer } from "../models/properties/real_estate_offer_models";
 import { StoreCosmeticType } from "../models/store_cosmetic_type";
+import { ShowcaseArea, ShowcaseProduct, StorageCategory } from "../models/stock/inventory_models";
+import { BusinessService, BusinessServiceLoanContract, BusinessServiceLoanProposal } from "../models/stock/service_models";
+import { BusinessProductOffer } from "../models/employees/product_offer_models";
+import { PaymentMethod, PaymentMethodType } from "../models/business/payment_models";
 
 /** Records read as the record or its JSON object need `fromJson`; instance-only ones need only the class. */
 export type RouteRecordClasses = { readonly [K in RecordArgName]?: RouteRecordClass<unknown> } & {
@@ -39,9 +46,22 @@ export const routeRecordClasses = {
   BusinessSale,
   BusinessVisit,
   RestockerProductCategory,
+  BusinessEmployee,
+  BusinessEmployeeOffer,
+  BuyerAssignment,
+  RestockerAssignment,
   PropertyAuction,
   RealEstateResidentialOffer,
+  StorageCategory,
+  ShowcaseArea,
+  ShowcaseProduct,
+  BusinessService,
+  BusinessServiceLoanProposal,
+  BusinessServiceLoanContract,
+  BusinessProductOffer,
   StoreCosmeticType,
+  PaymentMethod,
+  PaymentMethodType,
 } as const satisfies RouteRecordClasses;
 
 /** The instance type of a record travelling under class name `R` (unknown until its class is listed above). */

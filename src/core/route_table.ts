@@ -29,7 +29,7 @@
  */
 import { createElement, type ReactElement } from "react";
 import type { BasePage } from "./base_page";
-import type { BaseController } from "./base_controller";
+import type { ScreenController } from "./screen_controller";
 import { UnknownRouteError } from "./app_navigator";
 import { isJsonObject, jsonEntry, type JsonMap } from "../models/json_map";
 import {
@@ -65,7 +65,7 @@ import { routeRecordClasses, type RouteRecordClasses } from "./route_records";
 import { UnexpectedRouteScreen } from "./unexpected_route_screen";
 
 /** What a route shows: a page descriptor, or a bare element with no controller. */
-export type RouteScreen = BasePage<BaseController> | ReactElement;
+export type RouteScreen = BasePage<ScreenController> | ReactElement;
 
 /** Builds a route's screen from the values its arguments were read into. */
 export type RouteScreenFactory<P> = (props: P) => RouteScreen;

@@ -114,12 +114,16 @@ export class ApiHelper {
       return;
     }
 
+    // The flow that opened the loading dialog closes it: a flow run inside another
+    // (a reload after a lost reply) leaves the outer one's dialog up.
+    let opened = false;
     if (showLoading && !loadingShown.has(dialogs)) {
       loadingShown.add(dialogs);
       dialogs.showLoadingDialog();
+      opened = true;
     }
     const closeLoading = () => {
-      if (showLoading && loadingShown.has(dialogs)) {
+      if (opened && loadingShown.has(dialogs)) {
         loadingShown.delete(dialogs);
         dialogs.hideLoadingDialog();
       }

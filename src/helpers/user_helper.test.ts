@@ -7,7 +7,7 @@ import { RedeEmpresa } from "../models/rede_empresa";
 import { Usuario } from "../models/usuario";
 import { locator } from "../services/locator_service";
 import { navigatorKeyToken } from "../services/navigator_key";
-import { PreferencesStore, type PreferenceValue } from "../services/preferences_store";
+import { MemoryPreferencesBackend, PreferencesStore, type PreferenceValue } from "../services/preferences_store";
 import { redirectThroughNavigatorKey, USUARIO_PREFERENCE_KEY, UserHelper, type UserHelperOptions } from "./user_helper";
 
 const NOW = Date.UTC(2024, 4, 1, 12, 0);
@@ -287,4 +287,51 @@ it("setCasualMode notifies the listeners", () => {
   const { helper, notifications } = setup();
   helper.setCasualMode();
   expect(notifications()).toBe(1);
+});
+
+describe("a session shared with other tabs", () => {
+  const signedIn = (characterId: number, access = "br-access-1") =>
+    new Usuario({ email: "ana@tavrix.test", accessToken: access, refreshToken: "r", personagem: new Personagem({ idPersonagem: characterId, nome: "Ana" }) });
+
+  async function twoTabs() {
+    const storage = new MemoryPreferencesBackend();
+    const events = { redirects: [] as boolean[], switches: 0 };
+    const here = new UserHelper(await PreferencesStore.open(storage), {
+      onRedirectToAuth: (withLogin) => events.redirects.push(withLogin),
+      onCharacterSwitchedElsewhere: () => (events.switches += 1),
+    });
+    here.setUsuario(signedIn(1), { mergeExisting: false });
+    // What the other tab stores reaches this one as the browser's storage event would.
+    const otherTabStores = (usuario: Usuario | null) =>
+      storage.writeFromElsewhere(USUARIO_PREFERENCE_KEY, usuario === null ? null : JSON.stringify(usuario.toJson()));
+    return { here, events, storage, otherTabStores };
+  }
+
+  it.each([
+    ["rotates the tokens", signedIn(1, "br-access-2"), { access: "br-access-2", character: 1, redirects: [], switches: 0 }],
+    ["switches character", signedIn(2, "br-access-1"), { access: "br-access-1", character: 2, redirects: [], switches: 1 }],
+    ["signs out", null, { access: null, character: null, redirects: [false], switches: 0 }],
+  ] as const)("follows another tab that %s, writing nothing back", async (_name, stored, expected) => {
+    const { here, events, storage, otherTabStores } = await twoTabs();
+    const notified = vi.fn();
+    here.addListener(notified);
+    otherTabStores(stored);
+    await Promise.resolve();
+    const now = here.getUsuario({ redirectIfNull: false });
+    expect({
+      access: now?.accessToken ?? null,
+      character: now?.personagem?.idPersonagem ?? null,
+      redirects: events.redirects,
+      switches: events.switches,
+    }).toEqual(expected);
+    expect(notified).toHaveBeenCalled();
+    expect(storage.read(USUARIO_PREFERENCE_KEY)).toBe(stored === null ? null : JSON.stringify(stored.toJson()));
+  });
+
+  it("rereads the stored user on request, before any storage event arrives", async () => {
+    const { here, storage } = await twoTabs();
+    storage.stored.set(USUARIO_PREFERENCE_KEY, JSON.stringify(signedIn(1, "br-access-9").toJson()));
+    expect(here.getUsuario({ redirectIfNull: false })?.accessToken).toBe("br-access-1");
+    expect(here.rereadStoredUsuario()?.accessToken).toBe("br-access-9");
+  });
 });

@@ -26,6 +26,8 @@ export interface UserHelperOptions {
   clock?: () => number;
   /** Rebuilds the navigation to the entry screens; by default through the registry's navigator key. */
   onRedirectToAuth?: (withLoginScreen: boolean) => void;
+  /** Another tab switched the active character: this one reloads it (by default, the main screen anew). */
+  onCharacterSwitchedElsewhere?: () => void;
 }
 
 export interface SetUsuarioOptions {
@@ -171,10 +173,19 @@ export function redirectThroughNavigatorKey(withLoginScreen: boolean): void {
   });
 }
 
+/** Opens the main screen anew, which loads the character the user now plays. */
+export function reopenMainThroughNavigatorKey(): void {
+  afterNextFrame(() => {
+    if (!locator.isRegistered(navigatorKeyToken)) return;
+    void locator.get(navigatorKeyToken).current?.pushNamedAndRemoveUntil("/main");
+  });
+}
+
 export class UserHelper extends ChangeNotifier {
   private usuario: Usuario | null;
   private readonly clock: () => number;
   private readonly onRedirectToAuth: (withLoginScreen: boolean) => void;
+  private readonly onCharacterSwitchedElsewhere: () => void;
   private readonly turnRegen: TurnRegenBaseStore;
   private lastUnauthorizedAt: number | null = null;
   private lastRedirectAt: number | null = null;
@@ -186,9 +197,42 @@ export class UserHelper extends ChangeNotifier {
     super();
     this.clock = options.clock ?? Date.now;
     this.onRedirectToAuth = options.onRedirectToAuth ?? redirectThroughNavigatorKey;
+    this.onCharacterSwitchedElsewhere = options.onCharacterSwitchedElsewhere ?? reopenMainThroughNavigatorKey;
     this.turnRegen = new TurnRegenBaseStore(preferences, this.clock);
     this.usuario = restoreUsuario(preferences);
     if (this.usuario !== null) this.turnRegen.ensureInitialized(this.usuario);
+    // Several tabs share one stored session: what another tab stores is followed here.
+    preferences.onExternalChange((key) => {
+      if (key === null || key === USUARIO_PREFERENCE_KEY) this.followStoredUsuario();
+    });
+  }
+
+  /**
+   * Reads the stored user again (another tab may have rotated the tokens, signed
+   * out or switched character since) and follows it; the user cached now.
+   */
+  rereadStoredUsuario(): Usuario | null {
+    if (this.preferences.reread(USUARIO_PREFERENCE_KEY)) this.followStoredUsuario();
+    return this.usuario;
+  }
+
+  /**
+   * Takes the stored user as another tab left it. A sign-out there ends here on
+   * the entry screens; a switch of character there reloads it here; new tokens
+   * are simply used from now on. Nothing is written back.
+   */
+  private followStoredUsuario(): void {
+    const previous = this.usuario;
+    const stored = restoreUsuario(this.preferences);
+    this.usuario = stored;
+    this.notifyListeners();
+    if (previous !== null && stored === null) {
+      this.redirectToAuthFlow(false);
+      return;
+    }
+    const before = previous?.personagem?.idPersonagem ?? null;
+    const after = stored?.personagem?.idPersonagem ?? null;
+    if (previous !== null && after !== null && after !== before) this.onCharacterSwitchedElsewhere();
   }
 
   /** The cached user; with nobody signed in, also sends the player to the e-mail login unless told not to. */

@@ -262,7 +262,11 @@ export function defineRecord<S extends Schema>(typeName: string, schema: S): Rec
           value = definition.initial;
         }
         if (Array.isArray(value)) value = Object.freeze([...(value as unknown[])]);
-        Object.defineProperty(this, name, { value, enumerable: true, writable: false, configurable: false });
+        // A plain assignment is much faster than defining the property, and the
+        // freeze below makes it read-only all the same; a name the prototype
+        // already has (a getter) is defined instead, so it shadows it.
+        if (name in this) Object.defineProperty(this, name, { value, enumerable: true, writable: false, configurable: false });
+        else (this as unknown as Record<string, unknown>)[name] = value;
       }
       Object.freeze(this);
     }
@@ -313,8 +317,9 @@ export function defineRecord<S extends Schema>(typeName: string, schema: S): Rec
 
 /** Reads every field of the schema from `json` (which is not changed). */
 export function readRecord<S extends Schema>(typeName: string, schema: S, json: JsonMap): RecordInit<S> {
-  const values: JsonMap = {};
-  for (const name of Object.keys(schema)) setJsonEntry(values, name, schema[name].read(json, `${typeName}.${name}`));
+  // Keyed by the schema's own field names (never a server key), so plain assignment is safe.
+  const values: Record<string, unknown> = {};
+  for (const name of Object.keys(schema)) values[name] = schema[name].read(json, `${typeName}.${name}`);
   return values as unknown as RecordInit<S>;
 }
 

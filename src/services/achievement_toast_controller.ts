@@ -33,6 +33,11 @@ export class AchievementToastController extends ChangeNotifier {
     if (appended) this.notifyListeners();
   }
 
+  /** True while achievements wait for the overlay. */
+  get hasQueued(): boolean {
+    return this.queue.length > 0;
+  }
+
   /** Hands every waiting achievement over, in order, and leaves the queue empty. */
   drainQueue(): Achievement[] {
     return this.queue.splice(0, this.queue.length);

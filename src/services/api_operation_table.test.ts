@@ -6,7 +6,7 @@
  */
 import { describe, expect, it } from "vitest";
 import type { JsonMap } from "../models/json_map";
-import { operationNames } from "./api_operation_table";
+import { operationNames, operationTable } from "./api_operation_table";
 import { ApiOperations, type WireRecord } from "./api_operations";
 import { CapturingApiOperations } from "./capturing_api_operations";
 
@@ -914,6 +914,43 @@ describe("operation table", () => {
     for (const name of operationNames) {
       expect(typeof (ApiOperations.prototype as unknown as Record<string, unknown>)[name]).toBe("function");
     }
+  });
+
+  it("marks every operation as a read or a change; only these 91 change something", () => {
+    for (const name of operationNames) expect(["read", "change"], name).toContain(operationTable[name].effect);
+    const changes = operationNames.filter((name) => operationTable[name].effect === "change");
+    expect([...changes].sort()).toEqual([
+    "aceitarAumentoCapitalSociedade", "aceitarConviteSociedade", "adicionarNegocioRedeEmpresa",
+    "alterarAreaVendaProduto", "alterarLinhaCreditoEmprestimo", "aprenderHabilidade", "atuEmpresaFuncaoComprador",
+    "atuEmpresaFuncaoRepositorEstrategias", "atuEmpresaFuncaoRepositorMargens", "atualizarFormaPagto",
+    "atualizarFormasPagtoAssistenteAdm", "atualizarPersonagemBemEmUso", "cadastroEmail",
+    "cancelarAumentoCapitalSociedade", "cancelarContratoEmprestimo", "cancelarFormaPagto",
+    "cancelarPropostaEmprestimo", "cancelarServico", "cancelarSociedade", "claimAchievementReward",
+    "comprarContabilidadeCompletaEmpresa", "comprarLicencaExpansao", "comprarPersonagemBem", "comprarProduto",
+    "comprarPropriedadePersonagem", "concederFolgaFuncionario", "concederFolgaRedeEmpresasGerenteRH",
+    "confirmarExclusaoDadosCadastrais", "contratarFormaPagto", "contratarFuncionario", "contratarFuncionarioRede",
+    "contratarFuncionarios", "contratarServico", "criarLinhaCreditoEmprestimo", "criarPersonagem",
+    "criarPropostaEmprestimo", "criarRedeEmpresas", "criarRequestAdMob", "deleteCharacter", "demitirFuncionario",
+    "demitirFuncionarioRede", "distribuirLucrosSociedade", "fecharEmpresa", "fecharRede", "fundarEmpresa",
+    "fundarSociedade", "imobComprarPropriedadePersonagem", "pagarContaEmpresa", "pagarContaRedeEmpresas",
+    "pagarPublicidadesEmpresaAssistente", "pagarPublicidadesRedeEmpresasGerente", "pagarServicosEmpresaAssistenteAdm",
+    "pagarServicosRedeEmpresasGerenteAdm", "pagarTipoContaEmpresaAssistente", "pagarTipoContaRedeEmpresasAssistente",
+    "pagarTipoContaRedeEmpresasGerente", "proporAumentoCapitalSociedade", "redefinirSenha",
+    "reestruturarImovelEmpresa", "rejeitarConviteSociedade", "removerImobMarketplaceOfertaVendaImovel",
+    "removerLinhaCreditoEmprestimo", "removerMarketplaceOfertaVendaEmpresa", "removerMarketplaceOfertaVendaImovel",
+    "removerMarketplaceOfertaVendaRede", "removerOfertaVendaPropriedadePersonagem", "removerPersonagemEmails",
+    "setBankLinhasCreditoCriterios", "setBankPropostaStatus", "setEmpresaSaqueProgramado", "setImobAceitarCaptacao",
+    "setImobCorretagemRealizarVisitacao", "setImobLeilaoLance", "setImobMarketplaceOfertaVendaImovel",
+    "setImobOfertaCaptacao", "setImobOfertaVenda", "setMarketplaceOfertaVendaEmpresa",
+    "setMarketplaceOfertaVendaImovel", "setMarketplaceOfertaVendaRede", "setOfertaVendaPropriedadePersonagem",
+    "solicitarExclusaoDadosCadastrais", "transferirValorEmpresa", "transferirValorRedeEmpresas",
+    "transferirValorRedeEmpresasUnidades", "trocarImovelEmpresa", "updateInventarioItens", "upgradeEstruturaEmpresa",
+    "venderPersonagemBem", "verificaCompraMarketplaceOferta", "verificaPersonagemCompraConsumivel",
+    "verificaPersonagemCompraCosmetico",
+    ]);
+    // Reads are the lists, searches and details, the two sign-ins and the reward check.
+    const reads = operationNames.filter((name) => operationTable[name].effect === "read");
+    expect(reads.filter((name) => !/^(get|search|fetch)/.test(name)).sort()).toEqual(["loginEmail", "loginGuest", "verificarRecompensaAdMob"]);
   });
 
   it("counts 160 operations under /game/, 13 under /bank/ and 18 under /imob/", () => {

@@ -5,6 +5,8 @@
  * first member. `ApiOperations` reads a row, and nothing else, to send a call.
  *
  * Conventions the rows rely on:
+ * - Every row is marked `read(...)` or `change(...)`: the transport may send a
+ *   read again, a change only when it never left.
  * - Inputs are named in the order the method takes them. Segments and members
  *   name the input they come from; the compiler checks the names.
  * - Segments follow the literal joined with "/". An id is written in decimal
@@ -62,7 +64,16 @@ export interface BodyMember<I extends string = string> {
   readonly omitWhenAbsent: boolean;
 }
 
+/**
+ * What an operation does on the server. A read only reads, so sending it again
+ * is harmless; a change spends, founds, saves, sends... and sending it twice may
+ * do it twice, so the transport never repeats one that may have reached the
+ * server. Every row is one or the other.
+ */
+export type OperationEffect = "read" | "change";
+
 export interface OperationRow<I extends string = string> {
+  readonly effect: OperationEffect;
   readonly method: HttpVerb;
   /** The literal part of the path, exactly, with or without its closing "/". */
   readonly path: string;
@@ -85,8 +96,11 @@ interface RowSpec<I extends string> {
   readonly serialInput?: NoInfer<I>;
 }
 
+/** A row still to be marked as a read or a change. */
+type UnmarkedRow<I extends string> = Omit<OperationRow<I>, "effect">;
+
 /** A POST of the standard kind unless the row says otherwise. */
-function row<const I extends string>(definition: RowSpec<I>): OperationRow<I> {
+function row<const I extends string>(definition: RowSpec<I>): UnmarkedRow<I> {
   return Object.freeze({
     method: definition.method ?? "POST",
     path: definition.path,
@@ -96,6 +110,16 @@ function row<const I extends string>(definition: RowSpec<I>): OperationRow<I> {
     body: definition.body ?? [],
     serialInput: definition.serialInput ?? null,
   });
+}
+
+/** The operation only reads (lists, searches, details, a sign-in that gives back the same account). */
+function read<I extends string>(definition: UnmarkedRow<I>): OperationRow<I> {
+  return Object.freeze({ ...definition, effect: "read" });
+}
+
+/** The operation changes something on the server. */
+function change<I extends string>(definition: UnmarkedRow<I>): OperationRow<I> {
+  return Object.freeze({ ...definition, effect: "change" });
 }
 
 // ------------------------------------------------------------------ segments
@@ -155,7 +179,7 @@ function onId<const I extends string>(
   inputs: readonly I[],
   idInput: NoInfer<I>,
   body: readonly BodyMember<NoInfer<I>>[] = [],
-): OperationRow<I> {
+): UnmarkedRow<I> {
   return row({ path, inputs, segments: [id(idInput)], body });
 }
 
@@ -164,32 +188,32 @@ function forLinkedCompany<const I extends string>(
   path: string,
   inputs: readonly I[],
   body: readonly BodyMember<NoInfer<I>>[] = [],
-): OperationRow<I> {
+): UnmarkedRow<I> {
   return row({ path, kind: "companyBound", inputs, segments: [linkedCompany], body });
 }
 
 export const operationTable = {
   // Account, characters and sign-in.
-  getInfoRodadas: row({ method: "GET", path: "/game/getInfoRodadas", kind: "open", inputs: [] }),
-  loginGuest: row({
+  getInfoRodadas: read(row({ method: "GET", path: "/game/getInfoRodadas", kind: "open", inputs: [] })),
+  loginGuest: read(row({
     path: "/game/loginGuest",
     kind: "signIn",
     inputs: ["serial"],
     body: [text("serial_device", "serial")],
-  }),
-  loginEmail: row({
+  })),
+  loginEmail: read(row({
     path: "/game/loginEmail",
     kind: "signIn",
     inputs: ["email", "senha", "serial"],
     body: [text("email", "email"), text("senha", "senha"), text("serial", "serial")],
-  }),
-  redefinirSenha: row({
+  })),
+  redefinirSenha: change(row({
     path: "/game/redefinirSenha",
     kind: "signIn",
     inputs: ["email"],
     body: [text("email", "email")],
-  }),
-  cadastroEmail: row({
+  })),
+  cadastroEmail: change(row({
     path: "/game/cadastroEmail",
     kind: "signIn",
     inputs: ["usuario", "email", "senha", "serial", "isGuest"],
@@ -200,89 +224,89 @@ export const operationTable = {
       text("serial", "serial"),
       oneOrZero("is_guest", "isGuest"),
     ],
-  }),
-  getCharacters: row({ path: "/game/getPersonagens", kind: "optionalUser", inputs: [] }),
-  deleteCharacter: row({
+  })),
+  getCharacters: read(row({ path: "/game/getPersonagens", kind: "optionalUser", inputs: [] })),
+  deleteCharacter: change(row({
     path: "/game/deletarPersonagem",
     kind: "optionalUser",
     inputs: ["idPersonagem"],
     body: [integer("id_personagem", "idPersonagem")],
-  }),
-  criarPersonagem: row({
+  })),
+  criarPersonagem: change(row({
     path: "/game/criarPersonagem",
     inputs: ["nome", "sobrenome"],
     body: [text("nome", "nome"), text("sobrenome", "sobrenome")],
-  }),
-  solicitarExclusaoDadosCadastrais: row({ path: "/game/solicitarExclusaoDadosCadastrais", inputs: [] }),
-  confirmarExclusaoDadosCadastrais: row({
+  })),
+  solicitarExclusaoDadosCadastrais: change(row({ path: "/game/solicitarExclusaoDadosCadastrais", inputs: [] })),
+  confirmarExclusaoDadosCadastrais: change(row({
     path: "/game/confirmarExclusaoDadosCadastrais",
     inputs: ["codigo"],
     body: [text("codigo", "codigo")],
-  }),
-  getDadosPersonagem: row({
+  })),
+  getDadosPersonagem: read(row({
     path: "/game/getDadosPersonagem/",
     inputs: [],
     segments: [activeCharacter],
     body: [fixedInteger("is_compat_ironsource", 1)],
-  }),
+  })),
 
   // Player hub.
-  getPersonagemAlertas: onId("/game/getPersonagemAlertas/", ["idPersonagem"], "idPersonagem"),
-  getPersonagemEmails: row({ path: "/game/getPersonagemEmails/", inputs: [] }),
-  getPersonagemEmail: onId("/game/getPersonagemEmail/", ["idEmail"], "idEmail"),
-  removerPersonagemEmails: row({
+  getPersonagemAlertas: read(onId("/game/getPersonagemAlertas/", ["idPersonagem"], "idPersonagem")),
+  getPersonagemEmails: read(row({ path: "/game/getPersonagemEmails/", inputs: [] })),
+  getPersonagemEmail: read(onId("/game/getPersonagemEmail/", ["idEmail"], "idEmail")),
+  removerPersonagemEmails: change(row({
     path: "/game/removerPersonagemEmails/",
     inputs: ["emails"],
     body: [list("emails", "emails")],
-  }),
-  getEmailRelatorioVenda: row({
+  })),
+  getEmailRelatorioVenda: read(row({
     path: "/game/getEmailRelatorioVenda/",
     inputs: ["companyId", "emailId", "round"],
     segments: [id("emailId"), id("companyId"), id("round")],
-  }),
-  getNovidades: row({ path: "/game/getNovidades/", inputs: [] }),
-  getPersonagemConquistas: row({ path: "/game/getPersonagemConquistas", inputs: [] }),
-  claimAchievementReward: row({
+  })),
+  getNovidades: read(row({ path: "/game/getNovidades/", inputs: [] })),
+  getPersonagemConquistas: read(row({ path: "/game/getPersonagemConquistas", inputs: [] })),
+  claimAchievementReward: change(row({
     path: "/game/atuPersonagemConquistaResgate",
     inputs: ["idConquista", "nivel"],
     body: [integer("id_conquista", "idConquista"), integer("nivel", "nivel")],
-  }),
-  getPersonagemHabilidades: row({ path: "/game/getPersonagemHabilidades", inputs: [] }),
-  aprenderHabilidade: row({
+  })),
+  getPersonagemHabilidades: read(row({ path: "/game/getPersonagemHabilidades", inputs: [] })),
+  aprenderHabilidade: change(row({
     path: "/game/aprenderHabilidade",
     inputs: ["idHabilidade", "nivel"],
     body: [text("id_habilidade", "idHabilidade"), integer("nivel", "nivel")],
-  }),
-  getPersonagemBens: row({ path: "/game/getPersonagemBens", inputs: [] }),
-  searchOfertasBens: row({
+  })),
+  getPersonagemBens: read(row({ path: "/game/getPersonagemBens", inputs: [] })),
+  searchOfertasBens: read(row({
     path: "/game/searchOfertasBens",
     inputs: ["idTipoBem"],
     body: [integer("id_tipo_bem", "idTipoBem")],
-  }),
-  comprarPersonagemBem: row({ path: "/game/comprarPersonagemBem", inputs: ["idBem"], body: [integer("id_bem", "idBem")] }),
-  venderPersonagemBem: row({ path: "/game/venderPersonagemBem", inputs: ["idBem"], body: [integer("id_bem", "idBem")] }),
-  atualizarPersonagemBemEmUso: row({
+  })),
+  comprarPersonagemBem: change(row({ path: "/game/comprarPersonagemBem", inputs: ["idBem"], body: [integer("id_bem", "idBem")] })),
+  venderPersonagemBem: change(row({ path: "/game/venderPersonagemBem", inputs: ["idBem"], body: [integer("id_bem", "idBem")] })),
+  atualizarPersonagemBemEmUso: change(row({
     path: "/game/atuPersonagemBemEmUso",
     inputs: ["idBem"],
     body: [integer("id_bem", "idBem")],
-  }),
-  getRankingsPersonagens: row({
+  })),
+  getRankingsPersonagens: read(row({
     path: "/game/getRankingsPersonagens/",
     inputs: ["global", "kind"],
     segments: [textSegment("kind")],
     body: [oneOrZero("global", "global")],
-  }),
-  getRankingPersonagemInfo: row({
+  })),
+  getRankingPersonagemInfo: read(row({
     path: "/game/getRankingPersonagemInfo/",
     inputs: ["idPersonagem", "servidor"],
     segments: [id("idPersonagem"), textIfGiven("servidor")],
-  }),
-  getRankingEmpresaInfo: row({
+  })),
+  getRankingEmpresaInfo: read(row({
     path: "/game/getRankingEmpresaInfo/",
     inputs: ["idEmpresa", "servidor"],
     segments: [id("idEmpresa"), textIfGiven("servidor")],
-  }),
-  updateInventarioItens: row({
+  })),
+  updateInventarioItens: change(row({
     path: "/game/updateInventarioItens/",
     inputs: ["itens", "personagemId", "empresaId"],
     body: [
@@ -290,32 +314,32 @@ export const operationTable = {
       integer("id_personagem", "personagemId", { omitWhenAbsent: true }),
       integer("id_empresa", "empresaId", { omitWhenAbsent: true }),
     ],
-  }),
-  getRegioes: row({ path: "/game/getRegioes", inputs: [] }),
-  getRegiao: onId("/game/getRegiao/", ["id"], "id"),
+  })),
+  getRegioes: read(row({ path: "/game/getRegioes", inputs: [] })),
+  getRegiao: read(onId("/game/getRegiao/", ["id"], "id")),
 
   // Business portfolio, founding, premises and operations.
-  getPersonagemRedesEmpresas: row({
+  getPersonagemRedesEmpresas: read(row({
     path: "/game/getPersonagemRedesEmpresas/",
     kind: "optionalUser",
     inputs: ["includeStandaloneCompanies"],
     segments: [oneOrZeroSegment("includeStandaloneCompanies")],
-  }),
-  getMarketplaceOfertasEmpresas: row({ path: "/game/getMarketplaceOfertasEmpresas", inputs: [] }),
-  verificaCompraMarketplaceOferta: row({
+  })),
+  getMarketplaceOfertasEmpresas: read(row({ path: "/game/getMarketplaceOfertasEmpresas", inputs: [] })),
+  verificaCompraMarketplaceOferta: change(row({
     path: "/game/verificaCompraMarketplaceOferta",
     kind: "optionalUser",
     inputs: ["idOferta"],
     body: [integer("id_oferta", "idOferta")],
-  }),
-  searchOfertasEmpresa: row({
+  })),
+  searchOfertasEmpresa: read(row({
     path: "/game/searchOfertasEmpresa",
     kind: "optionalUser",
     inputs: ["idSegmento"],
     body: [integer("id_segmento", "idSegmento")],
-  }),
-  comprarLicencaExpansao: row({ path: "/game/comprarLicencaExpansao/", kind: "optionalUser", inputs: [] }),
-  searchOfertasImoveis: row({
+  })),
+  comprarLicencaExpansao: change(row({ path: "/game/comprarLicencaExpansao/", kind: "optionalUser", inputs: [] })),
+  searchOfertasImoveis: read(row({
     path: "/game/searchOfertasImoveis",
     inputs: ["idRamoAtividade", "propriedadesPersonagem", "areaUtilAtual"],
     body: [
@@ -323,8 +347,8 @@ export const operationTable = {
       integer("propriedades_personagem", "propriedadesPersonagem"),
       integer("area_util_atual", "areaUtilAtual"),
     ],
-  }),
-  fundarEmpresa: row({
+  })),
+  fundarEmpresa: change(row({
     path: "/game/fundarEmpresa",
     inputs: ["idImovel", "idOferta", "idRegiao", "nomeFantasia"],
     body: [
@@ -333,74 +357,74 @@ export const operationTable = {
       text("nome_fantasia", "nomeFantasia"),
       integer("id_regiao_padrao", "idRegiao"),
     ],
-  }),
-  getEmpresaEstruturas: onId("/game/getEmpresaEstruturas/", ["companyId"], "companyId"),
-  upgradeEstruturaEmpresa: row({
+  })),
+  getEmpresaEstruturas: read(onId("/game/getEmpresaEstruturas/", ["companyId"], "companyId")),
+  upgradeEstruturaEmpresa: change(row({
     path: "/game/upgradeEstruturaEmpresa/",
     inputs: ["codEstrutura", "companyId"],
     segments: [id("companyId")],
     body: [integer("id_empresa", "companyId"), text("cod_estrutura", "codEstrutura")],
-  }),
-  getReestruturacaoImovel: row({
+  })),
+  getReestruturacaoImovel: read(row({
     path: "/game/getReestruturacaoImovel/",
     inputs: ["companyId", "propertyId"],
     segments: [id("propertyId"), id("companyId")],
-  }),
-  reestruturarImovelEmpresa: onId(
+  })),
+  reestruturarImovelEmpresa: change(onId(
     "/game/reestruturarImovelEmpresa/",
     ["companyId", "reestruturacao"],
     "companyId",
     [list("reestruturacao", "reestruturacao")],
-  ),
-  trocarImovelEmpresa: onId("/game/trocarImovelEmpresa/", ["companyId", "idAtivo", "reestruturacao"], "companyId", [
+  )),
+  trocarImovelEmpresa: change(onId("/game/trocarImovelEmpresa/", ["companyId", "idAtivo", "reestruturacao"], "companyId", [
     integer("id_ativo", "idAtivo"),
     list("reestruturacao", "reestruturacao"),
-  ]),
-  getEmpresaModulos: onId("/game/getEmpresaModulos/", ["companyId"], "companyId"),
-  getEmpresaUltimasAtividades: onId("/game/getEmpresaUltimasAtividades/", ["companyId"], "companyId"),
-  getEmpresaUltimosRelatoriosVenda: onId("/game/getEmpresaUltimosRelatoriosVenda/", ["companyId"], "companyId"),
-  getEmpresaRelatorioVenda: onId("/game/getEmpresaRelatorioVenda/", ["reportId"], "reportId"),
-  getEmpresaFeedbacksVisita: row({
+  ])),
+  getEmpresaModulos: read(onId("/game/getEmpresaModulos/", ["companyId"], "companyId")),
+  getEmpresaUltimasAtividades: read(onId("/game/getEmpresaUltimasAtividades/", ["companyId"], "companyId")),
+  getEmpresaUltimosRelatoriosVenda: read(onId("/game/getEmpresaUltimosRelatoriosVenda/", ["companyId"], "companyId")),
+  getEmpresaRelatorioVenda: read(onId("/game/getEmpresaRelatorioVenda/", ["reportId"], "reportId")),
+  getEmpresaFeedbacksVisita: read(row({
     path: "/game/getEmpresaFeedbacksVisita/",
     inputs: ["idEmpresa", "idVisita"],
     segments: [id("idEmpresa"), id("idVisita")],
-  }),
-  getEmpresaAlertas: onId("/game/getEmpresaAlertas/", ["companyId"], "companyId"),
-  getEmpresaContasParaFechar: onId("/game/getEmpresaContasParaFechar/", ["companyId"], "companyId"),
-  fecharEmpresa: onId("/game/fecharEmpresa/", ["companyId"], "companyId"),
-  setMarketplaceOfertaVendaEmpresa: row({
+  })),
+  getEmpresaAlertas: read(onId("/game/getEmpresaAlertas/", ["companyId"], "companyId")),
+  getEmpresaContasParaFechar: read(onId("/game/getEmpresaContasParaFechar/", ["companyId"], "companyId")),
+  fecharEmpresa: change(onId("/game/fecharEmpresa/", ["companyId"], "companyId")),
+  setMarketplaceOfertaVendaEmpresa: change(row({
     path: "/game/setMarketplaceOfertaVendaEmpresa",
     inputs: ["companyId", "diamantes"],
     body: [integer("id_empresa", "companyId"), integer("diamantes", "diamantes")],
-  }),
-  removerMarketplaceOfertaVendaEmpresa: row({
+  })),
+  removerMarketplaceOfertaVendaEmpresa: change(row({
     path: "/game/removerMarketplaceOfertaVendaEmpresa",
     inputs: ["offerId"],
     body: [integer("id_oferta", "offerId")],
-  }),
+  })),
 
   // Employees.
-  getEmpresaCargos: onId("/game/getEmpresaCargos/", ["companyId"], "companyId"),
-  getEmpresaFuncionarios: onId("/game/getEmpresaFuncionarios/", ["companyId"], "companyId"),
-  demitirFuncionario: onId("/game/demitirFuncionario/", ["companyId", "idFuncionario"], "companyId", [
+  getEmpresaCargos: read(onId("/game/getEmpresaCargos/", ["companyId"], "companyId")),
+  getEmpresaFuncionarios: read(onId("/game/getEmpresaFuncionarios/", ["companyId"], "companyId")),
+  demitirFuncionario: change(onId("/game/demitirFuncionario/", ["companyId", "idFuncionario"], "companyId", [
     integer("id_funcionario", "idFuncionario"),
-  ]),
-  concederFolgaFuncionario: onId("/game/concederFolgaFuncionario/", ["companyId", "idFuncionario"], "companyId", [
+  ])),
+  concederFolgaFuncionario: change(onId("/game/concederFolgaFuncionario/", ["companyId", "idFuncionario"], "companyId", [
     integer("id_funcionario", "idFuncionario"),
-  ]),
-  searchOfertasFuncionarios: onId("/game/searchOfertasFuncionarios/", ["companyId"], "companyId"),
-  contratarFuncionario: onId("/game/contratarFuncionario/", ["companyId", "offerId"], "companyId", [
+  ])),
+  searchOfertasFuncionarios: read(onId("/game/searchOfertasFuncionarios/", ["companyId"], "companyId")),
+  contratarFuncionario: change(onId("/game/contratarFuncionario/", ["companyId", "offerId"], "companyId", [
     integer("id_oferta", "offerId"),
-  ]),
-  contratarFuncionarios: onId("/game/contratarFuncionarios/", ["companyId", "offers"], "companyId", [
+  ])),
+  contratarFuncionarios: change(onId("/game/contratarFuncionarios/", ["companyId", "offers"], "companyId", [
     records("ofertas", "offers"),
-  ]),
-  getEmpresaFuncaoComprador: row({
+  ])),
+  getEmpresaFuncaoComprador: read(row({
     path: "/game/getEmpresaFuncaoComprador/",
     inputs: ["companyId"],
     segments: [id("companyId"), fixedSegment("1")],
-  }),
-  atuEmpresaFuncaoComprador: onId(
+  })),
+  atuEmpresaFuncaoComprador: change(onId(
     "/game/atuEmpresaFuncaoComprador/",
     ["assignments", "companyId", "vrCaixaMinimo", "idEstrategia"],
     "companyId",
@@ -409,9 +433,9 @@ export const operationTable = {
       integer("vr_caixa_minimo", "vrCaixaMinimo"),
       records("compradores_itens", "assignments"),
     ],
-  ),
-  getEmpresaFuncaoRepositorEstrategias: onId("/game/getEmpresaFuncaoRepositorEstrategias/", ["companyId"], "companyId"),
-  atuEmpresaFuncaoRepositorEstrategias: onId(
+  )),
+  getEmpresaFuncaoRepositorEstrategias: read(onId("/game/getEmpresaFuncaoRepositorEstrategias/", ["companyId"], "companyId")),
+  atuEmpresaFuncaoRepositorEstrategias: change(onId(
     "/game/atuEmpresaFuncaoRepositorEstrategias/",
     ["assignments", "estrategiaBase", "companyId", "idEstrategia1", "idEstrategia2", "idEstrategia3", "idEstrategia4"],
     "companyId",
@@ -423,24 +447,24 @@ export const operationTable = {
       integer("id_estrategia_4", "idEstrategia4"),
       records("repositores_itens", "assignments"),
     ],
-  ),
-  getEmpresaFuncaoRepositorMargens: onId("/game/getEmpresaFuncaoRepositorMargens/", ["companyId"], "companyId"),
-  atuEmpresaFuncaoRepositorMargens: onId(
+  )),
+  getEmpresaFuncaoRepositorMargens: read(onId("/game/getEmpresaFuncaoRepositorMargens/", ["companyId"], "companyId")),
+  atuEmpresaFuncaoRepositorMargens: change(onId(
     "/game/atuEmpresaFuncaoRepositorMargens/",
     ["categories", "companyId"],
     "companyId",
     [records("tipos_produtos", "categories")],
-  ),
+  )),
 
   // Stock and showcase.
-  getEmpresaCategoriasEstoque: onId("/game/getEmpresaCategoriasEstoque/", ["companyId"], "companyId"),
-  getEmpresaCategoriaEstoqueProdutos: row({
+  getEmpresaCategoriasEstoque: read(onId("/game/getEmpresaCategoriasEstoque/", ["companyId"], "companyId")),
+  getEmpresaCategoriaEstoqueProdutos: read(row({
     path: "/game/getEmpresaCategoriaEstoqueProdutos/",
     inputs: ["companyId", "idTipoProduto", "idTipoAreaVenda"],
     segments: [id("companyId"), id("idTipoProduto"), idIfGiven("idTipoAreaVenda")],
-  }),
-  searchOfertasProduto: onId("/game/searchOfertasProduto/", ["companyId"], "companyId"),
-  comprarProduto: onId(
+  })),
+  searchOfertasProduto: read(onId("/game/searchOfertasProduto/", ["companyId"], "companyId")),
+  comprarProduto: change(onId(
     "/game/comprarProduto/",
     ["idTipoAreaVenda", "companyId", "offerId", "quantidade"],
     "companyId",
@@ -449,100 +473,100 @@ export const operationTable = {
       integer("quantidade", "quantidade"),
       integer("id_tipo_area_venda", "idTipoAreaVenda", { omitWhenAbsent: true }),
     ],
-  ),
-  getEmpresaAreasVenda: onId("/game/getEmpresaAreasVenda/", ["companyId"], "companyId"),
-  getEmpresaAreaVendaProdutos: row({
+  )),
+  getEmpresaAreasVenda: read(onId("/game/getEmpresaAreasVenda/", ["companyId"], "companyId")),
+  getEmpresaAreaVendaProdutos: read(row({
     path: "/game/getEmpresaAreaVendaProdutos/",
     inputs: ["companyId", "idTipoAreaVenda"],
     segments: [id("companyId"), id("idTipoAreaVenda")],
-  }),
-  alterarAreaVendaProduto: row({
+  })),
+  alterarAreaVendaProduto: change(row({
     path: "/game/alterarAreaVendaProduto/",
     inputs: ["idTipoAreaVenda", "companyId", "productId", "quantidade", "precoCusto", "precoVenda"],
     segments: [id("companyId"), id("idTipoAreaVenda"), id("productId")],
     body: [integer("quantidade", "quantidade"), real("preco_custo", "precoCusto"), real("preco_venda", "precoVenda")],
-  }),
+  })),
 
   // Services.
-  getEmpresaServicos: onId("/game/getEmpresaServicos/", ["companyId"], "companyId"),
-  searchOfertasServico: onId("/game/searchOfertasServico/", ["companyId"], "companyId"),
-  contratarServico: onId("/game/contratarServico/", ["companyId", "rodadas", "idServico"], "companyId", [
+  getEmpresaServicos: read(onId("/game/getEmpresaServicos/", ["companyId"], "companyId")),
+  searchOfertasServico: read(onId("/game/searchOfertasServico/", ["companyId"], "companyId")),
+  contratarServico: change(onId("/game/contratarServico/", ["companyId", "rodadas", "idServico"], "companyId", [
     integer("id_servico", "idServico"),
     integer("rodadas", "rodadas"),
-  ]),
-  cancelarServico: onId("/game/cancelarServico/", ["companyId", "idServico"], "companyId", [
+  ])),
+  cancelarServico: change(onId("/game/cancelarServico/", ["companyId", "idServico"], "companyId", [
     integer("id_servico", "idServico"),
-  ]),
-  getEmpresaServicosAssistenteAdm: onId("/game/getEmpresaServicosAssistenteAdm/", ["companyId"], "companyId"),
-  pagarServicosEmpresaAssistenteAdm: onId(
+  ])),
+  getEmpresaServicosAssistenteAdm: read(onId("/game/getEmpresaServicosAssistenteAdm/", ["companyId"], "companyId")),
+  pagarServicosEmpresaAssistenteAdm: change(onId(
     "/game/pagarServicosEmpresaAssistenteAdm/",
     ["companyId", "serviceIds"],
     "companyId",
     [list("servicos_selecionados", "serviceIds")],
-  ),
-  getEmpresaPublicidadesAssistente: onId("/game/getEmpresaPublicidadesAssistente/", ["companyId"], "companyId"),
-  pagarPublicidadesEmpresaAssistente: onId(
+  )),
+  getEmpresaPublicidadesAssistente: read(onId("/game/getEmpresaPublicidadesAssistente/", ["companyId"], "companyId")),
+  pagarPublicidadesEmpresaAssistente: change(onId(
     "/game/pagarPublicidadesEmpresaAssistente/",
     ["companyId", "serviceIds"],
     "companyId",
     [list("servicos_selecionados", "serviceIds")],
-  ),
+  )),
 
   // Finances.
-  getEmpresaFinanceiro: onId("/game/getEmpresaFinanceiro/", ["companyId"], "companyId"),
-  getEmpresaContasAPagar: onId("/game/getEmpresaContasAPagar/", ["companyId"], "companyId"),
-  pagarContaEmpresa: onId("/game/pagarContaEmpresa/", ["idConta", "companyId"], "companyId", [
+  getEmpresaFinanceiro: read(onId("/game/getEmpresaFinanceiro/", ["companyId"], "companyId")),
+  getEmpresaContasAPagar: read(onId("/game/getEmpresaContasAPagar/", ["companyId"], "companyId")),
+  pagarContaEmpresa: change(onId("/game/pagarContaEmpresa/", ["idConta", "companyId"], "companyId", [
     integer("id_conta", "idConta"),
-  ]),
-  getEmpresaContasAReceber: onId("/game/getEmpresaContasAReceber/", ["companyId"], "companyId"),
-  getEmpresaContasAPagarAssistente: onId("/game/getEmpresaContasAPagarAssistente/", ["companyId"], "companyId"),
-  pagarTipoContaEmpresaAssistente: onId(
+  ])),
+  getEmpresaContasAReceber: read(onId("/game/getEmpresaContasAReceber/", ["companyId"], "companyId")),
+  getEmpresaContasAPagarAssistente: read(onId("/game/getEmpresaContasAPagarAssistente/", ["companyId"], "companyId")),
+  pagarTipoContaEmpresaAssistente: change(onId(
     "/game/pagarTipoContaEmpresaAssistente/",
     ["contasSelecionadas", "companyId", "rodadaVencto"],
     "companyId",
     [integer("rodada_vencto", "rodadaVencto"), list("contas_selecionadas", "contasSelecionadas")],
-  ),
-  getEmpresaContabilidadeCompleta: onId("/game/getEmpresaContabilidadeCompleta/", ["companyId"], "companyId"),
-  comprarContabilidadeCompletaEmpresa: onId("/game/comprarContabilidadeCompletaEmpresa/", ["companyId"], "companyId"),
-  getEmpresaFluxoCaixa: row({
+  )),
+  getEmpresaContabilidadeCompleta: read(onId("/game/getEmpresaContabilidadeCompleta/", ["companyId"], "companyId")),
+  comprarContabilidadeCompletaEmpresa: change(onId("/game/comprarContabilidadeCompletaEmpresa/", ["companyId"], "companyId")),
+  getEmpresaFluxoCaixa: read(row({
     path: "/game/getEmpresaFluxoCaixa/",
     inputs: ["companyId", "round"],
     segments: [id("companyId"), id("round")],
-  }),
-  getEmpresaDre: row({
+  })),
+  getEmpresaDre: read(row({
     path: "/game/getEmpresaDRE/",
     inputs: ["companyId", "round"],
     segments: [id("companyId"), id("round")],
-  }),
-  getEmpresaExtrato: row({
+  })),
+  getEmpresaExtrato: read(row({
     path: "/game/getEmpresaExtrato/",
     inputs: ["categoria", "companyId", "round"],
     segments: [id("companyId"), id("round")],
     body: [text("categoria", "categoria")],
-  }),
-  getEmpresaExtratoDre: row({
+  })),
+  getEmpresaExtratoDre: read(row({
     path: "/game/getEmpresaExtratoDRE/",
     inputs: ["categoria", "companyId", "round"],
     segments: [id("companyId"), id("round")],
     body: [text("categoria", "categoria")],
-  }),
-  getEmpresaSaqueProgramado: onId("/game/getEmpresaSaqueProgramado/", ["companyId"], "companyId"),
-  setEmpresaSaqueProgramado: onId("/game/setEmpresaSaqueProgramado/", ["companyId", "amount"], "companyId", [
+  })),
+  getEmpresaSaqueProgramado: read(onId("/game/getEmpresaSaqueProgramado/", ["companyId"], "companyId")),
+  setEmpresaSaqueProgramado: change(onId("/game/setEmpresaSaqueProgramado/", ["companyId", "amount"], "companyId", [
     real("vr_saque_programado", "amount"),
-  ]),
-  transferirValorEmpresa: onId("/game/transferirDinheiroEmpresa/", ["companyId", "kind", "amount"], "companyId", [
+  ])),
+  transferirValorEmpresa: change(onId("/game/transferirDinheiroEmpresa/", ["companyId", "kind", "amount"], "companyId", [
     real("valor", "amount"),
     text("tipo_transferencia", "kind"),
-  ]),
+  ])),
 
   // Payment methods.
-  getEmpresaFormasPagtoResumo: onId("/game/getEmpresaFormasPagtoResumo/", ["companyId"], "companyId"),
-  getEmpresaFormasPagto: onId("/game/getEmpresaFormasPagto/", ["companyId"], "companyId"),
-  getEmpresaCaixas: onId("/game/getEmpresaCaixas/", ["companyId"], "companyId"),
-  searchOfertasFormaPagto: onId("/game/searchOfertasFormasPagto/", ["companyId", "idTipoProduto"], "companyId", [
+  getEmpresaFormasPagtoResumo: read(onId("/game/getEmpresaFormasPagtoResumo/", ["companyId"], "companyId")),
+  getEmpresaFormasPagto: read(onId("/game/getEmpresaFormasPagto/", ["companyId"], "companyId")),
+  getEmpresaCaixas: read(onId("/game/getEmpresaCaixas/", ["companyId"], "companyId")),
+  searchOfertasFormaPagto: read(onId("/game/searchOfertasFormasPagto/", ["companyId", "idTipoProduto"], "companyId", [
     integer("id_tipo_produto", "idTipoProduto"),
-  ]),
-  contratarFormaPagto: onId(
+  ])),
+  contratarFormaPagto: change(onId(
     "/game/contratarFormasPagto/",
     ["companyId", "idProdutoFinanceiro", "qtdeParcelas", "percJurosParcela"],
     "companyId",
@@ -551,8 +575,8 @@ export const operationTable = {
       integer("qtde_parcelas", "qtdeParcelas"),
       real("perc_juros_parcela", "percJurosParcela"),
     ],
-  ),
-  atualizarFormaPagto: onId(
+  )),
+  atualizarFormaPagto: change(onId(
     "/game/atualizarFormaPagto/",
     ["companyId", "idProdutoFinanceiro", "qtdeParcelas", "percJurosParcela"],
     "companyId",
@@ -561,21 +585,21 @@ export const operationTable = {
       integer("qtde_parcelas", "qtdeParcelas"),
       real("perc_juros_parcela", "percJurosParcela"),
     ],
-  ),
-  cancelarFormaPagto: onId("/game/cancelarFormaPagto/", ["companyId", "idProdutoFinanceiro"], "companyId", [
+  )),
+  cancelarFormaPagto: change(onId("/game/cancelarFormaPagto/", ["companyId", "idProdutoFinanceiro"], "companyId", [
     integer("id_produto_financeiro", "idProdutoFinanceiro"),
-  ]),
-  atualizarFormasPagtoAssistenteAdm: onId(
+  ])),
+  atualizarFormasPagtoAssistenteAdm: change(onId(
     "/game/atualizarFormasPagtoAssistenteAdm/",
     ["companyId", "types"],
     "companyId",
     [records("formas_pagto", "types")],
-  ),
+  )),
 
   // Bank side.
-  getBankEmprestimos: onId("/bank/getBankEmprestimos/", ["companyId"], "companyId"),
-  getBankLinhasCredito: onId("/bank/getBankLinhasCredito/", ["companyId"], "companyId"),
-  criarLinhaCreditoEmprestimo: onId(
+  getBankEmprestimos: read(onId("/bank/getBankEmprestimos/", ["companyId"], "companyId")),
+  getBankLinhasCredito: read(onId("/bank/getBankLinhasCredito/", ["companyId"], "companyId")),
+  criarLinhaCreditoEmprestimo: change(onId(
     "/bank/criarLinhaCreditoEmprestimo/",
     [
       "companyId",
@@ -598,8 +622,8 @@ export const operationTable = {
       flag("exige_garantia", "exigeGarantia"),
       fixedInteger("suprimir_alerta_aposentado", 1),
     ],
-  ),
-  alterarLinhaCreditoEmprestimo: onId(
+  )),
+  alterarLinhaCreditoEmprestimo: change(onId(
     "/bank/alterarLinhaCreditoEmprestimo/",
     [
       "companyId",
@@ -623,38 +647,38 @@ export const operationTable = {
       real("perc_taxa_parcela", "percTaxaParcela"),
       flag("exige_garantia", "exigeGarantia"),
     ],
-  ),
-  removerLinhaCreditoEmprestimo: onId(
+  )),
+  removerLinhaCreditoEmprestimo: change(onId(
     "/bank/removerLinhaCreditoEmprestimo/",
     ["companyId", "idProdutoFinanceiro"],
     "companyId",
     [integer("id_produto_financeiro", "idProdutoFinanceiro")],
-  ),
-  getBankPropostasPorRodada: onId("/bank/getBankPropostasPorRodada/", ["companyId"], "companyId"),
-  getBankPropostas: row({
+  )),
+  getBankPropostasPorRodada: read(onId("/bank/getBankPropostasPorRodada/", ["companyId"], "companyId")),
+  getBankPropostas: read(row({
     path: "/bank/getBankPropostas/",
     inputs: ["companyId", "round", "search"],
     segments: [id("companyId"), id("round")],
     body: [text("search", "search")],
-  }),
-  setBankPropostaStatus: onId(
+  })),
+  setBankPropostaStatus: change(onId(
     "/bank/setBankPropostaStatus/",
     ["aprovar", "companyId", "idProposta", "motivoRejeitado"],
     "companyId",
     [integer("id_proposta", "idProposta"), flag("aprovar", "aprovar"), text("motivo_rejeitado", "motivoRejeitado")],
-  ),
-  getBankContratosPorRodada: onId("/bank/getBankContratosPorRodada/", ["companyId"], "companyId"),
-  getBankContratos: row({
+  )),
+  getBankContratosPorRodada: read(onId("/bank/getBankContratosPorRodada/", ["companyId"], "companyId")),
+  getBankContratos: read(row({
     path: "/bank/getBankContratos/",
     inputs: ["companyId", "round", "search"],
     segments: [id("companyId"), id("round")],
     body: [text("search", "search")],
-  }),
-  cancelarContratoEmprestimo: onId("/bank/cancelarContratoEmprestimo/", ["companyId", "idContrato"], "companyId", [
+  })),
+  cancelarContratoEmprestimo: change(onId("/bank/cancelarContratoEmprestimo/", ["companyId", "idContrato"], "companyId", [
     integer("id_contrato", "idContrato"),
-  ]),
-  getBankLinhasCreditoCriterios: onId("/bank/getBankLinhasCreditoCriterios/", ["companyId"], "companyId"),
-  setBankLinhasCreditoCriterios: onId(
+  ])),
+  getBankLinhasCreditoCriterios: read(onId("/bank/getBankLinhasCreditoCriterios/", ["companyId"], "companyId")),
+  setBankLinhasCreditoCriterios: change(onId(
     "/bank/setBankLinhasCreditoCriterios/",
     ["companyId", "maxContratosAtivos", "scoreMin", "tempoAtividadeMin", "idProdutoFinanceiro", "faturamentoMin"],
     "companyId",
@@ -665,11 +689,11 @@ export const operationTable = {
       integer("tempo_atividade_min", "tempoAtividadeMin"),
       integer("max_contratos_ativos", "maxContratosAtivos"),
     ],
-  ),
+  )),
 
   // Borrower side.
-  searchOfertasEmprestimo: onId("/game/searchOfertasEmprestimo/", ["companyId"], "companyId"),
-  criarPropostaEmprestimo: onId(
+  searchOfertasEmprestimo: read(onId("/game/searchOfertasEmprestimo/", ["companyId"], "companyId")),
+  criarPropostaEmprestimo: change(onId(
     "/game/criarPropostaEmprestimo/",
     ["companyId", "garantiaRecebiveis", "idProdutoFinanceiro", "qtdeRodadas", "vrCredito"],
     "companyId",
@@ -679,188 +703,188 @@ export const operationTable = {
       integer("qtde_rodadas", "qtdeRodadas"),
       flag("garantia_recebiveis", "garantiaRecebiveis"),
     ],
-  ),
-  cancelarPropostaEmprestimo: onId("/game/cancelarPropostaEmprestimo/", ["companyId", "idProposta"], "companyId", [
+  )),
+  cancelarPropostaEmprestimo: change(onId("/game/cancelarPropostaEmprestimo/", ["companyId", "idProposta"], "companyId", [
     integer("id_proposta", "idProposta"),
-  ]),
+  ])),
 
   // Real-estate business.
-  getImobAtivos: forLinkedCompany("/imob/getImobAtivos/", []),
-  getImobImoveis: forLinkedCompany("/imob/getImobImoveis/", []),
-  getImobOfertas: forLinkedCompany("/imob/getImobOfertas/", []),
-  getImobOfertasVenda: forLinkedCompany("/imob/getImobOfertasVenda/", []),
-  setImobOfertaVenda: forLinkedCompany("/imob/setImobOfertaVenda/", ["idAtivo", "vrVenda"], [
+  getImobAtivos: read(forLinkedCompany("/imob/getImobAtivos/", [])),
+  getImobImoveis: read(forLinkedCompany("/imob/getImobImoveis/", [])),
+  getImobOfertas: read(forLinkedCompany("/imob/getImobOfertas/", [])),
+  getImobOfertasVenda: read(forLinkedCompany("/imob/getImobOfertasVenda/", [])),
+  setImobOfertaVenda: change(forLinkedCompany("/imob/setImobOfertaVenda/", ["idAtivo", "vrVenda"], [
     integer("id_ativo", "idAtivo"),
     real("vr_venda", "vrVenda"),
     fixedInteger("suprimir_alerta", 1),
     fixedInteger("suprimir_alerta_aposentado", 1),
-  ]),
-  getImobOfertasCompra: forLinkedCompany("/imob/getImobOfertasCompra/", ["propriedadesPersonagem"], [
+  ])),
+  getImobOfertasCompra: read(forLinkedCompany("/imob/getImobOfertasCompra/", ["propriedadesPersonagem"], [
     integer("propriedades_personagem", "propriedadesPersonagem"),
-  ]),
-  getImobOfertasDisputando: forLinkedCompany("/imob/getImobOfertasDisputando/", []),
-  imobComprarPropriedadePersonagem: forLinkedCompany("/imob/imobComprarPropriedadePersonagem/", ["idAtivo"], [
+  ])),
+  getImobOfertasDisputando: read(forLinkedCompany("/imob/getImobOfertasDisputando/", [])),
+  imobComprarPropriedadePersonagem: change(forLinkedCompany("/imob/imobComprarPropriedadePersonagem/", ["idAtivo"], [
     integer("id_ativo", "idAtivo"),
-  ]),
-  getImobLeilao: onId("/imob/getImobLeilao/", ["idLeilao"], "idLeilao"),
-  setImobLeilaoLance: row({
+  ])),
+  getImobLeilao: read(onId("/imob/getImobLeilao/", ["idLeilao"], "idLeilao")),
+  setImobLeilaoLance: change(row({
     path: "/imob/setImobLeilaoLance/",
     kind: "companyBound",
     inputs: ["idLeilao", "vrLance"],
     segments: [id("idLeilao")],
     body: [linkedCompanyMember("id_empresa"), real("vr_lance", "vrLance"), fixedInteger("suprimir_alerta_max_lance", 1)],
-  }),
-  getImobOfertasCorretagem: forLinkedCompany("/imob/getImobOfertasCorretagem/", []),
-  getImobOfertasCorretagemVisitacoes: forLinkedCompany("/imob/getImobOfertasCorretagemVisitacoes/", ["idCorretagem"], [
+  })),
+  getImobOfertasCorretagem: read(forLinkedCompany("/imob/getImobOfertasCorretagem/", [])),
+  getImobOfertasCorretagemVisitacoes: read(forLinkedCompany("/imob/getImobOfertasCorretagemVisitacoes/", ["idCorretagem"], [
     integer("id_corretagem", "idCorretagem"),
-  ]),
-  setImobCorretagemRealizarVisitacao: forLinkedCompany(
+  ])),
+  setImobCorretagemRealizarVisitacao: change(forLinkedCompany(
     "/imob/setImobCorretagemRealizarVisitacao/",
     ["idCorretagem", "idVisitacao"],
     [integer("id_corretagem", "idCorretagem"), integer("id_visitacao", "idVisitacao")],
-  ),
-  getImobOfertasCaptacao: forLinkedCompany("/imob/getImobOfertasCaptacao/", []),
-  setImobAceitarCaptacao: forLinkedCompany("/imob/setImobAceitarCaptacao/", ["idResidencia"], [
+  )),
+  getImobOfertasCaptacao: read(forLinkedCompany("/imob/getImobOfertasCaptacao/", [])),
+  setImobAceitarCaptacao: change(forLinkedCompany("/imob/setImobAceitarCaptacao/", ["idResidencia"], [
     integer("id_residencia", "idResidencia"),
-  ]),
-  setImobOfertaCaptacao: forLinkedCompany("/imob/setImobOfertaCaptacao/", ["avaliar", "idResidencia"], [
+  ])),
+  setImobOfertaCaptacao: change(forLinkedCompany("/imob/setImobOfertaCaptacao/", ["avaliar", "idResidencia"], [
     integer("id_residencia", "idResidencia"),
     flag("avaliar", "avaliar"),
-  ]),
-  setImobMarketplaceOfertaVendaImovel: forLinkedCompany(
+  ])),
+  setImobMarketplaceOfertaVendaImovel: change(forLinkedCompany(
     "/imob/setMarketplaceOfertaVendaImovel/",
     ["diamantes", "idAtivo"],
     [integer("id_ativo", "idAtivo"), integer("diamantes", "diamantes")],
-  ),
-  removerImobMarketplaceOfertaVendaImovel: forLinkedCompany("/imob/removerMarketplaceOfertaVendaImovel/", ["idOferta"], [
+  )),
+  removerImobMarketplaceOfertaVendaImovel: change(forLinkedCompany("/imob/removerMarketplaceOfertaVendaImovel/", ["idOferta"], [
     integer("id_oferta", "idOferta"),
-  ]),
+  ])),
 
   // The character's properties.
-  getPersonagemPropriedades: row({ path: "/game/getPersonagemPropriedades", inputs: [] }),
-  setOfertaVendaPropriedadePersonagem: row({
+  getPersonagemPropriedades: read(row({ path: "/game/getPersonagemPropriedades", inputs: [] })),
+  setOfertaVendaPropriedadePersonagem: change(row({
     path: "/game/setOfertaVendaPropriedadePersonagem/",
     inputs: ["idAtivo"],
     body: [integer("id_ativo", "idAtivo")],
-  }),
-  removerOfertaVendaPropriedadePersonagem: row({
+  })),
+  removerOfertaVendaPropriedadePersonagem: change(row({
     path: "/game/removerOfertaVendaPropriedadePersonagem/",
     inputs: ["idAtivo"],
     body: [integer("id_ativo", "idAtivo")],
-  }),
-  comprarPropriedadePersonagem: row({
+  })),
+  comprarPropriedadePersonagem: change(row({
     path: "/game/comprarPropriedadePersonagem",
     inputs: ["idAtivo"],
     body: [integer("id_ativo", "idAtivo")],
-  }),
-  getMarketplaceOfertasImoveis: row({ path: "/game/getMarketplaceOfertasImoveis", inputs: [] }),
-  setMarketplaceOfertaVendaImovel: row({
+  })),
+  getMarketplaceOfertasImoveis: read(row({ path: "/game/getMarketplaceOfertasImoveis", inputs: [] })),
+  setMarketplaceOfertaVendaImovel: change(row({
     path: "/game/setMarketplaceOfertaVendaImovel",
     inputs: ["diamantes", "idAtivo"],
     body: [integer("id_ativo", "idAtivo"), integer("diamantes", "diamantes")],
-  }),
-  removerMarketplaceOfertaVendaImovel: row({
+  })),
+  removerMarketplaceOfertaVendaImovel: change(row({
     path: "/game/removerMarketplaceOfertaVendaImovel",
     inputs: ["idOferta"],
     body: [integer("id_oferta", "idOferta")],
-  }),
+  })),
 
   // Chains: structure and sale.
-  getPersonagemEmpresasSemRede: row({ path: "/game/getPersonagemEmpresasSemRede", inputs: [] }),
-  criarRedeEmpresas: row({
+  getPersonagemEmpresasSemRede: read(row({ path: "/game/getPersonagemEmpresasSemRede", inputs: [] })),
+  criarRedeEmpresas: change(row({
     path: "/game/criarRedeEmpresas",
     inputs: ["ids", "name"],
     body: [list("id_empresas", "ids"), text("nome_rede", "name")],
-  }),
-  getRedeModulos: onId("/game/getRedeModulos/", ["chainId"], "chainId"),
-  adicionarNegocioRedeEmpresa: row({
+  })),
+  getRedeModulos: read(onId("/game/getRedeModulos/", ["chainId"], "chainId")),
+  adicionarNegocioRedeEmpresa: change(row({
     path: "/game/adicionarNegocioRedeEmpresa",
     inputs: ["chainId", "companyId"],
     body: [integer("id_rede", "chainId"), integer("id_empresa", "companyId")],
-  }),
-  getRedeContasParaFechar: onId("/game/getRedeContasParaFechar/", ["chainId"], "chainId"),
-  fecharRede: onId("/game/fecharRede/", ["chainId"], "chainId"),
-  setMarketplaceOfertaVendaRede: row({
+  })),
+  getRedeContasParaFechar: read(onId("/game/getRedeContasParaFechar/", ["chainId"], "chainId")),
+  fecharRede: change(onId("/game/fecharRede/", ["chainId"], "chainId")),
+  setMarketplaceOfertaVendaRede: change(row({
     path: "/game/setMarketplaceOfertaVendaRede",
     inputs: ["chainId", "diamantes"],
     body: [integer("id_rede", "chainId"), integer("diamantes", "diamantes")],
-  }),
-  removerMarketplaceOfertaVendaRede: row({
+  })),
+  removerMarketplaceOfertaVendaRede: change(row({
     path: "/game/removerMarketplaceOfertaVendaRede",
     inputs: ["idOferta"],
     body: [integer("id_oferta", "idOferta")],
-  }),
+  })),
 
   // Chains: staff.
-  fetchRedeCargosFuncionarios: onId("/game/getRedeCargosFuncionarios/", ["chainId"], "chainId"),
-  searchRedeEmployeeOffers: onId("/game/searchOfertasRedeFuncionarios/", ["chainId", "roleId"], "chainId", [
+  fetchRedeCargosFuncionarios: read(onId("/game/getRedeCargosFuncionarios/", ["chainId"], "chainId")),
+  searchRedeEmployeeOffers: read(onId("/game/searchOfertasRedeFuncionarios/", ["chainId", "roleId"], "chainId", [
     integer("id_cargo", "roleId"),
-  ]),
-  contratarFuncionarioRede: onId("/game/contratarFuncionarioRede/", ["chainId", "offerId"], "chainId", [
+  ])),
+  contratarFuncionarioRede: change(onId("/game/contratarFuncionarioRede/", ["chainId", "offerId"], "chainId", [
     integer("id_oferta", "offerId"),
-  ]),
-  demitirFuncionarioRede: onId("/game/demitirFuncionarioRede/", ["chainId", "idFuncionario"], "chainId", [
+  ])),
+  demitirFuncionarioRede: change(onId("/game/demitirFuncionarioRede/", ["chainId", "idFuncionario"], "chainId", [
     integer("id_funcionario", "idFuncionario"),
-  ]),
-  getRedeEmpresasFuncionariosGerenteRH: onId("/game/getRedeEmpresasFuncionariosGerenteRH/", ["chainId"], "chainId"),
-  concederFolgaRedeEmpresasGerenteRH: onId(
+  ])),
+  getRedeEmpresasFuncionariosGerenteRH: read(onId("/game/getRedeEmpresasFuncionariosGerenteRH/", ["chainId"], "chainId")),
+  concederFolgaRedeEmpresasGerenteRH: change(onId(
     "/game/concederFolgaRedeEmpresasGerenteRH/",
     ["chainId", "selection"],
     "chainId",
     [list("funcionarios_selecionados", "selection")],
-  ),
-  getRedeEmpresasPublicidadesGerente: onId("/game/getRedeEmpresasPublicidadesGerente/", ["chainId"], "chainId"),
-  pagarPublicidadesRedeEmpresasGerente: onId(
+  )),
+  getRedeEmpresasPublicidadesGerente: read(onId("/game/getRedeEmpresasPublicidadesGerente/", ["chainId"], "chainId")),
+  pagarPublicidadesRedeEmpresasGerente: change(onId(
     "/game/pagarPublicidadesRedeEmpresasGerente/",
     ["chainId", "selection"],
     "chainId",
     [list("servicos_selecionados", "selection")],
-  ),
-  getRedeEmpresasServicosGerenteAdm: onId("/game/getRedeEmpresasServicosGerenteAdm/", ["chainId"], "chainId"),
-  pagarServicosRedeEmpresasGerenteAdm: onId(
+  )),
+  getRedeEmpresasServicosGerenteAdm: read(onId("/game/getRedeEmpresasServicosGerenteAdm/", ["chainId"], "chainId")),
+  pagarServicosRedeEmpresasGerenteAdm: change(onId(
     "/game/pagarServicosRedeEmpresasGerenteAdm/",
     ["chainId", "selection"],
     "chainId",
     [list("servicos_selecionados", "selection")],
-  ),
+  )),
 
   // Chains: cash and payables.
-  getRedeEmpresasFinanceiro: onId("/game/getRedeEmpresasFinanceiro/", ["chainId"], "chainId"),
-  getRedeEmpresasSaldosUnidades: onId("/game/getRedeEmpresasSaldosUnidades/", ["chainId"], "chainId"),
-  transferirValorRedeEmpresas: onId("/game/transferirDinheiroRedeEmpresas/", ["chainId", "kind", "amount"], "chainId", [
+  getRedeEmpresasFinanceiro: read(onId("/game/getRedeEmpresasFinanceiro/", ["chainId"], "chainId")),
+  getRedeEmpresasSaldosUnidades: read(onId("/game/getRedeEmpresasSaldosUnidades/", ["chainId"], "chainId")),
+  transferirValorRedeEmpresas: change(onId("/game/transferirDinheiroRedeEmpresas/", ["chainId", "kind", "amount"], "chainId", [
     real("valor", "amount"),
     text("tipo_transferencia", "kind"),
-  ]),
-  transferirValorRedeEmpresasUnidades: onId(
+  ])),
+  transferirValorRedeEmpresasUnidades: change(onId(
     "/game/transferirDinheiroRedeEmpresasUnidades/",
     ["chainId", "kind", "units", "amount"],
     "chainId",
     [real("valor", "amount"), list("unidades", "units"), text("tipo_transferencia", "kind")],
-  ),
-  getRedeEmpresasContasAPagar: onId("/game/getRedeEmpresasContasAPagar/", ["chainId"], "chainId"),
-  pagarContaRedeEmpresas: onId("/game/pagarContaRedeEmpresas/", ["idConta", "chainId"], "chainId", [
+  )),
+  getRedeEmpresasContasAPagar: read(onId("/game/getRedeEmpresasContasAPagar/", ["chainId"], "chainId")),
+  pagarContaRedeEmpresas: change(onId("/game/pagarContaRedeEmpresas/", ["idConta", "chainId"], "chainId", [
     integer("id_conta", "idConta"),
-  ]),
-  getRedeEmpresasContasAPagarAssistente: onId("/game/getRedeEmpresasContasAPagarAssistente/", ["chainId"], "chainId"),
-  pagarTipoContaRedeEmpresasAssistente: onId(
+  ])),
+  getRedeEmpresasContasAPagarAssistente: read(onId("/game/getRedeEmpresasContasAPagarAssistente/", ["chainId"], "chainId")),
+  pagarTipoContaRedeEmpresasAssistente: change(onId(
     "/game/pagarTipoContaRedeEmpresasAssistente/",
     ["contasSelecionadas", "chainId", "rodadaVencto"],
     "chainId",
     [integer("rodada_vencto", "rodadaVencto"), list("contas_selecionadas", "contasSelecionadas")],
-  ),
-  getRedeEmpresasContasAPagarGerente: onId("/game/getRedeEmpresasContasAPagarGerente/", ["chainId"], "chainId"),
-  pagarTipoContaRedeEmpresasGerente: onId(
+  )),
+  getRedeEmpresasContasAPagarGerente: read(onId("/game/getRedeEmpresasContasAPagarGerente/", ["chainId"], "chainId")),
+  pagarTipoContaRedeEmpresasGerente: change(onId(
     "/game/pagarTipoContaRedeEmpresasGerente/",
     ["contasSelecionadas", "chainId", "rodadaVencto"],
     "chainId",
     [integer("rodada_vencto", "rodadaVencto"), list("contas_selecionadas", "contasSelecionadas")],
-  ),
+  )),
 
   // Partnerships.
-  getPersonagemSociedades: row({ path: "/game/getPersonagemSociedades", inputs: [] }),
-  getPersonagemSociedade: onId("/game/getPersonagemSociedade/", ["societyId"], "societyId"),
-  searchPersonagens: row({ path: "/game/searchPersonagens", inputs: ["search"], body: [text("search", "search")] }),
-  fundarSociedade: row({
+  getPersonagemSociedades: read(row({ path: "/game/getPersonagemSociedades", inputs: [] })),
+  getPersonagemSociedade: read(onId("/game/getPersonagemSociedade/", ["societyId"], "societyId")),
+  searchPersonagens: read(row({ path: "/game/searchPersonagens", inputs: ["search"], body: [text("search", "search")] })),
+  fundarSociedade: change(row({
     path: "/game/fundarSociedade",
     inputs: ["idOferta", "nomeFantasia", "socialCapital", "socios"],
     body: [
@@ -871,68 +895,68 @@ export const operationTable = {
       real("social_capital_value", "socialCapital"),
       records("socios", "socios"),
     ],
-  }),
-  aceitarConviteSociedade: onId("/game/aceitarConviteSociedade/", ["societyId"], "societyId"),
-  rejeitarConviteSociedade: onId("/game/rejeitarConviteSociedade/", ["societyId"], "societyId"),
-  cancelarSociedade: onId("/game/cancelarSociedade/", ["societyId"], "societyId"),
-  proporAumentoCapitalSociedade: onId("/game/proporAumentoCapitalSociedade/", ["societyId", "amount"], "societyId", [
+  })),
+  aceitarConviteSociedade: change(onId("/game/aceitarConviteSociedade/", ["societyId"], "societyId")),
+  rejeitarConviteSociedade: change(onId("/game/rejeitarConviteSociedade/", ["societyId"], "societyId")),
+  cancelarSociedade: change(onId("/game/cancelarSociedade/", ["societyId"], "societyId")),
+  proporAumentoCapitalSociedade: change(onId("/game/proporAumentoCapitalSociedade/", ["societyId", "amount"], "societyId", [
     real("vr_aumento_capital", "amount"),
-  ]),
-  aceitarAumentoCapitalSociedade: onId(
+  ])),
+  aceitarAumentoCapitalSociedade: change(onId(
     "/game/aceitarAumentoCapitalSociedade/",
     ["idAlteracao", "societyId"],
     "societyId",
     [integer("id_alteracao", "idAlteracao")],
-  ),
-  cancelarAumentoCapitalSociedade: onId(
+  )),
+  cancelarAumentoCapitalSociedade: change(onId(
     "/game/cancelarAumentoCapitalSociedade/",
     ["idAlteracao", "societyId"],
     "societyId",
     [integer("id_alteracao", "idAlteracao")],
-  ),
-  distribuirLucrosSociedade: onId("/game/distribuirLucrosSociedade/", ["societyId", "amount"], "societyId", [
+  )),
+  distribuirLucrosSociedade: change(onId("/game/distribuirLucrosSociedade/", ["societyId", "amount"], "societyId", [
     real("valor", "amount"),
-  ]),
+  ])),
 
   // Store and rewarded ads.
-  getDadosLoja: row({
+  getDadosLoja: read(row({
     path: "/game/getDadosLoja",
     kind: "deviceAware",
     inputs: ["serial"],
     serialInput: "serial",
-  }),
-  verificaPersonagemCompraConsumivel: row({
+  })),
+  verificaPersonagemCompraConsumivel: change(row({
     path: "/game/verificaPersonagemCompraConsumivel",
     kind: "deviceAware",
     inputs: ["idConsumivel", "serial"],
     serialInput: "serial",
     body: [integer("id_consumivel", "idConsumivel")],
-  }),
-  getCosmeticosByType: row({
+  })),
+  getCosmeticosByType: read(row({
     path: "/game/getCosmeticosByType/",
     kind: "optionalUser",
     inputs: ["idTipoCosmetico"],
     segments: [id("idTipoCosmetico")],
-  }),
-  verificaPersonagemCompraCosmetico: row({
+  })),
+  verificaPersonagemCompraCosmetico: change(row({
     path: "/game/verificaPersonagemCompraCosmetico",
     kind: "optionalUser",
     inputs: ["idCosmetico"],
     body: [integer("id_cosmetico", "idCosmetico")],
-  }),
-  criarRequestAdMob: row({
+  })),
+  criarRequestAdMob: change(row({
     path: "/game/criaRequestAdMob/",
     inputs: ["admobAdId", "rewardKind"],
     segments: [textSegment("rewardKind")],
     body: [text("admob_ad_id", "admobAdId")],
-  }),
-  verificarRecompensaAdMob: row({
+  })),
+  verificarRecompensaAdMob: read(row({
     path: "/game/verificaRecompensaAdMob/",
     inputs: ["admobAdId", "rewardKind"],
     segments: [textSegment("rewardKind")],
     body: [text("admob_ad_id", "admobAdId")],
-  }),
-} as const;
+  })),
+} as const satisfies Readonly<Record<string, OperationRow>>;
 
 export type OperationName = keyof typeof operationTable;
 

@@ -1,14 +1,16 @@
 /**
  * One named, typed method per game-server operation. Each method hands its
- * inputs to `send`, which looks the operation up in `operationTable`, applies
+ * inputs to `send`, which looks the operation up in `operationTable` (loaded
+ * with the first call, so the first screen does without it), applies
  * its kind (who signs the call, how the body begins), builds the path and the
  * body, and passes them to the transport's `makeRequest`. Replies come back
  * as they arrived; a method never turns a reply into an error and never
  * retries on its own.
  *
  * What a subclass (the transport, `ApiService`) provides:
- * - `makeRequest(path, bearerToken, jsonBody, isPost, handleUnauthorized)`:
- *   sends one call; a null token means "sign with the client credential".
+ * - `makeRequest(path, bearerToken, jsonBody, isPost, handleUnauthorized, effect)`:
+ *   sends one call; a null token means "sign with the client credential";
+ *   `effect` (the row's read or change) says whether it may be sent again.
  * - `currentUserForRequest(redirectIfNull)`: after the service's set-up, the
  *   cached signed-in user as the operations need it (`OperationUser`), or
  *   null. With `redirectIfNull` true and nobody cached it also starts the
@@ -31,13 +33,13 @@ import { EmpresaJoin } from "../models/joins/empresa_join";
 import { ChainEmployeeOffer } from "../models/chains/chain_employee_offer";
 import { copyJsonMap, isJsonObject, jsonEntry, type JsonMap } from "../models/json_map";
 import { stringFromJson } from "../models/converters";
-import {
-  operationTable,
-  type BodyMember,
-  type OperationInputs,
-  type OperationName,
-  type OperationRow,
-  type PathSegment,
+import type {
+  BodyMember,
+  OperationEffect,
+  OperationInputs,
+  OperationName,
+  OperationRow,
+  PathSegment,
 } from "./api_operation_table";
 import { JsonReal, writeJsonBody, type JsonBodyMember } from "./json_body_writer";
 
@@ -211,6 +213,14 @@ function logFailedEmailRemoval(reply: JsonMap, emails: readonly JsonMap[]): Json
   return reply;
 }
 
+let rows: Promise<Readonly<Record<OperationName, OperationRow>>> | null = null;
+
+/** The operation table, loaded once, on the first call. */
+function operationRows(): Promise<Readonly<Record<OperationName, OperationRow>>> {
+  rows ??= import("./api_operation_table").then((m) => m.operationTable);
+  return rows;
+}
+
 export abstract class ApiOperations {
   protected abstract makeRequest(
     path: string,
@@ -218,6 +228,7 @@ export abstract class ApiOperations {
     jsonBody: string | null,
     isPost: boolean,
     handleUnauthorized?: boolean,
+    effect?: OperationEffect,
   ): Promise<JsonMap>;
 
   protected abstract currentUserForRequest(redirectIfNull: boolean): Promise<OperationUser | null>;
@@ -255,13 +266,13 @@ export abstract class ApiOperations {
 
   /** Sends one operation as its table row says. */
   private async send<N extends OperationName>(name: N, inputs: OperationInputs<N>): Promise<JsonMap> {
-    const row: OperationRow = operationTable[name];
+    const row: OperationRow = (await operationRows())[name];
     const values = inputs as Readonly<Record<string, unknown>>;
     const caller = await this.callerFor(row, values);
     const path = buildPath(name, row, values, caller);
     const jsonBody = row.kind === "open" ? null : writeJsonBody(bodyMembers(name, row, values, caller));
     // Only the open call leaves a refused credential unhandled (no refresh, no sign-out).
-    return this.makeRequest(path, caller.bearerToken, jsonBody, row.method === "POST", row.kind !== "open");
+    return this.makeRequest(path, caller.bearerToken, jsonBody, row.method === "POST", row.kind !== "open", row.effect);
   }
 
   // ---------------------------------------------------- account and sign-in
@@ -693,11 +704,12 @@ export abstract class ApiOperations {
     return this.send("getEmpresaDre", { companyId, round });
   }
 
-  getEmpresaExtrato(categoria: string, companyId: Id, round: Id): Promise<JsonMap> {
+  /** `categoria` null asks for every category. */
+  getEmpresaExtrato(categoria: string | null, companyId: Id, round: Id): Promise<JsonMap> {
     return this.send("getEmpresaExtrato", { categoria, companyId, round });
   }
 
-  getEmpresaExtratoDre(categoria: string, companyId: Id, round: Id): Promise<JsonMap> {
+  getEmpresaExtratoDre(categoria: string | null, companyId: Id, round: Id): Promise<JsonMap> {
     return this.send("getEmpresaExtratoDre", { categoria, companyId, round });
   }
 

@@ -7,8 +7,8 @@ import { resolveApiErrorMessage } from "../helpers/api_error_message_helper";
 import { UserHelper } from "../helpers/user_helper";
 import { Usuario } from "../models/usuario";
 import { ApiService, TokenRefreshFlights, maxAttempts } from "./api_service";
-import { FetchHttpClient, type HttpClient, type HttpRequest, type HttpResponse } from "./http_client";
-import { PreferencesStore } from "./preferences_store";
+import { FetchHttpClient, HttpFailure, type HttpClient, type HttpRequest, type HttpResponse } from "./http_client";
+import { MemoryPreferencesBackend, PreferencesStore } from "./preferences_store";
 
 const credential = "local-test-client-0000000000000000000000000000:local-test-secret-00000000";
 const basic = `Basic ${Buffer.from(credential).toString("base64")}`;
@@ -139,6 +139,89 @@ describe("attempts", () => {
   });
 });
 
+describe("changes", () => {
+  const path = "/game/fundarEmpresa";
+  const body = JSON.stringify({ email: "jogador@tavrix.test", id_oferta: 3 });
+
+  it.each([
+    ["a cut reply", { kind: "truncated", body: '{"retorno":"ok","dinheiro":5}' }, "maxRetriesExceeded"],
+    ["a reply longer than its Content-Length", { kind: "lengthMismatch" }, "maxRetriesExceeded"],
+    ["an unreadable reply", { kind: "nonObject", body: "ok", afterActing: true }, "maxRetriesExceeded"],
+    ["a stall before any header", { kind: "hangBeforeHeaders", afterActing: true }, "receiveTimeout"],
+    ["a stall half-way through the body", { kind: "hangMidBody", body: '{"retorno":"ok"}' }, "receiveTimeout"],
+  ] as const)("after %s a change is sent once and ends with an unknown outcome; a read is sent five times", async (_name, fault, errorKey) => {
+    script({ path, fault });
+    const { api } = setup({ timeoutMs: 80 });
+    const change = await api.makeRequest(path, "br-access-1", body, true, true, "change");
+    expect(change).toMatchObject({ retorno: "error", errorKey, outcomeUnknown: true });
+    expect(br().requests).toHaveLength(1);
+    expect(api.changesSent).toBe(1);
+
+    br().requests.length = 0;
+    const read = await api.makeRequest(path, "br-access-1", body, true, true, "read");
+    expect(read).toMatchObject({ retorno: "error", errorKey: "maxRetriesExceeded" });
+    expect(read["outcomeUnknown"]).toBeUndefined();
+    expect(br().requests).toHaveLength(maxAttempts);
+    expect(api.changesSent).toBe(1);
+  });
+
+  /** A transport that fails each send with the next failure given, then answers "ok". */
+  class FailingClient implements HttpClient {
+    baseUrl = "";
+    sends = 0;
+    constructor(private readonly failures: HttpFailure[]) {}
+    async send(): Promise<HttpResponse> {
+      const failure = this.failures[this.sends++];
+      if (failure) throw failure;
+      return { status: 200, statusText: "OK", body: '{"retorno":"ok"}', bodyComplete: true, uncompressedLength: null, header: () => null };
+    }
+  }
+
+  function failing(...failures: HttpFailure[]) {
+    const client = new FailingClient(failures);
+    const preferences = PreferencesStore.memory();
+    const api = new ApiService({
+      httpClient: client,
+      preferences: () => preferences,
+      userCache: () => new UserHelper(preferences, { onRedirectToAuth: () => undefined }),
+      clientCredential: credential,
+      worldAddresses: { brServerAddress: "http://br.test", usServerAddress: "", championshipServerAddress: "" },
+    });
+    return { api, client };
+  }
+
+  it("sends a change again when the connection was refused or never made, as it never left", async () => {
+    const { api, client } = failing(
+      new HttpFailure("connectionRefused", "Connection refused"),
+      new HttpFailure("connectTimeout", "Connection timeout"),
+    );
+    await expect(api.makeRequest(path, "tok", body, true, true, "change")).resolves.toEqual({ retorno: "ok" });
+    expect(client.sends).toBe(3);
+  });
+
+  it.each([
+    ["a dropped connection (all a browser reports)", new HttpFailure("connectionError", "Failed to fetch"), "connectionError"],
+    ["a send time-out", new HttpFailure("sendTimeout", "Send timeout"), "sendTimeout"],
+  ])("does not send a change again after %s", async (_name, failure, errorKey) => {
+    const { api, client } = failing(failure);
+    await expect(api.makeRequest(path, "tok", body, true, true, "change")).resolves.toMatchObject({
+      retorno: "error",
+      errorKey,
+      outcomeUnknown: true,
+    });
+    expect(client.sends).toBe(1);
+  });
+
+  it("keeps a read's rules: a refused connection ends it at once, a time-out starts the next attempt", async () => {
+    const refused = failing(new HttpFailure("connectionRefused", "Connection refused"));
+    await expect(refused.api.makeRequest("/game/getInfoRodadas")).resolves.toMatchObject({ errorKey: "connectionError" });
+    expect(refused.client.sends).toBe(1);
+    const slow = failing(new HttpFailure("receiveTimeout", "Receive timeout"));
+    await expect(slow.api.makeRequest("/game/getInfoRodadas")).resolves.toEqual({ retorno: "ok" });
+    expect(slow.client.sends).toBe(2);
+  });
+});
+
 describe("failure replies", () => {
   it("turns a 500 with an HTML page into badResponse without sending again", async () => {
     script({ path: "/game/getInfoRodadas", fault: { kind: "htmlError" } });
@@ -198,6 +281,38 @@ describe("refused token", () => {
       refreshToken: "br-refresh-1",
     });
     expect(signOuts()).toBe(0);
+  });
+
+  it("repeats with the tokens another tab stored when its own refresh is refused after that tab rotated them", async () => {
+    br().state.refresh.rotate = true;
+    script(
+      { path: "/game/a", attempts: [1, 3], fault: { kind: "unauthorized" } },
+      { path: "/game/a", attempts: [2, 4], fault: { kind: "reply", body: { retorno: "ok" } } },
+    );
+    // Two tabs on one stored session; the second has not heard of the first one's write yet.
+    const storage = new MemoryPreferencesBackend({ "settings.selectedServer": "br" });
+    const tab = async () => {
+      const preferences = await PreferencesStore.open(storage);
+      const users = new UserHelper(preferences, { onRedirectToAuth: () => undefined });
+      users.setUsuario(signedInUser(), { mergeExisting: false, syncTurnRegenBase: false });
+      const signOut = vi.spyOn(users, "handleUnauthorized");
+      const api = new ApiService({
+        httpClient: new FetchHttpClient({ inactivityTimeoutMs: 2000 }),
+        preferences: () => preferences,
+        userCache: () => users,
+        clientCredential: credential,
+        worldAddresses: { brServerAddress: server.urls.br, usServerAddress: server.urls.us, championshipServerAddress: server.urls.championship },
+        refreshFlights: new TokenRefreshFlights(),
+      });
+      return { api, users, signOut };
+    };
+    const first = await tab();
+    const second = await tab();
+    await expect(first.api.makeRequest("/game/a", "br-access-1", "{}", true)).resolves.toMatchObject({ retorno: "ok" });
+    await expect(second.api.makeRequest("/game/a", "br-access-1", "{}", true)).resolves.toMatchObject({ retorno: "ok" });
+    expect([first.signOut.mock.calls.length, second.signOut.mock.calls.length]).toEqual([0, 0]);
+    expect(second.users.getUsuario({ redirectIfNull: false })).toMatchObject({ accessToken: "br-access-2", refreshToken: "br-refresh-3" });
+    expect(br().requests.at(-1)?.authorization).toBe("Bearer br-access-2");
   });
 
   it("stores a rotated refresh token", async () => {

@@ -6,6 +6,7 @@ import { UserHelper } from "../helpers/user_helper";
 import type { Usuario } from "../models/usuario";
 import { FetchHttpClient, HttpFailure, type HttpClient, type HttpFailureKind } from "./http_client";
 import { ApiOperations, type OperationUser } from "./api_operations";
+import type { OperationEffect } from "./api_operation_table";
 import { locator } from "./locator_service";
 import type { PreferencesStore } from "./preferences_store";
 import { preferencesStoreToken } from "./preferences_token";
@@ -17,6 +18,8 @@ export interface ApiUserCache {
   getUsuario(options?: { redirectIfNull?: boolean }): Usuario | null;
   setUsuario(usuario: Usuario | null): void;
   handleUnauthorized(): void;
+  /** The user as stored now, read again (another tab may have rotated the tokens). */
+  rereadStoredUsuario?(): Usuario | null;
 }
 
 export interface ApiServiceOptions {
@@ -38,6 +41,7 @@ const failureKeys: Record<HttpFailureKind, string> = {
   receiveTimeout: "receiveTimeout",
   cancelled: "requestCancelled",
   connectionError: "connectionError",
+  connectionRefused: "connectionError",
   badCertificate: "unexpectedError",
   unknown: "unexpectedError",
 };
@@ -90,12 +94,25 @@ interface RequestOptions {
   isPost: boolean;
   handleUnauthorized: boolean;
   triedRefresh: boolean;
+  effect: OperationEffect;
+}
+
+/**
+ * A change's reply was lost after the request may have reached the server (a
+ * time-out, a cut, unreadable or wrongly sized reply, a dropped connection): the
+ * server may or may not have acted. Such replies carry `outcomeUnknown: true`.
+ */
+export function isUnknownOutcome(reply: ApiReply): boolean {
+  return reply["outcomeUnknown"] === true;
 }
 
 /**
  * The game-server client: one per controller. `makeRequest` sends one request
- * with up to five attempts and always answers with a reply object; a refused
- * access token is refreshed once and the call repeated once.
+ * and always answers with a reply object; a refused access token is refreshed
+ * once and the call repeated once. A read gets up to five attempts. A change is
+ * sent again only when it provably never left (the connection was refused or
+ * never made); once it may have reached the server, a lost reply ends it with an
+ * unknown outcome, so that a second send is the player's choice.
  */
 export class ApiService extends ApiOperations {
   private readonly httpClient: HttpClient;
@@ -105,11 +122,17 @@ export class ApiService extends ApiOperations {
   private userHelper: ApiUserCache | null = null;
   private ready = false;
   private pendingInit: Promise<void> | null = null;
+  private changes = 0;
 
   constructor(options: ApiServiceOptions = {}) {
     super();
     this.options = options;
     this.httpClient = options.httpClient ?? new FetchHttpClient();
+  }
+
+  /** How many changes this service has sent (each counted once, whatever its outcome). */
+  get changesSent(): number {
+    return this.changes;
   }
 
   /** Completes when the service is ready; once ready, re-reads the chosen world. */
@@ -185,8 +208,10 @@ export class ApiService extends ApiOperations {
     jsonBody: string | null = null,
     isPost = false,
     handleUnauthorized = true,
+    effect: OperationEffect = "read",
   ): Promise<ApiReply> {
-    return this._makeRequest(path, { bearerToken, jsonBody, isPost, handleUnauthorized, triedRefresh: false });
+    if (effect === "change") this.changes += 1;
+    return this._makeRequest(path, { bearerToken, jsonBody, isPost, handleUnauthorized, triedRefresh: false, effect });
   }
 
   private _buildHeaders(bearerToken: string | null): Record<string, string> {
@@ -201,6 +226,7 @@ export class ApiService extends ApiOperations {
     try {
       const startingUser = this.users.getUsuario({ redirectIfNull: false });
       let last: { status: number; body: string } | null = null;
+      const repeatable = request.effect === "read";
       for (let attempt = 1; attempt <= maxAttempts; attempt++) {
         let response;
         try {
@@ -211,8 +237,11 @@ export class ApiService extends ApiOperations {
             body: request.isPost ? request.jsonBody : null,
           });
         } catch (error) {
-          if (error instanceof HttpFailure && error.isTimeout) continue;
-          throw error;
+          if (!(error instanceof HttpFailure)) throw error;
+          if (repeatable ? error.isTimeout : error.neverSent) continue;
+          if (repeatable || error.kind === "cancelled" || error.kind === "badCertificate") throw error;
+          // The request may have reached the server.
+          return { ...this.replyForFailure(error), outcomeUnknown: true };
         }
         if (response.status === 401) return await this.onRefusedToken(path, request, startingUser);
         if (response.status < 200 || response.status > 299) {
@@ -226,21 +255,29 @@ export class ApiService extends ApiOperations {
           };
         }
         last = { status: response.status, body: response.body };
-        // A cut body, or one whose length differs from what was announced, is sent for again.
-        if (!response.bodyComplete) continue;
-        if (response.uncompressedLength !== null && response.uncompressedLength !== utf8Length(response.body)) continue;
-        const reply = decodeReplyBody(response.body);
+        const reply =
+          // A cut body, or one whose length differs from what was announced, is not read.
+          !response.bodyComplete ||
+          (response.uncompressedLength !== null && response.uncompressedLength !== utf8Length(response.body))
+            ? null
+            : decodeReplyBody(response.body);
         if (reply !== null) return reply;
+        // A read is sent for again; a change has reached the server, which may have acted.
+        if (!repeatable) return { ...this.attemptsUsedUp(last), outcomeUnknown: true };
       }
-      return {
-        retorno: "error",
-        errorKey: "maxRetriesExceeded",
-        statusCode: last?.status ?? null,
-        responseBody: last?.body ?? null,
-      };
+      return this.attemptsUsedUp(last);
     } catch (error) {
       return this.replyForFailure(error);
     }
+  }
+
+  private attemptsUsedUp(last: { status: number; body: string } | null): ApiReply {
+    return {
+      retorno: "error",
+      errorKey: "maxRetriesExceeded",
+      statusCode: last?.status ?? null,
+      responseBody: last?.body ?? null,
+    };
   }
 
   private replyForFailure(error: unknown): ApiReply {
@@ -289,6 +326,13 @@ export class ApiService extends ApiOperations {
     // The refresh never got an answer: the player stays signed in and sees the failure.
     if (outcome.kind === "failed") return outcome.reply;
     if (outcome.kind === "refused") {
+      // Another tab may have rotated the tokens (a rotating server takes a refresh token once):
+      // with newer ones stored, the call is repeated with them instead of signing out.
+      const stored = this.users.rereadStoredUsuario?.() ?? null;
+      const storedToken = nonEmpty(stored?.accessToken);
+      if (stored !== null && storedToken !== null && storedToken !== request.bearerToken && nonEmpty(stored.refreshToken) !== refreshToken) {
+        return repeat(storedToken);
+      }
       // Calls that shared the refused refresh find the user already signed out.
       if (this.users.getUsuario({ redirectIfNull: false }) !== null) this.users.handleUnauthorized();
       return unauthorizedReply();
@@ -320,6 +364,7 @@ export class ApiService extends ApiOperations {
       isPost: false,
       handleUnauthorized: false,
       triedRefresh: true,
+      effect: "read",
     });
     if (reply["retorno"] !== "ok") {
       // Replies the transport made for a failure carry an "errorKey"; the server's own refusals do not.

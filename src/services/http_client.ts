@@ -39,6 +39,8 @@ export type HttpFailureKind =
   | "receiveTimeout"
   | "cancelled"
   | "connectionError"
+  /** The server refused the connection: the request provably never left. */
+  | "connectionRefused"
   | "badCertificate"
   | "unknown";
 
@@ -54,6 +56,11 @@ export class HttpFailure extends Error {
 
   get isTimeout(): boolean {
     return this.kind === "connectTimeout" || this.kind === "sendTimeout" || this.kind === "receiveTimeout";
+  }
+
+  /** The request never reached the server: no connection was made. */
+  get neverSent(): boolean {
+    return this.kind === "connectTimeout" || this.kind === "connectionRefused";
   }
 }
 
@@ -171,6 +178,8 @@ function failureBeforeHeaders(error: unknown, reason: "timeout" | "cancelled" | 
   if (reason === "cancelled") return new HttpFailure("cancelled", "Request cancelled", { cause: error });
   const code = causeCode(error);
   if (code === "UND_ERR_CONNECT_TIMEOUT") return new HttpFailure("connectTimeout", "Connection timeout", { cause: error });
+  // Only a runtime that names the cause can tell a refused connection apart; a browser says "Failed to fetch" for all.
+  if (code === "ECONNREFUSED") return new HttpFailure("connectionRefused", "Connection refused", { cause: error });
   if (code === "UND_ERR_HEADERS_TIMEOUT") return new HttpFailure("receiveTimeout", "Receive timeout", { cause: error });
   if (code !== null && /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY/.test(code)) {
     return new HttpFailure("badCertificate", "Bad certificate", { cause: error });

@@ -216,6 +216,16 @@ export function AchievementToastHost({
   controller: AchievementToastController;
   children?: ReactNode;
 }) {
+  return (
+    <div className="achievement-toast-host">
+      {children}
+      <AchievementToastLayer controller={controller} />
+    </div>
+  );
+}
+
+/** The toasts' own layer, for a frame that lays it over the navigator itself (the app's root does, once a toast is queued). */
+export function AchievementToastLayer({ controller }: { controller: AchievementToastController }) {
   const [state] = useState(() => new AchievementToastHostState());
   useEffect(() => {
     state.show();
@@ -235,17 +245,14 @@ export function AchievementToastHost({
   );
 
   return (
-    <div className="achievement-toast-host">
-      {children}
-      <div className="achievement-toast-layer" style={{ pointerEvents: "none" }} aria-live="polite">
-        {toasts.length > 0 && (
-          <div className="achievement-toast-column">
-            {toasts.map((toast) => (
-              <AchievementToastCard key={toast.id} toast={toast} />
-            ))}
-          </div>
-        )}
-      </div>
+    <div className="achievement-toast-layer" style={{ pointerEvents: "none" }} aria-live="polite">
+      {toasts.length > 0 && (
+        <div className="achievement-toast-column">
+          {toasts.map((toast) => (
+            <AchievementToastCard key={toast.id} toast={toast} />
+          ))}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { IconFrame, frameIconFigures, type IconStyleProps } from "./icon_frame";
 
 /**
  * Every line icon the app draws, in one table. An icon is 1em square in the
@@ -10,6 +11,9 @@ import type { ReactElement } from "react";
  * kept under their own names so each screen looks as it always has.
  */
 const paths = {
+  // The first screen's and the title bar's own (globe, check, arrowBackSharp).
+  ...frameIconFigures,
+
   // Time and turns
   clockPlus: (
     <>
@@ -114,12 +118,6 @@ const paths = {
     <>
       <path d="M6 8h12a4 4 0 0 1 4 4v1a4 4 0 0 1-7 2.6L14 14h-4l-1 1.6A4 4 0 0 1 2 13v-1a4 4 0 0 1 4-4z" />
       <path d="M7 11v3M5.5 12.5h3M16 11.5h.01M18 13.5h.01" />
-    </>
-  ),
-  globe: (
-    <>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M3 12h18M12 3c3 3 3 15 0 18M12 3c-3 3-3 15 0 18" />
     </>
   ),
   photo: (
@@ -324,6 +322,18 @@ const paths = {
       <path d="M12 11v6M12 7h.01" />
     </>
   ),
+  settings: (
+    <>
+      <circle cx="12" cy="12" r="3" />
+      <circle cx="12" cy="12" r="7" />
+      <path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1" />
+    </>
+  ),
+  bolt: (
+    <>
+      <path d="M13 2L4 14h7l-1 8 9-12h-7z" />
+    </>
+  ),
   warning: (
     <>
       <path d="M12 3l10 18H2z" />
@@ -355,7 +365,6 @@ const paths = {
       <path d="M8 12l3 3 5-6" />
     </>
   ),
-  check: <path d="M5 12l5 5 9-10" />,
   // The achievement toast's heavier tick.
   checkBold: <path d="M5 12.5l4.5 4.5L19 7.5" strokeWidth={2.6} />,
   checkBox: (
@@ -382,6 +391,12 @@ const paths = {
       <path d="M10 11v6M14 11v6" />
     </>
   ),
+  videocam: (
+    <>
+      <rect x="3" y="6" width="12" height="12" rx="2" />
+      <path d="M15 10.5l6-3.5v10l-6-3.5z" />
+    </>
+  ),
   play: (
     <>
       <circle cx="12" cy="12" r="9" />
@@ -405,7 +420,6 @@ const paths = {
   radioUnchecked: <circle cx="12" cy="12" r="9" />,
   arrowBack: <path d="M20 12H5M11 5l-7 7 7 7" />,
   // The title bar's back arrow keeps a pointed tip.
-  arrowBackSharp: <path d="M20 12H5M11 5l-7 7 7 7" strokeLinejoin="miter" />,
   arrowDown: <path d="M12 4v16M5 13l7 7 7-7" />,
   arrowUp: <path d="M12 20V4M5 11l7-7 7 7" />,
   arrowCircleRight: (
@@ -432,88 +446,14 @@ const paths = {
       <path d="M3 3l18 18M7 17l4-4 2 2" />
     </>
   ),
-  personAdd: (
-    <>
-      <circle cx="9" cy="8" r="4" />
-      <path d="M2 21c0-3.9 3.1-7 7-7s7 3.1 7 7M19 8v6M16 11h6" />
-    </>
-  ),
-  supportAgent: (
-    <>
-      <path d="M5 13v-2a7 7 0 0114 0v2" />
-      <rect x="3" y="12" width="4" height="6" rx="1.5" />
-      <rect x="17" y="12" width="4" height="6" rx="1.5" />
-      <path d="M19 18c0 2-2 3-5 3h-2" />
-    </>
-  ),
-  bed: <path d="M3 18V7M3 14h18v4M21 14v-2a3 3 0 00-3-3h-7v5M7 11.5a1.5 1.5 0 100-.01" />,
-  batteryCharging: (
-    <>
-      <rect x="7" y="4" width="10" height="17" rx="2" />
-      <path d="M10 2h4M12.5 8l-2.5 4.5h4L11.5 17" />
-    </>
-  ),
-  batteryFull: (
-    <>
-      <rect x="7" y="4" width="10" height="17" rx="2" />
-      <path d="M10 2h4" />
-      <rect x="9" y="6" width="6" height="13" rx="1" fill="currentColor" stroke="none" />
-    </>
-  ),
-  batteryHalf: (
-    <>
-      <rect x="7" y="4" width="10" height="17" rx="2" />
-      <path d="M10 2h4" />
-      <rect x="9" y="10" width="6" height="9" rx="1" fill="currentColor" stroke="none" />
-    </>
-  ),
-  batteryAlert: (
-    <>
-      <rect x="7" y="4" width="10" height="17" rx="2" />
-      <path d="M10 2h4M12 8v6M12 17v.01" />
-    </>
-  ),
-  batteryUnknown: (
-    <>
-      <rect x="7" y="4" width="10" height="17" rx="2" />
-      <path d="M10 2h4M10 10a2 2 0 114 0c0 1.5-2 1.5-2 3M12 17v.01" />
-    </>
-  ),
 } satisfies Record<string, ReactElement>;
 
 export type IconName = keyof typeof paths;
 
-export interface AppIconProps {
+export interface AppIconProps extends IconStyleProps {
   name: IconName;
-  /** Pixels; 1em when absent. */
-  size?: number;
-  /** The line colour; the current text colour when absent. */
-  color?: string;
-  /** The line weight in the 24-unit square; the premises screens draw lighter lines. */
-  strokeWidth?: number;
-  /** Makes the icon an image with this accessible name. */
-  label?: string;
 }
 
-export function AppIcon({ name, size, color, strokeWidth, label }: AppIconProps) {
-  return (
-    <svg
-      className="app-icon"
-      viewBox="0 0 24 24"
-      width={size ?? "1em"}
-      height={size ?? "1em"}
-      fill="none"
-      stroke={color ?? "currentColor"}
-      strokeWidth={strokeWidth ?? 2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      role={label ? "img" : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-      focusable="false"
-      data-icon={name}
-    >
-      {paths[name]}
-    </svg>
-  );
+export function AppIcon({ name, ...style }: AppIconProps) {
+  return <IconFrame name={name} figure={paths[name]} {...style} />;
 }

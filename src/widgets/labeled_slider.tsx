@@ -45,7 +45,8 @@ export function LabeledSlider({ min, max, divisions, value, label, ariaLabel, on
       <div className="labeled-slider__track-box">
         <span
           className="labeled-slider__bubble tx-caption-emphasis"
-          style={{ left: `${fraction * 100}%` }}
+          // Centred over the thumb, but kept inside the track at both ends.
+          style={{ left: `${fraction * 100}%`, transform: `translateX(-${fraction * 100}%)` }}
           data-testid="slider-value-label"
         >
           {label}

@@ -4,6 +4,7 @@ import { safeImageUrl } from "../helpers/image_address";
 import { AvatarFrame } from "./avatar_frame";
 import "./kit.css";
 import "./profile_sheets.css";
+import { NameText } from "./name_text";
 
 export interface ProfileCharacterHeaderProps {
   avatar: AvatarVisualData;
@@ -62,8 +63,14 @@ export function ProfileCharacterHeader({ avatar, cover, title, subtitle, coverHe
         </div>
       </div>
       <div style={{ height: 16 + Math.max(0, avatarClearance - half) }} />
-      <div className="profile-header__title">{title}</div>
-      {trimmedSubtitle !== "" && <div className="profile-header__subtitle">{trimmedSubtitle}</div>}
+      <div className="profile-header__title">
+        <NameText>{title}</NameText>
+      </div>
+      {trimmedSubtitle !== "" && (
+        <div className="profile-header__subtitle">
+          <NameText>{trimmedSubtitle}</NameText>
+        </div>
+      )}
     </div>
   );
 }

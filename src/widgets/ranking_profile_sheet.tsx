@@ -20,6 +20,7 @@ import { ProfileCharacterHeader } from "./profile_character_header";
 import type { ScrollController } from "./scroll_controller";
 import "./kit.css";
 import "./ranking_profile_sheet.css";
+import { NameText } from "./name_text";
 
 /** The trimmed first and last names joined by a blank; else the user name; else "--". */
 export function _displayName(personagem: Personagem): string {
@@ -84,7 +85,9 @@ function BusinessTile({ empresa, value, onTap }: { empresa: EmpresaJoin; value: 
     <>
       <AvatarFrame visual={CosmeticVisualHelper.businessAvatar(empresa)} size={52} fallbackColor="var(--color-accent)" />
       <span className="ranking-profile__business-texts">
-        <span className="ranking-profile__business-name">{empresa.nomeFantasia ?? "--"}</span>
+        <span className="ranking-profile__business-name">
+          <NameText>{empresa.nomeFantasia ?? "--"}</NameText>
+        </span>
         <span className="ranking-profile__business-subtitle">{_businessSubtitle(empresa)}</span>
       </span>
       <span className="ranking-profile__business-value">{value}</span>

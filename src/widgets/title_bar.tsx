@@ -3,7 +3,7 @@ import { appEnvironment } from "../core/app_environment";
 import { AppLocalizationsContext } from "../l10n/app_localizations";
 import { locator } from "../services/locator_service";
 import { navigatorKeyToken } from "../services/navigator_key";
-import { AppIcon } from "./icons";
+import { FrameIcon } from "./icon_frame";
 import "./kit.css";
 import "./title_bar.css";
 
@@ -41,7 +41,7 @@ export function TitleBar({ title, subtitle, actions, onBack }: TitleBarProps) {
           aria-label={isPt ? "Voltar" : "Back"}
           onClick={() => (onBack ? onBack() : void navigator?.maybePop())}
         >
-          <AppIcon name="arrowBackSharp" size={24} />
+          <FrameIcon name="arrowBackSharp" size={24} />
         </button>
       )}
       <div className="app-title-bar__texts">

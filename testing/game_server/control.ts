@@ -11,11 +11,13 @@
  *   POST   /__control/refresh              the refresh policy: {mode?: "grant" | "refuse", rotate?: boolean}
  *   POST   /__control/expireAccessTokens   every access token stops being accepted
  *   POST   /__control/company              {id}: the company as the game sends it (for tests that open a company's screen)
+ *   POST   /__control/largeLists           {rows}: the ranking and the companies list gain that many rows (large_lists.ts)
  */
 import type { FaultRule } from "./faults";
 import { RouteError, type JsonValue, type Router } from "./router";
 import type { World } from "./world";
 import { companyJson } from "./business_state";
+import { setLargeListRows } from "./large_lists";
 
 const prefix = "/__control";
 
@@ -64,5 +66,9 @@ export function registerControlRoutes(router: Router, world: World): void {
       const company = typeof body.id === "number" ? companyJson(world.state, body.id) : null;
       if (!company) throw new RouteError(404, { error: "no such company" });
       return company;
+    })
+    .post(`${prefix}/largeLists`, ({ body }) => {
+      if (typeof body.rows !== "number" || !Number.isFinite(body.rows)) throw new RouteError(400, { error: "rows must be a number" });
+      return { ok: true, rows: setLargeListRows(world.state, body.rows) };
     });
 }

@@ -8,8 +8,8 @@
 import type { JsonValue, Method } from "./router";
 
 export type Fault =
-  /** Never answers (until the client gives up or the world resets). */
-  | { kind: "hangBeforeHeaders" }
+  /** Never answers (until the client gives up or the world resets); with `afterActing`, the server acts first. */
+  | { kind: "hangBeforeHeaders"; afterActing?: boolean }
   /** Sends the headers and half the body, then goes silent. */
   | { kind: "hangMidBody"; body?: string }
   /** Declares the full length, sends half the body and closes the connection. */
@@ -24,8 +24,8 @@ export type Fault =
   | { kind: "unauthorized" }
   /** A loosely written object ({retorno:'ok'} by default). */
   | { kind: "looseJson"; body?: string }
-  /** A body that is no JSON object (an array, a bare word, nothing). */
-  | { kind: "nonObject"; body?: string }
+  /** A body that is no JSON object (an array, a bare word, nothing); with `afterActing`, the server acts first. */
+  | { kind: "nonObject"; body?: string; afterActing?: boolean }
   /** A status (500 by default) with an HTML error page. */
   | { kind: "htmlError"; status?: number }
   /** An error status with a message, as JSON ({"message": ...}) or loosely written ({message:'...'}). */

@@ -130,6 +130,7 @@ export class World {
     if (fault === null) return send(res, await normal());
     switch (fault.kind) {
       case "hangBeforeHeaders":
+        if (fault.afterActing) await normal();
         this.hold(res);
         return;
       case "hangMidBody": {
@@ -181,6 +182,7 @@ export class World {
       case "looseJson":
         return send(res, { status: 200, contentType: "application/json", body: fault.body ?? defaultLooseBody });
       case "nonObject":
+        if (fault.afterActing) await normal();
         return send(res, { status: 200, contentType: "application/json", body: fault.body ?? defaultNonObjectBody });
       case "htmlError": {
         const status = fault.status ?? 500;

@@ -37,6 +37,12 @@ describe("names", () => {
     await flow;
     expect(h.requestedPaths()).toEqual([]);
   });
+
+  it("are checked and sent without the control characters pasted into them", async () => {
+    h.signIn(player);
+    await createScreen().create("\u202EAna\u202C", "Li\u0000ma\u2066");
+    expect(h.bodiesOf("/game/criarPersonagem")).toEqual([{ email: player.email, nome: "Ana", sobrenome: "Lima" }]);
+  });
 });
 
 describe("creation", () => {

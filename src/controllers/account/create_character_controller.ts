@@ -4,6 +4,7 @@ import type { BuildContext } from "../../core/build_context";
 import type { ApiReply } from "../../helpers/api_helper";
 import { ValidationHelper } from "../../helpers/validation_helper";
 import { readCreatedPersonagem, storeActiveCharacter } from "./account_session";
+import { withoutControlCharacters } from "../../helpers/typed_text";
 
 /** This world may report a new character as "created" (in any case); that is a success. */
 function createdAsOk(reply: ApiReply): ApiReply {
@@ -16,8 +17,10 @@ export class CreateCharacterController extends BaseController {
   readonly createGuard = new ActionGuard();
 
   /** Creates the character; a tap while one runs sends nothing. */
-  async criarPersonagem(context: BuildContext, nome: string, sobrenome: string): Promise<void> {
+  async criarPersonagem(context: BuildContext, typedNome: string, typedSobrenome: string): Promise<void> {
     this.init(context);
+    const nome = withoutControlCharacters(typedNome);
+    const sobrenome = withoutControlCharacters(typedSobrenome);
     if (this.userHelper.getUsuario({ redirectIfNull: false }) === null) {
       this.userHelper.redirectToAuthFlow(true);
       return;

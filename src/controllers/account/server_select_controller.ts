@@ -1,4 +1,4 @@
-import { BaseController } from "../../core/base_controller";
+import { ScreenController } from "../../core/screen_controller";
 import type { GameServer } from "../../helpers/server_helper";
 import { AppSettingsService } from "../../services/app_settings_service";
 import { locator } from "../../services/locator_service";
@@ -17,7 +17,7 @@ export function serverLanguageLabel(server: GameServer, isPt: boolean): string {
 }
 
 /** The first screen: the player picks the world, which also sets the app's language. */
-export class ServerSelectController extends BaseController {
+export class ServerSelectController extends ScreenController {
   readonly settingsService: AppSettingsService;
 
   constructor(settingsService: AppSettingsService = locator.get(AppSettingsService)) {

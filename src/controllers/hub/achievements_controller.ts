@@ -164,7 +164,11 @@ export class AchievementsController extends BaseController {
             showSnackNotify(this.maybeContext, this.l10n.isPt ? "Recompensa resgatada com sucesso!" : "Reward successfully claimed!");
             void this.loadAchievements({ showLoading: false });
           },
-          { showLoading: false, onApiCode: { unauthorized: () => this._handleUnauthorized() } },
+          {
+            showLoading: false,
+            reloadAfterUnknownOutcome: () => this.loadAchievements({ showLoading: false }),
+            onApiCode: { unauthorized: () => this._handleUnauthorized() },
+          },
         );
       } finally {
         this._setClaiming(id, false);

@@ -1,21 +1,53 @@
 import { BuildSettings } from "../../build_settings";
+import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { tryParseInt } from "../../globals";
 import { GameServer, parseGameServer } from "../../helpers/server_helper";
 import { urlOpener } from "../../helpers/url_opener";
-import { jsonEntry, type JsonMap } from "../../models/json_map";
-import type { Usuario } from "../../models/usuario";
+import { copyJsonMap, isJsonObject, jsonEntry, setJsonEntry, type JsonMap } from "../../models/json_map";
+import { stringFromJson } from "../../models/converters";
+import { Usuario } from "../../models/usuario";
 import { AppSettingsService } from "../../services/app_settings_service";
 import { locator } from "../../services/locator_service";
+import { RewardedAdResult, RewardedAdsService, type RewardedAdType } from "../../services/rewarded_ads_service";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { hasRouteScreen } from "../helpers/registered_route";
 
-/** The home tab: store, news, wiki and community links, and the rewarded-video cards' counters. */
+/** The word that starts every reward request id this client makes. */
+export const CLIENT_PLATFORM_TAG = "web";
+
+/** The character's reward figures before a video, to tell when the reward has arrived. */
+interface _RewardSnapshot {
+  readonly turnsAdsWatched: number;
+  readonly cashAdsWatched: number;
+  readonly turns: number;
+  readonly money: number;
+}
+
+/** Waits before each check of a reward with the server. */
+const VERIFY_WAITS_MS = [0, 400, 1000, 2000, 4000] as const;
+/** Waits before each reload after the first, until the reward shows in the character. */
+const RELOAD_WAITS_MS = [300, 1000, 2000, 4000, 8000] as const;
+/** Daily video counters the character data may carry at its top level, newer than the character's own. */
+const TOP_LEVEL_AD_COUNTERS = ["max_anuncios", "max_anuncios_ii", "ad_visto_dia", "ad_visto_dia_ii"] as const;
+
+const wait = (ms: number) => (ms <= 0 ? Promise.resolve() : new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+function replyCode(reply: JsonMap): string {
+  return stringFromJson(jsonEntry(reply, "retorno"));
+}
+
+/** The home tab: store, news, wiki and community links, and the rewarded videos. */
 export class GameHomeController extends BaseController {
   readonly settingsService: AppSettingsService;
-  /** The signed-in user when the tab was built. */
+  /** The signed-in user when the tab was built; replaced by every reload after a video. */
   usuario: Usuario | null;
+  readonly adsService: RewardedAdsService;
+  /** Held from the tap on a video card until its dialog closes, so two quick taps open one dialog. */
+  readonly watchAdGuard = new ActionGuard();
+  /** Plain pseudo-random numbers in [0, 1), for reward request ids. */
+  readonly random: () => number = Math.random;
   /** The id the ad network knows the player by, or none. */
   readonly adUserId: string | null;
   readonly unreadNewsCount: number;
@@ -33,6 +65,15 @@ export class GameHomeController extends BaseController {
     this.cashAdsWatched = new Observable(personagem?.adVistoDiaIi ?? 0);
     this.turnsAdsWatched = new Observable(personagem?.adVistoDia ?? 0);
     this.unreadNewsCount = characterData ? (tryParseInt(jsonEntry(characterData, "novidades_nao_lidas")) ?? 0) : 0;
+    this.adsService = locator.get(RewardedAdsService);
+    void this.adsService.updateUser(this.adUserId);
+  }
+
+  override onPageReady(): void {
+    // Not awaited: a failed start is tried again by the next show.
+    this.adsService.initialize(GameHomeController._resolveAdUserId(this.usuario)).catch((error: unknown) => {
+      console.debug("[ads] start failed:", error);
+    });
   }
 
   /** The first non-blank of the user's name, the character's user name and the e-mail, trimmed. */
@@ -53,6 +94,131 @@ export class GameHomeController extends BaseController {
   /** Daily allowance of turn videos (0: no card). */
   get turnsAdsMax(): number {
     return this.usuario?.personagem?.maxAnuncios ?? 0;
+  }
+
+  // ------------------------------------------------------------ rewarded videos
+
+  /**
+   * The whole sequence of one video: register the reward request, show the
+   * video, have the server check the reward, and reload the character until
+   * it shows. Never fails; the result is the show's.
+   */
+  async showRewardedAd(type: RewardedAdType): Promise<RewardedAdResult> {
+    const cached = this.userHelper.getUsuario({ redirectIfNull: false });
+    if (cached === null) return RewardedAdResult.error("unauthorized");
+    const adUserId = GameHomeController._resolveAdUserId(cached);
+    const snapshot = this._rewardSnapshot();
+    const id = this._buildRewardRequestId(type);
+    const created = await this._createRewardRequest(type, id);
+    // The video is offered even when the request could not be registered.
+    const result = await this.adsService.showAd(type, adUserId);
+    if (result.isSuccess) {
+      if (created) await this._verifyRewardRequest(type, id);
+      await this._ensureRewardSynced(type, snapshot);
+    }
+    return result;
+  }
+
+  _rewardSnapshot(): _RewardSnapshot {
+    const personagem = this.usuario?.personagem ?? null;
+    return {
+      turnsAdsWatched: personagem?.adVistoDia ?? 0,
+      cashAdsWatched: personagem?.adVistoDiaIi ?? 0,
+      turns: personagem?.turnos ?? 0,
+      money: personagem?.dinheiro ?? 0,
+    };
+  }
+
+  /** The platform tag, the reward's name, the time in microseconds and a random number, joined by "_". */
+  _buildRewardRequestId(type: RewardedAdType): string {
+    const micros = Math.floor((performance.timeOrigin + performance.now()) * 1000);
+    const random = Math.floor(this.random() * 2147483647);
+    return [CLIENT_PLATFORM_TAG, type.rewardName, String(micros), String(random)].join("_");
+  }
+
+  async _createRewardRequest(type: RewardedAdType, id: string): Promise<boolean> {
+    try {
+      const code = replyCode(await this.api.criarRequestAdMob(id, type.serverSegment));
+      if (code === "unauthorized") this.userHelper.handleUnauthorized();
+      return code === "ok";
+    } catch {
+      return false;
+    }
+  }
+
+  async _verifyRewardRequest(type: RewardedAdType, id: string): Promise<boolean> {
+    for (const before of VERIFY_WAITS_MS) {
+      await wait(before);
+      try {
+        const code = replyCode(await this.api.verificarRecompensaAdMob(id, type.serverSegment));
+        if (code === "ok") return true;
+        if (code === "unauthorized") {
+          this.userHelper.handleUnauthorized();
+          return false;
+        }
+      } catch {
+        // The next attempt.
+      }
+    }
+    return false;
+  }
+
+  /** Reloads the character, at once and then after growing waits, until the reward shows in it. */
+  async _ensureRewardSynced(type: RewardedAdType, before: _RewardSnapshot): Promise<boolean> {
+    const arrived = () => {
+      const now = this._rewardSnapshot();
+      return type.serverSegment === "ads"
+        ? now.turnsAdsWatched > before.turnsAdsWatched || now.turns > before.turns
+        : now.cashAdsWatched > before.cashAdsWatched || now.money > before.money;
+    };
+    if ((await this._reloadUserFromServer()) && arrived()) return true;
+    for (const pause of RELOAD_WAITS_MS) {
+      await wait(pause);
+      if ((await this._reloadUserFromServer()) && arrived()) return true;
+    }
+    return false;
+  }
+
+  /** Replaces the cached user with the server's, keeping its tokens and, when the reply has none, its company and chain. */
+  async _reloadUserFromServer(): Promise<boolean> {
+    try {
+      const cached = this.userHelper.getUsuario({ redirectIfNull: false });
+      if (cached === null) return false;
+      const reply = await this.api.getDadosPersonagem();
+      const code = replyCode(reply);
+      if (code === "unauthorized") {
+        this.userHelper.handleUnauthorized();
+        return false;
+      }
+      if (code !== "ok") return false;
+      const copy = copyJsonMap(reply);
+      const rawCharacter = jsonEntry(copy, "personagem");
+      const character = isJsonObject(rawCharacter) ? copyJsonMap(rawCharacter) : {};
+      for (const key of TOP_LEVEL_AD_COUNTERS) {
+        const value = jsonEntry(copy, key);
+        if (value !== null && value !== undefined) setJsonEntry(character, key, value);
+      }
+      setJsonEntry(copy, "personagem", character);
+      const fromReply = Usuario.fromJson(copy);
+      const next = fromReply.copyWith({
+        email: cached.email ?? fromReply.email,
+        accessToken: cached.accessToken ?? fromReply.accessToken,
+        refreshToken: cached.refreshToken ?? fromReply.refreshToken,
+        empresa: fromReply.empresa ?? cached.empresa,
+        rede: fromReply.rede ?? cached.rede,
+      });
+      this.userHelper.setUsuario(next, { mergeExisting: false, syncTurnRegenBase: false });
+      this.userHelper.applyTurnRegeneration();
+      this.usuario = this.userHelper.getUsuario({ redirectIfNull: false }) ?? next;
+      const personagem = this.usuario.personagem;
+      if (personagem !== null) {
+        this.turnsAdsWatched.value = personagem.adVistoDia ?? 0;
+        this.cashAdsWatched.value = personagem.adVistoDiaIi ?? 0;
+      }
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   openStore(): void {
@@ -106,6 +272,7 @@ export class GameHomeController extends BaseController {
   }
 
   override dispose(): void {
+    this.watchAdGuard.dispose();
     this.cashAdsWatched.dispose();
     this.turnsAdsWatched.dispose();
     super.dispose();

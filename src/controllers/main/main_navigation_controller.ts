@@ -1,42 +1,10 @@
 import { BaseController } from "../../core/base_controller";
-import { copyJsonMap, isJsonObject, jsonEntry, setJsonEntry, type JsonMap } from "../../models/json_map";
-import { Usuario } from "../../models/usuario";
+import { jsonEntry, type JsonMap } from "../../models/json_map";
+import { storeCharacterData } from "../../helpers/character_reload";
 import { AchievementToastController } from "../../services/achievement_toast_controller";
 import { locator } from "../../services/locator_service";
 
-/** Daily ad counters the reply may also carry at its top level, where they are newer than the character's. */
-const TOP_LEVEL_CHARACTER_COUNTERS = ["max_anuncios", "max_anuncios_ii", "ad_visto_dia", "ad_visto_dia_ii"] as const;
-
-/**
- * The reply as the cached user reads it: the character is a copy into which
- * the top-level ad counters are written over its own values.
- */
-export function characterDataForUser(reply: JsonMap): JsonMap {
-  const copy = copyJsonMap(reply);
-  const own = jsonEntry(reply, "personagem");
-  const personagem = isJsonObject(own) ? copyJsonMap(own) : {};
-  for (const key of TOP_LEVEL_CHARACTER_COUNTERS) {
-    const value = jsonEntry(reply, key);
-    if (value !== null && value !== undefined) setJsonEntry(personagem, key, value);
-  }
-  setJsonEntry(copy, "personagem", personagem);
-  return copy;
-}
-
-/**
- * The user to keep after a character reload: the cached tokens and e-mail win
- * (the reply may carry stale ones), the reply's company and chain win when it
- * has them, everything else comes from the reply.
- */
-export function userToKeep(fromReply: Usuario, cached: Usuario | null): Usuario {
-  return fromReply.copyWith({
-    email: cached?.email ?? fromReply.email,
-    accessToken: cached?.accessToken ?? fromReply.accessToken,
-    refreshToken: cached?.refreshToken ?? fromReply.refreshToken,
-    empresa: fromReply.empresa ?? cached?.empresa ?? null,
-    rede: fromReply.rede ?? cached?.rede ?? null,
-  });
-}
+export { characterDataForUser, userToKeep } from "../../helpers/character_reload";
 
 /** The main screen's view model: who may stay on it, and the character data its tabs show. */
 export class MainNavigationController extends BaseController {
@@ -110,13 +78,9 @@ export class MainNavigationController extends BaseController {
   }
 
   private _storeCharacterData(reply: JsonMap): void {
-    // Read the whole reply first: one that cannot be read changes nothing (the runner shows its retry dialog).
-    const fromReply = Usuario.fromJson(characterDataForUser(reply));
-    const cached = this.userHelper.getUsuario({ redirectIfNull: false });
-    const usuario = userToKeep(fromReply, cached);
+    // The whole reply is read first: one that cannot be read changes nothing (the runner shows its retry dialog).
+    storeCharacterData(this.userHelper, reply);
     this.characterData = reply;
-    this.userHelper.setUsuario(usuario, { mergeExisting: false, syncTurnRegenBase: false });
-    this.userHelper.applyTurnRegeneration();
     this.toasts.showFromJson(jsonEntry(reply, "conquistas"));
   }
 }

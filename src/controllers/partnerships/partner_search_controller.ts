@@ -1,10 +1,9 @@
+import { dialogService } from "../../globals";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { jsonEntry, isJsonObject } from "../../models/json_map";
 import { Socio } from "../../models/partnerships/socio";
 import { Personagem } from "../../models/personagem";
-import { DialogService } from "../../services/dialog_service";
-import { locator } from "../../services/locator_service";
 import { closeScreen } from "../portfolio/portfolio_support";
 
 export const MIN_PARTNER_SEARCH_LENGTH = 3;
@@ -17,7 +16,7 @@ export class PartnershipPartnerSearchController extends BaseController {
     const query = text.trim();
     const pt = this.ctx.l10n.isPt;
     if (query.length < MIN_PARTNER_SEARCH_LENGTH) {
-      void locator.get(DialogService).showAlertDialog(
+      void dialogService.showAlertDialog(
         pt ? "Digite pelo menos 3 caracteres para buscar." : "Enter at least 3 characters to search.",
         pt ? "Atenção!" : "Warning!",
       );

@@ -2,7 +2,7 @@ import { act } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BusinessFilter } from "../../models/business/business_filter";
 import type { JsonMap } from "../../models/json_map";
-import { BusinessType } from "../../models/rede_empresa";
+import { BusinessType, RedeEmpresa } from "../../models/rede_empresa";
 import { pageRoutes, settle, tapCancel, testUser, topArguments, type ControllerHarness } from "../testing/controller_harness";
 import { CompaniesListController } from "./companies_list_controller";
 import { setUpPortfolioHarness } from "./testing/portfolio_test_harness";
@@ -158,6 +158,31 @@ describe("the cards", () => {
       [[15, 16], 1],
     ]);
     expect(controller.allNetworks[1]).toBe(controller.visibleNetworks.value[1]);
+  });
+
+  it.each<[string, JsonMap, number, unknown[] | null]>([
+    ["a company outside any chain leaves the user with no chain", bakery, 10, null],
+    ["a chain without an id comes whole, with nothing of the previous chain", { id_rede: null, empresas: [company(15, 1, "Padaria"), company(16, 1, "Padaria")] }, 15, [null, null, null, [15, 16]]],
+    ["another chain replaces the previous one", chain, 12, [7, "Rede Sabor", null, [11, 12, 13]]],
+  ])("on opening a business, %s", async (_case, network, companyId, rede) => {
+    const previous = RedeEmpresa.fromJson({ id_rede: 3, drede: "Rede Antiga", dinheiro: 5000, empresas: [company(30, 1, "Padaria")] });
+    h.userHelper.setUsuario(testUser().copyWith({ rede: previous }), { mergeExisting: false });
+    const controller = listScreen();
+    await load(controller, network);
+    controller.openBusinessDetails(controller.visibleNetworks.value[0]);
+    const usuario = h.userHelper.getUsuario();
+    expect(usuario?.empresa?.idEmpresa).toBe(companyId);
+    expect(usuario?.personagem?.dinheiro).toBe(150000);
+    const chainShown = usuario?.rede ?? null;
+    expect(chainShown && [chainShown.idRede, chainShown.drede, chainShown.dinheiro, chainShown.empresas?.map((e) => e.idEmpresa)]).toEqual(rede);
+  });
+
+  it("read the cached user without the sign-in redirect while rendering", () => {
+    h.userHelper.clearUsuario();
+    const redirect = vi.spyOn(h.userHelper, "redirectToAuthFlow");
+    const controller = listScreen();
+    expect(controller.showTypeFilters).toBe(true);
+    expect(redirect).not.toHaveBeenCalled();
   });
 
   it("open nothing for a network without companies", async () => {

@@ -25,7 +25,8 @@ export class CompaniesListController extends BusinessNetworkListController {
 
   /** Casual play has no type filter (chains and partnerships are not offered there). */
   get showTypeFilters(): boolean {
-    return this.userHelper.getUsuario()?.modoCasual !== 1;
+    // Read while rendering: the cached user as it stands, never the sign-in redirect.
+    return this.userHelper.getUsuario({ redirectIfNull: false })?.modoCasual !== 1;
   }
 
   protected override get typeFilterShown(): boolean {
@@ -56,12 +57,24 @@ export class CompaniesListController extends BusinessNetworkListController {
     if (hasRouteScreen("/addBusiness")) this.navigateTo("/addBusiness");
   }
 
-  /** Opens the hub of the company the card shows, making it the user's linked company. */
+  /**
+   * Opens the hub of the company the card shows, making it the user's linked
+   * company. A company outside any chain leaves the user with no chain: a merge
+   * alone would keep the previous chain's id, name and cash under it.
+   */
   openBusinessDetails(network: RedeEmpresa): void {
     const company = BusinessControllerUtils.activeCompany(network);
     if (company === null || !hasRouteScreen("/manageBusiness")) return;
-    const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
-    if (usuario !== null) this.userHelper.setUsuario(usuario.copyWith({ empresa: company, rede: network }));
+    let usuario = this.userHelper.getUsuario({ redirectIfNull: false });
+    if (usuario !== null) {
+      const inChain = (network.idRede ?? 0) > 0 || network.hasMultipleCompanies;
+      const sameChain = inChain && network.idRede !== null && usuario.rede?.idRede === network.idRede;
+      if (usuario.rede !== null && !sameChain) {
+        usuario = usuario.copyWith({ rede: null });
+        this.userHelper.setUsuario(usuario, { mergeExisting: false, syncTurnRegenBase: false });
+      }
+      this.userHelper.setUsuario(usuario.copyWith({ empresa: company, rede: inChain ? network : null }));
+    }
     this.navigateTo("/manageBusiness", { arguments: { company, network } });
   }
 

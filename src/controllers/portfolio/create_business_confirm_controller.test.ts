@@ -108,6 +108,16 @@ describe("founding", () => {
     expect(topArguments(h)).toMatchObject({ company: { idEmpresa: 120 }, isDeposit: true, isInitialDeposit: true });
   });
 
+  it("checks and sends the trade name without the control characters pasted into it", async () => {
+    const controller = confirmScreen();
+    const fundar = vi.spyOn(controller.api, "fundarEmpresa").mockResolvedValue(founded());
+    controller.nameController.text = "\u202EPão\u0000";
+    await act(() => controller.confirm());
+    expect(controller.nameError.value).toBe("Informe um nome com pelo menos 4 caracteres.");
+    await foundWith(controller, "Pão\u2067 Quente\u202C");
+    expect(fundar).toHaveBeenCalledWith(0, 501, 0, "Pão Quente");
+  });
+
   it("shows a name in use under the field, without a dialog", async () => {
     const controller = confirmScreen();
     vi.spyOn(controller.api, "fundarEmpresa").mockResolvedValue({ retorno: "nome-fantasia-existe" });

@@ -17,6 +17,7 @@ import { showSnackNotify } from "../../widgets/snack_notify";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { hasRouteScreen } from "../helpers/registered_route";
 import { closeScreen } from "./portfolio_support";
+import { withoutControlCharacters } from "../../helpers/typed_text";
 
 export const MIN_TRADE_NAME_LENGTH = 4;
 
@@ -29,8 +30,6 @@ export class CreateBusinessConfirmController extends BaseController {
   readonly isSubmitting = this.submit.inFlight;
   /** Set once a founding succeeded: the form founds nothing more (a second tap would found a second company). */
   readonly hasFounded = new Observable(false);
-  /** The signed-in user as the screen was opened (its balance goes to the confirmation sheet). */
-  readonly usuario: Usuario | null;
 
   constructor(
     readonly offer: OfertasEmpresasJoin,
@@ -40,7 +39,11 @@ export class CreateBusinessConfirmController extends BaseController {
     readonly propertiesOwned: number,
   ) {
     super();
-    this.usuario = this.userHelper.getUsuario({ redirectIfNull: false });
+  }
+
+  /** The signed-in user as cached now (its balance goes to the confirmation sheet, so a second try shows the current one). */
+  get usuario(): Usuario | null {
+    return this.userHelper.getUsuario({ redirectIfNull: false });
   }
 
   get isDefaultPremises(): boolean {
@@ -96,7 +99,7 @@ export class CreateBusinessConfirmController extends BaseController {
     await this.submit.run(async () => {
       if (this.hasFounded.value) return;
       const pt = this.ctx.l10n.isPt;
-      const name = this.nameController.text.trim();
+      const name = withoutControlCharacters(this.nameController.text).trim();
       if (name.length < MIN_TRADE_NAME_LENGTH) {
         this.nameError.value = pt ? "Informe um nome com pelo menos 4 caracteres." : "Enter at least 4 characters.";
         return;

@@ -104,6 +104,26 @@ describe("BusinessStructuresController", () => {
     expect(controller.company.dinheiro).toBe(17000);
   });
 
+  it("after a change of building, reloads without writing its own older company over the cache", async () => {
+    // The screen was opened with the company as it was; the move's reply has since cached its new cash.
+    attach(bakery.copyWith({ dinheiro: 1_000_000 }));
+    harness.userHelper.setUsuario(cached()!.copyWith({ empresa: bakery.copyWith({ dinheiro: 5, idAtivo: 2001 }) }), { mergeExisting: false });
+    vi.spyOn(controller.api, "getEmpresaEstruturas").mockResolvedValue(structuresReply({ id_ativo: 2001, area_util_total: 90 }));
+    await controller.loadStructures({ showLoader: false });
+    expect([cached()?.empresa?.dinheiro, cached()?.empresa?.idAtivo, cached()?.empresa?.areaUtilTotal]).toEqual([5, 2001, 90]);
+    // The screen now reads the cached figures, so its cash check uses 5, not 1,000,000.
+    expect(controller.company.dinheiro).toBe(5);
+  });
+
+  it("keeps its own company out of a cache that holds another one", async () => {
+    attach();
+    const other = new EmpresaJoin({ idEmpresa: 77, nomeFantasia: "Outra", dinheiro: 500 });
+    harness.userHelper.setUsuario(cached()!.copyWith({ empresa: other }), { mergeExisting: false });
+    await controller.loadStructures({ showLoader: false });
+    expect([cached()?.empresa?.idEmpresa, cached()?.empresa?.dinheiro]).toEqual([77, 500]);
+    expect(controller.company.idEmpresa).toBe(10);
+  });
+
   it("shows a refused upgrade's message and reloads", async () => {
     attach();
     vi.spyOn(controller.api, "upgradeEstruturaEmpresa").mockResolvedValue({ retorno: "area-insuficiente" });

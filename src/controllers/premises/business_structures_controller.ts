@@ -9,7 +9,7 @@ import {
   normalizedStructureList,
   type BusinessStructure,
 } from "../../models/business/structure_models";
-import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import type { EmpresaJoin, EmpresaJoinChanges } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
 import { Regiao } from "../../models/regiao";
 import { showSnackNotify } from "../../widgets/snack_notify";
@@ -140,6 +140,7 @@ export class BusinessStructuresController extends BaseController {
       },
       {
         showLoading: false,
+        reloadAfterUnknownOutcome: () => this.loadStructures({ showLoader: false }),
         errorResponses: premisesErrorResponses(isPt, ["area-insuficiente", "dinheiro-insuficiente", "turno-insuficiente"]),
       },
     );
@@ -183,6 +184,7 @@ export class BusinessStructuresController extends BaseController {
         },
         {
           showLoading: false,
+          reloadAfterUnknownOutcome: () => this.loadStructures({ showLoader: false }),
           errorResponses: premisesErrorResponses(isPt, [
             "imovel-invalido",
             "cap-incompativel",
@@ -218,17 +220,21 @@ export class BusinessStructuresController extends BaseController {
     if (this.isMounted) await this.loadStructures({ showLoader: false });
   }
 
-  /** The company with the premises the load reported, written into the cached user. */
+  /**
+   * The premises the load reported, laid over the cached company (when it is
+   * this screen's). Only the fields the load read are written: the screen's own
+   * copy of the company may be older than the cache (a change of building
+   * writes the company's new cash there), so it is never written back.
+   */
   _applyCompanyUpdate(data: BusinessStructuresData): void {
-    const company = this.company.copyWith({
-      areaUtilTotal: data.areaUtilTotal ?? this.company.areaUtilTotal,
-      areaUtilConstruida: data.areaUtilConstruida ?? this.company.areaUtilConstruida,
-      idRegiao: data.idRegiao ?? this.company.idRegiao,
-      regiaoDescricao: data.dregiao ?? this.company.regiaoDescricao,
-      idAtivo: data.idAtivo ?? this.company.idAtivo,
-      perk: data.perk ?? this.company.perk,
-    });
-    this._syncUserMeta({ company });
+    const premises: EmpresaJoinChanges = {};
+    if (data.areaUtilTotal !== null) premises.areaUtilTotal = data.areaUtilTotal;
+    if (data.areaUtilConstruida !== null) premises.areaUtilConstruida = data.areaUtilConstruida;
+    if (data.idRegiao !== null) premises.idRegiao = data.idRegiao;
+    if (data.dregiao !== null) premises.regiaoDescricao = data.dregiao;
+    if (data.idAtivo !== null) premises.idAtivo = data.idAtivo;
+    if (data.perk !== null) premises.perk = data.perk;
+    this._syncUserMeta({ premises });
   }
 
   _syncUserMeta(update: PremisesUserUpdate): void {

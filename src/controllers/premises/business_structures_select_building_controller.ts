@@ -191,6 +191,7 @@ export class BusinessStructuresSelectBuildingController extends BaseController {
         },
         {
           showLoading: false,
+          reloadAfterUnknownOutcome: () => this.loadOffers({ showLoading: false }),
           errorResponses: premisesErrorResponses(isPt, [
             "imovel-invalido",
             "cap-incompativel",

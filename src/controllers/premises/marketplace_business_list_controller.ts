@@ -123,6 +123,7 @@ export class MarketplaceBusinessListController extends BusinessNetworkListContro
           code = "ok";
         },
         {
+          reloadAfterUnknownOutcome: () => this.loadMarketplace({ showLoader: false }),
           onApiCode: {
             "diamante-insuficiente": () => {
               code = "diamante-insuficiente";

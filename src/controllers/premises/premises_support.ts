@@ -6,7 +6,7 @@
 import type { BuildContext } from "../../core/build_context";
 import { dialogService } from "../../globals";
 import type { UserHelper } from "../../helpers/user_helper";
-import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import type { EmpresaJoin, EmpresaJoinChanges } from "../../models/joins/empresa_join";
 import { liveNavigator, pushAndWait } from "../portfolio/portfolio_support";
 
 export function noDataText(isPt: boolean): string {
@@ -77,18 +77,22 @@ export interface PremisesUserUpdate {
   readonly money?: number | null;
   /** The company's new built area. */
   readonly areaUtilConstruida?: number | null;
-  /** The company as the reply or the screen now has it. */
+  /** The company as a reply holds it. */
   readonly company?: EmpresaJoin | null;
+  /** Premises fields a load read (areas, region, building, perk), laid over the company. */
+  readonly premises?: EmpresaJoinChanges;
 }
 
 /**
  * Writes a premises reply into the cached user: the character's turns, and the
- * company's cash and built area. The company written is the given one, else
- * the cached company; either is written into the cache only when it is the
- * company the screen acted on (its id is `actingCompanyId`), so a reply never
- * lands on another company the cache has come to hold meanwhile. Returns the
- * company as updated for the screen (the given or cached one, else
- * `screenCompany`), or null without a cached user.
+ * company's cash, built area and premises fields. The company written is the
+ * one the reply holds, else the cached company; either is written into the
+ * cache only when it is the company the screen acted on (its id is
+ * `actingCompanyId`), so a reply never lands on another company the cache has
+ * come to hold meanwhile. The screen's own copy (a route argument, possibly
+ * older) is never written: the cache's figures come from replies only.
+ * Returns the company as updated for the screen (the reply's or the cached
+ * one, else `screenCompany`), or null without a cached user.
  */
 export function syncPremisesUser(
   userHelper: UserHelper,
@@ -116,7 +120,7 @@ export function syncPremisesUser(
     target = screenCompany;
     writeToCache = false;
   }
-  const changes: { dinheiro?: number; areaUtilConstruida?: number } = {};
+  const changes: EmpresaJoinChanges = { ...update.premises };
   if (update.money != null) changes.dinheiro = update.money;
   if (update.areaUtilConstruida != null) changes.areaUtilConstruida = update.areaUtilConstruida;
   const updated = target.copyWith(changes);

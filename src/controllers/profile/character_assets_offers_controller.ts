@@ -74,6 +74,7 @@ export class CharacterAssetsOffersController extends BaseController {
           succeeded = true;
         },
         {
+          reloadAfterUnknownOutcome: () => this.loadOffers({ showLoading: false }),
           onApiCode: {
             "turno-insuficiente": () =>
               showSnackNotify(this.ctx, isPt ? "Você não possui turnos suficientes." : "You don't have enough turns."),

@@ -151,6 +151,7 @@ export class CharacterSkillsController extends BaseController {
       },
       {
         showLoading: false,
+        reloadAfterUnknownOutcome: () => this.loadSkills({ showLoading: false }),
         onApiCode: {
           unauthorized: () => this.userHelper.handleUnauthorized(),
           "pontos-insuficientes": () =>

@@ -1,7 +1,7 @@
 import { Observable } from "../../core/observable";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { BusinessRealEstateAssetsOverview } from "../../models/properties/real_estate_overview_models";
+import { BusinessRealEstateAssetsOverview } from "../../models/business/business_module";
 import { NO_DATA_EN, NO_DATA_PT, RealEstateController } from "./real_estate_support";
 
 /** How many properties the real-estate company holds; opens its buildings. */

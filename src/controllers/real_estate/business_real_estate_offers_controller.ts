@@ -2,7 +2,7 @@ import { LoadSequence } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { BusinessRealEstateOffersOverview } from "../../models/properties/real_estate_overview_models";
+import { BusinessRealEstateOffersOverview } from "../../models/business/business_module";
 import { dropSupersededReply, latestOnly } from "../portfolio/portfolio_support";
 import { NO_DATA_EN, NO_DATA_PT, RealEstateController } from "./real_estate_support";
 

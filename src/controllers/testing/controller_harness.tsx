@@ -16,7 +16,7 @@ import { renderToStaticMarkup } from "react-dom/server";
 import { beforeEach, vi } from "vitest";
 import { AppNavigator, NavigatorKey, type RouteEntry } from "../../core/app_navigator";
 import { appEnvironment } from "../../core/app_environment";
-import type { BaseController } from "../../core/base_controller";
+import type { ScreenController } from "../../core/screen_controller";
 import { PageHost, PageState, type BasePage } from "../../core/base_page";
 import { PageContext } from "../../core/build_context";
 import { NavigatorView } from "../../core/navigator_view";
@@ -159,7 +159,7 @@ function registerServices(preferences: PreferencesStore, navigator: AppNavigator
   return users;
 }
 
-function pageContextOn<C extends BaseController>(navigator: AppNavigator, controller: C): C & { readonly pageContext: PageContext } {
+function pageContextOn<C extends ScreenController>(navigator: AppNavigator, controller: C): C & { readonly pageContext: PageContext } {
   const context = new PageContext(navigator);
   controller.init(context);
   return Object.assign(controller, { pageContext: context });
@@ -173,19 +173,19 @@ export interface ControllerHarness {
   readonly userHelper: UserHelper;
   readonly view: RenderResult;
   /** Gives the controller a page context on the harness's navigator (its `init`). */
-  attach<C extends BaseController>(controller: C): C;
+  attach<C extends ScreenController>(controller: C): C;
   /**
    * Hosts a page as a route would, in the given language; its controller's
    * `onPageReady` runs after the first paint, so a test can stub requests first.
    */
-  hostPage<C extends BaseController>(page: BasePage<C>, locale?: Locale): PageState<C>;
+  hostPage<C extends ScreenController>(page: BasePage<C>, locale?: Locale): PageState<C>;
 }
 
 /** The registry and a rendered navigator; sheets and dialogs show in `locale` (English unless told). */
 export function setUpControllerHarness(options: { usuario?: Usuario | null; locale?: Locale } = {}): ControllerHarness {
   const locale = options.locale ?? "en";
   // A hosted page is handed to the next push; other routes show a placeholder.
-  let hosted: { content: ReactNode; owner: PageState<BaseController> } | null = null;
+  let hosted: { content: ReactNode; owner: PageState<ScreenController> } | null = null;
   const navigator = new AppNavigator((settings) => {
     const page = hosted;
     hosted = null;
@@ -204,7 +204,7 @@ export function setUpControllerHarness(options: { usuario?: Usuario | null; loca
     userHelper,
     view,
     attach: (controller) => pageContextOn(navigator, controller),
-    hostPage<C extends BaseController>(page: BasePage<C>, pageLocale: Locale = "pt"): PageState<C> {
+    hostPage<C extends ScreenController>(page: BasePage<C>, pageLocale: Locale = "pt"): PageState<C> {
       const state = new PageState(page, navigator);
       hosted = {
         content: (
@@ -212,7 +212,7 @@ export function setUpControllerHarness(options: { usuario?: Usuario | null; loca
             <PageHost state={state} />
           </AppLocalizationsContext.Provider>
         ),
-        owner: state as unknown as PageState<BaseController>,
+        owner: state as unknown as PageState<ScreenController>,
       };
       act(() => void navigator.pushNamed("/hosted"));
       return state;
@@ -245,7 +245,7 @@ export interface AppHarness {
   /** The text of the snack message on screen, or null. */
   snackText(): string | null;
   /** Gives the controller a page context on the harness navigator. */
-  attach<C extends BaseController>(controller: C): C & { readonly pageContext: PageContext };
+  attach<C extends ScreenController>(controller: C): C & { readonly pageContext: PageContext };
   signIn(json: JsonMap): Usuario;
   language(locale: Locale): void;
 }

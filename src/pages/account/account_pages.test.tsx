@@ -12,7 +12,7 @@ import { PreferencesStore } from "../../services/preferences_store";
 import { preferencesStoreToken } from "../../services/preferences_token";
 import { renderInLanguage } from "../../widgets/testing/kit_test_harness";
 import type { BasePage } from "../../core/base_page";
-import type { BaseController } from "../../core/base_controller";
+import type { ScreenController } from "../../core/screen_controller";
 import { CharactersPage } from "./characters_page";
 import { DeleteUserDataPage } from "./delete_user_data_page";
 import { ServerSelectPage } from "./server_select_page";
@@ -20,7 +20,7 @@ import { ServerSelectPage } from "./server_select_page";
 let settings: AppSettingsService;
 
 // Pages are built without their page host, so nothing is loaded from a server.
-function renderBody<C extends BaseController>(page: BasePage<C>, locale: "pt" | "en" = "pt") {
+function renderBody<C extends ScreenController>(page: BasePage<C>, locale: "pt" | "en" = "pt") {
   const navigator = new AppNavigator((route) => ({ initial: route.name }));
   const controller = page.createController();
   const context = new PageContext(navigator);

@@ -10,6 +10,7 @@ import { AppBottomSheet, type SheetClose } from "../../widgets/app_bottom_sheet"
 import { Button, PrimaryActionButton } from "../../widgets/button";
 import { AppIcon } from "../../widgets/icons";
 import "./account_pages.css";
+import { NameText } from "../../widgets/name_text";
 
 function fullName(personagem: Personagem): string {
   return `${personagem.nome ?? ""} ${personagem.sobrenome ?? ""}`.trim();
@@ -179,7 +180,9 @@ function _confirmDeletion(context: BuildContext, controller: CharactersControlle
           <div className="tx-body-regular">
             <div className="characters-sheet__line">
               <span>{isPt ? "Personagem:" : "Character:"}</span>
-              <span className="tx-body-emphasis">{fullName(personagem)}</span>
+              <span className="tx-body-emphasis">
+                <NameText>{fullName(personagem)}</NameText>
+              </span>
             </div>
             <p className="characters-sheet__warning">
               {isPt

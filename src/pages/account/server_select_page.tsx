@@ -9,7 +9,7 @@ import {
 } from "../../controllers/account/server_select_controller";
 import { useL10n } from "../../l10n/app_localizations";
 import { PrimaryActionButton } from "../../widgets/button";
-import { AppIcon } from "../../widgets/icons";
+import { FrameIcon } from "../../widgets/icon_frame";
 import { SectionHeader } from "../../widgets/section_header";
 import "./account_pages.css";
 
@@ -39,7 +39,7 @@ function ServerSelectView({ controller }: { controller: ServerSelectController }
   return (
     <div className="account-screen">
       <SectionHeader
-        icon={<AppIcon name="globe" />}
+        icon={<FrameIcon name="globe" />}
         title={title}
         subtitle={
           isPt
@@ -66,7 +66,7 @@ function ServerSelectView({ controller }: { controller: ServerSelectController }
               </span>
               {current && (
                 <span className="server-option__check">
-                  <AppIcon name="check" />
+                  <FrameIcon name="check" />
                 </span>
               )}
             </button>

@@ -19,6 +19,7 @@ import type { Achievement } from "../../models/achievement";
 import { locator } from "../../services/locator_service";
 import { PrimaryActionButton } from "../../widgets/button";
 import { EmptyState } from "../../widgets/empty_state";
+import { WindowedList } from "../../widgets/windowed_list";
 import { FloatingBar } from "../../widgets/floating_bar";
 import { AppIcon } from "../../widgets/icons";
 import "../../widgets/kit.css";
@@ -124,23 +125,29 @@ function AchievementList({ controller }: { controller: AchievementsController })
   }
   const visible = state.visibleAchievements;
   return (
-    <div className="player-hub-list" style={{ paddingBottom: "calc(env(safe-area-inset-bottom) + 220px)" }}>
-      <AchievementsHeader state={state} onSelect={(id) => controller.selectFilter(id)} />
-      {state.achievements.length === 0 ? (
-        <EmptyState message={isPt ? "Nenhuma conquista disponível no momento." : "No achievements available at the moment."} />
-      ) : visible.length === 0 ? (
-        <EmptyState message={isPt ? "Nenhuma conquista neste nível." : "No achievements for this level."} />
-      ) : (
-        visible.map((achievement, index) => (
-          <AchievementCard
-            key={`${achievement.idConquista ?? "x"}-${achievement.nivel ?? "x"}-${index}`}
-            achievement={achievement}
-            claiming={achievement.idConquista !== null && claimingIds.has(achievement.idConquista)}
-            onClaim={canClaimReward(achievement) ? () => void controller.claimReward(achievement) : null}
-          />
-        ))
+    <WindowedList
+      className="player-hub-list"
+      style={{ paddingBottom: "calc(env(safe-area-inset-bottom) + 220px)" }}
+      header={<AchievementsHeader state={state} onSelect={(id) => controller.selectFilter(id)} />}
+      empty={
+        state.achievements.length === 0 ? (
+          <EmptyState message={isPt ? "Nenhuma conquista disponível no momento." : "No achievements available at the moment."} />
+        ) : (
+          <EmptyState message={isPt ? "Nenhuma conquista neste nível." : "No achievements for this level."} />
+        )
+      }
+      items={visible}
+      itemKey={(achievement, index) => `${achievement.idConquista ?? "x"}-${achievement.nivel ?? "x"}-${index}`}
+      estimateSize={190}
+      gap={12}
+      renderItem={(achievement) => (
+        <AchievementCard
+          achievement={achievement}
+          claiming={achievement.idConquista !== null && claimingIds.has(achievement.idConquista)}
+          onClaim={canClaimReward(achievement) ? () => void controller.claimReward(achievement) : null}
+        />
       )}
-    </div>
+    />
   );
 }
 

@@ -7,6 +7,7 @@ import { NewsController } from "../../controllers/hub/news_controller";
 import { useL10n } from "../../l10n/app_localizations";
 import { BusinessAlertCard } from "../../widgets/business_alert_card";
 import { EmptyState } from "../../widgets/empty_state";
+import { WindowedList } from "../../widgets/windowed_list";
 import "./hub_pages.css";
 
 function NewsView({ controller }: { controller: NewsController }) {
@@ -20,11 +21,15 @@ function NewsView({ controller }: { controller: NewsController }) {
     );
   }
   return (
-    <div className="player-hub-list" data-testid="news-list">
-      {alerts.map((alert, index) => (
-        <BusinessAlertCard key={alert.idAlerta ?? `i${index}`} alert={alert} />
-      ))}
-    </div>
+    <WindowedList
+      className="player-hub-list"
+      testId="news-list"
+      items={alerts}
+      itemKey={(alert, index) => alert.idAlerta ?? `i${index}`}
+      estimateSize={140}
+      gap={12}
+      renderItem={(alert) => <BusinessAlertCard alert={alert} />}
+    />
   );
 }
 

@@ -65,4 +65,15 @@ describe("RankingPage", () => {
     expect(screen.getByTestId("ranking-own-card")).toBeTruthy();
     expect(screen.getByText("Sem dados disponíveis no momento.")).toBeTruthy();
   });
+
+  it("isolates each server-sent name, so an override in one cannot turn the text around it", async () => {
+    const harness = setUpControllerHarness({ usuario: null });
+    const state = harness.hostPage(new RankingPage());
+    const hostile = entry(2, "BR", { nome: "\u202EarielaV", usuario: "\u202Eu2" });
+    vi.spyOn(state.controller.api, "getRankingsPersonagens").mockResolvedValue({ retorno: "ok", personagens: [hostile] });
+    await pageReady();
+    const card = screen.getByTestId("ranking-card");
+    const names = [...card.querySelectorAll("bdi")].map((element) => element.textContent);
+    expect(names).toEqual(["\u202EarielaV", "\u202Eu2"]);
+  });
 });

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import type { BuildContext } from "../../core/build_context";
 import { BasePage } from "../../core/base_page";
 import { useListenable, useObservable } from "../../core/observable_hooks";
@@ -18,8 +18,10 @@ import { useL10n } from "../../l10n/app_localizations";
 import { AppTabBar, TabController, TabControllerScope } from "../../widgets/app_tab_bar";
 import { EmptyState } from "../../widgets/empty_state";
 import { showRankingProfileSheet } from "../../widgets/ranking_profile_sheet";
+import { WindowedList } from "../../widgets/windowed_list";
 import "../../widgets/kit.css";
 import "./hub_pages.css";
+import { NameText } from "../../widgets/name_text";
 
 /** The public flag-image service (a build setting); without one the flags show as emoji. */
 const flagServiceAddress: string | null = BuildSettings.flagImageAddress || null;
@@ -121,8 +123,12 @@ function RankingCard({ model, onTap }: { model: RankingCardModel; onTap: (() => 
       <span className="ranking-card__rank">{model.rankLabel}</span>
       <RankingAvatar avatar={model.avatar} />
       <span className="ranking-card__texts">
-        <span className="ranking-card__name">{model.displayName}</span>
-        <span className="ranking-card__user">{model.userName}</span>
+        <span className="ranking-card__name">
+          <NameText>{model.displayName}</NameText>
+        </span>
+        <span className="ranking-card__user">
+          <NameText>{model.userName}</NameText>
+        </span>
       </span>
       <span className="ranking-card__value">{model.valueText}</span>
     </>
@@ -175,7 +181,14 @@ function RankingTabView({ context, controller, tab }: { context: BuildContext; c
   const state = useObservable(controller.stateOf(tab));
   // The player's card follows the cached character.
   useListenable(controller.userHelper);
-  const { isPt } = useL10n();
+  const l10n = useL10n();
+  const { isPt } = l10n;
+  // Built once per reply (and language), not on every change of the cached user: a long ranking has thousands.
+  const entryModels = useMemo(
+    () => state.entries.map((entry, index) => controller.buildEntryCardModel(tab, entry, index + 1)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller, state.entries, tab, l10n],
+  );
   if (state.isLoading && !state.hasData) {
     return (
       <div className="player-hub-centered">
@@ -184,31 +197,36 @@ function RankingTabView({ context, controller, tab }: { context: BuildContext; c
     );
   }
   const own = controller.buildUserCardModel(tab);
-  const models = [...(own === null ? [] : [own]), ...state.entries.map((entry, index) => controller.buildEntryCardModel(tab, entry, index + 1))];
+  const models = own === null ? entryModels : [own, ...entryModels];
+  const ownAlone = own !== null && entryModels.length === 0 ? own : null;
   return (
-    <div className="player-hub-list" style={{ gap: 0, paddingBottom: 48 }} data-testid={`ranking-tab-${tab}`}>
-      {state.isLoading && <div className="ranking-progress" role="progressbar" aria-label="loading" />}
-      <TabsHeader controller={controller} />
-      {models.length === 0 ? (
-        <div style={{ marginTop: 16 }}>
-          <EmptyState message={isPt ? "Sem dados disponíveis no momento." : "No data available."} />
-        </div>
-      ) : (
+    <WindowedList
+      className="player-hub-list"
+      style={{ gap: 0, paddingBottom: 48 }}
+      testId={`ranking-tab-${tab}`}
+      header={
         <>
-          {models.map((model, index) => (
-            <div key={`${model.isCurrentUser ? "own" : model.personagem.idPersonagem ?? "x"}-${index}`} style={{ marginTop: index === 0 ? 16 : 12 }}>
-              <RankingCard model={model} onTap={model.personagem.idPersonagem !== null ? () => _openProfile(context, model) : null} />
-            </div>
-          ))}
-          {/* The player's own card alone is not a ranking: the list says it has nothing yet. */}
-          {state.entries.length === 0 && !state.isLoading && (
-            <div style={{ marginTop: 16 }}>
-              <EmptyState message={isPt ? "Sem dados disponíveis no momento." : "No data available."} />
+          {state.isLoading && <div className="ranking-progress" role="progressbar" aria-label="loading" />}
+          <div style={{ paddingBottom: 16 }}>
+            <TabsHeader controller={controller} />
+          </div>
+          {/* The player's own card alone is not a ranking: it stands above the empty text. */}
+          {ownAlone && (
+            <div style={{ paddingBottom: 16 }}>
+              <RankingCard model={ownAlone} onTap={ownAlone.personagem.idPersonagem !== null ? () => _openProfile(context, ownAlone) : null} />
             </div>
           )}
         </>
+      }
+      empty={<EmptyState message={isPt ? "Sem dados disponíveis no momento." : "No data available."} />}
+      items={ownAlone ? [] : models}
+      itemKey={(model, index) => `${model.isCurrentUser ? "own" : (model.personagem.idPersonagem ?? "x")}-${index}`}
+      estimateSize={72}
+      gap={12}
+      renderItem={(model) => (
+        <RankingCard model={model} onTap={model.personagem.idPersonagem !== null ? () => _openProfile(context, model) : null} />
       )}
-    </div>
+    />
   );
 }
 

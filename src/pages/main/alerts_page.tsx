@@ -10,6 +10,7 @@ import { useL10n } from "../../l10n/app_localizations";
 import { _AlertCard, _EmailCard } from "../../widgets/alert_cards";
 import { AppTabBar, TabController } from "../../widgets/app_tab_bar";
 import { EmptyState } from "../../widgets/empty_state";
+import { WindowedList } from "../../widgets/windowed_list";
 import { AppIcon } from "../../widgets/icons";
 import { SelectionInfoBar } from "../../widgets/selection_info_bar";
 import { ReactiveTitle } from "../../widgets/reactive_title";
@@ -141,17 +142,21 @@ function AlertsList({ controller, tabBar }: { controller: AlertsController; tabB
   const alerts = useObservable(controller.alertList);
   const l10n = useL10n();
   return (
-    <div className="alerts-page__list">
-      <div className="alerts-page__tabs">{tabBar}</div>
-      {alerts.length === 0 ? (
+    <WindowedList
+      className="alerts-page__list"
+      scrollsWithPage
+      header={<div className="alerts-page__tabs">{tabBar}</div>}
+      empty={
         <EmptyState
           message={l10n.isPt ? "Em breve, aparecerão alertas importantes por aqui!" : "Important alerts will appear here soon!"}
           padding={24}
         />
-      ) : (
-        alerts.map((alert, index) => <_AlertCard key={index} alert={alert} localizations={l10n} />)
-      )}
-    </div>
+      }
+      items={alerts}
+      itemKey={(_alert, index) => index}
+      estimateSize={96}
+      renderItem={(alert) => <_AlertCard alert={alert} localizations={l10n} />}
+    />
   );
 }
 
@@ -164,46 +169,53 @@ function EmailsList({ controller, tabBar }: { controller: AlertsController; tabB
   const l10n = useL10n();
   const pt = l10n.isPt;
   return (
-    <div className="alerts-page__list">
-      <div className="alerts-page__tabs">{tabBar}</div>
-      <div className="alerts-page__selection">
-        <SelectionInfoBar
-          selectionMode={selectionMode}
-          totalCount={emailsCount}
-          itemLabel="Emails"
-          actionLabel={pt ? "Selecionar emails" : "Select emails"}
-          onAction={() => controller.startSelection()}
-          selectedCount={selectedCount}
-          selectedLabel={pt ? "selecionados" : "selected"}
-          firstActionLabel={(pt ? "Todos" : "All").toUpperCase()}
-          secondActionLabel={(pt ? "Cancelar" : "Cancel").toUpperCase()}
-          onFirstAction={() => controller.selectAllVisible()}
-          onSecondAction={() => controller.cancelSelection()}
-        />
-      </div>
-      {emails.length === 0 ? (
+    <WindowedList
+      className="alerts-page__list"
+      scrollsWithPage
+      header={
+        <>
+          <div className="alerts-page__tabs">{tabBar}</div>
+          <div className="alerts-page__selection">
+            <SelectionInfoBar
+              selectionMode={selectionMode}
+              totalCount={emailsCount}
+              itemLabel="Emails"
+              actionLabel={pt ? "Selecionar emails" : "Select emails"}
+              onAction={() => controller.startSelection()}
+              selectedCount={selectedCount}
+              selectedLabel={pt ? "selecionados" : "selected"}
+              firstActionLabel={(pt ? "Todos" : "All").toUpperCase()}
+              secondActionLabel={(pt ? "Cancelar" : "Cancel").toUpperCase()}
+              onFirstAction={() => controller.selectAllVisible()}
+              onSecondAction={() => controller.cancelSelection()}
+            />
+          </div>
+        </>
+      }
+      empty={
         <EmptyState
           message={pt ? "Em breve, aparecerão emails importantes por aqui!" : "Important emails will appear here soon!"}
           padding={24}
         />
-      ) : (
-        emails.map((email, index) => {
-          // Only an e-mail with an id of its own can be selected (and so deleted).
-          const id = realEmailId(email);
-          const toggle = id === null ? null : () => controller.toggleEmail(id);
-          return (
-            <_EmailCard
-              key={index}
-              email={email}
-              localizations={l10n}
-              selectionMode={selectionMode}
-              selected={id !== null && selectedIds.has(id)}
-              onTap={selectionMode ? () => toggle?.() : () => void controller.openEmail(email)}
-              onCheckboxChanged={selectionMode ? toggle : null}
-            />
-          );
-        })
-      )}
-    </div>
+      }
+      items={emails}
+      itemKey={(_email, index) => index}
+      estimateSize={96}
+      renderItem={(email) => {
+        // Only an e-mail with an id of its own can be selected (and so deleted).
+        const id = realEmailId(email);
+        const toggle = id === null ? null : () => controller.toggleEmail(id);
+        return (
+          <_EmailCard
+            email={email}
+            localizations={l10n}
+            selectionMode={selectionMode}
+            selected={id !== null && selectedIds.has(id)}
+            onTap={selectionMode ? () => toggle?.() : () => void controller.openEmail(email)}
+            onCheckboxChanged={selectionMode ? toggle : null}
+          />
+        );
+      }}
+    />
   );
 }

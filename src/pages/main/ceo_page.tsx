@@ -9,6 +9,7 @@ import { AvatarFrame } from "../../widgets/avatar_frame";
 import { TileCard, TileCardGrid } from "../../widgets/tile_card";
 import { AppIcon } from "../../widgets/icons";
 import "./main_pages.css";
+import { NameText } from "../../widgets/name_text";
 
 /** The CEO tab: the character's header and the tiles of the character-side screens. */
 export class CeoPage extends BasePage<CeoController> {
@@ -46,8 +47,12 @@ function CeoHeader({ controller }: { controller: CeoController }) {
         </span>
       )}
       <span className="ceo-header__names">
-        <span className="tx-title-emphasis ceo-header__name">{controller.fullName}</span>
-        <span className="tx-label-regular ceo-header__user">{controller.userName}</span>
+        <span className="tx-title-emphasis ceo-header__name">
+          <NameText>{controller.fullName}</NameText>
+        </span>
+        <span className="tx-label-regular ceo-header__user">
+          <NameText>{controller.userName}</NameText>
+        </span>
       </span>
     </div>
   );

@@ -8,6 +8,7 @@ import type { JsonMap } from "../../models/json_map";
 import { AvatarFrame } from "../../widgets/avatar_frame";
 import { showSettingsSheet } from "../../widgets/settings_sheet";
 import "./main_pages.css";
+import { NameText } from "../../widgets/name_text";
 
 /** The menu tab: who is playing, and the profile, characters, ranking, settings, sign-up and sign-out. */
 export class MenuPage extends BasePage<TavrixMenuController> {
@@ -48,8 +49,14 @@ function MenuBody({ context, controller }: { context: BuildContext; controller: 
         <div className="menu-card__who">
           <AvatarFrame visual={avatar} size={64} fallbackColor="var(--color-accent)" />
           <span className="menu-card__names">
-            <span className="tx-title-emphasis menu-card__name">{controller.personagemNome}</span>
-            {playerName !== "" && <span className="tx-label-regular kit-muted menu-card__name">{playerName}</span>}
+            <span className="tx-title-emphasis menu-card__name">
+              <NameText>{controller.personagemNome}</NameText>
+            </span>
+            {playerName !== "" && (
+              <span className="tx-label-regular kit-muted menu-card__name">
+                <NameText>{playerName}</NameText>
+              </span>
+            )}
           </span>
         </div>
         <div className="menu-card__actions">

@@ -20,9 +20,11 @@ import {
 import { PerkBadge } from "../../widgets/perk_badge";
 import { HeaderBadge } from "../../widgets/shared_badges";
 import { AppIcon } from "../../widgets/icons";
+import { WindowedList } from "../../widgets/windowed_list";
 import { FullScreenLoader, PersonalFloatingBar } from "./portfolio_parts";
 import "./portfolio_pages.css";
 import { EmptyState } from "../../widgets/empty_state";
+import { NameText } from "../../widgets/name_text";
 
 /** "/companiesList": every business of the character, one card per network. */
 export class CompaniesListPage extends BasePage<CompaniesListController> {
@@ -75,13 +77,16 @@ function CompaniesListView({ controller }: { controller: CompaniesListController
   const busy = useObservable(controller.busy);
   return (
     <div className="portfolio-screen">
-      <div className="portfolio-list">
-        <CompaniesHeader controller={controller} />
-        {networks.map((network, index) => (
-          <BusinessCard key={network.idRede ?? `single-${index}`} controller={controller} network={network} />
-        ))}
-        {networks.length === 0 && !busy && <EmptyState padding="32px 0 0" />}
-      </div>
+      <WindowedList
+        className="portfolio-list"
+        header={<CompaniesHeader controller={controller} />}
+        items={networks}
+        itemKey={(network, index) => network.idRede ?? `single-${index}`}
+        estimateSize={150}
+        gap={12}
+        empty={busy ? null : <EmptyState padding="32px 0 0" />}
+        renderItem={(network) => <BusinessCard controller={controller} network={network} />}
+      />
       <PersonalFloatingBar />
       {busy && <FullScreenLoader />}
     </div>
@@ -150,7 +155,9 @@ function BusinessCard({ controller, network }: { controller: CompaniesListContro
     >
       <div className="business-card__head">
         <div className="business-card__titles">
-          <span className="tx-title-emphasis">{title}</span>
+          <span className="tx-title-emphasis">
+            <NameText>{title}</NameText>
+          </span>
           {subtitle !== "" && <span className="tx-caption-regular portfolio-muted">{subtitle}</span>}
         </div>
         <BusinessTypeTag type={network.tipoEmpresa} />

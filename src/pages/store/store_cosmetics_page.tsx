@@ -157,7 +157,9 @@ function CosmeticItemCard({ item, onTap }: { item: ItemCosmetico; onTap: () => v
       <CosmeticPreviewMedia item={item} height={96} radius={10} />
       <span className="store-card__name store-card__name--semibold">{name}</span>
       <span className="store-card__price">{formatDiamondPrice(item.preco ?? 0, l10n)}</span>
-      {item.userHas === 1 && <span className="cosmetic-card__owned">{l10n.isPt ? "Adquirido" : "Owned"}</span>}
+      {item.userHas === 1 && <span className="cosmetic-card__owned">
+          <span>{l10n.isPt ? "Adquirido" : "Owned"}</span>
+        </span>}
     </button>
   );
 }

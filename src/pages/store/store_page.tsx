@@ -118,7 +118,7 @@ function StoreSections({
           <div className="store-gap-20" />
           <SectionHeader title={isPt ? "Turnos" : "Turns"} />
           <div className="store-gap-12" />
-          <ConsumablesHorizontalList items={data.turns} l10n={l10n} onTap={onConsumable} label={isPt ? "Turnos" : "Turns"} />
+          <ConsumablesHorizontalList items={data.turns} l10n={l10n} onTap={onConsumable} />
         </>
       )}
       {data.money.length > 0 && (
@@ -126,7 +126,7 @@ function StoreSections({
           <div className="store-gap-20" />
           <SectionHeader title={isPt ? "Dinheiro" : "Money"} />
           <div className="store-gap-12" />
-          <ConsumablesHorizontalList items={data.money} l10n={l10n} onTap={onConsumable} label={isPt ? "Dinheiro" : "Money"} />
+          <ConsumablesHorizontalList items={data.money} l10n={l10n} onTap={onConsumable} />
         </>
       )}
       {data.cosmetics.length > 0 && (
@@ -134,7 +134,7 @@ function StoreSections({
           <div className="store-gap-20" />
           <SectionHeader title={isPt ? "Cosméticos" : "Cosmetics"} />
           <div className="store-gap-12" />
-          <CosmeticsHorizontalList items={data.cosmetics} onTap={onCategory} label={isPt ? "Cosméticos" : "Cosmetics"} />
+          <CosmeticsHorizontalList items={data.cosmetics} onTap={onCategory} />
         </>
       )}
     </>
@@ -207,16 +207,14 @@ function ConsumablesHorizontalList({
   items,
   l10n,
   onTap,
-  label,
 }: {
   items: readonly StoreConsumable[];
   l10n: AppLocalizations;
   onTap: (consumable: StoreConsumable) => void;
-  label: string;
 }) {
   const ref = useBump(items);
   return (
-    <div className="store-strip" ref={ref} role="list" aria-label={label}>
+    <div className="store-strip" ref={ref}>
       {items.map((item, index) => (
         <ConsumableCard key={`${item.id}-${index}`} item={item} l10n={l10n} onTap={() => onTap(item)} />
       ))}
@@ -227,15 +225,13 @@ function ConsumablesHorizontalList({
 function CosmeticsHorizontalList({
   items,
   onTap,
-  label,
 }: {
   items: readonly StoreCosmeticType[];
   onTap: (type: StoreCosmeticType) => void;
-  label: string;
 }) {
   const ref = useBump(items);
   return (
-    <div className="store-strip" ref={ref} role="list" aria-label={label}>
+    <div className="store-strip" ref={ref}>
       {items.map((item, index) => (
         <CosmeticTypeCard key={`${item.id}-${index}`} item={item} onTap={() => onTap(item)} />
       ))}
@@ -245,7 +241,7 @@ function CosmeticsHorizontalList({
 
 function ConsumableCard({ item, l10n, onTap }: { item: StoreConsumable; l10n: AppLocalizations; onTap: () => void }) {
   return (
-    <button type="button" role="listitem" className="store-card store-card--consumable kit-tap" onClick={onTap} aria-label={item.name}>
+    <button type="button" className="store-card store-card--consumable kit-tap" onClick={onTap} aria-label={item.name}>
       <StorePicture url={item.imageUrl} height={72} alt="" />
       <span className="store-card__name store-card__name--semibold">{item.name}</span>
       <span className="store-card__price">{formatDiamondPrice(item.price, l10n)}</span>
@@ -255,7 +251,7 @@ function ConsumableCard({ item, l10n, onTap }: { item: StoreConsumable; l10n: Ap
 
 function CosmeticTypeCard({ item, onTap }: { item: StoreCosmeticType; onTap: () => void }) {
   return (
-    <button type="button" role="listitem" className="store-card store-card--category kit-tap" onClick={onTap} aria-label={item.name}>
+    <button type="button" className="store-card store-card--category kit-tap" onClick={onTap} aria-label={item.name}>
       <StorePicture url={item.imageUrl} height={80} alt="" />
       <span className="store-card__name store-card__name--bold">{item.name}</span>
       <span className="store-card__description">{item.description}</span>

@@ -24,6 +24,7 @@ import { ok, requireAccount, RouteError, type JsonObject, type RouteContext, typ
 import { patrimonyHistory, rankedPlayers, regionsOf, type AchievementLevel, type EmailItem } from "../hub_state";
 import type { Character, WorldName, WorldState } from "../state";
 import { characterInventoryJson } from "./profile";
+import { extraRankingPlayers } from "../large_lists";
 
 export const claimTurnCost = 1;
 
@@ -126,7 +127,7 @@ function rankingRows(state: WorldState, global: boolean): RankingRow[] {
         inventario: player.inventario,
       },
     }));
-  return [...own, ...others];
+  return [...own, ...others, ...extraRankingPlayers(state, code)];
 }
 
 function sortedBy(rows: RankingRow[], kind: "patrimonio" | "dinheiro"): RankingRow[] {

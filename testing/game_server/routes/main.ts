@@ -22,6 +22,7 @@ import { patrimonyHistory } from "../hub_state";
 import type { Account, Character, WorldState } from "../state";
 import { unreadEmailCount, unreadNewsCount } from "./hub";
 import { characterInventoryJson } from "./profile";
+import { adCountersOf, initialAdCounters } from "../store_state";
 
 export interface AlertItem {
   id: number;
@@ -36,7 +37,8 @@ export interface AlertItem {
 
 /** Videos watched today; the character object and the reply's top level disagree on purpose. */
 export const characterAdCounters = { ad_visto_dia: 1, ad_visto_dia_ii: 0, max_anuncios: 3, max_anuncios_ii: 2 } as const;
-export const topLevelAdCounters = { ad_visto_dia: 2, ad_visto_dia_ii: 1, max_anuncios: 3, max_anuncios_ii: 2 } as const;
+/** At first; the store area counts the videos watched since (store_state.ts). */
+export const topLevelAdCounters = initialAdCounters;
 
 interface MainAreaState {
   alerts: AlertItem[];
@@ -172,7 +174,7 @@ function getDadosPersonagem(ctx: RouteContext): JsonObject {
       ...characterAdCounters,
       inventario: characterInventoryJson(state, character.id),
     },
-    ...topLevelAdCounters,
+    ...adCountersOf(state, character.id),
     qtde_empresas: companies.length,
     fluxo_caixa: flows.byRound,
     fluxo_caixa_personagem_hora: flows.byHour,

@@ -42,6 +42,7 @@ import {
 } from "../business_state";
 import { ok, requireAccount, RouteError, type JsonObject, type RouteContext, type Router } from "../router";
 import { newId, type Character } from "../state";
+import { extraNetworks } from "../large_lists";
 
 /** The character the signed-in account plays (its first). */
 function activeCharacter(ctx: RouteContext): Character {
@@ -154,7 +155,9 @@ export function registerPortfolioRoutes(router: Router): void {
   router
     .post("/game/getPersonagemRedesEmpresas/:flag", (ctx) => {
       const character = activeCharacter(ctx);
-      return ok({ redes: networksJson(ctx.state, character.id, ctx.params.flag === "1") });
+      const standalone = ctx.params.flag === "1";
+      const redes = networksJson(ctx.state, character.id, standalone);
+      return ok({ redes: standalone ? [...redes, ...extraNetworks(ctx.state, character.id)] : redes });
     })
     .post("/game/searchOfertasEmpresa", searchOfertasEmpresa)
     .post("/game/comprarLicencaExpansao", comprarLicencaExpansao)

@@ -49,6 +49,7 @@ import {
   type StructureRow,
 } from "../premises_state";
 import { regionsOf } from "../hub_state";
+import { buyPropertyListing } from "./real_estate";
 import { ok, requireAccount, RouteError, type JsonObject, type RouteContext, type Router } from "../router";
 import type { Character, Company, WorldState } from "../state";
 
@@ -136,7 +137,7 @@ function verificaCompraMarketplaceOferta(ctx: RouteContext): JsonObject {
   const { state } = ctx;
   const premises = premisesStateOf(state);
   const listing = premises.listings.find((l) => l.offerId === ctx.body.id_oferta);
-  if (!listing) return { retorno: "invalid-offer" };
+  if (!listing) return buyPropertyListing(state, character, ctx.body.id_oferta) ?? { retorno: "invalid-offer" };
   const balance = diamondsOf(state, character.id);
   if (balance < listing.price) return { retorno: "diamante-insuficiente" };
   setDiamonds(state, character.id, balance - listing.price);

@@ -7,7 +7,7 @@
 import type { RunningGameServer } from "../../../../testing/game_server/server";
 import type { FaultRule } from "../../../../testing/game_server/faults";
 import { setUpTestGameServer } from "../../../../testing/game_server/test_harness";
-import type { BaseController } from "../../../core/base_controller";
+import type { ScreenController } from "../../../core/screen_controller";
 import type { PageContext } from "../../../core/build_context";
 import { ApiService, TokenRefreshFlights } from "../../../services/api_service";
 import { FetchHttpClient } from "../../../services/http_client";
@@ -25,7 +25,7 @@ export interface AccountHarness extends AppHarness {
   /** A game-server client on the in-process server (the controllers' own would address the built-in world). */
   api(): ApiService;
   /** Gives the controller the test client and a page context on the harness navigator. */
-  attach<C extends BaseController>(controller: C): C & { readonly pageContext: PageContext };
+  attach<C extends ScreenController>(controller: C): C & { readonly pageContext: PageContext };
 }
 
 /** Registers the hooks of one test file and returns the harness they fill. */
@@ -58,7 +58,7 @@ export function setUpAccountHarness(): AccountHarness {
         .map((r) => JSON.parse(r.body || "{}") as Record<string, unknown>),
     fault: (rule: FaultRule) => world().addFault(rule),
     api,
-    attach<C extends BaseController>(controller: C): C & { readonly pageContext: PageContext } {
+    attach<C extends ScreenController>(controller: C): C & { readonly pageContext: PageContext } {
       // The controller's own client addresses the built-in world; the tests' one the in-process server.
       Object.defineProperty(controller, "api", { value: api() });
       return base.attach(controller);

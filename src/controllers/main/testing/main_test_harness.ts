@@ -11,6 +11,8 @@ import { routeTable } from "../../../routes/route_table_instance";
 import { AchievementToastController } from "../../../services/achievement_toast_controller";
 import type { ApiService } from "../../../services/api_service";
 import { locator } from "../../../services/locator_service";
+import { RewardedAdsService } from "../../../services/rewarded_ads_service";
+import { AdSdkMissingError } from "../../../services/rewarded_video_sdk";
 import { extendHarness, setUpAppHarness, type AppHarness } from "../../testing/controller_harness";
 
 type Operation = {
@@ -40,6 +42,8 @@ export function setUpHubHarness(): HubHarness {
     locator.registerSingleton(AppInfoService, info);
     toasts = new AchievementToastController();
     locator.registerSingleton(AchievementToastController, toasts);
+    // No ad network unless a test brings its own.
+    locator.registerLazySingleton(RewardedAdsService, () => new RewardedAdsService(() => Promise.reject(new AdSdkMissingError("no ad network in tests"))));
   });
 
   return extendHarness(base, {

@@ -1,0 +1,319 @@
+import type { Page } from "@playwright/test";
+import { test, expect } from "./fixtures";
+import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
+import { enterAsFixturePlayer, expectMainScreen, openCompanies, openMainTab, requestsTo, resetWorld, serverState, signInWithEmail } from "./walks";
+
+interface ServerState {
+  characters: { id: number; dinheiro: number; turnos: number }[];
+  companies: { id: number; nomeFantasia: string; dinheiro: number }[];
+}
+
+const sheet = (page: Page) => page.getByTestId("app-bottom-sheet");
+const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
+const bakeryCash = async (page: Page) => (await serverState<ServerState>(page)).companies.find((c) => c.id === 10)?.dinheiro;
+
+/** Pages through the adverse events and the sales summary the business hub of Padaria da Ana opens with. */
+async function dismissRoundDialogs(page: Page, lang: Language): Promise<void> {
+  for (const title of t(lang, ["Chuva forte", "Falta de energia"], ["Heavy rain", "Power cut"])) {
+    await page.getByRole("dialog", { name: title }).getByRole("button", { name: t(lang, "Continuar", "Continue") }).click();
+  }
+  await page.getByRole("dialog", { name: t(lang, /^Rodada 41/, /^Round 6/) }).getByRole("button", { name: "Ok" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+}
+
+/** From the main screen: the business tab, the companies, then a company's business hub. */
+async function openBusinessHub(page: Page, name: string, lang: Language = languages.pt): Promise<void> {
+  await openMainTab(page, t(lang, "Negócios", "Business"));
+  await page.getByRole("button", { name: t(lang, /^Empresas/, /^Companies/) }).click();
+  await page.getByRole("article", { name }).click();
+  await expect(page.getByRole("heading", { name: t(lang, "Gerenciamento", "Management") })).toBeVisible();
+  if (name === "Padaria da Ana") await dismissRoundDialogs(page, lang);
+}
+
+/** The business hub's finances card, then the finances hub. */
+async function openFinances(page: Page, name = "Padaria da Ana", lang: Language = languages.pt): Promise<void> {
+  await openBusinessHub(page, name, lang);
+  // On its title: the middle of the card holds the chart's own buttons.
+  await page.getByRole("button", { name: t(lang, "Finanças", "Finances"), exact: true }).click({ position: { x: 24, y: 24 } });
+  await expect(heading(page, t(lang, "Financeiro", "Finances"))).toBeVisible();
+}
+
+/** The business hub's payments action, then the payments hub. */
+async function openPayments(page: Page, lang: Language = languages.pt): Promise<void> {
+  await openBusinessHub(page, "Padaria da Ana", lang);
+  await page.getByRole("button", { name: t(lang, "Pagamentos", "Payments"), exact: true }).click();
+  await expect(heading(page, t(lang, "Pagamentos", "Payments"))).toBeVisible();
+}
+
+async function confirmSheet(page: Page, title: string, pt = true): Promise<void> {
+  await expect(sheet(page).getByText(title, { exact: true })).toBeVisible();
+  await sheet(page).getByRole("button", { name: pt ? "Confirmar" : "Confirm", exact: true }).click();
+}
+
+test("found a company and make its first deposit from the personal vault", async ({ page }) => {
+  await openCompanies(page);
+  await page.getByRole("button", { name: "Adicionar negócio" }).click();
+  await page.getByText("Fundar Negócio", { exact: true }).click();
+  await page.getByRole("button", { name: "Padaria", exact: true }).click();
+  await page.getByTestId("property-card").filter({ hasText: "Imóvel Padrão" }).getByRole("button", { name: "Selecionar" }).click();
+  await page.getByLabel("Nome fantasia").fill("Pão Quente");
+  await page.getByRole("button", { name: "Fundar empresa" }).click();
+  await sheet(page).getByRole("button", { name: "Confirmar" }).click();
+
+  await expect(heading(page, "Depositar fundos")).toBeVisible();
+  const personal = (await serverState<ServerState>(page)).characters[0].dinheiro;
+  await expect(page.getByText("Cofre pessoal (Saldo)")).toBeVisible();
+  await expect(page.getByText("Destino: Caixa da empresa")).toBeVisible();
+  await page.getByLabel("Valor").fill("5.000,50");
+  await expect(page.getByTestId("transfer-preview")).toHaveText(/Prévia: R\$\s+5\.001/);
+  await page.getByRole("button", { name: "Depositar", exact: true }).click();
+  await expect(sheet(page).getByText("Cofre pessoal", { exact: true })).toBeVisible();
+  await confirmSheet(page, "Depositar fundos");
+
+  // The deposit leads to the new company's hub with only the main screen below it.
+  await expect(page.getByRole("heading", { name: "Gerenciamento" })).toBeVisible();
+  await expect(page.getByRole("region", { name: "Pão Quente" })).toBeVisible();
+  // Back from the hub: the refreshed companies list, with the new company's cash.
+  await page.goBack();
+  await expect(page.getByRole("article", { name: "Pão Quente" }).getByText(/Caixa\s*R\$\s+5\.001/)).toBeVisible();
+  await expect(page.getByRole("button", { name: "Fundar empresa" })).toHaveCount(0);
+  const state = await serverState<ServerState>(page);
+  expect(state.companies.find((c) => c.nomeFantasia === "Pão Quente")?.dinheiro).toBe(5000.5);
+  expect(state.characters[0].dinheiro).toBe(personal - 5000.5);
+  expect(await requestsTo(page, "/game/transferirDinheiroEmpresa")).toHaveLength(1);
+});
+
+test("pay a bill, pay by type with the assistant and withdraw to the vault", async ({ page }) => {
+  await enterAsFixturePlayer(page);
+  await openFinances(page);
+  await expect(page.getByText(/^R\$\s+25\.000$/).filter({ visible: true })).toBeVisible();
+
+  await page.getByRole("button", { name: "Contas a pagar e receber" }).click();
+  await expect(heading(page, "Contas a pagar e receber")).toBeVisible();
+  const rent = page.getByRole("article", { name: "Aluguel" });
+  await rent.getByRole("button", { name: "Pagar conta" }).click();
+  await confirmSheet(page, "Pagar conta");
+  await expect(page.getByText("Conta paga com sucesso!")).toBeVisible();
+  await expect(rent.getByRole("button", { name: "Conta paga" })).toBeDisabled();
+  expect(await bakeryCash(page)).toBe(23800);
+
+  await page.getByRole("button", { name: /^Assistente financeiro/ }).click();
+  await expect(heading(page, "Assistente financeiro")).toBeVisible();
+  // Energy and water are one bill type: unticking one unticks both.
+  await expect(page.getByRole("button", { name: /Pagar - R\$\s+450/ })).toBeEnabled();
+  await page.getByRole("checkbox", { name: "Água" }).uncheck();
+  await expect(page.getByRole("checkbox", { name: "Energia" })).not.toBeChecked();
+  await expect(page.getByRole("button", { name: /Pagar - R\$\s+0/ })).toBeDisabled();
+  await page.getByRole("checkbox", { name: "Energia" }).check();
+  await page.getByRole("button", { name: /Pagar - R\$\s+450/ }).click();
+  await confirmSheet(page, "Pagar - R$ 450");
+  await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
+  expect(await bakeryCash(page)).toBe(23350);
+  expect(JSON.parse((await requestsTo(page, "/game/pagarTipoContaEmpresaAssistente"))[0].body)).toMatchObject({
+    contas_selecionadas: [2],
+  });
+
+  // Back from the assistant and from the bills: the hub reloads with the new cash.
+  await page.goBack();
+  await expect(heading(page, "Contas a pagar e receber")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText(/^R\$\s+23\.350$/).filter({ visible: true })).toBeVisible();
+
+  await page.getByRole("button", { name: "Retirar", exact: true }).click();
+  await expect(heading(page, "Retirar fundos")).toBeVisible();
+  await page.getByLabel("Valor").fill("99999");
+  await page.getByRole("button", { name: "Retirar", exact: true }).click();
+  await expect(page.getByText("A empresa não possui saldo suficiente para a retirada.")).toBeVisible();
+  await page.getByLabel("Valor").fill("3350");
+  await page.getByRole("button", { name: "Retirar", exact: true }).click();
+  await confirmSheet(page, "Retirar fundos");
+  await expect(heading(page, "Financeiro")).toBeVisible();
+  await expect(page.getByText(/^R\$\s+20\.000$/).filter({ visible: true })).toBeVisible();
+  const state = await serverState<ServerState>(page);
+  expect(state.characters[0].dinheiro).toBe(150000 + 3350);
+});
+
+test("buy full accounting, then read a round's cash flow and income statement", async ({ page }) => {
+  await enterAsFixturePlayer(page);
+  await openFinances(page);
+  await page.getByRole("button", { name: "Contabilidade", exact: true }).click();
+  await expect(heading(page, "Contabilidade completa")).toBeVisible();
+  await expect(page.getByText("1000 diamantes")).toBeVisible();
+  await page.getByRole("button", { name: "Ativar contabilidade completa" }).click();
+  const ask = page.getByRole("alertdialog", { name: "Atenção!" });
+  await expect(ask.getByText("Deseja usar 300 diamantes para ativar a Contabilidade Completa neste negócio?")).toBeVisible();
+  await ask.getByRole("button", { name: "Confirmar" }).click();
+  await expect(page.getByText("Operação realizada com sucesso.")).toBeVisible();
+  await expect(heading(page, "Contabilidade")).toBeVisible();
+
+  await page.getByRole("button", { name: /^Fluxo de caixa/ }).click();
+  await expect(heading(page, "Fluxo de caixa")).toBeVisible();
+  await expect(page.getByRole("group", { name: "Saldo inicial" })).toBeVisible();
+  await expect(page.getByRole("group", { name: "Total de receitas" })).toContainText(/R\$\s+5\.000/);
+  await expect(page.getByRole("group", { name: "Total de despesas" })).toContainText(/R\$\s+3\.600/);
+  await expect(page.getByRole("group", { name: "Saldo gerado" })).toContainText(/R\$\s+1\.400/);
+  await page.getByRole("button", { name: "Custo de Mercadorias" }).click();
+  await expect(heading(page, "Detalhes")).toBeVisible();
+  await expect(page.getByText("Farinha")).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+
+  await page.getByRole("button", { name: /^Resultados do exercício/ }).click();
+  await expect(heading(page, "Resultados do exercício")).toBeVisible();
+  await expect(page.getByRole("group", { name: "Lucro bruto" })).toContainText(/R\$\s+3\.000/);
+  await expect(page.getByRole("group", { name: "Lucro/prejuízo" })).toContainText(/R\$\s+1\.400/);
+  await page.goBack();
+  await page.goBack();
+  // The menu took the purchase's place: back lands on the hub, which was told nothing and
+  // still offers the purchase; the server answers that it is already active, and "Ok" opens the menu.
+  await expect(heading(page, "Financeiro")).toBeVisible();
+  await page.getByRole("button", { name: "Contabilidade", exact: true }).click();
+  await page.getByRole("button", { name: "Ativar contabilidade completa" }).click();
+  await page.getByRole("alertdialog", { name: "Atenção!" }).getByRole("button", { name: "Confirmar" }).click();
+  const active = page.getByRole("alertdialog", { name: "Atenção!" });
+  await expect(active.getByText("A Contabilidade Completa já está ativada neste negócio.")).toBeVisible();
+  await active.getByRole("button", { name: "Ok" }).click();
+  await expect(heading(page, "Contabilidade")).toBeVisible();
+  expect(await requestsTo(page, "/game/comprarContabilidadeCompletaEmpresa")).toHaveLength(2);
+});
+
+test("hire, update and cancel a payment method", async ({ page }) => {
+  await enterAsFixturePlayer(page);
+  await openPayments(page);
+  await expect(page.getByText("2 caixas")).toBeVisible();
+  await page.getByRole("button", { name: /^Formas de Pagamento/ }).click();
+  const credit = page.getByRole("button", { name: "Cartão de Crédito" });
+  await expect(credit.getByText("Selecione um contrato para essa forma de pagamento.")).toBeVisible();
+  await credit.click();
+  await expect(heading(page, "Ofertas de Cartão de Crédito")).toBeVisible();
+  await page.getByRole("button", { name: "Linha #00501" }).click();
+  await expect(heading(page, "Confirmar Oferta")).toBeVisible();
+  const installments = page.getByRole("slider", { name: "Parcelamento máximo" });
+  await installments.fill("6");
+  await expect(page.getByTestId("slider-value-label").first()).toHaveText("6");
+  await page.getByRole("slider", { name: "Juros por rodada" }).fill("2.5");
+  await page.getByRole("button", { name: "Confirmar", exact: true }).click();
+  await confirmSheet(page, "Contratar forma de pagamento");
+  await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
+  await expect(credit.getByText("Banco Aurora")).toBeVisible();
+  await expect(credit.getByText("Parcelado em até 6 rodadas")).toBeVisible();
+  await expect(credit.getByText("2,50% por rodada")).toBeVisible();
+
+  await credit.click();
+  await expect(heading(page, "Alterar Config.")).toBeVisible();
+  await page.getByRole("slider", { name: "Parcelamento máximo" }).fill("3");
+  await page.getByRole("button", { name: "Confirmar", exact: true }).click();
+  await confirmSheet(page, "Atualizar forma de pagamento");
+  await expect(credit.getByText("Parcelado em até 3 rodadas")).toBeVisible();
+
+  await credit.click();
+  await page.getByRole("button", { name: "Cancelar Contrato" }).click();
+  await confirmSheet(page, "Cancelar forma de pagamento");
+  await expect(credit.getByText("Selecione um contrato para essa forma de pagamento.")).toBeVisible();
+  const sent = (await requestsTo(page, "/game/")).filter((r) => /contratarFormasPagto|atualizarFormaPagto|cancelarFormaPagto/.test(r.path));
+  expect(sent.map((r) => JSON.parse(r.body))).toEqual([
+    expect.objectContaining({ id_produto_financeiro: 501, qtde_parcelas: 6, perc_juros_parcela: 2.5 }),
+    expect.objectContaining({ id_produto_financeiro: 501, qtde_parcelas: 3, perc_juros_parcela: 2.5 }),
+    expect.objectContaining({ id_produto_financeiro: 501 }),
+  ]);
+});
+
+test("a partnership's finances open its profit sharing and capital increase", async ({ page }) => {
+  await enterAsFixturePlayer(page);
+  await openFinances(page, "Tech Soluções");
+  await expect(page.getByText("Lucros acumulados")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Depositar", exact: true })).toHaveCount(0);
+  await page.getByRole("button", { name: "Distribuição de lucros" }).click();
+  await expect(page.getByLabel("Vr. a Distribuir (R$):")).toBeVisible();
+  await page.goBack();
+  await page.getByRole("button", { name: "Aumento de capital" }).click();
+  await expect(page.getByRole("button", { name: "Propor Aumento" })).toBeVisible();
+});
+
+async function walkFinanceScreens(page: Page, walk: ScreenWalk, lang: Language): Promise<void> {
+  await signInWithEmail(page, lang.world);
+  await page.getByText("Ana Souza", { exact: true }).click();
+  await expectMainScreen(page, lang.pt);
+  await openFinances(page, "Padaria da Ana", lang);
+  await walk.check("hub");
+  await page.getByRole("button", { name: t(lang, "Contas a pagar e receber", "Accounts payable and receivable") }).click();
+  await expect(page.getByRole("button", { name: t(lang, "Pagar conta", "Pay bill") }).first()).toBeVisible();
+  await walk.check("bills");
+  await page.getByRole("tab", { name: t(lang, "A RECEBER", "RECEIVABLE") }).click();
+  await walk.check("receivables");
+  await page.getByRole("tab", { name: t(lang, "A PAGAR", "PAYABLE") }).click();
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Assistente financeiro", "^Financial assistant")) }).click();
+  await expect(page.getByRole("checkbox").first()).toBeVisible();
+  await walk.check("payables-assistant");
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole("button", { name: t(lang, "Depositar", "Deposit"), exact: true }).click();
+  await page.getByLabel(t(lang, "Valor", "Amount")).fill("1500");
+  await walk.check("deposit");
+  await page.goBack();
+  await page.getByRole("button", { name: t(lang, "Saque programado", "Scheduled withdraw"), exact: true }).click();
+  await expect(page.getByLabel(t(lang, "Valor", "Amount"))).toBeVisible();
+  await walk.check("scheduled-withdraw");
+  await page.goBack();
+  await page.getByRole("button", { name: t(lang, "Contabilidade", "Accounting"), exact: true }).click();
+  await expect(page.getByRole("button", { name: t(lang, "Ativar contabilidade completa", "Activate full accounting") })).toBeEnabled();
+  await walk.check("accounting-acquire");
+  await page.getByRole("button", { name: t(lang, "Ativar contabilidade completa", "Activate full accounting") }).click();
+  await page.getByRole("alertdialog", { name: t(lang, "Atenção!", "Warning!") }).getByRole("button", { name: t(lang, "Confirmar", "Confirm") }).click();
+  await expect(heading(page, t(lang, "Contabilidade", "Accounting"))).toBeVisible();
+  await walk.check("accounting-menu");
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Fluxo de caixa", "^Cash flow")) }).click();
+  await expect(page.getByRole("group", { name: t(lang, "Saldo final", "Final balance") })).toBeVisible();
+  await walk.check("cash-flow");
+  await page.goBack();
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Resultados do exercício", "^Income statement")) }).click();
+  await expect(page.getByRole("group", { name: t(lang, "Lucro/prejuízo", "Net profit/loss") })).toBeVisible();
+  await walk.check("income-statement");
+  await page.goBack();
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Extrato de transações", "^Transaction statement")) }).click();
+  await expect(page.getByRole("listitem").first()).toBeVisible();
+  await walk.check("transactions");
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole("button", { name: t(lang, "Pagamentos", "Payments"), exact: true }).click();
+  await expect(heading(page, t(lang, "Pagamentos", "Payments"))).toBeVisible();
+  await walk.check("payments");
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Caixas", "^Checkouts")) }).click();
+  await expect(page.getByRole("article").first()).toBeVisible();
+  await walk.check("checkouts");
+  await page.goBack();
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Formas de Pagamento", "^Payment Methods")) }).click();
+  await expect(page.getByRole("button", { name: "Cartão de Débito" })).toBeVisible();
+  await walk.check("payment-methods");
+  await page.getByRole("button", { name: "Cartão de Crédito" }).click();
+  await page.getByRole("button", { name: t(lang, "Linha #00501", "Line #00501") }).click();
+  await expect(page.getByRole("slider").first()).toBeVisible();
+  await walk.check("hire");
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole("button", { name: "Cartão de Débito" }).click();
+  await expect(page.getByRole("button", { name: t(lang, "Cancelar Contrato", "Cancel contract") })).toBeVisible();
+  await walk.check("update");
+  await page.goBack();
+  await page.getByRole("button", { name: t(lang, "Assistente Administrativo", "Administrative Assistant") }).click();
+  await expect(page.getByRole("slider").first()).toBeVisible();
+  await walk.check("adm-assistant");
+}
+
+test.describe("at 360 px", () => {
+  test.use({ viewport: NARROW });
+  for (const scheme of ["light", "dark"] as const) {
+    for (const key of ["pt", "en"] as const) {
+      test(`the finance screens fit a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
+        test.setTimeout(120_000);
+        const lang = languages[key];
+        await page.emulateMedia({ colorScheme: scheme });
+        await resetWorld(request, lang.world);
+        await page.goto("/");
+        await walkFinanceScreens(page, new ScreenWalk(page, testInfo, `finances-${scheme}-${key}`), lang);
+      });
+    }
+  }
+});
+

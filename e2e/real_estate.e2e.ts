@@ -1,0 +1,296 @@
+import type { Page } from "@playwright/test";
+import { test, expect } from "./fixtures";
+import { enterAsFixturePlayer, openCompanies, openMainTab, requestsTo, resetWorld, serverState } from "./walks";
+import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
+
+interface ServerState {
+  companies: { id: number; dinheiro: number }[];
+  characters: { id: number; turnos: number; dinheiro: number }[];
+}
+
+/** From the main screen: the business tab's "Propriedades" card. */
+async function openProperties(page: Page, lang: Language = languages.pt): Promise<void> {
+  await openMainTab(page, t(lang, "Negócios", "Business"));
+  await page.getByRole("button", { name: t(lang, "Propriedades", "Properties"), exact: true }).click();
+  await expect(page.getByText(t(lang, "Meus imóveis", "My properties"), { exact: false })).toBeVisible();
+}
+
+function propertyCard(page: Page, name: string) {
+  return page.getByTestId("property-card").filter({ hasText: name });
+}
+
+function sheet(page: Page) {
+  return page.getByTestId("app-bottom-sheet");
+}
+
+/**
+ * From the companies list to the real-estate company's screens: the company's
+ * hub opens them from its real-estate cards.
+ */
+async function openRealEstateOffers(page: Page): Promise<void> {
+  await openCompanies(page);
+  await page.getByTestId("business-card").filter({ hasText: "Tech Soluções" }).click();
+  await page.getByRole("button", { name: "Ofertas imobiliárias", exact: true }).click();
+  await expect(page.getByRole("button", { name: /^Comprar propriedades/ })).toBeVisible();
+}
+
+async function openRealEstateAssets(page: Page): Promise<void> {
+  await openCompanies(page);
+  await page.getByTestId("business-card").filter({ hasText: "Tech Soluções" }).click();
+  await page.getByRole("button", { name: "Patrimônio imobiliário", exact: true }).click();
+  await expect(page.getByRole("button", { name: /^Imóveis/ })).toBeVisible();
+}
+
+test.describe("the character's properties", () => {
+  test("list a vacant property on the diamond marketplace, see the fee, and withdraw it", async ({ page }) => {
+    await enterAsFixturePlayer(page);
+    await openProperties(page);
+    await expect(propertyCard(page, "Imóvel # 002101")).toBeVisible();
+    await page.getByRole("tab", { name: /desocupadas/i }).click();
+    await propertyCard(page, "Imóvel # 003001").click();
+    await expect(page.getByText("Nenhuma oferta no Marketplace.")).toBeVisible();
+
+    await page.getByRole("button", { name: /^Vender no Marketplace/ }).click();
+    await page.getByLabel("Valor (diamantes)").fill("26");
+    await expect(page.getByText("26 diamante(s)", { exact: true })).toBeVisible();
+    await expect(page.getByText("6 diamante(s)", { exact: true })).toBeVisible();
+    await expect(page.getByText("21 diamante(s)", { exact: true })).toBeVisible();
+    await page.getByLabel("Valor (diamantes)").fill("40");
+    await page.getByRole("button", { name: "Criar oferta" }).click();
+    await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
+    await expect(page.getByText("Oferta ativa: 40 diamante(s)")).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByText("Oferta ativa: 40 diamantes")).toBeVisible();
+    await page.getByRole("button", { name: /^Vender no Marketplace/ }).click();
+    await page.getByRole("button", { name: "Remover oferta" }).click();
+    await expect(page.getByText("Oferta removida com sucesso.")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText("Nenhuma oferta no Marketplace.")).toBeVisible();
+    expect((await requestsTo(page, "/game/removerMarketplaceOfertaVendaImovel")).length).toBe(1);
+  });
+
+  test("buy a property from an agency with personal cash", async ({ page }) => {
+    await enterAsFixturePlayer(page);
+    await openProperties(page);
+    await page.getByRole("button", { name: "Comprar propriedade" }).click();
+    await page.getByRole("button", { name: /^Ofertas de Imobiliárias/ }).click();
+    const offer = propertyCard(page, "Imóvel # 002001");
+    await expect(offer.getByText("Imobiliária Central")).toBeVisible();
+    await offer.getByRole("button", { name: "Comprar agora" }).click();
+    await expect(sheet(page).getByText("Cofre pessoal")).toBeVisible();
+    await sheet(page).getByRole("button", { name: "Confirmar" }).click();
+    await expect(page.getByText("Propriedade comprada com sucesso.")).toBeVisible();
+    await expect(propertyCard(page, "Imóvel # 002001")).toHaveCount(0);
+
+    const state = await serverState<ServerState>(page);
+    expect(state.characters.find((c) => c.id === 1)?.dinheiro).toBe(150000 - 85000);
+  });
+
+  test("buy another player's property on the diamond marketplace", async ({ page }) => {
+    await enterAsFixturePlayer(page);
+    await openProperties(page);
+    await page.getByRole("button", { name: "Comprar propriedade" }).click();
+    await page.getByRole("button", { name: /^Ofertas do Marketplace/ }).click();
+    await expect(page.getByText("Seu saldo: 1000 diamantes")).toBeVisible();
+    await propertyCard(page, "Imóvel # 003501").getByRole("button", { name: "Comprar" }).click();
+    const confirm = page.getByRole("alertdialog", { name: "Confirmar compra" });
+    await expect(confirm.getByText("Deseja gastar 300 diamantes nesta propriedade?")).toBeVisible();
+    await confirm.getByRole("button", { name: "Ok" }).click();
+    await expect(page.getByText("Compra realizada com sucesso.")).toBeVisible();
+    await expect(page.getByText("Seu saldo: 700 diamantes")).toBeVisible();
+  });
+});
+
+test.describe("a real-estate company's trade", () => {
+  test("bid in a live auction and see the bid move", async ({ page }) => {
+    await openRealEstateOffers(page);
+    await page.getByRole("button", { name: /^Comprar propriedades/ }).click();
+    await propertyCard(page, "Imóvel # 006001").click();
+    await expect(page.getByText("Imóvel # 06001")).toBeVisible();
+    // The poll brings the rival's answer on its own.
+    await expect(page.getByText("Lance 2")).toBeVisible();
+    await page.getByRole("button", { name: "Dar lance" }).click();
+    await sheet(page).getByRole("button", { name: "+10%" }).click();
+    await expect(sheet(page).getByText("Prévia: R$ 14.300")).toBeVisible();
+    await sheet(page).getByRole("button", { name: "Confirmar lance" }).click();
+    await expect(page.getByText("Lance enviado com sucesso.")).toBeVisible();
+    await expect(page.getByText("Lance 3")).toBeVisible();
+    await expect(page.getByText("Tech Soluções", { exact: true }).filter({ visible: true })).toBeVisible();
+
+    await page.goBack();
+    await page.goBack();
+    await page.getByRole("button", { name: /^Leilões em disputa/ }).click();
+    await expect(propertyCard(page, "Imóvel # 006001").getByText("R$ 14.300").first()).toBeVisible();
+  });
+
+  test("buy a player's property for the company", async ({ page }) => {
+    await openRealEstateOffers(page);
+    await page.getByRole("button", { name: /^Comprar propriedades/ }).click();
+    await page.getByRole("button", { name: "Jogadores", exact: true }).click();
+    await propertyCard(page, "Bruno Lima").click();
+    await page.getByRole("button", { name: "Comprar agora" }).click();
+    await expect(sheet(page).getByText("Titular: Pessoa Jurídica")).toBeVisible();
+    await sheet(page).getByRole("button", { name: "Confirmar" }).click();
+    await expect(page.getByText("Propriedade comprada com sucesso.")).toBeVisible();
+    await expect(page.getByText("Nenhuma propriedade disponível no momento.")).toBeVisible();
+    const state = await serverState<ServerState>(page);
+    expect(state.companies.find((c) => c.id === 14)?.dinheiro).toBe(60000 - 15000);
+  });
+
+  test("run a brokerage visit", async ({ page }) => {
+    await openRealEstateOffers(page);
+    await page.getByRole("button", { name: /^Corretagem/ }).click();
+    await page.getByRole("button", { name: /Residência #00301/ }).click();
+    await expect(page.getByText("Visita 2 (Visitação)")).toBeVisible();
+    await expect(page.getByText("Visita 1 (Agendamento)")).toBeVisible();
+    await page.getByRole("button", { name: "Confirmar visita" }).click();
+    await sheet(page).getByRole("button", { name: "Confirmar" }).click();
+    await expect(page.getByRole("status").getByText("Visitando o imóvel").first()).toBeVisible();
+    await expect(page.getByText("Venda realizada! Comissão recebida: R$ 15K")).toBeVisible();
+    await expect(page.getByText("O comprador fechou negócio.")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Confirmar visita" })).toHaveCount(0);
+  });
+
+  test("review a captation and accept it", async ({ page }) => {
+    await openRealEstateOffers(page);
+    await page.getByRole("button", { name: /^Captação/ }).click();
+    await page.getByRole("button", { name: /Residência #00401/ }).click();
+    await page.getByRole("button", { name: "Avaliar" }).click();
+    await sheet(page).getByRole("button", { name: "Confirmar" }).click();
+    await expect(page.getByRole("status").getByText("Analisando localização")).toBeVisible();
+    await page.getByRole("button", { name: "Pular" }).click();
+    await expect(page.getByText("Avaliação concluída.")).toBeVisible();
+    await expect(page.getByText("8.40")).toBeVisible();
+    await page.getByRole("button", { name: "Aceitar" }).click();
+    await sheet(page).getByRole("button", { name: "Confirmar" }).click();
+    await expect(page.getByText("Captação aceita com sucesso.")).toBeVisible();
+    await expect(page.getByRole("button", { name: /Residência #00401/ })).toHaveCount(0);
+  });
+
+  test("sell a company asset on the diamond marketplace, the fee shown", async ({ page }) => {
+    await openRealEstateAssets(page);
+    await page.getByRole("button", { name: /^Imóveis/ }).click();
+    await propertyCard(page, "Imóvel # 005003").click();
+    await page.getByRole("button", { name: /^Vender no Marketplace/ }).click();
+    await page.getByLabel("Valor (diamantes)").fill("101");
+    const tiles = page.locator(".re-tile");
+    await expect(tiles.nth(1)).toContainText("21");
+    await expect(tiles.nth(2)).toContainText("81");
+    await page.getByRole("button", { name: "Criar oferta" }).click();
+    await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText("Oferta ativa: 101 diamantes")).toBeVisible();
+    expect((await requestsTo(page, "/imob/setMarketplaceOfertaVendaImovel/14")).length).toBe(1);
+  });
+});
+
+// ------------------------------------------------------------- 360 px walk
+
+async function walkProperties(page: Page, walk: ScreenWalk, lang: Language): Promise<void> {
+  await enterAsFixturePlayer(page, lang.world);
+  await openProperties(page, lang);
+  await walk.check("properties");
+  await propertyCard(page, "002101").click();
+  await expect(page.getByText(t(lang, "Definir novo valor", "Set new value"))).toBeVisible();
+  await walk.check("property-detail");
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Vender no Marketplace", "^Sell on Marketplace")) }).click();
+  await expect(page.getByLabel(t(lang, "Valor (diamantes)", "Value (diamonds)"))).toBeVisible();
+  await walk.check("property-marketplace-sell");
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole("button", { name: t(lang, "Comprar propriedade", "Buy property") }).click();
+  await walk.check("purchase-modes");
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Ofertas do Marketplace", "^Marketplace offers")) }).click();
+  await expect(propertyCard(page, "003501")).toBeVisible();
+  await walk.check("properties-marketplace");
+  await page.goBack();
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Ofertas de Imobiliárias", "^Real estate offers")) }).click();
+  await expect(propertyCard(page, "002001")).toBeVisible();
+  await walk.check("properties-agencies");
+  await propertyCard(page, "002001").getByRole("button").click();
+  await expect(sheet(page)).toBeVisible();
+  await walk.check("agency-purchase-sheet");
+}
+
+async function walkCompanyTrade(page: Page, walk: ScreenWalk, lang: Language): Promise<void> {
+  await enterAsFixturePlayer(page, lang.world);
+  await openMainTab(page, t(lang, "Negócios", "Business"));
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Empresas", "^Companies")) }).click();
+  await page.getByTestId("business-card").filter({ hasText: t(lang, "Tech Soluções", "Tech Solutions") }).click();
+  await page.getByRole("button", { name: t(lang, "Ofertas imobiliárias", "Real estate offers"), exact: true }).click();
+  const buy = new RegExp(t(lang, "^Comprar propriedades", "^Buy properties"));
+  await expect(page.getByRole("button", { name: buy })).toBeVisible();
+  await walk.check("offers-hub");
+  await page.getByRole("button", { name: buy }).click();
+  await expect(propertyCard(page, "006001")).toBeVisible();
+  await walk.check("buy-offers");
+  await propertyCard(page, "006001").click();
+  await expect(page.getByText(t(lang, "Lance 1", "Bid 1"))).toBeVisible();
+  await walk.check("auction");
+  await page.getByRole("button", { name: t(lang, "Dar lance", "Place bid") }).click();
+  await expect(sheet(page)).toBeVisible();
+  await walk.check("bid-sheet");
+  await sheet(page).getByRole("button", { name: t(lang, "Cancelar", "Cancel") }).click();
+  await page.goBack();
+  await page.getByRole("button", { name: t(lang, "Jogadores", "Players"), exact: true }).click();
+  await propertyCard(page, "Bruno Lima").click();
+  await expect(page.getByRole("button", { name: t(lang, "Comprar agora", "Buy now") })).toBeVisible();
+  await walk.check("buy-property");
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Corretagem", "^Brokerage")) }).click();
+  await walk.check("brokerage-offers");
+  await page.getByRole("button", { name: new RegExp(t(lang, "Residência #00301", "Residence #00301")) }).click();
+  await expect(page.getByText(t(lang, "Visita 1 (Agendamento)", "Visit 1 (Schedule)"))).toBeVisible();
+  await walk.check("brokerage-detail");
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Captação", "^Capture")) }).click();
+  await walk.check("captation-offers");
+  await page.getByRole("button", { name: new RegExp(t(lang, "Residência #00402", "Residence #00402")) }).click();
+  await expect(page.getByText(t(lang, "Avaliação concluída.", "Review completed."))).toBeVisible();
+  await walk.check("captation-detail");
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Vendas", "^Selling")) }).click();
+  await expect(propertyCard(page, "005001")).toBeVisible();
+  await walk.check("sell-offers");
+  await propertyCard(page, "005001").click();
+  await expect(page.getByText(t(lang, "Definir novo valor", "Set new value"))).toBeVisible();
+  await walk.check("sell-detail");
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Vender no Marketplace", "^Sell on Marketplace")) }).click();
+  await expect(page.getByLabel(t(lang, "Valor (diamantes)", "Value (diamonds)"))).toBeVisible();
+  await walk.check("company-marketplace-sell");
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole("button", { name: t(lang, "Patrimônio imobiliário", "Real estate assets"), exact: true }).click();
+  await walk.check("assets");
+  await page.getByRole("button", { name: new RegExp(t(lang, "^Imóveis", "^Properties")) }).click();
+  await expect(propertyCard(page, "005003")).toBeVisible();
+  await walk.check("buildings");
+}
+
+test.describe("360 px", () => {
+  test.use({ viewport: NARROW });
+  for (const scheme of ["light", "dark"] as const) {
+    for (const key of ["pt", "en"] as const) {
+      test.describe(`${scheme}, ${key}`, () => {
+        test.use({ colorScheme: scheme });
+        test(`the property screens fit a 360 px phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
+          test.setTimeout(120_000);
+          await resetWorld(request, languages[key].world);
+          await walkProperties(page, new ScreenWalk(page, testInfo, `real-estate-${scheme}-${key}`), languages[key]);
+        });
+        test(`the real-estate company's screens fit a 360 px phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
+          test.setTimeout(120_000);
+          await resetWorld(request, languages[key].world);
+          await walkCompanyTrade(page, new ScreenWalk(page, testInfo, `real-estate-company-${scheme}-${key}`), languages[key]);
+        });
+      });
+    }
+  }
+});
+

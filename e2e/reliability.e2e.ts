@@ -1,0 +1,111 @@
+import type { Page } from "@playwright/test";
+import { test, expect, GAME_SERVER } from "./fixtures";
+import { continueToMode, enterAsFixturePlayer, expectMainScreen, onlineModePanel, openMainTab, requestsTo, serverState } from "./walks";
+
+/** The server will act on the first request to `path`, then lose its reply as `fault` says. */
+async function loseFirstReply(page: Page, path: string, fault: Record<string, unknown>): Promise<void> {
+  const response = await page.request.post(`${GAME_SERVER}/__control/faults`, { data: { path, attempts: [1], fault } });
+  expect(response.ok()).toBeTruthy();
+}
+
+interface Character {
+  dinheiro: number;
+  turnos: number;
+}
+
+const firstCharacter = async (page: Page) => (await serverState<{ characters: Character[] }>(page)).characters[0];
+
+async function openCeoTile(page: Page, name: RegExp): Promise<void> {
+  await enterAsFixturePlayer(page);
+  await openMainTab(page, "CEO");
+  await page.getByRole("button", { name }).click();
+}
+
+/** The retry dialog is up; the player cancels it. */
+async function cancelRetry(page: Page): Promise<void> {
+  const dialog = page.getByRole("alertdialog").filter({ hasText: "Tentar novamente" });
+  await expect(dialog).toBeVisible({ timeout: 30_000 });
+  await dialog.getByRole("button", { name: "Cancelar" }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test("a claim whose reply is cut is sent once; after cancelling, the card and the bar show the claim done", async ({ page }) => {
+  await loseFirstReply(page, "/game/atuPersonagemConquistaResgate", { kind: "truncated" });
+  await openCeoTile(page, /Conquistas$/);
+  const bar = page.getByTestId("floating-bar").filter({ visible: true });
+  await expect(bar).toContainText("60");
+  const card = page.getByTestId("achievement-1-1");
+  await card.getByRole("button", { name: "Obter recompensa" }).click();
+
+  await cancelRetry(page);
+  await expect(card.getByText("Recompensa obtida")).toBeVisible();
+  await expect(card.getByRole("button", { name: "Obter recompensa" })).toHaveCount(0);
+  const server = await firstCharacter(page);
+  await expect(bar).toContainText(String(server.turnos));
+  expect(server.turnos).toBe(59);
+  expect(await requestsTo(page, "/game/atuPersonagemConquistaResgate")).toHaveLength(1);
+});
+
+test("a skill whose reply is unreadable is learned once; after cancelling, the points and levels are the server's", async ({ page }) => {
+  await loseFirstReply(page, "/game/aprenderHabilidade", { kind: "nonObject", body: "<html>bad gateway</html>", afterActing: true });
+  await openCeoTile(page, /^Habilidades/);
+  await expect(page.getByTestId("skill-points")).toHaveText("3");
+  await page.getByTestId("skill-card-vendas").click();
+  await page.getByRole("button", { name: "Aprender nível 2", exact: true }).click();
+  await page.getByRole("alertdialog").getByRole("button", { name: "Aprender", exact: true }).click();
+
+  await cancelRetry(page);
+  await expect(page.getByTestId("skill-points")).toHaveText("1");
+  await expect(page.getByRole("button", { name: "Aprender nível 3", exact: true })).toBeVisible();
+  expect(await requestsTo(page, "/game/aprenderHabilidade")).toHaveLength(1);
+});
+
+test("a purchase whose reply stalls is sent once; after cancelling, the bar shows the cash and turns it took", async ({ page }) => {
+  test.setTimeout(90_000);
+  await loseFirstReply(page, "/game/comprarPersonagemBem", { kind: "hangBeforeHeaders", afterActing: true });
+  await openCeoTile(page, /^Bens/);
+  await page.getByRole("tab", { name: "Guardado" }).click();
+  await page.getByRole("button", { name: "+ Comprar Casa de lazer" }).click();
+  const bar = page.getByTestId("floating-bar").filter({ visible: true });
+  await expect(bar).toContainText("150K");
+  await page.getByTestId("asset-tile-411").click();
+  await page.getByRole("alertdialog").getByRole("button", { name: "Comprar", exact: true }).click();
+
+  // The app gives up on the reply after its 20 s time-out, without sending the purchase again.
+  await cancelRetry(page);
+  const server = await firstCharacter(page);
+  expect(server).toMatchObject({ dinheiro: 30000, turnos: 59 });
+  await expect(bar).toContainText("30.000");
+  await expect(bar).toContainText("59");
+  expect(await requestsTo(page, "/game/comprarPersonagemBem")).toHaveLength(1);
+});
+
+test("two tabs on one session: a refresh in one serves the other, and a sign-out in one is followed by the other", async ({ context, page }) => {
+  await page.request.post(`${GAME_SERVER}/__control/refresh`, { data: { rotate: true } });
+  await enterAsFixturePlayer(page);
+  const other = await context.newPage();
+  await other.goto("/");
+  await continueToMode(other);
+  await onlineModePanel(other).click();
+  await expectMainScreen(other);
+
+  // The tokens expire; the first tab refreshes (and the server rotates them), then the second tab acts.
+  await page.request.post(`${GAME_SERVER}/__control/expireAccessTokens`);
+  await openMainTab(page, "CEO");
+  await page.getByRole("button", { name: /Conquistas$/ }).click();
+  await expect(page.getByTestId("achievement-1-1")).toBeVisible();
+  await openMainTab(other, "CEO");
+  await other.getByRole("button", { name: /Conquistas$/ }).click();
+  await expect(other.getByTestId("achievement-1-1")).toBeVisible();
+  expect(await requestsTo(page, "/game/tryRefreshToken")).toHaveLength(1);
+
+  // Signing out in the second tab takes the first one to the welcome screen too.
+  await other.goBack();
+  await expectMainScreen(other);
+  await openMainTab(other, "Menu");
+  await other.getByRole("button", { name: "Sair da Conta" }).click();
+  await expect(other.getByRole("button", { name: "Entrar com email" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Entrar com email" })).toBeVisible();
+  const stored = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes("Usuario")));
+  expect(stored).toEqual([]);
+});

@@ -1,0 +1,138 @@
+import type { Page } from "@playwright/test";
+import { test, expect } from "./fixtures";
+import { NARROW, ScreenWalk } from "./layout_check";
+import { openBakeryHubAsFixturePlayer, resetWorld } from "./walks";
+
+/** A text on the screen in front (the screens below stay in the page, hidden). */
+function visible(page: Page, text: string | RegExp, options?: { exact?: boolean }) {
+  return page.getByText(text, options).filter({ visible: true });
+}
+
+async function openModule(page: Page, name: string): Promise<void> {
+  await page.getByTestId("hub-modules").getByRole("button", { name, exact: true }).click();
+}
+
+async function confirmSheet(page: Page): Promise<void> {
+  await page.getByRole("dialog").getByRole("button", { name: "Confirmar", exact: true }).click();
+}
+
+test("buy stock within the category's capacity, then beyond it", async ({ page }) => {
+  await openBakeryHubAsFixturePlayer(page);
+  await openModule(page, "Estoque");
+  await expect(visible(page, "30/100")).toBeVisible();
+  await page.getByRole("button", { name: "Comprar produtos" }).click();
+  await page.getByRole("button", { name: /Pão francês/ }).click();
+  await expect(page.getByRole("heading", { name: "Confirmar compra" })).toBeVisible();
+  const quantity = page.getByLabel("Quantidade", { exact: true });
+  await quantity.fill("80");
+  await page.getByRole("button", { name: "Comprar", exact: true }).click();
+  await confirmSheet(page);
+  await expect(page.getByText("Você não possui capacidade de estoque suficiente. Sua capacidade é para 70 produto(s) no momento.")).toBeVisible();
+  await page.getByRole("button", { name: "Ok" }).click();
+  await quantity.fill("20");
+  await page.getByRole("button", { name: "Comprar", exact: true }).click();
+  await confirmSheet(page);
+  await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
+  await page.goBack();
+  await expect(visible(page, "50/100")).toBeVisible();
+});
+
+test("place a product on a sales area with price and markup moving together", async ({ page }) => {
+  await openBakeryHubAsFixturePlayer(page);
+  await openModule(page, "Mostruário");
+  await page.getByRole("button", { name: /Balcão/ }).click();
+  await page.getByRole("button", { name: "Adicionar produto" }).click();
+  await page.getByRole("button", { name: /^Pães/ }).click();
+  await expect(page.getByText("Selecione um produto para enviar para Balcão.")).toBeVisible();
+  await page.getByRole("button", { name: /Baguete/ }).click();
+  await expect(page.getByRole("heading", { name: "Configurar produto" })).toBeVisible();
+  await page.getByLabel("Markup (%)").fill("25");
+  await expect(page.getByLabel("Preço de venda")).toHaveValue(/2,50/);
+  await page.getByLabel("Preço de venda").fill("3");
+  await expect(page.getByLabel("Markup (%)")).toHaveValue("50,00");
+  for (let i = 0; i < 4; i++) await page.getByRole("button", { name: "+", exact: true }).click();
+  await expect(page.getByText("14 de 40 produtos alocados")).toBeVisible();
+  await page.getByRole("button", { name: "Aplicar alterações" }).click();
+  await expect(page.getByText("Mostruário atualizado com sucesso!")).toBeVisible();
+  await expect(visible(page, /Baguete/)).toBeVisible();
+});
+
+test("hire a service, cancel another, and renew through both assistants", async ({ page }) => {
+  await openBakeryHubAsFixturePlayer(page);
+  await openModule(page, "Serviços ativos");
+  await page.getByRole("button", { name: "+ Contratar serviço" }).click();
+  await page.getByRole("button", { name: /Manutenção/ }).click();
+  await expect(page.getByRole("heading", { name: "Confirmar Contrato" })).toBeVisible();
+  await page.getByLabel("Prazo").selectOption("3");
+  await page.getByRole("button", { name: "Contratar", exact: true }).click();
+  await confirmSheet(page);
+  await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
+  await page.goBack();
+  await expect(visible(page, /Manutenção/)).toBeVisible();
+
+  await page.getByRole("button", { name: /^Limpeza/ }).click();
+  await page.getByRole("button", { name: "Cancelar Contrato" }).click();
+  await confirmSheet(page);
+  await expect(visible(page, /^Limpeza/)).toHaveCount(0);
+
+  await page.getByRole("button", { name: /Assistente de Marketing/ }).click();
+  await expect(page.getByText("1 rodada restante - Sinal: R$ 500")).toBeVisible();
+  await expect(page.getByText("6 rodadas restantes - Contrato máximo")).toBeVisible();
+  await page.getByRole("button", { name: /^Renovar - / }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Confirmar", exact: true }).click();
+  await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
+
+  await page.getByRole("button", { name: /Assistente Administrativo/ }).click();
+  await expect(page.getByRole("heading", { name: "Assistente Administrativo" })).toBeVisible();
+  await expect(page.getByText("3 rodadas restantes - Contrato máximo")).toBeVisible();
+});
+
+test.describe("at 360 px", () => {
+  test.use({ viewport: NARROW });
+  for (const scheme of ["light", "dark"] as const) {
+    test(`the stock screens fit a narrow phone (${scheme})`, async ({ page, request }, testInfo) => {
+      test.setTimeout(90_000);
+      await page.emulateMedia({ colorScheme: scheme });
+      await resetWorld(request, "PT-BR Server");
+      const walk = new ScreenWalk(page, testInfo, `stock-${scheme}`);
+      await openBakeryHubAsFixturePlayer(page);
+      await openModule(page, "Estoque");
+      await expect(visible(page, "30/100")).toBeVisible();
+      await walk.check("categories");
+      await page.getByRole("button", { name: /^Pães/ }).click();
+      await expect(visible(page, /Baguete/)).toBeVisible();
+      await walk.check("category-products");
+      await page.getByRole("button", { name: "Comprar produtos" }).click();
+      await expect(visible(page, /Suco de laranja/)).toBeVisible();
+      await walk.check("purchase-offers");
+      await page.getByRole("button", { name: /Suco de laranja/ }).click();
+      await walk.check("purchase-confirm");
+      await page.goBack();
+      await page.goBack();
+      await page.goBack();
+      await page.goBack();
+      await openModule(page, "Mostruário");
+      await walk.check("areas");
+      await page.getByRole("button", { name: /Balcão/ }).click();
+      await walk.check("area-products");
+      await page.getByRole("button", { name: /Pão francês/ }).click();
+      await walk.check("product-setup");
+      await page.goBack();
+      await page.goBack();
+      await page.goBack();
+      await openModule(page, "Serviços ativos");
+      await walk.check("services");
+      await page.getByRole("button", { name: /^Limpeza/ }).click();
+      await walk.check("service-detail");
+      await page.goBack();
+      await page.getByRole("button", { name: "+ Contratar serviço" }).click();
+      await walk.check("service-offers");
+      await page.getByRole("button", { name: /Manutenção/ }).click();
+      await walk.check("service-confirm");
+      await page.goBack();
+      await page.goBack();
+      await page.getByRole("button", { name: /Assistente de Marketing/ }).click();
+      await walk.check("marketing-assistant");
+    });
+  }
+});

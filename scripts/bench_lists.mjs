@@ -1,0 +1,197 @@
+// Long-list benchmark: the companies list and the ranking with 100 and with
+// 10,000 rows, opened by a player's taps against the local test game server,
+// under 4x CPU throttling in Chromium. For each: the time from the tap to the
+// first rows, the page's element count, and the long tasks (over 50 ms) while
+// the list is scrolled to its end.
+// The functions given to page.evaluate run in the page.
+/* global window, document, requestAnimationFrame */
+import { spawn } from "node:child_process";
+import { createServer } from "node:http";
+import { readFile } from "node:fs/promises";
+import { extname, join, normalize } from "node:path";
+import { fileURLToPath } from "node:url";
+import { run } from "./run.mjs";
+
+const TYPES = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".png": "image/png", ".json": "application/json", ".svg": "image/svg+xml" };
+const OUT_DIR = "dist-bench/lists";
+const SIZES = [100, 10_000];
+
+function serve(root) {
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? "/", "http://x");
+    let path = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, "");
+    if (path.endsWith("/")) path += "index.html";
+    try {
+      const body = await readFile(join(root, path));
+      res.writeHead(200, { "content-type": TYPES[extname(path)] ?? "application/octet-stream" });
+      res.end(body);
+    } catch {
+      // Route names are not files: every unknown address opens the app.
+      res.writeHead(200, { "content-type": "text/html" });
+      res.end(await readFile(join(root, "index.html")));
+    }
+  });
+  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
+}
+
+/** The game server on its own ports (moved with TAVRIX_PORT_OFFSET like the end-to-end runs). */
+async function startGameServer(portBase) {
+  // A process group of its own, so that stopping it stops tsx's node as well.
+  const child = spawn("npx", ["tsx", "testing/game_server/main.ts", "--port-base", String(portBase)], {
+    stdio: ["ignore", "pipe", "inherit"],
+    detached: true,
+  });
+  await new Promise((resolve, reject) => {
+    let seen = "";
+    child.stdout.on("data", (chunk) => {
+      seen += String(chunk);
+      if (seen.includes("championship")) resolve();
+    });
+    child.on("exit", (code) => reject(new Error(`game server exited (${code})`)));
+  });
+  return child;
+}
+
+async function control(world, path, body) {
+  const response = await fetch(`${world}/__control/${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
+}
+
+/** Signs in as the fixture player and picks the character, the way the walks do. */
+async function enterMainScreen(page, appUrl) {
+  await page.goto(appUrl);
+  await page.getByRole("radio", { name: /^PT-BR Server/ }).click();
+  await page.getByRole("button", { name: "Continuar", exact: true }).click();
+  await page.getByText("Temporada 3 (Rodada 42/120)").waitFor();
+  await page.getByRole("button", { name: /^Modo Online/ }).click();
+  await page.getByRole("button", { name: "Entrar com email" }).click();
+  await page.getByLabel("Email", { exact: true }).fill("jogador@tavrix.test");
+  await page.getByLabel("Senha", { exact: true }).fill("segredo123");
+  await page.getByRole("button", { name: /^Entrar$/i }).click();
+  await page.getByText("Ana Souza", { exact: true }).click();
+  await page.getByRole("tab", { name: "Menu", exact: true }).waitFor();
+}
+
+const LISTS = {
+  companies: {
+    label: "companies list",
+    async open(page) {
+      await page.getByRole("tab", { name: "Negócios", exact: true }).click();
+      return page.getByRole("button", { name: /^Empresas/ });
+    },
+    row: '[data-testid="business-card"]',
+    scroller: ".portfolio-list",
+  },
+  ranking: {
+    label: "ranking",
+    async open(page) {
+      await page.getByRole("tab", { name: "Menu", exact: true }).click();
+      return page.getByRole("button", { name: "Ranking", exact: true });
+    },
+    row: '[data-testid="ranking-card"]',
+    scroller: '[data-testid="ranking-tab-patrimony"]',
+  },
+};
+
+async function measureList(browser, appUrl, world, list, rows) {
+  await control(world, "reset");
+  await control(world, "largeLists", { rows });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await enterMainScreen(page, appUrl);
+    const opener = await list.open(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.evaluate(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries()) window.__longTasks.push(entry.duration);
+      }).observe({ type: "longtask" });
+    });
+    const tappedAt = await page.evaluate(() => performance.now());
+    await opener.click();
+    await page.locator(list.row).first().waitFor({ state: "visible", timeout: 120_000 });
+    const openMs = (await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))))) - tappedAt;
+    const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
+    const openTasks = await page.evaluate(() => window.__longTasks.splice(0));
+    // Scroll to the end in steps a finger would make.
+    const box = page.locator(list.scroller).first();
+    await box.hover();
+    for (let step = 0; step < 400; step++) {
+      await page.mouse.wheel(0, 800);
+      const atEnd = await box.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+      if (atEnd) break;
+    }
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const scrollTasks = await page.evaluate(() => window.__longTasks.splice(0));
+    return {
+      openMs,
+      nodes,
+      openWorst: Math.max(0, ...openTasks),
+      scrollLong: scrollTasks.length,
+      scrollWorst: Math.max(0, ...scrollTasks),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Builds the app against its own game server, measures every list at both sizes and prints the table. */
+export async function benchLongLists(browser) {
+  const offset = Number(process.env.TAVRIX_PORT_OFFSET ?? "0") || 0;
+  const portBase = 4150 + offset;
+  const world = `http://127.0.0.1:${portBase + 1}`;
+  const env = {
+    ...process.env,
+    VITE_BR_SERVER_ADDRESS: world,
+    VITE_US_SERVER_ADDRESS: `http://127.0.0.1:${portBase + 2}`,
+    VITE_CHAMPIONSHIP_SERVER_ADDRESS: `http://127.0.0.1:${portBase + 3}`,
+    VITE_IMAGE_STORE_ADDRESS: `${world}/images/`,
+    VITE_DEFAULT_AVATAR_ADDRESS: `${world}/avatars/`,
+    VITE_FLAG_IMAGE_ADDRESS: `${world}/images/flags/`,
+  };
+  const code = await run("npx", ["vite", "build", "--outDir", OUT_DIR, "--emptyOutDir"], { env, stdio: ["ignore", "ignore", "inherit"] });
+  if (code !== 0) throw new Error("the list benchmark's build failed");
+  const gameServer = await startGameServer(portBase);
+  const appServer = await serve(OUT_DIR);
+  const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
+  try {
+    const results = [];
+    for (const key of Object.keys(LISTS)) {
+      for (const rows of SIZES) {
+        if (process.env.BENCH_VERBOSE) console.log(`measuring ${key} with ${rows} rows`);
+        results.push({ list: LISTS[key].label, rows, ...(await measureList(browser, appUrl, world, LISTS[key], rows)) });
+      }
+    }
+    console.log("\nLong lists, 4x CPU throttling (rows: extra rows the server lists beside its fixture's few)");
+    console.log(
+      `${"list".padEnd(16)}${"rows".padStart(7)}${"open".padStart(10)}${"elements".padStart(10)}${"worst open task".padStart(17)}${"scroll tasks>50ms".padStart(19)}${"worst".padStart(9)}`,
+    );
+    for (const r of results) {
+      console.log(
+        `${r.list.padEnd(16)}${String(r.rows).padStart(7)}${`${r.openMs.toFixed(0)} ms`.padStart(10)}${String(r.nodes).padStart(10)}${`${r.openWorst.toFixed(0)} ms`.padStart(17)}${String(r.scrollLong).padStart(19)}${`${r.scrollWorst.toFixed(0)} ms`.padStart(9)}`,
+      );
+    }
+    return results;
+  } finally {
+    appServer.close();
+    process.kill(-gameServer.pid, "SIGTERM");
+  }
+}
+
+// `node scripts/bench_lists.mjs` runs this part alone.
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const { chromium } = await import("@playwright/test");
+  const { ensureChromium } = await import("./chromium.mjs");
+  const browser = await chromium.launch({ executablePath: ensureChromium(), args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+  try {
+    await benchLongLists(browser);
+  } finally {
+    await browser.close();
+  }
+}

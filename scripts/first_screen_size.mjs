@@ -1,0 +1,38 @@
+// The first screen's JavaScript budget, from the build output (dist/.vite/manifest.json):
+// the entry and every chunk it imports statically, each compressed with gzip -9. Chunks
+// loaded later through dynamic imports do not count. Fails above the limit.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+export const FIRST_SCREEN_LIMIT_KIB = 100;
+
+/** The files loaded before the first screen and their gzip -9 sizes, from a build directory. */
+export function firstScreenFiles(dist = "dist") {
+  const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+  if (entries.length !== 1) throw new Error(`expected one entry in the build manifest, found ${entries.length}`);
+  const seen = new Set();
+  const files = [];
+  const visit = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    files.push({ file: chunk.file, gzip: gzipSync(readFileSync(join(dist, chunk.file)), { level: 9 }).length });
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit(entries[0]);
+  return files;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const files = firstScreenFiles(process.argv[2] ?? "dist");
+  const total = files.reduce((sum, f) => sum + f.gzip, 0);
+  const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+  for (const f of files) console.log(`  ${f.file.padEnd(48)} ${kib(f.gzip).padStart(10)}`);
+  console.log(`first screen JavaScript (gzip -9): ${kib(total)} of at most ${FIRST_SCREEN_LIMIT_KIB} KiB`);
+  if (total > FIRST_SCREEN_LIMIT_KIB * 1024) {
+    console.error("The first screen loads more JavaScript than its budget: move what it doesn't need into a lazy chunk.");
+    process.exit(1);
+  }
+}

@@ -1,0 +1,109 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { ApiReply } from "../../helpers/api_helper";
+import type { BusinessEmployee } from "../../models/employees/inventory_models";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import { closeWith, companyIdOf, notEnoughTurnsText, operationDoneText, showMessage, writeReplyIntoUser } from "./employees_support";
+
+/** One employee as the staff list handed it over: grant leave, or fire. */
+export class EmployeeDetailController extends BaseController {
+  /** Each action holds its own guard from the tap (before its sheet) until its flow, retries included, ends. */
+  private readonly fireGuard = new ActionGuard();
+  private readonly leaveGuard = new ActionGuard();
+  /** A dismissal request is running (the button's spinner). */
+  readonly isFiring = new Observable(false);
+  readonly isGrantingLeave = new Observable(false);
+
+  constructor(
+    readonly company: EmpresaJoin,
+    readonly employee: BusinessEmployee,
+  ) {
+    super();
+  }
+
+  get companyId(): number | null {
+    return companyIdOf(this.company, this.userHelper);
+  }
+
+  confirmFire(): Promise<void> {
+    const isPt = this.ctx.l10n.isPt;
+    return this.confirm(this.fireGuard, isPt ? "Demitir funcionário" : "Fire employee", () => this._submitFire());
+  }
+
+  confirmTimeOff(): Promise<void> {
+    const isPt = this.ctx.l10n.isPt;
+    return this.confirm(this.leaveGuard, isPt ? "Conceder folga" : "Grant leave", () => this._submitTimeOff());
+  }
+
+  private async confirm(guard: ActionGuard, title: string, submit: () => Promise<void>): Promise<void> {
+    await guard.run(async () => {
+      if (this.companyId === null || this.employee.idFuncionario === null) return;
+      const confirmed = await showOperationConfirmationSheet(this.ctx, title);
+      if (confirmed === true && this.isMounted) await submit();
+    });
+  }
+
+  _submitFire(): Promise<void> {
+    const isPt = this.ctx.l10n.isPt;
+    return this.submit(this.fireGuard, this.isFiring, (companyId, id) => this.api.demitirFuncionario(companyId, id), () => this._submitFire(), [
+      { code: "turno-insuficiente", message: notEnoughTurnsText(isPt) },
+      {
+        code: "funcionario-de-folga",
+        message: isPt ? "Não é possível demitir um funcionário em folga." : "You can't fire an employee on leave.",
+      },
+      {
+        code: "energia-invalida",
+        message: isPt ? "Energia insuficiente para demitir o funcionário." : "Employee energy is too low to fire.",
+      },
+    ]);
+  }
+
+  _submitTimeOff(): Promise<void> {
+    const isPt = this.ctx.l10n.isPt;
+    return this.submit(
+      this.leaveGuard,
+      this.isGrantingLeave,
+      (companyId, id) => this.api.concederFolgaFuncionario(companyId, id),
+      () => this._submitTimeOff(),
+      [{ code: "turno-insuficiente", message: notEnoughTurnsText(isPt) }],
+    );
+  }
+
+  private async submit(
+    guard: ActionGuard,
+    running: Observable<boolean>,
+    request: (companyId: number, employeeId: number) => Promise<ApiReply>,
+    again: () => Promise<void>,
+    errorResponses: { code: string; message: string }[],
+  ): Promise<void> {
+    const companyId = this.companyId;
+    const employeeId = this.employee.idFuncionario;
+    if (companyId === null || employeeId === null) return;
+    running.value = true;
+    try {
+      await this.processApiRequest(
+        () => request(companyId, employeeId),
+        // Sent again without asking again; the retry takes the guard afresh.
+        () => void guard.run(again),
+        (reply) => {
+          writeReplyIntoUser(this.userHelper, reply);
+          showMessage(this.ctx, operationDoneText(this.ctx.l10n.isPt));
+          closeWith(this.ctx, true);
+        },
+        { showLoading: false, errorResponses },
+      );
+    } finally {
+      running.value = false;
+    }
+  }
+
+  override dispose(): void {
+    this.fireGuard.dispose();
+    this.leaveGuard.dispose();
+    this.isFiring.dispose();
+    this.isGrantingLeave.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,93 @@
+import { LoadSequence } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { ApiReply } from "../../helpers/api_helper";
+import type { FilterOption } from "../../helpers/filter_options_helper";
+import { BusinessEmployeeOffer } from "../../models/employees/employee_offer";
+import { isJsonObject, jsonEntry } from "../../models/json_map";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { RecordReadError } from "../../models/record_support";
+import { buildRoleFilters } from "./employees_controller";
+import { companyIdOf, noDataText, notEnoughTurnsText, showMessage } from "./employees_support";
+
+/** The result codes a hire answers with a message of its own. */
+export function hireErrorResponses(isPt: boolean): { code: string; message: string }[] {
+  return [
+    { code: "oferta-invalida", message: isPt ? "Oferta inválida." : "Invalid offer." },
+    { code: "dinheiro-insuficiente", message: isPt ? "Você não possui dinheiro suficiente." : "You don't have enough money." },
+    { code: "turno-insuficiente", message: notEnoughTurnsText(isPt) },
+    { code: "qtde-excedente", message: isPt ? "Limite de funcionários atingido." : "Employee limit reached." },
+  ];
+}
+
+/** The candidates of one company with their role pills: what the single hire and the HR assistant share. */
+export abstract class EmployeeOffersController extends BaseController {
+  readonly offers = new Observable<readonly BusinessEmployeeOffer[]>([]);
+  readonly filterOptions = new Observable<readonly FilterOption<number>[]>([]);
+  readonly selectedRoleId = new Observable<number | null>(null);
+  private readonly loads = new LoadSequence();
+
+  constructor(readonly company: EmpresaJoin) {
+    super();
+  }
+
+  get companyId(): number | null {
+    return companyIdOf(this.company, this.userHelper);
+  }
+
+  override onPageReady(): void {
+    void this.loadOffers();
+  }
+
+  async loadOffers(options: { showLoader?: boolean } = {}): Promise<void> {
+    const showLoader = options.showLoader ?? true;
+    const companyId = this.companyId;
+    if (companyId === null) {
+      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
+      return;
+    }
+    const ticket = this.loads.next();
+    await this.processApiRequest(
+      () => this.api.searchOfertasFuncionarios(companyId),
+      () => void this.loadOffers({ showLoader }),
+      (reply: ApiReply) => {
+        if (!this.loads.isCurrent(ticket)) return;
+        const list = jsonEntry(reply, "ofertas");
+        if (list !== null && list !== undefined && !Array.isArray(list)) {
+          throw new RecordReadError(`ofertas: expected a list`);
+        }
+        const offers = (list ?? []).filter(isJsonObject).map((json) => BusinessEmployeeOffer.fromJson(json));
+        this.offers.value = offers;
+        this._buildFilters(offers);
+      },
+      { showLoading: showLoader },
+    );
+  }
+
+  _buildFilters(offers: readonly BusinessEmployeeOffer[]): void {
+    const options = buildRoleFilters(
+      offers.map((offer) => ({ roleId: offer.cargo === null ? null : offer.roleId, roleName: offer.cargo?.dcargo ?? null })),
+      this.ctx.l10n.isPt,
+      { skipRoleZero: true },
+    );
+    this.filterOptions.value = options;
+    if (!options.some((option) => option.value === this.selectedRoleId.value)) this.selectedRoleId.value = null;
+  }
+
+  get filteredOffers(): readonly BusinessEmployeeOffer[] {
+    const selected = this.selectedRoleId.value;
+    return selected === null ? this.offers.value : this.offers.value.filter((offer) => offer.roleId === selected);
+  }
+
+  onFilterSelected(value: number | null): void {
+    if (value !== this.selectedRoleId.value) this.selectedRoleId.value = value;
+  }
+
+  override dispose(): void {
+    this.loads.invalidate();
+    this.offers.dispose();
+    this.filterOptions.dispose();
+    this.selectedRoleId.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,123 @@
+import { Observable } from "../../core/observable";
+import type { ApiReply } from "../../helpers/api_helper";
+import { JsonHelper } from "../../helpers/json_helper";
+import { parseIntegerText } from "../../helpers/number_parsers";
+import { BuyerAssignment } from "../../models/employees/assignment_models";
+import { BusinessPurchaseStrategy } from "../../models/employees/product_offer_models";
+import { stringFromJson } from "../../models/converters";
+import { jsonEntry } from "../../models/json_map";
+import { TextEditingController } from "../../widgets/text_editing_controller";
+import { FunctionSaveController } from "./function_save_controller";
+import { noDataText, pushAndWait, showMessage } from "./employees_support";
+
+/** The strategy to select for a reply's value: that one when listed and above 0, else the first. */
+export function resolveStrategyId(value: unknown, strategies: readonly BusinessPurchaseStrategy[]): number | null {
+  const id = JsonHelper.parseInt(value, { fallback: -1 });
+  if (id > 0 && strategies.some((strategy) => strategy.id === id)) return id;
+  return strategies[0]?.id ?? null;
+}
+
+/** A whole number as typed (sign allowed, blanks around it ignored); null for anything else. */
+export function parseWholeAmount(text: string): number | null {
+  return parseIntegerText(text);
+}
+
+/** The minimum cash as the field shows it: the reply's value as text, "0" when absent. */
+function minCashText(value: unknown): string {
+  if (value === null || value === undefined) return "0";
+  return stringFromJson(value);
+}
+
+/** The buyers' purchase strategy, the company's minimum cash and, for the custom strategy, each buyer's products. */
+export class EmployeesBuyerFunctionController extends FunctionSaveController {
+  readonly strategies = new Observable<readonly BusinessPurchaseStrategy[]>([]);
+  readonly selectedStrategyId = new Observable<number | null>(null);
+  readonly assignments = new Observable<readonly BuyerAssignment[]>([]);
+  readonly minCashController = new TextEditingController();
+  private readonly onMinCashText = () => this._onMinCashChanged();
+
+  override onPageReady(): void {
+    void this.loadConfig();
+    this.minCashController.addListener(this.onMinCashText);
+  }
+
+  async loadConfig(): Promise<void> {
+    const companyId = this.companyId;
+    if (companyId === null) {
+      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
+      return;
+    }
+    await this.processApiRequest(
+      () => this.api.getEmpresaFuncaoComprador(companyId),
+      () => void this.loadConfig(),
+      (reply: ApiReply) => {
+        const strategies = JsonHelper.parseMapList(jsonEntry(reply, "estrategias")).map((json) => BusinessPurchaseStrategy.fromJson(json));
+        const assignments = JsonHelper.parseMapList(jsonEntry(reply, "compradores_itens")).map((json) => BuyerAssignment.fromJson(json));
+        this.strategies.value = strategies;
+        this.assignments.value = assignments;
+        this.selectedStrategyId.value = resolveStrategyId(jsonEntry(reply, "id_estrategia"), strategies);
+        this.minCashController.text = minCashText(jsonEntry(reply, "vr_caixa_minimo"));
+        // Filling the field is not an edit.
+        this.hasChanges.value = false;
+      },
+    );
+  }
+
+  get selectedStrategy(): BusinessPurchaseStrategy | null {
+    const list = this.strategies.value;
+    const id = this.selectedStrategyId.value;
+    if (id === null) return list[0] ?? null;
+    return list.find((strategy) => strategy.id === id) ?? list[0] ?? null;
+  }
+
+  get isCustomStrategy(): boolean {
+    return this.selectedStrategy?.isCustom === true;
+  }
+
+  onStrategySelected(id: number | null): void {
+    if (id === null || id === this.selectedStrategyId.value) return;
+    this.selectedStrategyId.value = id;
+    this.hasChanges.value = true;
+  }
+
+  /** Any change of the field's editing value counts, a moved caret included. */
+  _onMinCashChanged(): void {
+    this.hasChanges.value = true;
+  }
+
+  async openAssignment(assignment: BuyerAssignment): Promise<void> {
+    const result = await pushAndWait<unknown>(this.ctx, "/businessEmployeesBuyerSelectItems", { company: this.company, assignment });
+    if (!(result instanceof BuyerAssignment) || !this.isMounted) return;
+    const list = [...this.assignments.value];
+    const index = list.findIndex((entry) => entry.employee.idFuncionario === result.employee.idFuncionario);
+    if (index < 0) return;
+    list[index] = result;
+    this.assignments.value = list;
+    this.hasChanges.value = true;
+  }
+
+  protected saveTitle(isPt: boolean): string {
+    return isPt ? "Atualizar função comprador" : "Update buyer role";
+  }
+
+  protected prepareSave() {
+    const minCash = parseWholeAmount(this.minCashController.text);
+    if (minCash === null) {
+      showMessage(this.ctx, this.ctx.l10n.isPt ? "Informe um valor de caixa válido." : "Enter a valid minimum cash value.");
+      return null;
+    }
+    const strategyId = this.selectedStrategyId.value;
+    if (strategyId === null) return null;
+    const assignments = this.assignments.value;
+    return (companyId: number) => this.api.atuEmpresaFuncaoComprador(assignments, companyId, minCash, strategyId);
+  }
+
+  override dispose(): void {
+    this.minCashController.removeListener(this.onMinCashText);
+    this.minCashController.dispose();
+    this.strategies.dispose();
+    this.selectedStrategyId.dispose();
+    this.assignments.dispose();
+    super.dispose();
+  }
+}

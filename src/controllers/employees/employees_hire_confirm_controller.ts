@@ -1,0 +1,88 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { BusinessEmployeeOffer } from "../../models/employees/employee_offer";
+import { jsonEntry } from "../../models/json_map";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { AchievementToastController } from "../../services/achievement_toast_controller";
+import { locator } from "../../services/locator_service";
+import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import { hireErrorResponses } from "./employee_offers_base";
+import { closeWith, companyCashOf, companyIdOf, operationDoneText, showMessage, writeReplyIntoUser } from "./employees_support";
+import type { ApiReply } from "../../helpers/api_helper";
+import type { UserHelper } from "../../helpers/user_helper";
+import type { BuildContext } from "../../core/build_context";
+
+/** The paying account as the hire's confirmation sheet names it. */
+export function hireSheetOptions(isPt: boolean, moneyCost: number, balance: number | null) {
+  return {
+    moneyCost,
+    balance,
+    accountType: isPt ? "Conta da empresa" : "Company account",
+    holderType: isPt ? "Pessoa Jurídica" : "Legal entity",
+    paymentType: isPt ? "Em espécie" : "Cash",
+  };
+}
+
+/** What a successful hire does: achievements, the cached user's turns and company cash, a message, closing with true. */
+export function applyHireReply(context: BuildContext, userHelper: UserHelper, companyId: number, reply: ApiReply): void {
+  if (locator.isRegistered(AchievementToastController)) {
+    locator.get(AchievementToastController).showFromJson(jsonEntry(reply, "conquistas"));
+  }
+  writeReplyIntoUser(userHelper, reply, { cashForCompanyId: companyId });
+  showMessage(context, operationDoneText(context.l10n.isPt));
+  closeWith(context, true);
+}
+
+/** One candidate and the parts of its monthly cost; the button hires it after the sheet. */
+export class EmployeesHireConfirmController extends BaseController {
+  /** Held from the tap (before the sheet) until the hire's flow, retries included, ends. */
+  private readonly hireGuard = new ActionGuard();
+  /** A hire request is running (the button's spinner). */
+  readonly isSubmitting = new Observable(false);
+
+  constructor(
+    readonly company: EmpresaJoin,
+    readonly offer: BusinessEmployeeOffer,
+  ) {
+    super();
+  }
+
+  get companyId(): number | null {
+    return companyIdOf(this.company, this.userHelper);
+  }
+
+  async confirm(): Promise<void> {
+    await this.hireGuard.run(async () => {
+      const isPt = this.ctx.l10n.isPt;
+      const confirmed = await showOperationConfirmationSheet(
+        this.ctx,
+        isPt ? "Contratar funcionário" : "Hire employee",
+        hireSheetOptions(isPt, this.offer.monthlyCost, companyCashOf(this.company, this.userHelper)),
+      );
+      if (confirmed === true && this.isMounted) await this._submit();
+    });
+  }
+
+  async _submit(): Promise<void> {
+    const companyId = this.companyId;
+    if (companyId === null) return;
+    this.isSubmitting.value = true;
+    try {
+      await this.processApiRequest(
+        () => this.api.contratarFuncionario(companyId, this.offer.id),
+        () => void this.hireGuard.run(() => this._submit()),
+        (reply) => applyHireReply(this.ctx, this.userHelper, companyId, reply),
+        { showLoading: false, errorResponses: hireErrorResponses(this.ctx.l10n.isPt) },
+      );
+    } finally {
+      this.isSubmitting.value = false;
+    }
+  }
+
+  override dispose(): void {
+    this.hireGuard.dispose();
+    this.isSubmitting.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,17 @@
+import { RestockerAssignment } from "../../models/employees/assignment_models";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { ProductSelectController, type AssignmentKind } from "./product_choice_base";
+
+export const restockerAssignmentKind: AssignmentKind<RestockerAssignment> = {
+  maxRoute: "/businessEmployeesRestockerMaxItems",
+  limitField: "maxShowcase",
+  make: (employee, items) => new RestockerAssignment({ employee, items }),
+  isKind: (value): value is RestockerAssignment => value instanceof RestockerAssignment,
+};
+
+/** A restocker's products among the supplier offers. */
+export class EmployeesRestockerSelectItemsController extends ProductSelectController<RestockerAssignment> {
+  constructor(company: EmpresaJoin, assignment: RestockerAssignment) {
+    super(company, assignment, restockerAssignmentKind);
+  }
+}

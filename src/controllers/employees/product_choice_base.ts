@@ -1,0 +1,152 @@
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { ApiReply } from "../../helpers/api_helper";
+import { FilterOption } from "../../helpers/filter_options_helper";
+import { JsonHelper } from "../../helpers/json_helper";
+import { parseIntegerText } from "../../helpers/number_parsers";
+import type { AssignmentRecord } from "../../models/employees/assignment_models";
+import type { BusinessEmployee } from "../../models/employees/inventory_models";
+import { BusinessProductType, productOffersFromJson, type BusinessProductOffer } from "../../models/employees/product_offer_models";
+import { jsonEntry } from "../../models/json_map";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { closeWith, companyIdOf, noDataText, pushAndWait, showMessage } from "./employees_support";
+
+/** How many products one buyer or restocker handles. */
+export const MAX_ASSIGNED_PRODUCTS = 3;
+
+/** What differs between the buyer's and the restocker's product screens. */
+export interface AssignmentKind<A extends AssignmentRecord> {
+  /** The limits screen the choice continues to. */
+  readonly maxRoute: string;
+  readonly limitField: "maxStock" | "maxShowcase";
+  make(employee: BusinessEmployee, items: readonly BusinessProductOffer[]): A;
+  isKind(value: unknown): value is A;
+}
+
+/** Up to three products chosen among the company's supplier offers, then their limits. */
+export abstract class ProductSelectController<A extends AssignmentRecord> extends BaseController {
+  readonly offers = new Observable<readonly BusinessProductOffer[]>([]);
+  readonly productTypes = new Observable<readonly BusinessProductType[]>([]);
+  readonly selectedTypeId = new Observable<number | null>(null);
+  readonly selectedOffers = new Observable<readonly BusinessProductOffer[]>([]);
+
+  constructor(
+    readonly company: EmpresaJoin,
+    readonly assignment: A,
+    private readonly kind: AssignmentKind<A>,
+  ) {
+    super();
+  }
+
+  override onPageReady(): void {
+    this.selectedOffers.value = [...this.assignment.items];
+    void this.loadOffers();
+  }
+
+  async loadOffers(options: { showLoader?: boolean } = {}): Promise<void> {
+    const showLoader = options.showLoader ?? true;
+    const companyId = companyIdOf(this.company, this.userHelper);
+    if (companyId === null) {
+      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
+      return;
+    }
+    await this.processApiRequest(
+      () => this.api.searchOfertasProduto(companyId),
+      () => void this.loadOffers({ showLoader }),
+      (reply: ApiReply) => {
+        const offers = productOffersFromJson(jsonEntry(reply, "ofertas"));
+        const readTypes = (key: string) => JsonHelper.parseMapList(jsonEntry(reply, key)).map((json) => BusinessProductType.fromJson(json));
+        const types = readTypes("tipos_produto");
+        this.offers.value = offers;
+        this.productTypes.value = types.length > 0 ? types : readTypes("tipos_produtos");
+      },
+      { showLoading: showLoader },
+    );
+  }
+
+  get filters(): FilterOption<number>[] {
+    const isPt = this.ctx.l10n.isPt;
+    return [new FilterOption<number>(null, isPt ? "Todos" : "All"), ...this.productTypes.value.map((t) => new FilterOption(t.id, t.name))];
+  }
+
+  get filteredOffers(): readonly BusinessProductOffer[] {
+    const type = this.selectedTypeId.value;
+    return type === null ? this.offers.value : this.offers.value.filter((offer) => offer.typeId === type);
+  }
+
+  onFilterSelected(value: number | null): void {
+    if (value !== this.selectedTypeId.value) this.selectedTypeId.value = value;
+  }
+
+  /** Offers of one product count as one choice. */
+  isSelected(offer: BusinessProductOffer): boolean {
+    return this.selectedOffers.value.some((entry) => entry.productId === offer.productId);
+  }
+
+  toggleOffer(offer: BusinessProductOffer): void {
+    const next = [...this.selectedOffers.value];
+    const index = next.findIndex((entry) => entry.productId === offer.productId);
+    if (index >= 0) next.splice(index, 1);
+    else if (next.length >= MAX_ASSIGNED_PRODUCTS) {
+      showMessage(this.ctx, this.ctx.l10n.isPt ? "Você pode selecionar até 3 produtos." : "You can select up to 3 products.");
+      return;
+    } else next.push(offer);
+    this.selectedOffers.value = next;
+  }
+
+  async confirmSelection(): Promise<void> {
+    const chosen = this.kind.make(this.assignment.employee, this.selectedOffers.value);
+    const result = await pushAndWait<unknown>(this.ctx, this.kind.maxRoute, { assignment: chosen });
+    if (this.kind.isKind(result)) closeWith(this.ctx, result);
+  }
+
+  override dispose(): void {
+    this.offers.dispose();
+    this.productTypes.dispose();
+    this.selectedTypeId.dispose();
+    this.selectedOffers.dispose();
+    super.dispose();
+  }
+}
+
+/** A limit as typed: a whole number (sign allowed, blanks around it ignored); anything else clears it. */
+export function parseLimitText(text: string): number | null {
+  return parseIntegerText(text);
+}
+
+/** The limit of each chosen product; Confirm hands the assignment back. */
+export abstract class ProductLimitsController<A extends AssignmentRecord> extends BaseController {
+  readonly editedItems = new Observable<readonly BusinessProductOffer[]>([]);
+
+  constructor(
+    readonly assignment: A,
+    private readonly kind: AssignmentKind<A>,
+  ) {
+    super();
+  }
+
+  override onPageReady(): void {
+    this.editedItems.value = [...this.assignment.items];
+  }
+
+  get limitField(): "maxStock" | "maxShowcase" {
+    return this.kind.limitField;
+  }
+
+  protected updateLimit(offer: BusinessProductOffer, text: string): void {
+    const next = [...this.editedItems.value];
+    const index = next.findIndex((entry) => entry.offerId === offer.offerId && entry.productId === offer.productId);
+    if (index < 0) return;
+    next[index] = offer.copyWith({ [this.kind.limitField]: parseLimitText(text) });
+    this.editedItems.value = next;
+  }
+
+  confirm(): void {
+    closeWith(this.ctx, this.kind.make(this.assignment.employee, this.editedItems.value));
+  }
+
+  override dispose(): void {
+    this.editedItems.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,131 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import { dialogService } from "../../globals";
+import { BusinessAccountingOffer } from "../../models/business/finance_models";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { showChoiceDialog } from "../../widgets/choice_dialog";
+import { liveNavigator } from "../portfolio/portfolio_support";
+import { financeTexts, openAndWait, resolveCompanyId, snack } from "./finance_support";
+
+/** Buys full accounting for a company with diamonds. */
+export class BusinessFinancesAccountingAcquireController extends BaseController {
+  readonly offer = new Observable<BusinessAccountingOffer | null>(null);
+  readonly purchaseGuard = new ActionGuard();
+
+  constructor(private currentCompany: EmpresaJoin) {
+    super();
+  }
+
+  get company(): EmpresaJoin {
+    return this.currentCompany;
+  }
+
+  get purchasing(): Observable<boolean> {
+    return this.purchaseGuard.inFlight;
+  }
+
+  override onPageReady(): void {
+    void this.loadOffer();
+  }
+
+  async loadOffer(): Promise<void> {
+    const resolved = resolveCompanyId(this.currentCompany, this.userHelper);
+    this.currentCompany = resolved.company;
+    const companyId = resolved.companyId;
+    if (companyId === null) {
+      snack(this.maybeContext, financeTexts.invalidOffer(this.ctx.l10n.isPt));
+      return;
+    }
+    this.busy.value = true;
+    try {
+      await this.processApiRequest(
+        () => this.api.getEmpresaContabilidadeCompleta(companyId),
+        () => void this.loadOffer(),
+        (reply) => {
+          this.offer.value = BusinessAccountingOffer.fromJson(reply);
+        },
+      );
+    } finally {
+      if (this.isMounted) this.busy.value = false;
+    }
+  }
+
+  /** Asks whether to spend the diamonds, then buys; a second tap meanwhile does nothing. */
+  async confirmPurchase(price: number): Promise<void> {
+    await this.purchaseGuard.run(async () => {
+      const isPt = this.ctx.l10n.isPt;
+      const confirmed = await showChoiceDialog(this.ctx, {
+        title: isPt ? "Atenção!" : "Warning!",
+        content: isPt
+          ? `Deseja usar ${price} diamantes para ativar a Contabilidade Completa neste negócio?`
+          : `Do you want to use ${price} diamonds to activate Full Accounting for this business?`,
+        cancelLabel: isPt ? "Cancelar" : "Cancel",
+        confirmLabel: isPt ? "Confirmar" : "Confirm",
+      });
+      if (!confirmed || !this.isMounted) return;
+      await this.purchase();
+    });
+  }
+
+  private async purchase(): Promise<void> {
+    const isPt = this.ctx.l10n.isPt;
+    const resolved = resolveCompanyId(this.currentCompany, this.userHelper);
+    this.currentCompany = resolved.company;
+    const companyId = resolved.companyId;
+    if (companyId === null) {
+      snack(this.ctx, financeTexts.invalidOffer(isPt));
+      return;
+    }
+    await this.processApiRequest(
+      () => this.api.comprarContabilidadeCompletaEmpresa(companyId),
+      () => void this.purchaseGuard.run(() => this.purchase()),
+      () => {
+        snack(this.ctx, isPt ? "Operação realizada com sucesso." : "Operation completed successfully.");
+        this._openAccounting();
+      },
+      {
+        onApiCode: {
+          "already-activated": () => void this._showAlreadyActivatedDialog(),
+          "diamante-insuficiente": () => void this._showInsufficientDiamondsDialog(),
+        },
+        reloadAfterUnknownOutcome: () => this.loadOffer(),
+      },
+    );
+  }
+
+  private async _showInsufficientDiamondsDialog(): Promise<void> {
+    if (!this.isMounted) return;
+    const isPt = this.ctx.l10n.isPt;
+    const toStore = await showChoiceDialog(this.ctx, {
+      title: isPt ? "Atenção!" : "Warning!",
+      content: isPt
+        ? "Você não possui diamantes suficientes. Acesse nossa loja para comprar diamantes."
+        : "You don't have enough diamonds. Go to the store to buy diamonds.",
+      cancelLabel: isPt ? "Cancelar" : "Cancel",
+      confirmLabel: isPt ? "Acessar loja" : "Go to store",
+    });
+    if (toStore && this.isMounted) void openAndWait(this.ctx, "/store");
+  }
+
+  private async _showAlreadyActivatedDialog(): Promise<void> {
+    if (!this.isMounted) return;
+    const isPt = this.ctx.l10n.isPt;
+    await dialogService.showAlertDialog(
+      isPt ? "A Contabilidade Completa já está ativada neste negócio." : "Full Accounting is already active for this business.",
+      isPt ? "Atenção!" : "Warning!",
+    );
+    if (this.isMounted) this._openAccounting();
+  }
+
+  /** The accounting menu takes this screen's place, so back returns to whoever opened the purchase. */
+  private _openAccounting(): void {
+    void liveNavigator(this.ctx)?.pushReplacementNamed("/businessFinancesAccounting", { company: this.currentCompany });
+  }
+
+  override dispose(): void {
+    this.offer.dispose();
+    this.purchaseGuard.dispose();
+    super.dispose();
+  }
+}

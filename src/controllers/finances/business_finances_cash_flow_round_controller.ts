@@ -1,0 +1,111 @@
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import { BusinessCashFlowResponse } from "../../models/business/finance_models";
+import type { ExtratoItem } from "../../models/extrato_item";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { financeTexts, resolveCompanyId, snack } from "./finance_support";
+
+export interface CategoryTotal {
+  readonly category: string;
+  readonly total: number;
+}
+
+/** One row of a round's summary: a category's total (tappable) or a computed total. */
+export interface SummaryRowData {
+  readonly label: string;
+  readonly value: number;
+  readonly tone: "success" | "danger";
+  /** Present only on category rows, which open that category's lines. */
+  readonly category: string | null;
+  readonly emphasize: boolean;
+}
+
+/** Sums lines by their trimmed category ("--" when blank), in the order categories first appear. */
+export function groupByCategory(lines: readonly ExtratoItem[]): CategoryTotal[] {
+  const totals = new Map<string, number>();
+  for (const line of lines) {
+    const key = (line.categoria ?? "").trim() || "--";
+    totals.set(key, (totals.get(key) ?? 0) + (line.valor ?? 0));
+  }
+  return [...totals].map(([category, total]) => ({ category, total }));
+}
+
+export function categoryRows(totals: readonly CategoryTotal[], tone: "success" | "danger"): SummaryRowData[] {
+  return totals.map(({ category, total }) => ({ label: category, value: total, tone, category, emphasize: false }));
+}
+
+export function totalRow(label: string, value: number, tone: "success" | "danger" | "sign"): SummaryRowData {
+  const resolved = tone === "sign" ? (value >= 0 ? "success" : "danger") : tone;
+  return { label, value, tone: resolved, category: null, emphasize: true };
+}
+
+const sum = (totals: readonly CategoryTotal[]) => totals.reduce((acc, t) => acc + t.total, 0);
+
+/** The cash flow of a round: opening balance, income and expenses by category, net and closing balance. */
+export function cashFlowRows(cashFlow: BusinessCashFlowResponse, isPt: boolean): SummaryRowData[] {
+  const income = groupByCategory(cashFlow.extrato.filter((line) => line.tipo === "C"));
+  const expenses = groupByCategory(cashFlow.extrato.filter((line) => line.tipo === "D"));
+  const start = cashFlow.saldoInicial;
+  const i = sum(income);
+  const e = sum(expenses);
+  return [
+    totalRow(isPt ? "Saldo inicial" : "Starting balance", start, "success"),
+    ...categoryRows(income, "success"),
+    totalRow(isPt ? "Total de receitas" : "Total income", i, "success"),
+    ...categoryRows(expenses, "danger"),
+    totalRow(isPt ? "Total de despesas" : "Total expenses", e, "danger"),
+    totalRow(isPt ? "Saldo gerado" : "Net generated", i - e, "sign"),
+    totalRow(isPt ? "Saldo final" : "Final balance", start + i - e, "sign"),
+  ];
+}
+
+/** The round's cash flow lines, loaded for one tab. */
+export class BusinessFinancesCashFlowRoundController extends BaseController {
+  readonly cashFlow = new Observable<BusinessCashFlowResponse | null>(null);
+  private started = false;
+
+  constructor(
+    private currentCompany: EmpresaJoin,
+    readonly round: number,
+  ) {
+    super();
+  }
+
+  get company(): EmpresaJoin {
+    return this.currentCompany;
+  }
+
+  /** Runs the first load once, when the round's view is first shown. */
+  override onPageReady(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const resolved = resolveCompanyId(this.currentCompany, this.userHelper);
+    this.currentCompany = resolved.company;
+    const companyId = resolved.companyId;
+    if (companyId === null) {
+      snack(this.maybeContext, financeTexts.invalidOffer(this.ctx.l10n.isPt));
+      return;
+    }
+    this.busy.value = true;
+    try {
+      await this.processApiRequest(
+        () => this.api.getEmpresaFluxoCaixa(companyId, this.round),
+        () => void this.load(),
+        (reply) => {
+          this.cashFlow.value = BusinessCashFlowResponse.fromJson(reply);
+        },
+      );
+    } finally {
+      if (this.isMounted) this.busy.value = false;
+    }
+  }
+
+  override dispose(): void {
+    this.cashFlow.dispose();
+    super.dispose();
+  }
+}

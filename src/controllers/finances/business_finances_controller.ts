@@ -1,0 +1,161 @@
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import { JsonHelper } from "../../helpers/json_helper";
+import {
+  BusinessAccountAggregate,
+  BusinessAccountSummary,
+  BusinessFinanceSummary,
+  normalizedAggregate,
+} from "../../models/business/finance_models";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { CashWriteOrder, financeTexts, openAndWait, resolveCompanyId, snack, writeCompanyCash } from "./finance_support";
+
+/**
+ * The next three due rounds of the bills summary, from the earliest due round
+ * present (or the current round when none has one); an absent aggregate of a
+ * round reads as no bills.
+ */
+export function buildBillsSummary(
+  payables: readonly BusinessAccountAggregate[],
+  receivables: readonly BusinessAccountAggregate[],
+  currentRound: number,
+): BusinessAccountSummary[] {
+  if (payables.length === 0 && receivables.length === 0) return [];
+  const dueRounds = [...payables, ...receivables].map((a) => a.rodadaVencto ?? 0).filter((round) => round >= 1);
+  const start = dueRounds.length > 0 ? Math.min(...dueRounds) : currentRound;
+  const rows: BusinessAccountSummary[] = [];
+  for (let i = 0; i < 3; i++) {
+    const round = start + i;
+    const pick = (list: readonly BusinessAccountAggregate[]) =>
+      normalizedAggregate(list.find((a) => a.rodadaVencto === round) ?? new BusinessAccountAggregate({ rodadaVencto: round }), round);
+    rows.push(new BusinessAccountSummary(round, pick(payables), pick(receivables)));
+  }
+  return rows;
+}
+
+/** A company's money at a glance, and the entry to its money screens. */
+export class BusinessFinancesController extends BaseController {
+  readonly summary = new Observable<BusinessFinanceSummary | null>(null);
+  readonly billsSummary = new Observable<readonly BusinessAccountSummary[]>([]);
+  readonly companyCash = new Observable<number | null>(null);
+  /** A screen opened from here reported a change; the hub's own result. */
+  hasChanges = false;
+  private readonly cashOrder = new CashWriteOrder();
+
+  constructor(private currentCompany: EmpresaJoin) {
+    super();
+  }
+
+  get company(): EmpresaJoin {
+    return this.currentCompany;
+  }
+
+  get isPartnership(): boolean {
+    return this.summary.value?.sociedade === 1;
+  }
+
+  override onPageReady(): void {
+    void this.loadSummary();
+  }
+
+  async loadSummary(): Promise<void> {
+    const resolved = resolveCompanyId(this.currentCompany, this.userHelper);
+    this.currentCompany = resolved.company;
+    const companyId = resolved.companyId;
+    if (companyId === null) {
+      snack(this.maybeContext, financeTexts.invalidOffer(this.ctx.l10n.isPt));
+      return;
+    }
+    const ticket = this.cashOrder.ticket();
+    this.busy.value = true;
+    try {
+      await this.processApiRequest(
+        () => this.api.getEmpresaFinanceiro(companyId),
+        () => void this.loadSummary(),
+        (reply) => {
+          const summary = BusinessFinanceSummary.fromJson(reply);
+          const round = this.userHelper.getUsuario({ redirectIfNull: false })?.rodada ?? 1;
+          const bills = buildBillsSummary(summary.contasAPagar, summary.contasAReceber, round);
+          this.summary.value = summary;
+          this.billsSummary.value = bills;
+          if (!this.cashOrder.accept(ticket)) return;
+          const cash = JsonHelper.parseDouble(summary.dinheiro, { fallback: this.currentCompany.dinheiro ?? 0 });
+          this.companyCash.value = cash;
+          this.currentCompany = this.currentCompany.copyWith({ dinheiro: cash });
+          writeCompanyCash(this.userHelper, this.currentCompany, { cash });
+        },
+      );
+    } finally {
+      if (this.isMounted) this.busy.value = false;
+    }
+  }
+
+  private async openAndReload(route: string, args: Record<string, unknown>): Promise<void> {
+    const result = await openAndWait<unknown>(this.ctx, route, { company: this.currentCompany, ...args });
+    if (result !== true || !this.isMounted) return;
+    this.hasChanges = true;
+    await this.loadSummary();
+  }
+
+  openBills(): Promise<void> {
+    return this.openAndReload("/businessFinancesBills", {});
+  }
+
+  openAccounting(): Promise<void> {
+    const full = this.summary.value?.contabilidadeCompleta === 1;
+    return this.openAndReload(full ? "/businessFinancesAccounting" : "/businessFinancesAccountingAcquire", {});
+  }
+
+  openDeposit(): Promise<void> {
+    return this.openAndReload("/businessFinancesTransfer", { isDeposit: true });
+  }
+
+  openWithdraw(): Promise<void> {
+    return this.openAndReload("/businessFinancesTransfer", { isDeposit: false });
+  }
+
+  openScheduledWithdraw(): Promise<void> {
+    return this.openAndReload("/businessFinancesScheduledWithdraw", {});
+  }
+
+  openDividends(): Promise<void> {
+    return this.openPartnership("/partnershipProfitSharing");
+  }
+
+  openCapitalIncrease(): Promise<void> {
+    return this.openPartnership("/partnershipCapitalIncrease");
+  }
+
+  private async openPartnership(route: string): Promise<void> {
+    const societyId = this.resolveSocietyId();
+    if (societyId === null) {
+      snack(
+        this.ctx,
+        this.ctx.l10n.isPt ? "Esta empresa não possui sociedade ativa." : "This company doesn't have an active partnership.",
+      );
+      return;
+    }
+    const result = await openAndWait<unknown>(this.ctx, route, { societyId });
+    if (result !== true || !this.isMounted) return;
+    this.hasChanges = true;
+    await this.loadSummary();
+  }
+
+  private resolveSocietyId(): number | null {
+    const own = this.currentCompany.idSociedade ?? 0;
+    if (own > 0) return own;
+    const linked = this.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.idSociedade ?? 0;
+    if (linked >= 1) {
+      this.currentCompany = this.currentCompany.copyWith({ idSociedade: linked });
+      return linked;
+    }
+    return null;
+  }
+
+  override dispose(): void {
+    this.summary.dispose();
+    this.billsSummary.dispose();
+    this.companyCash.dispose();
+    super.dispose();
+  }
+}

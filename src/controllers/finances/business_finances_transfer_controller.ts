@@ -1,0 +1,156 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import { FinanceInputHelper } from "../../helpers/finance_input_helper";
+import { JsonHelper } from "../../helpers/json_helper";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import { TextEditingController } from "../../widgets/text_editing_controller";
+import { hasRouteScreen } from "../helpers/registered_route";
+import { liveNavigator } from "../portfolio/portfolio_support";
+import { closeWith, financeTexts, resolveCompanyId, snack, writeCompanyCash } from "./finance_support";
+
+/** Moves money between the company's cash and the character's personal vault. */
+export class BusinessFinancesTransferController extends BaseController {
+  readonly amountController = new TextEditingController();
+  readonly amount = new Observable(0);
+  readonly submitGuard = new ActionGuard();
+  private readonly onAmountChanged = () => this._handleAmountChanged();
+
+  constructor(
+    private currentCompany: EmpresaJoin,
+    readonly isDeposit: boolean,
+    readonly isInitialDeposit: boolean,
+  ) {
+    super();
+  }
+
+  get company(): EmpresaJoin {
+    return this.currentCompany;
+  }
+
+  get characterBalance(): number {
+    return this.userHelper.getUsuario({ redirectIfNull: false })?.personagem?.dinheiro ?? 0;
+  }
+
+  get companyBalance(): number {
+    return this.currentCompany.dinheiro ?? this.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.dinheiro ?? 0;
+  }
+
+  get originBalance(): number {
+    return this.isDeposit ? this.characterBalance : this.companyBalance;
+  }
+
+  get destinationBalance(): number {
+    return this.isDeposit ? this.companyBalance : this.characterBalance;
+  }
+
+  override onPageReady(): void {
+    this.amountController.addListener(this.onAmountChanged);
+  }
+
+  private _handleAmountChanged(): void {
+    this.amount.value = FinanceInputHelper.parseAmount(this.amountController.text) ?? 0;
+  }
+
+  /** Checks the amount and the balances, asks in the confirmation sheet, then sends the transfer. */
+  async submit(): Promise<void> {
+    await this.submitGuard.run(async () => {
+      const isPt = this.ctx.l10n.isPt;
+      const amount = FinanceInputHelper.parseAmount(this.amountController.text) ?? 0;
+      if (amount < 0.01) {
+        snack(this.ctx, financeTexts.validAmount(isPt));
+        return;
+      }
+      if (this.isDeposit && amount > this.characterBalance) {
+        snack(this.ctx, isPt ? "Você não possui saldo suficiente para o depósito." : "You don't have enough balance to deposit.");
+        return;
+      }
+      if (!this.isDeposit && amount > this.companyBalance) {
+        snack(
+          this.ctx,
+          isPt ? "A empresa não possui saldo suficiente para a retirada." : "The company doesn't have enough balance to withdraw.",
+        );
+        return;
+      }
+      const resolved = resolveCompanyId(this.currentCompany, this.userHelper);
+      this.currentCompany = resolved.company;
+      if (resolved.companyId === null) {
+        snack(this.ctx, financeTexts.invalidOffer(isPt));
+        return;
+      }
+      const confirmed = await showOperationConfirmationSheet(this.ctx, this.titleText(isPt), {
+        moneyCost: amount,
+        balance: this.originBalance,
+        accountType: this.isDeposit ? (isPt ? "Cofre pessoal" : "Personal vault") : financeTexts.companyAccount(isPt),
+        holderType: this.isDeposit ? (isPt ? "Pessoa Física" : "Individual") : financeTexts.legalHolder(isPt),
+        paymentType: financeTexts.cashPayment(isPt),
+      });
+      if (confirmed !== true || !this.isMounted) return;
+      await this._submit(resolved.companyId, amount);
+    });
+  }
+
+  titleText(isPt: boolean): string {
+    if (this.isDeposit) return isPt ? "Depositar fundos" : "Deposit funds";
+    return isPt ? "Retirar fundos" : "Withdraw funds";
+  }
+
+  private _submit(companyId: number, amount: number): Promise<void> {
+    const isPt = this.ctx.l10n.isPt;
+    return this.processApiRequest(
+      () => this.api.transferirValorEmpresa(companyId, this.isDeposit ? "D" : "R", amount),
+      // The same transfer again, without a new confirmation; it takes the guard afresh.
+      () => void this.submitGuard.run(() => this._submit(companyId, amount)),
+      (reply) => {
+        const cash = JsonHelper.parseDouble(reply["dinheiro_empresa"], { fallback: this.currentCompany.dinheiro ?? 0 });
+        const personagem = this.userHelper.getUsuario({ redirectIfNull: false })?.personagem ?? null;
+        const personalCash = JsonHelper.parseDouble(reply["dinheiro_personagem"], { fallback: personagem?.dinheiro ?? 0 });
+        const turns = JsonHelper.parseInt(reply["turnos"], { fallback: personagem?.turnos ?? 0 });
+        const updated = writeCompanyCash(this.userHelper, this.currentCompany, { cash, turns, personalCash });
+        if (updated !== null) this.currentCompany = updated;
+        if (this.isInitialDeposit) this._goToManageBusiness();
+        else closeWith(this.ctx, true);
+      },
+      {
+        errorResponses: [
+          {
+            code: "valor-insuficiente",
+            message: isPt ? "Saldo insuficiente para concluir a operação." : "Not enough balance to complete this transfer.",
+          },
+        ],
+        // The screen shows only the cached user's balances: nothing of its own to reload.
+        reloadAfterUnknownOutcome: () => {},
+      },
+    );
+  }
+
+  /** In the initial deposit, back leads to the new company's hub instead of closing; elsewhere back closes. */
+  handleBack(): boolean {
+    if (!this.isInitialDeposit) return true;
+    this._goToManageBusiness();
+    return false;
+  }
+
+  /**
+   * Opens the new company's hub with only the main screen below it. Until the
+   * hub is in the app, the player lands on the main screen itself.
+   */
+  private _goToManageBusiness(): void {
+    const navigator = liveNavigator(this.maybeContext);
+    if (navigator === null) return;
+    if (hasRouteScreen("/manageBusiness")) {
+      void navigator.pushNamedAndRemoveAbove("/manageBusiness", { company: this.currentCompany, shouldRefreshList: true }, "/main");
+      return;
+    }
+    while (navigator.topPage !== undefined && navigator.topPage.settings.name !== "/main" && navigator.canPop()) navigator.pop();
+  }
+
+  override dispose(): void {
+    this.amountController.removeListener(this.onAmountChanged);
+    this.amountController.dispose();
+    this.amount.dispose();
+    this.submitGuard.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,93 @@
+/**
+ * The instalments and interest a player picks for one bank payment method,
+ * shared by the hiring and the update screens: starting values, slider
+ * ranges, and submitting with turns written back.
+ */
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import { maxInterestOf, roundHalfAway, type PaymentMethod } from "../../models/business/payment_models";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import type { ApiReply } from "../../helpers/api_helper";
+import { closeWith, financeTexts, plainCompanyId, snack, writeTurns } from "./finance_support";
+
+export abstract class PaymentMethodChoiceController extends BaseController {
+  readonly installments: Observable<number>;
+  readonly interest: Observable<number>;
+  readonly submitGuard = new ActionGuard();
+
+  constructor(
+    readonly company: EmpresaJoin,
+    readonly offer: PaymentMethod,
+  ) {
+    super();
+    // Starting values are the method's own, even outside the slider ranges.
+    this.installments = new Observable(offer.qtdeParcelasAtual ?? offer.minQtdeParcelas ?? 1);
+    this.interest = new Observable(offer.percJurosParcela ?? 0);
+  }
+
+  get isSubmitting(): Observable<boolean> {
+    return this.submitGuard.inFlight;
+  }
+
+  get isCashPayment(): boolean {
+    return (this.offer.maxQtdeParcelas ?? 0) <= 1;
+  }
+
+  get minInstallments(): number {
+    return this.offer.minQtdeParcelas ?? 1;
+  }
+
+  get maxInstallments(): number {
+    return this.offer.maxQtdeParcelas ?? 1;
+  }
+
+  get maxInterest(): number {
+    return maxInterestOf(this.offer.maxPercJuros);
+  }
+
+  get companyId(): number | null {
+    return plainCompanyId(this.company, this.userHelper);
+  }
+
+  updateInstallments(value: number): void {
+    if (this.isCashPayment) return;
+    const min = this.minInstallments;
+    const max = this.maxInstallments;
+    // An empty range (minimum above maximum) takes the minimum.
+    this.installments.value = min > max ? min : Math.min(max, Math.max(min, roundHalfAway(value)));
+  }
+
+  updateInterest(value: number): void {
+    this.interest.value = Math.min(this.maxInterest, Math.max(0, value));
+  }
+
+  /** Sends one change of the method; on success writes the turns, says so and closes with true. */
+  protected submitChange(request: (companyId: number, productId: number) => Promise<ApiReply>, retry: () => void): Promise<void> {
+    const companyId = this.companyId;
+    const productId = this.offer.idProdutoFinanceiro;
+    if (companyId === null || productId === null) return Promise.resolve();
+    const isPt = this.ctx.l10n.isPt;
+    return this.processApiRequest(
+      () => request(companyId, productId),
+      retry,
+      (reply) => {
+        writeTurns(this.userHelper, reply["turnos"]);
+        snack(this.ctx, financeTexts.done(isPt));
+        closeWith(this.ctx, true);
+      },
+      {
+        showLoading: false,
+        onApiCode: { "turno-insuficiente": () => snack(this.maybeContext, financeTexts.notEnoughTurns(isPt)) },
+        reloadAfterUnknownOutcome: () => {},
+      },
+    );
+  }
+
+  override dispose(): void {
+    this.installments.dispose();
+    this.interest.dispose();
+    this.submitGuard.dispose();
+    super.dispose();
+  }
+}

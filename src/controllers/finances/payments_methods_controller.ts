@@ -1,0 +1,65 @@
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import { PaymentMethodType } from "../../models/business/payment_models";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { financeTexts, openAndWait, plainCompanyId, snack } from "./finance_support";
+import { readRecordList } from "./payment_lists";
+
+/** The payment types the shop can accept, each with the bank method hired for it. */
+export class PaymentsMethodsController extends BaseController {
+  readonly types = new Observable<readonly PaymentMethodType[]>([]);
+  readonly hasAssistant = new Observable(false);
+
+  constructor(readonly company: EmpresaJoin) {
+    super();
+  }
+
+  /** The types that get a card: those with a type id other than 0. */
+  get listedTypes(): PaymentMethodType[] {
+    return this.types.value.filter((type) => (type.idTipoProduto ?? 0) !== 0);
+  }
+
+  override onPageReady(): void {
+    void this.loadMethods();
+  }
+
+  async loadMethods(options: { showLoader?: boolean } = {}): Promise<void> {
+    const showLoader = options.showLoader ?? true;
+    const companyId = plainCompanyId(this.company, this.userHelper);
+    if (companyId === null) {
+      snack(this.maybeContext, financeTexts.noData(this.ctx.l10n.isPt));
+      return;
+    }
+    await this.processApiRequest(
+      () => this.api.getEmpresaFormasPagto(companyId),
+      () => void this.loadMethods({ showLoader }),
+      (reply) => {
+        const types = readRecordList(reply["formas_pagto"], PaymentMethodType);
+        this.types.value = types;
+        // Only the JSON true counts: a 1 or a "true" text does not.
+        this.hasAssistant.value = reply["assistente_adm"] === true;
+      },
+      { showLoading: showLoader },
+    );
+  }
+
+  async openMethod(type: PaymentMethodType): Promise<void> {
+    if (type.formaPagto === null) {
+      await openAndWait(this.ctx, "/businessPaymentMethodOffers", { company: this.company, paymentType: type });
+    } else {
+      await openAndWait(this.ctx, "/businessPaymentMethodUpdate", { company: this.company, offer: type.formaPagto });
+    }
+    if (this.isMounted) void this.loadMethods({ showLoader: false });
+  }
+
+  async openAssistant(): Promise<void> {
+    await openAndWait(this.ctx, "/businessPaymentMethodsAdmAssistant", { company: this.company });
+    if (this.isMounted) void this.loadMethods({ showLoader: false });
+  }
+
+  override dispose(): void {
+    this.types.dispose();
+    this.hasAssistant.dispose();
+    super.dispose();
+  }
+}

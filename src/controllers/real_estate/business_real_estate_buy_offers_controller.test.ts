@@ -1,0 +1,111 @@
+import { act, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ApiReply } from "../../helpers/api_helper";
+import { deferred, settle, tapCancel, tapTryAgain, type ControllerHarness } from "../testing/controller_harness";
+import { BUY_OFFERS_POLL_MS, BusinessRealEstateBuyOffersController, MARKET, PLAYERS } from "./business_real_estate_buy_offers_controller";
+import { realEstateCompany, setUpRealEstateHarness } from "./testing/real_estate_test_harness";
+
+let h: ControllerHarness;
+
+const auction = { id_leilao: 7001, id_ativo: 6001, area_util_total: 200, id_regiao: 2, dregiao: "Zona Norte", vr_lance_inicial: 10000 };
+const playerOffer = { id_leilao: 6101, id_ativo: 6101, area_util_total: 120, id_regiao: 3, dregiao: "Centro", dvendedor: "Bruno", vr_venda: 15000 };
+
+function screenController(): BusinessRealEstateBuyOffersController {
+  return h.attach(new BusinessRealEstateBuyOffersController(realEstateCompany));
+}
+
+async function tick(): Promise<void> {
+  await act(async () => {
+    vi.advanceTimersByTime(BUY_OFFERS_POLL_MS);
+  });
+  await settle();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+  h = setUpRealEstateHarness();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("the buy offers' poll", () => {
+  it("shows a failing poll's retry dialog once; after Cancel it pauses until the player pulls", async () => {
+    const controller = screenController();
+    const load = vi
+      .spyOn(controller.api, "getImobOfertasCompra")
+      .mockResolvedValueOnce({ retorno: "ok", leiloes: [auction] })
+      .mockResolvedValue({ retorno: "error", errorKey: "connectionError" });
+    controller.onPageReady();
+    await settle();
+    await tick();
+    expect(await screen.findByText("Try again")).toBeTruthy();
+    // While the dialog is open the ticks send nothing.
+    await tick();
+    expect(load).toHaveBeenCalledTimes(2);
+    await tapCancel();
+    await tick();
+    await tick();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText("Try again")).toBeNull();
+    expect(controller.offers.value.map((o) => o.idLeilao)).toEqual([7001]);
+    load.mockResolvedValue({ retorno: "ok", leiloes: [] });
+    await act(() => controller.refresh());
+    await tick();
+    expect(load).toHaveBeenCalledTimes(4);
+    controller.dispose();
+  });
+
+  it("goes on polling after a retry succeeds, and stops with its page", async () => {
+    const controller = screenController();
+    const load = vi
+      .spyOn(controller.api, "getImobOfertasCompra")
+      .mockResolvedValueOnce({ retorno: "error", errorKey: "connectionError" })
+      .mockResolvedValue({ retorno: "ok", leiloes: [auction] });
+    controller.onPageReady();
+    await tapTryAgain();
+    await settle();
+    expect(controller.offers.value).toHaveLength(1);
+    await tick();
+    expect(load).toHaveBeenCalledTimes(3);
+    controller.dispose();
+    await tick();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe("loads tagged with their market", () => {
+  it("drops the auctions that arrive after the switch to players and loads the players' offers", async () => {
+    const controller = screenController();
+    const market = deferred<ApiReply>();
+    const load = vi.spyOn(controller.api, "getImobOfertasCompra").mockImplementation((source) =>
+      source === MARKET ? market.promise : Promise.resolve({ retorno: "ok", leiloes: [playerOffer] }),
+    );
+    void controller.loadOffers({ showLoading: false });
+    controller.changeSource(PLAYERS);
+    market.resolve({ retorno: "ok", leiloes: [auction] });
+    await settle(6);
+    expect(load.mock.calls.map((c) => c[0])).toEqual([MARKET, PLAYERS]);
+    expect(controller.offers.value.map((o) => o.idAtivo)).toEqual([6101]);
+    expect(controller.offersSource.value).toBe(PLAYERS);
+    controller.dispose();
+  });
+
+  it("recomputes the area and region pills after each reload and clears a choice no longer offered", async () => {
+    const controller = screenController();
+    const load = vi.spyOn(controller.api, "getImobOfertasCompra").mockResolvedValue({
+      retorno: "ok",
+      leiloes: [auction, { ...auction, id_leilao: 2, area_util_total: 80, id_regiao: 1, dregiao: "Nowhere" }, { ...auction, id_leilao: 3 }],
+    });
+    await act(() => controller.loadOffers());
+    expect([controller.areas.value, controller.regions.value]).toEqual([[80, 200], ["Zona Norte"]]);
+    controller.selectArea(80);
+    controller.selectRegion(" zona norte ");
+    expect(controller.selectedRegion.value).toBeNull();
+    load.mockResolvedValue({ retorno: "ok", leiloes: [auction] });
+    await act(() => controller.loadOffers({ showLoading: false }));
+    expect([controller.areas.value, controller.selectedArea.value]).toEqual([[200], null]);
+    controller.dispose();
+  });
+});

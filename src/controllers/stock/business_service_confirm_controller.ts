@@ -1,0 +1,86 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import type { BusinessService } from "../../models/stock/service_models";
+import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import { applyServiceReply } from "./service_write_back";
+import { closeWith, companyIdOf, moneyAndTurnResponses, operationDoneText, showMessage } from "./stock_support";
+
+/** One offer's terms, the term in rounds, and the hire. */
+export class BusinessServiceConfirmController extends BaseController {
+  readonly selectedTerm = new Observable(1);
+  // Taken at the tap, before the confirmation sheet, and held through any retry.
+  private readonly hiring = new ActionGuard();
+  readonly isSubmitting = this.hiring.inFlight;
+
+  constructor(
+    readonly company: EmpresaJoin,
+    readonly offer: BusinessService,
+    readonly maxTerm: number,
+  ) {
+    super();
+  }
+
+  override onPageReady(): void {
+    this.selectedTerm.value = this.offer.prazoIndefinido === 1 ? 1 : Math.max(this.maxTerm, 1);
+  }
+
+  get hasTermSelection(): boolean {
+    return this.offer.prazoIndefinido !== 1;
+  }
+
+  get termOptions(): number[] {
+    return Array.from({ length: Math.max(this.maxTerm, 1) }, (_, i) => i + 1);
+  }
+
+  updateSelectedTerm(value: number | null | undefined): void {
+    if (value === null || value === undefined) return;
+    if (value !== this.selectedTerm.value) this.selectedTerm.value = value;
+  }
+
+  async confirm(): Promise<void> {
+    await this.hiring.run(async () => {
+      const pt = this.ctx.l10n.isPt;
+      const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Contratar serviço" : "Hire service", {
+        moneyCost: this.offer.vrSinal ?? this.offer.vrRodada ?? 0,
+        balance: this.company.dinheiro ?? this.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.dinheiro ?? null,
+        accountType: pt ? "Conta da empresa" : "Company account",
+        holderType: pt ? "Pessoa Jurídica" : "Legal entity",
+        paymentType: pt ? "Em espécie" : "Cash",
+      });
+      if (confirmed === true && this.isMounted) await this._submit();
+    });
+  }
+
+  private async _submit(): Promise<void> {
+    const id = companyIdOf(this.company, this.userHelper);
+    const serviceId = this.offer.idServico;
+    if (id === null || serviceId === null) return;
+    const pt = this.ctx.l10n.isPt;
+    const rounds = this.selectedTerm.value;
+    await this.processApiRequest(
+      () => this.api.contratarServico(id, rounds, serviceId),
+      () => void this.hiring.run(() => this._submit()),
+      (reply) => {
+        applyServiceReply(this.userHelper, reply, id);
+        showMessage(this.ctx, operationDoneText(pt));
+        closeWith(this.ctx, true);
+      },
+      {
+        showLoading: false,
+        errorResponses: [
+          { code: "oferta-invalida", message: pt ? "A oferta selecionada não está mais disponível." : "The selected offer is no longer available." },
+          ...moneyAndTurnResponses(pt),
+          { code: "prazo-invalido", message: pt ? "Não é possível realizar a contratação pelo prazo informado." : "Unable to contract with the selected term." },
+        ],
+      },
+    );
+  }
+
+  override dispose(): void {
+    this.selectedTerm.dispose();
+    this.hiring.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,62 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import type { BusinessService } from "../../models/stock/service_models";
+import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import { applyServiceReply } from "./service_write_back";
+import { closeWith, companyIdOf, moneyAndTurnResponses, operationDoneText, showMessage } from "./stock_support";
+
+/** One contracted service and its cancellation. */
+export class BusinessServiceDetailController extends BaseController {
+  // Taken at the tap, before the confirmation sheet, and held through any retry.
+  private readonly cancelling = new ActionGuard();
+  readonly isCancelling = this.cancelling.inFlight;
+
+  constructor(
+    readonly company: EmpresaJoin,
+    readonly service: BusinessService,
+  ) {
+    super();
+  }
+
+  get canCancel(): boolean {
+    return this.service.isEssencial !== 1;
+  }
+
+  async cancelService(): Promise<void> {
+    if (!this.canCancel) return;
+    await this.cancelling.run(async () => {
+      const pt = this.ctx.l10n.isPt;
+      const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Cancelar serviço" : "Cancel service", {
+        moneyCost: this.service.vrCancelamento ?? 0,
+        balance: this.company.dinheiro ?? this.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.dinheiro ?? null,
+        accountType: pt ? "Conta da empresa" : "Company account",
+        holderType: pt ? "Pessoa Jurídica" : "Legal entity",
+        paymentType: pt ? "Em espécie" : "Cash",
+      });
+      if (confirmed === true && this.isMounted) await this._submitCancel();
+    });
+  }
+
+  private async _submitCancel(): Promise<void> {
+    const id = companyIdOf(this.company, this.userHelper);
+    const serviceId = this.service.idServico;
+    if (id === null || serviceId === null) return;
+    const pt = this.ctx.l10n.isPt;
+    await this.processApiRequest(
+      () => this.api.cancelarServico(id, serviceId),
+      () => void this.cancelling.run(() => this._submitCancel()),
+      (reply) => {
+        applyServiceReply(this.userHelper, reply, id);
+        showMessage(this.ctx, operationDoneText(pt));
+        closeWith(this.ctx, true);
+      },
+      { showLoading: false, errorResponses: moneyAndTurnResponses(pt) },
+    );
+  }
+
+  override dispose(): void {
+    this.cancelling.dispose();
+    super.dispose();
+  }
+}

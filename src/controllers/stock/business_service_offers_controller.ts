@@ -1,0 +1,79 @@
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { FilterOption } from "../../helpers/filter_options_helper";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { jsonEntry } from "../../models/json_map";
+import { LOAN_SERVICE_ID, type BusinessService } from "../../models/stock/service_models";
+import { readServiceList, serviceTypeFilters } from "./service_list";
+import { closeWith, companyIdOf, noDataText, pushAndWait, showMessage } from "./stock_support";
+
+/** The services offered to a company, by type; the loan service leads to the credit lines. */
+export class BusinessServiceOffersController extends BaseController {
+  readonly offers = new Observable<readonly BusinessService[]>([]);
+  readonly filterOptions = new Observable<readonly FilterOption<number>[]>([]);
+  readonly selectedType = new Observable<number | null>(null);
+  readonly maxTerm = new Observable(0);
+
+  constructor(readonly company: EmpresaJoin) {
+    super();
+  }
+
+  get companyId(): number | null {
+    return companyIdOf(this.company, this.userHelper);
+  }
+
+  override onPageReady(): void {
+    void this.loadOffers();
+  }
+
+  async loadOffers({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    const id = this.companyId;
+    const pt = this.ctx.l10n.isPt;
+    if (id === null) {
+      showMessage(this.ctx, noDataText(pt));
+      return;
+    }
+    await this.processApiRequest(
+      () => this.api.searchOfertasServico(id),
+      () => void this.loadOffers({ showLoader }),
+      (reply) => {
+        const offers = readServiceList(reply);
+        const max = jsonEntry(reply, "max_prazo");
+        this.offers.value = offers;
+        this.maxTerm.value = typeof max === "number" && Number.isFinite(max) ? Math.trunc(max) : 0;
+        const options = serviceTypeFilters(offers, pt ? "Todos" : "All");
+        this.filterOptions.value = options;
+        if (!options.some((option) => option.value === this.selectedType.value)) this.selectedType.value = null;
+      },
+      { showLoading: showLoader },
+    );
+  }
+
+  onFilterSelected(value: number | null): void {
+    if (value !== this.selectedType.value) this.selectedType.value = value;
+  }
+
+  get filteredOffers(): readonly BusinessService[] {
+    const selected = this.selectedType.value;
+    return selected === null ? this.offers.value : this.offers.value.filter((s) => s.idTipoServico === selected);
+  }
+
+  async openOffer(offer: BusinessService): Promise<void> {
+    if (offer.idServico === null || !this.isMounted) return;
+    if (offer.idServico === LOAN_SERVICE_ID) {
+      const result = await pushAndWait<boolean>(this.maybeContext, "/businessServiceLoanOffers", { company: this.company });
+      if (result === true && this.isMounted) closeWith(this.ctx, true);
+      return;
+    }
+    const result = await pushAndWait<boolean>(this.maybeContext, "/businessServiceConfirm", { company: this.company, offer, maxTerm: this.maxTerm.value });
+    if (result === true && this.isMounted) await this.loadOffers({ showLoader: false });
+  }
+
+  override dispose(): void {
+    this.offers.dispose();
+    this.filterOptions.dispose();
+    this.selectedType.dispose();
+    this.maxTerm.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,166 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import { JsonHelper } from "../../helpers/json_helper";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { jsonEntry, type JsonMap } from "../../models/json_map";
+import type { BusinessService } from "../../models/stock/service_models";
+import { AchievementToastController } from "../../services/achievement_toast_controller";
+import { locator } from "../../services/locator_service";
+import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import { readServiceList } from "./service_list";
+import { closeWith, moneyAndTurnResponses, noDataText, operationDoneText, showMessage } from "./stock_support";
+
+/** Rounds left on a service (none counts as 0). */
+export function roundsLeft(service: BusinessService): number {
+  return service.rodadasRestantes ?? 0;
+}
+
+/** A service can be renewed while fewer than three rounds are left. */
+export function isRenewable(service: BusinessService): boolean {
+  return roundsLeft(service) < 3;
+}
+
+export type AssistantKind = "marketing" | "admin";
+
+/** Renews, in one payment, the contracted services that are about to run out. */
+export class BusinessServicesAssistantController extends BaseController {
+  readonly services = new Observable<readonly BusinessService[]>([]);
+  readonly selectedServices = new Observable<readonly BusinessService[]>([]);
+  private readonly paying = new ActionGuard();
+  readonly isSubmitting = this.paying.inFlight;
+  company: EmpresaJoin;
+
+  constructor(
+    company: EmpresaJoin,
+    readonly kind: AssistantKind,
+  ) {
+    super();
+    this.company = company;
+  }
+
+  /** The screen's company id, else the linked company's (the screen's company then carries it). */
+  private resolveCompanyId(): number | null {
+    if ((this.company.idEmpresa ?? 0) > 0) return this.company.idEmpresa;
+    const linked = this.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.idEmpresa ?? 0;
+    if (linked < 1) return null;
+    this.company = this.company.copyWith({ idEmpresa: linked });
+    return linked;
+  }
+
+  override onPageReady(): void {
+    void this.loadServices();
+  }
+
+  async loadServices({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    const id = this.resolveCompanyId();
+    if (id === null) {
+      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
+      return;
+    }
+    await this.processApiRequest(
+      () => (this.kind === "marketing" ? this.api.getEmpresaPublicidadesAssistente(id) : this.api.getEmpresaServicosAssistenteAdm(id)),
+      () => void this.loadServices({ showLoader }),
+      (reply) => {
+        const services = readServiceList(reply);
+        this.services.value = services;
+        this._seedSelections(services);
+      },
+      { showLoading: showLoader },
+    );
+  }
+
+  _seedSelections(list: readonly BusinessService[]): void {
+    this.selectedServices.value = list.filter((s) => roundsLeft(s) <= 2 && (this.kind === "marketing" || s.idEmpresa === null));
+  }
+
+  isSelected(service: BusinessService): boolean {
+    return service.idServico !== null && this.selectedServices.value.some((s) => s.idServico === service.idServico);
+  }
+
+  toggleService(service: BusinessService): void {
+    if (!isRenewable(service) || service.idServico === null) return;
+    const selected = [...this.selectedServices.value];
+    const index = selected.findIndex((s) => s.idServico === service.idServico);
+    if (index >= 0) selected.splice(index, 1);
+    else selected.push(service);
+    this.selectedServices.value = selected;
+  }
+
+  get totalCost(): number {
+    return this.selectedServices.value.reduce((sum, s) => sum + (s.vrSinal ?? 0), 0);
+  }
+
+  async confirmSelection(): Promise<void> {
+    if (this.selectedServices.value.length === 0) return;
+    await this.paying.run(async () => {
+      const pt = this.ctx.l10n.isPt;
+      const marketing = this.kind === "marketing";
+      const confirmed = await showOperationConfirmationSheet(this.ctx, marketing ? (pt ? "Renovar publicidades" : "Renew ads") : pt ? "Contratar serviços" : "Hire services", {
+        moneyCost: this.totalCost,
+        balance: this.company.dinheiro ?? this.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.dinheiro ?? null,
+        accountType: pt ? "Conta da empresa" : "Company account",
+        holderType: pt ? "Titular: Pessoa Jurídica" : "Holder: Legal entity",
+        paymentType: pt ? "Pagamento em espécie" : "Cash payment",
+      });
+      if (confirmed === true && this.isMounted) await this._submit();
+    });
+  }
+
+  private async _submit(): Promise<void> {
+    const id = this.resolveCompanyId();
+    if (id === null) return;
+    const ids = this.selectedServices.value.flatMap((s) => (s.idServico === null ? [] : [s.idServico]));
+    if (ids.length === 0) return;
+    const pt = this.ctx.l10n.isPt;
+    await this.processApiRequest(
+      () => (this.kind === "marketing" ? this.api.pagarPublicidadesEmpresaAssistente(id, ids) : this.api.pagarServicosEmpresaAssistenteAdm(id, ids)),
+      () => void this.paying.run(() => this._submit()),
+      (reply) => {
+        locator.get(AchievementToastController).showFromJson(jsonEntry(reply, "conquistas"));
+        this._updateUser(reply, id);
+        showMessage(this.ctx, operationDoneText(pt));
+        closeWith(this.ctx, true);
+      },
+      { showLoading: false, errorResponses: moneyAndTurnResponses(pt) },
+    );
+  }
+
+  /** The new cash into the screen's company and the linked company of the same id, the turns into the character. */
+  private _updateUser(reply: JsonMap, companyId: number): void {
+    const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
+    if (usuario === null) return;
+    const raw = jsonEntry(reply, "dinheiro");
+    const cash = JsonHelper.parseDouble(raw === undefined || raw === null ? jsonEntry(reply, "dinheiro_empresa") : raw, {
+      fallback: this.company.dinheiro ?? 0,
+    });
+    const turns = JsonHelper.parseInt(jsonEntry(reply, "turnos"), { fallback: usuario.personagem?.turnos ?? 0 });
+    this.company = this.company.copyWith({ dinheiro: cash });
+    const linked = usuario.empresa;
+    this.userHelper.setUsuario(
+      usuario.copyWith({
+        empresa: linked !== null && linked.idEmpresa === companyId ? linked.copyWith({ dinheiro: cash }) : linked,
+        personagem: usuario.personagem?.copyWith({ turnos: turns }) ?? null,
+      }),
+    );
+  }
+
+  override dispose(): void {
+    this.services.dispose();
+    this.selectedServices.dispose();
+    this.paying.dispose();
+    super.dispose();
+  }
+}
+
+export class BusinessServicesMarketingAssistantController extends BusinessServicesAssistantController {
+  constructor(company: EmpresaJoin) {
+    super(company, "marketing");
+  }
+}
+
+export class BusinessServicesAdminAssistantController extends BusinessServicesAssistantController {
+  constructor(company: EmpresaJoin) {
+    super(company, "admin");
+  }
+}

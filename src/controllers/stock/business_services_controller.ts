@@ -1,0 +1,109 @@
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { FilterOption } from "../../helpers/filter_options_helper";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { jsonEntry } from "../../models/json_map";
+import type { BusinessService } from "../../models/stock/service_models";
+import { readServiceList, serviceTypeFilters } from "./service_list";
+import { companyIdOf, noDataText, pushAndWait, showMessage } from "./stock_support";
+
+/** The services a company has contracted, with the doors to hiring, the assistants and its loans. */
+export class BusinessServicesController extends BaseController {
+  readonly services = new Observable<readonly BusinessService[]>([]);
+  readonly filterOptions = new Observable<readonly FilterOption<number>[]>([]);
+  readonly selectedType = new Observable<number | null>(null);
+  readonly marketingAssistant = new Observable(false);
+  readonly adminAssistant = new Observable(false);
+
+  constructor(readonly company: EmpresaJoin) {
+    super();
+  }
+
+  get companyId(): number | null {
+    return companyIdOf(this.company, this.userHelper);
+  }
+
+  override onPageReady(): void {
+    void this.loadServices();
+  }
+
+  async loadServices({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    const id = this.companyId;
+    const pt = this.ctx.l10n.isPt;
+    if (id === null) {
+      showMessage(this.ctx, noDataText(pt));
+      return;
+    }
+    await this.processApiRequest(
+      () => this.api.getEmpresaServicos(id),
+      () => void this.loadServices({ showLoader }),
+      (reply) => {
+        const services = readServiceList(reply);
+        this.services.value = services;
+        this.marketingAssistant.value = jsonEntry(reply, "assistente_marketing") === true;
+        this.adminAssistant.value = jsonEntry(reply, "assistente_adm") === true;
+        this._buildFilters(services, pt);
+      },
+      { showLoading: showLoader },
+    );
+  }
+
+  _buildFilters(services: readonly BusinessService[], pt: boolean): void {
+    const options = serviceTypeFilters(services, pt ? "Todos" : "All");
+    this.filterOptions.value = options;
+    if (!options.some((option) => option.value === this.selectedType.value)) this.selectedType.value = null;
+  }
+
+  onFilterSelected(value: number | null): void {
+    if (value !== this.selectedType.value) this.selectedType.value = value;
+  }
+
+  get filteredServices(): readonly BusinessService[] {
+    const selected = this.selectedType.value;
+    return selected === null ? this.services.value : this.services.value.filter((s) => s.idTipoServico === selected);
+  }
+
+  async openServiceDetail(service: BusinessService): Promise<void> {
+    if (service.propostaEmprestimo !== null) {
+      const result = await pushAndWait<boolean>(this.maybeContext, "/businessServiceLoanProposalDetail", {
+        company: this.company,
+        proposal: service.propostaEmprestimo,
+      });
+      if (result === true && this.isMounted) await this.loadServices({ showLoader: false });
+      return;
+    }
+    if (service.contratoEmprestimo !== null) {
+      await pushAndWait(this.maybeContext, "/businessServiceLoanContractDetail", { company: this.company, contract: service.contratoEmprestimo });
+      return;
+    }
+    const result = await pushAndWait<boolean>(this.maybeContext, "/businessServiceDetail", { company: this.company, service });
+    if (result === true && this.isMounted) await this.loadServices({ showLoader: false });
+  }
+
+  async openServiceOffers(): Promise<void> {
+    await pushAndWait(this.maybeContext, "/businessServiceOffers", { company: this.company });
+    if (this.isMounted) await this.loadServices({ showLoader: false });
+  }
+
+  async openMarketingAssistant(): Promise<void> {
+    await this.openAssistant("/businessServicesMarketingAssistant");
+  }
+
+  async openAdminAssistant(): Promise<void> {
+    await this.openAssistant("/businessServicesAdminAssistant");
+  }
+
+  private async openAssistant(route: string): Promise<void> {
+    const result = await pushAndWait<boolean>(this.maybeContext, route, { company: this.company });
+    if (result === true && this.isMounted) await this.loadServices({ showLoader: false });
+  }
+
+  override dispose(): void {
+    this.services.dispose();
+    this.filterOptions.dispose();
+    this.selectedType.dispose();
+    this.marketingAssistant.dispose();
+    this.adminAssistant.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,68 @@
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { ShowcaseProduct, readRecordList, type ShowcaseArea } from "../../models/stock/inventory_models";
+import { companyIdOf, noDataText, pushAndWait, showMessage } from "./stock_support";
+
+/** The product's markup over its cost, in percent; 0 without a cost (a missing price counts as 0). */
+export function productMargin(product: ShowcaseProduct): number {
+  const cost = product.vrUnCusto ?? 0;
+  if (cost <= 0) return 0;
+  return (((product.vrUnVenda ?? 0) - cost) / cost) * 100;
+}
+
+/** The products displayed on one sales area. */
+export class ShowcaseAreaProductsController extends BaseController {
+  readonly products = new Observable<readonly ShowcaseProduct[]>([]);
+
+  constructor(
+    readonly company: EmpresaJoin,
+    readonly area: ShowcaseArea,
+  ) {
+    super();
+  }
+
+  get companyId(): number | null {
+    return companyIdOf(this.company, this.userHelper);
+  }
+
+  override onPageReady(): void {
+    void this.loadProducts();
+  }
+
+  async loadProducts({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    const id = this.companyId;
+    const areaId = this.area.idTipoAreaVenda;
+    if (id === null || areaId === null) {
+      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
+      return;
+    }
+    await this.processApiRequest(
+      () => this.api.getEmpresaAreaVendaProdutos(id, areaId),
+      () => void this.loadProducts({ showLoader }),
+      (reply) => {
+        this.products.value = readRecordList(reply, "produtos", (json) => ShowcaseProduct.fromJson(json));
+      },
+      { showLoading: showLoader },
+    );
+  }
+
+  async openProduct(product: ShowcaseProduct): Promise<void> {
+    const result = await pushAndWait<boolean>(this.maybeContext, "/businessShowcaseProductSetup", {
+      company: this.company,
+      area: this.area.toJson(),
+      product: product.toJson(),
+    });
+    if (result === true && this.isMounted) await this.loadProducts();
+  }
+
+  async onAddProduct(): Promise<void> {
+    const result = await pushAndWait<boolean>(this.maybeContext, "/businessStorageCategories", { company: this.company, area: this.area.toJson() });
+    if (result === true && this.isMounted) await this.loadProducts();
+  }
+
+  override dispose(): void {
+    this.products.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,192 @@
+import { dialogService } from "../../globals";
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import type { ShowcaseArea, ShowcaseProduct } from "../../models/stock/inventory_models";
+import { TextEditingController } from "../../widgets/text_editing_controller";
+import { closeWith, companyIdOf, showMessage, writeReplyIntoUser } from "./stock_support";
+
+const MAX_PRICE = 999999999;
+
+const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
+
+/** A typed price: "." groups, "," is the decimal sign; anything unreadable is 0 ("12.5" reads 125). */
+export function parseCurrency(text: string): number {
+  const cleaned = text.replaceAll(".", "").replaceAll(",", ".").replace(/[^0-9.-]/g, "");
+  const value = Number(cleaned);
+  return cleaned !== "" && Number.isFinite(value) ? value : 0;
+}
+
+/** A typed markup: "." groups, "," is the decimal sign, "%" is dropped; anything unreadable is 0. */
+export function parsePercent(text: string): number {
+  return parseCurrency(text.replaceAll("%", ""));
+}
+
+const currencyFormat = new Intl.NumberFormat("pt-BR", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** The price as the field shows it in both languages: "." groups, "," decimals, behind a no-break space. */
+export function formatCurrency(value: number): string {
+  return `\u00a0${currencyFormat.format(value)}`;
+}
+
+/** Two decimals with a "," (37.5 shows 37,50). */
+export function formatPercent(value: number): string {
+  return value.toFixed(2).replace(".", ",");
+}
+
+/** One product on one sales area: quantity, sale price and markup that follow each other, then one save. */
+export class ShowcaseProductSetupController extends BaseController {
+  readonly initialQuantity: number;
+  readonly totalAvailableQuantity: number;
+  readonly costPrice: number;
+  readonly markupMin: number;
+  readonly markupMax: number;
+  readonly sliderMax: number;
+  readonly quantity: Observable<number>;
+  readonly price = new Observable(0);
+  readonly markup = new Observable(0);
+  readonly priceText = new TextEditingController();
+  readonly markupText = new TextEditingController();
+  private isSyncing = false;
+  // Taken at the tap and held through any retry: two quick taps spend one turn.
+  private readonly save = new ActionGuard();
+  readonly isSaving = this.save.inFlight;
+
+  constructor(
+    readonly company: EmpresaJoin,
+    readonly area: ShowcaseArea,
+    readonly product: ShowcaseProduct,
+  ) {
+    super();
+    this.initialQuantity = product.qtdeAreaVenda ?? product.qtdeMostruario ?? 0;
+    this.totalAvailableQuantity = this.initialQuantity + (product.qtdeEstoque ?? 0);
+    this.costPrice = product.vrUnCusto ?? 0;
+    this.markupMin = clamp(product.margemMin ?? 0, 0, 300);
+    this.markupMax = clamp(product.margemMax ?? 120, 10, 400);
+    this.sliderMax = Math.max(this.markupMax, 100);
+    this.quantity = new Observable(this.initialQuantity);
+    const start = product.vrUnVenda ?? (this.costPrice > 0 ? this.costPrice : 0);
+    this.withLock(() => this.applyPrice(true, start));
+  }
+
+  get sliderDivisions(): number {
+    return Math.round(clamp(2 * this.sliderMax, 10, 400));
+  }
+
+  get hasCost(): boolean {
+    return this.costPrice > 0;
+  }
+
+  incrementQuantity(): void {
+    this.updateQuantity(this.quantity.value + 1);
+  }
+
+  decrementQuantity(): void {
+    this.updateQuantity(this.quantity.value - 1);
+  }
+
+  updateQuantity(value: number): void {
+    this.quantity.value = clamp(value, 0, this.totalAvailableQuantity);
+  }
+
+  onPriceChanged(text: string): void {
+    if (this.isSyncing) return;
+    this.withLock(() => this.applyPrice(false, parseCurrency(text)));
+  }
+
+  onMarkupChanged(text: string): void {
+    if (this.isSyncing) return;
+    this.withLock(() => this.applyMarkup(false, parsePercent(text)));
+  }
+
+  onMarkupSliderChanged(value: number): void {
+    if (this.isSyncing) return;
+    this.withLock(() => this.applyMarkup(true, value));
+  }
+
+  private withLock(action: () => void): void {
+    this.isSyncing = true;
+    try {
+      action();
+    } finally {
+      this.isSyncing = false;
+    }
+  }
+
+  private applyPrice(rewriteText: boolean, value: number, updateMarkup = true): void {
+    this.price.value = clamp(value, 0, MAX_PRICE);
+    if (rewriteText) this.priceText.text = formatCurrency(this.price.value);
+    if (updateMarkup) {
+      const markup = this.costPrice > 0 ? ((this.price.value - this.costPrice) / this.costPrice) * 100 : 0;
+      this.applyMarkup(true, markup, false);
+    }
+  }
+
+  private applyMarkup(rewriteText: boolean, value: number, updatePrice = true): void {
+    this.markup.value = clamp(value, 0, this.sliderMax);
+    if (rewriteText) this.markupText.text = formatPercent(this.markup.value);
+    if (updatePrice) {
+      const price = this.costPrice > 0 ? this.costPrice + this.costPrice * (this.markup.value / 100) : this.price.value;
+      this.applyPrice(true, price, false);
+    }
+  }
+
+  /** Products the area would hold with this quantity. */
+  get allocated(): number {
+    return (this.area.qtdeProdutos ?? 0) + this.quantity.value - this.initialQuantity;
+  }
+
+  capacityMessage(pt: boolean): string {
+    const max = this.area.maxProdutos ?? 0;
+    const free = Math.max(max - (this.area.qtdeProdutos ?? 0), 0);
+    return pt
+      ? `Esta área suporta no máximo ${max} produtos. Você só pode alocar mais ${free}.`
+      : `This area supports at most ${max} products. You can only allocate ${free} more.`;
+  }
+
+  onConfirm(): Promise<void> {
+    return this.save.run(() => this.confirmFlow()).then(() => undefined);
+  }
+
+  private async confirmFlow(): Promise<void> {
+    const areaId = this.area.idTipoAreaVenda;
+    const productId = this.product.idProduto;
+    const companyId = companyIdOf(this.company, this.userHelper);
+    if (areaId === null || productId === null || companyId === null) return;
+    const pt = this.ctx.l10n.isPt;
+    if (this.allocated > (this.area.maxProdutos ?? 0)) {
+      await dialogService.showAlertDialog(this.capacityMessage(pt), pt ? "Atenção!" : "Warning!");
+      return;
+    }
+    const quantity = this.quantity.value;
+    const price = this.price.value;
+    await this.processApiRequest(
+      () => this.api.alterarAreaVendaProduto(areaId, companyId, productId, quantity, this.costPrice, price),
+      () => void this.onConfirm(),
+      (reply) => {
+        writeReplyIntoUser(this.userHelper, reply);
+        showMessage(this.ctx, pt ? "Mostruário atualizado com sucesso!" : "Showcase updated successfully!");
+        closeWith(this.ctx, true);
+      },
+      {
+        onApiCode: {
+          "qtde-insuficiente": () => showMessage(this.ctx, pt ? "Você não possui unidades suficientes em estoque." : "You do not have enough units in stock."),
+          "qtde-excedente": () => showMessage(this.ctx, this.capacityMessage(pt)),
+          "turno-insuficiente": () =>
+            showMessage(this.ctx, pt ? "Você precisa de pelo menos 1 turno para ajustar o mostruário." : "You must have at least one turn to adjust the showcase."),
+        },
+      },
+    );
+  }
+
+  override dispose(): void {
+    this.quantity.dispose();
+    this.price.dispose();
+    this.markup.dispose();
+    this.priceText.dispose();
+    this.markupText.dispose();
+    this.save.dispose();
+    super.dispose();
+  }
+}

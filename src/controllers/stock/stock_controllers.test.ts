@@ -1,0 +1,208 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { defineRoutes } from "../../core/route_table";
+import type { ApiReply } from "../../helpers/api_helper";
+import { BusinessProductOffer } from "../../models/employees/product_offer_models";
+import { EmpresaJoin } from "../../models/joins/empresa_join";
+import { ShowcaseArea, ShowcaseProduct } from "../../models/stock/inventory_models";
+import { BusinessService } from "../../models/stock/service_models";
+import { routeTable } from "../../routes/route_table_instance";
+import { snackMessenger } from "../../widgets/snack_notify";
+import { deferred, settle, setUpControllerHarness, tapTryAgain, type ControllerHarness } from "../testing/controller_harness";
+import { BusinessServicesAssistantController } from "./business_services_assistant_controller";
+import { productMargin } from "./showcase_area_products_controller";
+import { ShowcaseProductSetupController, formatCurrency, parseCurrency } from "./showcase_product_setup_controller";
+import { StoragePurchaseConfirmController, readQuantity } from "./storage_purchase_confirm_controller";
+
+const notBuilt = { load: () => Promise.reject(new Error("not built in tests")) };
+let registered = false;
+let h: ControllerHarness;
+
+beforeEach(() => {
+  if (!registered) {
+    registered = true;
+    routeTable.registerRoutes(defineRoutes({ "/businessStoragePurchaseConfirm": notBuilt, "/businessShowcaseProductSetup": notBuilt }));
+  }
+  h = setUpControllerHarness();
+  snackMessenger.hideCurrent();
+});
+
+const company = new EmpresaJoin({ idEmpresa: 10, dinheiro: 25000 });
+
+function linkCompany(empresa: EmpresaJoin): void {
+  h.userHelper.setUsuario(h.userHelper.getUsuario()!.copyWith({ empresa }), { mergeExisting: false });
+}
+
+function setup(product: Record<string, unknown>, area: Record<string, unknown> = { id_tipo_area_venda: 1, qtde_produtos: 8, max_produtos: 10 }) {
+  act(() => void h.navigator.pushNamed("/businessShowcaseProductSetup"));
+  return h.attach(new ShowcaseProductSetupController(company, ShowcaseArea.fromJson(area), ShowcaseProduct.fromJson({ id_produto: 101, ...product })));
+}
+
+describe("product setup", () => {
+  it.each([
+    ["1.000,00", 1000],
+    ["12,5", 12.5],
+    ["12.5", 125],
+    ["abc", 0],
+    ["1-2", 0],
+  ])("reads the typed price %j as %d", (text, value) => {
+    expect(parseCurrency(text)).toBe(value);
+  });
+
+  it("starts the price from the cost and lets price and markup follow each other", () => {
+    const c = setup({ vr_un_custo: 10 });
+    expect([c.priceText.text, c.markupText.text]).toEqual([formatCurrency(10), "0,00"]);
+    c.onPriceChanged("15");
+    expect(c.markupText.text).toBe("50,00");
+    c.onMarkupChanged("25");
+    expect([c.price.value, c.priceText.text]).toEqual([12.5, formatCurrency(12.5)]);
+    c.onMarkupSliderChanged(37.5);
+    expect([c.markupText.text, c.price.value]).toEqual(["37,50", 13.75]);
+    c.onPriceChanged("5");
+    expect(c.markup.value).toBe(0);
+    expect(c.price.value).toBe(5);
+  });
+
+  it.each([
+    [{}, 120, 240, "0.00"],
+    [{ margem_max: 50 }, 100, 200, "0.00"],
+    [{ margem_max: 500, margem_min: -5 }, 400, 400, "0.00"],
+    [{ margem_min: 350 }, 120, 240, "300.00"],
+  ])("markup bounds of %j: slider to %d in %d steps, range from %s%%", (fields, max, steps, min) => {
+    const c = setup(fields);
+    expect([c.sliderMax, c.sliderDivisions, c.markupMin.toFixed(2)]).toEqual([max, steps, min]);
+  });
+
+  it("keeps the quantity between 0 and what the area and the stock hold", () => {
+    const c = setup({ qtde_mostruario: 4, qtde_estoque: 6 });
+    expect([c.quantity.value, c.totalAvailableQuantity]).toEqual([4, 10]);
+    c.updateQuantity(99);
+    expect(c.quantity.value).toBe(10);
+    c.updateQuantity(-1);
+    expect(c.quantity.value).toBe(0);
+  });
+
+  it("refuses more than the area holds before sending, and says how many still fit", async () => {
+    const c = setup({ qtde_area_venda: 2, qtde_estoque: 10, vr_un_custo: 1 });
+    const save = vi.spyOn(c.api, "alterarAreaVendaProduto").mockResolvedValue({ retorno: "ok", turnos: 59 });
+    c.updateQuantity(5);
+    void c.onConfirm();
+    expect(await screen.findByText("This area supports at most 10 products. You can only allocate 2 more.")).toBeTruthy();
+    expect(save).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText("Ok"));
+    await settle();
+    c.updateQuantity(4);
+    await act(() => c.onConfirm());
+    expect(save).toHaveBeenCalledWith(1, 10, 101, 4, 1, 1);
+    expect(h.userHelper.getUsuario()?.personagem?.turnos).toBe(59);
+  });
+
+  it("shows no negative room on an area already over its capacity", () => {
+    const c = setup({}, { id_tipo_area_venda: 1, qtde_produtos: 12, max_produtos: 10 });
+    expect(c.capacityMessage(false)).toBe("This area supports at most 10 products. You can only allocate 0 more.");
+  });
+
+  it("saves once for two quick taps", async () => {
+    const c = setup({ qtde_estoque: 1, vr_un_custo: 1 }, { id_tipo_area_venda: 1, qtde_produtos: 0, max_produtos: 10 });
+    const reply = deferred<ApiReply>();
+    const save = vi.spyOn(c.api, "alterarAreaVendaProduto").mockReturnValue(reply.promise);
+    const first = c.onConfirm();
+    void c.onConfirm();
+    await settle();
+    reply.resolve({ retorno: "ok" });
+    await act(() => first);
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ vr_un_custo: 10, vr_un_venda: 15 }, 50],
+    [{ vr_un_custo: 10 }, -100],
+    [{ vr_un_venda: 15 }, 0],
+  ])("a product %j shows a margin of %d%%", (fields, margin) => {
+    expect(productMargin(ShowcaseProduct.fromJson(fields))).toBe(margin);
+  });
+});
+
+describe("buying stock", () => {
+  const offer = BusinessProductOffer.fromJson({ id_oferta: 9001, dproduto: "Pão", valor: 12.5 });
+
+  function confirmScreen(): StoragePurchaseConfirmController {
+    act(() => void h.navigator.pushNamed("/businessStoragePurchaseConfirm"));
+    const c = h.attach(new StoragePurchaseConfirmController(company, offer, null));
+    c.onPageReady();
+    return c;
+  }
+
+  it.each([
+    ["007", 7],
+    ["", null],
+    ["0", 0],
+    ["12a", null],
+    ["99999999999999999999", null],
+  ])("reads the quantity %j as %s", (text, value) => {
+    expect(readQuantity(text)).toBe(value);
+  });
+
+  it("starts at one unit and follows the quantity with the total", () => {
+    const c = confirmScreen();
+    expect([c.quantityController.text, c.totalCost.value]).toEqual(["1", 12.5]);
+    c.quantityController.text = "3";
+    expect(c.totalCost.value).toBe(37.5);
+  });
+
+  it("names the room left when the stock is full", async () => {
+    const c = confirmScreen();
+    vi.spyOn(c.api, "comprarProduto").mockResolvedValue({ retorno: "qtde-insuficiente", qtde_disponivel: 15 });
+    const flow = c.confirm();
+    fireEvent.click(await screen.findByText("Confirm"));
+    expect(await screen.findByText("You do not have enough storage capacity. Your current capacity allows 15 product(s).")).toBeTruthy();
+    await act(() => flow);
+  });
+
+  it("writes the cash only into the linked company it bought for, and buys once through a retry", async () => {
+    linkCompany(new EmpresaJoin({ idEmpresa: 11, dinheiro: 777 }));
+    const c = confirmScreen();
+    const buy = vi
+      .spyOn(c.api, "comprarProduto")
+      .mockResolvedValueOnce({ retorno: "error", errorKey: "connectionError" })
+      .mockResolvedValueOnce({ retorno: "ok", dinheiro: 24000, turnos: 58 });
+    const first = c.confirm();
+    fireEvent.click(await screen.findByText("Confirm"));
+    void c.confirm();
+    await tapTryAgain();
+    await act(() => first);
+    await settle();
+    expect(buy).toHaveBeenCalledTimes(2);
+    const usuario = h.userHelper.getUsuario();
+    expect([usuario?.empresa?.idEmpresa, usuario?.empresa?.dinheiro, usuario?.personagem?.turnos]).toEqual([11, 777, 58]);
+  });
+});
+
+describe("renewal assistants", () => {
+  const services = [
+    { id_servico: 1, rodadas_restantes: 0, vr_sinal: 100 },
+    { id_servico: 2, rodadas_restantes: 2, vr_sinal: 50, id_empresa: 12 },
+    { id_servico: 3, rodadas_restantes: 3, vr_sinal: 70 },
+    { id_servico: 4, vr_sinal: 10 },
+  ].map((json) => BusinessService.fromJson(json));
+
+  it.each([
+    ["marketing", [1, 2, 4]],
+    ["admin", [1, 4]],
+  ] as const)("the %s assistant preselects %j", (kind, ids) => {
+    const c = new BusinessServicesAssistantController(company, kind);
+    c._seedSelections(services);
+    expect(c.selectedServices.value.map((s) => s.idServico)).toEqual(ids);
+  });
+
+  it("ticks only renewable services, appending them, and sums their signals", () => {
+    const c = new BusinessServicesAssistantController(company, "admin");
+    c._seedSelections(services);
+    c.toggleService(services[2]);
+    c.toggleService(services[1]);
+    expect(c.selectedServices.value.map((s) => s.idServico)).toEqual([1, 4, 2]);
+    c.toggleService(services[0]);
+    expect(c.selectedServices.value.map((s) => s.idServico)).toEqual([4, 2]);
+    expect(c.totalCost).toBe(60);
+  });
+});

@@ -1,0 +1,118 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import { dialogService, tryParseInt } from "../../globals";
+import type { BusinessProductOffer } from "../../models/employees/product_offer_models";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { jsonEntry } from "../../models/json_map";
+import type { ShowcaseArea } from "../../models/stock/inventory_models";
+import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import { TextEditingController } from "../../widgets/text_editing_controller";
+import { purchaseCash } from "./storage_purchase_offers_controller";
+import { closeWith, companyIdOf, operationDoneText, showMessage, writeReplyIntoUser } from "./stock_support";
+
+/** A whole number of units from the field (digits only); none for anything else or beyond the safe range. */
+export function readQuantity(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^\d+$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/** One supplier offer: the quantity, its total cost, the confirmation and the purchase. */
+export class StoragePurchaseConfirmController extends BaseController {
+  readonly quantityController = new TextEditingController();
+  readonly totalCost = new Observable(0);
+  // Taken at the tap, before the confirmation sheet, and held through any retry.
+  private readonly purchase = new ActionGuard();
+  readonly isSubmitting = this.purchase.inFlight;
+  private readonly sync = () => this._syncTotal();
+
+  constructor(
+    readonly company: EmpresaJoin,
+    readonly offer: BusinessProductOffer,
+    readonly area: ShowcaseArea | null,
+  ) {
+    super();
+  }
+
+  get companyId(): number | null {
+    return companyIdOf(this.company, this.userHelper);
+  }
+
+  override onPageReady(): void {
+    this.quantityController.text = "1";
+    this._syncTotal();
+    this.quantityController.addListener(this.sync);
+  }
+
+  _syncTotal(): void {
+    this.totalCost.value = this.offer.value * (readQuantity(this.quantityController.text) ?? 0);
+  }
+
+  get currentCash(): number {
+    return purchaseCash(this.company, this.userHelper.getUsuario({ redirectIfNull: false })?.empresa);
+  }
+
+  async confirm(): Promise<void> {
+    await this.purchase.run(async () => {
+      const pt = this.ctx.l10n.isPt;
+      const quantity = readQuantity(this.quantityController.text);
+      if (quantity === null || quantity < 1) {
+        await dialogService.showAlertDialog(pt ? "Informe a quantidade de unidades que deseja comprar." : "Enter the quantity of units you want to buy.", pt ? "Atenção!" : "Warning!");
+        return;
+      }
+      const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Comprar produto" : "Buy product", {
+        moneyCost: this.offer.value * quantity,
+        balance: this.currentCash,
+        accountType: pt ? "Conta da empresa" : "Company account",
+        holderType: pt ? "Titular: Pessoa Jurídica" : "Holder: Legal entity",
+        paymentType: pt ? "Pagamento em espécie" : "Cash payment",
+      });
+      if (confirmed === true && this.isMounted) await this._submit(quantity);
+    });
+  }
+
+  private async _submit(quantity: number): Promise<void> {
+    const id = this.companyId;
+    if (id === null) return;
+    const pt = this.ctx.l10n.isPt;
+    await this.processApiRequest(
+      () => this.api.comprarProduto(this.area?.idTipoAreaVenda ?? null, id, this.offer.offerId, quantity),
+      // The retry sends the same purchase again, under the guard it takes afresh.
+      () => void this.purchase.run(() => this._submit(quantity)),
+      (reply) => {
+        writeReplyIntoUser(this.userHelper, reply, { cashForCompanyId: id });
+        showMessage(this.ctx, operationDoneText(pt));
+        closeWith(this.ctx, true);
+      },
+      {
+        showLoading: false,
+        errorResponses: [
+          { code: "oferta-invalida", message: pt ? "A oferta selecionada não está mais disponível." : "The selected offer is no longer available." },
+          { code: "dinheiro-insuficiente", message: pt ? "Você não possui o dinheiro suficiente." : "You do not have enough money." },
+          { code: "turno-insuficiente", message: pt ? "Você não possui os turnos suficientes." : "You do not have enough turns." },
+        ],
+        onApiCode: {
+          "qtde-insuficiente": (reply) => {
+            const available = tryParseInt(jsonEntry(reply, "qtde_disponivel")) ?? 0;
+            void dialogService.showAlertDialog(
+                pt
+                  ? `Você não possui capacidade de estoque suficiente. Sua capacidade é para ${available} produto(s) no momento.`
+                  : `You do not have enough storage capacity. Your current capacity allows ${available} product(s).`,
+                pt ? "Atenção!" : "Warning!",
+              );
+          },
+        },
+      },
+    );
+  }
+
+  override dispose(): void {
+    this.quantityController.removeListener(this.sync);
+    this.quantityController.dispose();
+    this.totalCost.dispose();
+    this.purchase.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,91 @@
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import { FilterOption } from "../../helpers/filter_options_helper";
+import { JsonHelper } from "../../helpers/json_helper";
+import { BusinessProductOffer, BusinessProductType } from "../../models/employees/product_offer_models";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { jsonEntry } from "../../models/json_map";
+import { closeWith, companyIdOf, noDataText, pushAndWait, showMessage } from "./stock_support";
+
+/** The cash a purchase screen shows: the cached linked company's, else the screen company's, else 0. */
+export function purchaseCash(company: EmpresaJoin, linked: EmpresaJoin | null | undefined): number {
+  return linked?.dinheiro ?? company.dinheiro ?? 0;
+}
+
+/** The suppliers' offers for a company, filtered by product type; reports whether anything was bought. */
+export class StoragePurchaseOffersController extends BaseController {
+  readonly offers = new Observable<readonly BusinessProductOffer[]>([]);
+  readonly productTypes = new Observable<readonly BusinessProductType[]>([]);
+  readonly selectedTypeId = new Observable<number | null>(null);
+  readonly purchased = new Observable(false);
+
+  constructor(readonly company: EmpresaJoin) {
+    super();
+  }
+
+  get companyId(): number | null {
+    return companyIdOf(this.company, this.userHelper);
+  }
+
+  override onPageReady(): void {
+    void this.loadOffers();
+  }
+
+  async loadOffers({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    const id = this.companyId;
+    if (id === null) {
+      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
+      return;
+    }
+    await this.processApiRequest(
+      () => this.api.searchOfertasProduto(id),
+      () => void this.loadOffers({ showLoader }),
+      (reply) => {
+        const offers = JsonHelper.parseMapList(jsonEntry(reply, "ofertas")).map((json) => BusinessProductOffer.fromJson(json));
+        let types = JsonHelper.parseMapList(jsonEntry(reply, "tipos_produto")).map((json) => BusinessProductType.fromJson(json));
+        if (types.length === 0) types = JsonHelper.parseMapList(jsonEntry(reply, "tipos_produtos")).map((json) => BusinessProductType.fromJson(json));
+        this.offers.value = offers;
+        this.productTypes.value = types;
+      },
+      { showLoading: showLoader },
+    );
+  }
+
+  filters(pt: boolean): FilterOption<number>[] {
+    return [new FilterOption<number>(null, pt ? "Todos" : "All"), ...this.productTypes.value.map((type) => new FilterOption(type.id, type.name))];
+  }
+
+  get filteredOffers(): readonly BusinessProductOffer[] {
+    const selected = this.selectedTypeId.value;
+    return selected === null ? this.offers.value : this.offers.value.filter((offer) => offer.typeId === selected);
+  }
+
+  onFilterSelected(value: number | null): void {
+    if (value !== this.selectedTypeId.value) this.selectedTypeId.value = value;
+  }
+
+  async openOffer(offer: BusinessProductOffer): Promise<void> {
+    const result = await pushAndWait<boolean>(this.maybeContext, "/businessStoragePurchaseConfirm", { company: this.company, offer });
+    if (result === true && this.isMounted) {
+      this.purchased.value = true;
+      await this.loadOffers({ showLoader: false });
+    }
+  }
+
+  /** Back closes the screen with whether anything was bought here. */
+  leave(): void {
+    if (this.isMounted) closeWith(this.ctx, this.purchased.value);
+  }
+
+  get currentCash(): number {
+    return purchaseCash(this.company, this.userHelper.getUsuario({ redirectIfNull: false })?.empresa);
+  }
+
+  override dispose(): void {
+    this.offers.dispose();
+    this.productTypes.dispose();
+    this.selectedTypeId.dispose();
+    this.purchased.dispose();
+    super.dispose();
+  }
+}

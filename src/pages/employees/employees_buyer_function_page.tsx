@@ -1,0 +1,101 @@
+import type { ReactElement } from "react";
+import { BasePage } from "../../core/base_page";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { EmployeesBuyerFunctionController } from "../../controllers/employees/employees_buyer_function_controller";
+import { useL10n } from "../../l10n/app_localizations";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { AppDropdown } from "../../widgets/app_dropdown";
+import { PrimaryActionButton } from "../../widgets/button";
+import { CompactTextField } from "../../widgets/compact_text_field";
+import { EmptyState } from "../../widgets/empty_state";
+import { SectionCard } from "../../widgets/section_card";
+import { AssignmentCard } from "./staff_parts";
+import "./employees_pages.css";
+
+/** "/businessEmployeesBuyerFunction": the buyers' strategy, minimum cash and products. */
+export class EmployeesBuyerFunctionPage extends BasePage<EmployeesBuyerFunctionController> {
+  constructor(readonly company: EmpresaJoin) {
+    super({ title: (context: BuildContext) => (context.l10n.isPt ? "Comprador" : "Buyer"), scrollable: false, headerHeight: 56 });
+  }
+
+  createController(): EmployeesBuyerFunctionController {
+    return new EmployeesBuyerFunctionController(this.company);
+  }
+
+  // Leaving with unsaved edits asks first, as the restocker's screens do.
+  override onWillPop(controller: EmployeesBuyerFunctionController): Promise<boolean> {
+    return controller.handlePop();
+  }
+
+  buildPage(_context: BuildContext, controller: EmployeesBuyerFunctionController): ReactElement {
+    return <BuyerFunctionView controller={controller} />;
+  }
+}
+
+export const employeesBuyerFunctionScreen: RouteScreenFactory<RouteArguments<"/businessEmployeesBuyerFunction">> = ({ company }) =>
+  new EmployeesBuyerFunctionPage(company);
+
+function BuyerFunctionView({ controller }: { controller: EmployeesBuyerFunctionController }) {
+  const { isPt } = useL10n();
+  const strategies = useObservable(controller.strategies);
+  const selectedId = useObservable(controller.selectedStrategyId);
+  const assignments = useObservable(controller.assignments);
+  const hasChanges = useObservable(controller.hasChanges);
+  const isSaving = useObservable(controller.isSaving);
+  const strategy = controller.selectedStrategy;
+  return (
+    <div className="staff-screen">
+      <div className="staff-list">
+        <SectionCard>
+          <div className="staff-column" style={{ gap: 10 }}>
+            <span className="tx-label-emphasis">{isPt ? "Estratégia de compra" : "Purchase strategy"}</span>
+            <AppDropdown
+              key={String(selectedId)}
+              label={isPt ? "Estratégia de compra" : "Purchase strategy"}
+              entries={strategies.map((s) => ({ value: s.id, label: s.title }))}
+              value={selectedId}
+              onChanged={(id) => controller.onStrategySelected(id)}
+            />
+            {strategy && <span className="tx-caption-regular staff-muted">{strategy.description}</span>}
+            <span className="tx-label-emphasis">{isPt ? "Caixa mínimo" : "Minimum cash"}</span>
+            <CompactTextField
+              controller={controller.minCashController}
+              label={isPt ? "Caixa mínimo" : "Minimum cash"}
+              hint="Ex: 5000"
+              inputMode="numeric"
+              onEditingValueChanged={() => controller._onMinCashChanged()}
+            />
+          </div>
+        </SectionCard>
+        {controller.isCustomStrategy && (
+          <>
+            <span className="tx-label-emphasis">{isPt ? "Produtos atribuídos" : "Assigned products"}</span>
+            {assignments.length === 0 ? (
+              <EmptyState message={isPt ? "Nenhuma atribuição cadastrada." : "No assignments available."} />
+            ) : (
+              assignments.map((assignment, index) => (
+                <AssignmentCard
+                  key={`${assignment.employee.idFuncionario}-${index}`}
+                  assignment={assignment}
+                  isPt={isPt}
+                  onTap={() => void controller.openAssignment(assignment)}
+                />
+              ))
+            )}
+          </>
+        )}
+      </div>
+      <div className="staff-footer">
+        <PrimaryActionButton
+          label={isPt ? "Salvar" : "Save"}
+          onPressed={hasChanges ? () => void controller.saveChanges() : null}
+          isLoading={isSaving}
+          loaderSize={22}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+/** The bodies of the buyer's and the restocker's twin product screens: choosing up to three products, then their limits. */
+import { useState } from "react";
+import { useObservable } from "../../core/observable_hooks";
+import type { ProductLimitsController, ProductSelectController } from "../../controllers/employees/product_choice_base";
+import { useL10n } from "../../l10n/app_localizations";
+import type { AssignmentRecord } from "../../models/employees/assignment_models";
+import type { BusinessProductOffer } from "../../models/employees/product_offer_models";
+import { PrimaryActionButton } from "../../widgets/button";
+import { CompactTextField } from "../../widgets/compact_text_field";
+import { FilterPills } from "../../widgets/filter_pills";
+import { InventoryProductImage } from "../../widgets/inventory_product_image";
+import { ListCardTile } from "../../widgets/list_card_tile";
+import { TextEditingController } from "../../widgets/text_editing_controller";
+import { noDataLabel, QualityStar, staffMoney, TickBox } from "./staff_parts";
+import "./employees_pages.css";
+
+/** "Produtos - " or "Item limits - " followed by the employee's name. */
+export function choiceTitle(prefix: string, assignment: AssignmentRecord, isPt: boolean): string {
+  return `${prefix}${assignment.employee.dfuncionario ?? noDataLabel(isPt)}`;
+}
+
+export function SelectItemsView<A extends AssignmentRecord>({ controller }: { controller: ProductSelectController<A> }) {
+  const { isPt } = useL10n();
+  useObservable(controller.offers);
+  useObservable(controller.productTypes);
+  const typeId = useObservable(controller.selectedTypeId);
+  const selected = useObservable(controller.selectedOffers);
+  const shown = controller.filteredOffers;
+  return (
+    <div className="staff-screen">
+      <div className="staff-list">
+        <FilterPills options={controller.filters} selectedValue={typeId} onSelected={(value) => controller.onFilterSelected(value)} />
+        {shown.length === 0 ? (
+          <div className="staff-center tx-body-regular staff-muted">
+            {isPt ? "Nenhuma oferta de produto disponível." : "No product offers available."}
+          </div>
+        ) : (
+          shown.map((offer, index) => (
+            <ListCardTile
+              key={`${offer.offerId}-${offer.productId}-${index}`}
+              title={offer.name}
+              leading={<InventoryProductImage fileName={offer.imageName} size={44} radius={10} />}
+              subtitleWidget={
+                <span className="staff-row staff-row--spread staff-row--wrap">
+                  <QualityStar quality={offer.quality} />
+                  <span className="tx-label-emphasis staff-nowrap" style={{ color: "var(--color-success)" }}>
+                    {staffMoney(offer.value)}
+                  </span>
+                </span>
+              }
+              trailing={<TickBox checked={controller.isSelected(offer)} />}
+              onTap={() => controller.toggleOffer(offer)}
+            />
+          ))
+        )}
+      </div>
+      <div className="staff-footer">
+        <PrimaryActionButton
+          label={isPt ? "Continuar" : "Continue"}
+          onPressed={selected.length > 0 ? () => void controller.confirmSelection() : null}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function MaxItemsView<A extends AssignmentRecord>({
+  controller,
+  label,
+  keyPrefix,
+  onEdit,
+}: {
+  controller: ProductLimitsController<A>;
+  label: string;
+  keyPrefix: string;
+  onEdit: (offer: BusinessProductOffer, text: string) => void;
+}) {
+  const { isPt } = useL10n();
+  const items = useObservable(controller.editedItems);
+  return (
+    <div className="staff-screen">
+      <div className="staff-list">
+        {items.map((item) => (
+          <LimitCard
+            key={`${item.offerId}-${item.productId}`}
+            item={item}
+            label={label}
+            testId={`${keyPrefix}${item.productId}`}
+            limit={item[controller.limitField]}
+            onEdit={(text) => onEdit(item, text)}
+          />
+        ))}
+      </div>
+      <div className="staff-footer">
+        <PrimaryActionButton label={isPt ? "Confirmar" : "Confirm"} onPressed={() => controller.confirm()} />
+      </div>
+    </div>
+  );
+}
+
+function LimitCard({
+  item,
+  label,
+  testId,
+  limit,
+  onEdit,
+}: {
+  item: BusinessProductOffer;
+  label: string;
+  testId: string;
+  limit: number | null;
+  onEdit: (text: string) => void;
+}) {
+  // The field keeps what was typed across rebuilds; it starts from the stored limit.
+  const [field] = useState(() => new TextEditingController(limit === null ? "" : String(Math.trunc(limit))));
+  return (
+    <ListCardTile
+      title={item.name}
+      subtitle={label}
+      leading={<InventoryProductImage fileName={item.imageName} size={44} radius={10} />}
+      trailing={<CompactTextField controller={field} label={`${label} ${item.name}`} testId={testId} hint="0" inputMode="numeric" width={90} centered onChanged={onEdit} />}
+    />
+  );
+}

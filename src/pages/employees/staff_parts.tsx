@@ -1,0 +1,174 @@
+/** Pieces the staff screens draw alike: money, the quality star, an employee's energy or leave. */
+import type { ReactNode } from "react";
+import { MoneyFormatting } from "../../helpers/mask_helper";
+import type { BusinessEmployee } from "../../models/employees/inventory_models";
+import type { AssignmentRecord } from "../../models/employees/assignment_models";
+import type { BusinessEmployeeOffer } from "../../models/employees/employee_offer";
+import { EmployeeAvatar } from "../../widgets/employee_avatar";
+import { AppIcon } from "../../widgets/icons";
+import type { StaffIconName } from "../../widgets/staff_icons";
+import { ListCardTile } from "../../widgets/list_card_tile";
+
+/** Money as these screens show it: abbreviated from 9999 up. */
+export function staffMoney(value: number | null | undefined): string {
+  return MoneyFormatting.toMoney(value ?? 0, { minValueToFormat: 9999 });
+}
+
+export function noDataLabel(isPt: boolean): string {
+  return isPt ? "Sem dados disponíveis no momento." : "No data available.";
+}
+
+export function QualityStar({ quality }: { quality: number | null | undefined }) {
+  return (
+    <span className="staff-star tx-label-emphasis">
+      <AppIcon name="star" size={14} />
+      {(quality ?? 0).toFixed(1)}
+    </span>
+  );
+}
+
+/** The fixed tones of the two bands the palette has no colour for. */
+const MODERATE_ORANGE = "#FB8C00";
+const EXHAUSTED_BLACK = "rgba(0, 0, 0, 0.87)";
+
+export interface EnergyLook {
+  readonly color: string;
+  readonly icon: StaffIconName;
+}
+
+/** The colour and icon of an energy band (compared in lower case); null for a band outside the four. */
+function bandLook(band: string | null): { color: string; icon: StaffIconName } | null {
+  switch ((band ?? "").toLowerCase()) {
+    case "verde":
+      return { color: "var(--color-success)", icon: "batteryFull" };
+    case "amarela":
+      return { color: MODERATE_ORANGE, icon: "batteryHalf" };
+    case "vermelha":
+      return { color: "var(--color-danger)", icon: "batteryAlert" };
+    case "preta":
+      return { color: EXHAUSTED_BLACK, icon: "batteryUnknown" };
+    default:
+      return null;
+  }
+}
+
+/** The energy shown on a staff card: leave, or the rounded percentage in the band's colour; null without energy. */
+export function cardEnergyInfo(employee: BusinessEmployee, isPt: boolean): { label: string; color: string; icon: StaffIconName } | null {
+  if (employee.dtFinalFolga !== null) return { label: isPt ? "Em folga" : "On leave", color: "var(--color-text)", icon: "bed" };
+  if (employee.energia === null) return null;
+  const look = bandLook(employee.corEnergia);
+  return { label: `${Math.round(employee.energia)}%`, color: look?.color ?? "var(--color-text-muted)", icon: "batteryCharging" };
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, "0");
+}
+
+/** The energy card of the detail screen: leave with its end, or the band's description; null with neither. */
+export function detailEnergyInfo(
+  employee: BusinessEmployee,
+  isPt: boolean,
+): { title: string; description: string; color: string; icon: StaffIconName } | null {
+  if (employee.dtFinalFolga !== null) {
+    const end = employee.dtFinalFolga.toLocal().date;
+    const when = `${twoDigits(end.getDate())}/${twoDigits(end.getMonth() + 1)} ${twoDigits(end.getHours())}:${twoDigits(end.getMinutes())}`;
+    return {
+      title: isPt ? "Em folga" : "On leave",
+      description: `${isPt ? "Em folga até " : "On leave until "}${when}`,
+      color: "var(--color-text)",
+      icon: "bed",
+    };
+  }
+  if (employee.energia === null) return null;
+  const band = (employee.corEnergia ?? "").toLowerCase();
+  const descriptions: Record<string, [string, string]> = {
+    verde: ["O funcionário está com eficiência máxima.", "Employee is at maximum efficiency."],
+    amarela: ["O funcionário está com energia moderada.", "Employee energy is moderate."],
+    vermelha: ["O funcionário está com energia baixa.", "Employee energy is low."],
+    preta: ["O funcionário está esgotado.", "Employee is exhausted."],
+  };
+  const [pt, en] = descriptions[band] ?? descriptions.amarela;
+  const look = bandLook(band) ?? { color: "var(--color-text-muted)", icon: "batteryFull" as StaffIconName };
+  return { title: `${Math.round(employee.energia)}%`, description: isPt ? pt : en, color: look.color, icon: look.icon };
+}
+
+/** A card row: a muted label and its value. */
+export function LabelValue({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="staff-row staff-row--spread">
+      <span className="tx-label-regular staff-muted">{label}</span>
+      {children}
+    </div>
+  );
+}
+
+/** A candidate's row: avatar, name, role, quality and monthly cost; the trailing element is the screen's. */
+export function CandidateTile({
+  offer,
+  isPt,
+  costLabel,
+  trailing,
+  onTap,
+}: {
+  offer: BusinessEmployeeOffer;
+  isPt: boolean;
+  costLabel: boolean;
+  trailing: ReactNode;
+  onTap: () => void;
+}) {
+  return (
+    <ListCardTile
+      title={offer.name}
+      leading={<EmployeeAvatar name={offer.name} size={52} radius={12} />}
+      subtitleWidget={
+        <span className="staff-column">
+          <span className="tx-label-regular staff-muted staff-wrap-text">{offer.cargo?.dcargo ?? noDataLabel(isPt)}</span>
+          <span className="staff-row staff-row--spread staff-row--wrap">
+            <QualityStar quality={offer.quality} />
+            <span className="tx-label-emphasis staff-nowrap" style={{ color: "var(--color-success)" }}>
+              {costLabel && <span className="tx-caption-regular staff-muted">{isPt ? "Custo mensal " : "Monthly cost "}</span>}
+              {staffMoney(offer.monthlyCost)}
+            </span>
+          </span>
+        </span>
+      }
+      trailing={trailing}
+      onTap={onTap}
+    />
+  );
+}
+
+/** The tick box at the end of a tappable row (the whole row toggles it). */
+export function TickBox({ checked }: { checked: boolean }) {
+  return (
+    <span className={`staff-tick-box${checked ? " staff-tick-box--checked" : ""}`} data-checked={checked} aria-hidden="true">
+      {checked && <AppIcon name="checkBold" size={16} color="var(--color-on-header)" />}
+    </span>
+  );
+}
+
+/** One buyer's or restocker's card on its function screen: who it is and how many of its products are set. */
+export function AssignmentCard({ assignment, isPt, onTap }: { assignment: AssignmentRecord; isPt: boolean; onTap: () => void }) {
+  const { employee } = assignment;
+  const name = employee.dfuncionario ?? noDataLabel(isPt);
+  const role = employee.cargo?.dcargo?.trim() ? employee.cargo.dcargo : null;
+  return (
+    <ListCardTile
+      title={name}
+      leading={<EmployeeAvatar name={name} size={52} radius={12} />}
+      subtitleWidget={
+        <span className="staff-column">
+          {role !== null && <span className="tx-label-regular staff-muted staff-wrap-text">{role}</span>}
+          <span className="staff-row staff-row--wrap">
+            <QualityStar quality={employee.qualidade} />
+            <span className="tx-caption-regular staff-muted staff-nowrap">
+              {assignment.items.length}/3{isPt ? " produtos" : " products"}
+            </span>
+          </span>
+        </span>
+      }
+      trailing={<AppIcon name="chevronRight" />}
+      onTap={onTap}
+    />
+  );
+}

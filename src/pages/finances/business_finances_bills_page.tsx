@@ -1,0 +1,189 @@
+import { useState, type ReactElement, type ReactNode } from "react";
+import { BasePage } from "../../core/base_page";
+import type { BuildContext } from "../../core/build_context";
+import { useListenable, useObservable } from "../../core/observable_hooks";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { BusinessFinancesBillsController, isBillPaid } from "../../controllers/finances/business_finances_bills_controller";
+import { closeWith, financeTexts } from "../../controllers/finances/finance_support";
+import { FilterOption } from "../../helpers/filter_options_helper";
+import { MoneyFormatting } from "../../helpers/mask_helper";
+import { useL10n } from "../../l10n/app_localizations";
+import type { BusinessPayableAccount, BusinessReceivableAccount } from "../../models/business/finance_models";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { ActionOptionCard } from "../../widgets/action_option_card";
+import { AppTabBar, TabController, TabControllerScope } from "../../widgets/app_tab_bar";
+import { PrimaryActionButton } from "../../widgets/button";
+import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
+import { EmptyState } from "../../widgets/empty_state";
+import { FilterPills } from "../../widgets/filter_pills";
+import { InfoValueCard } from "../../widgets/info_value_card";
+import { BusyArea } from "./finance_parts";
+
+/** "/businessFinancesBills": bills to pay and to receive by due round. */
+export class BusinessFinancesBillsPage extends BasePage<BusinessFinancesBillsController> {
+  constructor(readonly company: EmpresaJoin) {
+    super({
+      title: (context: BuildContext) => (context.l10n.isPt ? "Contas a pagar e receber" : "Accounts payable and receivable"),
+      scrollable: false,
+      headerHeight: 56,
+    });
+  }
+
+  createController(): BusinessFinancesBillsController {
+    return new BusinessFinancesBillsController(this.company);
+  }
+
+  override onWillPop(controller: BusinessFinancesBillsController): boolean {
+    closeWith(controller.ctx, controller.hasChanges);
+    return false;
+  }
+
+  buildPage(_context: BuildContext, controller: BusinessFinancesBillsController): ReactElement {
+    return <BillsView controller={controller} />;
+  }
+}
+
+export const businessFinancesBillsScreen: RouteScreenFactory<RouteArguments<"/businessFinancesBills">> = ({ company }) =>
+  new BusinessFinancesBillsPage(company);
+
+const money = (value: number) => MoneyFormatting.toMoney(value, { minValueToFormat: 999999 });
+
+function BillsView({ controller }: { controller: BusinessFinancesBillsController }) {
+  const { isPt } = useL10n();
+  const [tabs] = useState(() => new TabController(2));
+  useListenable(tabs);
+  const balance = useObservable(controller.balance);
+  const header = <AppTabBar labels={[isPt ? "A pagar" : "Payable", isPt ? "A receber" : "Receivable"]} />;
+  return (
+    <TabControllerScope value={tabs}>
+      <div className="fin-screen">
+        {tabs.index === 0 ? <PayablesTab controller={controller} header={header} /> : <ReceivablesTab controller={controller} header={header} />}
+        <div className="fin-footer">
+          <InfoValueCard label={isPt ? "Caixa (Saldo disponível)" : "Cash (Available balance)"} value={MoneyFormatting.toMoney(balance, { minValueToFormat: 99999 })} />
+        </div>
+        <CompanyFloatingBar company={controller.company} />
+      </div>
+    </TabControllerScope>
+  );
+}
+
+function TabHeader({ header }: { header: ReactNode }) {
+  return <div className="fin-tabs-head">{header}</div>;
+}
+
+function RoundPills({ rounds, selected, onSelected }: { rounds: (number | null)[]; selected: number; onSelected: (p: number) => void }) {
+  const { isPt } = useL10n();
+  const position = Math.max(0, Math.min(selected, rounds.length - 1));
+  const options = rounds.map((round, index) => new FilterOption(index, financeTexts.roundLabel(isPt, round)));
+  return (
+    <div className="fin-pills">
+      <FilterPills options={options} selectedValue={position} onSelected={(value) => value !== null && onSelected(value)} padding="12px 16px 0" />
+    </div>
+  );
+}
+
+function PayablesTab({ controller, header }: { controller: BusinessFinancesBillsController; header: ReactNode }) {
+  const { isPt } = useL10n();
+  const payables = useObservable(controller.payables);
+  const loading = useObservable(controller.isLoadingPayables);
+  const selected = useObservable(controller.selectedPayableRound);
+  const paying = useObservable(controller.payGuard.inFlight);
+  const groups = payables?.contasAPagar ?? [];
+  const empty = <EmptyState message={isPt ? "Nenhuma conta a pagar." : "No accounts payable."} padding="32px 0" />;
+  let body: ReactNode;
+  if (loading) body = <BusyArea />;
+  else if (groups.length === 0) body = empty;
+  else {
+    const group = groups[Math.max(0, Math.min(selected, groups.length - 1))];
+    body = (
+      <>
+        <RoundPills rounds={groups.map((g) => g.rodadaVencto)} selected={selected} onSelected={(p) => controller.selectPayableRound(p)} />
+        {group.contasAPagar.length === 0 ? (
+          empty
+        ) : (
+          <>
+            {payables?.assistenteFinanceiro === true && (
+              <ActionOptionCard
+                title={isPt ? "Assistente financeiro" : "Financial assistant"}
+                description={isPt ? "Pague vários tipos de contas de uma vez." : "Pay multiple account types at once."}
+                onTap={() => void controller.openAssistant()}
+              />
+            )}
+            {group.contasAPagar.map((bill, index) => (
+              <PayableCard key={bill.idConta ?? `i${index}`} bill={bill} disabled={paying} onPay={() => void controller.payAccount(bill)} />
+            ))}
+          </>
+        )}
+      </>
+    );
+  }
+  return (
+    <div className="fin-list fin-list--tabbed fin-list--above-footer" role="tabpanel">
+      <TabHeader header={header} />
+      {body}
+    </div>
+  );
+}
+
+function ReceivablesTab({ controller, header }: { controller: BusinessFinancesBillsController; header: ReactNode }) {
+  const { isPt } = useL10n();
+  const receivables = useObservable(controller.receivables);
+  const loading = useObservable(controller.isLoadingReceivables);
+  const selected = useObservable(controller.selectedReceivableRound);
+  const groups = receivables?.contasAReceber ?? [];
+  const empty = <EmptyState message={isPt ? "Nenhuma conta a receber." : "No accounts receivable."} padding="32px 0" />;
+  let body: ReactNode;
+  if (loading) body = <BusyArea />;
+  else if (groups.length === 0) body = empty;
+  else {
+    const group = groups[Math.max(0, Math.min(selected, groups.length - 1))];
+    body = (
+      <>
+        <RoundPills rounds={groups.map((g) => g.rodadaVencto)} selected={selected} onSelected={(p) => controller.selectReceivableRound(p)} />
+        {group.contasAReceber.length === 0
+          ? empty
+          : group.contasAReceber.map((bill, index) => <ReceivableCard key={bill.id ?? `i${index}`} bill={bill} />)}
+      </>
+    );
+  }
+  return (
+    <div className="fin-list fin-list--tabbed fin-list--above-footer" role="tabpanel">
+      <TabHeader header={header} />
+      {body}
+    </div>
+  );
+}
+
+function BillLine({ bill }: { bill: BusinessPayableAccount | BusinessReceivableAccount }) {
+  const { isPt } = useL10n();
+  return (
+    <div className="fin-between">
+      <span className="tx-body-emphasis">{bill.descricao ?? financeTexts.noData(isPt)}</span>
+      <span className="tx-body-emphasis">{money(bill.valor ?? 0)}</span>
+    </div>
+  );
+}
+
+function PayableCard({ bill, disabled, onPay }: { bill: BusinessPayableAccount; disabled: boolean; onPay: () => void }) {
+  const { isPt } = useL10n();
+  const paid = isBillPaid(bill);
+  return (
+    <article className="fin-card" aria-label={bill.descricao ?? financeTexts.noData(isPt)}>
+      <BillLine bill={bill} />
+      <PrimaryActionButton
+        label={paid ? (isPt ? "Conta paga" : "Paid") : isPt ? "Pagar conta" : "Pay bill"}
+        onPressed={paid || disabled ? null : onPay}
+      />
+    </article>
+  );
+}
+
+function ReceivableCard({ bill }: { bill: BusinessReceivableAccount }) {
+  const { isPt } = useL10n();
+  return (
+    <article className="fin-card" aria-label={bill.descricao ?? financeTexts.noData(isPt)}>
+      <BillLine bill={bill} />
+    </article>
+  );
+}

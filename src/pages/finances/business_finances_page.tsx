@@ -1,0 +1,133 @@
+import type { ReactElement } from "react";
+import { BasePage } from "../../core/base_page";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { BusinessFinancesController } from "../../controllers/finances/business_finances_controller";
+import { closeWith } from "../../controllers/finances/finance_support";
+import { MoneyFormatting } from "../../helpers/mask_helper";
+import { useL10n } from "../../l10n/app_localizations";
+import type { BusinessAccountSummary } from "../../models/business/finance_models";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { BusinessStatusBadge } from "../../widgets/business_components";
+import { PrimaryActionButton } from "../../widgets/button";
+import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
+import { InfoValueCard } from "../../widgets/info_value_card";
+import { InfoValueRow } from "../../widgets/info_value_row";
+import { PatrimonyEvolutionChart } from "../../widgets/patrimony_evolution_chart";
+import { FullScreenLoader } from "../portfolio/portfolio_parts";
+import { TappableCard } from "./finance_parts";
+
+/** "/businessFinances": a company's cash, bills, accounting and the actions that move its money. */
+export class BusinessFinancesPage extends BasePage<BusinessFinancesController> {
+  constructor(readonly company: EmpresaJoin) {
+    // The hub scrolls its own list, so the floating bar stays over it.
+    super({ title: (context: BuildContext) => (context.l10n.isPt ? "Financeiro" : "Finances"), scrollable: false, headerHeight: 56 });
+  }
+
+  createController(): BusinessFinancesController {
+    return new BusinessFinancesController(this.company);
+  }
+
+  /** Back closes the hub with whether anything changed while it was open. */
+  override onWillPop(controller: BusinessFinancesController): boolean {
+    closeWith(controller.ctx, controller.hasChanges);
+    return false;
+  }
+
+  buildPage(_context: BuildContext, controller: BusinessFinancesController): ReactElement {
+    return <FinancesHubView controller={controller} />;
+  }
+}
+
+export const businessFinancesScreen: RouteScreenFactory<RouteArguments<"/businessFinances">> = ({ company }) =>
+  new BusinessFinancesPage(company);
+
+const big = (value: number) => MoneyFormatting.toMoney(value, { minValueToFormat: 999999 });
+const mid = (value: number) => MoneyFormatting.toMoney(value, { minValueToFormat: 9999 });
+
+function FinancesHubView({ controller }: { controller: BusinessFinancesController }) {
+  const { isPt } = useL10n();
+  const summary = useObservable(controller.summary);
+  const bills = useObservable(controller.billsSummary);
+  const companyCash = useObservable(controller.companyCash);
+  const busy = useObservable(controller.busy);
+  const partnership = summary?.sociedade === 1;
+  const history = summary?.histValuation ?? [];
+  return (
+    <div className="fin-screen">
+      <div className="fin-list">
+        <InfoValueCard
+          label={isPt ? "Caixa (Saldo disponível)" : "Cash (Available balance)"}
+          value={big(companyCash ?? controller.company.dinheiro ?? 0)}
+          trailing={<span className="tx-caption-emphasis fin-muted">{isPt ? "R$ Empresa" : "Company cash"}</span>}
+        />
+        {partnership && (
+          <InfoValueCard label={isPt ? "Lucros acumulados" : "Accumulated profits"} value={big(summary?.lucrosAcumulados ?? 0)} />
+        )}
+        {partnership ? (
+          <div className="fin-row">
+            <PrimaryActionButton label={isPt ? "Distribuição de lucros" : "Profit sharing"} onPressed={() => void controller.openDividends()} />
+            <PrimaryActionButton label={isPt ? "Aumento de capital" : "Capital increase"} onPressed={() => void controller.openCapitalIncrease()} />
+          </div>
+        ) : (
+          <>
+            <div className="fin-row">
+              <PrimaryActionButton label={isPt ? "Depositar" : "Deposit"} onPressed={() => void controller.openDeposit()} />
+              <PrimaryActionButton label={isPt ? "Retirar" : "Withdraw"} onPressed={() => void controller.openWithdraw()} />
+            </div>
+            <PrimaryActionButton
+              label={isPt ? "Saque programado" : "Scheduled withdraw"}
+              onPressed={() => void controller.openScheduledWithdraw()}
+            />
+          </>
+        )}
+        <TappableCard title={isPt ? "Contas a pagar e receber" : "Accounts payable and receivable"} onTap={() => void controller.openBills()}>
+          {bills.length === 0 ? (
+            <BusinessStatusBadge message={isPt ? "Nenhuma conta pendente." : "No pending bills."} level="success" />
+          ) : (
+            bills.map((row) => <BillsSummaryRow key={row.rodada} row={row} />)
+          )}
+        </TappableCard>
+        <TappableCard title={isPt ? "Contabilidade" : "Accounting"} onTap={() => void controller.openAccounting()}>
+          <div className="fin-row">
+            <InfoValueRow label={isPt ? "Receitas" : "Revenue"} value={mid(summary?.vrReceitas ?? 0)} valueColor="var(--color-success)" />
+            <InfoValueRow label={isPt ? "Despesas" : "Expenses"} value={mid(summary?.vrDespesas ?? 0)} valueColor="var(--color-danger)" />
+          </div>
+          <InfoValueRow label="Valuation" value={mid(controller.company.valuation ?? 0)} valueColor="var(--color-success)" />
+          {history.length > 0 ? (
+            <PatrimonyEvolutionChart history={history} />
+          ) : (
+            <span className="tx-label-regular fin-muted">
+              {isPt ? "Sem evolução patrimonial recente." : "No recent patrimony evolution."}
+            </span>
+          )}
+        </TappableCard>
+      </div>
+      <CompanyFloatingBar company={controller.company} />
+      {busy && <FullScreenLoader />}
+    </div>
+  );
+}
+
+function BillsSummaryRow({ row }: { row: BusinessAccountSummary }) {
+  const { isPt } = useL10n();
+  return (
+    <div className="fin-band" aria-label={`${isPt ? "Rodada " : "Round "}${row.rodada}`}>
+      <span className="fin-band__round tx-label-emphasis">{`${isPt ? "Rodada " : "Round "}${row.rodada}`}</span>
+      <span className="fin-band__cell">
+        <span className="tx-caption-regular fin-muted">{isPt ? "A pagar" : "Payable"}</span>
+        <span className="tx-body-emphasis" style={{ color: "var(--color-danger)" }}>
+          {mid(row.contasAPagar.vrContas ?? 0)}
+        </span>
+      </span>
+      <span className="fin-band__cell">
+        <span className="tx-caption-regular fin-muted">{isPt ? "A receber" : "Receivable"}</span>
+        <span className="tx-body-emphasis" style={{ color: "var(--color-success)" }}>
+          {mid(row.contasAReceber.vrContas ?? 0)}
+        </span>
+      </span>
+    </div>
+  );
+}

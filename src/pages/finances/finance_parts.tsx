@@ -1,0 +1,40 @@
+/** Small pieces the finance and payment screens draw alike. */
+import type { ReactNode } from "react";
+import { useL10n } from "../../l10n/app_localizations";
+import { AppIcon } from "../../widgets/icons";
+import "./finances.css";
+
+/** A surface card that answers a tap anywhere, headed by its title and a chevron. */
+export function TappableCard({ title, onTap, children }: { title: string; onTap: () => void; children?: ReactNode }) {
+  return (
+    <button type="button" className="fin-card kit-tap" onClick={onTap} aria-label={title}>
+      <span className="fin-card__title">
+        <span className="tx-title-emphasis">{title}</span>
+        <AppIcon name="chevronRight" />
+      </span>
+      {children}
+    </button>
+  );
+}
+
+/** A centred spinner where a list is loading. */
+export function BusyArea({ tall = true }: { tall?: boolean }) {
+  const { isPt } = useL10n();
+  return (
+    <div className={tall ? "fin-busy" : "fin-centre"} role="progressbar" aria-label={isPt ? "Carregando" : "Loading"}>
+      <span className="spinner" />
+    </div>
+  );
+}
+
+/** A label on the left and its value on the right. */
+export function LabelValue({ label, value, color, emphasize = false }: { label: string; value: string; color?: string; emphasize?: boolean }) {
+  return (
+    <div className="fin-label-value">
+      <span className={emphasize ? "tx-body-emphasis" : "tx-body-regular fin-muted"}>{label}</span>
+      <span className="tx-body-emphasis" style={color ? { color } : undefined}>
+        {value}
+      </span>
+    </div>
+  );
+}

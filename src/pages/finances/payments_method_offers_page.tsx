@@ -1,0 +1,85 @@
+import type { ReactElement } from "react";
+import { BasePage } from "../../core/base_page";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { financeTexts } from "../../controllers/finances/finance_support";
+import { PaymentsMethodOffersController } from "../../controllers/finances/payments_method_offers_controller";
+import { useL10n } from "../../l10n/app_localizations";
+import { formatLineId, formatPercent, installmentsLabel, type PaymentMethod, type PaymentMethodType } from "../../models/business/payment_models";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { EmptyState } from "../../widgets/empty_state";
+import { AppIcon } from "../../widgets/icons";
+import { LabelValue } from "./finance_parts";
+import { BankRow } from "./payment_parts";
+
+/** "/businessPaymentMethodOffers": the banks' offers for one payment type. */
+export class PaymentsMethodOffersPage extends BasePage<PaymentsMethodOffersController> {
+  private controller: PaymentsMethodOffersController | null = null;
+
+  override readonly onRefresh = async (): Promise<void> => {
+    await this.controller?.loadOffers({ showLoader: false });
+  };
+
+  constructor(
+    readonly company: EmpresaJoin,
+    readonly paymentType: PaymentMethodType,
+  ) {
+    super({
+      title: (context: BuildContext) => {
+        const isPt = context.l10n.isPt;
+        return `${isPt ? "Ofertas de " : "Offers for "}${paymentType.dtipoProduto ?? financeTexts.noData(isPt)}`;
+      },
+      scrollable: false,
+      headerHeight: 56,
+    });
+  }
+
+  createController(): PaymentsMethodOffersController {
+    this.controller = new PaymentsMethodOffersController(this.company, this.paymentType);
+    return this.controller;
+  }
+
+  buildPage(_context: BuildContext, controller: PaymentsMethodOffersController): ReactElement {
+    return <OffersView controller={controller} />;
+  }
+}
+
+export const paymentsMethodOffersScreen: RouteScreenFactory<RouteArguments<"/businessPaymentMethodOffers">> = ({ company, paymentType }) =>
+  new PaymentsMethodOffersPage(company, paymentType);
+
+function OffersView({ controller }: { controller: PaymentsMethodOffersController }) {
+  const { isPt } = useL10n();
+  const offers = useObservable(controller.offers);
+  return (
+    <div className="fin-screen">
+      <div className="fin-list fin-list--short">
+        {offers.length === 0 ? (
+          <EmptyState message={isPt ? "Nenhuma oferta disponível no momento." : "No offers available right now."} padding="48px 0" />
+        ) : (
+          offers.map((offer, index) => (
+            <OfferCard key={`${offer.idProdutoFinanceiro ?? "x"}-${index}`} offer={offer} onTap={() => void controller.openOffer(offer)} />
+          ))
+        )}
+      </div>
+    </div>
+  );
+}
+
+function OfferCard({ offer, onTap }: { offer: PaymentMethod; onTap: () => void }) {
+  const { isPt } = useL10n();
+  const line = `${isPt ? "Linha #" : "Line #"}${formatLineId(offer.idProdutoFinanceiro)}`;
+  return (
+    <button type="button" className="fin-card kit-tap" onClick={onTap} aria-label={line}>
+      <span className="fin-card__title">
+        <span className="tx-title-emphasis">{line}</span>
+        <AppIcon name="chevronRight" />
+      </span>
+      <LabelValue label={isPt ? "Parcelas" : "Installments"} value={installmentsLabel(offer.maxQtdeParcelas ?? 1, isPt)} />
+      <LabelValue label={isPt ? "Taxa bancária" : "Bank fee"} value={formatPercent(offer.percTaxaParcela ?? 0)} color="var(--color-danger)" />
+      <div className="fin-divider" />
+      <BankRow name={offer.dbanco} />
+    </button>
+  );
+}

@@ -1,0 +1,58 @@
+import type { ReactElement } from "react";
+import { BasePage } from "../../core/base_page";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { BusinessAlertsController } from "../../controllers/operations/business_alerts_controller";
+import { useL10n } from "../../l10n/app_localizations";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { BusinessAlertCard } from "../../widgets/business_alert_card";
+import { EmptyState } from "../../widgets/empty_state";
+import "./operations.css";
+
+/** "/businessAlerts": the notices of one business, newest as the server orders them. */
+export class BusinessAlertsPage extends BasePage<BusinessAlertsController> {
+  private controller: BusinessAlertsController | null = null;
+
+  override readonly onRefresh = async (): Promise<void> => {
+    await this.controller?.loadAlerts({ showLoader: false });
+  };
+
+  constructor(readonly company: EmpresaJoin) {
+    super({
+      title: (context: BuildContext) => (context.l10n.isPt ? "Alertas" : "Alerts"),
+      scrollable: false,
+      headerHeight: 56,
+    });
+  }
+
+  createController(): BusinessAlertsController {
+    this.controller = new BusinessAlertsController(this.company);
+    return this.controller;
+  }
+
+  buildPage(_context: BuildContext, controller: BusinessAlertsController): ReactElement {
+    return <AlertsView controller={controller} />;
+  }
+}
+
+export const businessAlertsScreen: RouteScreenFactory<RouteArguments<"/businessAlerts">> = ({ company }) => new BusinessAlertsPage(company);
+
+function AlertsView({ controller }: { controller: BusinessAlertsController }) {
+  const alerts = useObservable(controller.alerts);
+  const l10n = useL10n();
+  return (
+    <div className="ops-screen">
+      <div className="ops-tab-body" style={{ paddingTop: 12, paddingBottom: 32 }}>
+        {alerts.length === 0 ? (
+          <div className="ops-tab-fill">
+            <EmptyState message={l10n.isPt ? "Em breve, aparecerão alertas importantes por aqui!" : "Important alerts will appear here soon!"} />
+          </div>
+        ) : (
+          alerts.map((alert, i) => <BusinessAlertCard key={`${alert.idAlerta ?? "x"}-${i}`} alert={alert} />)
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import type { ReactElement } from "react";
+import { BasePage } from "../../core/base_page";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { BusinessCloseController } from "../../controllers/operations/business_close_controller";
+import { companySubtitle } from "../../controllers/operations/operations_support";
+import { useL10n } from "../../l10n/app_localizations";
+import { BusinessStatusBadge } from "../../widgets/business_components";
+import { PrimaryActionButton } from "../../widgets/button";
+import { CloseAccountRow } from "../../widgets/close_account_row";
+import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
+import { AppIcon } from "../../widgets/icons";
+import { ListCardTile } from "../../widgets/list_card_tile";
+import { BusyVeil, Panel } from "./hub_parts";
+import "./operations.css";
+
+/** "/businessClose": the accounts closing would settle, the bankruptcy declaration and the close. */
+export class BusinessClosePage extends BasePage<BusinessCloseController> {
+  constructor(readonly controller: BusinessCloseController) {
+    super({
+      title: (context: BuildContext) => (context.l10n.isPt ? "Fechar empresa" : "Close business"),
+      scrollable: true,
+      headerHeight: 56,
+    });
+  }
+
+  createController(): BusinessCloseController {
+    return this.controller;
+  }
+
+  buildPage(_context: BuildContext, controller: BusinessCloseController): ReactElement {
+    return <CloseView controller={controller} />;
+  }
+}
+
+export const businessCloseScreen: RouteScreenFactory<RouteArguments<"/businessClose">> = ({ company }) =>
+  new BusinessClosePage(new BusinessCloseController(company));
+
+function CloseView({ controller }: { controller: BusinessCloseController }) {
+  const accounts = useObservable(controller.accounts);
+  const canClose = useObservable(controller.canClose);
+  const showBankruptcy = useObservable(controller.showBankruptcy);
+  const confirmed = useObservable(controller.bankruptcyConfirmed);
+  const busy = useObservable(controller.busy);
+  const l10n = useL10n();
+  const pt = l10n.isPt;
+  const company = controller.company;
+  return (
+    <>
+      <div className="ops-column">
+        <ListCardTile
+          title={company.nomeFantasia ?? "--"}
+          subtitle={companySubtitle(company)}
+          leading={
+            <span className="ops-accent-icon">
+              <AppIcon name="storefront" />
+            </span>
+          }
+        />
+        <span className="tx-body-regular ops-muted">
+          {pt
+            ? "Feche sua empresa e encerre as operações. Essa ação é irreversível."
+            : "Close your business and end its operations. This action is irreversible."}
+        </span>
+        {accounts.length === 0 ? (
+          <BusinessStatusBadge message={pt ? "Carregando" : "Loading"} />
+        ) : (
+          <Panel className="ops-label-value">
+            {accounts.map((account, i) => (
+              <CloseAccountRow key={i} label={account.description} value={account.amount} type={account.type} highlightTotal />
+            ))}
+          </Panel>
+        )}
+        {showBankruptcy && (
+          <label className="ops-check tx-body-regular">
+            <input type="checkbox" checked={confirmed} onChange={(e) => controller.updateBankruptcyConfirmation(e.target.checked)} />
+            {pt ? "Declaro falência" : "I declare bankruptcy"}
+          </label>
+        )}
+        <PrimaryActionButton
+          label={pt ? "Fechar empresa" : "Close business"}
+          onPressed={canClose ? () => void controller.closeBusiness() : null}
+          fullWidth
+        />
+      </div>
+      <div className="ops-floating" style={{ position: "fixed" }}>
+        <CompanyFloatingBar company={company} />
+      </div>
+      <div style={{ position: "fixed", inset: 0, pointerEvents: busy ? "auto" : "none", zIndex: 25 }}>
+        <BusyVeil busy={busy} />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,66 @@
+import type { ReactElement } from "react";
+import { BasePage } from "../../core/base_page";
+import type { BuildContext } from "../../core/build_context";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { BusinessSettingsController } from "../../controllers/operations/business_settings_controller";
+import { companySubtitle } from "../../controllers/operations/operations_support";
+import { useL10n } from "../../l10n/app_localizations";
+import { PrimaryActionButton } from "../../widgets/button";
+import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
+import { AppIcon } from "../../widgets/icons";
+import { ListCardTile } from "../../widgets/list_card_tile";
+import "./operations.css";
+
+/** "/businessSettings": a business's inventory, closing and selling. */
+export class BusinessSettingsPage extends BasePage<BusinessSettingsController> {
+  constructor(readonly controller: BusinessSettingsController) {
+    super({
+      title: (context: BuildContext) => (context.l10n.isPt ? "Configurações do negócio" : "Business settings"),
+      scrollable: true,
+      headerHeight: 56,
+    });
+  }
+
+  createController(): BusinessSettingsController {
+    return this.controller;
+  }
+
+  buildPage(_context: BuildContext, controller: BusinessSettingsController): ReactElement {
+    return <SettingsView controller={controller} />;
+  }
+}
+
+export const businessSettingsScreen: RouteScreenFactory<RouteArguments<"/businessSettings">> = ({ company }) =>
+  new BusinessSettingsPage(new BusinessSettingsController(company));
+
+function SettingsView({ controller }: { controller: BusinessSettingsController }) {
+  const l10n = useL10n();
+  const pt = l10n.isPt;
+  const company = controller.company;
+  return (
+    <>
+      <div className="ops-column">
+        <ListCardTile
+          title={company.nomeFantasia ?? "--"}
+          subtitle={companySubtitle(company)}
+          leading={
+            <span className="ops-accent-icon">
+              <AppIcon name="storefront" />
+            </span>
+          }
+        />
+        <PrimaryActionButton label={pt ? "Inventário" : "Inventory"} onPressed={() => void controller.openInventory()} fullWidth />
+        {controller.canCloseOrSell && (
+          <>
+            <PrimaryActionButton label={pt ? "Fechar empresa" : "Close business"} onPressed={() => controller.openClose()} fullWidth />
+            <PrimaryActionButton label={pt ? "Vender empresa" : "Sell business"} onPressed={() => controller.openSell()} fullWidth />
+          </>
+        )}
+      </div>
+      <div className="ops-floating" style={{ position: "fixed" }}>
+        <CompanyFloatingBar company={company} />
+      </div>
+    </>
+  );
+}

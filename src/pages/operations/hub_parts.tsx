@@ -1,0 +1,50 @@
+/** Small pieces the business screens share: figures, badges, the unread pill, the loading and veil layers. */
+import type { ReactNode } from "react";
+import { MoneyFormatting } from "../../helpers/mask_helper";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+
+/** Money as the hub writes it: abbreviated from the threshold up, no cents; absent is 0. */
+export function hubMoney(value: number | null | undefined, l10n: AppLocalizations, threshold = 9999): string {
+  return MoneyFormatting.toMoney(value ?? 0, { locale: l10n.localeName, minValueToFormat: threshold });
+}
+
+export function noData(l10n: AppLocalizations): string {
+  return l10n.isPt ? "Sem dados disponíveis no momento." : "No data available.";
+}
+
+/** A count badge: nothing at 0 or below, the number up to 99, then "99+". */
+export function countBadge(count: number | null | undefined): string | null {
+  if (count === null || count === undefined || count <= 0) return null;
+  return count > 99 ? "99+" : String(count);
+}
+
+export function LabelValueText({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="ops-label-value">
+      <span className="tx-caption-regular ops-muted">{label}</span>
+      <span className="tx-body-emphasis">{value === "" ? "--" : value}</span>
+    </div>
+  );
+}
+
+export function Spinner({ label = "loading" }: { label?: string }) {
+  return <span className="spinner" role="progressbar" aria-label={label} />;
+}
+
+export function UnreadBadge({ l10n }: { l10n: AppLocalizations }) {
+  return <span className="ops-unread tx-micro-emphasis">{l10n.isPt ? "NOVO" : "NEW"}</span>;
+}
+
+/** The busy layer: a faint tint over the whole screen with a spinner. */
+export function BusyVeil({ busy }: { busy: boolean }) {
+  if (!busy) return null;
+  return (
+    <div className="ops-veil">
+      <Spinner />
+    </div>
+  );
+}
+
+export function Panel({ children, className = "" }: { children: ReactNode; className?: string }) {
+  return <div className={`ops-panel ${className}`}>{children}</div>;
+}

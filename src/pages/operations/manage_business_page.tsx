@@ -1,0 +1,575 @@
+import { useEffect, useState, type ReactElement, type ReactNode } from "react";
+import { BasePage } from "../../core/base_page";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { ManageBusinessController, type ManageBusinessDialogRequest } from "../../controllers/operations/manage_business_controller";
+import { hourText, percentWithPoint, ratingText } from "../../controllers/operations/operations_support";
+import { AreaFormatting } from "../../helpers/mask_helper";
+import { PluralHelper } from "../../helpers/plural_helper";
+import { useL10n, type AppLocalizations } from "../../l10n/app_localizations";
+import {
+  BusinessModuleKind,
+  ManageBusinessDialogType,
+  type AdverseEvent,
+  type BusinessInfo,
+  type BusinessModule,
+} from "../../models/business/business_module";
+import type { BusinessSalesReport } from "../../models/business/sales_report";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import type { RedeEmpresa } from "../../models/rede_empresa";
+import { BusinessBranchSelector, BusinessStatusBadge } from "../../widgets/business_components";
+import { PrimaryActionButton } from "../../widgets/button";
+import { CashFlowChart } from "../../widgets/cash_flow_chart";
+import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
+import { AppIcon, type IconName } from "../../widgets/icons";
+import { InfoValueRow } from "../../widgets/info_value_row";
+import { ScrollController } from "../../widgets/scroll_controller";
+import { ScrollJumpControls } from "../../widgets/scroll_jump_controls";
+import { ServerHtml } from "../../widgets/server_html";
+import { countBadge, hubMoney, LabelValueText, noData, Panel, Spinner } from "./hub_parts";
+import "./operations.css";
+
+/** "/manageBusiness": the home screen of one business. */
+export class ManageBusinessPage extends BasePage<ManageBusinessController> {
+  private controller: ManageBusinessController | null = null;
+
+  override readonly onRefresh = async (): Promise<void> => {
+    await this.controller?.refresh();
+  };
+
+  constructor(
+    readonly company: EmpresaJoin,
+    readonly network: RedeEmpresa | null = null,
+    readonly shouldRefreshList = false,
+  ) {
+    super({
+      title: (context: BuildContext) => (context.l10n.isPt ? "Gerenciamento" : "Management"),
+      actionsBuilder: (context: BuildContext, controller: ManageBusinessController) => [
+        <button
+          key="settings"
+          type="button"
+          className="portfolio-add-action kit-tap"
+          title={context.l10n.isPt ? "Configurações do negócio" : "Business settings"}
+          aria-label={context.l10n.isPt ? "Configurações do negócio" : "Business settings"}
+          onClick={() => void controller.openSettings()}
+        >
+          <AppIcon name="settings" />
+        </button>,
+      ],
+      scrollable: false,
+      headerHeight: 56,
+    });
+  }
+
+  createController(): ManageBusinessController {
+    this.controller = new ManageBusinessController(this.company, this.network);
+    return this.controller;
+  }
+
+  /** Opened after founding or a first deposit: back goes to a fresh companies list above the main screen. */
+  override onWillPop(controller: ManageBusinessController): boolean {
+    if (!this.shouldRefreshList) return true;
+    controller.openCompaniesListAboveMain();
+    return false;
+  }
+
+  buildPage(_context: BuildContext, controller: ManageBusinessController): ReactElement {
+    return <ManageBusinessBody controller={controller} />;
+  }
+}
+
+export const manageBusinessScreen: RouteScreenFactory<RouteArguments<"/manageBusiness">> = ({ company, network, shouldRefreshList }) =>
+  new ManageBusinessPage(company, network ?? null, shouldRefreshList);
+
+function ManageBusinessBody({ controller }: { controller: ManageBusinessController }) {
+  const modules = useObservable(controller.modules);
+  const refreshing = useObservable(controller.isRefreshing);
+  const l10n = useL10n();
+  const [scroll] = useState(() => new ScrollController());
+  useEffect(() => () => scroll.dispose(), [scroll]);
+  const info = controller.currentInfo;
+  return (
+    <div className="ops-screen">
+      <div className="ops-list" ref={scroll.ref} data-testid="hub-modules">
+        {refreshing && <div className="ops-refresh-strip" role="progressbar" aria-label="refreshing" />}
+        {info !== null && <BusinessHeader info={info} controller={controller} />}
+        {modules.length === 0 ? (
+          <div className="ops-placeholder">
+            <Spinner />
+          </div>
+        ) : (
+          <ModuleCards modules={modules} controller={controller} l10n={l10n} />
+        )}
+      </div>
+      <div className="ops-scroll-jump">
+        <ScrollJumpControls controller={scroll} />
+      </div>
+      <DialogHost controller={controller} />
+      <div className="ops-floating">
+        <CompanyFloatingBar company={controller.company} />
+      </div>
+    </div>
+  );
+}
+
+// ------------------------------------------------------------------ header
+
+function QuickActionButton({ icon, label, onTap, badge }: { icon: IconName; label: string; onTap: () => void; badge?: number | null }) {
+  const text = countBadge(badge);
+  return (
+    <button type="button" className="ops-quick-action kit-tap" onClick={onTap}>
+      <span className="ops-quick-action__icon">
+        <AppIcon name={icon} />
+      </span>
+      <span className="ops-quick-action__label tx-caption-emphasis">{label}</span>
+      {text !== null && <span className="ops-badge tx-micro-emphasis">{text}</span>}
+    </button>
+  );
+}
+
+function BusinessHeader({ info, controller }: { info: BusinessInfo; controller: ManageBusinessController }) {
+  const l10n = useL10n();
+  const pt = l10n.isPt;
+  const name = info.nomeFantasia ?? controller.company.nomeFantasia ?? "--";
+  const segment = (info.segmentoRamo ?? "").trim();
+  const rede = info.rede;
+  const sociedade = info.sociedade;
+  const status = info.status ?? "";
+  return (
+    <section className="ops-header" aria-label={name}>
+      <Panel className="ops-header">
+        <span className="tx-headline-emphasis ops-header__name">{name}</span>
+        {segment !== "" && <span className="tx-body-regular ops-muted">{segment}</span>}
+        {info.avaliacaoGeral !== null && (
+          <span className="ops-header__rating tx-label-emphasis">
+            <AppIcon name="star" />
+            {info.avaliacaoGeral.toFixed(1)}
+          </span>
+        )}
+      </Panel>
+      <div className="ops-quick-actions">
+        <QuickActionButton icon="warning" label={pt ? "Alertas" : "Alerts"} badge={info.qtdeNovosAlertas} onTap={() => void controller.openAlerts()} />
+        {info.configPagamentos === true && (
+          <QuickActionButton icon="creditCard" label={pt ? "Pagamentos" : "Payments"} onTap={() => void controller.openPayments()} />
+        )}
+        <QuickActionButton
+          icon="assessment"
+          label={pt ? "Atividade" : "Activity"}
+          badge={info.qtdeNovasAtividades}
+          onTap={() => void controller.openActivities()}
+        />
+      </div>
+      {rede !== null && (rede.empresas?.length ?? 0) > 1 && (
+        <Panel className="ops-header">
+          <span className="tx-title-emphasis">{pt ? "Rede de empresas" : "Business chain"}</span>
+          <BusinessBranchSelector rede={rede} onSelect={(index) => controller.selectBusinessFromNetwork(index)} icon={<AppIcon name="deviceHub" />} />
+          <button type="button" className="ops-chain-manage tx-button-emphasis" onClick={() => void controller.openManageChain()}>
+            <AppIcon name="menu" />
+            {pt ? "Gerenciar rede" : "Manage chain"}
+          </button>
+        </Panel>
+      )}
+      {sociedade !== null && (
+        <Panel className="ops-partnership">
+          <span className="ops-partnership__icon">
+            <AppIcon name="handshake" />
+          </span>
+          <div className="ops-label-value">
+            <span className="tx-caption-regular ops-muted">{pt ? "Sociedade" : "Partnership"}</span>
+            <span className="tx-body-emphasis">{sociedade.dsociedade ?? "--"}</span>
+            {(sociedade.dtipoSociedade ?? "") !== "" && <span className="tx-caption-regular ops-muted">{sociedade.dtipoSociedade}</span>}
+          </div>
+        </Panel>
+      )}
+      {status !== "" && <BusinessStatusBadge message={status} />}
+    </section>
+  );
+}
+
+// ------------------------------------------------------------------ cards
+
+/** Default title by kind; a module's own `dmodulo` wins when present, even empty. */
+function defaultTitle(kind: BusinessModuleKind, pt: boolean): string {
+  const titles: [BusinessModuleKind, string, string][] = [
+    [BusinessModuleKind.showcase, "Mostruário", "Showcase"],
+    [BusinessModuleKind.storage, "Estoque", "Inventory"],
+    [BusinessModuleKind.employees, "Funcionários", "Employees"],
+    [BusinessModuleKind.services, "Serviços ativos", "Active services"],
+    [BusinessModuleKind.structures, "Estruturas", "Structures"],
+    [BusinessModuleKind.finances, "Finanças", "Finances"],
+    [BusinessModuleKind.realEstateOffers, "Ofertas imobiliárias", "Real estate offers"],
+    [BusinessModuleKind.realEstateAssets, "Patrimônio imobiliário", "Real estate assets"],
+    [BusinessModuleKind.bankLoans, "Banco", "Banking"],
+  ];
+  const found = titles.find(([k]) => k === kind);
+  if (found) return pt ? found[1] : found[2];
+  return pt ? "Módulo disponível em breve" : "Module coming soon";
+}
+
+function ModuleCard({ module, controller, children }: { module: BusinessModule; controller: ManageBusinessController; children: ReactNode }) {
+  const l10n = useL10n();
+  const title = module.dmodulo ?? defaultTitle(module.kind, l10n.isPt);
+  return (
+    <button type="button" className="ops-panel ops-card kit-tap" aria-label={title} onClick={() => void controller.openModule(module)}>
+      <span className="ops-card__title">
+        <span className="tx-title-emphasis">{title}</span>
+        <AppIcon name="chevronRight" />
+      </span>
+      {children}
+    </button>
+  );
+}
+
+function ModuleStatBox({ value, label, rating }: { value: string; label: string; rating: string }) {
+  return (
+    <div className="ops-stat">
+      <span className="tx-title-emphasis">{value}</span>
+      <span className="tx-caption-regular ops-muted">{label}</span>
+      <span className="ops-stat__rating tx-caption-emphasis">
+        <AppIcon name="star" />
+        {rating}
+      </span>
+    </div>
+  );
+}
+
+const STAR_COLOURS: Record<number, string> = { 5: "#5e35b1", 4: "#43a047", 3: "#1e88e5", 2: "#fb8c00" };
+
+export function starMeterPercent(value: number | null | undefined): number {
+  return Math.min(100, Math.max(0, value ?? 0));
+}
+
+function StarMeter({ level, percent }: { level: number; percent: number | null }) {
+  const colour = STAR_COLOURS[level] ?? "#e53935";
+  const shown = starMeterPercent(percent);
+  return (
+    <div className="ops-star-meter">
+      <span style={{ color: colour, display: "inline-flex" }}>
+        <AppIcon name="star" />
+      </span>
+      <span className="tx-micro-regular">{level}</span>
+      <div className="ops-star-meter__track">
+        <div className="ops-star-meter__fill" style={{ width: `${shown}%`, background: colour }} />
+      </div>
+      <span className="ops-star-meter__value tx-micro-regular">{`${shown.toFixed(0)}%`}</span>
+    </div>
+  );
+}
+
+const SUCCESS = "var(--color-success)";
+const ACCENT = "var(--color-accent)";
+
+/** Count texts of the cards: offers, units and items follow the language's rule; contracts only say the singular for one. */
+export function countText(kind: "offers" | "units" | "items" | "contracts", n: number, l10n: AppLocalizations): string {
+  const byLanguage = (singular: string, plural: string) => `${n} ${PluralHelper.byLanguage(n, l10n.localeName, singular, plural)}`;
+  const pt = l10n.isPt;
+  switch (kind) {
+    case "offers":
+      return pt ? byLanguage("oferta", "ofertas") : byLanguage("offer", "offers");
+    case "units":
+      return pt ? byLanguage("unidade", "unidades") : byLanguage("asset", "assets");
+    case "items":
+      return pt ? byLanguage("item", "itens") : byLanguage("item", "items");
+    case "contracts":
+      return `${n} ${PluralHelper.singularForOne(n, pt ? "contrato" : "contract", pt ? "contratos" : "contracts")}`;
+  }
+}
+
+function cardBody(module: BusinessModule, l10n: AppLocalizations): ReactNode | null {
+  const pt = l10n.isPt;
+  const money = (value: number | null, threshold = 9999) => hubMoney(value, l10n, threshold);
+  switch (module.kind) {
+    case BusinessModuleKind.showcase: {
+      const o = module.mostruario;
+      if (o === null) return null;
+      return (
+        <div className="ops-card__body">
+          <ModuleStatBox value={`${o.qtdeProdutos ?? 0}/${o.maxProdutos ?? 0}`} label={pt ? "Produtos" : "Products"} rating={ratingText(o.qualidadeMedia)} />
+          <div className="ops-card__side">
+            <InfoValueRow label={pt ? "Vr. Custo" : "Cost"} value={money(o.vrTotalCusto)} valueColor={SUCCESS} />
+            <InfoValueRow label={pt ? "Vr. Venda" : "Sale price"} value={money(o.vrTotalVenda)} valueColor={SUCCESS} />
+            <InfoValueRow label={pt ? "Margem" : "Margin"} value={percentWithPoint(o.margemLucro)} valueColor={ACCENT} />
+            <InfoValueRow label={pt ? "Lucro" : "Profit"} value={money(o.lucroEsperado)} valueColor={SUCCESS} />
+          </div>
+        </div>
+      );
+    }
+    case BusinessModuleKind.storage: {
+      const o = module.estoque;
+      if (o === null) return null;
+      const stars: [number, number | null][] = [
+        [5, o.percFiveStar],
+        [4, o.percFourStar],
+        [3, o.percThreeStar],
+        [2, o.percTwoStar],
+        [1, o.percOneStar],
+      ];
+      return (
+        <div className="ops-card__body">
+          <ModuleStatBox value={`${o.qtdeProdutos ?? 0}/${o.maxProdutos ?? 0}`} label={pt ? "Produtos" : "Products"} rating={ratingText(o.qualidadeMedia)} />
+          <div className="ops-card__side">
+            <span className="tx-caption-emphasis ops-muted">{pt ? "Qualidade" : "Quality"}</span>
+            {stars.map(([level, percent]) => (
+              <StarMeter key={level} level={level} percent={percent} />
+            ))}
+            <InfoValueRow label={pt ? "Valor em estoque" : "Stock value"} value={money(o.vrTotalCusto)} valueColor={SUCCESS} />
+          </div>
+        </div>
+      );
+    }
+    case BusinessModuleKind.employees: {
+      const o = module.funcionarios;
+      if (o === null) return null;
+      const count = `${o.qtdeFuncionarios ?? 0}/${o.maxFuncionarios ?? 0}`;
+      const rating = ratingText(o.qualidadeMedia);
+      return (
+        <div className="ops-card__body">
+          <ModuleStatBox value={count} label={pt ? "Funcionários" : "Employees"} rating={rating} />
+          <div className="ops-card__side">
+            <InfoValueRow label={pt ? "Qualidade" : "Quality"} value={rating} valueColor={ACCENT} />
+            <InfoValueRow label={pt ? "Funcionários" : "Employees"} value={count} />
+          </div>
+        </div>
+      );
+    }
+    case BusinessModuleKind.services: {
+      const o = module.servicos;
+      if (o === null) return null;
+      if (o.tiposServico.length === 0) return <LabelValueText label={pt ? "Serviços ativos" : "Active services"} value={noData(l10n)} />;
+      return o.tiposServico.map((service, i) => (
+        <div key={i} className="ops-row">
+          <div className="ops-grow ops-label-value">
+            <span className="tx-body-emphasis">{service.dtipoServico ?? "--"}</span>
+            <span className="tx-caption-regular ops-success">
+              {pt ? `Custo: ${money(service.vrContratos)}/rodada` : `Cost: ${money(service.vrContratos)}/round`}
+            </span>
+          </div>
+          <span className="ops-pill tx-caption-emphasis">{countText("contracts", service.qtdeContratos ?? 0, l10n)}</span>
+        </div>
+      ));
+    }
+    case BusinessModuleKind.structures: {
+      const o = module.estruturas;
+      if (o === null) return null;
+      if (o.estruturas.length === 0) return <LabelValueText label={pt ? "Estruturas" : "Structures"} value={noData(l10n)} />;
+      return o.estruturas.map((structure, i) => (
+        <div key={i} className="ops-row">
+          <div className="ops-grow ops-label-value">
+            <span className="tx-body-emphasis">{structure.destrutura ?? "--"}</span>
+            <span className="tx-caption-regular ops-muted">
+              {`${pt ? "Área: " : "Area: "}${AreaFormatting.toAreaValue(structure.area ?? 0, l10n.localeName)} ${pt ? "m²" : "sq ft"}`}
+            </span>
+            <span className="tx-caption-regular ops-muted">
+              {pt ? `Capacidade: ${structure.capacidade ?? 0} produtos` : `Capacity: ${structure.capacidade ?? 0} products`}
+            </span>
+            {(structure.usoAtual ?? 0) > 0 && (
+              <span className="tx-caption-regular ops-muted">{`${pt ? "Uso atual: " : "Current usage: "}${structure.usoAtual}`}</span>
+            )}
+          </div>
+          <span className="ops-pill">
+            <span className="tx-title-emphasis">{structure.nivel ?? 0}</span>
+            <br />
+            <span className="tx-micro-regular">{pt ? "Nível" : "Level"}</span>
+          </span>
+        </div>
+      ));
+    }
+    case BusinessModuleKind.finances: {
+      const o = module.financeiro;
+      if (o === null) return null;
+      const of = (list: typeof o.fluxoCaixa, tipo: string) => list.filter((item) => item.tipo === tipo);
+      const lists = [of(o.fluxoCaixa, "C"), of(o.fluxoCaixa, "D"), of(o.fluxoCaixaHora, "C"), of(o.fluxoCaixaHora, "D")];
+      return (
+        <>
+          <div className="ops-pair">
+            <LabelValueText label={pt ? "Contas a receber" : "Accounts receivable"} value={money(o.vrContasAReceber)} />
+            <LabelValueText label={pt ? "Contas a pagar" : "Accounts payable"} value={money(o.vrContasAPagar)} />
+          </div>
+          <LabelValueText label="Valuation" value={money(o.valuation, 99999)} />
+          {lists.every((list) => list.length === 0) ? (
+            <span className="tx-caption-regular ops-muted">{pt ? "Sem lançamentos recentes." : "No recent movements."}</span>
+          ) : (
+            <div onClick={(e) => e.stopPropagation()}>
+              <CashFlowChart roundIncomes={lists[0]} roundExpenses={lists[1]} hourIncomes={lists[2]} hourExpenses={lists[3]} />
+            </div>
+          )}
+        </>
+      );
+    }
+    case BusinessModuleKind.realEstateOffers: {
+      const o = module.ofertasImobiliarias;
+      if (o === null) return null;
+      const rows: [string, number | null][] = [
+        [pt ? "Leilões" : "Auctions", o.qtdeDisputando],
+        [pt ? "Captação" : "Capture", o.qtdeCaptacao],
+        [pt ? "Corretagem" : "Brokerage", o.qtdeCorretagem],
+        [pt ? "Compras" : "Buying", o.qtdeCompra],
+        [pt ? "Vendas" : "Selling", o.qtdeVenda],
+      ];
+      return (
+        <>
+          {rows.map(([label, n]) => (
+            <LabelValueText key={label} label={label} value={countText("offers", n ?? 0, l10n)} />
+          ))}
+          <div className="ops-pair">
+            <LabelValueText label={pt ? "Vr. Custo" : "Cost"} value={money(o.vrTotalCusto)} />
+            <LabelValueText label={pt ? "Vr. Venda" : "Sale price"} value={money(o.vrTotalVenda)} />
+          </div>
+          <div className="ops-pair">
+            <LabelValueText label={pt ? "Margem" : "Margin"} value={percentWithPoint(o.margemLucro)} />
+            <LabelValueText label={pt ? "Lucro" : "Profit"} value={money(o.lucroEsperado)} />
+          </div>
+        </>
+      );
+    }
+    case BusinessModuleKind.realEstateAssets: {
+      const o = module.ativosImobiliarios;
+      if (o === null) return null;
+      return (
+        <>
+          <LabelValueText label={pt ? "Imóveis" : "Properties"} value={countText("units", o.qtdeImoveis ?? 0, l10n)} />
+          <LabelValueText label={pt ? "Lotes" : "Lots"} value={countText("units", o.qtdeLotes ?? 0, l10n)} />
+          <LabelValueText label={pt ? "Patrimônio" : "Equity"} value={money(o.vrPatrimonio, 99999)} />
+        </>
+      );
+    }
+    case BusinessModuleKind.bankLoans: {
+      const o = module.bankEmprestimos;
+      if (o === null) return null;
+      return (
+        <>
+          <LabelValueText label={pt ? "Linhas de crédito" : "Credit lines"} value={countText("items", o.qtdeLinhasCredito ?? 0, l10n)} />
+          <LabelValueText label={pt ? "Propostas" : "Proposals"} value={countText("items", o.qtdePropostas ?? 0, l10n)} />
+          <LabelValueText label={pt ? "Contratos" : "Contracts"} value={countText("items", o.qtdeContratos ?? 0, l10n)} />
+          <div className="ops-pair">
+            <LabelValueText label={pt ? "Crédito disponível" : "Available credit"} value={money(o.vrTotalCredito, 99999)} />
+            <LabelValueText label={pt ? "Contratos ativos" : "Active contracts"} value={money(o.vrTotalContrato, 99999)} />
+          </div>
+          <div className="ops-pair">
+            <LabelValueText label={pt ? "Margem" : "Margin"} value={percentWithPoint(o.margemLucro)} />
+            <LabelValueText label={pt ? "Lucro" : "Profit"} value={money(o.lucroEsperado)} />
+          </div>
+        </>
+      );
+    }
+    case BusinessModuleKind.unknown:
+      return <LabelValueText label={pt ? "Módulo disponível em breve" : "Module coming soon"} value="" />;
+    default:
+      return null;
+  }
+}
+
+function ModuleCards({ modules, controller, l10n }: { modules: readonly BusinessModule[]; controller: ManageBusinessController; l10n: AppLocalizations }) {
+  const cards = modules.flatMap((module, i) => {
+    if (module.kind === BusinessModuleKind.info) return [];
+    const body = cardBody(module, l10n);
+    if (body === null) return [];
+    return [
+      <ModuleCard key={`${i}-${module.cmodulo ?? ""}`} module={module} controller={controller}>
+        {body}
+      </ModuleCard>,
+    ];
+  });
+  if (cards.length === 0) {
+    return <div className="ops-empty-box tx-body-regular">{l10n.isPt ? "Nenhum módulo disponível no momento." : "No modules available yet."}</div>;
+  }
+  return <>{cards}</>;
+}
+
+// ------------------------------------------------------------------ dialogs
+
+function DialogHost({ controller }: { controller: ManageBusinessController }) {
+  const request = useObservable(controller.activeDialog);
+  if (request === null) return null;
+  return (
+    <div className="ops-dialog-layer" role="presentation">
+      <HubDialog request={request} onClose={() => controller.markDialogHandled()} />
+    </div>
+  );
+}
+
+function HubDialog({ request, onClose }: { request: ManageBusinessDialogRequest; onClose: () => void }) {
+  if (request.type === ManageBusinessDialogType.adverseEvent && request.event !== null) {
+    return <AdverseEventDialog event={request.event} index={request.index ?? 0} total={request.total ?? 0} onClose={onClose} />;
+  }
+  if (request.report !== null) return <SalesSummaryDialog report={request.report} onClose={onClose} />;
+  return null;
+}
+
+function AdverseEventDialog({ event, index, total, onClose }: { event: AdverseEvent; index: number; total: number; onClose: () => void }) {
+  const l10n = useL10n();
+  const pt = l10n.isPt;
+  const [failed, setFailed] = useState(false);
+  const title = event.devento ?? (pt ? "Evento adverso" : "Adverse event");
+  return (
+    <div className="ops-dialog" role="dialog" aria-label={title}>
+      {failed ? (
+        <div className="ops-dialog__picture ops-dialog__picture--missing">
+          <AppIcon name="errorReport" />
+        </div>
+      ) : (
+        <img className="ops-dialog__picture" src={event.imageUrl} alt="" onError={() => setFailed(true)} />
+      )}
+      <span className="tx-title-emphasis">{title}</span>
+      <ServerHtml html={event.eventoHtml ?? ""} />
+      {index > 0 && total > 0 && (
+        <span className="tx-caption-regular ops-muted">{pt ? `Página ${index} de ${total}` : `Page ${index} of ${total}`}</span>
+      )}
+      <PrimaryActionButton label={pt ? "Continuar" : "Continue"} onPressed={onClose} fullWidth />
+    </div>
+  );
+}
+
+/** The figures of the round's sales summary dialog. */
+export function salesSummaryTexts(report: BusinessSalesReport, l10n: AppLocalizations) {
+  const pt = l10n.isPt;
+  const money = (value: number) => hubMoney(value, l10n);
+  const cash = report.vrTotalAVista ?? 0;
+  const installments = report.vrTotalAPrazo ?? 0;
+  const round = report.rodada ?? 0;
+  const start = hourText(report.horarioInicial);
+  const end = hourText(report.horarioFinal);
+  return {
+    title: pt ? `Rodada ${round} de ${start} a ${end}` : `Round ${round} from ${start} to ${end}`,
+    rows: [
+      [
+        [pt ? "Produtos vendidos" : "Products sold", String(report.qtdeProdutosVendidos ?? 0)],
+        [pt ? "Compradores" : "Buyers", String(report.qtdeCompradores ?? 0)],
+      ],
+      [
+        [pt ? "Visitantes" : "Visitors", String(report.qtdeVisitantes ?? 0)],
+        [pt ? "Recebimentos à vista" : "Cash payments", money(cash)],
+      ],
+      [
+        [pt ? "Recebimentos a prazo" : "Installment payments", money(installments)],
+        [pt ? "Recebimentos totais" : "Total payments", money(cash + installments)],
+      ],
+      [
+        ["Markup", `${report.markupPercent.toFixed(2)}%`],
+        [pt ? "Lucro" : "Profit", money((report.vrTotalVenda ?? 0) - (report.vrTotalCusto ?? 0))],
+      ],
+    ] as [string, string][][],
+  };
+}
+
+function SalesSummaryDialog({ report, onClose }: { report: BusinessSalesReport; onClose: () => void }) {
+  const l10n = useL10n();
+  const texts = salesSummaryTexts(report, l10n);
+  return (
+    <div className="ops-dialog" role="dialog" aria-label={texts.title}>
+      <span className="tx-title-emphasis">{texts.title}</span>
+      {texts.rows.map((pair, i) => (
+        <div key={i} className="ops-pair">
+          {pair.map(([label, value]) => (
+            <LabelValueText key={label} label={label} value={value} />
+          ))}
+        </div>
+      ))}
+      <button type="button" className="ops-dialog__ok tx-button-emphasis" onClick={onClose}>
+        Ok
+      </button>
+    </div>
+  );
+}

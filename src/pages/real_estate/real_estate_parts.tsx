@@ -1,0 +1,119 @@
+/** Pieces the real-estate and property screens share. */
+import type { ReactNode } from "react";
+import { format } from "date-fns";
+import type { DateTime } from "../../models/date_time";
+import { AreaFormatting, MoneyFormatting } from "../../helpers/mask_helper";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { useL10n } from "../../l10n/app_localizations";
+import { PropertyCardStat } from "../../widgets/properties/property_card";
+import { WindowedList } from "../../widgets/windowed_list";
+import "../../widgets/kit.css";
+import "./real_estate.css";
+
+export const SUCCESS = "var(--color-success)";
+export const ACCENT = "var(--color-accent)";
+export const MUTED = "var(--color-text-muted)";
+
+/** A screen whose own list scrolls, with an optional bar laid over its bottom. */
+export function ListScreen({ children, bar, bottom = 220, cards = false }: { children: ReactNode; bar?: ReactNode; bottom?: number; cards?: boolean }) {
+  return (
+    <div className="re-screen">
+      <div className={`re-list${cards ? " re-list--cards" : ""}`} style={{ ["--re-bottom" as string]: `${bottom}px` }}>
+        {children}
+      </div>
+      {bar}
+    </div>
+  );
+}
+
+/**
+ * A list screen whose rows can run into the hundreds (market offers, a
+ * company's properties): long lists render only the rows near the visible part.
+ */
+export function WindowedScreen<T>({
+  header,
+  items,
+  itemKey,
+  renderItem,
+  empty,
+  bar,
+  bottom = 220,
+  estimateSize = 420,
+}: {
+  header: ReactNode;
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+  empty: ReactNode;
+  bar?: ReactNode;
+  bottom?: number;
+  estimateSize?: number;
+}) {
+  return (
+    <div className="re-screen">
+      <WindowedList
+        className="re-list"
+        style={{ ["--re-bottom" as string]: `${bottom}px` }}
+        header={header}
+        items={items}
+        itemKey={itemKey}
+        renderItem={renderItem}
+        empty={empty}
+        estimateSize={estimateSize}
+        gap={16}
+      />
+      {bar}
+    </div>
+  );
+}
+
+export function CenteredProgress() {
+  return (
+    <div className="re-center">
+      <span className="spinner" role="progressbar" aria-label="loading" />
+    </div>
+  );
+}
+
+/** A label at the left, its value at the right. */
+export function Row({ label, value, color, emphasis = true }: { label: string; value: ReactNode; color?: string; emphasis?: boolean }) {
+  return (
+    <div className="re-row">
+      <span className="tx-body-regular">{label}</span>
+      <span className={emphasis ? "tx-body-emphasis" : "tx-body-regular"} style={color ? { color } : undefined}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+export function money(value: number, l10n: AppLocalizations, threshold = 100000): string {
+  return MoneyFormatting.toMoney(value, { locale: l10n.localeName, minValueToFormat: threshold });
+}
+
+export function area(value: number | null | undefined, l10n: AppLocalizations): string {
+  return AreaFormatting.toArea(value ?? 0, l10n.localeName, l10n.isPt ? "m²" : "sq ft");
+}
+
+/** The two area figures most cards show. */
+export function areaStats(item: { areaUtilTotal: number | null; areaUtilConstruida: number | null }, l10n: AppLocalizations): PropertyCardStat[] {
+  return [
+    new PropertyCardStat(l10n.isPt ? "Área disponível" : "Available area", area(item.areaUtilTotal, l10n)),
+    new PropertyCardStat(l10n.isPt ? "Área construída" : "Built area", area(item.areaUtilConstruida, l10n)),
+  ];
+}
+
+/** A percentage with two decimals and a point in both languages. */
+export function percent(value: number): string {
+  return `${value.toFixed(2)}%`;
+}
+
+export function useTexts(): { l10n: AppLocalizations; t: (pt: string, en: string) => string } {
+  const l10n = useL10n();
+  return { l10n, t: (pt, en) => (l10n.isPt ? pt : en) };
+}
+
+/** A day as dd/MM/yyyy in local time. */
+export function formatDay(date: DateTime): string {
+  return format(date.date, "dd/MM/yyyy");
+}

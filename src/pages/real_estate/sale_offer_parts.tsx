@@ -1,0 +1,66 @@
+/** The parts the company's sale detail and the character's property detail both show. */
+import { useObservable } from "../../core/observable_hooks";
+import type { SaleOfferController } from "../../controllers/real_estate/sale_offer_support";
+import type { Property } from "../../models/properties/property";
+import { ActionOptionCard } from "../../widgets/action_option_card";
+import { PrimaryActionButton } from "../../widgets/button";
+import { money, useTexts } from "./real_estate_parts";
+
+export function MarketplaceOptionCard({ property, onTap }: { property: Property; onTap: () => void }) {
+  const { l10n, t } = useTexts();
+  const offer = property.ofertaMarketplace;
+  return (
+    <ActionOptionCard
+      title={t("Vender no Marketplace", "Sell on Marketplace")}
+      description={t("Crie/remova uma oferta de venda em diamantes no Marketplace.", "Create/remove a diamond offer on the Marketplace.")}
+      badge={t("DIAMANTES", "DIAMONDS")}
+      footer={
+        offer !== null
+          ? l10n.isPt
+            ? `Oferta ativa: ${offer.vrOferta ?? 0} diamantes`
+            : `Active offer: ${offer.vrOferta ?? 0} diamonds`
+          : t("Nenhuma oferta no Marketplace.", "No Marketplace offer.")
+      }
+      footerColor="var(--color-highlight)"
+      onTap={onTap}
+    />
+  );
+}
+
+export function SaleStatusBox({ property }: { property: Property }) {
+  const { l10n, t } = useTexts();
+  const venda = property.vrVenda ?? 0;
+  return (
+    <div className="kit-card re-card" style={{ padding: 16, borderRadius: 16, background: "var(--color-surface)" }}>
+      <span className="tx-body-emphasis">{t("Oferta de venda", "Sale offer")}</span>
+      <span className="tx-caption-regular re-muted">
+        {venda > 0 ? `${t("Oferta atual de ", "Current offer ")}${money(venda, l10n)}` : t("Nenhuma oferta ativa.", "No active offer.")}
+      </span>
+    </div>
+  );
+}
+
+/** "Remover oferta" (only while on sale) beside "Salvar oferta"; both follow the submission. */
+export function SaleActions({
+  controller,
+  onSave,
+  onRemove,
+}: {
+  controller: SaleOfferController;
+  onSave: () => void;
+  onRemove: () => void;
+}) {
+  const { t } = useTexts();
+  const submitting = useObservable(controller.isSubmitting);
+  const property = useObservable(controller.property);
+  return (
+    <div className="re-actions">
+      {(property.vrVenda ?? 0) > 0 && (
+        <button type="button" className="re-danger-button tx-button-emphasis kit-tap" disabled={submitting} onClick={onRemove}>
+          {t("Remover oferta", "Remove offer")}
+        </button>
+      )}
+      <PrimaryActionButton label={t("Salvar oferta", "Save offer")} isLoading={submitting} onPressed={onSave} />
+    </div>
+  );
+}

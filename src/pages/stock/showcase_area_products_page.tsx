@@ -1,0 +1,117 @@
+import type { ReactElement } from "react";
+import { BasePage, type TitleValue } from "../../core/base_page";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { ShowcaseAreaProductsController, productMargin } from "../../controllers/stock/showcase_area_products_controller";
+import { money, percentText } from "../../controllers/stock/stock_support";
+import { useL10n } from "../../l10n/app_localizations";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { ratingText, type ShowcaseArea, type ShowcaseProduct } from "../../models/stock/inventory_models";
+import { PrimaryActionButton } from "../../widgets/button";
+import { AppIcon } from "../../widgets/icons";
+import { InventoryProductImage } from "../../widgets/inventory_product_image";
+import { capacityText } from "./showcase_areas_page";
+import { EmptyText, MetricTile, StockScreen } from "./stock_parts";
+
+/** "/businessShowcaseAreaProducts": one sales area's summary and its products. */
+export class ShowcaseAreaProductsPage extends BasePage<ShowcaseAreaProductsController> {
+  private controller: ShowcaseAreaProductsController | null = null;
+
+  override readonly onRefresh = async (): Promise<void> => {
+    await this.controller?.loadProducts({ showLoader: false });
+  };
+
+  constructor(
+    readonly company: EmpresaJoin,
+    readonly area: ShowcaseArea,
+  ) {
+    super({ scrollable: false, headerHeight: 56 });
+  }
+
+  createController(): ShowcaseAreaProductsController {
+    this.controller = new ShowcaseAreaProductsController(this.company, this.area);
+    return this.controller;
+  }
+
+  buildPage(context: BuildContext, controller: ShowcaseAreaProductsController): ReactElement {
+    return <AreaProductsView controller={controller} />;
+  }
+
+  override get title(): TitleValue<ShowcaseAreaProductsController> {
+    return (context) => this.area.dtipoAreaVenda ?? (context.l10n.isPt ? "Produtos da área" : "Area products");
+  }
+}
+
+export const showcaseAreaProductsScreen: RouteScreenFactory<RouteArguments<"/businessShowcaseAreaProducts">> = ({ company, area }) =>
+  new ShowcaseAreaProductsPage(company, area);
+
+function AreaProductsView({ controller }: { controller: ShowcaseAreaProductsController }) {
+  const l10n = useL10n();
+  const pt = l10n.isPt;
+  const products = useObservable(controller.products);
+  const { area } = controller;
+  const m = (value: number | null) => money(l10n.localeName, value, 9999);
+  return (
+    <StockScreen
+      fixed={
+        <>
+          <div className="stock-card">
+            <span className="tx-title-emphasis">
+              {pt ? "Resumo - " : "Area overview - "}
+              {area.dtipoAreaVenda ?? ""}
+            </span>
+            <span className="stock-tiles">
+              <MetricTile label={pt ? "Produtos" : "Products"} value={capacityText(area.qtdeProdutos, area.maxProdutos)} />
+              <MetricTile label={pt ? "Qualidade" : "Quality"} value={ratingText(area.qualidadeMedia)} />
+            </span>
+            <span className="stock-tiles">
+              <MetricTile label={pt ? "Vr. Custo" : "Cost"} value={m(area.vrTotalCusto)} />
+              <MetricTile label={pt ? "Lucro" : "Profit"} value={m(area.lucroEsperado)} />
+            </span>
+          </div>
+          <PrimaryActionButton label={pt ? "Adicionar produto" : "Add product"} icon={<AppIcon name="add" />} onPressed={() => void controller.onAddProduct()} />
+        </>
+      }
+    >
+      {products.length === 0 ? (
+        <EmptyText text={pt ? "Nenhum produto está exposto nessa área." : "No products are displayed in this area."} />
+      ) : (
+        products.map((product, index) => (
+          <ProductCard key={product.idProduto ?? `product-${index}`} product={product} onTap={() => void controller.openProduct(product)} />
+        ))
+      )}
+    </StockScreen>
+  );
+}
+
+function ProductCard({ product, onTap }: { product: ShowcaseProduct; onTap: () => void }) {
+  const l10n = useL10n();
+  const pt = l10n.isPt;
+  const m = (value: number | null) => money(l10n.localeName, value, 9999);
+  return (
+    <button type="button" className="stock-card" onClick={onTap}>
+      <span className="stock-product-head">
+        <InventoryProductImage fileName={product.nomeFoto} size={56} radius={12} />
+        <span className="stock-product-head__name">
+          <span className="tx-body-emphasis">{product.dproduto ?? (pt ? "Sem dados disponíveis no momento." : "No data available.")}</span>
+          <span className="tx-caption-regular stock-muted">
+            {pt ? "Estoque: " : "Storage: "}
+            {product.qtdeEstoque ?? 0}
+            {pt ? " - Mostruário: " : " - Showcase: "}
+            {product.qtdeMostruario ?? 0}
+          </span>
+        </span>
+        <span className="tx-body-emphasis stock-accent stock-figure">
+          <AppIcon name="star" size={14} /> {ratingText(product.qualidade)}
+        </span>
+      </span>
+      <span className="stock-tiles">
+        <MetricTile label={pt ? "Vr. Custo" : "Cost"} value={m(product.vrUnCusto)} />
+        <MetricTile label={pt ? "Vr. Venda" : "Sale price"} value={m(product.vrUnVenda)} />
+        <MetricTile label={pt ? "Margem" : "Margin"} value={percentText(productMargin(product))} />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,58 @@
+import type { ReactNode } from "react";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
+import { AppIcon } from "../../widgets/icons";
+import "./stock_pages.css";
+
+/** A stock screen: what stays above the list, the scrolling list, and the company's status bar. */
+export function StockScreen({
+  fixed,
+  children,
+  company,
+  cashOf,
+}: {
+  fixed?: ReactNode;
+  children: ReactNode;
+  company?: EmpresaJoin | null;
+  cashOf?: () => number | null;
+}) {
+  return (
+    <div className="stock-screen">
+      {fixed != null && <div className="stock-fixed">{fixed}</div>}
+      <div className="stock-list">{children}</div>
+      {company !== undefined && <CompanyFloatingBar company={company} cashOf={cashOf} />}
+    </div>
+  );
+}
+
+export function EmptyText({ text, near = false }: { text: string; near?: boolean }) {
+  return <div className={`stock-empty tx-body-regular${near ? " stock-empty--near" : ""}`}>{text}</div>;
+}
+
+/** A muted label on the left, its value on the right. */
+export function MetricRow({ label, value, valueClass = "" }: { label: string; value: ReactNode; valueClass?: string }) {
+  return (
+    <div className="stock-row">
+      <span className="tx-caption-regular stock-muted">{label}</span>
+      <span className={`tx-body-emphasis stock-row__value ${valueClass}`}>{value}</span>
+    </div>
+  );
+}
+
+/** A label above its value. */
+export function MetricTile({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <div>
+      <span className="tx-caption-regular stock-muted">{label}</span>
+      <span className="tx-body-emphasis stock-figure">{value}</span>
+    </div>
+  );
+}
+
+export function Chevron() {
+  return (
+    <span className="stock-chevron" aria-hidden="true">
+      <AppIcon name="chevronRight" />
+    </span>
+  );
+}

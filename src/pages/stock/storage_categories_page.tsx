@@ -1,0 +1,89 @@
+import type { ReactElement } from "react";
+import { BasePage, type TitleValue } from "../../core/base_page";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { StorageCategoriesController } from "../../controllers/stock/storage_categories_controller";
+import { money } from "../../controllers/stock/stock_support";
+import { useL10n } from "../../l10n/app_localizations";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { ratingText, type ShowcaseArea, type StorageCategory } from "../../models/stock/inventory_models";
+import { PrimaryActionButton } from "../../widgets/button";
+import { AppIcon } from "../../widgets/icons";
+import { Chevron, EmptyText, MetricRow, StockScreen } from "./stock_parts";
+
+/** "/businessStorageCategories": the stock by category; with an area, the first step of sending a product there. */
+export class StorageCategoriesPage extends BasePage<StorageCategoriesController> {
+  private controller: StorageCategoriesController | null = null;
+
+  override readonly onRefresh = async (): Promise<void> => {
+    await this.controller?.loadCategories({ showLoader: false });
+  };
+
+  constructor(
+    readonly company: EmpresaJoin,
+    readonly area: ShowcaseArea | null,
+  ) {
+    super({ scrollable: false, headerHeight: 56 });
+  }
+
+  createController(): StorageCategoriesController {
+    this.controller = new StorageCategoriesController(this.company, this.area);
+    return this.controller;
+  }
+
+  buildPage(context: BuildContext, controller: StorageCategoriesController): ReactElement {
+    return <CategoriesView controller={controller} />;
+  }
+
+  override get title(): TitleValue<StorageCategoriesController> {
+    return (context) => (context.l10n.isPt ? "Estoque" : "Inventory");
+  }
+}
+
+export const storageCategoriesScreen: RouteScreenFactory<RouteArguments<"/businessStorageCategories">> = ({ company, area }) =>
+  new StorageCategoriesPage(company, area ?? null);
+
+function CategoriesView({ controller }: { controller: StorageCategoriesController }) {
+  const l10n = useL10n();
+  const pt = l10n.isPt;
+  const categories = useObservable(controller.categories);
+  return (
+    <StockScreen
+      fixed={
+        controller.area === null ? (
+          <PrimaryActionButton label={pt ? "Comprar produtos" : "Buy products"} icon={<AppIcon name="storefront" />} onPressed={() => void controller.onPurchaseProducts()} />
+        ) : null
+      }
+    >
+      {categories.length === 0 ? (
+        <EmptyText text={pt ? "Nenhum item foi encontrado no estoque." : "No stored products were found."} />
+      ) : (
+        categories.map((category, index) => (
+          <CategoryCard key={category.idTipoProduto ?? `category-${index}`} category={category} onTap={() => void controller.openCategory(category)} />
+        ))
+      )}
+    </StockScreen>
+  );
+}
+
+function CategoryCard({ category, onTap }: { category: StorageCategory; onTap: () => void }) {
+  const l10n = useL10n();
+  const pt = l10n.isPt;
+  return (
+    <button type="button" className="stock-card" onClick={onTap}>
+      <span className="stock-card__title">
+        <span className="tx-title-emphasis">{category.dtipoProduto ?? (pt ? "Sem dados disponíveis no momento." : "No data available.")}</span>
+        <Chevron />
+      </span>
+      <span className="stock-chip">
+        <AppIcon name="homeWork" size={18} />
+        <span className="tx-caption-regular">{pt ? "Produtos" : "Products"}</span>
+        <span className="tx-body-emphasis">{category.productsCountLabel}</span>
+      </span>
+      <MetricRow label={pt ? "Qualidade" : "Quality"} value={ratingText(category.qualidadeMedia)} />
+      <MetricRow label={pt ? "Valor em estoque" : "Stock value"} value={money(l10n.localeName, category.vrTotalCusto, 9999)} />
+    </button>
+  );
+}

@@ -1,0 +1,132 @@
+import type { CSSProperties, ReactElement } from "react";
+import { BasePage, type TitleValue } from "../../core/base_page";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { StorageCategoryProductsController } from "../../controllers/stock/storage_category_products_controller";
+import { money } from "../../controllers/stock/stock_support";
+import { useL10n } from "../../l10n/app_localizations";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { ratingText, type ShowcaseArea, type StorageCategory } from "../../models/stock/inventory_models";
+import { PrimaryActionButton } from "../../widgets/button";
+import { AppIcon } from "../../widgets/icons";
+import { InventoryProductSummaryCard, summaryOfProduct } from "../../widgets/stock/inventory_product_summary_card";
+import { EmptyText, MetricTile, StockScreen } from "./stock_parts";
+
+/** A star share: the percentage clamped to 0..100 with no decimals. */
+export function starShare(value: number | null): string {
+  return `${Math.round(Math.min(Math.max(value ?? 0, 0), 100))}%`;
+}
+
+/** "/businessStorageCategoryProducts": one category's products; with an area, pick one to send there. */
+export class StorageCategoryProductsPage extends BasePage<StorageCategoryProductsController> {
+  private controller: StorageCategoryProductsController | null = null;
+
+  override readonly onRefresh = async (): Promise<void> => {
+    await this.controller?.loadProducts({ showLoader: false });
+  };
+
+  constructor(
+    readonly company: EmpresaJoin,
+    readonly category: StorageCategory,
+    readonly area: ShowcaseArea | null,
+  ) {
+    super({ scrollable: false, headerHeight: 56 });
+  }
+
+  createController(): StorageCategoryProductsController {
+    this.controller = new StorageCategoryProductsController(this.company, this.category, this.area);
+    return this.controller;
+  }
+
+  buildPage(context: BuildContext, controller: StorageCategoryProductsController): ReactElement {
+    return <ProductsView controller={controller} />;
+  }
+
+  override get title(): TitleValue<StorageCategoryProductsController> {
+    return (context) => `${context.l10n.isPt ? "Estoque - " : "Inventory - "}${this.category.dtipoProduto ?? ""}`;
+  }
+}
+
+export const storageCategoryProductsScreen: RouteScreenFactory<RouteArguments<"/businessStorageCategoryProducts">> = ({ company, category, area }) =>
+  new StorageCategoryProductsPage(company, category, area ?? null);
+
+const STAR_COLOURS = ["var(--color-danger)", "#ef8a17", "#2f80ed", "var(--color-success)", "#6b3fd1"];
+
+function CategorySummary({ category }: { category: StorageCategory }) {
+  const l10n = useL10n();
+  const pt = l10n.isPt;
+  const stars: Array<[number, number | null]> = [
+    [5, category.percFiveStar],
+    [4, category.percFourStar],
+    [3, category.percThreeStar],
+    [2, category.percTwoStar],
+    [1, category.percOneStar],
+  ];
+  return (
+    <div className="stock-card">
+      <span className="stock-card__title">
+        <span className="tx-title-emphasis">{category.dtipoProduto ?? (pt ? "Sem dados disponíveis no momento." : "No data available.")}</span>
+        <span className="stock-chip">
+          <AppIcon name="homeWork" size={18} />
+          <span className="tx-caption-regular">{pt ? "Produtos" : "Products"}</span>
+          <span className="tx-body-emphasis">{category.productsCountLabel}</span>
+        </span>
+      </span>
+      <div className="stock-tiles">
+        <MetricTile label={pt ? "Qualidade" : "Quality"} value={ratingText(category.qualidadeMedia)} />
+        <MetricTile label={pt ? "Valor em estoque" : "Stock value"} value={money(l10n.localeName, category.vrTotalCusto, 9999)} />
+      </div>
+      <div className="stock-stars">
+        {stars.map(([count, share]) => (
+          <span key={count} className="stock-star tx-caption-emphasis" style={{ "--star": STAR_COLOURS[count - 1] } as CSSProperties}>
+            <span className="stock-star__icon">
+              <AppIcon name="star" size={14} />
+            </span>
+            {count}★ {starShare(share)}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function ProductsView({ controller }: { controller: StorageCategoryProductsController }) {
+  const l10n = useL10n();
+  const pt = l10n.isPt;
+  const products = useObservable(controller.products);
+  const { area } = controller;
+  return (
+    <StockScreen
+      fixed={
+        <>
+          <CategorySummary category={controller.category} />
+          {area === null ? (
+            <PrimaryActionButton label={pt ? "Comprar produtos" : "Buy products"} icon={<AppIcon name="storefront" />} onPressed={() => void controller.onPurchaseProducts()} />
+          ) : (
+            <div className="stock-banner tx-body-regular">
+              <AppIcon name="add" />
+              <span>
+                {pt ? "Selecione um produto para enviar para " : "Select a product to send to "}
+                {area.dtipoAreaVenda ?? (pt ? "Sem dados disponíveis no momento." : "No data available.")}.
+              </span>
+            </div>
+          )}
+        </>
+      }
+    >
+      {products.length === 0 ? (
+        <EmptyText text={pt ? "Não há produtos cadastrados nessa categoria." : "No products available for this category."} />
+      ) : (
+        products.map((product, index) => (
+          <InventoryProductSummaryCard
+            key={product.idProduto ?? `product-${index}`}
+            summary={summaryOfProduct(product, area !== null)}
+            onTap={() => void controller.onProductTap(product)}
+          />
+        ))
+      )}
+    </StockScreen>
+  );
+}

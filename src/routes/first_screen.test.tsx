@@ -1,0 +1,26 @@
+import { describe, expect, it } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import { AppNavigator, UnknownRouteError } from "../core/app_navigator";
+import { NavigatorView } from "../core/navigator_view";
+import { ArgumentError } from "../core/route_arguments";
+import { deferredRouteFactory, preloadRoutes } from "./first_screen";
+
+describe("the first screen's route factory", () => {
+  it("holds a push made before the route table arrives, then reads arguments at push time once it is there", async () => {
+    const navigator: AppNavigator = new AppNavigator(deferredRouteFactory(() => navigator));
+    navigator.setHome(<p>home</p>, null);
+    render(<NavigatorView navigator={navigator} />);
+
+    // Nothing is loaded yet: the push is taken, and its error shows in place of the page.
+    act(() => {
+      expect(() => void navigator.pushNamed("/noSuchRoute")).not.toThrow();
+    });
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    expect((await screen.findByRole("alert")).textContent).toContain('"/noSuchRoute" is not a route of the app');
+
+    await preloadRoutes();
+    expect(() => void navigator.pushNamed("/noSuchRoute")).toThrow(UnknownRouteError);
+    expect(() => void navigator.pushNamed("/emailMessage", {})).toThrow(ArgumentError);
+    expect(() => void navigator.pushNamed("/emailMessage", {})).toThrow("emailId é obrigatório para /emailMessage");
+  });
+});

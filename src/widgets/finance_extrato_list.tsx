@@ -1,0 +1,54 @@
+import { MoneyFormatting } from "../helpers/mask_helper";
+import { useL10n } from "../l10n/app_localizations";
+import type { ExtratoItem } from "../models/extrato_item";
+import "./kit.css";
+import "./finance_extrato_list.css";
+
+/**
+ * A description without its leading label: the text after the first colon
+ * ("Compra: Farinha" shows "Farinha"); without a colon the whole text.
+ */
+export function _stripDescription(text: string | null | undefined): string {
+  if (text == null) return "";
+  const trimmed = text.trim();
+  if (trimmed === "") return "";
+  const parts = trimmed.split(":");
+  if (parts.length < 2) return trimmed;
+  return parts.slice(1).join(":").trim();
+}
+
+function timeText(line: ExtratoItem): string {
+  if (line.dataReg === null) return "--";
+  const d = line.dataReg.toLocal().date;
+  return `${String(d.getHours()).padStart(2, "0")}:${String(d.getMinutes()).padStart(2, "0")}`;
+}
+
+/** Statement lines in the order given; `scrolls` false lets the rows take their height inside an outer list. */
+export function FinanceExtratoList({ entries, scrolls = true }: { entries: readonly ExtratoItem[]; scrolls?: boolean }) {
+  return (
+    <div className={`finance-extrato-list${scrolls ? " finance-extrato-list--scroll" : ""}`} role="list">
+      {entries.map((line, index) => (
+        <ExtratoRow key={line.idItem ?? `i${index}`} line={line} />
+      ))}
+    </div>
+  );
+}
+
+function ExtratoRow({ line }: { line: ExtratoItem }) {
+  const { isPt } = useL10n();
+  const debit = line.tipo === "D";
+  const description = _stripDescription(line.descricao);
+  const amount = MoneyFormatting.toMoney(line.valor ?? 0, { minValueToFormat: 10000 });
+  return (
+    <div className="finance-extrato-row" role="listitem">
+      <div className="finance-extrato-row__texts">
+        <span className="tx-caption-regular kit-muted">{`${isPt ? "Horário: " : "Time: "}${timeText(line)}`}</span>
+        <span className="tx-body-emphasis">{line.categoria ?? (isPt ? "Sem dados disponíveis no momento." : "No data available.")}</span>
+        {description !== "" && <span className="tx-label-regular kit-muted">{description}</span>}
+      </div>
+      <span className="tx-body-emphasis finance-extrato-row__amount" style={{ color: debit ? "var(--color-danger)" : "var(--color-success)" }}>
+        {debit ? `- ${amount}` : amount}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { formatGroupedNumber, MoneyFormatting } from "../helpers/mask_helper";
+import type { AppLocalizations } from "../l10n/app_localizations";
+import type { BusinessSalesReportDetail } from "../models/business/business_sales_report_detail";
+import { AppIcon } from "./icons";
+import { SalesReportPieChartCard, type SalesReportPieEntry } from "./sales_report_charts";
+import { SalesReportHeaderCard, SalesReportSection, type SalesReportEntry } from "./sales_report_widgets";
+
+const SUCCESS = "var(--color-success)";
+const ACCENT = "var(--color-accent)";
+
+/** A report's time: "--:--" when absent, a short text as it is, else hours and minutes. */
+function reportHour(value: string | null): string {
+  if (value === null) return "--:--";
+  return value.length < 5 ? value : value.slice(0, 5);
+}
+
+/** The texts of a full sales report's blocks in the active language; absent figures count as 0. */
+export function salesReportBlockTexts(report: BusinessSalesReportDetail, l10n: AppLocalizations) {
+  const pt = l10n.isPt;
+  const noData = pt ? "Sem dados disponíveis no momento." : "No data available.";
+  const money = (value: number) => MoneyFormatting.toMoney(value, { locale: l10n.localeName, minValueToFormat: 999999 });
+  const percent = (value: number) => `${formatGroupedNumber(value, l10n.localeName, 2)}%`;
+  const count = (value: number | null) => String(value ?? 0);
+  const round = report.rodada ?? 0;
+  const start = reportHour(report.horarioInicial);
+  const end = reportHour(report.horarioFinal);
+  const cash = report.vrTotalAVista ?? 0;
+  const installments = report.vrTotalAPrazo ?? 0;
+  const visitors = report.qtdeVisitantes ?? 0;
+  const conversion = visitors > 0 ? ((report.qtdeCompradores ?? 0) / visitors) * 100 : 0;
+  const sales: SalesReportEntry[] = [
+    { label: pt ? "Produtos vendidos" : "Products sold", value: count(report.qtdeProdutosVendidos) },
+    { label: pt ? "Recebimentos à vista" : "Cash payments", value: money(cash), valueColor: SUCCESS },
+    { label: pt ? "Recebimentos a prazo" : "Installment payments", value: money(installments), valueColor: SUCCESS },
+    { label: pt ? "Recebimentos totais" : "Total payments", value: money(cash + installments), valueColor: SUCCESS },
+    { label: pt ? "Margem de Lucro" : "Profit margin", value: percent(report.markupPercent), valueColor: ACCENT },
+    { label: pt ? "Lucro" : "Profit", value: money((report.vrTotalVenda ?? 0) - (report.vrTotalCusto ?? 0)), valueColor: SUCCESS },
+  ];
+  const visits: SalesReportEntry[] = [
+    { label: pt ? "Visitantes" : "Visitors", value: count(report.qtdeVisitantes) },
+    { label: pt ? "Compradores" : "Customers", value: count(report.qtdeCompradores) },
+    { label: pt ? "Conversão em Vendas" : "Sales conversion", value: percent(conversion), valueColor: ACCENT },
+  ];
+  const pie = (items: readonly { descricao: string | null; quantidade: number | null }[]): SalesReportPieEntry[] =>
+    items.map((item) => ({ label: item.descricao ?? noData, value: item.quantidade ?? 0 }));
+  return {
+    title: pt ? `Rodada ${round} de ${start} às ${end} hs` : `Round ${round} from ${start} to ${end}`,
+    subtitle: report.nomeFantasia ?? noData,
+    sales,
+    visits,
+    channels: pie(report.canaisVendas),
+    feedbacks: pie(report.feedbacks),
+    products: report.resumoProdutos.map((product) => ({ label: product.dproduto ?? noData, value: count(product.quantidade) })),
+  };
+}
+
+/** A full sales report: header, sales and visit summaries, channel and feedback pies, the products sold. */
+export function SalesReportBlocks({ report, l10n }: { report: BusinessSalesReportDetail; l10n: AppLocalizations }) {
+  const pt = l10n.isPt;
+  const texts = salesReportBlockTexts(report, l10n);
+  return (
+    <>
+      <SalesReportHeaderCard title={texts.title} subtitle={texts.subtitle} />
+      <SalesReportSection title={pt ? "Resumo de Vendas" : "Sales Summary"} entries={texts.sales} />
+      <SalesReportSection title={pt ? "Resumo de Visitas" : "Visitors Summary"} entries={texts.visits} />
+      <SalesReportPieChartCard
+        title={pt ? "Canais de venda" : "Sales channels"}
+        icon={<AppIcon name="multilineChart" />}
+        entries={texts.channels}
+        emptyMessage={pt ? "Nenhum canal registrado." : "No channels recorded."}
+      />
+      <SalesReportPieChartCard
+        title={pt ? "Feedbacks de visitantes" : "Visitor feedback"}
+        icon={<AppIcon name="chat" />}
+        entries={texts.feedbacks}
+        emptyMessage={pt ? "Nenhum feedback registrado." : "No feedback recorded."}
+      />
+      {texts.products.length > 0 && <SalesReportSection title={pt ? "Resumo de produtos" : "Product summary"} entries={texts.products} />}
+    </>
+  );
+}

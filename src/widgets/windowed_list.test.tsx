@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { WINDOWED_FROM, WindowedList } from "./windowed_list";
+
+// jsdom lays nothing out: the scrolling box is 400 px tall and each row is as
+// tall as its index says (odd rows 40 px, even rows 80 px).
+const VIEWPORT = 400;
+const rowHeight = (index: number) => (index % 2 === 1 ? 40 : 80);
+// The rows' box moves up as the list scrolls, as a browser would lay it out.
+const descriptors = {
+  clientHeight: Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientHeight"),
+  offsetHeight: Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetHeight"),
+  getBoundingClientRect: Object.getOwnPropertyDescriptor(Element.prototype, "getBoundingClientRect"),
+};
+const originalRect = Element.prototype.getBoundingClientRect;
+
+beforeEach(() => {
+  Object.defineProperty(HTMLElement.prototype, "clientHeight", {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.dataset.testid === "list" ? VIEWPORT : 0;
+    },
+  });
+  Object.defineProperty(Element.prototype, "getBoundingClientRect", {
+    configurable: true,
+    value(this: Element) {
+      const rect = originalRect.call(this);
+      const list = this.parentElement;
+      if (this.getAttribute("role") !== "list" || !(list instanceof HTMLElement)) return rect;
+      return new DOMRect(0, -list.scrollTop, 0, 0);
+    },
+  });
+  Object.defineProperty(HTMLElement.prototype, "offsetHeight", {
+    configurable: true,
+    get(this: HTMLElement) {
+      const index = this.dataset.index;
+      return index === undefined ? 0 : rowHeight(Number(index));
+    },
+  });
+});
+
+afterEach(() => {
+  for (const [name, descriptor] of Object.entries(descriptors)) {
+    if (descriptor) Object.defineProperty(name === "getBoundingClientRect" ? Element.prototype : HTMLElement.prototype, name, descriptor);
+  }
+});
+
+const items = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Linha ${i + 1}` }));
+
+function List({ count }: { count: number }) {
+  return (
+    <WindowedList
+      testId="list"
+      style={{ overflowY: "auto" }}
+      header={<h2>Cabeçalho</h2>}
+      empty={<p>Nada por aqui</p>}
+      items={items(count)}
+      itemKey={(item) => item.id}
+      estimateSize={60}
+      gap={10}
+      renderItem={(item) => <span>{item.name}</span>}
+    />
+  );
+}
+
+const shownRows = () => screen.queryAllByRole("listitem");
+
+describe("WindowedList", () => {
+  it("renders every row of a short list, and the empty content for none", () => {
+    const { rerender } = render(<List count={WINDOWED_FROM - 1} />);
+    expect(shownRows()).toHaveLength(WINDOWED_FROM - 1);
+    expect(screen.getByText("Cabeçalho")).toBeTruthy();
+    rerender(<List count={0} />);
+    expect(shownRows()).toHaveLength(0);
+    expect(screen.getByText("Nada por aqui")).toBeTruthy();
+    expect(screen.getByText("Cabeçalho")).toBeTruthy();
+  });
+
+  it("renders only the rows near the visible part of a long list, placed by their measured heights", () => {
+    render(<List count={10_000} />);
+    const first = shownRows();
+    expect(first.length).toBeGreaterThan(3);
+    expect(first.length).toBeLessThan(30);
+    expect(screen.getByText("Linha 1")).toBeTruthy();
+    expect(screen.queryByText("Linha 10000")).toBeNull();
+    // Row 4 starts below rows 1 to 3 as measured (80 + 40 + 80) and their gaps.
+    const fourth = screen.getByText("Linha 4").parentElement!;
+    expect(fourth.style.transform).toBe(`translateY(${80 + 40 + 80 + 3 * 10}px)`);
+    expect(fourth.getAttribute("aria-posinset")).toBe("4");
+    expect(fourth.getAttribute("aria-setsize")).toBe("10000");
+  });
+
+  it("brings the last rows in when scrolled to the end", () => {
+    render(<List count={10_000} />);
+    const box = screen.getByTestId("list");
+    const total = parseFloat(screen.getByRole("list").style.height);
+    Object.defineProperty(box, "scrollTop", { configurable: true, value: total - VIEWPORT });
+    act(() => void fireEvent.scroll(box));
+    expect(screen.getByText("Linha 10000")).toBeTruthy();
+    expect(screen.queryByText("Linha 1")).toBeNull();
+    expect(shownRows().length).toBeLessThan(30);
+  });
+});

@@ -1,0 +1,179 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
+
+/** Lists this long or longer render only the rows near the visible part. */
+export const WINDOWED_FROM = 60;
+
+export interface WindowedListProps<T> {
+  readonly items: readonly T[];
+  readonly itemKey: (item: T, index: number) => Key;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** A first guess of a row's height in pixels; each row is measured once shown. */
+  readonly estimateSize: number;
+  /** Space between rows, in pixels. */
+  readonly gap?: number;
+  /** What scrolls with the rows above them (headers, filters, tab bars). */
+  readonly header?: ReactNode;
+  /** Shown instead of the rows when there are none. */
+  readonly empty?: ReactNode;
+  /** Class and style of the scrolling box (it lays out the header and the rows). */
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+  /** Rows rendered beyond each edge of the visible part. */
+  readonly overscan?: number;
+  /**
+   * The list's box does not scroll itself: it sits in a scrolling page (its
+   * nearest scrolling ancestor). By default the box is the scrolling one.
+   */
+  readonly scrollsWithPage?: boolean;
+}
+
+const pageScrollers = new WeakMap<HTMLElement, HTMLElement | null>();
+
+function scrollParent(element: HTMLElement | null): HTMLElement | null {
+  if (element === null) return null;
+  if (pageScrollers.has(element)) return pageScrollers.get(element)!;
+  const found = findScrollParent(element);
+  pageScrollers.set(element, found);
+  return found;
+}
+
+function findScrollParent(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === "auto" || overflow === "scroll") return node;
+  }
+  return null;
+}
+
+/**
+ * A scrolling list that renders only the rows near the visible part once it
+ * grows long (a ranking or a mailbox can hold thousands), each row measured, so
+ * rows of any height line up. Short lists render every row. Rows below the fold
+ * of a long list are not in the page until scrolled to.
+ */
+export function WindowedList<T>(props: WindowedListProps<T>) {
+  const { items, header, empty, className, style, testId } = props;
+  let rows: ReactNode;
+  if (items.length === 0) rows = empty ?? null;
+  else if (items.length < WINDOWED_FROM) rows = <PlainRows {...props} />;
+  else rows = <WindowedRows {...props} />;
+  return (
+    <div className={className} style={style} data-testid={testId}>
+      {header}
+      {rows}
+    </div>
+  );
+}
+
+function PlainRows<T>({ items, itemKey, renderItem, gap = 0 }: WindowedListProps<T>) {
+  return (
+    <div className="windowed-list__rows" role="list" style={{ display: "flex", flexDirection: "column", gap }}>
+      {items.map((item, index) => (
+        <div key={itemKey(item, index)} className="windowed-list__row" role="listitem" style={{ display: "flow-root" }}>
+          {renderItem(item, index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function WindowedRows<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  gap = 0,
+  overscan = 6,
+  scrollsWithPage = false,
+  header,
+}: WindowedListProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
+  // Found from the rows' own box: its ref is set before this component's
+  // effects run, the list's outer box (a parent) only after them.
+  const scrollElementOf = (): HTMLElement | null =>
+    scrollsWithPage ? scrollParent(box.current) : (box.current?.parentElement ?? null);
+  // Where the rows start inside the scrolling box (below the header).
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const scrollElement = scrollElementOf();
+    const rowsBox = box.current;
+    if (!scrollElement || !rowsBox) return;
+    const measure = () => {
+      const offset = rowsBox.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+      setScrollMargin((current) => (Math.abs(current - offset) < 0.5 ? current : offset));
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    // The header above the rows can change height (filters wrap, a bar appears).
+    const observer = new ResizeObserver(measure);
+    for (let node: Element | null = rowsBox; node && node !== scrollElement; node = node.parentElement) {
+      for (let above = node.previousElementSibling; above; above = above.previousElementSibling) observer.observe(above);
+    }
+    observer.observe(scrollElement);
+    return () => observer.disconnect();
+    // Not on every render: scrolling renders this component, and measuring
+    // here would force a layout on each frame. The observer follows resizes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [header, scrollsWithPage]);
+
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: scrollElementOf,
+    estimateSize: () => estimateSize,
+    getItemKey: (index) => itemKey(items[index], index),
+    gap,
+    overscan,
+    scrollMargin,
+  });
+  const virtualRows = virtualizer.getVirtualItems();
+  return (
+    <div
+      ref={box}
+      className="windowed-list__rows"
+      role="list"
+      style={{ position: "relative", flexShrink: 0, width: "100%", height: virtualizer.getTotalSize() }}
+    >
+      {virtualRows.map((row) => (
+        <div
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          className="windowed-list__row"
+          role="listitem"
+          // The rows in the page are a slice: their place in the whole list is told.
+          aria-setsize={items.length}
+          aria-posinset={row.index + 1}
+          // flow-root keeps a card's margins inside its row, so the row's measured height holds them.
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            width: "100%",
+            display: "flow-root",
+            transform: `translateY(${row.start - scrollMargin}px)`,
+          }}
+        >
+          <RowContent item={items[row.index]} index={row.index} renderItem={renderItem as (item: unknown, index: number) => ReactNode} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * One row's content, drawn again only when its item, place or drawing changes:
+ * a scroll moves the rows without redrawing the cards in them.
+ */
+const RowContent = memo(function RowContent({
+  item,
+  index,
+  renderItem,
+}: {
+  item: unknown;
+  index: number;
+  renderItem: (item: unknown, index: number) => ReactNode;
+}) {
+  return renderItem(item, index);
+});
