@@ -70,7 +70,7 @@ test.describe("a long portfolio", () => {
 test.describe("founding a business", () => {
   test("founds a company from an offer on a market building", async ({ page }) => {
     await openOffers(page);
-    const bakery = page.getByRole("button", { name: "Padaria", exact: true });
+    const bakery = page.getByRole("button", { name: /^Padaria\b/ });
     await expect(bakery.getByText(/A partir de R\$\s+45K/)).toBeVisible();
     await bakery.click();
 
@@ -128,7 +128,7 @@ test.describe("founding a business", () => {
     await page.getByRole("button", { name: "Comprar licença" }).click();
 
     await expect(page.getByText("Licença adquirida com sucesso!")).toBeVisible();
-    await expect(page.getByRole("button", { name: "Padaria", exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: /^Padaria\b/ })).toBeVisible();
     await expect(floatingBar(page)).toContainText(/55\.000/);
     const state = await serverState<ServerState>(page);
     expect(state.characters[0]).toMatchObject({ dinheiro: 55000, turnos: 58 });
