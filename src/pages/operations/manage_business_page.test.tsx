@@ -43,8 +43,8 @@ describe("the hub screen", () => {
       { cmodulo: "financeiro", financeiro: { fluxo_caixa: [] } },
     ]);
     await pageReady();
-    const cards = screen.getAllByRole("button").filter((b) => b.classList.contains("ops-card"));
-    expect(cards.map((card) => card.getAttribute("aria-label"))).toEqual(["Módulo disponível em breve", "Imóveis da Ana", "Finanças"]);
+    const cards = Array.from(document.querySelectorAll<HTMLElement>(".ops-card"));
+    expect(cards.map((card) => within(card).getAllByRole("button")[0].textContent)).toEqual(["Módulo disponível em breve", "Imóveis da Ana", "Finanças"]);
     expect(within(cards[1]).getByText("1 unidade")).toBeTruthy();
     expect(within(cards[1]).getByText("0 unidade")).toBeTruthy();
     expect(within(cards[2]).getByText("Sem lançamentos recentes.")).toBeTruthy();

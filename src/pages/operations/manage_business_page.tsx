@@ -212,13 +212,14 @@ function ModuleCard({ module, controller, children }: { module: BusinessModule; 
   const l10n = useL10n();
   const title = module.dmodulo ?? defaultTitle(module.kind, l10n.isPt);
   return (
-    <button type="button" className="ops-panel ops-card kit-tap" aria-label={title} onClick={() => void controller.openModule(module)}>
-      <span className="ops-card__title">
+    // The title is the card's button and stretches over the whole card, so a chart inside can keep its own controls.
+    <div className="ops-panel ops-card">
+      <button type="button" className="ops-card__title ops-card__open kit-tap" onClick={() => void controller.openModule(module)}>
         <span className="tx-title-emphasis">{title}</span>
         <AppIcon name="chevronRight" />
-      </span>
+      </button>
       {children}
-    </button>
+    </div>
   );
 }
 
@@ -391,7 +392,7 @@ function cardBody(module: BusinessModule, l10n: AppLocalizations): ReactNode | n
           {lists.every((list) => list.length === 0) ? (
             <span className="tx-caption-regular ops-muted">{pt ? "Sem lançamentos recentes." : "No recent movements."}</span>
           ) : (
-            <div onClick={(e) => e.stopPropagation()}>
+            <div className="ops-card__own-controls">
               <CashFlowChart roundIncomes={lists[0]} roundExpenses={lists[1]} hourIncomes={lists[2]} hourExpenses={lists[3]} />
             </div>
           )}

@@ -153,7 +153,7 @@ function CosmeticItemCard({ item, onTap }: { item: ItemCosmetico; onTap: () => v
   const l10n = useL10n();
   const name = item.dcosmetico ?? "--";
   return (
-    <button type="button" className="cosmetic-card kit-tap" onClick={onTap} aria-label={name}>
+    <button type="button" className="cosmetic-card kit-tap" onClick={onTap}>
       <CosmeticPreviewMedia item={item} height={96} radius={10} />
       <span className="store-card__name store-card__name--semibold">{name}</span>
       <span className="store-card__price">{formatDiamondPrice(item.preco ?? 0, l10n)}</span>

@@ -241,7 +241,7 @@ function CosmeticsHorizontalList({
 
 function ConsumableCard({ item, l10n, onTap }: { item: StoreConsumable; l10n: AppLocalizations; onTap: () => void }) {
   return (
-    <button type="button" className="store-card store-card--consumable kit-tap" onClick={onTap} aria-label={item.name}>
+    <button type="button" className="store-card store-card--consumable kit-tap" onClick={onTap}>
       <StorePicture url={item.imageUrl} height={72} alt="" />
       <span className="store-card__name store-card__name--semibold">{item.name}</span>
       <span className="store-card__price">{formatDiamondPrice(item.price, l10n)}</span>
@@ -251,7 +251,7 @@ function ConsumableCard({ item, l10n, onTap }: { item: StoreConsumable; l10n: Ap
 
 function CosmeticTypeCard({ item, onTap }: { item: StoreCosmeticType; onTap: () => void }) {
   return (
-    <button type="button" className="store-card store-card--category kit-tap" onClick={onTap} aria-label={item.name}>
+    <button type="button" className="store-card store-card--category kit-tap" onClick={onTap}>
       <StorePicture url={item.imageUrl} height={80} alt="" />
       <span className="store-card__name store-card__name--bold">{item.name}</span>
       <span className="store-card__description">{item.description}</span>

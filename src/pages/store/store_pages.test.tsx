@@ -29,7 +29,7 @@ describe("store screen", () => {
   ] as const)("in %s groups prices but not the balance, and asks before buying", async (locale, balance, price, question) => {
     await openStore({ saldo: 1500, turnos: [consumable(1, "Turnos", 150.25)], dinheiro: [consumable(2, "Cofre", 1500)] }, locale);
     expect(await screen.findByText(balance)).toBeTruthy();
-    const card = screen.getByRole("button", { name: "Cofre" });
+    const card = screen.getByRole("button", { name: /^Cofre/ });
     expect(card.textContent).toContain(price);
     fireEvent.click(card);
     expect(await screen.findByText(question)).toBeTruthy();
@@ -74,7 +74,7 @@ describe("store cosmetics screen", () => {
 
   it("marks owned items, and tapping one tells so without a sheet", async () => {
     await openCategory({ saldo: 100, itens: [border(1, "Golden", { user_has: 1 })] });
-    const card = await screen.findByRole("button", { name: "Golden" });
+    const card = await screen.findByRole("button", { name: /^Golden/ });
     expect(within(card).getByText("Owned")).toBeTruthy();
     fireEvent.click(card);
     expect(snackMessenger.current).not.toBeNull();
@@ -83,9 +83,9 @@ describe("store cosmetics screen", () => {
 
   it("draws a colour effect as its colour even with a preview picture, and a picture-less one as the fallback", async () => {
     await openCategory({ saldo: 100, itens: [border(1, "Emerald"), border(2, "Plain", { tipo_efeito: "img", dfoto_preview: " " })] });
-    const emerald = await screen.findByRole("button", { name: "Emerald" });
+    const emerald = await screen.findByRole("button", { name: /^Emerald/ });
     expect(within(emerald).getByTestId("cosmetic-color").style.background).toBe("rgb(46, 125, 50)");
-    expect(within(screen.getByRole("button", { name: "Plain" })).getByTestId("cosmetic-fallback")).toBeTruthy();
+    expect(within(screen.getByRole("button", { name: /^Plain/ })).getByTestId("cosmetic-fallback")).toBeTruthy();
   });
 
   it.each([
@@ -93,7 +93,7 @@ describe("store cosmetics screen", () => {
     [100.5, false],
   ])("with 100 diamonds lets an item priced %d be bought: %s", async (preco, enabled) => {
     await openCategory({ saldo: 100, itens: [border(1, "Emerald", { preco })] });
-    fireEvent.click(await screen.findByRole("button", { name: "Emerald" }));
+    fireEvent.click(await screen.findByRole("button", { name: /^Emerald/ }));
     const sheet = await screen.findByTestId("app-bottom-sheet");
     const buy = within(sheet).getByRole("button", { name: /^Buy with/ }) as HTMLButtonElement;
     expect(buy.disabled).toBe(!enabled);

@@ -85,25 +85,34 @@ export function PropertyCard({ property, onTap, footer, stats, companyLabel }: P
       {property.dempresa !== null && (
         <_InfoRow icon="storefront" label={companyLabel ?? (pt ? "Empresa" : "Company")} value={property.dempresa} />
       )}
-      {footer != null && <div className="property-card__footer">{footer}</div>}
     </>
   );
-  if (!onTap) return <div className="kit-card kit-card--raised property-card" data-testid="property-card">{content}</div>;
+  const footerBox = footer != null && <div className="property-card__footer">{footer}</div>;
+  if (!onTap) {
+    return (
+      <div className="kit-card kit-card--raised property-card" data-testid="property-card">
+        {content}
+        {footerBox}
+      </div>
+    );
+  }
+  // The footer holds its own buttons, so only the card's body is the keyboard's button; a tap anywhere still opens it.
   return (
-    <div
-      className="kit-card kit-card--raised property-card property-card--tappable kit-splash"
-      data-testid="property-card"
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.target === event.currentTarget && (event.key === "Enter" || event.key === " ")) {
-          event.preventDefault();
-          onTap();
-        }
-      }}
-    >
-      {content}
+    <div className="kit-card kit-card--raised property-card property-card--tappable kit-splash" data-testid="property-card" onClick={onTap}>
+      <div
+        className="property-card__main"
+        role="button"
+        tabIndex={0}
+        onKeyDown={(event) => {
+          if (event.target === event.currentTarget && (event.key === "Enter" || event.key === " ")) {
+            event.preventDefault();
+            onTap();
+          }
+        }}
+      >
+        {content}
+      </div>
+      {footerBox}
     </div>
   );
 }
