@@ -34,9 +34,9 @@ function card(page: Page, name: string) {
   return page.getByRole("article", { name });
 }
 
-/** Opens a partnership by its card's head; a tap on one of its partners opens that partner's profile instead. */
+/** Opens a partnership by its card's title (a tap on a partner row opens the partner instead). */
 async function openCard(page: Page, name: string): Promise<void> {
-  await card(page, name).locator(".partnership-card__head").click();
+  await card(page, name).getByText(name, { exact: true }).first().click();
 }
 
 test("found a partnership with a partner found by name, who then accepts the invitation", async ({ page, browser }) => {

@@ -53,7 +53,7 @@ test.describe("a long portfolio", () => {
     const large = await page.request.post(`${GAME_SERVER}/__control/largeLists`, { data: { rows: 10_000 } });
     expect(large.ok()).toBeTruthy();
     await openCompanies(page);
-    await expect(page.getByText("Empresa 1", { exact: true })).toBeVisible();
+    await expect(page.getByText("Empresa 2", { exact: true })).toBeVisible();
     expect(await cards(page).count()).toBeLessThan(60);
 
     const list = page.locator(".portfolio-list");
@@ -63,7 +63,7 @@ test.describe("a long portfolio", () => {
       await expect(page.getByText("Empresa 10000", { exact: true })).toBeVisible({ timeout: 500 });
     }).toPass();
     expect(await cards(page).count()).toBeLessThan(60);
-    await expect(page.getByText("Empresa 1", { exact: true })).toHaveCount(0);
+    await expect(page.getByText("Empresa 2", { exact: true })).toHaveCount(0);
   });
 });
 
