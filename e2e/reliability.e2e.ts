@@ -115,6 +115,27 @@ test("a structure upgrade whose reply is unreadable is made once; after cancelli
   expect((await firstCharacter(page)).turnos).toBe(59);
 });
 
+test("a founding whose reply is cut founds one company; after cancelling, the bar shows the cash and turns it took", async ({ page }) => {
+  await loseFirstReply(page, "/game/fundarEmpresa", { kind: "truncated" });
+  await openCompanies(page);
+  await page.getByRole("button", { name: "Adicionar negócio" }).click();
+  await page.getByText("Fundar Negócio", { exact: true }).click();
+  await page.getByRole("button", { name: "Padaria", exact: true }).click();
+  await page.getByTestId("property-card").filter({ hasText: "Imóvel # 002001" }).getByRole("button", { name: "Selecionar" }).click();
+  await page.getByLabel("Nome fantasia").fill("Pão Quente");
+  await page.getByRole("button", { name: "Fundar empresa" }).click();
+  await page.getByTestId("app-bottom-sheet").getByRole("button", { name: "Confirmar" }).click();
+
+  await cancelRetry(page);
+  const bar = page.getByTestId("floating-bar").filter({ visible: true }).last();
+  await expect(bar).toContainText("59");
+  await expect(bar).toContainText("20.000");
+  const state = await serverState<{ characters: Character[]; companies: { nomeFantasia: string }[] }>(page);
+  expect(state.characters[0]).toMatchObject({ dinheiro: 20000, turnos: 59 });
+  expect(state.companies.filter((company) => company.nomeFantasia === "Pão Quente")).toHaveLength(1);
+  expect(await requestsTo(page, "/game/fundarEmpresa")).toHaveLength(1);
+});
+
 test("two tabs on one session: a refresh in one serves the other, and a sign-out in one is followed by the other", async ({ context, page }) => {
   await page.request.post(`${GAME_SERVER}/__control/refresh`, { data: { rotate: true } });
   await enterAsFixturePlayer(page);
