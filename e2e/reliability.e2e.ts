@@ -120,7 +120,7 @@ test("a founding whose reply is cut founds one company; after cancelling, the ba
   await openCompanies(page);
   await page.getByRole("button", { name: "Adicionar negócio" }).click();
   await page.getByText("Fundar Negócio", { exact: true }).click();
-  await page.getByRole("button", { name: "Padaria", exact: true }).click();
+  await page.getByRole("button", { name: /^Padaria\b/ }).click();
   await page.getByTestId("property-card").filter({ hasText: "Imóvel # 002001" }).getByRole("button", { name: "Selecionar" }).click();
   await page.getByLabel("Nome fantasia").fill("Pão Quente");
   await page.getByRole("button", { name: "Fundar empresa" }).click();
