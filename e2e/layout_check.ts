@@ -144,7 +144,6 @@ export const UNMENDED_FINDINGS: readonly { rule: string; selector: string; reaso
   { rule: "nested-interactive", selector: ".ops-card", reason: "a business-hub module card holding a button of its own" },
   { rule: "label-content-name-mismatch", selector: ".store-card, .cosmetic-card", reason: "store and cosmetic cards named by the item's name alone" },
   { rule: "color-contrast", selector: ".staff-row", reason: "staff energy in a fixed orange, not a palette role" },
-  { rule: "color-contrast", selector: ".stock-success", reason: "a success figure on a muted tint" },
 ];
 
 const ROLE_BASES: readonly Role[] = ["surface", "canvas", "header"];
