@@ -12,7 +12,7 @@
  *   round 41, 503 "Café Central" in round 40;
  * - contracts 601 "Loja Azul" (round 38; 10 instalments, 4 paid, 5 pending,
  *   1 overdue, 1 round in arrears), 602 "Padaria Sol" (round 36; 12
- *   instalments of 1200, 3 paid, 8 pending, 1 overdue, 3 rounds in arrears,
+ *   instalments of 1120, 3 paid, 8 pending, 1 overdue, 3 rounds in arrears,
  *   guaranteed) and 603 "Casa Verde" (round 30, paid in full);
  * - the borrower is company 10 ("Padaria da Ana"): score 640, receivables
  *   30000 of which 5000 committed; it repays contract 701 to Banco Horizonte;
