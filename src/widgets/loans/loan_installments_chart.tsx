@@ -12,8 +12,10 @@ export function installmentShares(paid: number, pending: number, overdue: number
   return { unpaidShare: ((pending + overdue) / base) * 100, paidShare: (paid / base) * 100 };
 }
 
-const RADIUS = 37;
-const STROKE = 22;
+// A hole of 26 and the ring filling the rest of the 90 × 90 box.
+const HOLE = 26;
+const STROKE = 45 - HOLE;
+const RADIUS = HOLE + STROKE / 2;
 const GAP_DEGREES = 2;
 
 /** A 90 × 90 ring of the paid and unpaid instalments, with the paid share in its hole and the four counts beside it. */
