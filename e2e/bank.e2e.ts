@@ -9,8 +9,10 @@ function visible(page: Page, text: string | RegExp, options?: { exact?: boolean 
   return page.getByText(text, options).filter({ visible: true });
 }
 
+/** A button by the start of its name (a card's name runs on with its figures). */
 function button(page: Page, name: string | RegExp) {
-  return page.getByRole("button", { name, exact: typeof name === "string" }).filter({ visible: true });
+  const pattern = typeof name === "string" ? new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\#]/g, "\\$&")}`) : name;
+  return page.getByRole("button", { name: pattern }).filter({ visible: true });
 }
 
 function sheet(page: Page) {

@@ -24,9 +24,9 @@ export function Loading() {
 }
 
 /** A tappable card with a title and a chevron. */
-export function TapCard({ title, onTap, children, label }: { title: ReactNode; onTap: () => void; children: ReactNode; label?: string }) {
+export function TapCard({ title, onTap, children }: { title: ReactNode; onTap: () => void; children: ReactNode }) {
   return (
-    <button type="button" className="bank-card kit-tap" onClick={onTap} aria-label={label}>
+    <button type="button" className="bank-card kit-tap" onClick={onTap}>
       <span className="bank-card__title">
         <span className="tx-title-emphasis">{title}</span>
         <span className="bank-chevron" aria-hidden="true">

@@ -52,7 +52,7 @@ function ContractRoundCard({ round, onTap }: { round: BankLoanContractRound; onT
   const pt = l10n.isPt;
   const title = `${pt ? "Rodada " : "Round "}${round.rodada ?? 0}`;
   return (
-    <TapCard title={title} onTap={onTap} label={title}>
+    <TapCard title={title} onTap={onTap}>
       <InfoValueRow label={pt ? "Contratos" : "Contracts"} value={String(round.qtdeContratos ?? 0)} />
       <InfoValueRow label={pt ? "Valor solicitado" : "Requested amount"} value={moneyAt(l10n.localeName, round.vrCreditoSolicitado, 10000)} valueColor="var(--color-success)" />
       <InfoValueRow label={pt ? "Lucro esperado" : "Expected profit"} value={moneyAt(l10n.localeName, round.vrLucroEsperado, 10000)} valueColor="var(--color-success)" />

@@ -69,7 +69,7 @@ function CreditLineCard({ line, onTap }: { line: BusinessCreditLine; onTap: () =
   const pt = l10n.isPt;
   const money = (value: number) => moneyAt(l10n.localeName, value, 1000);
   return (
-    <TapCard title={line.name} onTap={onTap} label={line.name}>
+    <TapCard title={line.name} onTap={onTap}>
       <InfoValueRow label={pt ? "Taxa por rodada" : "Fee per round"} value={loanPercent(line.installmentFee)} valueColor="var(--color-accent)" />
       <InfoValueRow
         label={pt ? "Prazo" : "Term"}

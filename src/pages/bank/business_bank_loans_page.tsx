@@ -40,7 +40,7 @@ export const businessBankLoansScreen: RouteScreenFactory<RouteArguments<"/busine
 
 function OverviewCard({ title, description, count, onTap }: { title: string; description: string; count: string; onTap: () => void }) {
   return (
-    <TapCard title={title} onTap={onTap} label={title}>
+    <TapCard title={title} onTap={onTap}>
       <span className="tx-caption-regular bank-muted">{description}</span>
       <span className="tx-caption-emphasis bank-pill">{count}</span>
     </TapCard>

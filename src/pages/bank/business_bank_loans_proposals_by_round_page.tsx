@@ -52,7 +52,7 @@ function ProposalRoundCard({ round, onTap }: { round: BankLoanProposalRound; onT
   const pt = l10n.isPt;
   const title = `${pt ? "Rodada " : "Round "}${round.rodada ?? 0}`;
   return (
-    <TapCard title={title} onTap={onTap} label={title}>
+    <TapCard title={title} onTap={onTap}>
       <InfoValueRow label={pt ? "Propostas" : "Proposals"} value={String(round.qtdePropostas ?? 0)} />
       <InfoValueRow label={pt ? "Valor solicitado" : "Requested amount"} value={moneyAt(l10n.localeName, round.vrCreditoSolicitado, 10000)} valueColor="var(--color-success)" />
       <InfoValueRow label={pt ? "Lucro estimado" : "Estimated profit"} value={moneyAt(l10n.localeName, round.vrLucroEstimado, 10000)} valueColor="var(--color-success)" />

@@ -49,7 +49,7 @@ export function LoanTermRows({ loan }: { loan: LoanTerms }) {
 /** A tappable loan card: its title with a chevron, then its rows. */
 export function LoanCard({ title, onTap, children }: { title: string; onTap: () => void; children: ReactNode }) {
   return (
-    <button type="button" className="loan-card kit-tap" onClick={onTap} aria-label={title}>
+    <button type="button" className="loan-card kit-tap" onClick={onTap}>
       <span className="loan-card__title">
         <span className="tx-title-emphasis">{title}</span>
         <span className="loan-chevron" aria-hidden="true">
