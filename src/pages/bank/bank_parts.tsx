@@ -4,12 +4,17 @@ import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { AppIcon } from "../../widgets/icons";
 import "./bank_pages.css";
 
-/** A bank screen: what stays above the list, the scrolling list and, with a company, its status bar. */
-export function BankScreen({ fixed, children, company }: { fixed?: ReactNode; children: ReactNode; company?: EmpresaJoin | null }) {
+/**
+ * A bank screen: what stays above the list, the scrolling list, what stays
+ * below it (above the status bar) and, with a company, its status bar.
+ */
+export function BankScreen({ fixed, children, bottom, company }: { fixed?: ReactNode; children: ReactNode; bottom?: ReactNode; company?: EmpresaJoin | null }) {
+  const listClass = bottom != null ? " bank-list--above-bottom" : company === undefined ? " bank-list--plain" : "";
   return (
     <div className="bank-screen">
       {fixed != null && <div className="bank-fixed">{fixed}</div>}
-      <div className={`bank-list${company === undefined ? " bank-list--plain" : ""}`}>{children}</div>
+      <div className={`bank-list${listClass}`}>{children}</div>
+      {bottom != null && <div className={`bank-bottom${company === undefined ? "" : " bank-bottom--over-bar"}`}>{bottom}</div>}
       {company !== undefined && <CompanyFloatingBar company={company} />}
     </div>
   );

@@ -62,7 +62,10 @@ function CriteriaView({ context, controller }: { context: BuildContext; controll
   const { line } = controller;
   const money = (value: number) => moneyAt(l10n.localeName, value, 9999);
   return (
-    <BankScreen company={controller.company}>
+    <BankScreen
+      company={controller.company}
+      bottom={<PrimaryActionButton label={pt ? "Confirmar" : "Confirm"} isLoading={submitting} onPressed={() => void controller.confirm()} />}
+    >
       <SectionCard>
         <div className="bank-section">
           <span className="tx-title-emphasis">{line.bankName}</span>
@@ -96,7 +99,6 @@ function CriteriaView({ context, controller }: { context: BuildContext; controll
         max={10}
         onChanged={(v) => (controller.maxActiveContracts.value = v)}
       />
-      <PrimaryActionButton label={pt ? "Confirmar" : "Confirm"} isLoading={submitting} onPressed={() => void controller.confirm()} />
     </BankScreen>
   );
 }
