@@ -127,7 +127,7 @@ export const ACCEPTED_CONTRAST: readonly { rule: "color-contrast"; text: Role; g
   { rule: "color-contrast", text: "onHeader", ground: "header", reason: "on-header text on the light palette's header (4.13:1)" },
   { rule: "color-contrast", text: "onHeader", ground: "accent", reason: "primary buttons and selected pills: on-header text on the accent (dark 2.76:1)" },
   { rule: "color-contrast", text: "onHeader", ground: "danger", reason: "the red unread pill and danger buttons" },
-  { rule: "color-contrast", text: "onHeader", ground: "success", reason: "filled pills in the success colour with on-header text" },
+  { rule: "color-contrast", text: "onHeader", ground: "success", reason: "filled pills and approve buttons in the success colour with on-header text" },
   { rule: "color-contrast", text: "onHeaderMuted", ground: "header", reason: "unselected tabs and header subtitles in the muted on-header colour" },
 ];
 

@@ -26,6 +26,7 @@ import { ShowcaseArea, ShowcaseProduct, StorageCategory } from "../models/stock/
 import { BusinessService, BusinessServiceLoanContract, BusinessServiceLoanProposal } from "../models/stock/service_models";
 import { BusinessProductOffer } from "../models/employees/product_offer_models";
 import { PaymentMethod, PaymentMethodType } from "../models/business/payment_models";
+import { BusinessCreditLine } from "../models/bank/bank_models";
 
 /** Records read as the record or its JSON object need `fromJson`; instance-only ones need only the class. */
 export type RouteRecordClasses = { readonly [K in RecordArgName]?: RouteRecordClass<unknown> } & {
@@ -58,6 +59,7 @@ export const routeRecordClasses = {
   BusinessService,
   BusinessServiceLoanProposal,
   BusinessServiceLoanContract,
+  BusinessCreditLine,
   BusinessProductOffer,
   StoreCosmeticType,
   PaymentMethod,
