@@ -26,6 +26,7 @@ import { ShowcaseArea, ShowcaseProduct, StorageCategory } from "../models/stock/
 import { BusinessService, BusinessServiceLoanContract, BusinessServiceLoanProposal } from "../models/stock/service_models";
 import { BusinessProductOffer } from "../models/employees/product_offer_models";
 import { PaymentMethod, PaymentMethodType } from "../models/business/payment_models";
+import { ChainEmployees, ChainFinance } from "../models/chains/chain_module";
 
 /** Records read as the record or its JSON object need `fromJson`; instance-only ones need only the class. */
 export type RouteRecordClasses = { readonly [K in RecordArgName]?: RouteRecordClass<unknown> } & {
@@ -62,6 +63,8 @@ export const routeRecordClasses = {
   StoreCosmeticType,
   PaymentMethod,
   PaymentMethodType,
+  ChainFinance,
+  ChainEmployees,
 } as const satisfies RouteRecordClasses;
 
 /** The instance type of a record travelling under class name `R` (unknown until its class is listed above). */
