@@ -1,6 +1,7 @@
 /** Every game area's routes. A new area adds its module here, one line in each list. */
 import type { Router } from "../router";
 import { registerAccountRoutes } from "./account";
+import { registerChainsRoutes } from "./chains";
 import { registerEmployeesRoutes } from "./employees";
 import { registerFinancesRoutes } from "./finances";
 import { registerHubRoutes } from "./hub";
@@ -30,6 +31,7 @@ const areas: ReadonlyArray<(router: Router) => void> = [
   registerRealEstateRoutes,
   registerStoreRoutes,
   registerStockRoutes,
+  registerChainsRoutes,
 ];
 
 export function registerGameRoutes(router: Router): void {
