@@ -1,9 +1,10 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
+import AxeBuilder from "@axe-core/playwright";
 import { expect } from "./fixtures";
 import type { World } from "./walks";
 
 /** The narrowest phone the app is laid out for. */
-export const NARROW = { width: 360, height: 760 };
+export const NARROW = { width: 360, height: 740 };
 
 interface Overflow {
   what: string;
@@ -93,6 +94,90 @@ export async function settle(page: Page): Promise<void> {
   );
 }
 
+type Role =
+  | "header"
+  | "onHeader"
+  | "onHeaderMuted"
+  | "surface"
+  | "text"
+  | "textMuted"
+  | "accent"
+  | "canvas"
+  | "highlight"
+  | "success"
+  | "warning"
+  | "danger";
+
+/**
+ * Contrast findings the app keeps: the palettes' colours and the roles each screen
+ * gives them are fixed by the design, and these pairs fall short of 4.5:1 in the
+ * default light or dark palette. A pair covers the role's own colour and its tints
+ * (the role mixed over a card, the canvas or the header), as the design draws them.
+ * Any other finding fails the walk.
+ */
+export const ACCEPTED_CONTRAST: readonly { rule: "color-contrast"; text: Role; ground: Role; reason: string }[] = [
+  { rule: "color-contrast", text: "accent", ground: "surface", reason: "accent on cards: text buttons, selected items and accent figures (light accent 3.97:1)" },
+  { rule: "color-contrast", text: "accent", ground: "accent", reason: "accent text on accent-tinted pills, chips and tags" },
+  { rule: "color-contrast", text: "success", ground: "surface", reason: "positive values and balances in the success colour (light 2.42:1)" },
+  { rule: "color-contrast", text: "success", ground: "success", reason: "success badges: success text on its own tint" },
+  { rule: "color-contrast", text: "warning", ground: "surface", reason: "warning badges and perk colours on cards" },
+  { rule: "color-contrast", text: "warning", ground: "warning", reason: "warning badges: warning text on its own tint" },
+  { rule: "color-contrast", text: "danger", ground: "surface", reason: "errors and negative values in the danger colour" },
+  { rule: "color-contrast", text: "highlight", ground: "surface", reason: "the gold accent of special items" },
+  { rule: "color-contrast", text: "onHeader", ground: "header", reason: "on-header text on the light palette's header (4.13:1)" },
+  { rule: "color-contrast", text: "onHeader", ground: "accent", reason: "primary buttons and selected pills: on-header text on the accent (dark 2.76:1)" },
+  { rule: "color-contrast", text: "onHeader", ground: "danger", reason: "the red unread pill and danger buttons" },
+  { rule: "color-contrast", text: "onHeaderMuted", ground: "header", reason: "unselected tabs and header subtitles in the muted on-header colour" },
+];
+
+const ROLE_BASES: readonly Role[] = ["surface", "canvas", "header"];
+
+/** Serious and critical axe findings on the screen, less the accepted contrast pairs. */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include(".app-root").analyze();
+  const palette = await page.evaluate((roles) => {
+    const style = getComputedStyle(document.documentElement);
+    const out: Record<string, string> = {};
+    for (const role of roles) out[role] = style.getPropertyValue(`--color-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`).trim();
+    return out;
+  }, ["header", "onHeader", "onHeaderMuted", "surface", "text", "textMuted", "accent", "canvas", "highlight", "success", "warning", "danger"]);
+  const rgb = (hex: string): [number, number, number] | null => {
+    const m = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/i.exec(hex.trim());
+    return m ? [parseInt(m[1], 16), parseInt(m[2], 16), parseInt(m[3], 16)] : null;
+  };
+  // The role's colour, or the role mixed at some share over one of the grounds the design tints on.
+  const isShadeOf = (colour: string, role: Role): boolean => {
+    const c = rgb(colour);
+    const r = rgb(palette[role] ?? "");
+    if (!c || !r) return false;
+    return ROLE_BASES.some((base) => {
+      const b = rgb(palette[base] ?? "");
+      if (!b) return false;
+      for (let share = 0.05; share <= 1.0001; share += 0.01) {
+        if (c.every((v, i) => Math.abs(v - (share * r[i] + (1 - share) * b[i])) <= 2.5)) return true;
+      }
+      return false;
+    });
+  };
+  const found: string[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== "serious" && violation.impact !== "critical") continue;
+    for (const node of violation.nodes) {
+      const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      const accepted =
+        violation.id === "color-contrast" &&
+        data?.fgColor !== undefined &&
+        data.bgColor !== undefined &&
+        ACCEPTED_CONTRAST.some((pair) => isShadeOf(data.fgColor ?? "", pair.text) && isShadeOf(data.bgColor ?? "", pair.ground));
+      if (!accepted) {
+        const target = node.target.map(String).join(" ");
+        found.push(`${violation.id}: ${target} ${node.failureSummary?.split("\n").slice(1).join(" ").trim() ?? ""}`.slice(0, 300));
+      }
+    }
+  }
+  return found;
+}
+
 export class ScreenWalk {
   private count = 0;
 
@@ -112,6 +197,7 @@ export class ScreenWalk {
     expect.soft(scrollWidth, `${name}: page scroll width`).toBeLessThanOrEqual(innerWidth);
     expect.soft(elements, `${name}: elements past the viewport's edges`).toEqual([]);
     expect.soft(await clippedTexts(this.page), `${name}: texts cut by their box`).toEqual([]);
+    expect.soft(await accessibilityViolations(this.page), `${name}: serious accessibility findings`).toEqual([]);
   }
 }
 

@@ -34,6 +34,11 @@ function card(page: Page, name: string) {
   return page.getByRole("article", { name });
 }
 
+/** Opens a partnership by its card's title (a tap on a partner row opens the partner instead). */
+async function openCard(page: Page, name: string): Promise<void> {
+  await card(page, name).getByText(name, { exact: true }).first().click();
+}
+
 test("found a partnership with a partner found by name, who then accepts the invitation", async ({ page, browser }) => {
   await page.goto("/");
   await openPartnerships(page, FIXTURE_PLAYER, "Ana Souza");
@@ -76,7 +81,7 @@ test("found a partnership with a partner found by name, who then accepts the inv
   await expect(card(page, "Mercado Novo").getByText("Pendente").first()).toBeVisible();
 
   const partner = await partnerPage(browser);
-  await card(partner, "Mercado Novo").click();
+  await openCard(partner, "Mercado Novo");
   await expect(partner.getByText("Você foi convidado para integrar esta sociedade. Aceite ou recuse abaixo.")).toBeVisible();
   await partner.getByRole("button", { name: "Aceitar convite" }).click();
   await confirmSheet(partner);
@@ -89,7 +94,7 @@ test("found a partnership with a partner found by name, who then accepts the inv
 test("propose a capital increase the partner accepts, then share the profits", async ({ page, browser }) => {
   await page.goto("/");
   await openPartnerships(page, FIXTURE_PLAYER, "Ana Souza");
-  await card(page, "Sociedade Tech").click();
+  await openCard(page, "Sociedade Tech");
   await page.getByRole("button", { name: /^Aumento de capital/ }).click();
   await page.getByLabel("Vr. a Aumentar (R$):").fill("10000");
   await page.getByRole("button", { name: "Propor Aumento" }).click();
@@ -100,7 +105,7 @@ test("propose a capital increase the partner accepts, then share the profits", a
   await expect(page.getByText(/Há um aumento de capital de .* aguardando resposta\./)).toBeVisible();
 
   const partner = await partnerPage(browser);
-  await card(partner, "Sociedade Tech").click();
+  await openCard(partner, "Sociedade Tech");
   await partner.getByRole("button", { name: /^Aumento de capital/ }).click();
   await expect(partner.getByText(/Foi proposto um aumento do Capital Social/)).toBeVisible();
   await partner.getByRole("button", { name: "Aceitar", exact: true }).click();
@@ -131,11 +136,11 @@ test.describe("at 360 px", () => {
         await page.goto("/");
         await openPartnerships(page, FIXTURE_PLAYER, "Ana Souza", lang);
         await walk.check("list");
-        await card(page, t(lang, "Sociedade Aurora", "Aurora Partners")).click();
+        await openCard(page, t(lang, "Sociedade Aurora", "Aurora Partners"));
         await expect(page.getByRole("button", { name: t(lang, "Aceitar convite", "Accept invitation") })).toBeVisible();
         await walk.check("pending");
         await page.goBack();
-        await card(page, t(lang, "Sociedade Tech", "Tech Partners")).click();
+        await openCard(page, t(lang, "Sociedade Tech", "Tech Partners"));
         await expect(page.getByText(t(lang, "Finanças da sociedade", "Partnership finances"))).toBeVisible();
         await walk.check("manage");
         await page.getByRole("button", { name: t(lang, /^Aumento de capital/, /^Capital increase/) }).click();

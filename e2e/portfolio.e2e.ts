@@ -53,7 +53,7 @@ test.describe("a long portfolio", () => {
     const large = await page.request.post(`${GAME_SERVER}/__control/largeLists`, { data: { rows: 10_000 } });
     expect(large.ok()).toBeTruthy();
     await openCompanies(page);
-    await expect(page.getByText("Empresa 1", { exact: true })).toBeVisible();
+    await expect(page.getByText("Empresa 2", { exact: true })).toBeVisible();
     expect(await cards(page).count()).toBeLessThan(60);
 
     const list = page.locator(".portfolio-list");
@@ -63,14 +63,14 @@ test.describe("a long portfolio", () => {
       await expect(page.getByText("Empresa 10000", { exact: true })).toBeVisible({ timeout: 500 });
     }).toPass();
     expect(await cards(page).count()).toBeLessThan(60);
-    await expect(page.getByText("Empresa 1", { exact: true })).toHaveCount(0);
+    await expect(page.getByText("Empresa 2", { exact: true })).toHaveCount(0);
   });
 });
 
 test.describe("founding a business", () => {
   test("founds a company from an offer on a market building", async ({ page }) => {
     await openOffers(page);
-    const bakery = page.getByRole("button", { name: "Padaria", exact: true });
+    const bakery = page.getByRole("button", { name: /^Padaria\b/ });
     await expect(bakery.getByText(/A partir de R\$\s+45K/)).toBeVisible();
     await bakery.click();
 
@@ -128,7 +128,7 @@ test.describe("founding a business", () => {
     await page.getByRole("button", { name: "Comprar licença" }).click();
 
     await expect(page.getByText("Licença adquirida com sucesso!")).toBeVisible();
-    await expect(page.getByRole("button", { name: "Padaria", exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: /^Padaria\b/ })).toBeVisible();
     await expect(floatingBar(page)).toContainText(/55\.000/);
     const state = await serverState<ServerState>(page);
     expect(state.characters[0]).toMatchObject({ dinheiro: 55000, turnos: 58 });

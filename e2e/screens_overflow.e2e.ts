@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import {
   FIXTURE_PLAYER,
+  enterAsFixturePlayer,
   continueToMode,
   createCharacter,
   expectMainScreen,
@@ -110,6 +111,87 @@ async function walkTheRoad(page: Page, walk: ScreenWalk, lang: Language): Promis
   await walk.check("guest-menu");
 }
 
+async function back(page: Page, lang: Language): Promise<void> {
+  await page.getByRole("button", { name: t(lang, "Voltar", "Back") }).last().click();
+}
+
+/** The player hub and the portfolio, from the fixture player's main screen. */
+async function walkTheHub(page: Page, walk: ScreenWalk, lang: Language): Promise<void> {
+  await enterAsFixturePlayer(page, lang.world);
+
+  await openMainTab(page, "CEO");
+  await page.getByRole("button", { name: new RegExp(`${t(lang, "Conquistas", "Achievements")}$`) }).click();
+  await expect(page.getByTestId("achievement-1-1")).toBeVisible();
+  await walk.check("achievements");
+  await back(page, lang);
+  await page.getByRole("button", { name: new RegExp(`${t(lang, "Habilidades", "Skills")}$`) }).click();
+  await page.getByTestId("skill-card-vendas").click();
+  await expect(page.getByRole("button", { name: t(lang, "Aprender nível 2", "Learn level 2") }).first()).toBeVisible();
+  await walk.check("skills");
+  await back(page, lang);
+
+  await openMainTab(page, "Menu");
+  await page.getByRole("button", { name: t(lang, "Editar Perfil", "Edit Profile") }).click();
+  await expect(page.getByTestId("character-profile-sheet").getByTestId("inventory-tile-9004")).toBeVisible();
+  await walk.check("character-profile-sheet");
+  await page.goBack();
+  await expect(page.getByTestId("character-profile-sheet")).toHaveCount(0);
+  await page.getByRole("button", { name: "Ranking", exact: true }).click();
+  await expect(page.getByTestId("ranking-card").first()).toBeVisible();
+  await walk.check("ranking");
+  await page.getByTestId("ranking-card").first().click();
+  await expect(page.getByTestId("ranking-profile-sheet")).toBeVisible();
+  await walk.check("ranking-profile-sheet");
+  await page.goBack();
+  await expect(page.getByTestId("ranking-profile-sheet")).toHaveCount(0);
+  await back(page, lang);
+
+  await openMainTab(page, t(lang, "Alertas", "Alerts"));
+  await page.getByTestId("main-tab-3").getByRole("tab", { name: /^Emails/i }).click();
+  await page.getByText(t(lang, "Relatório de vendas da rodada 41", "Sales report, round 41")).click();
+  await expect(page.getByTestId("sales-report")).toBeVisible();
+  await walk.check("sales-report");
+  await page.getByTestId("sales-report").locator(".chart-card").last().scrollIntoViewIfNeeded();
+  await walk.check("sales-report-charts");
+  await back(page, lang);
+
+  await openMainTab(page, t(lang, "Negócios", "Business"));
+  await page.getByRole("button", { name: new RegExp(`^${t(lang, "Empresas", "Companies")}`) }).click();
+  await expect(page.getByTestId("business-card").first()).toBeVisible();
+  await walk.check("companies");
+  await page.getByRole("button", { name: t(lang, "Adicionar negócio", "Add business") }).click();
+  await expect(page.getByText(t(lang, "Fundar Negócio", "Found Business"), { exact: true })).toBeVisible();
+  await walk.check("add-business");
+  await page.getByRole("button", { name: new RegExp(`^${t(lang, "Comprar Negócio", "Buy Business")}`) }).click();
+  await expect(page.getByRole("article").first()).toBeVisible();
+  await walk.check("marketplace");
+  await back(page, lang);
+  await page.getByText(t(lang, "Fundar Negócio", "Found Business"), { exact: true }).click();
+  await expect(page.locator(".offer-card").first()).toBeVisible();
+  await walk.check("offers");
+  await page.locator(".offer-card").first().click();
+  await expect(page.getByTestId("property-card").first()).toBeVisible();
+  await walk.check("building-choice");
+  await page.getByText(t(lang, "Região padrão", "Default region")).first().click();
+  const region = lang.pt ? "Centro" : "Downtown";
+  await page.getByRole("button", { name: new RegExp(region) }).click();
+  await expect(page.getByTestId("distribution-chart").first()).toBeVisible();
+  await walk.check("region-detail");
+  await page.getByTestId("distribution-chart").last().scrollIntoViewIfNeeded();
+  await walk.check("region-detail-charts");
+  await page.getByRole("button", { name: t(lang, "Selecionar região", "Select region") }).click();
+  await expect(page.getByTestId("distribution-chart")).toHaveCount(0);
+  await page.getByTestId("property-card").first().getByRole("button", { name: t(lang, "Selecionar", "Select") }).click();
+  await page.getByLabel(t(lang, "Nome fantasia", "Trade name")).fill("Padaria Nova");
+  await walk.check("founding-confirmation");
+  await page.getByRole("button", { name: t(lang, "Fundar empresa", "Found business") }).click();
+  const sheet = page.getByTestId("app-bottom-sheet");
+  await expect(sheet).toBeVisible();
+  await walk.check("founding-sheet");
+  // The sheet opens tall enough for its last button.
+  await expect(sheet.getByRole("button", { name: t(lang, "Cancelar", "Cancel"), exact: true })).toBeInViewport({ ratio: 1 });
+}
+
 test.use({ viewport: NARROW });
 
 for (const scheme of ["light", "dark"] as const) {
@@ -121,6 +203,12 @@ for (const scheme of ["light", "dark"] as const) {
         test.setTimeout(120_000);
         await resetWorld(request, languages[key].world);
         await walkTheRoad(page, new ScreenWalk(page, testInfo, `${scheme}-${key}`), languages[key]);
+      });
+
+      test(`every screen of the hub and the portfolio fits a 360 px phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
+        test.setTimeout(120_000);
+        await resetWorld(request, languages[key].world);
+        await walkTheHub(page, new ScreenWalk(page, testInfo, `hub-${scheme}-${key}`), languages[key]);
       });
     });
   }

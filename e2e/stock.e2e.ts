@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { NARROW, ScreenWalk } from "./layout_check";
+import { NARROW, ScreenWalk, languages, t } from "./layout_check";
 import { openBakeryHubAsFixturePlayer, resetWorld } from "./walks";
 
 /** A text on the screen in front (the screens below stay in the page, hidden). */
@@ -90,49 +90,48 @@ test("hire a service, cancel another, and renew through both assistants", async 
 test.describe("at 360 px", () => {
   test.use({ viewport: NARROW });
   for (const scheme of ["light", "dark"] as const) {
-    test(`the stock screens fit a narrow phone (${scheme})`, async ({ page, request }, testInfo) => {
-      test.setTimeout(90_000);
-      await page.emulateMedia({ colorScheme: scheme });
-      await resetWorld(request, "PT-BR Server");
-      const walk = new ScreenWalk(page, testInfo, `stock-${scheme}`);
-      await openBakeryHubAsFixturePlayer(page);
-      await openModule(page, "Estoque");
-      await expect(visible(page, "30/100")).toBeVisible();
-      await walk.check("categories");
-      await page.getByRole("button", { name: /^Pães/ }).click();
-      await expect(visible(page, /Baguete/)).toBeVisible();
-      await walk.check("category-products");
-      await page.getByRole("button", { name: "Comprar produtos" }).click();
-      await expect(visible(page, /Suco de laranja/)).toBeVisible();
-      await walk.check("purchase-offers");
-      await page.getByRole("button", { name: /Suco de laranja/ }).click();
-      await walk.check("purchase-confirm");
-      await page.goBack();
-      await page.goBack();
-      await page.goBack();
-      await page.goBack();
-      await openModule(page, "Mostruário");
-      await walk.check("areas");
-      await page.getByRole("button", { name: /Balcão/ }).click();
-      await walk.check("area-products");
-      await page.getByRole("button", { name: /Pão francês/ }).click();
-      await walk.check("product-setup");
-      await page.goBack();
-      await page.goBack();
-      await page.goBack();
-      await openModule(page, "Serviços ativos");
-      await walk.check("services");
-      await page.getByRole("button", { name: /^Limpeza/ }).click();
-      await walk.check("service-detail");
-      await page.goBack();
-      await page.getByRole("button", { name: "+ Contratar serviço" }).click();
-      await walk.check("service-offers");
-      await page.getByRole("button", { name: /Manutenção/ }).click();
-      await walk.check("service-confirm");
-      await page.goBack();
-      await page.goBack();
-      await page.getByRole("button", { name: /Assistente de Marketing/ }).click();
-      await walk.check("marketing-assistant");
-    });
+    for (const key of ["pt", "en"] as const) {
+      test(`the stock screens fit a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
+        test.setTimeout(90_000);
+        const lang = languages[key];
+        const tr = (pt: string, en: string) => t(lang, pt, en);
+        await page.emulateMedia({ colorScheme: scheme });
+        await resetWorld(request, lang.world);
+        const walk = new ScreenWalk(page, testInfo, `stock-${scheme}-${key}`);
+        await openBakeryHubAsFixturePlayer(page, lang.world);
+        await openModule(page, tr("Estoque", "Inventory"));
+        await expect(visible(page, "30/100")).toBeVisible();
+        await walk.check("categories");
+        await page.getByRole("button", { name: new RegExp(`^${tr("Pães", "Bread")}`) }).click();
+        await expect(visible(page, new RegExp(tr("Baguete", "Baguette")))).toBeVisible();
+        await walk.check("category-products");
+        await page.getByRole("button", { name: tr("Comprar produtos", "Buy products") }).click();
+        await expect(visible(page, new RegExp(tr("Suco de laranja", "Orange juice")))).toBeVisible();
+        await walk.check("purchase-offers");
+        await page.getByRole("button", { name: new RegExp(tr("Suco de laranja", "Orange juice")) }).click();
+        await walk.check("purchase-confirm");
+        for (let i = 0; i < 4; i++) await page.goBack();
+        await openModule(page, tr("Mostruário", "Showcase"));
+        await walk.check("areas");
+        await page.getByRole("button", { name: new RegExp(tr("Balcão", "Counter")) }).click();
+        await walk.check("area-products");
+        await page.getByRole("button", { name: new RegExp(tr("Pão francês", "French bread")) }).click();
+        await walk.check("product-setup");
+        for (let i = 0; i < 3; i++) await page.goBack();
+        await openModule(page, tr("Serviços ativos", "Active services"));
+        await walk.check("services");
+        await page.getByRole("button", { name: new RegExp(`^${tr("Limpeza", "Cleaning")}`) }).click();
+        await walk.check("service-detail");
+        await page.goBack();
+        await page.getByRole("button", { name: tr("+ Contratar serviço", "+ Hire service") }).click();
+        await walk.check("service-offers");
+        await page.getByRole("button", { name: new RegExp(tr("Manutenção", "Maintenance")) }).click();
+        await walk.check("service-confirm");
+        await page.goBack();
+        await page.goBack();
+        await page.getByRole("button", { name: new RegExp(tr("Assistente de Marketing", "Marketing Assistant")) }).click();
+        await walk.check("marketing-assistant");
+      });
+    }
   }
 });

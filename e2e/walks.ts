@@ -137,14 +137,17 @@ export async function requestsTo(page: Page, path: string, server = GAME_SERVER)
   return (await requestLog(page, server)).filter((entry) => entry.path.startsWith(path));
 }
 
-/** Opens Padaria da Ana's hub from the companies list and pages through its round dialogs (Portuguese world). */
-export async function openBakeryHubAsFixturePlayer(page: Page): Promise<void> {
-  await openCompanies(page);
+/** Opens Padaria da Ana's hub from the companies list and pages through its round dialogs. */
+export async function openBakeryHubAsFixturePlayer(page: Page, world: World = "PT-BR Server"): Promise<void> {
+  const pt = world === "PT-BR Server";
+  await enterAsFixturePlayer(page, world);
+  await openMainTab(page, pt ? "Negócios" : "Business");
+  await page.getByRole("button", { name: pt ? /^Empresas/ : /^Companies/ }).click();
   await page.getByRole("article", { name: "Padaria da Ana" }).click();
-  await expect(page.getByRole("heading", { name: "Gerenciamento" })).toBeVisible();
-  for (const title of ["Chuva forte", "Falta de energia"]) {
-    await page.getByRole("dialog", { name: title }).getByRole("button", { name: "Continuar" }).click();
+  await expect(page.getByRole("heading", { name: pt ? "Gerenciamento" : "Management" })).toBeVisible();
+  for (const title of pt ? ["Chuva forte", "Falta de energia"] : ["Heavy rain", "Power cut"]) {
+    await page.getByRole("dialog", { name: title }).getByRole("button", { name: pt ? "Continuar" : "Continue" }).click();
   }
-  await page.getByRole("dialog", { name: /^Rodada 41/ }).getByRole("button", { name: "Ok" }).click();
+  await page.getByRole("dialog", { name: pt ? /^Rodada 41/ : /^Round 6/ }).getByRole("button", { name: "Ok" }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
 }

@@ -1,6 +1,6 @@
 // Start-up benchmark: JavaScript loaded before the first screen (gzip -9) and the
 // time until it shows, for the app and for a one-component React page, under 4x
-// CPU throttling in Chromium. Median of five loads each.
+// CPU throttling in Chromium. Median of five loads each, the two pages taking turns.
 import { createServer } from "node:http";
 import { readFile } from "node:fs/promises";
 import { extname, join, normalize } from "node:path";
@@ -34,11 +34,10 @@ function median(values) {
   return s[Math.floor(s.length / 2)];
 }
 
-async function measure(browser, url, markName) {
-  const sizes = [];
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** One cold load of `url` until `markName` is set: its time and the gzip -9 size of the scripts that had arrived. */
+async function loadOnce(browser, url, markName) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.enable");
@@ -65,11 +64,24 @@ async function measure(browser, url, markName) {
       const body = scripts.get(address);
       if (body) bytes += gzipSync(await body, { level: 9 }).length;
     }
-    sizes.push(bytes);
-    times.push(shownAt);
+    return { size: bytes, time: shownAt };
+  } finally {
     await context.close();
   }
-  return { size: median(sizes), time: median(times) };
+}
+
+/**
+ * The app's and the reference's loads alternate, so that whatever else the
+ * machine is doing weighs on both alike; the median of each is kept.
+ */
+async function measureBoth(browser, app, reference) {
+  const runs = { app: [], reference: [] };
+  for (let i = 0; i < RUNS; i++) {
+    runs.app.push(await loadOnce(browser, app.url, app.mark));
+    runs.reference.push(await loadOnce(browser, reference.url, reference.mark));
+  }
+  const summary = (loads) => ({ size: median(loads.map((l) => l.size)), time: median(loads.map((l) => l.time)) });
+  return { app: summary(runs.app), ref: summary(runs.reference) };
 }
 
 const executablePath = ensureChromium();
@@ -81,8 +93,11 @@ const appServer = await serve("dist");
 const refServer = await serve("dist-bench/reference");
 const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
 try {
-  const app = await measure(browser, `http://127.0.0.1:${appServer.address().port}/`, "tavrix-first-screen");
-  const ref = await measure(browser, `http://127.0.0.1:${refServer.address().port}/`, "first-screen");
+  const { app, ref } = await measureBoth(
+    browser,
+    { url: `http://127.0.0.1:${appServer.address().port}/`, mark: "tavrix-first-screen" },
+    { url: `http://127.0.0.1:${refServer.address().port}/`, mark: "first-screen" },
+  );
   const kb = (b) => `${(b / 1024).toFixed(1)} KiB`;
   const ms = (t) => `${t.toFixed(0)} ms`;
   console.log("\nStart-up, median of 5 loads, 4x CPU throttling");

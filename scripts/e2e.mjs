@@ -1,4 +1,4 @@
-// The end-to-end tests alone: the test build (with its test-only opener), then Playwright.
+// The end-to-end tests alone: the build (with moved addresses when the port range moves), then Playwright.
 import { run } from "./run.mjs";
 import { ensureChromium } from "./chromium.mjs";
 import { e2eBuildEnv } from "./e2e_env.mjs";

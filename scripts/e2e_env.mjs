@@ -1,7 +1,7 @@
-// The environment of the end-to-end build: the test-only opener and, when the port
-// range is moved (TAVRIX_PORT_OFFSET), world addresses that reach the moved game server.
+// The environment of the end-to-end build: when the port range is moved
+// (TAVRIX_PORT_OFFSET), world addresses that reach the moved game server.
 export function e2eBuildEnv(base = process.env) {
-  const env = { ...base, VITE_E2E_HOOKS: "true" };
+  const env = { ...base };
   const offset = Number(base.TAVRIX_PORT_OFFSET ?? "0") || 0;
   if (offset !== 0) {
     const world = (i) => `http://127.0.0.1:${4100 + offset + i}`;

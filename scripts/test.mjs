@@ -60,7 +60,7 @@ await step("unit and component tests", npx, [
   "--reporter=json",
   "--outputFile.json=test-results/unit.json",
 ]);
-// The end-to-end build carries a test-only opener (see src/main.tsx); `npm start` builds without it.
+// The end-to-end build differs from `npm start`'s only in the world addresses of a moved port range.
 const e2eEnv = e2eBuildEnv();
 await step("build", npx, ["vite", "build"], e2eEnv);
 await step("first screen budget", process.execPath, ["scripts/first_screen_size.mjs", "dist"]);

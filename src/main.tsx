@@ -53,12 +53,6 @@ export async function main(): Promise<void> {
   locator.get(navigatorKeyToken).current = navigator;
   mountHome(navigator);
   bindBrowserHistory(navigator);
-  // End-to-end builds only: lets a walk open a screen whose usual entry is not in the app yet.
-  if (import.meta.env.VITE_E2E_HOOKS === "true") {
-    (window as unknown as { tavrixTest: unknown }).tavrixTest = {
-      pushNamed: (name: string, args: unknown) => void navigator.pushNamed(name, args),
-    };
-  }
   const container = document.getElementById("root")!;
   createRoot(container).render(
     <StrictMode>

@@ -135,7 +135,11 @@ export function PageHost<C extends ScreenController>({ state }: { state: PageSta
     >
       {headerHeight > 0 && <div className="page__band" style={{ height: headerHeight }} />}
       {hasHeader && <TitleBar title={title ?? ""} subtitle={subtitle ?? ""} actions={actions ?? []} />}
-      <div className={`page__body ${page.scrollable ? "page__body--scroll" : ""} ${hasHeader ? "" : "page__body--safe"}`}>
+      <div
+        className={`page__body ${page.scrollable ? "page__body--scroll" : ""} ${hasHeader ? "" : "page__body--safe"}`}
+        // A scrolling body takes focus, so the keyboard can scroll a page that holds no control.
+        tabIndex={page.scrollable ? 0 : undefined}
+      >
         {body}
       </div>
     </div>

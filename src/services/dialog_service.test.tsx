@@ -35,6 +35,40 @@ describe("DialogService", () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
+  it("identical retry dialogs opened together show as one: its retry runs each, its cancel none", async () => {
+    const { dialogs } = setUp();
+    const first = vi.fn();
+    const second = vi.fn();
+    const other = vi.fn();
+    const closed: string[] = [];
+    act(() => {
+      void dialogs.showAlertRetryDialog("Falhou", first, "Atenção!").then(() => closed.push("first"));
+      void dialogs.showAlertRetryDialog("Falhou", second, "Atenção!").then(() => closed.push("second"));
+    });
+    expect(screen.getAllByRole("alertdialog")).toHaveLength(1);
+    fireEvent.click(screen.getByRole("button", { name: "Tentar novamente" }));
+    await act(async () => {});
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(closed.sort()).toEqual(["first", "second"]);
+
+    // Once closed, the same question opens afresh; a different message is a dialog of its own.
+    act(() => {
+      void dialogs.showAlertRetryDialog("Falhou", first, "Atenção!");
+      void dialogs.showAlertRetryDialog("Falhou", second, "Atenção!");
+      void dialogs.showAlertRetryDialog("Outra falha", other, "Atenção!");
+    });
+    expect(screen.getAllByRole("alertdialog")).toHaveLength(2);
+    fireEvent.click(screen.getAllByRole("button", { name: "Cancelar" })[1]);
+    await act(async () => {});
+    fireEvent.click(screen.getByRole("button", { name: "Cancelar" }));
+    await act(async () => {});
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+  });
+
   it("tapping outside closes the retry dialog without retrying", async () => {
     const { dialogs } = setUp();
     const retry = vi.fn();

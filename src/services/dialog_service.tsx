@@ -6,6 +6,8 @@ import { UIHelper } from "../helpers/ui_helper";
 export class DialogService {
   // The loading dialog's own entry, so hiding it never closes another route.
   private loadingEntryId: number | null = null;
+  // Retry dialogs on screen, by title and message, with the retries joined to each.
+  private readonly openRetryDialogs = new Map<string, { entryId: number; retries: (() => void)[]; closed: Promise<void> }>();
 
   constructor(private readonly navigatorKey: NavigatorKey | (() => NavigatorKey)) {}
 
@@ -38,12 +40,25 @@ export class DialogService {
     ).result;
   }
 
+  /**
+   * An alert with "Try again". Loads that fail together (two tabs of one screen)
+   * ask the same question: while a dialog with the same title and message is open,
+   * a new one joins it instead of stacking a second dialog. Its retry then runs
+   * every joined retry, in order; its cancel (or a dismissal) runs none.
+   */
   async showAlertRetryDialog(message: string, retry: () => void, title: string): Promise<void> {
     const nav = this._safeContext();
     if (!nav) return;
+    const key = `${title}\u0000${message}`;
+    const open = this.openRetryDialogs.get(key);
+    if (open && nav.contains(open.entryId)) {
+      open.retries.push(retry);
+      return open.closed;
+    }
     UIHelper.hideKeyboard();
     const isPt = appEnvironment.l10n.isPt;
-    const chosen = await nav.showModal<boolean>(
+    const retries = [retry];
+    const { id, result } = nav.showModal<boolean>(
       (close) => (
         <div className="dialog" role="alertdialog" aria-label={title}>
           <h2 className="dialog__title">{title}</h2>
@@ -59,8 +74,13 @@ export class DialogService {
         </div>
       ),
       { barrierColor: this.barrierColor() },
-    ).result;
-    if (chosen === true) retry();
+    );
+    const closed = result.then((chosen) => {
+      if (this.openRetryDialogs.get(key)?.entryId === id) this.openRetryDialogs.delete(key);
+      if (chosen === true) for (const each of retries) each();
+    });
+    this.openRetryDialogs.set(key, { entryId: id, retries, closed });
+    return closed;
   }
 
   showLoadingDialog(): void {

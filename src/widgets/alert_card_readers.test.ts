@@ -5,6 +5,7 @@ import {
   _parseAlertContent,
   _resolveAlertBody,
   _resolveAlertDate,
+  _resolveEmailPreview,
   _resolveEmailSender,
   _resolveEmailSubject,
   alertSeverity,
@@ -90,5 +91,17 @@ describe("e-mail fields", () => {
   it("takes the date from the first key that holds one", () => {
     expect(_extractEmailDate({ data_reg: null, datareg: "2025-03-10T14:30:00" })?.date.getDate()).toBe(10);
     expect(_extractEmailDate({})).toBeNull();
+  });
+});
+
+describe("e-mail previews", () => {
+  it.each([
+    ["<p>Olá, Ana!</p><p>Seja bem-vinda.</p>", "Olá, Ana! Seja bem-vinda."],
+    ["Lucro de <b>R$ 1.200</b> &amp; mais<br>nada", "Lucro de R$ 1.200 & mais nada"],
+    ["<style>p{color:red}</style><script>alert(1)</script>Texto", "Texto"],
+    ["  Sem marcação, 2 < 3  ", "Sem marcação, 2 < 3"],
+    ["Plain text only", "Plain text only"],
+  ])("%s reads %s", (markup, text) => {
+    expect(_resolveEmailPreview({ preview: markup })).toBe(text);
   });
 });

@@ -149,7 +149,21 @@ export function _resolveEmailSubject(email: JsonMap, localizations: { readonly i
 }
 
 export function _resolveEmailPreview(email: JsonMap): string {
-  return textOf(firstPresent(email, ["preview", "resumo", "excerpt", "texto"]))?.trim() ?? "";
+  const text = textOf(firstPresent(email, ["preview", "resumo", "excerpt", "texto"]))?.trim() ?? "";
+  return text.includes("<") || text.includes("&") ? plainTextOf(text) : text;
+}
+
+/**
+ * What a player reads of an e-mail's markup: its text without tags, entities
+ * decoded, blanks collapsed. The parsed document is inert (nothing in it runs or loads).
+ */
+function plainTextOf(markup: string): string {
+  if (typeof DOMParser === "undefined") return markup.replace(/<[^>]*>/g, " ").replace(/\s+/g, " ").trim();
+  const doc = new DOMParser().parseFromString(markup, "text/html");
+  // Block ends read as a blank, so "<p>Olá</p><p>Bem-vindo</p>" does not run the words together.
+  for (const block of doc.body.querySelectorAll("p, div, br, li, h1, h2, h3, h4, h5, h6, tr")) block.after(" ");
+  for (const hidden of doc.body.querySelectorAll("script, style, template")) hidden.remove();
+  return (doc.body.textContent ?? "").replace(/\s+/g, " ").trim();
 }
 
 export function _extractEmailDate(email: JsonMap): DateTime | null {

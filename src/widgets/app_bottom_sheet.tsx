@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
 import type { AppNavigator } from "../core/app_navigator";
 import { ChangeNotifier } from "../core/observable";
 import { useListenable } from "../core/observable_hooks";
@@ -104,6 +104,19 @@ function SheetRoute<T>({
     onDismiss: () => close(),
   });
 
+  useSheetName(surfaceRef);
+  // A draggable sheet opens tall enough for what it holds when that is more than its
+  // starting height (up to its maximum), so its last button is not cut at the bottom edge.
+  useLayoutEffect(() => {
+    const content = contentRef.current;
+    if (!draggable || !content) return;
+    const scrollers = [content, ...content.querySelectorAll<HTMLElement>(".app-sheet__scroll")];
+    const hidden = Math.max(0, ...scrollers.map((el) => el.scrollHeight - el.clientHeight));
+    if (hidden > 1) setDragHeight((current) => current ?? Math.min(maxHeight, startHeight + hidden));
+    // Measured once, when the sheet opens; later the player's drag decides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const padding: CSSProperties["padding"] =
     options.padding ?? `8px 16px ${16 + keyboard}px 16px`;
   return (
@@ -123,6 +136,32 @@ function SheetRoute<T>({
       {options.footer != null && <div className="app-sheet__footer">{options.footer}</div>}
     </div>
   );
+}
+
+const SHEET_TITLE = "h1, h2, h3, h4, h5, h6, [role='heading']";
+
+/**
+ * A sheet is a dialog and is announced by its title: the first heading it holds,
+ * else the first text of its header or content. Looked up after every render,
+ * since the builder decides what the sheet shows.
+ */
+function useSheetName(surfaceRef: RefObject<HTMLDivElement | null>) {
+  const fallbackId = useId();
+  useLayoutEffect(() => {
+    const surface = surfaceRef.current;
+    if (!surface) return;
+    const title =
+      surface.querySelector<HTMLElement>(SHEET_TITLE) ??
+      Array.from(surface.querySelectorAll<HTMLElement>(".app-sheet__header *, .app-sheet__content *")).find(
+        (el) => el.children.length === 0 && (el.textContent ?? "").trim() !== "",
+      );
+    if (!title) {
+      surface.removeAttribute("aria-labelledby");
+      return;
+    }
+    if (title.id === "") title.id = fallbackId;
+    surface.setAttribute("aria-labelledby", title.id);
+  });
 }
 
 /** The drag handle at the top of a sheet. */

@@ -41,7 +41,9 @@ export function AvatarFrame({ visual, size, fallbackColor }: AvatarFrameProps) {
       <span
         className="avatar-frame__initials tx-headline-emphasis"
         style={{
-          background: `color-mix(in srgb, ${fallbackColor} 20%, transparent)`,
+          // The tint lies on the header colour, the ground the initials' colour is made for,
+          // so neither a cover behind the tile nor a pale card shows through it.
+          background: `linear-gradient(color-mix(in srgb, ${fallbackColor} 20%, transparent), color-mix(in srgb, ${fallbackColor} 20%, transparent)), var(--color-header)`,
           fontSize: inner * 0.34,
           borderRadius: innerRadius,
         }}

@@ -18,6 +18,7 @@ import { InventoryProductImage } from "./inventory_product_image";
 import { PaymentBankAvatar } from "./payments/payment_bank_avatar";
 import { PerkBadge } from "./perk_badge";
 import { renderInLanguage } from "./testing/kit_test_harness";
+import { keepFiguresTogether } from "./keep_together";
 
 const pt = { l10n: { isPt: true } };
 const now = new Date(2025, 2, 8, 12, 0, 0);
@@ -48,7 +49,8 @@ describe("BusinessMetricsList", () => {
       <BusinessMetricsList empresa={new EmpresaJoin({ tempoAtividade: 1, qtdeFuncionarios: 3, areaUtilConstruida: 100, areaUtilTotal: 1234, valuation: 5000, dinheiro: 2500000 })} />,
     );
     for (const text of ["1 rodada", "03", "100 / 1.234 m²", "Sem dados disponíveis no momento.", "R$ \u00a05.000", "R$ 2,5M"]) {
-      expect(screen.getByText(text, { normalizer: (t) => t })).toBeTruthy();
+      // Shown with figure and unit held together on one line.
+      expect(screen.getByText(keepFiguresTogether(text), { normalizer: (t) => t })).toBeTruthy();
     }
   });
 

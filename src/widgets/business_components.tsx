@@ -7,6 +7,7 @@ import { BusinessType, type RedeEmpresa } from "../models/rede_empresa";
 import { AppIcon, type IconName } from "./icons";
 import "./kit.css";
 import "./business_components.css";
+import { keepFiguresTogether } from "./keep_together";
 
 type LanguageContext = { readonly l10n: { readonly isPt: boolean } };
 
@@ -97,7 +98,7 @@ function BusinessMetricRow({ data }: { data: _MetricData }) {
       </span>
       <span className="tx-label-muted business-metrics__label">{data.label}</span>
       <span className="tx-label-emphasis" style={{ color: data.valueColor ?? "var(--color-text)" }}>
-        {data.value}
+        {keepFiguresTogether(data.value)}
       </span>
     </div>
   );

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ChartCard } from "./chart_card";
+import { EmptyState } from "./empty_state";
 import { FilterOption, FilterPills } from "./filter_pills";
 import { HomeCard } from "./home_card";
 import { InfoValueCard } from "./info_value_card";
@@ -18,6 +19,14 @@ describe("cards", () => {
     ["en", "No data available."],
   ] as const)("a chart card without chart or message reads the %s no-data text", (locale, text) => {
     renderInLanguage(<ChartCard title="Fluxo" icon={null} />, locale);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ["pt", "Sem dados disponíveis no momento."],
+    ["en", "No data available."],
+  ] as const)("an empty state without a message of its own reads the %s no-data text", (locale, text) => {
+    renderInLanguage(<EmptyState />, locale);
     expect(screen.getByText(text)).toBeTruthy();
   });
 

@@ -9,6 +9,7 @@ import type { ExtratoItem } from "../models/extrato_item";
 import { ChartGrid, LegendEntry, useMeasuredWidth, valueToY, type PlotBox } from "./chart_frame";
 import "./kit.css";
 import "./charts.css";
+import { AppIcon } from "./icons";
 
 export { CashFlowChartViewMode } from "../helpers/chart_helper";
 
@@ -80,6 +81,8 @@ export function CashFlowChart(props: CashFlowChartProps) {
             aria-pressed={model.mode === m}
             onClick={() => setMode(m)}
           >
+            {/* A mark on the chosen segment: its header-coloured tint can be the card's own shade in a dark palette. */}
+            {model.mode === m && <AppIcon name="check" size={12} />}
             {m === CashFlowChartViewMode.round ? (pt ? "Rodada" : "Round") : pt ? "Hora" : "Hour"}
           </button>
         ))}

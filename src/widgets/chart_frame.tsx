@@ -1,22 +1,25 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useRef, useState, type ReactNode } from "react";
 import type { ChartTick } from "../helpers/chart_helper";
 
 /** Measures the width the chart may take (charts are as wide as their card). */
-export function useMeasuredWidth(fallback = 320): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
+export function useMeasuredWidth(fallback = 320): [(el: HTMLDivElement | null) => void, number] {
   const [width, setWidth] = useState(fallback);
-  useLayoutEffect(() => {
-    const el = ref.current;
+  // A callback ref: a chart may first render its empty text and only later the
+  // box to measure, so measuring starts whenever that box appears.
+  const observed = useRef<{ el: HTMLDivElement; observer: ResizeObserver | null } | null>(null);
+  const ref = useCallback((el: HTMLDivElement | null) => {
+    if (observed.current?.el === el) return;
+    observed.current?.observer?.disconnect();
+    observed.current = null;
     if (!el) return;
     const read = () => {
       const w = el.clientWidth;
       if (w > 0) setWidth(w);
     };
     read();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
+    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(read);
+    observer?.observe(el);
+    observed.current = { el, observer };
   }, []);
   return [ref, width];
 }

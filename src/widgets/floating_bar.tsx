@@ -3,11 +3,12 @@ import { useObservable } from "../core/observable_hooks";
 import type { FloatingBarSection } from "../helpers/floating_bar_helper";
 import "./kit.css";
 import "./floating_bar.css";
+import { keepFiguresTogether } from "./keep_together";
 
 export type { FloatingBarSection } from "../helpers/floating_bar_helper";
 
 function LiveFigure({ source }: { source: Observable<string> }) {
-  return <>{useObservable(source)}</>;
+  return <>{keepFiguresTogether(useObservable(source))}</>;
 }
 
 /** The rounded status panel near the bottom of a screen; touches pass through it. */
@@ -22,7 +23,7 @@ export function FloatingBar({ sections }: { sections: readonly FloatingBarSectio
               {section.label}
             </span>
             <span className="floating-bar__value tx-title-emphasis" style={{ color: section.valueColor }}>
-              {section.valueListenable ? <LiveFigure source={section.valueListenable} /> : section.value}
+              {section.valueListenable ? <LiveFigure source={section.valueListenable} /> : keepFiguresTogether(section.value ?? "")}
             </span>
           </div>
         ))}

@@ -1,5 +1,6 @@
 import "./kit.css";
 import "./cards.css";
+import { keepFiguresTogether } from "./keep_together";
 
 /** One labelled figure inside a card. */
 export function InfoValueRow({ label, value, valueColor }: { label: string; value: string; valueColor?: string | null }) {
@@ -7,7 +8,7 @@ export function InfoValueRow({ label, value, valueColor }: { label: string; valu
     <div className="info-value-row">
       <span className="tx-label-regular kit-muted info-value-row__label">{label}</span>
       <span className="tx-label-emphasis" style={{ color: valueColor ?? "var(--color-text)" }}>
-        {value}
+        {keepFiguresTogether(value)}
       </span>
     </div>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import "./kit.css";
 import "./cards.css";
+import { keepFiguresTogether } from "./keep_together";
 
 export interface ListCardTileProps {
   title: string;
@@ -20,7 +21,7 @@ export interface ListCardTileProps {
 export function ListCardTile(props: ListCardTileProps) {
   const subtitle =
     props.subtitleWidget ??
-    (props.subtitle ? <span className="tx-label-muted kit-muted">{props.subtitle}</span> : null);
+    (props.subtitle ? <span className="tx-label-muted kit-muted">{keepFiguresTogether(props.subtitle)}</span> : null);
   const content = (
     <>
       {props.leading != null && <span className="list-card-tile__leading">{props.leading}</span>}

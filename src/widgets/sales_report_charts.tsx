@@ -88,6 +88,9 @@ export function SalesReportPieChartCard({ title, icon, entries, emptyMessage }: 
       <div ref={ref} className="chart-plot">
         <svg width={width} height={PIE_HEIGHT} role="img" aria-label={title} data-testid="pie-svg">
           <g transform={`translate(${width / 2} ${PIE_HEIGHT / 2})`}>
+            {/* The ring's edges, under the sections: a slice near white still shows its place on a light card. */}
+            <circle className="pie-ring" r={DEFAULT_PIE_GEOMETRY.centerSpaceRadius + DEFAULT_PIE_GEOMETRY.radius} />
+            <circle className="pie-ring" r={DEFAULT_PIE_GEOMETRY.centerSpaceRadius} />
             {arcs.map((arc) => (
               <path key={arc.index} className="pie-section" d={arc.path} fill={visuals[arc.index].color} />
             ))}
@@ -95,7 +98,7 @@ export function SalesReportPieChartCard({ title, icon, entries, emptyMessage }: 
               visuals[arc.index].percent >= TITLE_MIN_PERCENT ? (
                 <text
                   key={`t${arc.index}`}
-                  className="tx-caption-emphasis"
+                  className="tx-caption-emphasis pie-title"
                   x={arc.labelX}
                   y={arc.labelY}
                   fill="#FFFFFF"

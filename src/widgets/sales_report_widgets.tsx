@@ -1,5 +1,6 @@
 import "./kit.css";
 import "./sales_report.css";
+import { keepFiguresTogether } from "./keep_together";
 
 /** One row of a report section; the value is already formatted by the caller. */
 export interface SalesReportEntry {
@@ -39,7 +40,7 @@ function SalesReportRow({ entry }: { entry: SalesReportEntry }) {
     <div className="sales-report-row">
       <span className="tx-body-regular sales-report-row__label">{entry.label}</span>
       <span className="tx-body-emphasis sales-report-row__value" style={{ color: entry.valueColor ?? "var(--color-text)" }}>
-        {entry.value}
+        {keepFiguresTogether(entry.value)}
       </span>
     </div>
   );

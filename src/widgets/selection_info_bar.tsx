@@ -1,5 +1,6 @@
 import "./kit.css";
 import "./cards.css";
+import { keepFiguresTogether } from "./keep_together";
 
 export interface SelectionInfoBarProps {
   selectionMode: boolean;
@@ -21,7 +22,7 @@ export function SelectionInfoBar(p: SelectionInfoBarProps) {
     <div className="kit-card kit-card--flat selection-info-bar">
       {p.selectionMode ? (
         <>
-          <span className="tx-label-emphasis selection-info-bar__count">{`${p.selectedCount} ${p.selectedLabel.toLowerCase()}`}</span>
+          <span className="tx-label-emphasis selection-info-bar__count">{keepFiguresTogether(`${p.selectedCount} ${p.selectedLabel.toLowerCase()}`)}</span>
           <span className="selection-info-bar__actions">
             <button type="button" className="kit-tap selection-info-bar__button tx-button-uppercase" onClick={p.onFirstAction}>
               {p.firstActionLabel}
@@ -33,7 +34,7 @@ export function SelectionInfoBar(p: SelectionInfoBarProps) {
         </>
       ) : (
         <>
-          <span className="tx-label-regular selection-info-bar__count">{`${p.totalCount} ${p.itemLabel.toLowerCase()}`}</span>
+          <span className="tx-label-regular selection-info-bar__count">{keepFiguresTogether(`${p.totalCount} ${p.itemLabel.toLowerCase()}`)}</span>
           <button type="button" className="kit-tap selection-info-bar__button tx-button-emphasis" onClick={p.onAction}>
             {p.actionLabel}
           </button>

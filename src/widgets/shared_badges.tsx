@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import "./kit.css";
 import "./cards.css";
+import { keepFiguresTogether } from "./keep_together";
 
 export interface HeaderBadgeProps {
   icon: ReactNode;
@@ -26,7 +27,7 @@ export function HeaderBadge({ icon, label, widthFactor = 1, offset, padding = "1
       }}
     >
       <span className="header-badge__icon">{icon}</span>
-      <span className="tx-label-emphasis header-badge__label">{label}</span>
+      <span className="tx-label-emphasis header-badge__label">{keepFiguresTogether(label)}</span>
       {action != null && <span className="header-badge__action">{action}</span>}
     </div>
   );

@@ -1,4 +1,6 @@
-import { isValidElement, type ReactNode } from "react";
+import { isValidElement, useContext, type ReactNode } from "react";
+import { appEnvironment } from "../core/app_environment";
+import { AppLocalizationsContext } from "../l10n/app_localizations";
 import { locator } from "../services/locator_service";
 import { navigatorKeyToken } from "../services/navigator_key";
 import { FrameIcon } from "./icon_frame";
@@ -19,6 +21,8 @@ export interface TitleBarProps {
 
 /** The header-coloured bar on top of a screen: back button when there is somewhere to go, title, subtitle, actions. */
 export function TitleBar({ title, subtitle, actions, onBack }: TitleBarProps) {
+  // Bars drawn outside the app's localization (a test host) follow the app's language.
+  const { isPt } = useContext(AppLocalizationsContext) ?? appEnvironment.l10n;
   const navigator = locator.isRegistered(navigatorKeyToken) ? locator.get(navigatorKeyToken).current : null;
   // A screen below this one, not a sheet or dialog above it, is somewhere to go back to.
   const canPop = (navigator?.entries.filter((entry) => entry.kind === "page").length ?? 0) > 1;
@@ -29,12 +33,12 @@ export function TitleBar({ title, subtitle, actions, onBack }: TitleBarProps) {
     titleContent = title;
   }
   return (
-    <header className="app-title-bar">
+    <header className={`app-title-bar${typeof title === "string" ? " app-title-bar--text" : ""}`}>
       {(onBack || canPop) && (
         <button
           type="button"
           className="app-title-bar__back"
-          aria-label="Voltar"
+          aria-label={isPt ? "Voltar" : "Back"}
           onClick={() => (onBack ? onBack() : void navigator?.maybePop())}
         >
           <FrameIcon name="arrowBackSharp" size={24} />

@@ -102,3 +102,23 @@ describe("BusinessFinancesScheduledWithdrawController", () => {
     controller.dispose();
   });
 });
+
+describe("setting the scheduled withdraw", () => {
+  it("refuses an empty or negative amount, sends a typed one after the sheet and closes with true", async () => {
+    const harness = setUpControllerHarness({ usuario: testUser() });
+    act(() => void harness.navigator.pushNamed("/businessFinancesScheduledWithdraw"));
+    const controller = harness.attach(new BusinessFinancesScheduledWithdrawController(bakery));
+    const send = vi.spyOn(controller.api, "setEmpresaSaqueProgramado").mockResolvedValue({ retorno: "ok" });
+    controller.amountController.text = "-200";
+    await controller.submit();
+    expect(await screen.findByText("Enter a valid amount.")).toBeTruthy();
+    controller.amountController.text = "1.500,50";
+    void controller.submit();
+    expect(await screen.findByText("This action will only consume turns.")).toBeTruthy();
+    fireEvent.click(screen.getByText("Confirm"));
+    await settle();
+    expect(send).toHaveBeenCalledWith(10, 1500.5);
+    expect(pageRoutes(harness)).toEqual(["/home"]);
+    controller.dispose();
+  });
+});

@@ -79,6 +79,7 @@ export abstract class PaymentMethodChoiceController extends BaseController {
       {
         showLoading: false,
         onApiCode: { "turno-insuficiente": () => snack(this.maybeContext, financeTexts.notEnoughTurns(isPt)) },
+        // The screen shows only the method it was given: nothing of its own to reload.
         reloadAfterUnknownOutcome: () => {},
       },
     );

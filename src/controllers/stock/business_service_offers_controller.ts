@@ -1,17 +1,17 @@
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import type { FilterOption } from "../../helpers/filter_options_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
 import { LOAN_SERVICE_ID, type BusinessService } from "../../models/stock/service_models";
-import { readServiceList, serviceTypeFilters } from "./service_list";
+import { ServiceTypeFilter, readServiceList } from "./service_list";
 import { closeWith, companyIdOf, noDataText, pushAndWait, showMessage } from "./stock_support";
 
 /** The services offered to a company, by type; the loan service leads to the credit lines. */
 export class BusinessServiceOffersController extends BaseController {
   readonly offers = new Observable<readonly BusinessService[]>([]);
-  readonly filterOptions = new Observable<readonly FilterOption<number>[]>([]);
-  readonly selectedType = new Observable<number | null>(null);
+  private readonly typeFilter = new ServiceTypeFilter();
+  readonly filterOptions = this.typeFilter.options;
+  readonly selectedType = this.typeFilter.selected;
   readonly maxTerm = new Observable(0);
 
   constructor(readonly company: EmpresaJoin) {
@@ -41,21 +41,18 @@ export class BusinessServiceOffersController extends BaseController {
         const max = jsonEntry(reply, "max_prazo");
         this.offers.value = offers;
         this.maxTerm.value = typeof max === "number" && Number.isFinite(max) ? Math.trunc(max) : 0;
-        const options = serviceTypeFilters(offers, pt ? "Todos" : "All");
-        this.filterOptions.value = options;
-        if (!options.some((option) => option.value === this.selectedType.value)) this.selectedType.value = null;
+        this.typeFilter.rebuild(offers, pt ? "Todos" : "All");
       },
       { showLoading: showLoader },
     );
   }
 
   onFilterSelected(value: number | null): void {
-    if (value !== this.selectedType.value) this.selectedType.value = value;
+    this.typeFilter.select(value);
   }
 
   get filteredOffers(): readonly BusinessService[] {
-    const selected = this.selectedType.value;
-    return selected === null ? this.offers.value : this.offers.value.filter((s) => s.idTipoServico === selected);
+    return this.typeFilter.apply(this.offers.value);
   }
 
   async openOffer(offer: BusinessService): Promise<void> {
@@ -71,8 +68,7 @@ export class BusinessServiceOffersController extends BaseController {
 
   override dispose(): void {
     this.offers.dispose();
-    this.filterOptions.dispose();
-    this.selectedType.dispose();
+    this.typeFilter.dispose();
     this.maxTerm.dispose();
     super.dispose();
   }

@@ -1,17 +1,17 @@
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import type { FilterOption } from "../../helpers/filter_options_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
 import type { BusinessService } from "../../models/stock/service_models";
-import { readServiceList, serviceTypeFilters } from "./service_list";
+import { ServiceTypeFilter, readServiceList } from "./service_list";
 import { companyIdOf, noDataText, pushAndWait, showMessage } from "./stock_support";
 
 /** The services a company has contracted, with the doors to hiring, the assistants and its loans. */
 export class BusinessServicesController extends BaseController {
   readonly services = new Observable<readonly BusinessService[]>([]);
-  readonly filterOptions = new Observable<readonly FilterOption<number>[]>([]);
-  readonly selectedType = new Observable<number | null>(null);
+  private readonly typeFilter = new ServiceTypeFilter();
+  readonly filterOptions = this.typeFilter.options;
+  readonly selectedType = this.typeFilter.selected;
   readonly marketingAssistant = new Observable(false);
   readonly adminAssistant = new Observable(false);
 
@@ -49,18 +49,15 @@ export class BusinessServicesController extends BaseController {
   }
 
   _buildFilters(services: readonly BusinessService[], pt: boolean): void {
-    const options = serviceTypeFilters(services, pt ? "Todos" : "All");
-    this.filterOptions.value = options;
-    if (!options.some((option) => option.value === this.selectedType.value)) this.selectedType.value = null;
+    this.typeFilter.rebuild(services, pt ? "Todos" : "All");
   }
 
   onFilterSelected(value: number | null): void {
-    if (value !== this.selectedType.value) this.selectedType.value = value;
+    this.typeFilter.select(value);
   }
 
   get filteredServices(): readonly BusinessService[] {
-    const selected = this.selectedType.value;
-    return selected === null ? this.services.value : this.services.value.filter((s) => s.idTipoServico === selected);
+    return this.typeFilter.apply(this.services.value);
   }
 
   async openServiceDetail(service: BusinessService): Promise<void> {
@@ -100,8 +97,7 @@ export class BusinessServicesController extends BaseController {
 
   override dispose(): void {
     this.services.dispose();
-    this.filterOptions.dispose();
-    this.selectedType.dispose();
+    this.typeFilter.dispose();
     this.marketingAssistant.dispose();
     this.adminAssistant.dispose();
     super.dispose();

@@ -1,3 +1,4 @@
+import { Observable } from "../../core/observable";
 import { FilterOption } from "../../helpers/filter_options_helper";
 import type { JsonMap } from "../../models/json_map";
 import { BusinessService } from "../../models/stock/service_models";
@@ -25,4 +26,31 @@ export function serviceTypeFilters(services: readonly BusinessService[], allLabe
     options.push(new FilterOption<number>(id, name));
   }
   return options;
+}
+
+/** The type pills of a service list: the options, the chosen type (none: all) and the services it keeps. */
+export class ServiceTypeFilter {
+  readonly options = new Observable<readonly FilterOption<number>[]>([]);
+  readonly selected = new Observable<number | null>(null);
+
+  /** New options for a new list; a choice no longer offered goes back to all. */
+  rebuild(services: readonly BusinessService[], allLabel: string): void {
+    const options = serviceTypeFilters(services, allLabel);
+    this.options.value = options;
+    if (!options.some((option) => option.value === this.selected.value)) this.selected.value = null;
+  }
+
+  select(value: number | null): void {
+    if (value !== this.selected.value) this.selected.value = value;
+  }
+
+  apply(services: readonly BusinessService[]): readonly BusinessService[] {
+    const selected = this.selected.value;
+    return selected === null ? services : services.filter((s) => s.idTipoServico === selected);
+  }
+
+  dispose(): void {
+    this.options.dispose();
+    this.selected.dispose();
+  }
 }

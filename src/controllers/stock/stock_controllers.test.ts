@@ -9,7 +9,9 @@ import { BusinessService } from "../../models/stock/service_models";
 import { routeTable } from "../../routes/route_table_instance";
 import { snackMessenger } from "../../widgets/snack_notify";
 import { deferred, settle, setUpControllerHarness, tapTryAgain, type ControllerHarness } from "../testing/controller_harness";
+import { BusinessServiceConfirmController } from "./business_service_confirm_controller";
 import { BusinessServicesAssistantController } from "./business_services_assistant_controller";
+import { ServiceTypeFilter } from "./service_list";
 import { productMargin } from "./showcase_area_products_controller";
 import { ShowcaseProductSetupController, formatCurrency, parseCurrency } from "./showcase_product_setup_controller";
 import { StoragePurchaseConfirmController, readQuantity } from "./storage_purchase_confirm_controller";
@@ -204,5 +206,41 @@ describe("renewal assistants", () => {
     c.toggleService(services[0]);
     expect(c.selectedServices.value.map((s) => s.idServico)).toEqual([4, 2]);
     expect(c.totalCost).toBe(60);
+  });
+});
+
+describe("hiring a service", () => {
+  it.each([
+    [{ id_servico: 4 }, 6, 6, [1, 2, 3, 4, 5, 6], true],
+    [{ id_servico: 4 }, 0, 1, [1], true],
+    [{ id_servico: 4, prazo_indefinido: 1 }, 6, 1, [1, 2, 3, 4, 5, 6], false],
+  ])("offer %j with terms up to %i preselects %i of %j (a choice: %s)", (json, maxTerm, selected, options, choice) => {
+    const c = new BusinessServiceConfirmController(company, BusinessService.fromJson(json), maxTerm);
+    c.onPageReady();
+    expect([c.selectedTerm.value, c.termOptions, c.hasTermSelection]).toEqual([selected, options, choice]);
+  });
+});
+
+describe("service type pills", () => {
+  it("offers one pill per type under its first name, skips types without an id or a name, and forgets a choice no longer offered", () => {
+    const filter = new ServiceTypeFilter();
+    const list = [
+      { id_servico: 1, id_tipo_servico: 3, dtipo_servico: "Gerais" },
+      { id_servico: 2, id_tipo_servico: 3, dtipo_servico: "Outro nome" },
+      { id_servico: 3, id_tipo_servico: 0, dtipo_servico: "Zero" },
+      { id_servico: 4, id_tipo_servico: 5, dtipo_servico: "" },
+      { id_servico: 5, id_tipo_servico: 2, dtipo_servico: "Publicidade" },
+    ].map((json) => BusinessService.fromJson(json));
+    filter.rebuild(list, "Todos");
+    expect(filter.options.value.map((o) => [o.value, o.label])).toEqual([
+      [null, "Todos"],
+      [3, "Gerais"],
+      [2, "Publicidade"],
+    ]);
+    filter.select(2);
+    expect(filter.apply(list).map((s) => s.idServico)).toEqual([5]);
+    filter.rebuild(list.slice(0, 2), "Todos");
+    expect(filter.selected.value).toBeNull();
+    expect(filter.apply(list)).toHaveLength(5);
   });
 });

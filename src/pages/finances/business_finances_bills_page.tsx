@@ -18,7 +18,7 @@ import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { EmptyState } from "../../widgets/empty_state";
 import { FilterPills } from "../../widgets/filter_pills";
 import { InfoValueCard } from "../../widgets/info_value_card";
-import { BusyArea } from "./finance_parts";
+import { BusyArea, useTabSwipe } from "./finance_parts";
 
 /** "/businessFinancesBills": bills to pay and to receive by due round. */
 export class BusinessFinancesBillsPage extends BasePage<BusinessFinancesBillsController> {
@@ -54,10 +54,11 @@ function BillsView({ controller }: { controller: BusinessFinancesBillsController
   const [tabs] = useState(() => new TabController(2));
   useListenable(tabs);
   const balance = useObservable(controller.balance);
+  const swipe = useTabSwipe(tabs);
   const header = <AppTabBar labels={[isPt ? "A pagar" : "Payable", isPt ? "A receber" : "Receivable"]} />;
   return (
     <TabControllerScope value={tabs}>
-      <div className="fin-screen">
+      <div className="fin-screen" {...swipe}>
         {tabs.index === 0 ? <PayablesTab controller={controller} header={header} /> : <ReceivablesTab controller={controller} header={header} />}
         <div className="fin-footer">
           <InfoValueCard label={isPt ? "Caixa (Saldo disponível)" : "Cash (Available balance)"} value={MoneyFormatting.toMoney(balance, { minValueToFormat: 99999 })} />

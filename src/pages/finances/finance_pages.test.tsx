@@ -75,6 +75,26 @@ describe("the bills", () => {
   });
 });
 
+describe("the bills' tabs", () => {
+  it("a sideways swipe moves between payables and receivables; a mostly vertical drag does not", async () => {
+    vi.spyOn(BusinessFinancesBillsController.prototype, "onPageReady").mockImplementation(() => {});
+    h.hostPage(new BusinessFinancesBillsPage(bakery), "pt");
+    await pageReady();
+    const panel = screen.getByRole("tabpanel");
+    const drag = (dx: number, dy: number) => {
+      fireEvent.pointerDown(screen.getByRole("tabpanel"), { clientX: 200, clientY: 300 });
+      fireEvent.pointerUp(screen.getByRole("tabpanel"), { clientX: 200 + dx, clientY: 300 + dy });
+    };
+    expect(within(panel).getByText("Nenhuma conta a pagar.")).toBeTruthy();
+    drag(-40, 120);
+    expect(screen.getByText("Nenhuma conta a pagar.")).toBeTruthy();
+    drag(-120, 10);
+    expect(screen.getByText("Nenhuma conta a receber.")).toBeTruthy();
+    drag(120, 0);
+    expect(screen.getByText("Nenhuma conta a pagar.")).toBeTruthy();
+  });
+});
+
 describe("the payment methods", () => {
   async function hostWith(reply: Record<string, unknown>) {
     vi.spyOn(PaymentsMethodsController.prototype, "onPageReady").mockImplementation(function (this: PaymentsMethodsController) {

@@ -1,5 +1,6 @@
 /** Small pieces the finance and payment screens draw alike. */
-import type { ReactNode } from "react";
+import { useRef, type PointerEvent, type ReactNode } from "react";
+import type { TabController } from "../../widgets/app_tab_bar";
 import { useL10n } from "../../l10n/app_localizations";
 import { AppIcon } from "../../widgets/icons";
 import "./finances.css";
@@ -37,4 +38,31 @@ export function LabelValue({ label, value, color, emphasize = false }: { label: 
       </span>
     </div>
   );
+}
+
+const SWIPE_DISTANCE = 60;
+
+/**
+ * Pointer handlers that move a tab control one tab sideways on a horizontal
+ * swipe (a mostly vertical drag scrolls the list instead).
+ */
+export function useTabSwipe(tabs: TabController) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onPointerDown: (event: PointerEvent) => {
+      start.current = { x: event.clientX, y: event.clientY };
+    },
+    onPointerUp: (event: PointerEvent) => {
+      const from = start.current;
+      start.current = null;
+      if (from === null) return;
+      const dx = event.clientX - from.x;
+      const dy = event.clientY - from.y;
+      if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
+      tabs.index = tabs.index + (dx < 0 ? 1 : -1);
+    },
+    onPointerCancel: () => {
+      start.current = null;
+    },
+  };
 }

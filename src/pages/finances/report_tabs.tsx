@@ -5,6 +5,7 @@ import { financeTexts } from "../../controllers/finances/finance_support";
 import { useL10n } from "../../l10n/app_localizations";
 import { AppTabBar, TabController, TabControllerScope } from "../../widgets/app_tab_bar";
 import { EmptyState } from "../../widgets/empty_state";
+import { useTabSwipe } from "./finance_parts";
 import "./finances.css";
 
 export function RoundTabsView({
@@ -19,6 +20,7 @@ export function RoundTabsView({
   const { isPt } = useL10n();
   const [tabs] = useState(() => new TabController(rounds.length, initialIndex));
   useListenable(tabs);
+  const swipe = useTabSwipe(tabs);
   if (rounds.length === 0) {
     return (
       <div className="fin-centre">
@@ -34,7 +36,7 @@ export function RoundTabsView({
   const round = rounds[tabs.index];
   return (
     <TabControllerScope value={tabs}>
-      <div key={round} className="fin-list fin-list--tabbed" role="tabpanel">
+      <div key={round} className="fin-list fin-list--tabbed" role="tabpanel" {...swipe}>
         {renderRound(round, header)}
       </div>
     </TabControllerScope>

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import type { BuildContext } from "../../core/build_context";
 import { BasePage } from "../../core/base_page";
 import { useListenable, useObservable } from "../../core/observable_hooks";
@@ -69,16 +70,17 @@ function AchievementCard({
   const progress = achievement.progressPercent;
   const whole = Math.trunc(progress);
   const level = achievement.dnivel ?? "";
+  const titleId = useId();
   return (
     <div className="player-hub-card achievement-card" data-testid={`achievement-${achievement.idConquista ?? "x"}-${achievement.nivel ?? "x"}`}>
       <div className="achievement-card__top">
         <div className="achievement-card__titles">
-          <span className="tx-body-emphasis">{achievement.dconquista ?? (pt ? "N/D" : "N/A")}</span>
+          <span id={titleId} className="tx-body-emphasis">{achievement.dconquista ?? (pt ? "N/D" : "N/A")}</span>
           {level !== "" && <span className="tx-label-regular player-hub-muted">{level}</span>}
         </div>
         <span className="achievement-card__pill tx-label-emphasis">{`${whole}%`}</span>
       </div>
-      <div className="achievement-card__bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={progress}>
+      <div className="achievement-card__bar" role="progressbar" aria-labelledby={titleId} aria-valuemin={0} aria-valuemax={100} aria-valuenow={progress}>
         <span style={{ width: `${progress}%` }} />
       </div>
       <div className="achievement-card__row tx-label-regular">

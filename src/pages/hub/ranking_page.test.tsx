@@ -57,6 +57,15 @@ describe("RankingPage", () => {
     expect(screen.getByText("No data available.")).toBeTruthy();
   });
 
+  it("an empty ranking says so under the player's own card", async () => {
+    const harness = setUpControllerHarness({ usuario: testUser({ patrimonio: 175000 }) });
+    const state = harness.hostPage(new RankingPage());
+    vi.spyOn(state.controller.api, "getRankingsPersonagens").mockResolvedValue({ retorno: "ok", personagens: [] });
+    await pageReady();
+    expect(screen.getByTestId("ranking-own-card")).toBeTruthy();
+    expect(screen.getByText("Sem dados disponíveis no momento.")).toBeTruthy();
+  });
+
   it("isolates each server-sent name, so an override in one cannot turn the text around it", async () => {
     const harness = setUpControllerHarness({ usuario: null });
     const state = harness.hostPage(new RankingPage());

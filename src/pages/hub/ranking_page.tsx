@@ -198,6 +198,7 @@ function RankingTabView({ context, controller, tab }: { context: BuildContext; c
   }
   const own = controller.buildUserCardModel(tab);
   const models = own === null ? entryModels : [own, ...entryModels];
+  const ownAlone = own !== null && entryModels.length === 0 ? own : null;
   return (
     <WindowedList
       className="player-hub-list"
@@ -209,10 +210,16 @@ function RankingTabView({ context, controller, tab }: { context: BuildContext; c
           <div style={{ paddingBottom: 16 }}>
             <TabsHeader controller={controller} />
           </div>
+          {/* The player's own card alone is not a ranking: it stands above the empty text. */}
+          {ownAlone && (
+            <div style={{ paddingBottom: 16 }}>
+              <RankingCard model={ownAlone} onTap={ownAlone.personagem.idPersonagem !== null ? () => _openProfile(context, ownAlone) : null} />
+            </div>
+          )}
         </>
       }
       empty={<EmptyState message={isPt ? "Sem dados disponíveis no momento." : "No data available."} />}
-      items={models}
+      items={ownAlone ? [] : models}
       itemKey={(model, index) => `${model.isCurrentUser ? "own" : (model.personagem.idPersonagem ?? "x")}-${index}`}
       estimateSize={72}
       gap={12}

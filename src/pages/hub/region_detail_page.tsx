@@ -51,7 +51,7 @@ function labelLines(label: string, maxChars: number): string[] {
 }
 
 /** A bar per entry, its height the share of the population (0..100 %), with a grid every 25 %. */
-function DistributionChart({ entries, color }: { entries: readonly _DistributionEntry[]; color: string }) {
+function DistributionChart({ entries, color, outlined = false }: { entries: readonly _DistributionEntry[]; color: string; outlined?: boolean }) {
   const { isPt } = useL10n();
   const [ref, width] = useMeasuredWidth();
   if (entries.length === 0) {
@@ -65,7 +65,14 @@ function DistributionChart({ entries, color }: { entries: readonly _Distribution
   const gridValues = [0, 25, 50, 75, 100];
   return (
     <div ref={ref}>
-      <svg className="region-chart" width={width} height={CHART_HEIGHT} role="img" data-testid="distribution-chart">
+      <svg
+        className="region-chart"
+        width={width}
+        height={CHART_HEIGHT}
+        role="img"
+        aria-label={entries.map((entry) => `${entry.label}: ${Math.round(barHeight(entry.value))}%`).join(", ")}
+        data-testid="distribution-chart"
+      >
         {gridValues.map((value) => (
           <g key={value}>
             <line
@@ -97,6 +104,9 @@ function DistributionChart({ entries, color }: { entries: readonly _Distribution
                   height={height}
                   rx={4}
                   fill={color}
+                  // The header colour can be the card's own shade in a dark palette: an edge keeps the bar in sight.
+                  stroke={outlined ? "var(--color-text-muted)" : undefined}
+                  strokeWidth={outlined ? 1 : undefined}
                   style={{ transition: "all 150ms linear" }}
                 />
               )}
@@ -167,7 +177,7 @@ function RegionDetailView({ context, controller }: { context: BuildContext; cont
         <ChartCard
           title={pt ? "Distribuição etária" : "Age distribution"}
           icon={<AppIcon name="cake" />}
-          chart={<DistributionChart entries={ageEntries} color="var(--color-header)" />}
+          chart={<DistributionChart entries={ageEntries} color="var(--color-header)" outlined />}
         />
         {controller.selectRegion && (
           <PrimaryActionButton label={pt ? "Selecionar região" : "Select region"} onPressed={() => context.navigator?.pop(controller.currentRegion)} />

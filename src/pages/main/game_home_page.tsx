@@ -10,6 +10,7 @@ import { Button, PrimaryActionButton } from "../../widgets/button";
 import { HomeCard } from "../../widgets/home_card";
 import { AppIcon } from "../../widgets/icons";
 import { TileCard, TileCardGrid } from "../../widgets/tile_card";
+import { keepFiguresTogether } from "../../widgets/keep_together";
 import { appEnvironment } from "../../core/app_environment";
 import { RewardedAdType, type RewardedAdResult } from "../../services/rewarded_ads_service";
 import "./game_home_ads.css";
@@ -156,6 +157,7 @@ function _RewardedAdProgress({ watched, max, color, isPt }: { watched: number; m
   const shown = m === 0 ? 0 : Math.min(watched, m);
   const remaining = Math.max(0, m - shown);
   const share = m === 0 ? 0 : Math.min(1, Math.max(0, shown / m));
+  const watchedText = isPt ? `Assistidos hoje: ${shown} de ${m}` : `Watched today: ${shown} of ${m}`;
   return (
     <span className="ad-progress">
       <span className="ad-progress__row">
@@ -163,7 +165,7 @@ function _RewardedAdProgress({ watched, max, color, isPt }: { watched: number; m
           <AppIcon name="play" />
         </span>
         <span className="tx-caption-regular ad-progress__text">
-          {isPt ? `Assistidos hoje: ${shown} de ${m}` : `Watched today: ${shown} of ${m}`}
+          {keepFiguresTogether(watchedText)}
         </span>
         <span
           className="tx-caption-emphasis ad-progress__pill"
@@ -175,6 +177,7 @@ function _RewardedAdProgress({ watched, max, color, isPt }: { watched: number; m
       <span
         className="ad-progress__bar"
         role="progressbar"
+        aria-label={watchedText}
         aria-valuemin={0}
         aria-valuemax={m}
         aria-valuenow={shown}

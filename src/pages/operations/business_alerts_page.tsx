@@ -10,6 +10,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { BusinessAlertCard } from "../../widgets/business_alert_card";
 import { EmptyState } from "../../widgets/empty_state";
 import "./operations.css";
+import { WindowedList } from "../../widgets/windowed_list";
 
 /** "/businessAlerts": the notices of one business, newest as the server orders them. */
 export class BusinessAlertsPage extends BasePage<BusinessAlertsController> {
@@ -44,15 +45,20 @@ function AlertsView({ controller }: { controller: BusinessAlertsController }) {
   const l10n = useL10n();
   return (
     <div className="ops-screen">
-      <div className="ops-tab-body" style={{ paddingTop: 12, paddingBottom: 32 }}>
-        {alerts.length === 0 ? (
+      <WindowedList
+        className="ops-tab-body"
+        style={{ paddingTop: 12, paddingBottom: 32 }}
+        empty={
           <div className="ops-tab-fill">
             <EmptyState message={l10n.isPt ? "Em breve, aparecerão alertas importantes por aqui!" : "Important alerts will appear here soon!"} />
           </div>
-        ) : (
-          alerts.map((alert, i) => <BusinessAlertCard key={`${alert.idAlerta ?? "x"}-${i}`} alert={alert} />)
-        )}
-      </div>
+        }
+        items={alerts}
+        itemKey={(alert, i) => `${alert.idAlerta ?? "x"}-${i}`}
+        estimateSize={140}
+        gap={12}
+        renderItem={(alert) => <BusinessAlertCard alert={alert} />}
+      />
     </div>
   );
 }

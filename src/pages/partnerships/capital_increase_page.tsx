@@ -9,11 +9,9 @@ import { useL10n } from "../../l10n/app_localizations";
 import type { AumentoCapital } from "../../models/partnerships/alteracao_sociedade";
 import type { Sociedade } from "../../models/partnerships/sociedade";
 import { PrimaryActionButton } from "../../widgets/button";
-import { EmptyState } from "../../widgets/empty_state";
 import { PartnershipFinanceHeader } from "../../widgets/partnerships/partnership_finance_widgets";
 import { SectionCard } from "../../widgets/section_card";
-import { useMoney } from "./manage_partnership_page";
-import { AmountField, AmountPreview, PartnerAmountRows } from "./partnership_money_parts";
+import { AmountField, AmountPreview, PartnerAmountRows, SocietyNotLoaded, useMoney } from "./partnership_money_parts";
 import "./partnerships_pages.css";
 
 /** "/partnershipCapitalIncrease": propose a capital increase, or answer the open one. */
@@ -52,15 +50,7 @@ function IncreaseView({ context, controller }: { context: BuildContext; controll
   const request = useObservable(controller.capitalRequest);
   const busy = useObservable(controller.busy);
   const processing = useObservable(controller.isProcessing);
-  if (society === null) {
-    return busy ? (
-      <div className="partnerships-center">
-        <span className="spinner" role="progressbar" aria-label={pt ? "Carregando" : "Loading"} />
-      </div>
-    ) : (
-      <EmptyState message={pt ? "Não encontramos informações desta sociedade no momento." : "We couldn't load this partnership right now."} />
-    );
-  }
+  if (society === null) return <SocietyNotLoaded busy={busy} />;
   return (
     <div className="partnerships-screen">
       <div className="partnerships-list partnerships-list--plain">

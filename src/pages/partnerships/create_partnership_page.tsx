@@ -10,7 +10,7 @@ import { useL10n } from "../../l10n/app_localizations";
 import { PrimaryActionButton } from "../../widgets/button";
 import { AppIcon } from "../../widgets/icons";
 import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
-import { useMoney } from "./manage_partnership_page";
+import { useMoney } from "./partnership_money_parts";
 import { installPartnershipSetupOpener } from "./partnership_business_setup_page";
 import "./partnerships_pages.css";
 

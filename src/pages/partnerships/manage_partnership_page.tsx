@@ -5,17 +5,16 @@ import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { ManagePartnershipController } from "../../controllers/partnerships/manage_partnership_controller";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { AumentoCapital } from "../../models/partnerships/alteracao_sociedade";
 import type { Sociedade } from "../../models/partnerships/sociedade";
 import { PrimaryActionButton } from "../../widgets/button";
-import { EmptyState } from "../../widgets/empty_state";
 import { AppIcon } from "../../widgets/icons";
 import { ReactiveTitle } from "../../widgets/reactive_title";
 import { PartnershipCard, businessLabel } from "../../widgets/partnerships/partnership_card";
 import { SectionCard } from "../../widgets/section_card";
 import { FullScreenLoader, PersonalFloatingBar } from "../portfolio/portfolio_parts";
+import { SocietyNotLoaded, useMoney } from "./partnership_money_parts";
 import "./partnerships_pages.css";
 
 /** "/managePartnership": one partnership, its pending answers or its finances. */
@@ -45,13 +44,7 @@ export class ManagePartnershipPage extends BasePage<ManagePartnershipController>
 export const managePartnershipScreen: RouteScreenFactory<RouteArguments<"/managePartnership">> = ({ societyId }) =>
   new ManagePartnershipPage(societyId);
 
-export function useMoney(): (value: number | null | undefined) => string {
-  const l10n = useL10n();
-  return (value) => MoneyFormatting.toMoney(value ?? 0, { locale: l10n.localeName, minValueToFormat: 9999 });
-}
-
 function ManageView({ controller }: { controller: ManagePartnershipController }) {
-  const l10n = useL10n();
   const society = useObservable(controller.society);
   const request = useObservable(controller.capitalRequest);
   const busy = useObservable(controller.busy);
@@ -59,13 +52,7 @@ function ManageView({ controller }: { controller: ManagePartnershipController })
   return (
     <div className="partnerships-screen">
       {society === null ? (
-        busy ? (
-          <div className="partnerships-center">
-            <span className="spinner" role="progressbar" aria-label={l10n.isPt ? "Carregando" : "Loading"} />
-          </div>
-        ) : (
-          <EmptyState message={l10n.isPt ? "Não encontramos informações desta sociedade no momento." : "We couldn't load this partnership right now."} />
-        )
+        <SocietyNotLoaded busy={busy} />
       ) : (
         <div className="partnerships-list">
           <PartnershipCard sociedade={society} onPartnerTap={(personagem) => controller.openPartnerProfile(personagem)} />

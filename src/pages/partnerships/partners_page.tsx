@@ -12,7 +12,7 @@ import { DecoratedTextField } from "../../widgets/decorated_text_field";
 import { AppIcon } from "../../widgets/icons";
 import { InfoValueCard } from "../../widgets/info_value_card";
 import { PartnerTile } from "../../widgets/partnerships/partner_tile";
-import { useMoney } from "./manage_partnership_page";
+import { useMoney } from "./partnership_money_parts";
 import "./partnerships_pages.css";
 
 /** "/partnershipPartners": the founding's partners step; closes with the partners and their quotas. */

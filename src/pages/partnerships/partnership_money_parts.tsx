@@ -6,10 +6,12 @@ import type { Personagem } from "../../models/personagem";
 import type { Socio } from "../../models/partnerships/socio";
 import { useListenable } from "../../core/observable_hooks";
 import { DecoratedTextField } from "../../widgets/decorated_text_field";
+import { EmptyState } from "../../widgets/empty_state";
+import { useL10n } from "../../l10n/app_localizations";
 import { PartnerTile } from "../../widgets/partnerships/partner_tile";
 import { PartnershipPreviewRow } from "../../widgets/partnerships/partnership_finance_widgets";
 import type { TextEditingController } from "../../widgets/text_editing_controller";
-import { useMoney } from "./manage_partnership_page";
+import { MoneyFormatting } from "../../helpers/mask_helper";
 
 /** The partner rows of the money screens, each with his part of the amount under his share. */
 export function PartnerAmountRows({
@@ -58,4 +60,24 @@ export function AmountField({ context, field, label, hint }: { context: BuildCon
       textInputAction="done"
     />
   );
+}
+
+/** What a partnership screen shows before its partnership is loaded: a spinner while loading, else the empty text. */
+export function SocietyNotLoaded({ busy }: { busy: boolean }) {
+  const l10n = useL10n();
+  const pt = l10n.isPt;
+  if (busy) {
+    return (
+      <div className="partnerships-center">
+        <span className="spinner" role="progressbar" aria-label={pt ? "Carregando" : "Loading"} />
+      </div>
+    );
+  }
+  return <EmptyState message={pt ? "Não encontramos informações desta sociedade no momento." : "We couldn't load this partnership right now."} />;
+}
+
+/** Money as the partnership screens show it (threshold 9999). */
+export function useMoney(): (value: number | null | undefined) => string {
+  const l10n = useL10n();
+  return (value) => MoneyFormatting.toMoney(value ?? 0, { locale: l10n.localeName, minValueToFormat: 9999 });
 }

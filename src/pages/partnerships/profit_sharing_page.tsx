@@ -7,11 +7,9 @@ import type { RouteScreenFactory } from "../../core/route_table";
 import { PartnershipProfitSharingController } from "../../controllers/partnerships/profit_sharing_controller";
 import { useL10n } from "../../l10n/app_localizations";
 import { PrimaryActionButton } from "../../widgets/button";
-import { EmptyState } from "../../widgets/empty_state";
 import { PartnershipFinanceHeader } from "../../widgets/partnerships/partnership_finance_widgets";
 import { SectionCard } from "../../widgets/section_card";
-import { useMoney } from "./manage_partnership_page";
-import { AmountField, AmountPreview, PartnerAmountRows } from "./partnership_money_parts";
+import { AmountField, AmountPreview, PartnerAmountRows, SocietyNotLoaded, useMoney } from "./partnership_money_parts";
 import "./partnerships_pages.css";
 
 /** "/partnershipProfitSharing": shares part of the accumulated profits among the partners. */
@@ -43,15 +41,7 @@ function ProfitView({ context, controller }: { context: BuildContext; controller
   const society = useObservable(controller.society);
   const busy = useObservable(controller.busy);
   const submitting = useObservable(controller.isSubmitting);
-  if (society === null) {
-    return busy ? (
-      <div className="partnerships-center">
-        <span className="spinner" role="progressbar" aria-label={pt ? "Carregando" : "Loading"} />
-      </div>
-    ) : (
-      <EmptyState message={pt ? "Não encontramos informações desta sociedade no momento." : "We couldn't load this partnership right now."} />
-    );
-  }
+  if (society === null) return <SocietyNotLoaded busy={busy} />;
   return (
     <div className="partnerships-screen">
       <div className="partnerships-list partnerships-list--plain">

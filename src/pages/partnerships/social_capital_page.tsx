@@ -10,7 +10,7 @@ import { useL10n } from "../../l10n/app_localizations";
 import { PrimaryActionButton } from "../../widgets/button";
 import { DecoratedTextField } from "../../widgets/decorated_text_field";
 import { InfoValueCard } from "../../widgets/info_value_card";
-import { useMoney } from "./manage_partnership_page";
+import { useMoney } from "./partnership_money_parts";
 import "./partnerships_pages.css";
 
 /** "/partnershipSocialCapital": the founding's capital step; closes with the accepted capital. */

@@ -23,6 +23,7 @@ import { AppIcon } from "../../widgets/icons";
 import { WindowedList } from "../../widgets/windowed_list";
 import { FullScreenLoader, PersonalFloatingBar } from "./portfolio_parts";
 import "./portfolio_pages.css";
+import { EmptyState } from "../../widgets/empty_state";
 import { NameText } from "../../widgets/name_text";
 
 /** "/companiesList": every business of the character, one card per network. */
@@ -83,6 +84,7 @@ function CompaniesListView({ controller }: { controller: CompaniesListController
         itemKey={(network, index) => network.idRede ?? `single-${index}`}
         estimateSize={150}
         gap={12}
+        empty={busy ? null : <EmptyState padding="32px 0 0" />}
         renderItem={(network) => <BusinessCard controller={controller} network={network} />}
       />
       <PersonalFloatingBar />

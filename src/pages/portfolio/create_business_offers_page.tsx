@@ -100,7 +100,7 @@ function OfferCard({ offer, segment, onTap }: { offer: OfertasEmpresasJoin; segm
   const commerce = segment === COMMERCE_SEGMENT;
   const description = offer.descricaoCurta?.trim() ? offer.descricaoCurta : null;
   return (
-    <button type="button" className="offer-card" onClick={onTap} aria-label={offerName(offer)}>
+    <button type="button" className="offer-card" onClick={onTap}>
       <span className="offer-card__name">
         <span className="offer-card__name-text tx-title-emphasis">{offerName(offer)}</span>
         <span className="offer-card__chevron">

@@ -14,6 +14,7 @@ import { ActionOptionCard } from "../../widgets/action_option_card";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { EmptyState } from "../../widgets/empty_state";
 import { PropertyCard, PropertyCardStat } from "../../widgets/properties/property_card";
+import { keepFiguresTogether } from "../../widgets/keep_together";
 import "./premises_pages.css";
 
 /** "/businessStructures": a company's premises and structures. */
@@ -174,8 +175,8 @@ function StructureCard({
 function InfoRow({ left, right, rightColor }: { left: string; right: string; rightColor?: string }) {
   return (
     <div className="structure-card__row tx-label-regular">
-      <span>{left}</span>
-      <span style={rightColor ? { color: rightColor } : undefined}>{right}</span>
+      <span>{keepFiguresTogether(left)}</span>
+      <span style={rightColor ? { color: rightColor } : undefined}>{keepFiguresTogether(right)}</span>
     </div>
   );
 }

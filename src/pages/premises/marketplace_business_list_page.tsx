@@ -29,6 +29,7 @@ import { HeaderBadge } from "../../widgets/shared_badges";
 import { AppIcon } from "../../widgets/icons";
 import { FullScreenLoader, PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import "./premises_pages.css";
+import { keepFiguresTogether } from "../../widgets/keep_together";
 
 /** "Você possui 1 diamante" / "You have 3 diamonds": singular for exactly 1, plural for any other count. */
 export function marketplaceDiamondBalance(count: number, l10n: AppLocalizations): string {
@@ -183,7 +184,7 @@ function MarketplaceCard({
         <span className="premises-icon-badge" style={{ color: "var(--color-success)" }}>
           <AppIcon name="diamond" strokeWidth={1.8} />
         </span>
-        <span className="market-card__price-text tx-title-emphasis">{formatDiamonds(offer?.vrOferta ?? 0, l10n)}</span>
+        <span className="market-card__price-text tx-title-emphasis">{keepFiguresTogether(formatDiamonds(offer?.vrOferta ?? 0, l10n))}</span>
         <button
           type="button"
           className="premises-filled-button kit-tap tx-button-emphasis"

@@ -98,18 +98,18 @@ function SkillCard({
   const next = skill.nextLevel;
   const description = skill.descricao ?? "";
   return (
-    <div
-      className="hub-card skill-card"
-      role="button"
-      tabIndex={0}
-      aria-expanded={expanded}
-      data-testid={`skill-card-${_skillKey(skill)}`}
-      onClick={onToggle}
-      onKeyDown={(event) => {
-        if (event.key === "Enter" || event.key === " ") onToggle();
-      }}
-    >
-      <div className="skill-card__top">
+    // A tap anywhere on the card toggles it; its head is the control the keyboard and
+    // screen readers reach, so the learn button is not nested inside another control.
+    <div className="hub-card skill-card" data-testid={`skill-card-${_skillKey(skill)}`} onClick={onToggle}>
+      <div
+        className="skill-card__top"
+        role="button"
+        tabIndex={0}
+        aria-expanded={expanded}
+        onKeyDown={(event) => {
+          if (event.key === "Enter" || event.key === " ") onToggle();
+        }}
+      >
         <div className="skill-card__texts">
           <span className="tx-title-emphasis">{skillName(skill, isPt)}</span>
           {description !== "" && <span className="tx-body-regular hub-muted">{description}</span>}

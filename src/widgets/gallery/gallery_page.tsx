@@ -26,6 +26,7 @@ import { CloseAccountRow } from "../close_account_row";
 import { DecoratedTextField } from "../decorated_text_field";
 import { EmptyState } from "../empty_state";
 import { FilterPills } from "../filter_pills";
+import { LabeledSlider } from "../labeled_slider";
 import { FloatingBar } from "../floating_bar";
 import { HomeCard } from "../home_card";
 import { AppIcon } from "../icons";
@@ -79,6 +80,7 @@ export function openGallerySheet(navigator: AppNavigator, which: string): void {
 export function GalleryPage({ navigator }: { navigator: AppNavigator }) {
   const l10n = useL10n();
   const [area, setArea] = useState<number | null>(null);
+  const [interest, setInterest] = useState(1.5);
   const [scroller] = useState(() => new ScrollController());
   const context = { l10n } as unknown as BuildContext;
   const icon = (name: Parameters<typeof AppIcon>[0]["name"]) => <AppIcon name={name} />;
@@ -106,6 +108,7 @@ export function GalleryPage({ navigator }: { navigator: AppNavigator }) {
         <InputField icon={icon("lock")} label="Senha" obscureText onSurface />
         <DecoratedTextField decoration={InputHelper.decoration(context, { labelText: "Valor", prefixText: "R$", hintText: "0,00" })} style={InputHelper.textStyle(context)} />
         <DecoratedTextField decoration={InputHelper.decoration(context, { labelText: "Quantidade", errorText: "Informe um valor válido." })} />
+        <LabeledSlider min={0} max={5} divisions={10} value={interest} label={`${interest.toFixed(2).replace(".", ",")}%`} ariaLabel="Juros" onChanged={setInterest} />
       </Group>
 
       <Group name="sheets and snack">

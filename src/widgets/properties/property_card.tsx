@@ -7,6 +7,7 @@ import { AppIcon, type IconName } from "../icons";
 import { PerkBadge } from "../perk_badge";
 import "../kit.css";
 import "./property_card.css";
+import { keepFiguresTogether } from "../keep_together";
 
 /** One figure of the card's grid: its caption and its already formatted value. */
 export class PropertyCardStat {
@@ -129,7 +130,7 @@ function _ValueColumn({ stat, align }: { stat: PropertyCardStat; align: "start" 
     <div className={`property-card__stat property-card__stat--${align}`}>
       <span className="tx-caption-regular kit-muted">{stat.label}</span>
       <span className="tx-body-emphasis" style={{ color: stat.valueColor ?? "var(--color-text)" }}>
-        {stat.value}
+        {keepFiguresTogether(stat.value)}
       </span>
     </div>
   );
@@ -155,7 +156,7 @@ function _InfoRow({ icon, label, value }: { icon: IconName; label: string; value
       </span>
       <span className="property-card__info-texts">
         <span className="tx-caption-regular kit-muted">{label}</span>
-        <span className="tx-body-emphasis">{value}</span>
+        <span className="tx-body-emphasis">{keepFiguresTogether(value)}</span>
       </span>
     </div>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import "../kit.css";
 import "./property_card.css";
+import { keepFiguresTogether } from "../keep_together";
 
 export interface PropertyOfferFooterProps {
   /** Already formatted by the caller (a money amount, a diamond count...). */
@@ -26,7 +27,7 @@ export function PropertyOfferFooter({ priceText, actionLabel, color, onPressed, 
         </span>
       )}
       <span className="tx-headline-emphasis property-offer-footer__price" style={{ color }}>
-        {priceText}
+        {keepFiguresTogether(priceText)}
       </span>
       <button
         type="button"

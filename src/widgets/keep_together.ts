@@ -1,0 +1,25 @@
+/**
+ * Display form of a text that holds figures: the blank between a figure and what
+ * belongs to it becomes a no-break space, so a narrow screen never puts
+ * "R$" and "240K", "40" and "m²" or "1 de" and "2" on two lines. The text reads
+ * the same; only where a line may break changes. Formatting keeps its plain
+ * blanks, since that text is also compared and sent.
+ */
+const NBSP = "\u00a0";
+
+/** A currency sign before its amount. */
+const SYMBOL_THEN_FIGURE = /(R\$|US\$|\$) (?=\u00a0?[-+]?\d)/g;
+/** A figure and the word after it (its unit or what it counts). */
+const FIGURE_THEN_WORD = /(\d[\d.,]*[%KMBT]?) (?=[^\s\d])/g;
+/** "1 de 2", "1 of 2", "3 a 5", "3 to 5": both figures with the word between them. */
+const FIGURE_JOIN_FIGURE = /(\d)\u00a0(de|of|a|to) (?=\d)/g;
+/** Two-word units. */
+const TWO_WORD_UNITS = /\bsq ft\b/g;
+
+export function keepFiguresTogether(text: string): string {
+  return text
+    .replace(SYMBOL_THEN_FIGURE, `$1${NBSP}`)
+    .replace(TWO_WORD_UNITS, `sq${NBSP}ft`)
+    .replace(FIGURE_THEN_WORD, `$1${NBSP}`)
+    .replace(FIGURE_JOIN_FIGURE, `$1${NBSP}$2${NBSP}`);
+}
