@@ -34,10 +34,10 @@ async function openChains(page: Page, lang: Language = languages.pt): Promise<vo
   await expect(page.getByRole("heading", { name: t(lang, "Redes de Empresas", "Business Chains") })).toBeVisible();
 }
 
-const chainCard = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).and(page.getByTestId("chain-card"));
+const chainCard = (page: Page, name: string) => page.getByRole("article", { name, exact: true });
 
 async function openHub(page: Page, name: string): Promise<void> {
-  await chainCard(page, name).click();
+  await chainCard(page, name).getByText(name, { exact: true }).click();
   await expect(page.getByRole("heading", { name })).toBeVisible();
 }
 
@@ -100,7 +100,7 @@ test("deposits and withdraws network cash, then transfers it to the units", asyn
   await enterAsFixturePlayer(page);
   await openChains(page);
   await openHub(page, "Rede Sabor");
-  await page.getByRole("button", { name: "Finanças" }).click();
+  await page.getByTestId("chain-finances-card").click();
   await expect(page.getByRole("heading", { name: "Financeiro" })).toBeVisible();
   const cash = page.getByText("Caixa (Saldo disponível)").locator("..");
   await expect(cash).toContainText(/R\$\s+12\.000/);
@@ -212,11 +212,13 @@ test.describe("at 360 px", () => {
         await page.emulateMedia({ colorScheme: scheme });
         await resetWorld(request, lang.world);
         const server = worldServer(lang.world);
-        const founded = await asPlayer(request, "/game/fundarEmpresa", { id_oferta: 501, id_imovel: 0, id_regiao_padrao: 0, nome_fantasia: "Pão Quente" }, {
-          server,
-          world: lang.pt ? "br" : "us",
-        });
-        expect(founded.retorno).toBe("ok");
+        // A bakery to make a chain with, and (past the licence) a restaurant to add to the fixture's chain.
+        const as = { server, world: lang.pt ? ("br" as const) : ("us" as const) };
+        const found = (offer: number, name: string) =>
+          asPlayer(request, "/game/fundarEmpresa", { id_oferta: offer, id_imovel: 0, id_regiao_padrao: 0, nome_fantasia: name }, as);
+        expect((await found(501, "Pão Quente")).retorno).toBe("ok");
+        expect((await asPlayer(request, "/game/comprarLicencaExpansao", {}, as)).retorno).toBe("ok");
+        expect((await found(502, "Sabor Leste")).retorno).toBe("ok");
         const walk = new ScreenWalk(page, testInfo, `chains-${scheme}-${key}`);
         const chainName = t(lang, "Rede Sabor", "Flavor Chain");
         await page.goto("/");
@@ -238,6 +240,7 @@ test.describe("at 360 px", () => {
         await expect(page.getByText(t(lang, "Novas atividades: 4", "New activities: 4"))).toBeVisible();
         await walk.check("hub");
         await page.getByRole("button", { name: t(lang, "Adicionar negócio", "Add business") }).last().click();
+        await expect(page.getByRole("combobox", { name: t(lang, "Negócio", "Business"), exact: true })).toBeVisible();
         await walk.check("add-business");
         await page.goBack();
         await page.getByRole("button", { name: t(lang, "Configurações da Rede", "Chain Settings") }).click();
@@ -252,7 +255,7 @@ test.describe("at 360 px", () => {
         await page.goBack();
         await page.goBack();
 
-        await page.getByRole("button", { name: t(lang, "Finanças", "Finances") }).click();
+        await page.getByTestId("chain-finances-card").click();
         await expect(page.getByText(t(lang, "2 contas pendentes", "2 pending bills"))).toBeVisible();
         await walk.check("finances");
         await page.getByRole("button", { name: t(lang, "Retirar", "Withdraw"), exact: true }).click();

@@ -105,17 +105,8 @@ function ChainCard({ chain, controller }: { chain: RedeEmpresa; controller: Chai
   const units = chain.empresas ?? [];
   const name = chainCardName(chain);
   return (
-    <article
-      className="chain-card"
-      role="button"
-      tabIndex={0}
-      aria-label={name}
-      data-testid="chain-card"
-      onClick={() => void controller.openChainDetails(chain)}
-      onKeyDown={(event) => {
-        if (event.key === "Enter") void controller.openChainDetails(chain);
-      }}
-    >
+    <article className="chain-card" aria-label={name} data-testid="chain-card">
+      <button type="button" className="chain-card__open" onClick={() => void controller.openChainDetails(chain)}>
       <div className="chain-card__title">
         <div className="tx-title-emphasis">
           <NameText>{name}</NameText>
@@ -138,14 +129,12 @@ function ChainCard({ chain, controller }: { chain: RedeEmpresa; controller: Chai
       ) : (
         units.map((company, index) => <ChainBusinessTile key={company.idEmpresa ?? index} company={company} />)
       )}
+      </button>
       {units.length < 4 && (
         <button
           type="button"
           className="chain-outlined"
-          onClick={(event) => {
-            event.stopPropagation();
-            void controller.openAddBusiness(chain);
-          }}
+          onClick={() => void controller.openAddBusiness(chain)}
         >
           <AppIcon name="add" size={18} />
           {isPt ? "Adicionar empresa" : "Add business"}

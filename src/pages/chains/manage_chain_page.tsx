@@ -136,16 +136,8 @@ function ModulesSection({ controller }: { controller: ManageChainController }) {
         </button>
       )}
       {finance !== null && (
-        <div
-          role="button"
-          tabIndex={0}
-          className="chain-card chain-card--bare"
-          aria-label={isPt ? "Finanças" : "Finances"}
-          onClick={() => void controller.openFinances()}
-          onKeyDown={(event) => {
-            if (event.key === "Enter") void controller.openFinances();
-          }}
-        >
+        // The chart's own controls stay reachable; a tap elsewhere on the card opens the finances.
+        <div className="chain-card--bare chain-tap" data-testid="chain-finances-card" onClick={() => void controller.openFinances()}>
           <ChartCard
             title={isPt ? "Finanças" : "Finances"}
             icon={<AppIcon name="creditCard" />}
