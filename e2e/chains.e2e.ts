@@ -138,6 +138,21 @@ test("deposits and withdraws network cash, then transfers it to the units", asyn
   await confirmSheet(page);
   await expect(cash).toContainText(/R\$\s+12\.200/);
 
+  // A unit's bill, paid from the network cash.
+  await page.getByRole("button", { name: "Contas a pagar" }).click();
+  await expect(page.getByRole("heading", { name: "Contas a pagar" })).toBeVisible();
+  const power = page.getByTestId("chain-bill").filter({ hasText: "Energia" });
+  await expect(power).toContainText("Unidade: SN");
+  await power.getByRole("button", { name: "Pagar conta" }).click();
+  await expect(page.getByTestId("app-bottom-sheet")).toContainText(/R\$\s+800/);
+  await confirmSheet(page);
+  await expect(page.getByText("Conta paga com sucesso!")).toBeVisible();
+  await expect(power.getByRole("button", { name: "Conta paga" })).toBeDisabled();
+  await expect(page.getByTestId("floating-bar").last()).toContainText("11.400");
+  await page.goBack();
+  await expect(cash).toContainText(/R\$\s+11\.400/);
+  await expect(page.getByText("1 conta pendente", { exact: true })).toHaveCount(2);
+
   const state = await serverState<ServerState>(page);
   expect(state.characters[0].dinheiro).toBe(150000 - 1000 + 500);
   expect(state.companies.filter((c) => [11, 12, 13].includes(c.id)).map((c) => c.dinheiro)).toEqual([40100, 32100, 15100]);
@@ -265,6 +280,10 @@ test.describe("at 360 px", () => {
         await page.getByRole("button", { name: t(lang, "Transferência de rede", "Network transfer") }).click();
         await expect(page.getByTestId("chain-unit")).toHaveCount(3);
         await walk.check("units-transfer");
+        await page.goBack();
+        await page.getByRole("button", { name: t(lang, "Contas a pagar", "Accounts payable") }).click();
+        await expect(page.getByTestId("chain-bill").first()).toBeVisible();
+        await walk.check("payables");
       });
     }
   }

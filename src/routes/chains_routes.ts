@@ -32,6 +32,9 @@ export const chainsRoutes = defineRoutes({
   "/chainsFinancesUnits": {
     load: () => import("../pages/chains/chain_finances_units_transfer_page").then((m) => m.chainFinancesUnitsScreen),
   },
+  "/chainsPayables": {
+    load: () => import("../pages/chains/chain_payables_page").then((m) => m.chainPayablesScreen),
+  },
   "/chainsClose": {
     load: () => import("../pages/chains/chain_close_page").then((m) => m.chainCloseScreen),
   },

@@ -7,15 +7,18 @@
  * (a `WeakMap`), so a reset starts it afresh.
  *
  * Shape (`ChainsState`):
- * - `payables`: the pending bills of a chain by due round, by chain id
- *   ({ round, count, amount }); chains not listed have none.
+ * - `bills`: the units' bills by chain id (`ChainBill`: id, unit company,
+ *   description, amount, due round, bill type, the round it was paid in or
+ *   null); the finances hub sums the unpaid ones by due round.
  * - `cashFlow`: the chain's statement lines for the hub's chart, by chain id.
  * - `staff`: the hub's staff summary by chain id (count, max, quality).
  * - `nextChainId`, `nextOfferId`: ids of new chains and listings.
  *
  * Fixture facts the tests rely on (character 1, chain 1 "Rede Sabor", units
  * 11 "SC", 12 "SN" and 13 without a code, 12000 network cash):
- * - two rounds of pending bills: 43 with 2 bills (1800) and 44 with 1 (950);
+ * - two rounds of pending bills: 43 with 2 bills (rent 1000 of SC, power
+ *   800 of SN) and 44 with 1 (water 950 of unit 13); the chain has a
+ *   financial assistant;
  * - a cash flow of one income and one expense in round 41, staff 3/8 of 4.2;
  * - every chain action costs one turn (`chainTurnCost`);
  * - closing settles a total of the network cash less the pending bills.
@@ -26,14 +29,18 @@ import type { WorldState } from "./state";
 
 export const chainTurnCost = 1;
 
-export interface ChainPayableRound {
-  round: number;
-  count: number;
+export interface ChainBill {
+  id: number;
+  companyId: number;
+  description: string;
   amount: number;
+  round: number;
+  typeId: number;
+  paidRound: number | null;
 }
 
 export interface ChainsState {
-  payables: Map<number, ChainPayableRound[]>;
+  bills: Map<number, ChainBill[]>;
   cashFlow: Map<number, JsonObject[]>;
   staff: Map<number, { count: number; max: number; quality: number | null }>;
   nextChainId: number;
@@ -43,12 +50,13 @@ export interface ChainsState {
 function createChainsState(state: WorldState): ChainsState {
   const en = state.world === "us";
   return {
-    payables: new Map([
+    bills: new Map([
       [
         1,
         [
-          { round: 43, count: 2, amount: 1800 },
-          { round: 44, count: 1, amount: 950 },
+          { id: 7001, companyId: 11, description: en ? "Rent" : "Aluguel", amount: 1000, round: 43, typeId: 1, paidRound: null },
+          { id: 7002, companyId: 12, description: en ? "Power" : "Energia", amount: 800, round: 43, typeId: 2, paidRound: null },
+          { id: 7003, companyId: 13, description: en ? "Water" : "Água", amount: 950, round: 44, typeId: 3, paidRound: null },
         ],
       ],
     ]),
@@ -88,6 +96,22 @@ export function chainUnitIds(state: WorldState, chain: Chain): number[] {
   return chain.companyIds.filter((id) => state.companies.some((company) => company.id === id));
 }
 
+export function unpaidBills(state: WorldState, chainId: number): ChainBill[] {
+  return (chainsStateOf(state).bills.get(chainId) ?? []).filter((bill) => bill.paidRound === null);
+}
+
 export function pendingBillsTotal(state: WorldState, chainId: number): number {
-  return (chainsStateOf(state).payables.get(chainId) ?? []).reduce((sum, row) => sum + row.amount, 0);
+  return unpaidBills(state, chainId).reduce((sum, bill) => sum + bill.amount, 0);
+}
+
+/** The unpaid bills by due round, in round order. */
+export function pendingRounds(state: WorldState, chainId: number): { round: number; count: number; amount: number }[] {
+  const rounds = new Map<number, { round: number; count: number; amount: number }>();
+  for (const bill of unpaidBills(state, chainId)) {
+    const row = rounds.get(bill.round) ?? { round: bill.round, count: 0, amount: 0 };
+    row.count += 1;
+    row.amount += bill.amount;
+    rounds.set(bill.round, row);
+  }
+  return [...rounds.values()].sort((a, b) => a.round - b.round);
 }

@@ -11,6 +11,7 @@ import { ChainAddBusinessController, isEligibleBranch } from "./chain_add_busine
 import { closeBlockMessage, companyCountOf } from "./chain_close_controller";
 import { ChainFinancesTransferController } from "./chain_finances_transfer_controller";
 import { ChainFinancesUnitsTransferController, ChainUnitsTransferDestination, unitsTransferProblem } from "./chain_finances_units_transfer_controller";
+import { ChainPayablesController } from "./chain_payables_controller";
 import { ChainSellController, netOfFee, typedPrice } from "./chain_sell_controller";
 import { readChains } from "./chains_list_controller";
 import { CreateChainController } from "./create_chain_controller";
@@ -266,5 +267,43 @@ describe("the hub and the list", () => {
     expect(chains.map((c) => [c.idRede, c.empresaAtivaIdx])).toEqual([[3, 0]]);
     expect(readChains({ retorno: "ok" })).toEqual([]);
     expect(() => readChains({ retorno: "ok", redes: [1] })).toThrow();
+  });
+});
+
+describe("the units' bills", () => {
+  const bill = (id: number, paid: number | null = null) => ({ id_conta: id, descricao: `Conta ${id}`, valor: 100, rodada_pagto: paid, sigla_rede: "SC" });
+  const reply = (cash: number, rounds: number[]) => ({
+    retorno: "ok",
+    dinheiro: cash,
+    assistente_financeiro: true,
+    contas_a_pagar: rounds.map((round, i) => ({ rodada_vencto: round, contas_a_pagar: [bill(round * 10 + i)] })),
+  });
+
+  it("pays a bill from the network cash, writes cash and turns into the cached user, and keeps the round shown", async () => {
+    const controller = pushed("/chainsPayables", new ChainPayablesController(chain()));
+    const load = vi.spyOn(controller.api, "getRedeEmpresasContasAPagar").mockResolvedValueOnce(reply(250, [43, 44, 45]));
+    await controller.loadPayables();
+    controller.tabIndex.value = 2;
+    load.mockResolvedValueOnce(reply(150, [43, 44]));
+    const pay = vi.spyOn(controller.api, "pagarContaRedeEmpresas").mockResolvedValue({ retorno: "ok", dinheiro: 150, turnos: 57 });
+    const item = controller.groups.value[2].items[0];
+    const paying = controller.payAccount(item);
+    expect(await controller.payAccount(item)).toBe(false);
+    await answerSheet("Confirm");
+    await paying;
+    await settle();
+    expect(pay).toHaveBeenCalledWith(452, 1);
+    expect([cached()?.rede?.dinheiro, cached()?.personagem?.turnos]).toEqual([150, 57]);
+    expect(controller.didChange).toBe(true);
+    expect([controller.networkCash.value, controller.tabIndex.value]).toEqual([150, 1]);
+    expect(snackText()).toBe("Bill paid successfully!");
+  });
+
+  it("leaves the shown round as it was when a reload brings no rounds", async () => {
+    const controller = pushed("/chainsPayables", new ChainPayablesController(chain()));
+    vi.spyOn(controller.api, "getRedeEmpresasContasAPagar").mockResolvedValueOnce(reply(250, [43, 44])).mockResolvedValueOnce({ retorno: "ok" });
+    await controller.loadPayables({ keepIndex: 1 });
+    await controller.loadPayables({ keepIndex: 1 });
+    expect([controller.groups.value.length, controller.tabIndex.value, controller.networkCash.value, controller.hasAssistant.value]).toEqual([0, 1, 250, false]);
   });
 });

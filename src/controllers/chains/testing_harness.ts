@@ -21,6 +21,8 @@ const routes = defineRoutes({
   "/chainsFinancesTransfer": notBuilt,
   "/chainsFinancesUnits": notBuilt,
   "/chainsClose": notBuilt,
+  "/chainsPayables": notBuilt,
+  "/chainsPayablesAssistant": notBuilt,
 });
 
 let registered = false;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ChainEmployees, ChainFinance, ChainInfo, ChainModule, readChainModules } from "./chain_module";
-import { ChainPayableOverview } from "./chain_payables";
+import { ChainPayableGroup, ChainPayableItem, ChainPayableOverview } from "./chain_payables";
+import { ChainPayablesAssistantResponse, ChainPayablesManagerResponse } from "./chain_manager_models";
 import { ChainUnitBalance } from "./chain_unit_balance";
 import { _tryParseDouble, _tryParseInt } from "../../controllers/chains/manage_chain_controller";
 
@@ -64,5 +65,23 @@ describe("the hub's records", () => {
     const unit = ChainUnitBalance.fromJson({ ordem_rede: "2", dinheiro: "10,5" });
     expect([unit.order, unit.code, unit.cash, unit.selected]).toEqual([2, "", 10.5, true]);
     expect(unit.toJson()).toEqual({ ordem_rede: 2, sigla_rede: "", dinheiro: 10.5 });
+  });
+});
+
+describe("the units' bills", () => {
+  it("read tolerantly, keep what is absent absent, and write back what they read", () => {
+    const bill = ChainPayableItem.fromJson({ id_conta: "7", descricao: 42, valor: "15,5", rodada_pagto: 12.9, sigla_rede: 7 });
+    expect([bill.id, bill.description, bill.amount, bill.roundPaid, bill.roundDue, bill.code, bill.isPaid]).toEqual([7, "42", 15.5, 12, null, "7", true]);
+    expect(ChainPayableItem.fromJson(bill.toJson()).equals(bill)).toBe(true);
+    for (const valor of ["abc", "1.234,56", true]) expect(ChainPayableItem.fromJson({ valor }).amount).toBe(0);
+    const group = ChainPayableGroup.fromJson({ contas_a_pagar: JSON.stringify([{ id_conta: 1 }, 5, "x"]) });
+    expect([group.round, group.items.map((i) => i.id)]).toEqual([0, [1]]);
+  });
+
+  it("read the manager's flags one per unit", () => {
+    const reply = ChainPayablesManagerResponse.fromJson({ gerente_pg_atrasado: "Sim ", assistentes: [1, "0", "s", null, true], contas_a_pagar: [{}, "x"] });
+    expect([reply.isManagerOverdue, reply.assistants, reply.groups.length]).toEqual([true, [true, false, true, false, true], 1]);
+    expect(ChainPayablesManagerResponse.fromJson({ assistentes: "1", gerente_pg_atrasado: "no" })).toMatchObject({ assistants: [], isManagerOverdue: false });
+    expect(ChainPayablesAssistantResponse.fromJson({ contas_a_pagar: { items: [] } }).groups).toEqual([]);
   });
 });

@@ -61,6 +61,21 @@ describe("chain routes", () => {
     expect(((await call("/game/getPersonagemRedesEmpresas/0")).redes as Json[])[0].oferta_marketplace).toBeUndefined();
   });
 
+  it("pays one unit's bill from the network cash, once", async () => {
+    const groups = (await call("/game/getRedeEmpresasContasAPagar/1")).contas_a_pagar as Json[];
+    expect(groups.map((g) => [g.rodada_vencto, (g.contas_a_pagar as Json[]).map((b) => [b.id_conta, b.sigla_rede, b.ordem_rede])])).toEqual([
+      [43, [[7001, "SC", 0], [7002, "SN", 1]]],
+      [44, [[7003, null, 2]]],
+    ]);
+    expect(await call("/game/pagarContaRedeEmpresas/1", { id_conta: 7002 })).toMatchObject({ retorno: "ok", dinheiro: 11200 });
+    expect((await call("/game/pagarContaRedeEmpresas/1", { id_conta: 7002 })).retorno).toBe("conta-invalida");
+    const summary = (await call("/game/getRedeEmpresasFinanceiro/1")).contas_a_pagar as Json[];
+    expect(summary).toEqual([
+      { rodada_vencto: 43, qtde_contas: 1, vr_contas: 1000 },
+      { rodada_vencto: 44, qtde_contas: 1, vr_contas: 950 },
+    ]);
+  });
+
   it("closes only a chain without units, paying its settled total into the vault", async () => {
     const accounts = await call("/game/getRedeContasParaFechar/1");
     expect(accounts.qtde_empresas).toBe(3);

@@ -15,12 +15,17 @@
  * - POST /game/getRedeEmpresasSaldosUnidades/:id: "saldos" of the units, "dinheiro", "turnos".
  * - POST /game/transferirDinheiroRedeEmpresasUnidades/:id {valor, unidades, tipo_transferencia}:
  *   the amount per listed unit order; "valor-insuficiente".
+ * - POST /game/getRedeEmpresasContasAPagar/:id: "dinheiro", "assistente_financeiro", "contas_a_pagar":
+ *   the bills by due round (paid ones carry "rodada_pagto").
+ * - POST /game/pagarContaRedeEmpresas/:id {id_conta}: pays one bill from the network cash;
+ *   "conta-invalida", "dinheiro-insuficiente", "turno-insuficiente".
  * - POST /game/getRedeContasParaFechar/:id: "contas" with the "T" total, "qtde_empresas".
  * - POST /game/fecharRede/:id: only with no units and a total not below 0; the total goes to
  *   the vault; "dinheiro", "turnos".
  */
 import { businessStateOf, companyJson, type Chain } from "../business_state";
-import { chainTurnCost, chainUnitIds, chainsStateOf, ownedChain, pendingBillsTotal } from "../chains_state";
+import type { ChainBill } from "../chains_state";
+import { chainTurnCost, chainUnitIds, chainsStateOf, ownedChain, pendingBillsTotal, pendingRounds } from "../chains_state";
 import { ok, requireAccount, RouteError, type JsonObject, type RouteContext, type Router } from "../router";
 import type { Character, WorldState } from "../state";
 
@@ -150,10 +155,9 @@ function removerMarketplaceOfertaVendaRede(ctx: RouteContext): JsonObject {
 
 function getRedeEmpresasFinanceiro(ctx: RouteContext): JsonObject {
   const { chain } = chainOf(ctx, ctx.params.id);
-  const rows = chainsStateOf(ctx.state).payables.get(chain.id) ?? [];
   return ok({
     dinheiro: chain.dinheiro,
-    contas_a_pagar: rows.map((row) => ({ rodada_vencto: row.round, qtde_contas: row.count, vr_contas: row.amount })),
+    contas_a_pagar: pendingRounds(ctx.state, chain.id).map((row) => ({ rodada_vencto: row.round, qtde_contas: row.count, vr_contas: row.amount })),
   });
 }
 
@@ -206,6 +210,48 @@ function transferirDinheiroRedeEmpresasUnidades(ctx: RouteContext): JsonObject {
   return ok({ turnos: character.turnos });
 }
 
+function billJson(state: WorldState, chain: Chain, bill: ChainBill): JsonObject {
+  const order = chainUnitIds(state, chain).indexOf(bill.companyId);
+  return {
+    id_conta: bill.id,
+    id_empresa: bill.companyId,
+    descricao: bill.description,
+    valor: bill.amount,
+    tipo: "D",
+    rodada_pagto: bill.paidRound,
+    rodada_vencto: bill.round,
+    ordem_rede: order < 0 ? null : order,
+    sigla_rede: businessStateOf(state).companies.get(bill.companyId)?.acronym ?? null,
+    id_tipo_conta: bill.typeId,
+  };
+}
+
+function getRedeEmpresasContasAPagar(ctx: RouteContext): JsonObject {
+  const { chain } = chainOf(ctx, ctx.params.id);
+  const bills = chainsStateOf(ctx.state).bills.get(chain.id) ?? [];
+  const rounds = [...new Set(bills.map((bill) => bill.round))].sort((a, b) => a - b);
+  return ok({
+    dinheiro: chain.dinheiro,
+    assistente_financeiro: chain.id === 1,
+    contas_a_pagar: rounds.map((round) => ({
+      rodada_vencto: round,
+      contas_a_pagar: bills.filter((bill) => bill.round === round).map((bill) => billJson(ctx.state, chain, bill)),
+    })),
+  });
+}
+
+function pagarContaRedeEmpresas(ctx: RouteContext): JsonObject {
+  const { character, chain } = chainOf(ctx, ctx.params.id);
+  const bill = (chainsStateOf(ctx.state).bills.get(chain.id) ?? []).find((b) => b.id === Number(ctx.body.id_conta));
+  if (!bill || bill.paidRound !== null) return { retorno: "conta-invalida" };
+  if (round2(bill.amount) > round2(chain.dinheiro)) return { retorno: "dinheiro-insuficiente" };
+  if (character.turnos < chainTurnCost) return { retorno: "turno-insuficiente" };
+  character.turnos -= chainTurnCost;
+  chain.dinheiro = round2(chain.dinheiro - bill.amount);
+  bill.paidRound = ctx.state.round.rodada;
+  return ok({ dinheiro: chain.dinheiro, turnos: character.turnos });
+}
+
 function closeAccounts(state: WorldState, chain: Chain): JsonObject[] {
   const en = state.world === "us";
   const bills = pendingBillsTotal(state, chain.id);
@@ -230,7 +276,7 @@ function fecharRede(ctx: RouteContext): JsonObject {
   character.dinheiro = round2(character.dinheiro + total);
   const business = businessStateOf(ctx.state);
   business.chains = business.chains.filter((c) => c !== chain);
-  chainsStateOf(ctx.state).payables.delete(chain.id);
+  chainsStateOf(ctx.state).bills.delete(chain.id);
   return ok({ dinheiro: character.dinheiro, turnos: character.turnos });
 }
 
@@ -246,6 +292,8 @@ export function registerChainsRoutes(router: Router): void {
     .post("/game/transferirDinheiroRedeEmpresas/:id", transferirDinheiroRedeEmpresas)
     .post("/game/getRedeEmpresasSaldosUnidades/:id", getRedeEmpresasSaldosUnidades)
     .post("/game/transferirDinheiroRedeEmpresasUnidades/:id", transferirDinheiroRedeEmpresasUnidades)
+    .post("/game/getRedeEmpresasContasAPagar/:id", getRedeEmpresasContasAPagar)
+    .post("/game/pagarContaRedeEmpresas/:id", pagarContaRedeEmpresas)
     .post("/game/getRedeContasParaFechar/:id", getRedeContasParaFechar)
     .post("/game/fecharRede/:id", fecharRede);
 }
