@@ -35,6 +35,9 @@ export const chainsRoutes = defineRoutes({
   "/chainsPayables": {
     load: () => import("../pages/chains/chain_payables_page").then((m) => m.chainPayablesScreen),
   },
+  "/chainsPayablesAssistant": {
+    load: () => import("../pages/chains/chain_payables_assistant_page").then((m) => m.chainPayablesAssistantScreen),
+  },
   "/chainsClose": {
     load: () => import("../pages/chains/chain_close_page").then((m) => m.chainCloseScreen),
   },

@@ -11,6 +11,7 @@ import { ChainAddBusinessController, isEligibleBranch } from "./chain_add_busine
 import { closeBlockMessage, companyCountOf } from "./chain_close_controller";
 import { ChainFinancesTransferController } from "./chain_finances_transfer_controller";
 import { ChainFinancesUnitsTransferController, ChainUnitsTransferDestination, unitsTransferProblem } from "./chain_finances_units_transfer_controller";
+import { ChainPayablesAssistantController } from "./chain_payables_assistant_controller";
 import { ChainPayablesController } from "./chain_payables_controller";
 import { ChainSellController, netOfFee, typedPrice } from "./chain_sell_controller";
 import { readChains } from "./chains_list_controller";
@@ -305,5 +306,37 @@ describe("the units' bills", () => {
     await controller.loadPayables({ keepIndex: 1 });
     await controller.loadPayables({ keepIndex: 1 });
     expect([controller.groups.value.length, controller.tabIndex.value, controller.networkCash.value, controller.hasAssistant.value]).toEqual([0, 1, 250, false]);
+  });
+});
+
+describe("the payables assistant", () => {
+  const bill = (id: number, type: number | null, amount: number) => ({ id_conta: id, descricao: `Conta ${id}`, valor: amount, id_tipo_conta: type });
+  const reply = {
+    retorno: "ok",
+    contas_a_pagar: [
+      { rodada_vencto: 14, contas_a_pagar: [bill(1, 4, 100), bill(2, 4, 50), bill(3, 7, 30), bill(4, null, 999)] },
+      { rodada_vencto: 15, contas_a_pagar: [bill(5, 4, 20)] },
+    ],
+  };
+
+  it("ticks every typed bill, moves a type as one, and pays the shown round's types with its own round", async () => {
+    const controller = pushed("/chainsPayablesAssistant", new ChainPayablesAssistantController(chain({ dinheiro: 500 })));
+    vi.spyOn(controller.api, "getRedeEmpresasContasAPagarAssistente").mockResolvedValue(reply);
+    const pay = vi.spyOn(controller.api, "pagarTipoContaRedeEmpresasAssistente").mockResolvedValue({ retorno: "ok", dinheiro: 480, turnos: 55 });
+    await controller.loadGroups();
+    expect(controller.selectedAmount.value).toBe(180);
+    controller.toggleSelection(4, false);
+    expect([controller.selectedAmount.value, controller.isTypeSelected(1, 4)]).toEqual([30, true]);
+    controller.toggleSelection(4, true);
+    expect(controller.selectedTypesForRound(0)).toEqual([7, 4]);
+    controller.onTabChanged(1);
+    expect(controller.selectedAmount.value).toBe(20);
+    const paying = controller.confirmPayment();
+    await controller.confirmPayment();
+    await answerSheet("Confirm");
+    await paying;
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(pay).toHaveBeenCalledWith([4], 1, 15);
+    expect([cached()?.rede?.dinheiro, cached()?.personagem?.turnos, controller.didChange]).toEqual([480, 55, true]);
   });
 });

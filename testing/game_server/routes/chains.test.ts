@@ -76,6 +76,13 @@ describe("chain routes", () => {
     ]);
   });
 
+  it("pays a round's bills of the chosen types at once", async () => {
+    expect(((await call("/game/getRedeEmpresasContasAPagarAssistente/1")).contas_a_pagar as Json[]).map((g) => g.rodada_vencto)).toEqual([43, 44]);
+    const paid = await call("/game/pagarTipoContaRedeEmpresasAssistente/1", { rodada_vencto: 43, contas_selecionadas: [1, 2, 3] });
+    expect(paid).toMatchObject({ retorno: "ok", dinheiro: 10200 });
+    expect(((await call("/game/getRedeEmpresasContasAPagarAssistente/1")).contas_a_pagar as Json[]).map((g) => g.rodada_vencto)).toEqual([44]);
+  });
+
   it("closes only a chain without units, paying its settled total into the vault", async () => {
     const accounts = await call("/game/getRedeContasParaFechar/1");
     expect(accounts.qtde_empresas).toBe(3);

@@ -19,13 +19,16 @@
  *   the bills by due round (paid ones carry "rodada_pagto").
  * - POST /game/pagarContaRedeEmpresas/:id {id_conta}: pays one bill from the network cash;
  *   "conta-invalida", "dinheiro-insuficiente", "turno-insuficiente".
+ * - POST /game/getRedeEmpresasContasAPagarAssistente/:id: the unpaid bills by due round.
+ * - POST /game/pagarTipoContaRedeEmpresasAssistente/:id {rodada_vencto, contas_selecionadas}: pays
+ *   the round's unpaid bills of the chosen bill types at once; "dinheiro-insuficiente".
  * - POST /game/getRedeContasParaFechar/:id: "contas" with the "T" total, "qtde_empresas".
  * - POST /game/fecharRede/:id: only with no units and a total not below 0; the total goes to
  *   the vault; "dinheiro", "turnos".
  */
 import { businessStateOf, companyJson, type Chain } from "../business_state";
 import type { ChainBill } from "../chains_state";
-import { chainTurnCost, chainUnitIds, chainsStateOf, ownedChain, pendingBillsTotal, pendingRounds } from "../chains_state";
+import { chainTurnCost, chainUnitIds, chainsStateOf, ownedChain, pendingBillsTotal, pendingRounds, unpaidBills } from "../chains_state";
 import { ok, requireAccount, RouteError, type JsonObject, type RouteContext, type Router } from "../router";
 import type { Character, WorldState } from "../state";
 
@@ -252,6 +255,33 @@ function pagarContaRedeEmpresas(ctx: RouteContext): JsonObject {
   return ok({ dinheiro: chain.dinheiro, turnos: character.turnos });
 }
 
+function getRedeEmpresasContasAPagarAssistente(ctx: RouteContext): JsonObject {
+  const { chain } = chainOf(ctx, ctx.params.id);
+  const bills = unpaidBills(ctx.state, chain.id);
+  const rounds = [...new Set(bills.map((bill) => bill.round))].sort((a, b) => a - b);
+  return ok({
+    contas_a_pagar: rounds.map((round) => ({
+      rodada_vencto: round,
+      contas_a_pagar: bills.filter((bill) => bill.round === round).map((bill) => billJson(ctx.state, chain, bill)),
+    })),
+  });
+}
+
+function pagarTipoContaRedeEmpresasAssistente(ctx: RouteContext): JsonObject {
+  const { character, chain } = chainOf(ctx, ctx.params.id);
+  const round = Number(ctx.body.rodada_vencto);
+  const types = new Set(Array.isArray(ctx.body.contas_selecionadas) ? ctx.body.contas_selecionadas.map(Number) : []);
+  const bills = unpaidBills(ctx.state, chain.id).filter((bill) => bill.round === round && types.has(bill.typeId));
+  if (bills.length === 0) return { retorno: "conta-invalida" };
+  const total = round2(bills.reduce((sum, bill) => sum + bill.amount, 0));
+  if (total > round2(chain.dinheiro)) return { retorno: "dinheiro-insuficiente" };
+  if (character.turnos < chainTurnCost) return { retorno: "turno-insuficiente" };
+  character.turnos -= chainTurnCost;
+  chain.dinheiro = round2(chain.dinheiro - total);
+  for (const bill of bills) bill.paidRound = ctx.state.round.rodada;
+  return ok({ dinheiro: chain.dinheiro, turnos: character.turnos });
+}
+
 function closeAccounts(state: WorldState, chain: Chain): JsonObject[] {
   const en = state.world === "us";
   const bills = pendingBillsTotal(state, chain.id);
@@ -294,6 +324,8 @@ export function registerChainsRoutes(router: Router): void {
     .post("/game/transferirDinheiroRedeEmpresasUnidades/:id", transferirDinheiroRedeEmpresasUnidades)
     .post("/game/getRedeEmpresasContasAPagar/:id", getRedeEmpresasContasAPagar)
     .post("/game/pagarContaRedeEmpresas/:id", pagarContaRedeEmpresas)
+    .post("/game/getRedeEmpresasContasAPagarAssistente/:id", getRedeEmpresasContasAPagarAssistente)
+    .post("/game/pagarTipoContaRedeEmpresasAssistente/:id", pagarTipoContaRedeEmpresasAssistente)
     .post("/game/getRedeContasParaFechar/:id", getRedeContasParaFechar)
     .post("/game/fecharRede/:id", fecharRede);
 }
