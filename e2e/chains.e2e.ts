@@ -149,9 +149,21 @@ test("deposits and withdraws network cash, then transfers it to the units", asyn
   await expect(page.getByText("Conta paga com sucesso!")).toBeVisible();
   await expect(power.getByRole("button", { name: "Conta paga" })).toBeDisabled();
   await expect(page.getByTestId("floating-bar").last()).toContainText("11.400");
+
+  // The rest of the round through the financial assistant, whole bill types at once.
+  await page.getByRole("button", { name: /^Gerente Financeiro/ }).click();
+  await expect(page.getByRole("heading", { name: "Gerente Financeiro" })).toBeVisible();
+  await expect(page.getByRole("checkbox", { name: "Aluguel" })).toBeChecked();
+  await page.getByRole("button", { name: /^Pagar - R\$\s+1K$/ }).click();
+  await confirmSheet(page);
+  await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
+  await expect(page.getByRole("tab", { name: "RODADA 44" })).toBeVisible();
+  await expect(page.getByTestId("floating-bar").last()).toContainText("10.400");
   await page.goBack();
-  await expect(cash).toContainText(/R\$\s+11\.400/);
-  await expect(page.getByText("1 conta pendente", { exact: true })).toHaveCount(2);
+  await expect(page.getByTestId("chain-bill").filter({ hasText: "Aluguel" }).getByRole("button", { name: "Conta paga" })).toBeDisabled();
+  await page.goBack();
+  await expect(cash).toContainText(/R\$\s+10\.400/);
+  await expect(page.getByTestId("chain-payable-round")).toHaveCount(1);
 
   const state = await serverState<ServerState>(page);
   expect(state.characters[0].dinheiro).toBe(150000 - 1000 + 500);
@@ -284,6 +296,9 @@ test.describe("at 360 px", () => {
         await page.getByRole("button", { name: t(lang, "Contas a pagar", "Accounts payable") }).click();
         await expect(page.getByTestId("chain-bill").first()).toBeVisible();
         await walk.check("payables");
+        await page.getByRole("button", { name: t(lang, /^Gerente Financeiro/, /^Financial Manager/) }).click();
+        await expect(page.getByTestId("chain-assistant-bill").first()).toBeVisible();
+        await walk.check("payables-assistant");
       });
     }
   }
