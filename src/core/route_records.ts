@@ -27,6 +27,7 @@ import { BusinessService, BusinessServiceLoanContract, BusinessServiceLoanPropos
 import { BusinessProductOffer } from "../models/employees/product_offer_models";
 import { PaymentMethod, PaymentMethodType } from "../models/business/payment_models";
 import { BusinessCreditLine } from "../models/bank/bank_models";
+import { ChainEmployees, ChainFinance } from "../models/chains/chain_module";
 
 /** Records read as the record or its JSON object need `fromJson`; instance-only ones need only the class. */
 export type RouteRecordClasses = { readonly [K in RecordArgName]?: RouteRecordClass<unknown> } & {
@@ -64,6 +65,8 @@ export const routeRecordClasses = {
   StoreCosmeticType,
   PaymentMethod,
   PaymentMethodType,
+  ChainFinance,
+  ChainEmployees,
 } as const satisfies RouteRecordClasses;
 
 /** The instance type of a record travelling under class name `R` (unknown until its class is listed above). */

@@ -2,6 +2,7 @@
 import type { Router } from "../router";
 import { registerAccountRoutes } from "./account";
 import { registerBankRoutes } from "./bank";
+import { registerChainsRoutes } from "./chains";
 import { registerEmployeesRoutes } from "./employees";
 import { registerFinancesRoutes } from "./finances";
 import { registerHubRoutes } from "./hub";
@@ -17,6 +18,7 @@ import { registerStockRoutes } from "./stock";
 import { registerStoreRoutes } from "./store";
 
 const areas: ReadonlyArray<(router: Router) => void> = [
+];
   registerSessionRoutes,
   registerAccountRoutes,
   registerMainRoutes,
@@ -32,6 +34,7 @@ const areas: ReadonlyArray<(router: Router) => void> = [
   registerStoreRoutes,
   registerStockRoutes,
   registerBankRoutes,
+  registerChainsRoutes,
 ];
 
 export function registerGameRoutes(router: Router): void {
