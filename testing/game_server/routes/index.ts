@@ -18,7 +18,6 @@ import { registerStockRoutes } from "./stock";
 import { registerStoreRoutes } from "./store";
 
 const areas: ReadonlyArray<(router: Router) => void> = [
-];
   registerSessionRoutes,
   registerAccountRoutes,
   registerMainRoutes,
@@ -26,15 +25,15 @@ const areas: ReadonlyArray<(router: Router) => void> = [
   registerProfileRoutes,
   registerPortfolioRoutes,
   registerPremisesRoutes,
-  registerEmployeesRoutes,
-  registerFinancesRoutes,
-  registerPartnershipsRoutes,
-  registerOperationsRoutes,
-  registerRealEstateRoutes,
-  registerStoreRoutes,
-  registerStockRoutes,
   registerBankRoutes,
   registerChainsRoutes,
+  registerEmployeesRoutes,
+  registerFinancesRoutes,
+  registerOperationsRoutes,
+  registerPartnershipsRoutes,
+  registerRealEstateRoutes,
+  registerStockRoutes,
+  registerStoreRoutes,
 ];
 
 export function registerGameRoutes(router: Router): void {
