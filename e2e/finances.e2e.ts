@@ -54,7 +54,7 @@ test("found a company and make its first deposit from the personal vault", async
   await openCompanies(page);
   await page.getByRole("button", { name: "Adicionar negócio" }).click();
   await page.getByText("Fundar Negócio", { exact: true }).click();
-  await page.getByRole("button", { name: "Padaria", exact: true }).click();
+  await page.getByRole("button", { name: /^Padaria\b/ }).click();
   await page.getByTestId("property-card").filter({ hasText: "Imóvel Padrão" }).getByRole("button", { name: "Selecionar" }).click();
   await page.getByLabel("Nome fantasia").fill("Pão Quente");
   await page.getByRole("button", { name: "Fundar empresa" }).click();

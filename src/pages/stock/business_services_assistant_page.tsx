@@ -96,7 +96,7 @@ function AssistantBody({ controller }: { controller: BusinessServicesAssistantCo
         : "No services available at the moment.";
   return (
     <StockScreen company={controller.company} cashOf={() => controller.company.dinheiro}>
-      <div className="stock-tiles" style={{ gap: 12 }}>
+      <div className="stock-card-row">
         <InfoValueCard label={pt ? "Selecionados" : "Selected"} value={String(selected.length)} />
         <InfoValueCard label="Total" valueWidget={<span className="tx-title-emphasis stock-success stock-figure">{total}</span>} />
       </div>

@@ -63,9 +63,28 @@ export function PropertyCard({ property, onTap, footer, stats, companyLabel }: P
   const pt = l10n.isPt;
   const figures = stats ?? _buildDefaultStats(property, l10n);
   const structures = property.estruturas ?? [];
+  // A tappable card answers a tap anywhere; its name is the control the keyboard and screen
+  // readers reach, so the footer's own buttons are not nested inside another control.
+  const name = onTap ? (
+    <div
+      className="tx-headline-emphasis property-card__name"
+      role="button"
+      tabIndex={0}
+      onKeyDown={(event) => {
+        if (event.key === "Enter" || event.key === " ") {
+          event.preventDefault();
+          onTap();
+        }
+      }}
+    >
+      {_buildName(property, l10n)}
+    </div>
+  ) : (
+    <div className="tx-headline-emphasis property-card__name">{_buildName(property, l10n)}</div>
+  );
   const content = (
     <>
-      <div className="tx-headline-emphasis property-card__name">{_buildName(property, l10n)}</div>
+      {name}
       <_StatsGrid stats={figures} />
       {property.perk !== null && <PerkBadge perk={property.perk} />}
       <hr className="property-card__divider" />
@@ -85,34 +104,17 @@ export function PropertyCard({ property, onTap, footer, stats, companyLabel }: P
       {property.dempresa !== null && (
         <_InfoRow icon="storefront" label={companyLabel ?? (pt ? "Empresa" : "Company")} value={property.dempresa} />
       )}
+      {footer != null && <div className="property-card__footer">{footer}</div>}
     </>
   );
-  const footerBox = footer != null && <div className="property-card__footer">{footer}</div>;
-  if (!onTap) {
-    return (
-      <div className="kit-card kit-card--raised property-card" data-testid="property-card">
-        {content}
-        {footerBox}
-      </div>
-    );
-  }
-  // The footer holds its own buttons, so only the card's body is the keyboard's button; a tap anywhere still opens it.
+  if (!onTap) return <div className="kit-card kit-card--raised property-card" data-testid="property-card">{content}</div>;
   return (
-    <div className="kit-card kit-card--raised property-card property-card--tappable kit-splash" data-testid="property-card" onClick={onTap}>
-      <div
-        className="property-card__main"
-        role="button"
-        tabIndex={0}
-        onKeyDown={(event) => {
-          if (event.target === event.currentTarget && (event.key === "Enter" || event.key === " ")) {
-            event.preventDefault();
-            onTap();
-          }
-        }}
-      >
-        {content}
-      </div>
-      {footerBox}
+    <div
+      className="kit-card kit-card--raised property-card property-card--tappable kit-splash"
+      data-testid="property-card"
+      onClick={onTap}
+    >
+      {content}
     </div>
   );
 }
