@@ -140,9 +140,6 @@ export const ACCEPTED_CONTRAST: readonly { rule: "color-contrast"; text: Role; g
 export const UNMENDED_FINDINGS: readonly { rule: string; selector: string; reason: string }[] = [
   { rule: "label-content-name-mismatch", selector: ".fin-card, .fin-summary-row", reason: "finance cards and summary rows named by their title alone" },
   { rule: "label-content-name-mismatch", selector: ".staff-card", reason: "staff cards named by the employee's name alone" },
-  { rule: "label-content-name-mismatch", selector: ".ops-card", reason: "business-hub module cards named by their title alone" },
-  { rule: "nested-interactive", selector: ".ops-card", reason: "a business-hub module card holding a button of its own" },
-  { rule: "label-content-name-mismatch", selector: ".store-card, .cosmetic-card", reason: "store and cosmetic cards named by the item's name alone" },
   { rule: "color-contrast", selector: ".staff-row", reason: "staff energy in a fixed orange, not a palette role" },
 ];
 
