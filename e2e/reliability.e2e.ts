@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
-import { continueToMode, enterAsFixturePlayer, expectMainScreen, onlineModePanel, openMainTab, requestsTo, serverState } from "./walks";
+import { continueToMode, enterAsFixturePlayer, expectMainScreen, onlineModePanel, openCompanies, openMainTab, requestsTo, serverState } from "./walks";
 
 /** The server will act on the first request to `path`, then lose its reply as `fault` says. */
 async function loseFirstReply(page: Page, path: string, fault: Record<string, unknown>): Promise<void> {
@@ -78,6 +78,62 @@ test("a purchase whose reply stalls is sent once; after cancelling, the bar show
   await expect(bar).toContainText("30.000");
   await expect(bar).toContainText("59");
   expect(await requestsTo(page, "/game/comprarPersonagemBem")).toHaveLength(1);
+});
+
+test("a marketplace purchase whose reply is cut is made once; after cancelling, the offer is gone and the diamonds are spent", async ({ page }) => {
+  await loseFirstReply(page, "/game/verificaCompraMarketplaceOferta", { kind: "truncated" });
+  await openCompanies(page);
+  await page.getByRole("button", { name: "Adicionar negócio" }).click();
+  await page.getByRole("button", { name: /^Comprar Negócio/ }).click();
+  await expect(page.getByText("Você possui 1.000 diamantes")).toBeVisible();
+  await page.getByRole("article", { name: "Café Aurora" }).getByRole("button", { name: "Comprar", exact: true }).click();
+  await page.getByRole("alertdialog", { name: "Confirmar compra" }).getByRole("button", { name: "Comprar" }).click();
+
+  await cancelRetry(page);
+  await expect(page.getByText("Você possui 200 diamantes")).toBeVisible();
+  await expect(page.getByRole("article", { name: "Café Aurora" })).toHaveCount(0);
+  expect(await requestsTo(page, "/game/verificaCompraMarketplaceOferta")).toHaveLength(1);
+});
+
+test("a structure upgrade whose reply is unreadable is made once; after cancelling, the structure shows its new level", async ({ page }) => {
+  await loseFirstReply(page, "/game/upgradeEstruturaEmpresa/10", { kind: "nonObject", body: "ok", afterActing: true });
+  await openCompanies(page);
+  await page.getByRole("article", { name: "Padaria da Ana" }).click();
+  for (const title of ["Chuva forte", "Falta de energia"]) {
+    await page.getByRole("dialog", { name: title }).getByRole("button", { name: "Continuar" }).click();
+  }
+  await page.getByRole("dialog", { name: /^Rodada 41/ }).getByRole("button", { name: "Ok" }).click();
+  await page.getByTestId("hub-modules").getByRole("button", { name: "Estruturas", exact: true }).click();
+  const salesFloor = page.getByRole("article", { name: "Área de vendas" });
+  await expect(salesFloor.getByText("Nível 2")).toBeVisible();
+  await salesFloor.getByRole("button", { name: "Expandir" }).click();
+  await page.getByTestId("app-bottom-sheet").getByRole("button", { name: "Confirmar" }).click();
+
+  await cancelRetry(page);
+  await expect(salesFloor.getByText("Nível 3")).toBeVisible();
+  expect(await requestsTo(page, "/game/upgradeEstruturaEmpresa")).toHaveLength(1);
+  expect((await firstCharacter(page)).turnos).toBe(59);
+});
+
+test("a founding whose reply is cut founds one company; after cancelling, the bar shows the cash and turns it took", async ({ page }) => {
+  await loseFirstReply(page, "/game/fundarEmpresa", { kind: "truncated" });
+  await openCompanies(page);
+  await page.getByRole("button", { name: "Adicionar negócio" }).click();
+  await page.getByText("Fundar Negócio", { exact: true }).click();
+  await page.getByRole("button", { name: /^Padaria\b/ }).click();
+  await page.getByTestId("property-card").filter({ hasText: "Imóvel # 002001" }).getByRole("button", { name: "Selecionar" }).click();
+  await page.getByLabel("Nome fantasia").fill("Pão Quente");
+  await page.getByRole("button", { name: "Fundar empresa" }).click();
+  await page.getByTestId("app-bottom-sheet").getByRole("button", { name: "Confirmar" }).click();
+
+  await cancelRetry(page);
+  const bar = page.getByTestId("floating-bar").filter({ visible: true }).last();
+  await expect(bar).toContainText("59");
+  await expect(bar).toContainText("20.000");
+  const state = await serverState<{ characters: Character[]; companies: { nomeFantasia: string }[] }>(page);
+  expect(state.characters[0]).toMatchObject({ dinheiro: 20000, turnos: 59 });
+  expect(state.companies.filter((company) => company.nomeFantasia === "Pão Quente")).toHaveLength(1);
+  expect(await requestsTo(page, "/game/fundarEmpresa")).toHaveLength(1);
 });
 
 test("two tabs on one session: a refresh in one serves the other, and a sign-out in one is followed by the other", async ({ context, page }) => {

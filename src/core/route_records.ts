@@ -26,6 +26,8 @@ import { ShowcaseArea, ShowcaseProduct, StorageCategory } from "../models/stock/
 import { BusinessService, BusinessServiceLoanContract, BusinessServiceLoanProposal } from "../models/stock/service_models";
 import { BusinessProductOffer } from "../models/employees/product_offer_models";
 import { PaymentMethod, PaymentMethodType } from "../models/business/payment_models";
+import { BusinessCreditLine } from "../models/bank/bank_models";
+import { ChainEmployees, ChainFinance } from "../models/chains/chain_module";
 
 /** Records read as the record or its JSON object need `fromJson`; instance-only ones need only the class. */
 export type RouteRecordClasses = { readonly [K in RecordArgName]?: RouteRecordClass<unknown> } & {
@@ -58,10 +60,13 @@ export const routeRecordClasses = {
   BusinessService,
   BusinessServiceLoanProposal,
   BusinessServiceLoanContract,
+  BusinessCreditLine,
   BusinessProductOffer,
   StoreCosmeticType,
   PaymentMethod,
   PaymentMethodType,
+  ChainFinance,
+  ChainEmployees,
 } as const satisfies RouteRecordClasses;
 
 /** The instance type of a record travelling under class name `R` (unknown until its class is listed above). */

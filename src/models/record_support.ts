@@ -185,13 +185,19 @@ function isGameRecord(value: unknown): value is RecordValue {
   return typeof value === "object" && value !== null && value instanceof RecordBaseMarker;
 }
 
+/** A nested record's request form, when what was written for it is its own JSON form (not a record's override). */
+function nestedWire(written: unknown, value: unknown): unknown {
+  if (!isGameRecord(value) || JSON.stringify(written) !== JSON.stringify(value.toJson())) return written;
+  return value.toWireJson();
+}
+
 /** One written entry in its request form: reals marked, records through their own request form. */
 function wireEntry(written: unknown, value: unknown, real: boolean): unknown {
   if (real && typeof written === "number") return new JsonReal(written);
   if (written === null || written === undefined) return written;
-  if (isGameRecord(value)) return value.toWireJson();
+  if (isGameRecord(value)) return nestedWire(written, value);
   if (Array.isArray(value) && Array.isArray(written) && value.length === written.length) {
-    return value.map((element, i) => (isGameRecord(element) ? element.toWireJson() : (written as unknown[])[i]));
+    return value.map((element, i) => nestedWire((written as unknown[])[i], element));
   }
   return written;
 }

@@ -13,6 +13,8 @@ import { employeesRoutes } from "./employees_routes";
 import { storeRoutes } from "./store_routes";
 import { stockRoutes } from "./stock_routes";
 import { financesRoutes } from "./finances_routes";
+import { bankRoutes } from "./bank_routes";
+import { chainsRoutes } from "./chains_routes";
 import { RouteLoadFailed, RouteLoading, hostScreen } from "./first_screen";
 
 export { hostScreen, mountHome } from "./first_screen";
@@ -32,6 +34,8 @@ function registerAreas(): void {
   routeTable.registerRoutes(storeRoutes);
   routeTable.registerRoutes(stockRoutes);
   routeTable.registerRoutes(financesRoutes);
+  routeTable.registerRoutes(bankRoutes);
+  routeTable.registerRoutes(chainsRoutes);
 }
 
 let registered = false;

@@ -377,6 +377,12 @@ const paths = {
   // Controls
   menu: <path d="M4 6h16M4 12h16M4 18h16" />,
   add: <path d="M12 5v14M5 12h14" />,
+  search: (
+    <>
+      <circle cx="11" cy="11" r="6" />
+      <path d="M20 20l-4.5-4.5" />
+    </>
+  ),
   remove: <path d="M5 12h14" />,
   close: <path d="M6 6l12 12M18 6L6 18" />,
   deleteForever: (

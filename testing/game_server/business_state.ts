@@ -86,6 +86,14 @@ export interface Chain {
   activeIndex: number;
   dinheiro: number;
   companyIds: number[];
+  /** The chain's listing on the diamond marketplace, when it has one. */
+  offer?: ChainOffer | null;
+}
+
+export interface ChainOffer {
+  id: number;
+  diamonds: number;
+  createdAt: string;
 }
 
 export interface Partnership {
@@ -439,6 +447,7 @@ export function networksJson(state: WorldState, characterId: number, includeStan
       dinheiro: chain.dinheiro,
       id_personagem: characterId,
       empresas: units.filter((unit): unit is JsonObject => unit !== null),
+      ...(chain.offer ? { oferta_marketplace: { id_oferta: chain.offer.id, vr_oferta: chain.offer.diamonds, dt_oferta: chain.offer.createdAt } } : {}),
     });
   }
   if (!includeStandalone) return networks;

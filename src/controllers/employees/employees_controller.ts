@@ -8,7 +8,6 @@ import { BusinessEmployeeRole } from "../../models/employees/employee_models";
 import { BusinessEmployee } from "../../models/employees/inventory_models";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { hasRouteScreen } from "../helpers/registered_route";
 import { companyIdOf, noDataText, pushAndWait, showMessage } from "./employees_support";
 
 /** The route each configurable role function opens, by function id. */
@@ -151,11 +150,6 @@ export class EmployeesController extends BaseController {
   openRoleFunction(role: BusinessEmployeeRole): void {
     if (!this.isRoleConfigurable(role)) return;
     const route = functionRoutes[role.primaryFunction!.id];
-    // The bank's screens come with the bank area; until then its role only names itself.
-    if (!hasRouteScreen(route)) {
-      showMessage(this.ctx, this.ctx.l10n.isPt ? "Gerente bancário" : "Bank manager");
-      return;
-    }
     void pushAndWait(this.ctx, route, { company: this.company });
   }
 

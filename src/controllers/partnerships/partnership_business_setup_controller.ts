@@ -5,6 +5,7 @@ import type { OfertasEmpresasJoin } from "../../models/ofertas_empresas_join";
 import { PartnershipBusinessSelection } from "../../models/partnerships/partnership_business_selection";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { closeScreen } from "../portfolio/portfolio_support";
+import { withoutControlCharacters } from "../../helpers/typed_text";
 
 export const MIN_PARTNERSHIP_NAME_LENGTH = 4;
 
@@ -21,7 +22,7 @@ export class PartnershipBusinessSetupController extends BaseController {
   /** The selection for the trade name typed, or none (with the error shown) when it is too short. */
   buildSelection(): PartnershipBusinessSelection | null {
     const pt = this.ctx.l10n.isPt;
-    const name = this.nameController.text.trim();
+    const name = withoutControlCharacters(this.nameController.text).trim();
     if (name.length < MIN_PARTNERSHIP_NAME_LENGTH) {
       this.nameError.value = pt ? "Informe um nome com pelo menos 4 caracteres." : "Enter a name with at least 4 characters.";
       return null;

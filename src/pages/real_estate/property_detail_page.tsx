@@ -65,7 +65,7 @@ function PropertyDetailView({ context, controller }: { context: BuildContext; co
       <SectionCard>
         <div className="re-card">
           <span className="tx-body-emphasis">{t("Definir novo valor", "Set new value")}</span>
-          <div style={{ pointerEvents: "none" }} aria-readonly="true">
+          <div style={{ pointerEvents: "none" }}>
             <DecoratedTextField
               controller={field}
               decoration={InputHelper.decoration(context, { hintText: "0", suffixText: _currencyCode(l10n) })}

@@ -63,9 +63,28 @@ export function PropertyCard({ property, onTap, footer, stats, companyLabel }: P
   const pt = l10n.isPt;
   const figures = stats ?? _buildDefaultStats(property, l10n);
   const structures = property.estruturas ?? [];
+  // A tappable card answers a tap anywhere; its name is the control the keyboard and screen
+  // readers reach, so the footer's own buttons are not nested inside another control.
+  const name = onTap ? (
+    <div
+      className="tx-headline-emphasis property-card__name"
+      role="button"
+      tabIndex={0}
+      onKeyDown={(event) => {
+        if (event.key === "Enter" || event.key === " ") {
+          event.preventDefault();
+          onTap();
+        }
+      }}
+    >
+      {_buildName(property, l10n)}
+    </div>
+  ) : (
+    <div className="tx-headline-emphasis property-card__name">{_buildName(property, l10n)}</div>
+  );
   const content = (
     <>
-      <div className="tx-headline-emphasis property-card__name">{_buildName(property, l10n)}</div>
+      {name}
       <_StatsGrid stats={figures} />
       {property.perk !== null && <PerkBadge perk={property.perk} />}
       <hr className="property-card__divider" />
@@ -93,15 +112,7 @@ export function PropertyCard({ property, onTap, footer, stats, companyLabel }: P
     <div
       className="kit-card kit-card--raised property-card property-card--tappable kit-splash"
       data-testid="property-card"
-      role="button"
-      tabIndex={0}
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.target === event.currentTarget && (event.key === "Enter" || event.key === " ")) {
-          event.preventDefault();
-          onTap();
-        }
-      }}
     >
       {content}
     </div>

@@ -1,6 +1,8 @@
 /** Every game area's routes. A new area adds its module here, one line in each list. */
 import type { Router } from "../router";
 import { registerAccountRoutes } from "./account";
+import { registerBankRoutes } from "./bank";
+import { registerChainsRoutes } from "./chains";
 import { registerEmployeesRoutes } from "./employees";
 import { registerFinancesRoutes } from "./finances";
 import { registerHubRoutes } from "./hub";
@@ -23,13 +25,15 @@ const areas: ReadonlyArray<(router: Router) => void> = [
   registerProfileRoutes,
   registerPortfolioRoutes,
   registerPremisesRoutes,
+  registerBankRoutes,
+  registerChainsRoutes,
   registerEmployeesRoutes,
   registerFinancesRoutes,
-  registerPartnershipsRoutes,
   registerOperationsRoutes,
+  registerPartnershipsRoutes,
   registerRealEstateRoutes,
-  registerStoreRoutes,
   registerStockRoutes,
+  registerStoreRoutes,
 ];
 
 export function registerGameRoutes(router: Router): void {

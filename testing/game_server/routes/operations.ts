@@ -28,6 +28,7 @@
  * An unknown company, or one of another character, is "empresa-invalida".
  */
 import { realEstateModulesFor } from "./real_estate";
+import { bankModulesFor } from "./bank";
 import { businessStateOf, companyJson, type BusinessCompany } from "../business_state";
 import {
   adverseEventsOf,
@@ -172,6 +173,7 @@ function modulesOf(state: WorldState, row: Company, details: BusinessCompany): J
   ];
   if (isMain) modules.push({ id_modulo: 8, cmodulo: "marketing", dmodulo: null, ordem: 8 });
   modules.push(...realEstateModulesFor(state, row.id));
+  modules.push(...bankModulesFor(state, row.id));
   return modules;
 }
 

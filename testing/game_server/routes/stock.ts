@@ -21,6 +21,7 @@
  *   pay their signals and renew them for three rounds.
  * Money replies carry the company's "dinheiro" and the character's "turnos".
  */
+import { loanServicesOf } from "../bank_state";
 import { employeesStateOf } from "../employees_state";
 import { ok, requireAccount, RouteError, type JsonObject, type JsonValue, type RouteContext, type Router } from "../router";
 import type { Character, Company } from "../state";
@@ -226,8 +227,8 @@ export function registerStockRoutes(router: Router): void {
     })
     .post("/game/alterarAreaVendaProduto/:id/:area/:product", setupOnArea)
     .post("/game/getEmpresaServicos/:id", (ctx) => {
-      const { stock } = owned(ctx);
-      return ok({ servicos: stock.services.map(serviceJson), assistente_marketing: true, assistente_adm: true });
+      const { stock, company } = owned(ctx);
+      return ok({ servicos: [...stock.services.map(serviceJson), ...loanServicesOf(ctx.state, company.id)], assistente_marketing: true, assistente_adm: true });
     })
     .post("/game/searchOfertasServico/:id", (ctx) => ok({ servicos: owned(ctx).stock.serviceOffers, max_prazo: maxServiceTerm }))
     .post("/game/contratarServico/:id", hire)

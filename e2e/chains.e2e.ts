@@ -1,0 +1,305 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { test, expect, GAME_SERVER } from "./fixtures";
+import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
+import { enterAsFixturePlayer, openCompanies, openMainTab, resetWorld, serverState, worldServer } from "./walks";
+
+interface ServerState {
+  characters: { id: number; dinheiro: number; turnos: number }[];
+  companies: { id: number; nomeFantasia: string; dinheiro: number }[];
+}
+
+/** Speaks to a world's game server as Ana Souza would, to set the scene before the walk. */
+async function asPlayer(
+  request: APIRequestContext,
+  path: string,
+  data: Record<string, unknown> = {},
+  { server = GAME_SERVER, world = "br" }: { server?: string; world?: "br" | "us" } = {},
+): Promise<Record<string, unknown>> {
+  const headers = { Authorization: `Bearer ${world}-access-1` };
+  const response = await request.post(`${server}${path}`, { headers, data: { email: "jogador@tavrix.test", ...data } });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** Founds one more company from an offer (501 a bakery, 502 a restaurant); returns its id. */
+async function foundCompany(page: Page, offer: number, name: string): Promise<number> {
+  const founded = await asPlayer(page.request, "/game/fundarEmpresa", { id_oferta: offer, id_imovel: 0, id_regiao_padrao: 0, nome_fantasia: name });
+  expect(founded.retorno).toBe("ok");
+  return (await serverState<ServerState>(page)).companies.find((c) => c.nomeFantasia === name)!.id;
+}
+
+/** From the main screen: the business tab's chains tile. */
+async function openChains(page: Page, lang: Language = languages.pt): Promise<void> {
+  await openMainTab(page, t(lang, "Negócios", "Business"));
+  await page.getByText(t(lang, "Redes", "Chains"), { exact: true }).click();
+  await expect(page.getByRole("heading", { name: t(lang, "Redes de Empresas", "Business Chains") })).toBeVisible();
+}
+
+const chainCard = (page: Page, name: string) => page.getByRole("article", { name, exact: true });
+
+async function openHub(page: Page, name: string): Promise<void> {
+  await chainCard(page, name).getByText(name, { exact: true }).click();
+  await expect(page.getByRole("heading", { name })).toBeVisible();
+}
+
+async function confirmSheet(page: Page, pt = true): Promise<void> {
+  await page.getByTestId("app-bottom-sheet").getByRole("button", { name: pt ? "Confirmar" : "Confirm", exact: true }).click();
+}
+
+test("creates a chain from two bakeries of the player's", async ({ page }) => {
+  await page.goto("/");
+  await enterAsFixturePlayer(page);
+  await foundCompany(page, 501, "Pão Quente");
+  await openChains(page);
+  await expect(page.getByText("1 rede ativa")).toBeVisible();
+
+  await page.getByRole("button", { name: "Criar rede" }).click();
+  await expect(page.getByRole("heading", { name: "Criar Rede de Negócios" })).toBeVisible();
+  const proceed = page.getByRole("button", { name: "Continuar" });
+  await expect(proceed).toBeDisabled();
+  await page.getByLabel("Matriz", { exact: true }).selectOption({ label: "Padaria da Ana" });
+  await page.getByRole("button", { name: "Pão Quente" }).click();
+  await expect(page.getByTestId("chain-summary")).toContainText("Filial 1");
+  await page.getByLabel("Nome da Rede").fill("Rede Pães");
+  await proceed.click();
+
+  await expect(page.getByText("Rede Pães (Matriz)")).toBeVisible();
+  await expect(page.getByText("Rede Pães (Filial 1)")).toBeVisible();
+  await page.getByRole("button", { name: "Criar rede" }).click();
+  await expect(page.getByText("Esta operação utilizará apenas turnos.")).toBeVisible();
+  await confirmSheet(page);
+  await expect(page.getByText("Rede criada com sucesso!")).toBeVisible();
+  // Both creation screens close and the list reads the new chain.
+  await expect(page.getByText("2 redes ativas")).toBeVisible();
+  await expect(chainCard(page, "Rede Pães")).toContainText("2 empresas");
+});
+
+test("adds a branch to a chain opened from the companies list", async ({ page }) => {
+  await page.goto("/");
+  await openCompanies(page);
+  const restaurant = await foundCompany(page, 502, "Sabor Leste");
+  expect(restaurant).toBeGreaterThan(0);
+  await page.getByRole("button", { name: "Gerenciar rede" }).click();
+  await expect(page.getByRole("heading", { name: "Rede Sabor" })).toBeVisible();
+  const header = page.getByTestId("chain-header");
+  await expect(header).toContainText("3 empresas");
+  await expect(page.getByText("Novas atividades: 4")).toBeVisible();
+  await expect(page.getByTestId("floating-bar").last()).toContainText("12.000");
+
+  await page.getByRole("button", { name: "Adicionar negócio" }).last().click();
+  await expect(page.getByRole("heading", { name: "Adicionar Negócio" })).toBeVisible();
+  await page.getByLabel("Negócio", { exact: true }).selectOption({ label: "Sabor Leste" });
+  await page.getByRole("button", { name: "Adicionar", exact: true }).click();
+  await confirmSheet(page);
+  await expect(page.getByText("Negócio adicionado com sucesso!")).toBeVisible();
+  await expect(header).toContainText("4 empresas");
+  await expect(page.getByTestId("chain-business-tile").filter({ hasText: "Sabor Leste" })).toBeVisible();
+});
+
+test("deposits and withdraws network cash, then transfers it to the units", async ({ page }) => {
+  await page.goto("/");
+  await enterAsFixturePlayer(page);
+  await openChains(page);
+  await openHub(page, "Rede Sabor");
+  await page.getByTestId("chain-finances-card").click();
+  await expect(page.getByRole("heading", { name: "Financeiro" })).toBeVisible();
+  const cash = page.getByText("Caixa (Saldo disponível)").locator("..");
+  await expect(cash).toContainText(/R\$\s+12\.000/);
+  await expect(page.getByText("2 contas pendentes")).toBeVisible();
+  await expect(page.getByText("1 conta pendente", { exact: true })).toBeVisible();
+
+  await page.getByRole("button", { name: "Depositar", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Depositar Fundos" })).toBeVisible();
+  const amount = page.getByLabel("Valor", { exact: true });
+  await amount.fill("0");
+  await page.getByRole("button", { name: "Depositar", exact: true }).click();
+  await expect(page.getByText("Informe um valor válido.")).toBeVisible();
+  await amount.fill("1.000,00");
+  await expect(page.getByTestId("transfer-preview")).toContainText(/Prévia: R\$\s+1\.000/);
+  await page.getByRole("button", { name: "Depositar", exact: true }).click();
+  await expect(page.getByText("Cofre pessoal", { exact: true })).toBeVisible();
+  await confirmSheet(page);
+  await expect(cash).toContainText(/R\$\s+13\.000/);
+
+  await page.getByRole("button", { name: "Retirar", exact: true }).click();
+  await page.getByLabel("Valor", { exact: true }).fill("20000");
+  await page.getByRole("button", { name: "Retirar", exact: true }).click();
+  await expect(page.getByText("A rede não possui saldo suficiente para a retirada.")).toBeVisible();
+  await page.getByLabel("Valor", { exact: true }).fill("500");
+  await page.getByRole("button", { name: "Retirar", exact: true }).click();
+  await confirmSheet(page);
+  await expect(cash).toContainText(/R\$\s+12\.500/);
+
+  await page.getByRole("button", { name: "Transferência de rede" }).click();
+  await expect(page.getByTestId("chain-unit")).toHaveCount(3);
+  await expect(page.getByTestId("chain-unit").nth(2)).toContainText("--");
+  await page.getByLabel("Valor", { exact: true }).fill("100");
+  await page.getByRole("button", { name: "Transferência de rede" }).click();
+  await expect(page.getByTestId("app-bottom-sheet")).toContainText(/R\$\s+300/);
+  await confirmSheet(page);
+  await expect(cash).toContainText(/R\$\s+12\.200/);
+
+  // A unit's bill, paid from the network cash.
+  await page.getByRole("button", { name: "Contas a pagar" }).click();
+  await expect(page.getByRole("heading", { name: "Contas a pagar" })).toBeVisible();
+  const power = page.getByTestId("chain-bill").filter({ hasText: "Energia" });
+  await expect(power).toContainText("Unidade: SN");
+  await power.getByRole("button", { name: "Pagar conta" }).click();
+  await expect(page.getByTestId("app-bottom-sheet")).toContainText(/R\$\s+800/);
+  await confirmSheet(page);
+  await expect(page.getByText("Conta paga com sucesso!")).toBeVisible();
+  await expect(power.getByRole("button", { name: "Conta paga" })).toBeDisabled();
+  await expect(page.getByTestId("floating-bar").last()).toContainText("11.400");
+
+  // The rest of the round through the financial assistant, whole bill types at once.
+  await page.getByRole("button", { name: /^Gerente Financeiro/ }).click();
+  await expect(page.getByRole("heading", { name: "Gerente Financeiro" })).toBeVisible();
+  await expect(page.getByRole("checkbox", { name: "Aluguel" })).toBeChecked();
+  await page.getByRole("button", { name: /^Pagar - R\$\s+1K$/ }).click();
+  await confirmSheet(page);
+  await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
+  await expect(page.getByRole("tab", { name: "RODADA 44" })).toBeVisible();
+  await expect(page.getByTestId("floating-bar").last()).toContainText("10.400");
+  await page.goBack();
+  await expect(page.getByTestId("chain-bill").filter({ hasText: "Aluguel" }).getByRole("button", { name: "Conta paga" })).toBeDisabled();
+  await page.goBack();
+  await expect(cash).toContainText(/R\$\s+10\.400/);
+  await expect(page.getByTestId("chain-payable-round")).toHaveCount(1);
+
+  const state = await serverState<ServerState>(page);
+  expect(state.characters[0].dinheiro).toBe(150000 - 1000 + 500);
+  expect(state.companies.filter((c) => [11, 12, 13].includes(c.id)).map((c) => c.dinheiro)).toEqual([40100, 32100, 15100]);
+});
+
+test("offers the chain for diamonds and withdraws the offer", async ({ page }) => {
+  await page.goto("/");
+  await enterAsFixturePlayer(page);
+  await openChains(page);
+  await openHub(page, "Rede Sabor");
+  await page.getByRole("button", { name: "Configurações da Rede" }).click();
+  await page.getByRole("button", { name: "Vender rede" }).click();
+  await expect(page.getByRole("heading", { name: "Vender rede" })).toBeVisible();
+
+  const price = page.getByLabel("Valor da oferta (diamantes)");
+  await price.fill("99");
+  await page.getByRole("button", { name: "Criar oferta" }).click();
+  await expect(page.getByText("O valor mínimo da oferta é de 100 diamantes.")).toBeVisible();
+  await price.fill("103");
+  await expect(page.getByText("Você receberá aproximadamente 82 após taxas.")).toBeVisible();
+  await price.fill("500");
+  await page.getByRole("button", { name: "Criar oferta" }).click();
+  await expect(page.getByText("Oferta criada com sucesso!")).toBeVisible();
+  await expect(page.getByText("Oferta ativa: 500 diamantes")).toBeVisible();
+  await expect(page.getByText("Criada em 05/03/2025")).toBeVisible();
+
+  await page.getByRole("button", { name: "Remover oferta" }).click();
+  await expect(page.getByText("Oferta removida com sucesso!")).toBeVisible();
+  await expect(page.getByLabel("Valor da oferta (diamantes)")).toHaveValue("");
+  await expect(page.getByTestId("sell-preview")).toHaveText("");
+});
+
+test("closes a chain whose units are gone and lands on the chains list", async ({ page }) => {
+  await page.goto("/");
+  await enterAsFixturePlayer(page);
+  // A chain of two bakeries whose companies were then closed.
+  const bakery = await foundCompany(page, 501, "Pão Quente");
+  expect((await asPlayer(page.request, "/game/criarRedeEmpresas", { id_empresas: [10, bakery], nome_rede: "Rede Pães" })).retorno).toBe("ok");
+  for (const id of [10, bakery]) expect((await asPlayer(page.request, `/game/fecharEmpresa/${id}`)).retorno).toBe("ok");
+
+  await openChains(page);
+  await openHub(page, "Rede Sabor");
+  await page.getByRole("button", { name: "Configurações da Rede" }).click();
+  await page.getByRole("button", { name: "Fechar rede" }).click();
+  await expect(page.getByText("Você só pode fechar a rede após remover todas as empresas.")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Fechar rede" })).toBeDisabled();
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+
+  await expect(chainCard(page, "Rede Pães")).toContainText("0 empresas");
+  await openHub(page, "Rede Pães");
+  await page.getByRole("button", { name: "Configurações da Rede" }).click();
+  await page.getByRole("button", { name: "Fechar rede" }).click();
+  await expect(page.getByText("Total", { exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Fechar rede" }).click();
+  await confirmSheet(page);
+  await expect(page.getByRole("heading", { name: "Redes de Empresas" })).toBeVisible();
+  await expect(page.getByText("1 rede ativa")).toBeVisible();
+  // The chains list sits right on the main screen.
+  await page.goBack();
+  await expect(page.getByRole("tab", { name: "Negócios", exact: true })).toBeVisible();
+});
+
+test.describe("at 360 px", () => {
+  test.use({ viewport: NARROW });
+  for (const scheme of ["light", "dark"] as const) {
+    for (const key of ["pt", "en"] as const) {
+      test(`the chain screens fit a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
+        test.setTimeout(120_000);
+        const lang = languages[key];
+        await page.emulateMedia({ colorScheme: scheme });
+        await resetWorld(request, lang.world);
+        const server = worldServer(lang.world);
+        // A bakery to make a chain with, and (past the licence) a restaurant to add to the fixture's chain.
+        const as = { server, world: lang.pt ? ("br" as const) : ("us" as const) };
+        const found = (offer: number, name: string) =>
+          asPlayer(request, "/game/fundarEmpresa", { id_oferta: offer, id_imovel: 0, id_regiao_padrao: 0, nome_fantasia: name }, as);
+        expect((await found(501, "Pão Quente")).retorno).toBe("ok");
+        expect((await asPlayer(request, "/game/comprarLicencaExpansao", {}, as)).retorno).toBe("ok");
+        expect((await found(502, "Sabor Leste")).retorno).toBe("ok");
+        const walk = new ScreenWalk(page, testInfo, `chains-${scheme}-${key}`);
+        const chainName = t(lang, "Rede Sabor", "Flavor Chain");
+        await page.goto("/");
+        await enterAsFixturePlayer(page, lang.world);
+        await openChains(page, lang);
+        await walk.check("list");
+
+        await page.getByRole("button", { name: t(lang, "Criar rede", "Create chain") }).click();
+        await page.getByLabel(t(lang, "Matriz", "Head office"), { exact: true }).selectOption({ label: "Padaria da Ana" });
+        await page.getByRole("button", { name: "Pão Quente" }).click();
+        await walk.check("create");
+        await page.getByRole("button", { name: t(lang, "Continuar", "Continue") }).click();
+        await expect(page.getByRole("button", { name: t(lang, "Criar rede", "Create chain") })).toBeVisible();
+        await walk.check("create-confirm");
+        await page.goBack();
+        await page.goBack();
+
+        await openHub(page, chainName);
+        await expect(page.getByText(t(lang, "Novas atividades: 4", "New activities: 4"))).toBeVisible();
+        await walk.check("hub");
+        await page.getByRole("button", { name: t(lang, "Adicionar negócio", "Add business") }).last().click();
+        await expect(page.getByRole("combobox", { name: t(lang, "Negócio", "Business"), exact: true })).toBeVisible();
+        await walk.check("add-business");
+        await page.goBack();
+        await page.getByRole("button", { name: t(lang, "Configurações da Rede", "Chain Settings") }).click();
+        await walk.check("settings");
+        await page.getByRole("button", { name: t(lang, "Vender rede", "Sell chain") }).click();
+        await page.getByLabel(t(lang, "Valor da oferta (diamantes)", "Offer value (diamonds)")).fill("1001");
+        await walk.check("sell");
+        await page.goBack();
+        await page.getByRole("button", { name: t(lang, "Fechar rede", "Close chain") }).click();
+        await expect(page.getByText("Total", { exact: true })).toBeVisible();
+        await walk.check("close");
+        await page.goBack();
+        await page.goBack();
+
+        await page.getByTestId("chain-finances-card").click();
+        await expect(page.getByText(t(lang, "2 contas pendentes", "2 pending bills"))).toBeVisible();
+        await walk.check("finances");
+        await page.getByRole("button", { name: t(lang, "Retirar", "Withdraw"), exact: true }).click();
+        await page.getByLabel(t(lang, "Valor", "Amount"), { exact: true }).fill("1234,56");
+        await walk.check("withdraw");
+        await page.goBack();
+        await page.getByRole("button", { name: t(lang, "Transferência de rede", "Network transfer") }).click();
+        await expect(page.getByTestId("chain-unit")).toHaveCount(3);
+        await walk.check("units-transfer");
+        await page.goBack();
+        await page.getByRole("button", { name: t(lang, "Contas a pagar", "Accounts payable") }).click();
+        await expect(page.getByTestId("chain-bill").first()).toBeVisible();
+        await walk.check("payables");
+        await page.getByRole("button", { name: t(lang, /^Gerente Financeiro/, /^Financial Manager/) }).click();
+        await expect(page.getByTestId("chain-assistant-bill").first()).toBeVisible();
+        await walk.check("payables-assistant");
+      });
+    }
+  }
+});

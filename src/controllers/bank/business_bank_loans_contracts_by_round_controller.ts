@@ -1,0 +1,17 @@
+import { BankLoanContractsByRoundResponse, type BankLoanContractRound } from "../../models/bank/bank_models";
+import type { JsonMap } from "../../models/json_map";
+import { LoanRoundsController } from "./loan_lists";
+
+/** The contracts a bank signed, summed by round. */
+export class BusinessBankLoansContractsByRoundController extends LoanRoundsController<BankLoanContractRound> {
+  protected readonly roundRoute = "/businessBankLoansContracts";
+  protected readonly searchRoute = "/businessBankLoansContractsSearch";
+
+  protected request(companyId: number): Promise<JsonMap> {
+    return this.api.getBankContratosPorRodada(companyId);
+  }
+
+  protected readRounds(reply: JsonMap): readonly BankLoanContractRound[] {
+    return BankLoanContractsByRoundResponse.fromJson(reply).contratos;
+  }
+}

@@ -1,0 +1,38 @@
+import type { ErrorResponse } from "../../core/base_controller";
+import { dialogService } from "../../globals";
+import { JsonHelper } from "../../helpers/json_helper";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { jsonEntry, type JsonMap } from "../../models/json_map";
+import { closeWith, turnsResponse } from "./bank_support";
+import { CreditLineFormController } from "./credit_line_form";
+
+/** Publishes a new credit line. */
+export class BusinessBankLoansCreditLineCreateController extends CreditLineFormController {
+  protected readonly confirmTitle = { pt: "Criar linha de credito", en: "Create credit line" };
+  protected readonly saveCodes = (pt: boolean): ErrorResponse[] => [
+    { code: "max-linhas-credito", message: pt ? "Limite de linhas de credito atingido." : "Credit lines limit reached." },
+    turnsResponse(pt),
+  ];
+
+  constructor(company: EmpresaJoin) {
+    super(company, { name: "", creditRange: { start: 1000, end: 100000 }, termRange: { start: 1, end: 24 }, fee: 0.5, requireGuarantee: false });
+  }
+
+  protected sendSave(companyId: number, name: string): Promise<JsonMap> {
+    const v = this.wireValues;
+    return this.api.criarLinhaCreditoEmprestimo(companyId, name, v.maxTerm, v.minTerm, v.guarantee, v.fee, v.maxCredit, v.minCredit);
+  }
+
+  protected override async afterSave(reply: JsonMap): Promise<void> {
+    if (JsonHelper.parseBool(jsonEntry(reply, "erro_aposentado"))) {
+      const pt = this.ctx.l10n.isPt;
+      await dialogService.showAlertDialog(
+        pt ? "Operacao nao permitida. O cliente esta aposentado." : "Operation not allowed. The client is retired.",
+        pt ? "Atenção!" : "Warning!",
+      );
+      if (this.isMounted) closeWith(this.ctx, false);
+      return;
+    }
+    this.finish(reply);
+  }
+}

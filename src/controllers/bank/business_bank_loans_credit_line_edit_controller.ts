@@ -1,0 +1,50 @@
+import type { ErrorResponse } from "../../core/base_controller";
+import type { BusinessCreditLine } from "../../models/bank/bank_models";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import type { JsonMap } from "../../models/json_map";
+import { companyIdOf, turnsResponse } from "./bank_support";
+import { CreditLineFormController } from "./credit_line_form";
+
+/** Changes or removes one credit line; the line's stored values are taken as they are. */
+export class BusinessBankLoansCreditLineEditController extends CreditLineFormController {
+  protected readonly confirmTitle = { pt: "Atualizar linha de credito", en: "Update credit line" };
+  protected readonly saveCodes = (pt: boolean): ErrorResponse[] => [turnsResponse(pt)];
+
+  constructor(
+    company: EmpresaJoin,
+    readonly line: BusinessCreditLine,
+  ) {
+    super(company, {
+      name: line.name,
+      creditRange: { start: line.minCredit, end: line.maxCredit },
+      termRange: { start: line.minInstallments, end: line.maxInstallments },
+      fee: line.installmentFee,
+      requireGuarantee: line.guaranteeReceivables === 1,
+    });
+  }
+
+  protected sendSave(companyId: number, name: string): Promise<JsonMap> {
+    const v = this.wireValues;
+    return this.api.alterarLinhaCreditoEmprestimo(companyId, name, v.maxTerm, v.minTerm, this.line.id, v.fee, v.maxCredit, v.minCredit, v.guarantee);
+  }
+
+  async remove(): Promise<void> {
+    await this.action.run(async () => {
+      const pt = this.ctx.l10n.isPt;
+      if (!(await this.confirm(pt ? "Remover linha de credito" : "Remove credit line"))) return;
+      await this._submitRemove();
+    });
+  }
+
+  private async _submitRemove(): Promise<void> {
+    const id = companyIdOf(this.company, this.userHelper);
+    if (id === null) return;
+    await this.processApiRequest(
+      () => this.api.removerLinhaCreditoEmprestimo(id, this.line.id),
+      () => void this.action.run(() => this._submitRemove()),
+      (reply) => this.finish(reply),
+      { showLoading: false, errorResponses: [turnsResponse(this.ctx.l10n.isPt)], reloadAfterUnknownOutcome: () => undefined },
+    );
+  }
+}
+

@@ -1,0 +1,84 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import type { BusinessServiceLoanProposal } from "../../models/stock/service_models";
+import { showLoanRejectReasonSheet } from "../../widgets/loans/reject_loan_sheet";
+import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import { closeWith, companyIdOf, lenderDoneText, showMessage, turnsResponse, writeLoanReply } from "./bank_support";
+
+/** The lender's view of one proposal, and its approval or rejection with a reason. */
+export class BusinessBankLoansProposalDetailController extends BaseController {
+  // Taken at the first tap, before the confirmation or reason sheet, and held through the request.
+  private readonly decision = new ActionGuard();
+  readonly isSubmitting = this.decision.inFlight;
+
+  constructor(
+    readonly company: EmpresaJoin,
+    readonly proposal: BusinessServiceLoanProposal,
+  ) {
+    super();
+  }
+
+  /** The bank's cash the approval pays from: the route's company, else the cached linked company. */
+  get balance(): number {
+    return this.company.dinheiro ?? this.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.dinheiro ?? 0;
+  }
+
+  async approveProposal(): Promise<void> {
+    await this.decision.run(async () => {
+      if (!this.isMounted) return;
+      const pt = this.ctx.l10n.isPt;
+      const answer = await showOperationConfirmationSheet(this.ctx, pt ? "Aprovar proposta de emprestimo" : "Approve loan proposal", {
+        moneyCost: this.proposal.vrCredito ?? 0,
+        balance: this.balance,
+        accountType: pt ? "Conta da empresa" : "Company account",
+        holderType: pt ? "Titular: Pessoa Jurídica" : "Holder: Legal entity",
+        paymentType: pt ? "Pagamento em espécie" : "Cash payment",
+      });
+      if (answer === true && this.isMounted) await this._submitDecision(true);
+    });
+  }
+
+  /** The reject button: the reason sheet, then the rejection with the chosen reason. */
+  async handleReject(): Promise<void> {
+    await this.decision.run(async () => {
+      if (!this.isMounted) return;
+      const reason = await showLoanRejectReasonSheet(this.ctx);
+      if (reason && this.isMounted) await this._submitDecision(false, reason);
+    });
+  }
+
+  async rejectProposal(reason: string): Promise<void> {
+    await this.decision.run(() => this._submitDecision(false, reason));
+  }
+
+  private async _submitDecision(approve: boolean, reason: string | null = null): Promise<void> {
+    const id = companyIdOf(this.company, this.userHelper);
+    const proposalId = this.proposal.idProposta;
+    if (id === null || proposalId === null) return;
+    const pt = this.ctx.l10n.isPt;
+    await this.processApiRequest(
+      () => this.api.setBankPropostaStatus(approve, id, proposalId, approve ? null : reason),
+      () => void this.decision.run(() => this._submitDecision(approve, reason)),
+      (reply) => {
+        writeLoanReply(this.userHelper, reply, { cashFor: this.company, companyId: id });
+        showMessage(this.ctx, lenderDoneText(pt));
+        closeWith(this.ctx, true);
+      },
+      {
+        showLoading: false,
+        errorResponses: [
+          { code: "dinheiro-insuficiente", message: pt ? "Voce nao possui dinheiro suficiente." : "You don't have enough money." },
+          turnsResponse(pt),
+        ],
+        // The screen shows its route's record only; the character is reloaded in any case.
+        reloadAfterUnknownOutcome: () => undefined,
+      },
+    );
+  }
+
+  override dispose(): void {
+    this.decision.dispose();
+    super.dispose();
+  }
+}

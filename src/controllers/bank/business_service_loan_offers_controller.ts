@@ -1,0 +1,61 @@
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { BusinessCreditLine } from "../../models/bank/bank_models";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { BusinessServiceLoanOffersResponse } from "../../models/stock/service_models";
+import { closeWith, companyIdOf, noDataText, pushAndWait, showMessage } from "./bank_support";
+
+/** The credit lines open to a borrowing company, with its credit score and receivables. */
+export class BusinessServiceLoanOffersController extends BaseController {
+  readonly response = new Observable<BusinessServiceLoanOffersResponse | null>(null);
+
+  constructor(readonly company: EmpresaJoin) {
+    super();
+  }
+
+  get scoreCredito(): number {
+    return this.response.value?.scoreCredito ?? 0;
+  }
+
+  get offers(): readonly BusinessCreditLine[] {
+    return this.response.value?.ofertas ?? [];
+  }
+
+  override onPageReady(): void {
+    void this.loadOffers();
+  }
+
+  async loadOffers({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    const id = companyIdOf(this.company, this.userHelper);
+    if (id === null) {
+      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
+      return;
+    }
+    await this.processApiRequest(
+      () => this.api.searchOfertasEmprestimo(id),
+      () => void this.loadOffers({ showLoader }),
+      (reply) => {
+        this.response.value = BusinessServiceLoanOffersResponse.fromJson(reply);
+      },
+      { showLoading: showLoader },
+    );
+  }
+
+  async openOffer(line: BusinessCreditLine): Promise<void> {
+    const response = this.response.value;
+    if (response === null || !this.isMounted) return;
+    const result = await pushAndWait<boolean>(this.maybeContext, "/businessServiceLoanProposalCreate", {
+      company: this.company,
+      offer: line,
+      totalReceivables: response.contasAReceber ?? 0,
+      committedReceivables: response.vrComprometido ?? 0,
+      availableReceivables: response.vrDisponivel ?? 0,
+    });
+    if (result === true && this.isMounted) closeWith(this.ctx, true);
+  }
+
+  override dispose(): void {
+    this.response.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,58 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import type { BusinessServiceLoanProposal } from "../../models/stock/service_models";
+import { showChoiceDialog } from "../../widgets/choice_dialog";
+import { closeWith, companyIdOf, operationDoneText, showMessage } from "./bank_support";
+
+/** The borrower's view of its proposal, the bank's answer, and the withdrawal. */
+export class BusinessServiceLoanProposalDetailController extends BaseController {
+  private readonly cancelling = new ActionGuard();
+  readonly isSubmitting = this.cancelling.inFlight;
+
+  constructor(
+    readonly company: EmpresaJoin,
+    readonly proposal: BusinessServiceLoanProposal,
+  ) {
+    super();
+  }
+
+  async cancelProposal(): Promise<void> {
+    await this.cancelling.run(async () => {
+      if (await this._confirmCancel()) await this._submitCancel();
+    });
+  }
+
+  private async _confirmCancel(): Promise<boolean> {
+    if (!this.isMounted) return false;
+    const pt = this.ctx.l10n.isPt;
+    const yes = await showChoiceDialog(this.ctx, {
+      title: pt ? "Atenção!" : "Warning!",
+      content: pt ? "Deseja realmente cancelar essa proposta?" : "Do you really want to cancel this proposal?",
+      cancelLabel: pt ? "Cancelar" : "Cancel",
+      confirmLabel: pt ? "Cancelar proposta" : "Cancel proposal",
+    });
+    return yes && this.isMounted;
+  }
+
+  private async _submitCancel(): Promise<void> {
+    const id = companyIdOf(this.company, this.userHelper);
+    const proposalId = this.proposal.idProposta;
+    if (id === null || proposalId === null) return;
+    const pt = this.ctx.l10n.isPt;
+    await this.processApiRequest(
+      () => this.api.cancelarPropostaEmprestimo(id, proposalId),
+      () => void this.cancelling.run(() => this._submitCancel()),
+      () => {
+        showMessage(this.ctx, operationDoneText(pt));
+        closeWith(this.ctx, true);
+      },
+      { showLoading: false, reloadAfterUnknownOutcome: () => undefined },
+    );
+  }
+
+  override dispose(): void {
+    this.cancelling.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,86 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { BusinessCreditLine } from "../../models/bank/bank_models";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import { TextEditingController } from "../../widgets/text_editing_controller";
+import { closeWith, companyIdOf, operationDoneText, readPlainAmount, roundHalfAway, showMessage, writeLoanReply } from "./bank_support";
+
+/** The criteria editor of one credit line: minimum revenue, score and uptime, and the most active contracts. */
+export class EmployeesBankCreditLineDetailController extends BaseController {
+  readonly revenueField = new TextEditingController();
+  readonly minScore = new Observable(0);
+  readonly minUptime = new Observable(0);
+  readonly maxActiveContracts = new Observable(0);
+  private readonly saving = new ActionGuard();
+  readonly isSubmitting = this.saving.inFlight;
+
+  constructor(
+    readonly company: EmpresaJoin,
+    readonly line: BusinessCreditLine,
+  ) {
+    super();
+    this._initValues();
+  }
+
+  private _initValues(): void {
+    const criteria = this.line.criteria;
+    if (criteria === null) return;
+    this.revenueField.text = Math.round(criteria.minRevenue).toFixed(0);
+    this.minScore.value = criteria.minScore;
+    this.minUptime.value = criteria.minUptime;
+    this.maxActiveContracts.value = criteria.maxActiveContracts;
+  }
+
+  /** The typed revenue in its plain form; none when it does not read. */
+  get revenue(): number | null {
+    return readPlainAmount(this.revenueField.text);
+  }
+
+  async confirm(): Promise<void> {
+    await this.saving.run(async () => {
+      const pt = this.ctx.l10n.isPt;
+      const revenue = this.revenue;
+      if (revenue === null) {
+        showMessage(this.ctx, pt ? "Informe um faturamento mínimo válido." : "Enter a valid minimum revenue.");
+        return;
+      }
+      if (!this.isMounted) return;
+      const answer = await showOperationConfirmationSheet(this.ctx, pt ? "Atualizar critérios de crédito" : "Update credit criteria", { moneyCost: 0 });
+      if (answer === true && this.isMounted) await this._submit(revenue);
+    });
+  }
+
+  private async _submit(revenue: number): Promise<void> {
+    const id = companyIdOf(this.company, this.userHelper);
+    if (id === null) return;
+    const pt = this.ctx.l10n.isPt;
+    const score = roundHalfAway(this.minScore.value);
+    const uptime = roundHalfAway(this.minUptime.value);
+    const contracts = roundHalfAway(this.maxActiveContracts.value);
+    await this.processApiRequest(
+      () => this.api.setBankLinhasCreditoCriterios(id, contracts, score, uptime, this.line.id, revenue),
+      () => void this.saving.run(() => this._submit(revenue)),
+      (reply) => {
+        writeLoanReply(this.userHelper, reply, { strictTurns: true });
+        showMessage(this.ctx, operationDoneText(pt));
+        closeWith(this.ctx, true);
+      },
+      {
+        showLoading: false,
+        errorResponses: [{ code: "turno-insuficiente", message: pt ? "Você não possui turnos suficientes." : "You don't have enough turns." }],
+        reloadAfterUnknownOutcome: () => undefined,
+      },
+    );
+  }
+
+  override dispose(): void {
+    this.revenueField.dispose();
+    this.minScore.dispose();
+    this.minUptime.dispose();
+    this.maxActiveContracts.dispose();
+    this.saving.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,187 @@
+/** The round summaries, the round's loans and the search over them, alike for proposals and contracts. */
+import { LoadSequence } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import { dialogService } from "../../globals";
+import { JsonHelper } from "../../helpers/json_helper";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { jsonEntry, type JsonMap } from "../../models/json_map";
+import { TextEditingController } from "../../widgets/text_editing_controller";
+import { companyIdOf, noDataText, pushAndWait, showMessage } from "./bank_support";
+
+export interface LoanListKind<T> {
+  /** The reply key of the list. */
+  readonly key: string;
+  readonly read: (json: JsonMap) => T;
+  readonly detailRoute: string;
+  /** The detail route's argument name of the record. */
+  readonly detailArg: string;
+}
+
+/** Reads the loans of a reply in reply order; an entry that is not an object is skipped. */
+export function readLoans<T>(reply: JsonMap, kind: LoanListKind<T>): readonly T[] {
+  return Object.freeze(JsonHelper.parseMapList(jsonEntry(reply, kind.key)).map((entry) => kind.read(entry)));
+}
+
+/** The rounds of a bank's proposals or contracts. */
+export abstract class LoanRoundsController<R> extends BaseController {
+  readonly rounds = new Observable<readonly R[]>([]);
+
+  constructor(readonly company: EmpresaJoin) {
+    super();
+  }
+
+  protected abstract request(companyId: number): Promise<JsonMap>;
+  protected abstract readRounds(reply: JsonMap): readonly R[];
+  protected abstract readonly roundRoute: string;
+  protected abstract readonly searchRoute: string;
+
+  override onPageReady(): void {
+    void this.loadRounds();
+  }
+
+  async loadRounds({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    const id = companyIdOf(this.company, this.userHelper);
+    if (id === null) {
+      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
+      return;
+    }
+    await this.processApiRequest(
+      () => this.request(id),
+      () => void this.loadRounds({ showLoader }),
+      (reply) => {
+        this.rounds.value = Object.freeze([...this.readRounds(reply)]);
+      },
+      { showLoading: showLoader },
+    );
+  }
+
+  openRound(round: { rodada: number | null }): void {
+    if (!this.isMounted) return;
+    void pushAndWait(this.maybeContext, this.roundRoute, { company: this.company, round: round.rodada ?? 0 });
+  }
+
+  openSearch(): void {
+    if (!this.isMounted) return;
+    void pushAndWait(this.maybeContext, this.searchRoute, { company: this.company });
+  }
+
+  override dispose(): void {
+    this.rounds.dispose();
+    super.dispose();
+  }
+}
+
+/** One round's proposals or contracts; a detail that changed something reloads the list. */
+export abstract class LoanRoundListController<T> extends BaseController {
+  readonly items = new Observable<readonly T[]>([]);
+
+  constructor(
+    readonly company: EmpresaJoin,
+    readonly round: number,
+    private readonly kind: LoanListKind<T>,
+  ) {
+    super();
+  }
+
+  protected abstract request(companyId: number, round: number): Promise<JsonMap>;
+
+  override onPageReady(): void {
+    void this.load();
+  }
+
+  async load({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    const id = companyIdOf(this.company, this.userHelper);
+    if (id === null) {
+      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
+      return;
+    }
+    await this.processApiRequest(
+      () => this.request(id, this.round),
+      () => void this.load({ showLoader }),
+      (reply) => {
+        this.items.value = readLoans(reply, this.kind);
+      },
+      { showLoading: showLoader },
+    );
+  }
+
+  async openDetail(item: T): Promise<void> {
+    if (!this.isMounted) return;
+    const result = await pushAndWait<boolean>(this.maybeContext, this.kind.detailRoute, { company: this.company, [this.kind.detailArg]: item });
+    if (result === true && this.isMounted) await this.load({ showLoader: false });
+  }
+
+  override dispose(): void {
+    this.items.dispose();
+    super.dispose();
+  }
+}
+
+/**
+ * A search over every round. Only the latest search's reply is applied, and
+ * the searching flag follows the latest search: an older one ending does not
+ * clear it.
+ */
+export abstract class LoanSearchController<T> extends BaseController {
+  readonly searchController = new TextEditingController();
+  readonly items = new Observable<readonly T[]>([]);
+  readonly isSearching = new Observable(false);
+  lastQuery = "";
+  private readonly searches = new LoadSequence();
+
+  constructor(
+    readonly company: EmpresaJoin,
+    private readonly kind: LoanListKind<T>,
+  ) {
+    super();
+  }
+
+  protected abstract request(companyId: number, query: string): Promise<JsonMap>;
+
+  async search(text: string): Promise<void> {
+    const pt = this.ctx.l10n.isPt;
+    const query = text.trim();
+    if (query.length < 3) {
+      await dialogService.showAlertDialog(pt ? "Informe ao menos 3 caracteres para buscar." : "Enter at least 3 characters to search.", pt ? "Atenção!" : "Warning!");
+      return;
+    }
+    const id = companyIdOf(this.company, this.userHelper);
+    if (id === null) {
+      showMessage(this.ctx, noDataText(pt));
+      return;
+    }
+    this.lastQuery = query;
+    const ticket = this.searches.next();
+    this.isSearching.value = true;
+    try {
+      await this.processApiRequest(
+        () => this.request(id, query),
+        () => void this.search(text),
+        (reply) => {
+          if (!this.searches.isCurrent(ticket)) return;
+          const found = readLoans(reply, this.kind);
+          this.items.value = found;
+          if (found.length === 0) showMessage(this.ctx, pt ? "Nenhum resultado encontrado." : "No results found.");
+        },
+        { showLoading: false },
+      );
+    } finally {
+      if (this.searches.isCurrent(ticket) && this.isMounted) this.isSearching.value = false;
+    }
+  }
+
+  async openDetail(item: T): Promise<void> {
+    if (!this.isMounted) return;
+    const result = await pushAndWait<boolean>(this.maybeContext, this.kind.detailRoute, { company: this.company, [this.kind.detailArg]: item });
+    if (result === true && this.isMounted && this.lastQuery !== "") await this.search(this.lastQuery);
+  }
+
+  override dispose(): void {
+    this.searches.invalidate();
+    this.searchController.dispose();
+    this.items.dispose();
+    this.isSearching.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,95 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import type { RedeEmpresa } from "../../models/rede_empresa";
+import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import { closeScreen } from "../portfolio/portfolio_support";
+import { chainTexts, snack } from "./chains_support";
+
+/** A company may join the chain: same industry, not one of its units, in no partnership. */
+export function isEligibleBranch(chain: RedeEmpresa, company: EmpresaJoin): boolean {
+  if (company.idRamoAtividade !== chain.idRamoAtividade) return false;
+  if ((chain.empresas ?? []).some((unit) => unit.idEmpresa === company.idEmpresa)) return false;
+  return company.idSociedade === null;
+}
+
+const invalidChainText = (pt: boolean) =>
+  pt ? "Rede inválida. Atualize os dados e tente novamente." : "Invalid chain. Refresh the data and try again.";
+
+/** Adds one of the character's companies to the chain as a branch. */
+export class ChainAddBusinessController extends BaseController {
+  readonly eligibleBusinesses = new Observable<readonly EmpresaJoin[]>(Object.freeze([]));
+  readonly selectedBusiness = new Observable<EmpresaJoin | null>(null);
+  readonly submitGuard = new ActionGuard();
+
+  constructor(readonly chain: RedeEmpresa) {
+    super();
+  }
+
+  get canSubmit(): boolean {
+    return (this.selectedBusiness.value?.idEmpresa ?? 0) >= 1 && !this.busy.value;
+  }
+
+  override onPageReady(): void {
+    void this.loadOptions();
+  }
+
+  async loadOptions(): Promise<void> {
+    this.busy.value = true;
+    try {
+      const listed = await this.api.getPersonagemEmpresasSemRede();
+      if (listed.items === null) throw new Error("The companies could not be read");
+      this.eligibleBusinesses.value = Object.freeze(listed.items.filter((company) => isEligibleBranch(this.chain, company)));
+      this.selectedBusiness.value = null;
+    } catch {
+      snack(this.maybeContext, chainTexts.unexpected(this.maybeContext?.l10n.isPt ?? true));
+    } finally {
+      this.busy.value = false;
+    }
+  }
+
+  selectBusiness(business: EmpresaJoin | null): void {
+    this.selectedBusiness.value = business;
+  }
+
+  submit(): Promise<boolean> {
+    return this.submitGuard.run(async () => {
+      const pt = this.ctx.l10n.isPt;
+      const chainId = this.chain.idRede ?? 0;
+      if (chainId < 1) {
+        snack(this.ctx, invalidChainText(pt));
+        return;
+      }
+      const companyId = this.selectedBusiness.value?.idEmpresa ?? null;
+      if (companyId === null) {
+        snack(this.ctx, pt ? "Selecione um negócio para continuar." : "Select a business to continue.");
+        return;
+      }
+      const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Adicionar Negócio" : "Add Business");
+      if (confirmed !== true || !this.isMounted) return;
+      await this.processApiRequest(
+        () => this.api.adicionarNegocioRedeEmpresa(chainId, companyId),
+        () => void this.submit(),
+        () => {
+          snack(this.ctx, pt ? "Negócio adicionado com sucesso!" : "Business added successfully!");
+          closeScreen(this.ctx, true);
+        },
+        {
+          onApiCode: {
+            "rede-invalida": () => snack(this.ctx, invalidChainText(pt)),
+            "turno-insuficiente": () => snack(this.ctx, chainTexts.notEnoughTurns(pt)),
+          },
+          reloadAfterUnknownOutcome: () => this.loadOptions(),
+        },
+      );
+    });
+  }
+
+  override dispose(): void {
+    this.eligibleBusinesses.dispose();
+    this.selectedBusiness.dispose();
+    this.submitGuard.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,130 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { ApiReply } from "../../helpers/api_helper";
+import { JsonHelper } from "../../helpers/json_helper";
+import { ChainCloseAccount } from "../../models/chains/chain_close_account";
+import { readObjectList } from "../../models/chains/chain_payables";
+import { jsonEntry } from "../../models/json_map";
+import type { RedeEmpresa } from "../../models/rede_empresa";
+import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import { liveNavigator } from "../portfolio/portfolio_support";
+import { _resolveChainId, _showMissingChainMessage, chainTexts } from "./chains_support";
+
+/** How many companies the chain still holds: a number's integer part, an integer text, else 0. */
+export function companyCountOf(value: unknown): number {
+  if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) : 0;
+  if (value === null || value === undefined) return 0;
+  const text = String(value).trim();
+  return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
+}
+
+/** Why the chain cannot be closed yet, from the server's figures; null when it can. */
+export function closeBlockMessage(companyCount: number, accounts: readonly ChainCloseAccount[], pt: boolean): string | null {
+  if (companyCount >= 1) return pt ? "Você só pode fechar a rede após remover todas as empresas." : "Remove all businesses before closing the network.";
+  const total = accounts.find((account) => account.type === "T")?.amount ?? 0;
+  if (total < 0) return pt ? "Quite as dívidas antes de fechar a rede." : "Settle every debt before closing the network.";
+  return null;
+}
+
+/** Shows what closing the chain settles and closes it for good when the figures allow. */
+export class ChainCloseController extends BaseController {
+  private current: RedeEmpresa;
+  readonly accounts = new Observable<readonly ChainCloseAccount[]>(Object.freeze([]));
+  readonly blockMessage = new Observable<string | null>(null);
+  readonly canClose = new Observable(false);
+  readonly closeGuard = new ActionGuard();
+
+  constructor(chain: RedeEmpresa) {
+    super();
+    this.current = chain;
+  }
+
+  get chain(): RedeEmpresa {
+    return this.current;
+  }
+
+  override onPageReady(): void {
+    void this.loadAccounts();
+  }
+
+  private resolveId(): number | null {
+    const resolved = _resolveChainId(this.current, this.userHelper);
+    this.current = resolved.chain;
+    return resolved.id;
+  }
+
+  async loadAccounts(): Promise<void> {
+    const id = this.resolveId();
+    if (id === null) {
+      _showMissingChainMessage(this.maybeContext);
+      return;
+    }
+    this.busy.value = true;
+    try {
+      await this.processApiRequest(
+        () => this.api.getRedeContasParaFechar(id),
+        () => void this.loadAccounts(),
+        (reply) => this.applyAccounts(reply),
+      );
+    } finally {
+      this.busy.value = false;
+    }
+  }
+
+  private applyAccounts(reply: ApiReply): void {
+    const accounts = readObjectList(reply, "contas", (json) => ChainCloseAccount.fromJson(json));
+    const block = closeBlockMessage(companyCountOf(jsonEntry(reply, "qtde_empresas")), accounts, this.ctx.l10n.isPt);
+    this.accounts.value = Object.freeze(accounts);
+    this.blockMessage.value = block;
+    this.canClose.value = block === null;
+  }
+
+  closeChain(): Promise<boolean> {
+    return this.closeGuard.run(async () => {
+      if (!this.canClose.value) return;
+      const pt = this.ctx.l10n.isPt;
+      const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Fechar rede" : "Close chain");
+      if (confirmed !== true || !this.isMounted) return;
+      this.busy.value = true;
+      try {
+        const id = this.resolveId();
+        if (id === null) {
+          _showMissingChainMessage(this.maybeContext);
+          return;
+        }
+        await this.processApiRequest(
+          () => this.api.fecharRede(id),
+          () => void this.closeChain(),
+          (reply) => this.applyClosed(reply),
+          {
+            errorResponses: [{ code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) }],
+            reloadAfterUnknownOutcome: () => this.loadAccounts(),
+          },
+        );
+      } finally {
+        this.busy.value = false;
+      }
+    });
+  }
+
+  private applyClosed(reply: ApiReply): void {
+    const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
+    const personagem = usuario?.personagem ?? null;
+    const cash = JsonHelper.parseDouble(jsonEntry(reply, "dinheiro"), { fallback: personagem?.dinheiro ?? 0 });
+    const turns = JsonHelper.parseInt(jsonEntry(reply, "turnos"), { fallback: personagem?.turnos ?? 0 });
+    if (usuario !== null) {
+      this.userHelper.setUsuario(usuario.copyWith({ personagem: personagem?.copyWith({ dinheiro: cash, turnos: turns }) ?? null }));
+    }
+    // The chains list, right above the main screen.
+    void liveNavigator(this.maybeContext)?.pushNamedAndRemoveAbove("/chainsList", undefined, "/main");
+  }
+
+  override dispose(): void {
+    this.accounts.dispose();
+    this.blockMessage.dispose();
+    this.canClose.dispose();
+    this.closeGuard.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,134 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { ChainTransferModeName } from "../../core/route_catalogue";
+import { FinanceInputHelper } from "../../helpers/finance_input_helper";
+import { JsonHelper } from "../../helpers/json_helper";
+import { jsonEntry } from "../../models/json_map";
+import type { RedeEmpresa } from "../../models/rede_empresa";
+import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import { TextEditingController } from "../../widgets/text_editing_controller";
+import { closeScreen } from "../portfolio/portfolio_support";
+import { _resolveChainId, chainTexts, exceedsInCents, snack, writeChainToUser } from "./chains_support";
+
+export const ChainTransferMode = { deposit: "deposit", withdraw: "withdraw" } as const satisfies Record<string, ChainTransferModeName>;
+export type ChainTransferMode = ChainTransferModeName;
+
+/** Moves money between the personal vault and the network cash. */
+export class ChainFinancesTransferController extends BaseController {
+  private current: RedeEmpresa;
+  readonly amountController = new TextEditingController();
+  readonly parsedAmount = new Observable(0);
+  readonly submitGuard = new ActionGuard();
+  isSubmitting = false;
+  private readonly onAmount = () => this._handleAmountChanged();
+
+  constructor(
+    chain: RedeEmpresa,
+    readonly mode: ChainTransferMode,
+  ) {
+    super();
+    this.current = chain;
+  }
+
+  get chain(): RedeEmpresa {
+    return this.current;
+  }
+
+  get isDeposit(): boolean {
+    return this.mode === "deposit";
+  }
+
+  private get personalCash(): number {
+    return this.userHelper.getUsuario({ redirectIfNull: false })?.personagem?.dinheiro ?? 0;
+  }
+
+  get originBalance(): number {
+    return this.isDeposit ? this.personalCash : (this.current.dinheiro ?? 0);
+  }
+
+  get destinationBalance(): number {
+    return this.isDeposit ? (this.current.dinheiro ?? 0) : this.personalCash;
+  }
+
+  titleText(pt: boolean): string {
+    if (this.isDeposit) return pt ? "Depositar Fundos" : "Deposit Funds";
+    return pt ? "Retirar Fundos" : "Withdraw Funds";
+  }
+
+  override onPageReady(): void {
+    this.amountController.addListener(this.onAmount);
+  }
+
+  _handleAmountChanged(): void {
+    this.parsedAmount.value = FinanceInputHelper.parseAmount(this.amountController.text) ?? 0;
+  }
+
+  submit(): Promise<boolean> {
+    return this.submitGuard.run(async () => {
+      if (this.isSubmitting) return;
+      const pt = this.ctx.l10n.isPt;
+      const amount = FinanceInputHelper.parseAmount(this.amountController.text) ?? 0;
+      if (amount < 0.01) {
+        snack(this.ctx, chainTexts.validAmount(pt));
+        return;
+      }
+      if (this.isDeposit && exceedsInCents(amount, this.personalCash)) {
+        snack(this.ctx, pt ? "Você não possui saldo suficiente para o depósito." : "You don't have enough money to deposit.");
+        return;
+      }
+      if (!this.isDeposit && exceedsInCents(amount, this.current.dinheiro ?? 0)) {
+        snack(this.ctx, pt ? "A rede não possui saldo suficiente para a retirada." : "The network doesn't have enough money to withdraw.");
+        return;
+      }
+      const resolved = _resolveChainId(this.current, this.userHelper);
+      this.current = resolved.chain;
+      const id = resolved.id;
+      if (id === null) {
+        snack(this.ctx, chainTexts.missingChain(pt));
+        return;
+      }
+      const confirmed = await showOperationConfirmationSheet(this.ctx, this.titleText(pt), {
+        moneyCost: amount,
+        balance: this.originBalance,
+        accountType: this.isDeposit ? (pt ? "Cofre pessoal" : "Personal vault") : chainTexts.networkCash(pt),
+        holderType: this.isDeposit ? (pt ? "Pessoa Física" : "Individual") : chainTexts.legalHolder(pt),
+        paymentType: chainTexts.cashPayment(pt),
+      });
+      if (confirmed !== true || !this.isMounted) return;
+      this.isSubmitting = true;
+      try {
+        await this.processApiRequest(
+          () => this.api.transferirValorRedeEmpresas(id, this.isDeposit ? "D" : "R", amount),
+          // The whole submission again: checks and confirmation included.
+          () => void this.submit(),
+          (reply) => this.applyTransfer(reply),
+          {
+            errorResponses: [{ code: "valor-insuficiente", message: chainTexts.notEnoughBalance(pt) }],
+            reloadAfterUnknownOutcome: () => {},
+          },
+        );
+      } finally {
+        this.isSubmitting = false;
+      }
+    });
+  }
+
+  private applyTransfer(reply: Record<string, unknown>): void {
+    const personagem = this.userHelper.getUsuario({ redirectIfNull: false })?.personagem ?? null;
+    const networkCash = JsonHelper.parseDouble(jsonEntry(reply, "dinheiro_rede"), { fallback: this.current.dinheiro ?? 0 });
+    const personalCash = JsonHelper.parseDouble(jsonEntry(reply, "dinheiro_personagem"), { fallback: personagem?.dinheiro ?? 0 });
+    const turns = JsonHelper.parseInt(jsonEntry(reply, "turnos"), { fallback: personagem?.turnos ?? 0 });
+    const updated = this.current.copyWith({ dinheiro: networkCash });
+    if (writeChainToUser(this.userHelper, updated, { turns, personalCash })) this.current = updated;
+    closeScreen(this.ctx, true);
+  }
+
+  override dispose(): void {
+    this.amountController.removeListener(this.onAmount);
+    this.amountController.dispose();
+    this.parsedAmount.dispose();
+    this.submitGuard.dispose();
+    super.dispose();
+  }
+}

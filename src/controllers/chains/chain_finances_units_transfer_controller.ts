@@ -1,0 +1,173 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { ApiReply } from "../../helpers/api_helper";
+import { FinanceInputHelper } from "../../helpers/finance_input_helper";
+import { JsonHelper } from "../../helpers/json_helper";
+import { readObjectList } from "../../models/chains/chain_payables";
+import { ChainUnitBalance } from "../../models/chains/chain_unit_balance";
+import { jsonEntry } from "../../models/json_map";
+import type { RedeEmpresa } from "../../models/rede_empresa";
+import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import { TextEditingController } from "../../widgets/text_editing_controller";
+import { closeScreen } from "../portfolio/portfolio_support";
+import { _resolveChainId, _showMissingChainMessage, chainTexts, snack, toCents, totalInCents, writeChainToUser } from "./chains_support";
+
+/** `units`: the network cash pays each ticked unit ("D"); `chain`: each ticked unit pays the network cash ("R"). */
+export enum ChainUnitsTransferDestination {
+  units = "units",
+  chain = "chain",
+}
+
+/**
+ * Why a transfer cannot go, checked on the client before anything is sent
+ * (amounts compared in cents); null when it may go.
+ */
+export function unitsTransferProblem(input: {
+  pt: boolean;
+  amount: number;
+  destination: ChainUnitsTransferDestination;
+  units: readonly ChainUnitBalance[];
+  selected: ReadonlySet<number>;
+  networkCash: number;
+}): string | null {
+  const { pt, amount, destination, units, selected, networkCash } = input;
+  if (amount < 0.01) return chainTexts.validAmount(pt);
+  if (selected.size === 0) return pt ? "Selecione ao menos uma unidade." : "Select at least one unit.";
+  if (destination === ChainUnitsTransferDestination.chain) {
+    const short = units.find((unit) => selected.has(unit.order) && toCents(unit.cash) < toCents(amount));
+    if (short !== undefined) return pt ? `A unidade ${short.code} não possui saldo suficiente.` : `${short.code} doesn't have enough cash.`;
+  } else if (totalInCents(amount, selected.size) > toCents(networkCash)) {
+    return chainTexts.notEnoughBalance(pt);
+  }
+  return null;
+}
+
+/** Moves one amount per ticked unit between the network cash and the units' cash. */
+export class ChainFinancesUnitsTransferController extends BaseController {
+  private current: RedeEmpresa;
+  readonly destination = new Observable(ChainUnitsTransferDestination.units);
+  readonly amountController = new TextEditingController();
+  readonly parsedAmount = new Observable(0);
+  readonly unitBalances = new Observable<readonly ChainUnitBalance[]>(Object.freeze([]));
+  /** Ticked unit orders, in the order they were ticked (the order the request lists them). */
+  readonly selectedOrders = new Observable<ReadonlySet<number>>(new Set());
+  readonly submitGuard = new ActionGuard();
+  private readonly onAmount = () => {
+    this.parsedAmount.value = FinanceInputHelper.parseAmount(this.amountController.text) ?? 0;
+  };
+
+  constructor(chain: RedeEmpresa) {
+    super();
+    this.current = chain;
+  }
+
+  get chain(): RedeEmpresa {
+    return this.current;
+  }
+
+  override onPageReady(): void {
+    this.amountController.addListener(this.onAmount);
+    void this.loadUnits();
+  }
+
+  async loadUnits(): Promise<void> {
+    const resolved = _resolveChainId(this.current, this.userHelper);
+    this.current = resolved.chain;
+    const id = resolved.id;
+    if (id === null) {
+      _showMissingChainMessage(this.maybeContext);
+      return;
+    }
+    this.busy.value = true;
+    try {
+      await this.processApiRequest(
+        () => this.api.getRedeEmpresasSaldosUnidades(id),
+        () => void this.loadUnits(),
+        (reply) => this.applyUnits(reply),
+      );
+    } finally {
+      this.busy.value = false;
+    }
+  }
+
+  private applyUnits(reply: ApiReply): void {
+    const units = readObjectList(reply, "saldos", (json) => ChainUnitBalance.fromJson(json));
+    this.unitBalances.value = Object.freeze(units);
+    this.selectedOrders.value = new Set(units.map((unit) => unit.order));
+    const personagem = this.userHelper.getUsuario({ redirectIfNull: false })?.personagem ?? null;
+    const cash = JsonHelper.parseDouble(jsonEntry(reply, "dinheiro"), { fallback: this.current.dinheiro ?? 0 });
+    const turns = JsonHelper.parseInt(jsonEntry(reply, "turnos"), { fallback: personagem?.turnos ?? 0 });
+    const updated = this.current.copyWith({ dinheiro: cash });
+    if (writeChainToUser(this.userHelper, updated, { turns })) this.current = updated;
+  }
+
+  setDestination(destination: ChainUnitsTransferDestination | null): void {
+    if (destination !== null) this.destination.value = destination;
+  }
+
+  toggleUnit(order: number): void {
+    const next = new Set(this.selectedOrders.value);
+    if (next.has(order)) next.delete(order);
+    else next.add(order);
+    this.selectedOrders.value = next;
+  }
+
+  submit(): Promise<boolean> {
+    return this.submitGuard.run(async () => {
+      const pt = this.ctx.l10n.isPt;
+      const amount = FinanceInputHelper.parseAmount(this.amountController.text) ?? 0;
+      const selected = this.selectedOrders.value;
+      const destination = this.destination.value;
+      const problem = unitsTransferProblem({
+        pt,
+        amount,
+        destination,
+        units: this.unitBalances.value,
+        selected,
+        networkCash: this.current.dinheiro ?? 0,
+      });
+      if (problem !== null) {
+        snack(this.ctx, problem);
+        return;
+      }
+      const resolved = _resolveChainId(this.current, this.userHelper);
+      this.current = resolved.chain;
+      const id = resolved.id;
+      if (id === null) {
+        snack(this.ctx, chainTexts.missingChain(pt));
+        return;
+      }
+      const toUnits = destination === ChainUnitsTransferDestination.units;
+      const confirmed = await showOperationConfirmationSheet(this.ctx, chainTexts.networkTransfer(pt), {
+        moneyCost: toUnits ? totalInCents(amount, selected.size) / 100 : 0,
+        balance: this.current.dinheiro ?? 0,
+        accountType: chainTexts.networkCash(pt),
+        holderType: chainTexts.legalHolder(pt),
+        paymentType: chainTexts.cashPayment(pt),
+      });
+      if (confirmed !== true || !this.isMounted) return;
+      const orders = [...selected];
+      await this.processApiRequest(
+        () => this.api.transferirValorRedeEmpresasUnidades(id, toUnits ? "D" : "R", orders, amount),
+        () => void this.submit(),
+        () => closeScreen(this.ctx, true),
+        {
+          errorResponses: [{ code: "valor-insuficiente", message: chainTexts.notEnoughBalance(pt) }],
+          reloadAfterUnknownOutcome: () => this.loadUnits(),
+        },
+      );
+    });
+  }
+
+  override dispose(): void {
+    this.amountController.removeListener(this.onAmount);
+    this.amountController.dispose();
+    this.parsedAmount.dispose();
+    this.unitBalances.dispose();
+    this.selectedOrders.dispose();
+    this.destination.dispose();
+    this.submitGuard.dispose();
+    super.dispose();
+  }
+}

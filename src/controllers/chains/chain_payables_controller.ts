@@ -1,0 +1,125 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import { JsonHelper } from "../../helpers/json_helper";
+import { ChainPayableGroup, type ChainPayableItem, readObjectList } from "../../models/chains/chain_payables";
+import { jsonEntry } from "../../models/json_map";
+import type { RedeEmpresa } from "../../models/rede_empresa";
+import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import { pushAndWait } from "../portfolio/portfolio_support";
+import { _resolveChainId, _showMissingChainMessage, chainTexts, snack, writeChainToUser } from "./chains_support";
+
+/** The bills of every unit by due round, each paid on its own from the network cash. */
+export class ChainPayablesController extends BaseController {
+  private current: RedeEmpresa;
+  readonly groups = new Observable<readonly ChainPayableGroup[]>(Object.freeze([]));
+  readonly hasAssistant = new Observable(false);
+  readonly networkCash = new Observable(0);
+  readonly tabIndex = new Observable(0);
+  /** Set after a payment here or a true from the assistant; the screen's result. */
+  didChange = false;
+  /** A payment or the assistant, one at a time from the first tap. */
+  readonly actionGuard = new ActionGuard();
+
+  constructor(chain: RedeEmpresa) {
+    super();
+    this.current = chain;
+  }
+
+  get chain(): RedeEmpresa {
+    return this.current;
+  }
+
+  override onPageReady(): void {
+    void this.loadPayables();
+  }
+
+  private resolveId(): number | null {
+    const resolved = _resolveChainId(this.current, this.userHelper);
+    this.current = resolved.chain;
+    if (resolved.id === null) _showMissingChainMessage(this.maybeContext);
+    return resolved.id;
+  }
+
+  async loadPayables({ keepIndex }: { keepIndex?: number } = {}): Promise<void> {
+    const id = this.resolveId();
+    if (id === null) return;
+    if (keepIndex !== undefined) this.tabIndex.value = keepIndex;
+    this.busy.value = true;
+    try {
+      await this.processApiRequest(
+        () => this.api.getRedeEmpresasContasAPagar(id),
+        () => void this.loadPayables({ keepIndex }),
+        (reply) => {
+          const cash = JsonHelper.parseDouble(jsonEntry(reply, "dinheiro"), { fallback: this.current.dinheiro ?? 0 });
+          const groups = readObjectList(reply, "contas_a_pagar", (json) => ChainPayableGroup.fromJson(json));
+          const hasAssistant = JsonHelper.parseBool(jsonEntry(reply, "assistente_financeiro"));
+          this.networkCash.value = cash;
+          this.current = this.current.copyWith({ dinheiro: cash });
+          this.hasAssistant.value = hasAssistant;
+          this.groups.value = Object.freeze(groups);
+          if (groups.length > 0) this.tabIndex.value = Math.max(0, Math.min(this.tabIndex.value, groups.length - 1));
+        },
+      );
+    } finally {
+      this.busy.value = false;
+    }
+  }
+
+  payAccount(item: ChainPayableItem): Promise<boolean> {
+    return this.actionGuard.run(async () => {
+      const id = this.resolveId();
+      if (id === null) return;
+      const pt = this.ctx.l10n.isPt;
+      const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Pagar conta" : "Pay bill", {
+        moneyCost: item.amount,
+        balance: this.current.dinheiro ?? this.userHelper.getUsuario({ redirectIfNull: false })?.rede?.dinheiro ?? 0,
+        accountType: chainTexts.networkCash(pt),
+        holderType: chainTexts.legalHolder(pt),
+        paymentType: chainTexts.cashPayment(pt),
+      });
+      if (confirmed !== true || !this.isMounted) return;
+      await this.processApiRequest(
+        () => this.api.pagarContaRedeEmpresas(item.id, id),
+        () => void this.payAccount(item),
+        (reply) => {
+          this.didChange = true;
+          const cash = JsonHelper.parseDouble(jsonEntry(reply, "dinheiro"), { fallback: this.current.dinheiro ?? 0 });
+          const cachedTurns = this.userHelper.getUsuario({ redirectIfNull: false })?.personagem?.turnos ?? 0;
+          const turns = JsonHelper.parseInt(jsonEntry(reply, "turnos"), { fallback: cachedTurns });
+          const updated = this.current.copyWith({ dinheiro: cash });
+          if (writeChainToUser(this.userHelper, updated, { turns })) this.current = updated;
+          void this.loadPayables({ keepIndex: this.tabIndex.value });
+          snack(this.ctx, pt ? "Conta paga com sucesso!" : "Bill paid successfully!");
+        },
+        {
+          errorResponses: [
+            { code: "conta-invalida", message: pt ? "A conta selecionada não está mais disponível." : "This bill is no longer available." },
+            { code: "dinheiro-insuficiente", message: pt ? "Você não possui dinheiro suficiente." : "You don't have enough money." },
+            { code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) },
+          ],
+          reloadAfterUnknownOutcome: () => this.loadPayables({ keepIndex: this.tabIndex.value }),
+        },
+      );
+    });
+  }
+
+  openAssistant(): Promise<boolean> {
+    return this.actionGuard.run(async () => {
+      if (!this.hasAssistant.value) return;
+      const { result } = await pushAndWait<boolean>(this.maybeContext, "/chainsPayablesAssistant", { chain: this.current });
+      if (result !== true) return;
+      this.didChange = true;
+      if (this.isMounted) await this.loadPayables({ keepIndex: this.tabIndex.value });
+    });
+  }
+
+  override dispose(): void {
+    this.groups.dispose();
+    this.hasAssistant.dispose();
+    this.networkCash.dispose();
+    this.tabIndex.dispose();
+    this.actionGuard.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,141 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import { isJsonObject, jsonEntry } from "../../models/json_map";
+import { OfertaMarketplace } from "../../models/oferta_marketplace";
+import type { RedeEmpresa } from "../../models/rede_empresa";
+import { TextEditingController } from "../../widgets/text_editing_controller";
+import { chainTexts, snack, writeChainToUser } from "./chains_support";
+
+export const MIN_OFFER_DIAMONDS = 100;
+
+/** What the seller receives for a price: the price less the marketplace's 20 %, rounded once. */
+export function netOfFee(price: number): number {
+  return Math.round(price - 0.2 * price);
+}
+
+/** The typed price: the trimmed text as a whole number of diamonds, 0 when it is not one. */
+export function typedPrice(text: string): number {
+  const trimmed = text.trim();
+  return /^\d+$/.test(trimmed) ? Number(trimmed) : 0;
+}
+
+/** Lists the whole chain on the marketplace for diamonds, or withdraws the listing. */
+export class ChainSellController extends BaseController {
+  private current: RedeEmpresa;
+  readonly priceField = new TextEditingController();
+  readonly netPreview: Observable<number>;
+  /** The shown chain, so the page switches between listing and no listing. */
+  readonly chainState: Observable<RedeEmpresa>;
+  readonly submitGuard = new ActionGuard();
+  isSubmitting = false;
+  private readonly onPrice = () => this._handlePreview();
+
+  constructor(chain: RedeEmpresa) {
+    super();
+    this.current = chain;
+    this.chainState = new Observable(chain);
+    this.netPreview = new Observable(this.netValue);
+  }
+
+  get chain(): RedeEmpresa {
+    return this.current;
+  }
+
+  get netValue(): number {
+    const offer = this.current.ofertaMarketplace;
+    return offer === null ? 0 : netOfFee(offer.vrOferta ?? 0);
+  }
+
+  override onPageReady(): void {
+    const offer = this.current.ofertaMarketplace;
+    if (offer !== null) this.priceField.text = String(offer.vrOferta ?? 0);
+    this.priceField.addListener(this.onPrice);
+  }
+
+  _handlePreview(): void {
+    this.netPreview.value = netOfFee(typedPrice(this.priceField.text));
+  }
+
+  private setChain(chain: RedeEmpresa): void {
+    this.current = chain;
+    this.chainState.value = chain;
+  }
+
+  submitOffer(): Promise<boolean> {
+    return this.submitGuard.run(async () => {
+      if (this.isSubmitting) return;
+      const pt = this.ctx.l10n.isPt;
+      const price = typedPrice(this.priceField.text);
+      if (price < MIN_OFFER_DIAMONDS) {
+        snack(this.ctx, pt ? "O valor mínimo da oferta é de 100 diamantes." : "The minimum offer is 100 diamonds.");
+        return;
+      }
+      await this.running(() =>
+        this.processApiRequest(
+          () => this.api.setMarketplaceOfertaVendaRede(this.current.idRede ?? 0, price),
+          () => void this.submitOffer(),
+          (reply) => {
+            const offer = jsonEntry(reply, "oferta");
+            if (!isJsonObject(offer)) return;
+            this.setChain(this.current.copyWith({ ofertaMarketplace: OfertaMarketplace.fromJson(offer) }));
+            this.netPreview.value = this.netValue;
+            this._persistChain();
+            snack(this.ctx, pt ? "Oferta criada com sucesso!" : "Offer created successfully!");
+          },
+          {
+            errorResponses: [{ code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) }],
+            reloadAfterUnknownOutcome: () => {},
+          },
+        ),
+      );
+    });
+  }
+
+  removeOffer(): Promise<boolean> {
+    return this.submitGuard.run(async () => {
+      const offerId = this.current.ofertaMarketplace?.idOferta ?? null;
+      if (offerId === null || this.isSubmitting) return;
+      const pt = this.ctx.l10n.isPt;
+      await this.running(() =>
+        this.processApiRequest(
+          () => this.api.removerMarketplaceOfertaVendaRede(offerId),
+          () => void this.removeOffer(),
+          () => {
+            this.setChain(this.current.copyWith({ ofertaMarketplace: null }));
+            this.priceField.clear();
+            this.netPreview.value = 0;
+            // A merge would keep the cached listing: the cached chain is replaced whole.
+            this._persistChain({ whole: true });
+            snack(this.ctx, pt ? "Oferta removida com sucesso!" : "Offer removed successfully!");
+          },
+          { reloadAfterUnknownOutcome: () => {} },
+        ),
+      );
+    });
+  }
+
+  private async running(work: () => Promise<void>): Promise<void> {
+    this.isSubmitting = true;
+    this.busy.value = true;
+    try {
+      await work();
+    } finally {
+      this.isSubmitting = false;
+      this.busy.value = false;
+    }
+  }
+
+  _persistChain({ whole = false }: { whole?: boolean } = {}): void {
+    writeChainToUser(this.userHelper, this.current, { whole });
+  }
+
+  override dispose(): void {
+    this.priceField.removeListener(this.onPrice);
+    this.priceField.dispose();
+    this.netPreview.dispose();
+    this.chainState.dispose();
+    this.submitGuard.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,111 @@
+/**
+ * What the chain screens share: which chain they act on, writing a reply's
+ * figures into the cached user, money compared in cents, count texts and the
+ * texts several screens show.
+ */
+import type { BuildContext } from "../../core/build_context";
+import { PluralHelper } from "../../helpers/plural_helper";
+import type { UserHelper } from "../../helpers/user_helper";
+import type { RedeEmpresa } from "../../models/rede_empresa";
+import { showSnackNotify } from "../../widgets/snack_notify";
+
+/** A snack message, only while the screen is shown. */
+export function snack(context: BuildContext | null, message: string): void {
+  if (context?.mounted) showSnackNotify(context, message);
+}
+
+export const chainTexts = {
+  missingChain: (pt: boolean) => (pt ? "Não foi possível identificar a rede." : "Could not identify the selected chain."),
+  unexpected: (pt: boolean) => (pt ? "Erro inesperado." : "Unexpected error."),
+  notEnoughTurns: (pt: boolean) => (pt ? "Você não possui turnos suficientes." : "You do not have enough turns."),
+  notEnoughTurnsShort: (pt: boolean) => (pt ? "Você não possui turnos suficientes." : "You don't have enough turns."),
+  validAmount: (pt: boolean) => (pt ? "Informe um valor válido." : "Enter a valid amount."),
+  notEnoughBalance: (pt: boolean) => (pt ? "Saldo insuficiente para concluir a operação." : "Not enough balance to complete this action."),
+  noData: (pt: boolean) => (pt ? "Sem dados disponíveis no momento." : "No data available."),
+  noFinancialData: (pt: boolean) => (pt ? "Ainda não há dados financeiros." : "No financial data yet."),
+  noUnits: (pt: boolean) => (pt ? "Nenhum negócio ativo nesta rede." : "No businesses linked to this chain."),
+  networkCash: (pt: boolean) => (pt ? "Caixa da Rede" : "Network cash"),
+  legalHolder: (pt: boolean) => (pt ? "Titular: Pessoa Jurídica" : "Holder: Legal entity"),
+  cashPayment: (pt: boolean) => (pt ? "Pagamento em espécie" : "Cash payment"),
+  networkTransfer: (pt: boolean) => (pt ? "Transferência de rede" : "Network transfer"),
+};
+
+/** The missing-chain message, only while the screen is shown. */
+export function _showMissingChainMessage(context: BuildContext | null): void {
+  snack(context, chainTexts.missingChain(context?.l10n.isPt ?? true));
+}
+
+/**
+ * The chain id a screen acts on: its own when above 0, else the cached user's
+ * chain id when at least 1 (the screen then carries that id on a copy of its
+ * own chain); none otherwise. Never sends anyone to the sign-in screens.
+ */
+export function _resolveChainId(chain: RedeEmpresa, userHelper: UserHelper): { id: number | null; chain: RedeEmpresa } {
+  const own = chain.idRede ?? 0;
+  if (own > 0) return { id: own, chain };
+  const cached = userHelper.getUsuario({ redirectIfNull: false })?.rede?.idRede ?? 0;
+  if (cached < 1) return { id: null, chain };
+  return { id: cached, chain: chain.copyWith({ idRede: cached }) };
+}
+
+/** "1 <singular>" for exactly one, "<n><plural suffix>" for every other count, 0 included. */
+export function countText(count: number, singular: string, pluralSuffix: string): string {
+  return PluralHelper.singularForOne(count, `1 ${singular}`, `${count}${pluralSuffix}`);
+}
+
+export function unitCountText(count: number, pt: boolean): string {
+  return pt ? countText(count, "empresa", " empresas") : countText(count, "company", " companies");
+}
+
+/** Whole cents of an amount, so sums of typed amounts compare as the player reads them. */
+export function toCents(amount: number): number {
+  return Math.round(amount * 100);
+}
+
+/** True when `amount` is more than `available`, compared in cents (1.10 x 3 is not more than 3.30). */
+export function exceedsInCents(amount: number, available: number): boolean {
+  return toCents(amount) > toCents(available);
+}
+
+/** The total of `count` units of `amount`, made in cents. */
+export function totalInCents(amount: number, count: number): number {
+  return toCents(amount) * count;
+}
+
+/**
+ * Writes a chain screen's figures into the cached user: the screen's chain as
+ * the user's chain and, when given, the character's turns and personal cash
+ * and the round. `whole` replaces the cached chain instead of merging into it,
+ * so a field the screen cleared (a withdrawn sale offer) is not kept.
+ * Returns false without a cached user (then nothing is written).
+ */
+export function writeChainToUser(
+  userHelper: UserHelper,
+  chain: RedeEmpresa,
+  update: { turns?: number | null; personalCash?: number | null; round?: number | null; whole?: boolean } = {},
+): boolean {
+  const usuario = userHelper.getUsuario({ redirectIfNull: false });
+  if (usuario === null) return false;
+  let personagem = usuario.personagem;
+  if (personagem !== null) {
+    const changes: { turnos?: number; dinheiro?: number } = {};
+    if (update.turns != null) changes.turnos = update.turns;
+    if (update.personalCash != null) changes.dinheiro = update.personalCash;
+    personagem = personagem.copyWith(changes);
+  }
+  const next = usuario.copyWith({ personagem, rede: chain, ...(update.round != null ? { rodada: update.round } : {}) });
+  // The cached user is the base of `next`, so replacing it loses nothing but the old chain.
+  userHelper.setUsuario(next, update.whole ? { mergeExisting: false } : {});
+  return true;
+}
+
+/** The chain's name, else "--". */
+export function chainName(chain: RedeEmpresa): string {
+  const name = chain.drede?.trim() ?? "";
+  return name === "" ? "--" : name;
+}
+
+export function chainIndustry(chain: RedeEmpresa): string {
+  const name = chain.dramoAtividade?.trim() ?? "";
+  return name === "" ? "--" : name;
+}

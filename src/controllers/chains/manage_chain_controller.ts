@@ -1,0 +1,159 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { ApiReply } from "../../helpers/api_helper";
+import { isJsonObject, jsonEntry } from "../../models/json_map";
+import { readChainModules, type ChainEmployees, type ChainFinance, type ChainInfo, type ChainModule } from "../../models/chains/chain_module";
+import { RedeEmpresa } from "../../models/rede_empresa";
+import { pushAndWait } from "../portfolio/portfolio_support";
+import { _showMissingChainMessage, writeChainToUser } from "./chains_support";
+
+/** A number as it is, any other value's text read as a real (no comma handling); none when unreadable. */
+export function _tryParseDouble(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === "number") return Number.isFinite(value) ? value : null;
+  const text = String(value).trim();
+  if (text === "" || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return null;
+  return Number(text);
+}
+
+/** A number cut to an integer, any other value's text read as an integer; none when unreadable. */
+export function _tryParseInt(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) + 0 : null;
+  const text = String(value).trim();
+  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+}
+
+/** The hub of one chain: header, units, staff and finances, and the doors to the chain's screens. */
+export class ManageChainController extends BaseController {
+  private current: RedeEmpresa;
+  readonly modules = new Observable<readonly ChainModule[]>(Object.freeze([]));
+  readonly refreshCounter = new Observable(0);
+  /** One chain screen opened at a time, from the first tap. */
+  readonly openGuard = new ActionGuard();
+
+  constructor(chain: RedeEmpresa) {
+    super();
+    this.current = chain;
+  }
+
+  get chain(): RedeEmpresa {
+    return this.current;
+  }
+
+  private moduleOf(code: string): ChainModule | undefined {
+    return this.modules.value.find((module) => module.code === code);
+  }
+
+  get infoModule(): ChainInfo | null {
+    return this.moduleOf("info")?.info ?? null;
+  }
+
+  get employeesModule(): ChainEmployees | null {
+    return this.moduleOf("funcionarios")?.employees ?? null;
+  }
+
+  get financeModule(): ChainFinance | null {
+    return this.moduleOf("financeiro")?.finance ?? null;
+  }
+
+  override onPageReady(): void {
+    void this._initialize();
+  }
+
+  async _initialize(): Promise<void> {
+    await this._syncChainFromServer();
+    if (this.isMounted) await this.loadModules();
+  }
+
+  /** Reads the chain again from the character's chains; a failed read keeps the shown one. */
+  async _syncChainFromServer(): Promise<void> {
+    let found: RedeEmpresa | undefined;
+    try {
+      const reply = await this.api.getPersonagemRedesEmpresas({ includeStandaloneCompanies: false });
+      const redes = jsonEntry(reply, "redes");
+      const chains = Array.isArray(redes) ? (redes as unknown[]).filter(isJsonObject).map((entry) => RedeEmpresa.fromJson(entry)) : [];
+      found = chains.find((chain) => chain.idRede === this.current.idRede);
+    } catch (error) {
+      console.debug("[chains] re-reading the chain failed:", error);
+    }
+    this._updateChainData(found ?? this.current);
+  }
+
+  _updateChainData(chain: RedeEmpresa): void {
+    this.current = chain;
+    this.refreshCounter.value += 1;
+  }
+
+  async loadModules({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    const id = this.current.idRede ?? 0;
+    if (id < 1) {
+      _showMissingChainMessage(this.maybeContext);
+      return;
+    }
+    this.busy.value = true;
+    try {
+      await this.processApiRequest(
+        () => this.api.getRedeModulos(id),
+        () => void this.loadModules({ showLoader }),
+        (reply) => {
+          const modules = readChainModules(reply);
+          this.modules.value = Object.freeze(modules);
+          this._applyMeta(reply);
+        },
+        { showLoading: showLoader },
+      );
+    } finally {
+      this.busy.value = false;
+    }
+  }
+
+  /** The reply's network cash, round and turns go into the chain and the cached user, whose chain becomes this one. */
+  _applyMeta(reply: ApiReply): void {
+    if (this.userHelper.getUsuario({ redirectIfNull: false }) === null) return;
+    const turns = _tryParseInt(jsonEntry(reply, "turnos"));
+    const round = _tryParseInt(jsonEntry(reply, "rodada"));
+    const cash = _tryParseDouble(jsonEntry(reply, "dinheiro"));
+    if (cash !== null) {
+      this.current = this.current.copyWith({ dinheiro: cash });
+      this.refreshCounter.value += 1;
+    }
+    writeChainToUser(this.userHelper, this.current, { turns, round });
+  }
+
+  openSettings(): Promise<boolean> {
+    return this.openGuard.run(() => pushAndWait(this.maybeContext, "/chainsSettings", { chain: this.current }));
+  }
+
+  openAddBusiness(): Promise<boolean> {
+    return this.openGuard.run(async () => {
+      const { result } = await pushAndWait<boolean>(this.maybeContext, "/chainsAddBusiness", { chain: this.current });
+      if (result !== true || !this.isMounted) return;
+      await this._syncChainFromServer();
+      await this.loadModules({ showLoader: false });
+    });
+  }
+
+  openEmployees(): Promise<boolean> {
+    return this.openAndReload("/chainsEmployees", { chain: this.current, employees: this.employeesModule });
+  }
+
+  openFinances(): Promise<boolean> {
+    return this.openAndReload("/chainsFinances", { chain: this.current, finance: this.financeModule });
+  }
+
+  private openAndReload(route: string, args: Record<string, unknown>): Promise<boolean> {
+    return this.openGuard.run(async () => {
+      const { result } = await pushAndWait<boolean>(this.maybeContext, route, args);
+      if (result === true && this.isMounted) await this.loadModules({ showLoader: false });
+    });
+  }
+
+  override dispose(): void {
+    this.modules.dispose();
+    this.refreshCounter.dispose();
+    this.openGuard.dispose();
+    super.dispose();
+  }
+}

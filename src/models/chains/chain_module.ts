@@ -1,0 +1,113 @@
+/**
+ * The records of a chain's hub, read from its modules reply: the header data
+ * (`ChainInfo`), the staff summary (`ChainEmployees`) and the cash flow
+ * (`ChainFinance`), each carried by one `ChainModule`. Reading never fails on
+ * a missing key or a value of the wrong kind.
+ */
+import { FlexibleDouble, FlexibleInt, stringFromJson } from "../converters";
+import { ExtratoItem } from "../extrato_item";
+import { isJsonObject, jsonEntry, type JsonMap } from "../json_map";
+import { JsonHelper } from "../../helpers/json_helper";
+import { customField, defineRecord, readRecord } from "../record_support";
+
+const text = (key: string) => customField(key, (json) => stringFromJson(jsonEntry(json, key)), { initial: "" });
+const count = (key: string) => customField(key, (json) => FlexibleInt.fromJson(jsonEntry(json, key)) ?? 0, { initial: 0 });
+const optionalReal = (key: string) =>
+  customField<number | null>(key, (json) => _doubleOrNull(jsonEntry(json, key)), { initial: null, real: true });
+
+/** The tolerant real: numbers as they are, texts with "," read as "."; anything else none. */
+export function _doubleOrNull(value: unknown): number | null {
+  return FlexibleDouble.fromJson(value);
+}
+
+const infoSchema = {
+  name: text("drede"),
+  segment: text("segmento_ramo"),
+  rating: optionalReal("avaliacao_geral"),
+  newActivities: count("qtde_novas_atividades"),
+};
+
+/** The chain's header data. */
+export class ChainInfo extends defineRecord("ChainInfo", infoSchema) {
+  static fromJson(json: JsonMap): ChainInfo {
+    return new ChainInfo(readRecord("ChainInfo", infoSchema, json));
+  }
+}
+
+const employeesSchema = {
+  count: count("qtde_funcionarios"),
+  maxCount: count("max_funcionarios"),
+  averageQuality: optionalReal("qualidade_media"),
+};
+
+/** The chain's staff summary. */
+export class ChainEmployees extends defineRecord("ChainEmployees", employeesSchema) {
+  static fromJson(json: JsonMap): ChainEmployees {
+    return new ChainEmployees(readRecord("ChainEmployees", employeesSchema, json));
+  }
+}
+
+/** Statement lines from a list, a JSON text of one, or an object holding one under "items". */
+export function _cashFlowFromJson(value: unknown): ExtratoItem[] {
+  if (value === null || value === undefined) return [];
+  return JsonHelper.parseMapList(value).map((entry) => ExtratoItem.fromJson(entry));
+}
+
+const financeSchema = {
+  cashFlow: {
+    ...customField<readonly ExtratoItem[]>("fluxo_caixa", (json) => _cashFlowFromJson(jsonEntry(json, "fluxo_caixa")), { initial: [] }),
+    write: (lines: readonly ExtratoItem[]) => lines.map((line) => line.toJson()),
+  },
+};
+
+/** The chain's cash flow, in the server's order. */
+export class ChainFinance extends defineRecord("ChainFinance", financeSchema) {
+  static fromJson(json: JsonMap): ChainFinance {
+    return new ChainFinance(readRecord("ChainFinance", financeSchema, json));
+  }
+
+  get incomes(): ExtratoItem[] {
+    return this.cashFlow.filter((line) => line.tipo === "C");
+  }
+
+  get expenses(): ExtratoItem[] {
+    return this.cashFlow.filter((line) => line.tipo === "D");
+  }
+}
+
+function part<T>(reader: { fromJson(json: JsonMap): T }) {
+  return (value: unknown): T | null => (isJsonObject(value) ? reader.fromJson(value) : null);
+}
+
+export const _infoFromJson = part(ChainInfo);
+export const _employeesFromJson = part(ChainEmployees);
+export const _financeFromJson = part(ChainFinance);
+
+function inner<T extends { toJson(): JsonMap }>(key: string, read: (value: unknown) => T | null) {
+  return {
+    ...customField<T | null>(key, (json) => read(jsonEntry(json, key)), { initial: null }),
+    write: (value: T | null) => (value === null ? null : value.toJson()),
+  };
+}
+
+const moduleSchema = {
+  code: text("cmodulo"),
+  title: text("dmodulo"),
+  info: inner("info", _infoFromJson),
+  employees: inner("funcionarios", _employeesFromJson),
+  finance: inner("financeiro", _financeFromJson),
+};
+
+/** One module of the chain's hub; the hub shows the codes "info", "funcionarios" and "financeiro". */
+export class ChainModule extends defineRecord("ChainModule", moduleSchema) {
+  static fromJson(json: JsonMap): ChainModule {
+    return new ChainModule(readRecord("ChainModule", moduleSchema, json));
+  }
+}
+
+/** The reply's "modulos": objects only, in order; anything but a list gives none. */
+export function readChainModules(reply: JsonMap): ChainModule[] {
+  const value = jsonEntry(reply, "modulos");
+  if (!Array.isArray(value)) return [];
+  return (value as unknown[]).filter(isJsonObject).map((entry) => ChainModule.fromJson(entry));
+}

@@ -1,0 +1,85 @@
+/** The chain's bills: one by one, by due round, and summarised by the round they fall due in. */
+import { FlexibleDouble, FlexibleInt, doubleFromJson, stringFromJson } from "../converters";
+import { JsonHelper } from "../../helpers/json_helper";
+import { isJsonObject, jsonEntry, type JsonMap } from "../json_map";
+import { customField, defineRecord, readRecord, type RecordChanges, applyChanges } from "../record_support";
+
+const overviewSchema = {
+  round: customField("rodada_vencto", (json) => FlexibleInt.fromJson(jsonEntry(json, "rodada_vencto")) ?? 0, { initial: 0 }),
+  count: customField("qtde_contas", (json) => FlexibleInt.fromJson(jsonEntry(json, "qtde_contas")) ?? 0, { initial: 0 }),
+  amount: customField("vr_contas", (json) => doubleFromJson(jsonEntry(json, "vr_contas")), { initial: 0, real: true }),
+};
+
+/** One due round: how many bills fall due in it and their total. */
+export class ChainPayableOverview extends defineRecord("ChainPayableOverview", overviewSchema) {
+  static fromJson(json: JsonMap): ChainPayableOverview {
+    return new ChainPayableOverview(readRecord("ChainPayableOverview", overviewSchema, json));
+  }
+
+  copyWith(changes: RecordChanges<typeof overviewSchema> = {}): ChainPayableOverview {
+    return new ChainPayableOverview(applyChanges(this, overviewSchema, changes));
+  }
+}
+
+/** The objects of a reply's list under `key`, in order; anything but a list gives none. */
+export function readObjectList<T>(reply: JsonMap, key: string, read: (json: JsonMap) => T): T[] {
+  const value = jsonEntry(reply, key);
+  return Array.isArray(value) ? (value as unknown[]).filter(isJsonObject).map(read) : [];
+}
+
+const int0 = (key: string) => customField(key, (json) => FlexibleInt.fromJson(jsonEntry(json, key)) ?? 0, { initial: 0 });
+const intOrNull = (key: string) => customField<number | null>(key, (json) => FlexibleInt.fromJson(jsonEntry(json, key)), { initial: null });
+const text0 = (key: string) => customField(key, (json) => stringFromJson(jsonEntry(json, key)), { initial: "" });
+const textOrNull = (key: string) =>
+  customField<string | null>(
+    key,
+    (json) => {
+      const value = jsonEntry(json, key);
+      return value === null || value === undefined ? null : stringFromJson(value);
+    },
+    { initial: null },
+  );
+
+const itemSchema = {
+  id: int0("id_conta"),
+  companyId: int0("id_empresa"),
+  description: text0("descricao"),
+  amount: customField("valor", (json) => FlexibleDouble.fromJson(jsonEntry(json, "valor")) ?? 0, { initial: 0, real: true }),
+  type: text0("tipo"),
+  roundPaid: intOrNull("rodada_pagto"),
+  roundDue: intOrNull("rodada_vencto"),
+  order: intOrNull("ordem_rede"),
+  code: textOrNull("sigla_rede"),
+  accountTypeId: intOrNull("id_tipo_conta"),
+};
+
+/** One bill of one unit of the chain; paid once it carries the round it was paid in. */
+export class ChainPayableItem extends defineRecord("ChainPayableItem", itemSchema) {
+  static fromJson(json: JsonMap): ChainPayableItem {
+    return new ChainPayableItem(readRecord("ChainPayableItem", itemSchema, json));
+  }
+
+  get isPaid(): boolean {
+    return this.roundPaid !== null;
+  }
+}
+
+/** The bills of a group: a list, a JSON text of one, or an object holding one under "items". */
+export function _payablesFromJson(value: unknown): ChainPayableItem[] {
+  return JsonHelper.parseMapList(value).map((entry) => ChainPayableItem.fromJson(entry));
+}
+
+const groupSchema = {
+  round: int0("rodada_vencto"),
+  items: {
+    ...customField<readonly ChainPayableItem[]>("contas_a_pagar", (json) => _payablesFromJson(jsonEntry(json, "contas_a_pagar")), { initial: [] }),
+    write: (items: readonly ChainPayableItem[]) => items.map((item) => item.toJson()),
+  },
+};
+
+/** The bills that fall due in one round, in the order the server sends them. */
+export class ChainPayableGroup extends defineRecord("ChainPayableGroup", groupSchema) {
+  static fromJson(json: JsonMap): ChainPayableGroup {
+    return new ChainPayableGroup(readRecord("ChainPayableGroup", groupSchema, json));
+  }
+}

@@ -1,0 +1,62 @@
+import type { ReactNode } from "react";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
+import { AppIcon } from "../../widgets/icons";
+import "./bank_pages.css";
+
+/**
+ * A bank screen: what stays above the list, the scrolling list, what stays
+ * below it (above the status bar) and, with a company, its status bar.
+ */
+export function BankScreen({ fixed, children, bottom, company }: { fixed?: ReactNode; children: ReactNode; bottom?: ReactNode; company?: EmpresaJoin | null }) {
+  const listClass = bottom != null ? " bank-list--above-bottom" : company === undefined ? " bank-list--plain" : "";
+  return (
+    <div className="bank-screen">
+      {fixed != null && <div className="bank-fixed">{fixed}</div>}
+      <div className={`bank-list${listClass}`}>{children}</div>
+      {bottom != null && <div className={`bank-bottom${company === undefined ? "" : " bank-bottom--over-bar"}`}>{bottom}</div>}
+      {company !== undefined && <CompanyFloatingBar company={company} />}
+    </div>
+  );
+}
+
+export function Loading() {
+  return (
+    <div className="bank-loading">
+      <span className="bank-spinner" role="progressbar" />
+    </div>
+  );
+}
+
+/** A tappable card with a title and a chevron. */
+export function TapCard({ title, onTap, children }: { title: ReactNode; onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className="bank-card kit-tap" onClick={onTap}>
+      <span className="bank-card__title">
+        <span className="tx-title-emphasis">{title}</span>
+        <span className="bank-chevron" aria-hidden="true">
+          <AppIcon name="chevronRight" />
+        </span>
+      </span>
+      {children}
+    </button>
+  );
+}
+
+/** The lower bound at the left, the upper at the right. */
+export function RangeRow({ low, high }: { low: string; high: string }) {
+  return (
+    <div className="bank-range tx-caption-regular">
+      <span>{low}</span>
+      <span>{high}</span>
+    </div>
+  );
+}
+
+export function SearchAction({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="bank-header-action kit-tap" aria-label={label} title={label} onClick={onTap}>
+      <AppIcon name="search" />
+    </button>
+  );
+}

@@ -1,0 +1,109 @@
+import type { ReactNode } from "react";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import { countText, loanPercent, moneyAt } from "../../controllers/bank/bank_support";
+import { CREDIT_BOUNDS, FEE_BOUNDS, TERM_BOUNDS, type CreditLineFormController, type ValueRange } from "../../controllers/bank/credit_line_form";
+import { InputHelper } from "../../helpers/input_helper";
+import { useL10n } from "../../l10n/app_localizations";
+import { PrimaryActionButton } from "../../widgets/button";
+import { DecoratedTextField } from "../../widgets/decorated_text_field";
+import { LabeledSlider } from "../../widgets/labeled_slider";
+import { SectionCard } from "../../widgets/section_card";
+import { BankScreen, RangeRow } from "./bank_parts";
+
+/** Two thumbs over one range: the start never passes the end. */
+export function RangeSliders({
+  title,
+  range,
+  bounds,
+  label,
+  onChanged,
+}: {
+  title: string;
+  range: ValueRange;
+  bounds: { min: number; max: number; divisions: number };
+  label: (value: number) => string;
+  onChanged: (range: ValueRange) => void;
+}) {
+  const pt = useL10n().isPt;
+  return (
+    <>
+      <LabeledSlider
+        {...bounds}
+        value={range.start}
+        label={label(range.start)}
+        ariaLabel={`${title} ${pt ? "(início)" : "(start)"}`}
+        onChanged={(value) => onChanged({ start: value, end: Math.max(value, range.end) })}
+      />
+      <LabeledSlider
+        {...bounds}
+        value={range.end}
+        label={label(range.end)}
+        ariaLabel={`${title} ${pt ? "(fim)" : "(end)"}`}
+        onChanged={(value) => onChanged({ start: Math.min(value, range.start), end: value })}
+      />
+    </>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div className="bank-section">
+      <span className="tx-title-emphasis">{title}</span>
+      {children}
+    </div>
+  );
+}
+
+/** The controls both credit line forms show; the edit form adds its remove button. */
+export function CreditLineFormView({ context, controller, extra }: { context: BuildContext; controller: CreditLineFormController; extra?: ReactNode }) {
+  const l10n = useL10n();
+  const pt = l10n.isPt;
+  const credit = useObservable(controller.creditRange);
+  const term = useObservable(controller.termRange);
+  const fee = useObservable(controller.fee);
+  const guarantee = useObservable(controller.requireGuarantee);
+  const submitting = useObservable(controller.submitting);
+  const money = (value: number) => moneyAt(l10n.localeName, value, 1000);
+  const rounds = (value: number) => countText(Math.round(value), pt ? "rodada" : "round", pt ? "rodadas" : "rounds");
+  const creditTitle = pt ? "Valor do credito" : "Credit value";
+  const termTitle = pt ? "Prazo de pagamento" : "Payment term";
+  const feeTitle = pt ? "Taxa por rodada" : "Fee per round";
+  return (
+    <BankScreen company={controller.company}>
+      <SectionCard>
+        <Section title={pt ? "Nome da linha" : "Line name"}>
+          <DecoratedTextField
+            decoration={InputHelper.decoration(context, { hintText: pt ? "Ex: Linha Capital de Giro" : "Ex: Working Capital" })}
+            style={InputHelper.textStyle(context)}
+            controller={controller.nameField}
+            textInputAction="done"
+          />
+        </Section>
+      </SectionCard>
+      <Section title={creditTitle}>
+        <RangeRow low={money(CREDIT_BOUNDS.min)} high={money(CREDIT_BOUNDS.max)} />
+        <RangeSliders title={creditTitle} range={credit} bounds={CREDIT_BOUNDS} label={money} onChanged={(r) => controller.setCreditRange(r)} />
+      </Section>
+      <Section title={termTitle}>
+        <RangeRow low={rounds(TERM_BOUNDS.min)} high={rounds(TERM_BOUNDS.max)} />
+        <RangeSliders title={termTitle} range={term} bounds={TERM_BOUNDS} label={rounds} onChanged={(r) => controller.setTermRange(r)} />
+      </Section>
+      <Section title={feeTitle}>
+        <RangeRow low={loanPercent(FEE_BOUNDS.min)} high={loanPercent(FEE_BOUNDS.max)} />
+        <LabeledSlider {...FEE_BOUNDS} value={fee} label={loanPercent(fee)} ariaLabel={feeTitle} onChanged={(value) => controller.setFee(value)} />
+      </Section>
+      <Section title={pt ? "Garantia" : "Guarantee"}>
+        <span className="tx-caption-regular bank-muted">
+          {pt ? "A garantia sobre recebiveis aumenta a seguranca do contrato." : "Receivables guarantees increase contract safety."}
+        </span>
+        <label className="bank-check tx-body-regular">
+          <input type="checkbox" checked={guarantee} onChange={(event) => controller.setRequireGuarantee(event.target.checked)} />
+          {pt ? "Exigir garantia de recebiveis" : "Require receivables guarantee"}
+        </label>
+      </Section>
+      <PrimaryActionButton label={pt ? "Confirmar" : "Confirm"} isLoading={submitting} onPressed={() => void controller.submit()} />
+      {extra}
+    </BankScreen>
+  );
+}

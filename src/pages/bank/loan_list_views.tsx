@@ -1,0 +1,94 @@
+/** The list frames the proposal and contract screens share: rounds, a round's loans, and the search. */
+import type { ReactNode } from "react";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import type { LoanRoundListController, LoanRoundsController, LoanSearchController } from "../../controllers/bank/loan_lists";
+import { InputHelper } from "../../helpers/input_helper";
+import { UIHelper } from "../../helpers/ui_helper";
+import { useL10n } from "../../l10n/app_localizations";
+import { DecoratedTextField } from "../../widgets/decorated_text_field";
+import { EmptyState } from "../../widgets/empty_state";
+import { AppIcon } from "../../widgets/icons";
+import { BankScreen, Loading } from "./bank_parts";
+
+export function RoundsView<R>({ controller, card }: { controller: LoanRoundsController<R>; card: (round: R, index: number) => ReactNode }) {
+  const pt = useL10n().isPt;
+  const rounds = useObservable(controller.rounds);
+  return (
+    <BankScreen>{rounds.length === 0 ? <EmptyState message={pt ? "Sem dados disponíveis no momento." : "No data available."} /> : rounds.map(card)}</BankScreen>
+  );
+}
+
+export function RoundListView<T>({
+  controller,
+  empty,
+  card,
+}: {
+  controller: LoanRoundListController<T>;
+  empty: string;
+  card: (item: T, index: number) => ReactNode;
+}) {
+  const items = useObservable(controller.items);
+  return <BankScreen>{items.length === 0 ? <EmptyState message={empty} /> : items.map(card)}</BankScreen>;
+}
+
+export function SearchView<T>({
+  context,
+  controller,
+  hint,
+  card,
+}: {
+  context: BuildContext;
+  controller: LoanSearchController<T>;
+  hint: string;
+  card: (item: T, index: number) => ReactNode;
+}) {
+  const pt = useL10n().isPt;
+  const items = useObservable(controller.items);
+  const searching = useObservable(controller.isSearching);
+  const run = (text: string) => {
+    UIHelper.hideKeyboard(context);
+    void controller.search(text);
+  };
+  const label = pt ? "Buscar" : "Search";
+  let results: ReactNode;
+  if (searching && items.length === 0) results = <Loading />;
+  else if (items.length === 0)
+    results = (
+      <EmptyState
+        message={
+          controller.lastQuery !== ""
+            ? pt
+              ? "Nenhum resultado encontrado."
+              : "No results found."
+            : pt
+              ? "Informe ao menos 3 caracteres para buscar."
+              : "Enter at least 3 characters to search."
+        }
+      />
+    );
+  else results = items.map(card);
+  return (
+    <BankScreen
+      fixed={
+        <>
+          <div className="bank-search">
+            <DecoratedTextField
+              decoration={InputHelper.decoration(context, { hintText: hint })}
+              style={InputHelper.textStyle(context)}
+              controller={controller.searchController}
+              textInputAction="search"
+              onSubmitted={run}
+            />
+            <button type="button" className="bank-icon-button kit-tap" aria-label={label} title={label} onClick={() => run(controller.searchController.text)}>
+              <AppIcon name="search" />
+            </button>
+          </div>
+          {searching ? <div className="bank-progress" role="progressbar" aria-label={label} /> : null}
+        </>
+      }
+    >
+      {results}
+    </BankScreen>
+  );
+}

@@ -1,0 +1,58 @@
+import type { ReactElement } from "react";
+import { BasePage } from "../../core/base_page";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { ChainCloseController } from "../../controllers/chains/chain_close_controller";
+import { useL10n } from "../../l10n/app_localizations";
+import { BusinessStatusBadge } from "../../widgets/business_components";
+import { PrimaryActionButton } from "../../widgets/button";
+import { CloseAccountRow } from "../../widgets/close_account_row";
+import { ChainBusyLayer, ChainFloatingBar, ChainTile } from "./chain_parts";
+import "./chains.css";
+
+/** "/chainsClose": what closing settles, why it may not go yet, and the close itself. */
+export class ChainClosePage extends BasePage<ChainCloseController> {
+  constructor(private readonly _controller: ChainCloseController) {
+    super({ title: (context: BuildContext) => (context.l10n.isPt ? "Fechar rede" : "Close chain"), scrollable: false, headerHeight: 56 });
+  }
+
+  createController(): ChainCloseController {
+    return this._controller;
+  }
+
+  buildPage(_context: BuildContext, controller: ChainCloseController): ReactElement {
+    return <CloseView controller={controller} />;
+  }
+}
+
+export const chainCloseScreen: RouteScreenFactory<RouteArguments<"/chainsClose">> = ({ chain }) => new ChainClosePage(new ChainCloseController(chain));
+
+function CloseView({ controller }: { controller: ChainCloseController }) {
+  const { isPt } = useL10n();
+  const accounts = useObservable(controller.accounts);
+  const block = useObservable(controller.blockMessage);
+  const canClose = useObservable(controller.canClose);
+  const busy = useObservable(controller.busy);
+  return (
+    <div className="chain-screen">
+      <div className="chain-list">
+        <ChainTile chain={controller.chain} icon="storefront" />
+        {accounts.length === 0 ? (
+          <BusinessStatusBadge message={isPt ? "Carregando" : "Loading"} />
+        ) : (
+          <div className="chain-card">
+            {accounts.map((account, index) => (
+              <CloseAccountRow key={index} label={account.description} value={account.amount} type={account.type} highlightTotal={false} />
+            ))}
+          </div>
+        )}
+        {block !== null && <BusinessStatusBadge message={block} level="warning" />}
+        <PrimaryActionButton label={isPt ? "Fechar rede" : "Close chain"} onPressed={canClose ? () => void controller.closeChain() : null} />
+      </div>
+      <ChainFloatingBar chain={controller.chain} />
+      {busy && <ChainBusyLayer />}
+    </div>
+  );
+}

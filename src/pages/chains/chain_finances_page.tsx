@@ -1,0 +1,99 @@
+import type { ReactElement } from "react";
+import { BasePage } from "../../core/base_page";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { ChainFinancesController, pendingBillsText } from "../../controllers/chains/chain_finances_controller";
+import { chainTexts } from "../../controllers/chains/chains_support";
+import { closeScreen } from "../../controllers/portfolio/portfolio_support";
+import { MoneyFormatting } from "../../helpers/mask_helper";
+import { useL10n } from "../../l10n/app_localizations";
+import type { ChainPayableOverview } from "../../models/chains/chain_payables";
+import { BusinessStatusBadge } from "../../widgets/business_components";
+import { PrimaryActionButton } from "../../widgets/button";
+import { CashFlowChart } from "../../widgets/cash_flow_chart";
+import { ChartCard } from "../../widgets/chart_card";
+import { AppIcon } from "../../widgets/icons";
+import { InfoValueCard } from "../../widgets/info_value_card";
+import { ChainBusyLayer } from "./chain_parts";
+import "./chains.css";
+
+/** "/chainsFinances": the network cash, pending bills by round, the cash flow and the money actions. */
+export class ChainFinancesPage extends BasePage<ChainFinancesController> {
+  constructor(private readonly _controller: ChainFinancesController) {
+    super({ title: (context: BuildContext) => (context.l10n.isPt ? "Financeiro" : "Finance"), scrollable: false, headerHeight: 56 });
+  }
+
+  createController(): ChainFinancesController {
+    return this._controller;
+  }
+
+  /** Back closes the screen with whether anything changed while it was open. */
+  override onWillPop(controller: ChainFinancesController): boolean {
+    closeScreen(controller.ctx, controller.didChange);
+    return false;
+  }
+
+  buildPage(_context: BuildContext, controller: ChainFinancesController): ReactElement {
+    return <FinancesView controller={controller} />;
+  }
+}
+
+export const chainFinancesScreen: RouteScreenFactory<RouteArguments<"/chainsFinances">> = ({ chain, finance }) =>
+  new ChainFinancesPage(new ChainFinancesController(chain, finance));
+
+function FinancesView({ controller }: { controller: ChainFinancesController }) {
+  const { isPt } = useL10n();
+  const cash = useObservable(controller.networkCash);
+  const payables = useObservable(controller.payables);
+  const busy = useObservable(controller.busy);
+  const finance = controller.finance;
+  return (
+    <div className="chain-screen">
+      <div className="chain-list chain-list--short">
+        <InfoValueCard
+          label={isPt ? "Caixa (Saldo disponível)" : "Cash (Available balance)"}
+          value={MoneyFormatting.toMoney(cash ?? controller.chain.dinheiro ?? 0, { minValueToFormat: 999999 })}
+          trailing={<span className="tx-caption-emphasis chain-muted">{isPt ? "R$ Rede" : "Network cash"}</span>}
+        />
+        <div className="chain-row">
+          <PrimaryActionButton label={isPt ? "Depositar" : "Deposit"} onPressed={() => void controller.openDeposit()} />
+          <PrimaryActionButton label={isPt ? "Retirar" : "Withdraw"} onPressed={() => void controller.openWithdraw()} />
+        </div>
+        <PrimaryActionButton label={chainTexts.networkTransfer(isPt)} onPressed={() => void controller.openUnitsTransfer()} />
+        <PrimaryActionButton label={isPt ? "Contas a pagar" : "Accounts payable"} onPressed={() => void controller.openPayables()} />
+        {payables.length === 0 ? (
+          <BusinessStatusBadge message={isPt ? "Nenhuma conta pendente." : "No pending bills."} level="warning" />
+        ) : (
+          payables.map((row, index) => <PayableOverviewCard key={`${row.round}-${index}`} row={row} />)
+        )}
+        <ChartCard
+          title={isPt ? "Finanças" : "Finances"}
+          icon={<AppIcon name="creditCard" />}
+          emptyMessage={chainTexts.noFinancialData(isPt)}
+          chart={
+            finance !== null && finance.cashFlow.length > 0 ? (
+              <CashFlowChart roundIncomes={finance.incomes} roundExpenses={finance.expenses} hourIncomes={[]} hourExpenses={[]} />
+            ) : null
+          }
+        />
+      </div>
+      {busy && <ChainBusyLayer />}
+    </div>
+  );
+}
+
+function PayableOverviewCard({ row }: { row: ChainPayableOverview }) {
+  const { isPt } = useL10n();
+  return (
+    <div className="chain-payable" data-testid="chain-payable-round">
+      <span>
+        <span className="tx-label-emphasis">{`${isPt ? "Rodada " : "Round "}${row.round}`}</span>
+        <br />
+        <span className="tx-caption-regular chain-muted">{pendingBillsText(row.count, isPt)}</span>
+      </span>
+      <span className="tx-label-emphasis chain-success">{MoneyFormatting.toMoney(row.amount, { minValueToFormat: 9999 })}</span>
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import type { ReactElement } from "react";
+import { BasePage } from "../../core/base_page";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { ChainSellController } from "../../controllers/chains/chain_sell_controller";
+import { useL10n } from "../../l10n/app_localizations";
+import type { DateTime } from "../../models/date_time";
+import { BusinessStatusBadge } from "../../widgets/business_components";
+import { PrimaryActionButton } from "../../widgets/button";
+import { ChainBusyLayer, ChainTextField, ChainTile } from "./chain_parts";
+import "./chains.css";
+
+/** "/chainsSell": the chain's listing on the marketplace for diamonds. */
+export class ChainSellPage extends BasePage<ChainSellController> {
+  constructor(private readonly _controller: ChainSellController) {
+    super({ title: (context: BuildContext) => (context.l10n.isPt ? "Vender rede" : "Sell chain"), scrollable: false, headerHeight: 56 });
+  }
+
+  createController(): ChainSellController {
+    return this._controller;
+  }
+
+  buildPage(context: BuildContext, controller: ChainSellController): ReactElement {
+    return <SellView context={context} controller={controller} />;
+  }
+}
+
+export const chainSellScreen: RouteScreenFactory<RouteArguments<"/chainsSell">> = ({ chain }) => new ChainSellPage(new ChainSellController(chain));
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+/** Day/month/year with two-digit day and month, "--" without a date. */
+export function offerDateText(date: DateTime | null): string {
+  if (date === null) return "--";
+  // A UTC instant shows its UTC day; a local one the device's day.
+  const d = date.date;
+  return date.isUtc
+    ? `${two(d.getUTCDate())}/${two(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`
+    : `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
+function SellView({ context, controller }: { context: BuildContext; controller: ChainSellController }) {
+  const { isPt } = useL10n();
+  const chain = useObservable(controller.chainState);
+  const preview = useObservable(controller.netPreview);
+  const busy = useObservable(controller.busy);
+  const offer = chain.ofertaMarketplace;
+  return (
+    <div className="chain-screen">
+      <div className="chain-list chain-list--short">
+        <ChainTile chain={chain} icon="storefront" />
+        {offer === null ? (
+          <>
+            <span className="tx-body-regular chain-muted">
+              {isPt
+                ? "Defina o valor em diamantes que deseja pedir pela rede. Há uma taxa de 20%."
+                : "Set the amount of diamonds you want to ask for the network. A 20% fee applies."}
+            </span>
+            <ChainTextField context={context} field={controller.priceField} label={isPt ? "Valor da oferta (diamantes)" : "Offer value (diamonds)"} keyboard="number" />
+            <span className="tx-caption-regular chain-preview" data-testid="sell-preview">
+              {preview >= 1 ? `${isPt ? "Você receberá aproximadamente " : "You will receive about "}${preview}${isPt ? " após taxas." : " after fees."}` : ""}
+            </span>
+            <PrimaryActionButton label={isPt ? "Criar oferta" : "Create offer"} onPressed={() => void controller.submitOffer()} />
+          </>
+        ) : (
+          <>
+            <BusinessStatusBadge message={`${isPt ? "Oferta ativa: " : "Active offer: "}${offer.vrOferta ?? 0}${isPt ? " diamantes" : " diamonds"}`} />
+            <span className="tx-caption-regular chain-muted">{`${isPt ? "Criada em " : "Created on "}${offerDateText(offer.dtOferta)}`}</span>
+            <PrimaryActionButton label={isPt ? "Remover oferta" : "Remove offer"} onPressed={() => void controller.removeOffer()} />
+          </>
+        )}
+      </div>
+      {busy && <ChainBusyLayer />}
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+import type { ReactElement } from "react";
+import { BasePage, type TitleValue } from "../../core/base_page";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { ChainsListController } from "../../controllers/chains/chains_list_controller";
+import { countText, unitCountText } from "../../controllers/chains/chains_support";
+import { MoneyFormatting } from "../../helpers/mask_helper";
+import { useL10n } from "../../l10n/app_localizations";
+import type { RedeEmpresa } from "../../models/rede_empresa";
+import { ChainBusinessTile } from "../../widgets/chains/chain_business_tile";
+import { AppIcon } from "../../widgets/icons";
+import { ListCardTile } from "../../widgets/list_card_tile";
+import { NameText } from "../../widgets/name_text";
+import { HeaderBadge } from "../../widgets/shared_badges";
+import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
+import { ChainBusyLayer, HeaderAction } from "./chain_parts";
+import "./chains.css";
+
+/** "/chainsList": the character's chains; a card opens its hub, the header's add icon starts a new chain. */
+export class ChainsListPage extends BasePage<ChainsListController> {
+  private controller: ChainsListController | null = null;
+
+  override readonly onRefresh = async (): Promise<void> => {
+    await this.controller?.refresh();
+  };
+
+  constructor() {
+    super({
+      scrollable: false,
+      headerHeight: 56,
+      actionsBuilder: (context, controller) => [
+        <HeaderAction
+          key="create"
+          label={context.l10n.isPt ? "Criar rede" : "Create chain"}
+          icon="add"
+          onTap={() => void controller.openCreateChain()}
+        />,
+      ],
+    });
+  }
+
+  createController(): ChainsListController {
+    this.controller = new ChainsListController();
+    return this.controller;
+  }
+
+  buildPage(_context: BuildContext, controller: ChainsListController): ReactElement {
+    return <ChainsView controller={controller} />;
+  }
+
+  override get title(): TitleValue<ChainsListController> {
+    return (context) => (context.l10n.isPt ? "Redes de Empresas" : "Business Chains");
+  }
+}
+
+export const chainsListScreen: RouteScreenFactory<RouteArguments<"/chainsList">> = () => new ChainsListPage();
+
+/** The card's name: the chain's, else its first unit's trade name, else "--". */
+export function chainCardName(chain: RedeEmpresa): string {
+  const name = (chain.drede ?? chain.empresas?.[0]?.nomeFantasia ?? "").trim();
+  return name === "" ? "--" : name;
+}
+
+function chainCardIndustry(chain: RedeEmpresa): string {
+  const label = chain.ramoAtividadeLabel;
+  if (label !== "") return label;
+  return (chain.empresas?.length ?? 0) > 0 ? "" : "--";
+}
+
+function ChainsView({ controller }: { controller: ChainsListController }) {
+  const { isPt } = useL10n();
+  const chains = useObservable(controller.chains);
+  const busy = useObservable(controller.busy);
+  return (
+    <div className="chain-screen">
+      <div className="chain-list chain-list--wide">
+        {chains.length === 0 ? (
+          <ListCardTile
+            title={isPt ? "Crie sua primeira rede clicando no +" : "Start your first chain by tapping the +"}
+            subtitle={isPt ? "Você precisa de pelo menos 2 empresas do mesmo Ramo de Atividade." : "You need at least 2 businesses from the same industry."}
+            leading={<AppIcon name="tree" size={28} color="var(--color-accent)" />}
+          />
+        ) : (
+          <>
+            <HeaderBadge
+              icon={<AppIcon name="deviceHub" />}
+              label={isPt ? countText(chains.length, "rede ativa", " redes ativas") : countText(chains.length, "active chain", " active chains")}
+            />
+            {chains.map((chain, index) => (
+              <ChainCard key={chain.idRede ?? index} chain={chain} controller={controller} />
+            ))}
+          </>
+        )}
+      </div>
+      <PersonalFloatingBar />
+      {busy && <ChainBusyLayer />}
+    </div>
+  );
+}
+
+function ChainCard({ chain, controller }: { chain: RedeEmpresa; controller: ChainsListController }) {
+  const { isPt } = useL10n();
+  const units = chain.empresas ?? [];
+  const name = chainCardName(chain);
+  return (
+    <article className="chain-card" aria-label={name} data-testid="chain-card">
+      <button type="button" className="chain-card__open" onClick={() => void controller.openChainDetails(chain)}>
+      <div className="chain-card__title">
+        <div className="tx-title-emphasis">
+          <NameText>{name}</NameText>
+        </div>
+        <div className="tx-caption-regular chain-muted">{`${isPt ? "Rede / " : "Chain / "}${chainCardIndustry(chain)}`}</div>
+      </div>
+      <div className="chain-stats">
+        <span>
+          <span className="tx-caption-regular chain-muted">{isPt ? "Empresas da rede" : "Chain companies"}</span>
+          <span className="tx-label-emphasis">{unitCountText(units.length, isPt)}</span>
+        </span>
+        <span>
+          <span className="tx-caption-regular chain-muted">{isPt ? "Caixa da rede" : "Chain cash"}</span>
+          <span className="tx-label-emphasis chain-success">{MoneyFormatting.toMoney(chain.dinheiro ?? 0, { minValueToFormat: 999999 })}</span>
+        </span>
+      </div>
+      <span className="tx-label-emphasis">{isPt ? "Empresas da rede" : "Chain companies"}</span>
+      {units.length === 0 ? (
+        <span className="tx-body-regular chain-muted">{isPt ? "Nenhum negócio ativo nesta rede." : "No businesses linked to this chain."}</span>
+      ) : (
+        units.map((company, index) => <ChainBusinessTile key={company.idEmpresa ?? index} company={company} />)
+      )}
+      </button>
+      {units.length < 4 && (
+        <button
+          type="button"
+          className="chain-outlined"
+          onClick={() => void controller.openAddBusiness(chain)}
+        >
+          <AppIcon name="add" size={18} />
+          {isPt ? "Adicionar empresa" : "Add business"}
+        </button>
+      )}
+    </article>
+  );
+}

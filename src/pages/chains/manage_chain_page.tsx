@@ -1,0 +1,155 @@
+import type { ReactElement } from "react";
+import { BasePage } from "../../core/base_page";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { ManageChainController } from "../../controllers/chains/manage_chain_controller";
+import { chainName, chainTexts, unitCountText } from "../../controllers/chains/chains_support";
+import { MoneyFormatting } from "../../helpers/mask_helper";
+import { useL10n } from "../../l10n/app_localizations";
+import type { RedeEmpresa } from "../../models/rede_empresa";
+import { BusinessStatusBadge } from "../../widgets/business_components";
+import { PrimaryActionButton } from "../../widgets/button";
+import { CashFlowChart } from "../../widgets/cash_flow_chart";
+import { ChartCard } from "../../widgets/chart_card";
+import { ChainBusinessTile } from "../../widgets/chains/chain_business_tile";
+import { AppIcon } from "../../widgets/icons";
+import { InfoValueCard } from "../../widgets/info_value_card";
+import { ChainBusyLayer, ChainFloatingBar, HeaderAction } from "./chain_parts";
+import "./chains.css";
+
+/** "/chainsManage": one chain's hub. */
+export class ManageChainPage extends BasePage<ManageChainController> {
+  private readonly _controller: ManageChainController;
+
+  constructor(readonly chain: RedeEmpresa) {
+    super({
+      title: (_context: BuildContext, controller: ManageChainController) => chainName(controller.chain),
+      scrollable: false,
+      headerHeight: 56,
+      actionsBuilder: (context, controller) => {
+        const pt = context.l10n.isPt;
+        return [
+          <HeaderAction key="settings" label={pt ? "Configurações da Rede" : "Chain Settings"} icon="settings" onTap={() => void controller.openSettings()} />,
+          <HeaderAction key="add" label={pt ? "Adicionar negócio" : "Add business"} icon="add" onTap={() => void controller.openAddBusiness()} />,
+        ];
+      },
+    });
+    this._controller = new ManageChainController(chain);
+  }
+
+  createController(): ManageChainController {
+    return this._controller;
+  }
+
+  buildPage(_context: BuildContext, controller: ManageChainController): ReactElement {
+    return <HubView controller={controller} />;
+  }
+}
+
+export const manageChainScreen: RouteScreenFactory<RouteArguments<"/chainsManage">> = ({ chain }) => new ManageChainPage(chain);
+
+function HubView({ controller }: { controller: ManageChainController }) {
+  const busy = useObservable(controller.busy);
+  const counter = useObservable(controller.refreshCounter);
+  return (
+    <div className="chain-screen">
+      <div className="chain-list">
+        <ChainHeader controller={controller} />
+        <ChainCompanies controller={controller} />
+        <ModulesSection controller={controller} />
+      </div>
+      <ChainFloatingBar key={counter} chain={controller.chain} />
+      {busy && <ChainBusyLayer strong />}
+    </div>
+  );
+}
+
+function ChainHeader({ controller }: { controller: ManageChainController }) {
+  const { isPt } = useL10n();
+  useObservable(controller.refreshCounter);
+  useObservable(controller.modules);
+  const chain = controller.chain;
+  const info = controller.infoModule;
+  const segment = info?.segment || chain.dramoAtividade || "--";
+  const rating = info?.rating != null ? info.rating.toFixed(1) : "N/A";
+  return (
+    <>
+      <div className="chain-header-wrap">
+        <div className="chain-header-cards" data-testid="chain-header">
+        <InfoValueCard label={isPt ? "Segmento" : "Segment"} value={segment} />
+        <InfoValueCard label={isPt ? "Empresas da rede" : "Chain businesses"} value={unitCountText(chain.empresas?.length ?? 0, isPt)} />
+        <InfoValueCard label={isPt ? "Caixa da rede" : "Chain cash"} value={MoneyFormatting.toMoney(chain.dinheiro ?? 0, { minValueToFormat: 999999 })} />
+        <InfoValueCard label={isPt ? "Avaliação" : "Rating"} value={rating} />
+        </div>
+      </div>
+      {info !== null && info.newActivities > 0 && (
+        <BusinessStatusBadge message={`${isPt ? "Novas atividades: " : "New activities: "}${info.newActivities}`} level="warning" />
+      )}
+      <div className="chain-start">
+        <PrimaryActionButton
+          label={isPt ? "Adicionar negócio" : "Add business"}
+          icon={<AppIcon name="business" />}
+          fullWidth={false}
+          onPressed={() => void controller.openAddBusiness()}
+        />
+      </div>
+    </>
+  );
+}
+
+function ChainCompanies({ controller }: { controller: ManageChainController }) {
+  const { isPt } = useL10n();
+  useObservable(controller.refreshCounter);
+  const units = controller.chain.empresas ?? [];
+  return (
+    <section className="chain-card" aria-label={isPt ? "Empresas da rede" : "Chain businesses"}>
+      <span className="tx-title-emphasis">{isPt ? "Empresas da rede" : "Chain businesses"}</span>
+      {units.length === 0 ? (
+        <span className="tx-body-regular chain-muted">{chainTexts.noUnits(isPt)}</span>
+      ) : (
+        units.map((company, index) => <ChainBusinessTile key={company.idEmpresa ?? index} company={company} />)
+      )}
+    </section>
+  );
+}
+
+function ModulesSection({ controller }: { controller: ManageChainController }) {
+  const { isPt } = useL10n();
+  const modules = useObservable(controller.modules);
+  if (modules.length === 0) return <span className="tx-body-regular chain-muted">{chainTexts.noData(isPt)}</span>;
+  const employees = controller.employeesModule;
+  const finance = controller.financeModule;
+  return (
+    <>
+      {employees !== null && (
+        <button type="button" className="chain-card" onClick={() => void controller.openEmployees()}>
+          <span className="tx-title-emphasis">{isPt ? "Equipe" : "Team"}</span>
+          <span className="chain-row">
+            <InfoValueCard label={isPt ? "Funcionários" : "Employees"} value={`${employees.count}/${employees.maxCount}`} />
+            <InfoValueCard
+              label={isPt ? "Qualidade média" : "Average quality"}
+              value={employees.averageQuality != null ? employees.averageQuality.toFixed(1) : "N/A"}
+            />
+          </span>
+        </button>
+      )}
+      {finance !== null && (
+        // The chart's own controls stay reachable; a tap elsewhere on the card opens the finances.
+        <div className="chain-card--bare chain-tap" data-testid="chain-finances-card" onClick={() => void controller.openFinances()}>
+          <ChartCard
+            title={isPt ? "Finanças" : "Finances"}
+            icon={<AppIcon name="creditCard" />}
+            emptyMessage={chainTexts.noFinancialData(isPt)}
+            chart={
+              finance.cashFlow.length > 0 ? (
+                <CashFlowChart roundIncomes={finance.incomes} roundExpenses={finance.expenses} hourIncomes={[]} hourExpenses={[]} />
+              ) : null
+            }
+          />
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,44 @@
+import { defineRoutes } from "../core/route_table";
+
+/** Chains: the list, creation, one chain's hub, its settings and sale, finances, transfers and closing. */
+export const chainsRoutes = defineRoutes({
+  "/chainsList": {
+    load: () => import("../pages/chains/chains_list_page").then((m) => m.chainsListScreen),
+  },
+  "/chainsCreate": {
+    load: () => import("../pages/chains/create_chain_page").then((m) => m.createChainScreen),
+  },
+  "/chainsCreateConfirm": {
+    load: () => import("../pages/chains/create_chain_confirm_page").then((m) => m.createChainConfirmScreen),
+  },
+  "/chainsManage": {
+    load: () => import("../pages/chains/manage_chain_page").then((m) => m.manageChainScreen),
+  },
+  "/chainsAddBusiness": {
+    load: () => import("../pages/chains/chain_add_business_page").then((m) => m.chainAddBusinessScreen),
+  },
+  "/chainsSettings": {
+    load: () => import("../pages/chains/chain_settings_page").then((m) => m.chainSettingsScreen),
+  },
+  "/chainsSell": {
+    load: () => import("../pages/chains/chain_sell_page").then((m) => m.chainSellScreen),
+  },
+  "/chainsFinances": {
+    load: () => import("../pages/chains/chain_finances_page").then((m) => m.chainFinancesScreen),
+  },
+  "/chainsFinancesTransfer": {
+    load: () => import("../pages/chains/chain_finances_transfer_page").then((m) => m.chainFinancesTransferScreen),
+  },
+  "/chainsFinancesUnits": {
+    load: () => import("../pages/chains/chain_finances_units_transfer_page").then((m) => m.chainFinancesUnitsScreen),
+  },
+  "/chainsPayables": {
+    load: () => import("../pages/chains/chain_payables_page").then((m) => m.chainPayablesScreen),
+  },
+  "/chainsPayablesAssistant": {
+    load: () => import("../pages/chains/chain_payables_assistant_page").then((m) => m.chainPayablesAssistantScreen),
+  },
+  "/chainsClose": {
+    load: () => import("../pages/chains/chain_close_page").then((m) => m.chainCloseScreen),
+  },
+});

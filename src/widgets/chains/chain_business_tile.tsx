@@ -1,0 +1,28 @@
+import { CosmeticVisualHelper } from "../../helpers/cosmetic_visual_helper";
+import { MoneyFormatting } from "../../helpers/mask_helper";
+import { useL10n } from "../../l10n/app_localizations";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { AvatarFrame } from "../avatar_frame";
+import { NameText } from "../name_text";
+import "./chain_widgets.css";
+
+/** One unit of a chain: its avatar, trade name, industry and cash. */
+export function ChainBusinessTile({ company }: { company: EmpresaJoin }) {
+  const { isPt } = useL10n();
+  const name = company.nomeFantasia?.trim() || "--";
+  const industry = company.ramoAtividadeLabel || (isPt ? "Sem dados disponíveis no momento." : "No data available.");
+  return (
+    <div className="chain-business-tile" data-testid="chain-business-tile">
+      <AvatarFrame visual={CosmeticVisualHelper.businessAvatar(company)} size={48} fallbackColor="var(--color-accent)" />
+      <span className="chain-business-tile__texts">
+        <span className="tx-label-emphasis">
+          <NameText>{name}</NameText>
+        </span>
+        <span className="tx-caption-regular chain-muted">{industry}</span>
+      </span>
+      <span className="tx-label-emphasis chain-success chain-nowrap">
+        {MoneyFormatting.toMoney(company.dinheiro ?? 0, { minValueToFormat: 999999 })}
+      </span>
+    </div>
+  );
+}

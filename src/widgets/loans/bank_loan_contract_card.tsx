@@ -1,0 +1,30 @@
+import { useL10n } from "../../l10n/app_localizations";
+import type { BusinessServiceLoanContract } from "../../models/stock/service_models";
+import { InfoValueRow } from "../info_value_row";
+import { formatLoanId } from "./loan_format";
+import { LoanInstallmentsChart } from "./loan_installments_chart";
+import { LoanCard, LoanTermRows } from "./loan_rows";
+
+/** The ring of a contract's instalments, every count 0 when absent. */
+export function ContractInstallments({ contract }: { contract: BusinessServiceLoanContract }) {
+  return (
+    <LoanInstallmentsChart
+      paid={contract.qtdeParcelasPagas ?? 0}
+      pending={contract.qtdeParcelasPendentes ?? 0}
+      overdue={contract.qtdeParcelasAtraso ?? 0}
+      total={contract.qtdeParcelas ?? 0}
+    />
+  );
+}
+
+/** One of a bank's contracts: the client, the terms and the instalments ring. */
+export function BankLoanContractCard({ contract, onTap }: { contract: BusinessServiceLoanContract; onTap: () => void }) {
+  const pt = useL10n().isPt;
+  return (
+    <LoanCard title={`${pt ? "Empréstimo #" : "Loan #"}${formatLoanId(contract.idContrato)}`} onTap={onTap}>
+      <InfoValueRow label={pt ? "Cliente" : "Client"} value={contract.dcliente ?? (pt ? "Sem dados disponíveis no momento." : "No data available.")} />
+      <LoanTermRows loan={contract} />
+      <ContractInstallments contract={contract} />
+    </LoanCard>
+  );
+}

@@ -1,0 +1,17 @@
+import { useL10n } from "../../l10n/app_localizations";
+import type { BusinessServiceLoanProposal } from "../../models/stock/service_models";
+import { InfoValueRow } from "../info_value_row";
+import { formatLoanId } from "./loan_format";
+import { LoanCard, LoanTermRows } from "./loan_rows";
+
+/** One proposal a bank received: the requester and the terms asked for. */
+export function BankLoanProposalCard({ proposal, onTap }: { proposal: BusinessServiceLoanProposal; onTap: () => void }) {
+  const pt = useL10n().isPt;
+  const name = proposal.solicitante?.nomeFantasia ?? null;
+  return (
+    <LoanCard title={`${pt ? "Proposta #" : "Proposal #"}${formatLoanId(proposal.idProposta)}`} onTap={onTap}>
+      <InfoValueRow label={pt ? "Solicitante" : "Requester"} value={name ?? (pt ? "Sem dados disponíveis no momento." : "No data available.")} />
+      <LoanTermRows loan={proposal} />
+    </LoanCard>
+  );
+}

@@ -1,0 +1,62 @@
+import type { ReactNode } from "react";
+import { useL10n } from "../../l10n/app_localizations";
+import { AppIcon } from "../icons";
+import { InfoValueRow } from "../info_value_row";
+import { loanMoney, loanPercent, termText, yesNo } from "./loan_format";
+import "./loans.css";
+
+/** The terms every proposal and contract shows alike. */
+export interface LoanTerms {
+  qtdeParcelas: number | null;
+  percTaxaParcela: number | null;
+  vrCredito: number | null;
+  vrTotalTaxa: number | null;
+  vrTotalContrato: number | null;
+  vrParcela: number | null;
+  garantiaRecebiveis: number | null;
+}
+
+export function GuaranteeRow({ required }: { required: boolean }) {
+  const pt = useL10n().isPt;
+  return (
+    <InfoValueRow
+      label={pt ? "Garantia sobre recebíveis" : "Receivables guarantee"}
+      value={yesNo(pt, required)}
+      valueColor={required ? "var(--color-accent)" : "var(--color-danger)"}
+    />
+  );
+}
+
+/** Term, fee, the four amounts and the guarantee, in this order. */
+export function LoanTermRows({ loan }: { loan: LoanTerms }) {
+  const l10n = useL10n();
+  const pt = l10n.isPt;
+  const money = (value: number | null) => loanMoney(pt, l10n.localeName, value);
+  const success = "var(--color-success)";
+  return (
+    <>
+      <InfoValueRow label={pt ? "Prazo" : "Term"} value={termText(pt, loan.qtdeParcelas)} />
+      <InfoValueRow label={pt ? "Taxa por rodada" : "Fee per round"} value={loanPercent(loan.percTaxaParcela)} valueColor="var(--color-accent)" />
+      <InfoValueRow label={pt ? "Valor solicitado" : "Requested amount"} value={money(loan.vrCredito)} valueColor={success} />
+      <InfoValueRow label={pt ? "Valor dos juros" : "Interest amount"} value={money(loan.vrTotalTaxa)} valueColor={success} />
+      <InfoValueRow label={pt ? "Valor a pagar" : "Amount to pay"} value={money(loan.vrTotalContrato)} valueColor={success} />
+      <InfoValueRow label={pt ? "Valor da parcela" : "Installment value"} value={money(loan.vrParcela)} valueColor={success} />
+      <GuaranteeRow required={loan.garantiaRecebiveis === 1} />
+    </>
+  );
+}
+
+/** A tappable loan card: its title with a chevron, then its rows. */
+export function LoanCard({ title, onTap, children }: { title: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className="loan-card kit-tap" onClick={onTap}>
+      <span className="loan-card__title">
+        <span className="tx-title-emphasis">{title}</span>
+        <span className="loan-chevron" aria-hidden="true">
+          <AppIcon name="chevronRight" />
+        </span>
+      </span>
+      {children}
+    </button>
+  );
+}
