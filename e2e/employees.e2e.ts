@@ -33,8 +33,9 @@ async function titleBarBack(page: Page): Promise<void> {
   await page.getByRole("button", { name: /^(Voltar|Back)$/ }).last().click();
 }
 
+/** A staff card is named by its whole content, which opens with the employee's name. */
 function staffCard(page: Page, name: string) {
-  return page.getByRole("button", { name, exact: true });
+  return page.getByRole("button", { name: new RegExp(`^${name}(\\s|$)`) });
 }
 
 function sheet(page: Page) {

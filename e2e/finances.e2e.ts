@@ -136,7 +136,7 @@ test("pay a bill, pay by type with the assistant and withdraw to the vault", asy
 test("buy full accounting, then read a round's cash flow and income statement", async ({ page }) => {
   await enterAsFixturePlayer(page);
   await openFinances(page);
-  await page.getByRole("button", { name: "Contabilidade", exact: true }).click();
+  await page.getByRole("button", { name: /^Contabilidade\b/ }).click();
   await expect(heading(page, "Contabilidade completa")).toBeVisible();
   await expect(page.getByText("1000 diamantes")).toBeVisible();
   await page.getByRole("button", { name: "Ativar contabilidade completa" }).click();
@@ -167,7 +167,7 @@ test("buy full accounting, then read a round's cash flow and income statement", 
   // The menu took the purchase's place: back lands on the hub, which was told nothing and
   // still offers the purchase; the server answers that it is already active, and "Ok" opens the menu.
   await expect(heading(page, "Financeiro")).toBeVisible();
-  await page.getByRole("button", { name: "Contabilidade", exact: true }).click();
+  await page.getByRole("button", { name: /^Contabilidade\b/ }).click();
   await page.getByRole("button", { name: "Ativar contabilidade completa" }).click();
   await page.getByRole("alertdialog", { name: "Atenção!" }).getByRole("button", { name: "Confirmar" }).click();
   const active = page.getByRole("alertdialog", { name: "Atenção!" });
@@ -255,7 +255,7 @@ async function walkFinanceScreens(page: Page, walk: ScreenWalk, lang: Language):
   await expect(page.getByLabel(t(lang, "Valor", "Amount"))).toBeVisible();
   await walk.check("scheduled-withdraw");
   await page.goBack();
-  await page.getByRole("button", { name: t(lang, "Contabilidade", "Accounting"), exact: true }).click();
+  await page.getByRole("button", { name: t(lang, /^Contabilidade\b/, /^Accounting\b/) }).click();
   await expect(page.getByRole("button", { name: t(lang, "Ativar contabilidade completa", "Activate full accounting") })).toBeEnabled();
   await walk.check("accounting-acquire");
   await page.getByRole("button", { name: t(lang, "Ativar contabilidade completa", "Activate full accounting") }).click();

@@ -118,7 +118,7 @@ function EmployeeCard({ employee, onTap }: { employee: BusinessEmployee; onTap: 
     ? ["Experiência", "Trabalho em equipe", "Profissionalismo", "Comunicação"]
     : ["Experience", "Teamwork", "Professionalism", "Communication"];
   return (
-    <button type="button" className="staff-card staff-card--tappable kit-tap" aria-label={name} onClick={onTap}>
+    <button type="button" className="staff-card staff-card--tappable kit-tap" onClick={onTap}>
       <span className="staff-row">
         <span className="tx-label-emphasis staff-grow staff-wrap-text">{name}</span>
         {energy && (

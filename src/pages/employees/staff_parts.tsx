@@ -27,8 +27,11 @@ export function QualityStar({ quality }: { quality: number | null | undefined })
   );
 }
 
-/** The fixed tones of the two bands the palette has no colour for. */
-const MODERATE_ORANGE = "#FB8C00";
+/**
+ * Moderate energy is orange: the palette's warning orange, which every theme tunes to read on its
+ * cards (a single fixed orange is too pale on the light ones). Exhausted is a fixed black.
+ */
+const MODERATE_ORANGE = "var(--color-warning)";
 const EXHAUSTED_BLACK = "rgba(0, 0, 0, 0.87)";
 
 export interface EnergyLook {

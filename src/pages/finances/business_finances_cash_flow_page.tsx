@@ -129,7 +129,7 @@ function SummaryRow({ row, onTap }: { row: SummaryRowData; onTap: (() => void) |
     </>
   );
   return onTap ? (
-    <button type="button" className="fin-summary-row kit-tap" onClick={onTap} aria-label={row.label}>
+    <button type="button" className="fin-summary-row kit-tap" onClick={onTap}>
       {content}
     </button>
   ) : (

@@ -116,7 +116,7 @@ describe("the payment methods", () => {
       retorno: "ok",
       formas_pagto: [{ id_tipo_produto: 2, dtipo_produto: "Débito", forma_pagto: { dbanco: " ", qtde_parcelas_atual: 1, perc_juros_parcela: 0, perc_taxa_parcela: 1.5 } }],
     });
-    const card = screen.getByRole("button", { name: "Débito" });
+    const card = screen.getByRole("button", { name: /^Débito/ });
     for (const shown of ["Sem dados disponíveis no momento.", "Pagamento à vista", "Sem juros", "1,50% por rodada"]) {
       expect(within(card).getByText(shown)).toBeTruthy();
     }

@@ -8,7 +8,7 @@ import "./finances.css";
 /** A surface card that answers a tap anywhere, headed by its title and a chevron. */
 export function TappableCard({ title, onTap, children }: { title: string; onTap: () => void; children?: ReactNode }) {
   return (
-    <button type="button" className="fin-card kit-tap" onClick={onTap} aria-label={title}>
+    <button type="button" className="fin-card kit-tap" onClick={onTap}>
       <span className="fin-card__title">
         <span className="tx-title-emphasis">{title}</span>
         <AppIcon name="chevronRight" />

@@ -71,7 +71,7 @@ function OfferCard({ offer, onTap }: { offer: PaymentMethod; onTap: () => void }
   const { isPt } = useL10n();
   const line = `${isPt ? "Linha #" : "Line #"}${formatLineId(offer.idProdutoFinanceiro)}`;
   return (
-    <button type="button" className="fin-card kit-tap" onClick={onTap} aria-label={line}>
+    <button type="button" className="fin-card kit-tap" onClick={onTap}>
       <span className="fin-card__title">
         <span className="tx-title-emphasis">{line}</span>
         <AppIcon name="chevronRight" />
