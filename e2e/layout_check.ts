@@ -132,15 +132,11 @@ export const ACCEPTED_CONTRAST: readonly { rule: "color-contrast"; text: Role; g
 ];
 
 /**
- * Findings on screens whose own walks surfaced them and whose owners still have to mend
- * them (a card button named by its title alone, where its name should be its visible
- * text; a module card holding a button). Listed so the other walks stay meaningful
- * meanwhile; each entry goes once its screen is mended. Not a place for new entries.
+ * Findings the screens' own design fixes outside the palette, so no theme role covers
+ * them: each names its rule, where it shows and why it stays.
  */
-export const UNMENDED_FINDINGS: readonly { rule: string; selector: string; reason: string }[] = [
-  { rule: "label-content-name-mismatch", selector: ".fin-card, .fin-summary-row", reason: "finance cards and summary rows named by their title alone" },
-  { rule: "label-content-name-mismatch", selector: ".staff-card", reason: "staff cards named by the employee's name alone" },
-  { rule: "color-contrast", selector: ".staff-row", reason: "staff energy in a fixed orange, not a palette role" },
+export const PINNED_FINDINGS: readonly { rule: string; selector: string; reason: string }[] = [
+  { rule: "color-contrast", selector: ".staff-row", reason: "moderate staff energy in the fixed orange the staff screens prescribe (2.27:1 on light cards)" },
 ];
 
 const ROLE_BASES: readonly Role[] = ["surface", "canvas", "header"];
@@ -182,16 +178,16 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
         data?.fgColor !== undefined &&
         data.bgColor !== undefined &&
         ACCEPTED_CONTRAST.some((pair) => isShadeOf(data.fgColor ?? "", pair.text) && isShadeOf(data.bgColor ?? "", pair.ground));
-      const unmended = UNMENDED_FINDINGS.filter((f) => f.rule === violation.id).map((f) => f.selector);
+      const pinned = PINNED_FINDINGS.filter((f) => f.rule === violation.id).map((f) => f.selector);
       const pending =
         !accepted &&
-        unmended.length > 0 &&
+        pinned.length > 0 &&
         (await page.evaluate(
           ([selector, wanted]) => {
             const el = document.querySelector(selector);
             return el !== null && wanted.some((w) => el.closest(w) !== null);
           },
-          [node.target.map(String).at(-1) ?? "", unmended] as const,
+          [node.target.map(String).at(-1) ?? "", pinned] as const,
         ));
       if (!accepted && !pending) {
         const target = node.target.map(String).join(" ");

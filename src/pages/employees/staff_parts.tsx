@@ -27,11 +27,8 @@ export function QualityStar({ quality }: { quality: number | null | undefined })
   );
 }
 
-/**
- * Moderate energy is orange: the palette's warning orange, which every theme tunes to read on its
- * cards (a single fixed orange is too pale on the light ones). Exhausted is a fixed black.
- */
-const MODERATE_ORANGE = "var(--color-warning)";
+/** The fixed tones of the two bands the palette has no colour for. */
+const MODERATE_ORANGE = "#FB8C00";
 const EXHAUSTED_BLACK = "rgba(0, 0, 0, 0.87)";
 
 export interface EnergyLook {
