@@ -6,7 +6,7 @@ const employee = (json: Record<string, unknown>) => BusinessEmployee.fromJson(js
 
 describe("energy and leave", () => {
   it.each([
-    [{ energia: 72.6, cor_energia: "amarela" }, "73%", "var(--color-warning)", "Employee energy is moderate."],
+    [{ energia: 72.6, cor_energia: "amarela" }, "73%", "#FB8C00", "Employee energy is moderate."],
     [{ energia: 90, cor_energia: "VERDE" }, "90%", "var(--color-success)", "Employee is at maximum efficiency."],
     [{ energia: 20, cor_energia: "Vermelha" }, "20%", "var(--color-danger)", "Employee energy is low."],
     [{ energia: 3, cor_energia: "preta" }, "3%", "rgba(0, 0, 0, 0.87)", "Employee is exhausted."],
