@@ -8,7 +8,7 @@ import { stringFromJson } from "../../models/converters";
 import { jsonEntry } from "../../models/json_map";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { FunctionSaveController } from "./function_save_controller";
-import { noDataText, pushAndWait, showMessage } from "./employees_support";
+import { noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
 
 /** The strategy to select for a reply's value: that one when listed and above 0, else the first. */
 export function resolveStrategyId(value: unknown, strategies: readonly BusinessPurchaseStrategy[]): number | null {

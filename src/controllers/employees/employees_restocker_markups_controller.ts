@@ -3,7 +3,7 @@ import type { ApiReply } from "../../helpers/api_helper";
 import { JsonHelper } from "../../helpers/json_helper";
 import { RestockerProductCategory } from "../../models/employees/restocker_margin_models";
 import { FunctionSaveController } from "./function_save_controller";
-import { noDataText, pushAndWait, showMessage } from "./employees_support";
+import { noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
 
 /** A margin held to a range and rounded to cents of a percent (the two-decimal text read back). */
 export function clampMargin(value: number, min: number, max: number): number {

@@ -5,7 +5,7 @@ import { RestockerAssignment } from "../../models/employees/assignment_models";
 import { BusinessPurchaseStrategy } from "../../models/employees/product_offer_models";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { FunctionSaveController } from "./function_save_controller";
-import { noDataText, pushAndWait, showMessage } from "./employees_support";
+import { noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
 
 /** The four sales areas, in the order of their strategy keys. */
 export const SALES_AREA_KEYS = ["id_estrategia_1", "id_estrategia_2", "id_estrategia_3", "id_estrategia_4"] as const;

@@ -5,7 +5,7 @@ import type { ApiReply } from "../../helpers/api_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { showUnsavedChangesDialog } from "../../widgets/unsaved_changes_dialog";
-import { closeWith, companyIdOf, operationDoneText, showMessage, writeReplyIntoUser } from "./employees_support";
+import { closeWith, companyIdOf, operationDoneText, showMessage, writeReplyIntoUser } from "../helpers/screen_support";
 
 /**
  * The base of the buyer and restocker screens that edit a configuration

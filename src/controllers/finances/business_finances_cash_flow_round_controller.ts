@@ -3,7 +3,8 @@ import { Observable } from "../../core/observable";
 import { BusinessCashFlowResponse } from "../../models/business/finance_models";
 import type { ExtratoItem } from "../../models/extrato_item";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { financeTexts, resolveCompanyId, snack } from "./finance_support";
+import { snack } from "../helpers/screen_support";
+import { financeTexts, resolveCompanyId } from "./finance_support";
 
 export interface CategoryTotal {
   readonly category: string;

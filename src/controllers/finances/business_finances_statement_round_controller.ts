@@ -4,7 +4,8 @@ import { BusinessStatementResponse } from "../../models/business/finance_models"
 import type { ExtratoItem } from "../../models/extrato_item";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { categoryRows, groupByCategory, totalRow, type SummaryRowData } from "./business_finances_cash_flow_round_controller";
-import { financeTexts, resolveCompanyId, snack } from "./finance_support";
+import { snack } from "../helpers/screen_support";
+import { financeTexts, resolveCompanyId } from "./finance_support";
 
 const COST_OF_GOODS = "Custo de Mercadorias";
 const FINANCIAL_EXPENSES = "Despesas Financeiras";

@@ -8,7 +8,7 @@ import {
   EmployeesRestockerMarkupsController,
   productsCountText,
 } from "../../controllers/employees/employees_restocker_markups_controller";
-import { showMessage } from "../../controllers/employees/employees_support";
+import { showMessage } from "../../controllers/helpers/screen_support";
 import { appEnvironment } from "../../core/app_environment";
 import { parseRealText } from "../../helpers/number_parsers";
 import { useL10n } from "../../l10n/app_localizations";
