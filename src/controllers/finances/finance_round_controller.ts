@@ -1,26 +1,19 @@
-import { BaseController } from "../../core/base_controller";
 import type { ApiReply } from "../../helpers/api_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { snack } from "../helpers/screen_support";
-import { financeTexts, resolveCompanyId } from "./finance_support";
+import { FinanceCompanyController } from "./finance_company_controller";
 
 /**
  * What the views of one round (cash flow, income statement, a category's
- * lines) share: the company they act on, one first load when first shown, and
- * the busy flag around each load.
+ * lines) share: one first load when first shown, for the view's round.
  */
-export abstract class FinanceRoundController extends BaseController {
+export abstract class FinanceRoundController extends FinanceCompanyController {
   private started = false;
 
   constructor(
-    private currentCompany: EmpresaJoin,
+    company: EmpresaJoin,
     readonly round: number,
   ) {
-    super();
-  }
-
-  get company(): EmpresaJoin {
-    return this.currentCompany;
+    super(company);
   }
 
   /** The round's request for the company acted on. */
@@ -37,22 +30,10 @@ export abstract class FinanceRoundController extends BaseController {
   }
 
   async load(): Promise<void> {
-    const resolved = resolveCompanyId(this.currentCompany, this.userHelper);
-    this.currentCompany = resolved.company;
-    const companyId = resolved.companyId;
-    if (companyId === null) {
-      snack(this.maybeContext, financeTexts.invalidOffer(this.ctx.l10n.isPt));
-      return;
-    }
-    this.busy.value = true;
-    try {
-      await this.processApiRequest(
-        () => this.request(companyId),
-        () => void this.load(),
-        (reply) => this.apply(reply),
-      );
-    } finally {
-      if (this.isMounted) this.busy.value = false;
-    }
+    await this.loadForCompany(
+      (companyId) => this.request(companyId),
+      () => void this.load(),
+      (reply) => this.apply(reply),
+    );
   }
 }
