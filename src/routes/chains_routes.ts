@@ -38,6 +38,9 @@ export const chainsRoutes = defineRoutes({
   "/chainsPayablesAssistant": {
     load: () => import("../pages/chains/chain_payables_assistant_page").then((m) => m.chainPayablesAssistantScreen),
   },
+  "/chainsEmployees": {
+    load: () => import("../pages/chains/chain_employees_page").then((m) => m.chainEmployeesScreen),
+  },
   "/chainsClose": {
     load: () => import("../pages/chains/chain_close_page").then((m) => m.chainCloseScreen),
   },
