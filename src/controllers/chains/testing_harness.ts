@@ -23,6 +23,10 @@ const routes = defineRoutes({
   "/chainsClose": notBuilt,
   "/chainsPayables": notBuilt,
   "/chainsPayablesAssistant": notBuilt,
+  "/chainsHrManager": notBuilt,
+  "/chainsMarketingManager": notBuilt,
+  "/chainsAdminManager": notBuilt,
+  "/chainsPayablesManager": notBuilt,
 });
 
 let registered = false;
