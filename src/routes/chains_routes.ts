@@ -50,6 +50,9 @@ export const chainsRoutes = defineRoutes({
   "/chainsPayablesManager": {
     load: () => import("../pages/chains/chain_payables_manager_page").then((m) => m.chainPayablesManagerScreen),
   },
+  "/chainsEmployees": {
+    load: () => import("../pages/chains/chain_employees_page").then((m) => m.chainEmployeesScreen),
+  },
   "/chainsClose": {
     load: () => import("../pages/chains/chain_close_page").then((m) => m.chainCloseScreen),
   },

@@ -23,10 +23,14 @@
  *   SC and SN;
  * - financial assistants in SC and SN (unit 13's bills cannot be paid by the
  *   manager);
+ * - the screens answer only while their post is staffed (chain_staff_state.ts:
+ *   the financial and HR managers are, marketing and administrative are not
+ *   until hired);
  * - no manager's pay is overdue; a renewed contract runs `contractRounds`
  *   rounds again; a grant, a renewal and a payment cost one turn each.
  */
 import { businessStateOf, type Chain } from "./business_state";
+import { chainRoleHolder } from "./chain_staff_state";
 import { chainTurnCost, chainUnitIds, unpaidBills, type ChainBill } from "./chains_state";
 import { ok, RouteError, type JsonObject } from "./router";
 import type { Character, WorldState } from "./state";
@@ -127,12 +131,9 @@ export function chainManagersOf(state: WorldState, chainId: number): ChainManage
   return chain;
 }
 
-/**
- * Whether the chain's post of that manager has an employee. Until the chain's
- * staff is kept, the fixture chain 1 has all four managers and others none.
- */
-export function isManagerStaffed(_state: WorldState, chainId: number, kind: ManagerKind): boolean {
-  return chainId === 1 && managerRoles[kind] >= 1;
+/** Whether the chain's post of that manager has an employee (chain_staff_state.ts). */
+export function isManagerStaffed(state: WorldState, chainId: number, kind: ManagerKind): boolean {
+  return chainRoleHolder(state, chainId, managerRoles[kind]) !== null;
 }
 
 // ------------------------------------------------------------------ answers

@@ -27,6 +27,10 @@ const routes = defineRoutes({
   "/chainsMarketingManager": notBuilt,
   "/chainsAdminManager": notBuilt,
   "/chainsPayablesManager": notBuilt,
+  "/chainsEmployees": notBuilt,
+  "/chainsEmployeeDetail": notBuilt,
+  "/chainsEmployeesOffers": notBuilt,
+  "/chainsEmployeesConfirm": notBuilt,
 });
 
 let registered = false;

@@ -125,7 +125,22 @@ describe("the chain's managers", () => {
     expect(((await call("/game/getRedeEmpresasFuncionariosGerenteRH/1")).funcionarios as Json[]).map((e) => e.id_funcionario)).toEqual([802]);
   });
 
+  /** Hires the first candidate for a post; returns the network cash after the hire. */
+  async function hire(roleId: number): Promise<number> {
+    const offers = (await call("/game/searchOfertasRedeFuncionarios/1", { id_cargo: roleId })).ofertas as Json[];
+    expect((await call("/game/contratarFuncionarioRede/1", { id_oferta: offers[0].id_oferta })).retorno).toBe("ok");
+    return businessStateOf(routes.state()).chains.find((c) => c.id === 1)!.dinheiro;
+  }
+
+  it("answers a manager's screen only while the post is staffed", async () => {
+    expect((await call("/game/getRedeEmpresasPublicidadesGerente/1")).retorno).toBe("cargo-vago");
+    expect((await call("/game/pagarServicosRedeEmpresasGerenteAdm/1", { servicos_selecionados: [pair(911, 11)] })).retorno).toBe("cargo-vago");
+    expect((await call("/game/getRedeEmpresasContasAPagarGerente/1")).retorno).toBe("ok");
+  });
+
   it("renews renewable contracts of units with the assistant from the network cash", async () => {
+    await hire(2);
+    const cash = await hire(3);
     const ads = await call("/game/getRedeEmpresasPublicidadesGerente/1");
     expect([ads.assistentes, (ads.servicos as Json[]).map((s) => [s.id_servico, s.id_empresa, s.rodadas_restantes])]).toEqual([
       [true, true, false],
@@ -138,7 +153,7 @@ describe("the chain's managers", () => {
     expect((await call("/game/pagarPublicidadesRedeEmpresasGerente/1", { servicos_selecionados: [pair(903, 13)] })).retorno).toBe("servico-invalido");
     expect(await call("/game/pagarPublicidadesRedeEmpresasGerente/1", { servicos_selecionados: [pair(901, 11), pair(902, 12)] })).toMatchObject({
       retorno: "ok",
-      dinheiro: 12000 - 850,
+      dinheiro: cash - 850,
     });
     expect(((await call("/game/getRedeEmpresasPublicidadesGerente/1")).servicos as Json[]).map((s) => s.rodadas_restantes)).toEqual([6, 6, 5]);
     // The administrative manager's contracts are apart; unit 13 has no administrative assistant.
