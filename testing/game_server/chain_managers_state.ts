@@ -15,8 +15,8 @@
  * - time off: 801 Marcos Teixeira (SC, energy 18 "vermelha", 12 h), 802 Paula
  *   Nunes (SN, 40 "amarela", 8 h), 803 Rita Gomes (unit 13, 6 "preta", 16 h);
  *   HR assistants in SC and unit 13;
- * - advertising: 901 radio (SC, 1 round left, sign 600), 902 leaflets (SN,
- *   2 rounds, 250), 903 billboard (unit 13, 5 rounds: at the maximum);
+ * - advertising: 901 radio (SC, 1 round left, sign 600), 902 leaflets (unit
+ *   13, 2 rounds, 250), 903 billboard (SN, 5 rounds: at the maximum);
  *   marketing assistants in SC and SN;
  * - services: 911 accounting (SC, 1 round, 900), 912 cleaning (SN, 0 rounds,
  *   300), 913 security (unit 13, 2 rounds, 700); administrative assistants in
@@ -87,8 +87,8 @@ function createChainManagersState(state: WorldState): ChainManagersState {
           ],
           advertising: [
             { id: 901, companyId: 11, name: text("Anúncio em rádio", "Radio ad"), sign: 600, roundsLeft: 1 },
-            { id: 902, companyId: 12, name: text("Panfletos", "Leaflets"), sign: 250, roundsLeft: 2 },
-            { id: 903, companyId: 13, name: text("Outdoor", "Billboard"), sign: 1200, roundsLeft: 5 },
+            { id: 902, companyId: 13, name: text("Panfletos", "Leaflets"), sign: 250, roundsLeft: 2 },
+            { id: 903, companyId: 12, name: text("Outdoor", "Billboard"), sign: 1200, roundsLeft: 5 },
           ],
           services: [
             { id: 911, companyId: 11, name: text("Contabilidade", "Accounting"), sign: 900, roundsLeft: 1 },

@@ -146,16 +146,18 @@ describe("the chain's managers", () => {
       [true, true, false],
       [
         [901, 11, 1],
-        [902, 12, 2],
-        [903, 13, 5],
+        [902, 13, 2],
+        [903, 12, 5],
       ],
     ]);
-    expect((await call("/game/pagarPublicidadesRedeEmpresasGerente/1", { servicos_selecionados: [pair(903, 13)] })).retorno).toBe("servico-invalido");
-    expect(await call("/game/pagarPublicidadesRedeEmpresasGerente/1", { servicos_selecionados: [pair(901, 11), pair(902, 12)] })).toMatchObject({
+    for (const selection of [[pair(902, 13)], [pair(903, 12)], [pair(901, 12)]]) {
+      expect((await call("/game/pagarPublicidadesRedeEmpresasGerente/1", { servicos_selecionados: selection })).retorno).toBe("servico-invalido");
+    }
+    expect(await call("/game/pagarPublicidadesRedeEmpresasGerente/1", { servicos_selecionados: [pair(901, 11)] })).toMatchObject({
       retorno: "ok",
-      dinheiro: cash - 850,
+      dinheiro: cash - 600,
     });
-    expect(((await call("/game/getRedeEmpresasPublicidadesGerente/1")).servicos as Json[]).map((s) => s.rodadas_restantes)).toEqual([6, 6, 5]);
+    expect(((await call("/game/getRedeEmpresasPublicidadesGerente/1")).servicos as Json[]).map((s) => s.rodadas_restantes)).toEqual([6, 2, 5]);
     // The administrative manager's contracts are apart; unit 13 has no administrative assistant.
     expect((await call("/game/pagarServicosRedeEmpresasGerenteAdm/1", { servicos_selecionados: [pair(913, 13)] })).retorno).toBe("servico-invalido");
     // Signs above the network cash are refused.
