@@ -332,15 +332,14 @@ describe("the candidates", () => {
 
   const bruno = ChainEmployeeOffer.fromJson({ id_oferta: 5, dfuncionario: "Bruno" });
   it.each([
-    ["an ok reply's candidates", Promise.resolve({ reply: { retorno: "ok" }, items: [bruno] }), ["Bruno"], null],
-    ["an ok reply without candidates", Promise.resolve({ reply: { retorno: "ok" }, items: [] }), [], null],
-    ["a failed call", Promise.resolve({ reply: { retorno: "error" }, items: null }), [], null],
-    ["a reply that cannot be read", Promise.reject(new TypeError("not a list")), ["Kept"], "Unexpected error."],
-  ])("%s gives %j", async (_label, outcome, names, message) => {
-    outcome.catch(() => {});
+    ["an ok reply's candidates", () => Promise.resolve({ reply: { retorno: "ok" }, items: [bruno] }), ["Bruno"], null],
+    ["an ok reply without candidates", () => Promise.resolve({ reply: { retorno: "ok" }, items: [] }), [], null],
+    ["a failed call", () => Promise.resolve({ reply: { retorno: "error" }, items: null }), [], null],
+    ["a reply that cannot be read", () => Promise.reject(new TypeError("not a list")), ["Kept"], "Unexpected error."],
+  ])("%s gives its candidates", async (_label, outcome, names, message) => {
     const controller = openOffers(chain({ idRede: null }));
     controller.offers.value = [ChainEmployeeOffer.fromJson({ id_oferta: 1, dfuncionario: "Kept" })];
-    const search = vi.spyOn(controller.api, "searchRedeEmployeeOffers").mockReturnValue(outcome);
+    const search = vi.spyOn(controller.api, "searchRedeEmployeeOffers").mockImplementation(outcome);
     await controller.loadOffers();
     expect(search).toHaveBeenCalledWith(0, 2);
     expect(controller.offers.value.map((o) => o.employee.name)).toEqual(names);
