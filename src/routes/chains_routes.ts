@@ -1,6 +1,6 @@
 import { defineRoutes } from "../core/route_table";
 
-/** Chains: the list, creation, one chain's hub, its settings and sale, finances, transfers and closing. */
+/** Chains: the list, creation, one chain's hub, its settings and sale, its staff and hiring, finances, transfers and closing. */
 export const chainsRoutes = defineRoutes({
   "/chainsList": {
     load: () => import("../pages/chains/chains_list_page").then((m) => m.chainsListScreen),
@@ -38,8 +38,29 @@ export const chainsRoutes = defineRoutes({
   "/chainsPayablesAssistant": {
     load: () => import("../pages/chains/chain_payables_assistant_page").then((m) => m.chainPayablesAssistantScreen),
   },
+  "/chainsHrManager": {
+    load: () => import("../pages/chains/chain_hr_manager_page").then((m) => m.chainHrManagerScreen),
+  },
+  "/chainsMarketingManager": {
+    load: () => import("../pages/chains/chain_marketing_manager_page").then((m) => m.chainMarketingManagerScreen),
+  },
+  "/chainsAdminManager": {
+    load: () => import("../pages/chains/chain_admin_manager_page").then((m) => m.chainAdminManagerScreen),
+  },
+  "/chainsPayablesManager": {
+    load: () => import("../pages/chains/chain_payables_manager_page").then((m) => m.chainPayablesManagerScreen),
+  },
   "/chainsEmployees": {
     load: () => import("../pages/chains/chain_employees_page").then((m) => m.chainEmployeesScreen),
+  },
+  "/chainsEmployeeDetail": {
+    load: () => import("../pages/chains/chain_employee_detail_page").then((m) => m.chainEmployeeDetailScreen),
+  },
+  "/chainsEmployeesOffers": {
+    load: () => import("../pages/chains/chain_hire_employee_offers_page").then((m) => m.chainHireEmployeeOffersScreen),
+  },
+  "/chainsEmployeesConfirm": {
+    load: () => import("../pages/chains/chain_hire_employee_confirm_page").then((m) => m.chainHireEmployeeConfirmScreen),
   },
   "/chainsClose": {
     load: () => import("../pages/chains/chain_close_page").then((m) => m.chainCloseScreen),

@@ -87,3 +87,34 @@ export function writeHireFigures(userHelper: UserHelper, chainId: number, reply:
   userHelper.setUsuario(usuario.copyWith({ personagem, rede }));
   return chainCash;
 }
+
+/** What the staff screens ask of the server client to see a post as the server holds it. */
+interface RolesSource {
+  fetchRedeCargosFuncionarios(chainId: number): Promise<ApiReply>;
+}
+
+/**
+ * The post with that role id as the server holds it now, read after a change
+ * whose reply was lost; null when the read fails or has no such post.
+ */
+export async function currentPost(api: RolesSource, chainId: number, roleId: number): Promise<ChainRole | null> {
+  try {
+    const reply = await api.fetchRedeCargosFuncionarios(chainId);
+    if (jsonEntry(reply, "retorno") !== "ok") return null;
+    return readChainRoles(reply).find((role) => role.id === roleId) ?? null;
+  } catch (error) {
+    console.debug("[chains] re-reading the staff failed:", error);
+    return null;
+  }
+}
+
+/**
+ * Answers a lost reply as a success once the post, read again, shows the
+ * change made: the request runner then ends the flow as after an "ok" (the
+ * screen closes with true) instead of offering to make the change a second
+ * time. The runner reads the code only after the reload, so the reply it
+ * holds is the one changed here.
+ */
+export function answerLostReplyAsDone(reply: ApiReply): void {
+  reply["retorno"] = "ok";
+}
