@@ -52,7 +52,12 @@ async function loadOnce(browser, url, markName) {
       if (response.request().resourceType() === "script") scripts.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
     });
     await page.goto(url);
-    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, markName, { timeout: 60_000 });
+    // The paint entry can be recorded a moment after the mark: both are waited for.
+    await page.waitForFunction(
+      (name) => performance.getEntriesByName(name).length > 0 && performance.getEntriesByName("first-contentful-paint").length > 0,
+      markName,
+      { timeout: 60_000 },
+    );
     // The page's own timeline says which scripts had arrived when the screen showed;
     // chunks fetched after it (idle preloads, lazy screens) do not count.
     const { shownAt, paintedAt, loaded } = await page.evaluate((name) => {
