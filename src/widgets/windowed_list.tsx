@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
+import { memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
 
 /** Lists this long or longer render only the rows near the visible part. */
 export const WINDOWED_FROM = 60;
@@ -118,11 +118,16 @@ function WindowedRows<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [header, scrollsWithPage]);
 
+  // A new key reader makes the virtualizer lay out every row again (10,000 key
+  // reads), so it changes with the items only: pages pass a fresh `itemKey`
+  // arrow on every render, and a row's key is a function of the row.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const getItemKey = useMemo(() => (index: number) => itemKey(items[index], index), [items]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scrollElementOf,
     estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(items[index], index),
+    getItemKey,
     gap,
     overscan,
     scrollMargin,
