@@ -20,7 +20,7 @@ export interface WindowedListProps<T> {
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly testId?: string;
-  /** Rows rendered beyond each edge of the visible part. */
+  /** Rows rendered beyond each edge of the visible part (by default about a screenful). */
   readonly overscan?: number;
   /**
    * The list's box does not scroll itself: it sits in a scrolling page (its
@@ -46,6 +46,12 @@ function findScrollParent(element: HTMLElement): HTMLElement | null {
   }
   return null;
 }
+
+/**
+ * How far beyond each edge rows are kept ready: more than a scroll step, since
+ * a scroll renders its new rows after the frame that shows it.
+ */
+const READY_PIXELS = 1000;
 
 /**
  * A scrolling list that renders only the rows near the visible part once it
@@ -85,7 +91,7 @@ function WindowedRows<T>({
   renderItem,
   estimateSize,
   gap = 0,
-  overscan = 6,
+  overscan = Math.ceil(READY_PIXELS / (estimateSize + gap)),
   scrollsWithPage = false,
   header,
 }: WindowedListProps<T>) {
@@ -131,6 +137,9 @@ function WindowedRows<T>({
     gap,
     overscan,
     scrollMargin,
+    // A scroll renders the new rows in a task of its own, not inside the scroll
+    // event: the frame that scrolls shows the rows kept ready beyond the edge.
+    useFlushSync: false,
   });
   const virtualRows = virtualizer.getVirtualItems();
   return (

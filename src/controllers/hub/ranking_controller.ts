@@ -83,6 +83,25 @@ export interface RankingCardModel {
   readonly isCurrentUser: boolean;
 }
 
+// Each card looks its character up in the other tab's list: with thousands of
+// rows a search per card is quadratic, so each list's positions are indexed once.
+const positionIndexes = new WeakMap<readonly RankingGlobalEntry[], ReadonlyMap<number, number>>();
+
+/** Each character's first position (from 1) in `entries`. */
+function positionsOf(entries: readonly RankingGlobalEntry[]): ReadonlyMap<number, number> {
+  let index = positionIndexes.get(entries);
+  if (index === undefined) {
+    const positions = new Map<number, number>();
+    entries.forEach((entry, i) => {
+      const id = entry.personagem.idPersonagem;
+      if (id !== null && !positions.has(id)) positions.set(id, i + 1);
+    });
+    index = positions;
+    positionIndexes.set(entries, index);
+  }
+  return index;
+}
+
 /** Marks a reply of a load that a newer one replaced, so the runner drops it silently. */
 const SUPERSEDED = "superseded-load";
 
@@ -271,8 +290,8 @@ export class RankingController extends BaseController {
     const state = this.stateOf(tab).value;
     const id = personagem.idPersonagem;
     if (id !== null) {
-      const index = state.entries.findIndex((entry) => entry.personagem.idPersonagem === id);
-      if (index >= 0) return index + 1;
+      const position = positionsOf(state.entries).get(id);
+      if (position !== undefined) return position;
       const own = this.userHelper.getUsuario({ redirectIfNull: false })?.personagem?.idPersonagem ?? null;
       if (state.playerRank !== null && own === id) return state.playerRank;
     }
