@@ -303,3 +303,91 @@ test.describe("at 360 px", () => {
     }
   }
 });
+
+/** The network cash of a chain as the server holds it, read as Ana Souza. */
+async function serverChainCash(page: Page, chainId: number): Promise<number> {
+  return (await asPlayer(page.request, `/game/getRedeModulos/${chainId}`)).dinheiro as number;
+}
+
+const rolePost = (page: Page, title: string) => page.getByRole("region", { name: title, exact: true });
+
+test("hires a marketing manager for the chain, then fires him", async ({ page }) => {
+  await page.goto("/");
+  await enterAsFixturePlayer(page);
+  await openChains(page);
+  await openHub(page, "Rede Sabor");
+  await page.getByRole("button", { name: /^Equipe/ }).click();
+  await expect(page.getByRole("heading", { name: "Gerentes" })).toBeVisible();
+  await expect(page.getByTestId("chain-staff-summary")).toContainText("2/4");
+  await expect(rolePost(page, "Gerente Financeiro")).toContainText("Marta Lima");
+
+  const marketing = rolePost(page, "Gerente de Marketing");
+  await marketing.getByRole("button", { name: "Contratar funcionário" }).click();
+  await expect(page.getByRole("heading", { name: "Gerente de Marketing" })).toBeVisible();
+  const bruno = page.getByTestId("chain-offer").filter({ hasText: "Bruno Alves" });
+  await expect(bruno).toContainText("Qualidade média: 3.9");
+  await bruno.click();
+  await expect(page.getByRole("heading", { name: "Contratar funcionário" })).toBeVisible();
+  await expect(page.getByTestId("chain-hire-costs")).toContainText(/Custo mensal\s*R\$\s+2\.150/);
+  await page.getByRole("button", { name: "Contratar funcionário" }).click();
+  await expect(page.getByTestId("app-bottom-sheet")).toContainText("Caixa da Rede");
+  await confirmSheet(page);
+  await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
+
+  // Both hiring screens close; the post now shows its manager.
+  await expect(page.getByRole("heading", { name: "Gerentes" })).toBeVisible();
+  await expect(marketing).toContainText("Bruno Alves");
+  await marketing.getByRole("button", { name: "Gerenciar funcionário" }).click();
+  await expect(page.getByRole("heading", { name: "Gerenciar funcionário" })).toBeVisible();
+  const cash = await serverChainCash(page, 1);
+  expect(cash).toBe(12000 - 2150);
+  await expect(page.getByTestId("floating-bar").last()).toContainText("9.850");
+  await expect(page.getByTestId("chain-employee-header")).toContainText("Gerente de Marketing");
+
+  await page.getByRole("button", { name: "Demitir funcionário" }).click();
+  await expect(page.getByText("Esta operação utilizará apenas turnos.")).toBeVisible();
+  await confirmSheet(page);
+  await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Gerentes" })).toBeVisible();
+  await expect(marketing.getByRole("button", { name: "Contratar funcionário" })).toBeVisible();
+
+  // Back on the hub, which reloads its team card.
+  await page.goBack();
+  await expect(page.getByRole("button", { name: /^Equipe/ })).toContainText("2/4");
+  await expect(page.getByTestId("floating-bar").last()).toContainText("9.850");
+});
+
+test.describe("the staff screens at 360 px", () => {
+  test.use({ viewport: NARROW });
+  for (const scheme of ["light", "dark"] as const) {
+    for (const key of ["pt", "en"] as const) {
+      test(`the chain's staff screens fit a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
+        const lang = languages[key];
+        await page.emulateMedia({ colorScheme: scheme });
+        await resetWorld(request, lang.world);
+        const walk = new ScreenWalk(page, testInfo, `chain-staff-${scheme}-${key}`);
+        await page.goto("/");
+        await enterAsFixturePlayer(page, lang.world);
+        await openChains(page, lang);
+        await openHub(page, t(lang, "Rede Sabor", "Flavor Chain"));
+        await page.getByRole("button", { name: t(lang, /^Equipe/, /^Team/) }).click();
+        await expect(rolePost(page, t(lang, "Gerente de RH", "HR Manager"))).toContainText("Carlos Dias");
+        await walk.check("roles");
+        await rolePost(page, t(lang, "Gerente de RH", "HR Manager"))
+          .getByRole("button", { name: t(lang, "Gerenciar funcionário", "Manage employee") })
+          .click();
+        await expect(page.getByTestId("chain-employee-costs")).toBeVisible();
+        await walk.check("employee-detail");
+        await page.goBack();
+        await rolePost(page, t(lang, "Gerente Administrativo", "Administrative Manager"))
+          .getByRole("button", { name: t(lang, "Contratar funcionário", "Hire employee") })
+          .click();
+        await expect(page.getByTestId("chain-offer").first()).toBeVisible();
+        await walk.check("offers");
+        await page.getByTestId("chain-offer").first().click();
+        await expect(page.getByTestId("chain-hire-costs")).toBeVisible();
+        await walk.check("hire-confirm");
+      });
+    }
+  }
+});

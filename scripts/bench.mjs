@@ -1,6 +1,10 @@
 // Start-up benchmark: JavaScript loaded before the first screen (gzip -9) and the
 // time until it shows, for the app and for a one-component React page, under 4x
-// CPU throttling in Chromium. Median of five loads each, the two pages taking turns.
+// CPU throttling in Chromium. Median of nine loads each, the two pages taking turns.
+// "Shows" is the first contentful paint: neither page paints any text before its
+// first screen. The time until the first screen's effects have run is printed
+// beside it: the throttled main thread pays for its work after the paint, so that
+// mark comes later than what the player sees.
 import { createServer } from "node:http";
 import { readFile } from "node:fs/promises";
 import { extname, join, normalize } from "node:path";
@@ -10,7 +14,7 @@ import { run } from "./run.mjs";
 import { ensureChromium } from "./chromium.mjs";
 import { benchLongLists } from "./bench_lists.mjs";
 
-const RUNS = 5;
+const RUNS = 9;
 const TYPES = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".png": "image/png", ".json": "application/json" };
 
 function serve(root) {
@@ -34,7 +38,7 @@ function median(values) {
   return s[Math.floor(s.length / 2)];
 }
 
-/** One cold load of `url` until `markName` is set: its time and the gzip -9 size of the scripts that had arrived. */
+/** One cold load of `url` until `markName` is set: its paint and mark times and the gzip -9 size of the scripts that had arrived. */
 async function loadOnce(browser, url, markName) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -51,20 +55,21 @@ async function loadOnce(browser, url, markName) {
     await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, markName, { timeout: 60_000 });
     // The page's own timeline says which scripts had arrived when the screen showed;
     // chunks fetched after it (idle preloads, lazy screens) do not count.
-    const { shownAt, loaded } = await page.evaluate((name) => {
+    const { shownAt, paintedAt, loaded } = await page.evaluate((name) => {
       const mark = performance.getEntriesByName(name)[0].startTime;
+      const paint = performance.getEntriesByName("first-contentful-paint")[0];
       const loaded = performance
         .getEntriesByType("resource")
         .filter((entry) => entry.responseEnd <= mark)
         .map((entry) => entry.name);
-      return { shownAt: mark, loaded };
+      return { shownAt: mark, paintedAt: paint ? paint.startTime : mark, loaded };
     }, markName);
     let bytes = 0;
     for (const address of loaded) {
       const body = scripts.get(address);
       if (body) bytes += gzipSync(await body, { level: 9 }).length;
     }
-    return { size: bytes, time: shownAt };
+    return { size: bytes, time: paintedAt, effects: shownAt };
   } finally {
     await context.close();
   }
@@ -80,7 +85,11 @@ async function measureBoth(browser, app, reference) {
     runs.app.push(await loadOnce(browser, app.url, app.mark));
     runs.reference.push(await loadOnce(browser, reference.url, reference.mark));
   }
-  const summary = (loads) => ({ size: median(loads.map((l) => l.size)), time: median(loads.map((l) => l.time)) });
+  const summary = (loads) => ({
+    size: median(loads.map((l) => l.size)),
+    time: median(loads.map((l) => l.time)),
+    effects: median(loads.map((l) => l.effects)),
+  });
   return { app: summary(runs.app), ref: summary(runs.reference) };
 }
 
@@ -100,12 +109,13 @@ try {
   );
   const kb = (b) => `${(b / 1024).toFixed(1)} KiB`;
   const ms = (t) => `${t.toFixed(0)} ms`;
-  console.log("\nStart-up, median of 5 loads, 4x CPU throttling");
+  console.log(`\nStart-up, median of ${RUNS} loads, 4x CPU throttling`);
   console.log(`${"".padEnd(28)}${"app".padStart(12)}${"reference".padStart(12)}${"ratio".padStart(8)}`);
   console.log(`${"JS before first screen (gz9)".padEnd(28)}${kb(app.size).padStart(12)}${kb(ref.size).padStart(12)}${(app.size / ref.size).toFixed(2).padStart(8)}`);
   console.log(`${"time to first screen".padEnd(28)}${ms(app.time).padStart(12)}${ms(ref.time).padStart(12)}${(app.time / ref.time).toFixed(2).padStart(8)}`);
-  // The long lists have a benchmark of their own (scripts/bench_lists.mjs).
-  await benchLongLists(browser);
+  console.log(`${"  its effects run".padEnd(28)}${ms(app.effects).padStart(12)}${ms(ref.effects).padStart(12)}${(app.effects / ref.effects).toFixed(2).padStart(8)}`);
+  // The long lists have a benchmark of their own (scripts/bench_lists.mjs); TAVRIX_BENCH_LISTS=0 skips it.
+  if (process.env.TAVRIX_BENCH_LISTS !== "0") await benchLongLists(browser);
 } finally {
   await browser.close();
   appServer.close();

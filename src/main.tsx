@@ -52,11 +52,17 @@ export async function main(): Promise<void> {
   const navigator: AppNavigator = new AppNavigator(deferredRouteFactory(() => navigator));
   locator.get(navigatorKeyToken).current = navigator;
   mountHome(navigator);
-  bindBrowserHistory(navigator);
   const container = document.getElementById("root")!;
   createRoot(container).render(
     <StrictMode>
-      <MainApp navigator={navigator} onFirstScreen={() => whenIdle(() => void preloadRoutes())} />
+      <MainApp
+        navigator={navigator}
+        onFirstScreen={() => {
+          // The browser's back button has nothing to go back to before the first screen shows.
+          bindBrowserHistory(navigator);
+          whenIdle(() => void preloadRoutes());
+        }}
+      />
     </StrictMode>,
   );
   queueMicrotask(() => {

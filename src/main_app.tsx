@@ -58,13 +58,19 @@ export function MainApp({ navigator, onFirstScreen }: { navigator: AppNavigator;
   appEnvironment.typography = typography;
   appEnvironment.shadowColor = theme.shadowColor;
 
-  const cssVars = useMemo(() => themeCssVariables(colors, typography), [colors, typography]);
+  // One inline-style write for the two hundred custom properties: the root element carries no other inline style.
+  const cssText = useMemo(
+    () =>
+      Object.entries(themeCssVariables(colors, typography))
+        .map(([name, value]) => `${name}: ${value}`)
+        .join("; "),
+    [colors, typography],
+  );
   useLayoutEffect(() => {
-    const style = document.documentElement.style;
-    for (const [name, value] of Object.entries(cssVars)) style.setProperty(name, value);
+    document.documentElement.style.cssText = cssText;
     document.documentElement.lang = locale;
     document.title = "Tavrix";
-  }, [cssVars, locale]);
+  }, [cssText, locale]);
 
   // Screen views are reported once analytics is up; screens opened before are not.
   const observer = useMemo<RouteObserver | null>(() => analytics.screenViewObserver(), [analytics.analytics]); // eslint-disable-line react-hooks/exhaustive-deps

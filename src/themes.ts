@@ -375,21 +375,25 @@ function _scaleTypography(
   return base.map((t) => t.transform((style) => scaleStyle(style, fontScale, heightScale, letterSpacingDelta)));
 }
 
-let _presets: ReadonlyMap<string, TavrixTypography> | null = null;
+const typographyIds: readonly string[] = Object.freeze(["standard", "readable", "compact"]);
 
-function presets(): ReadonlyMap<string, TavrixTypography> {
-  if (!_presets) {
-    const standard = buildStandardTypography();
-    _presets = new Map<string, TavrixTypography>([
-      ["standard", standard],
-      ["readable", _scaleTypography(standard, 1.06, 1.08)],
-      ["compact", _scaleTypography(standard, 0.94, 0.95, -0.04)],
-    ]);
+// Built on first use, one preset at a time, like the themes.
+const _presetsBuilt = new Map<string, TavrixTypography>();
+
+function presetOf(id: string): TavrixTypography {
+  let preset = _presetsBuilt.get(id);
+  if (!preset) {
+    if (id === "readable") preset = _scaleTypography(presetOf("standard"), 1.06, 1.08);
+    else if (id === "compact") preset = _scaleTypography(presetOf("standard"), 0.94, 0.95, -0.04);
+    else preset = buildStandardTypography();
+    _presetsBuilt.set(id, preset);
   }
-  return _presets;
+  return preset;
 }
 
-const typographyIds: readonly string[] = Object.freeze(["standard", "readable", "compact"]);
+function presets(): ReadonlyMap<string, TavrixTypography> {
+  return new Map(typographyIds.map((id) => [id, presetOf(id)] as const));
+}
 
 /** The three typography presets the player can pick. */
 export const AppTypographyPresets = {
@@ -404,8 +408,7 @@ export const AppTypographyPresets = {
 
   /** The preset of that id, else "standard". */
   resolve(id: string | null | undefined): TavrixTypography {
-    const all = presets();
-    return (id != null ? all.get(id) : undefined) ?? (all.get("standard") as TavrixTypography);
+    return presetOf(id != null && typographyIds.includes(id) ? id : "standard");
   },
 };
 
@@ -469,15 +472,20 @@ function _buildTheme(p: _ThemePalette): AppTheme {
   });
 }
 
-let _themes: ReadonlyMap<PaletteId, AppTheme> | null = null;
+// Built on first use, one palette at a time: start-up needs only the active one.
+const _built = new Map<PaletteId, AppTheme>();
+
+function themeOf(id: PaletteId): AppTheme {
+  let theme = _built.get(id);
+  if (!theme) {
+    theme = _buildTheme(_palettes.get(id) as _ThemePalette);
+    _built.set(id, theme);
+  }
+  return theme;
+}
 
 function themes(): ReadonlyMap<PaletteId, AppTheme> {
-  if (!_themes) {
-    const built = new Map<PaletteId, AppTheme>();
-    for (const [id, p] of _palettes) built.set(id, _buildTheme(p));
-    _themes = built;
-  }
-  return _themes;
+  return new Map([..._palettes.keys()].map((id) => [id, themeOf(id)] as const));
 }
 
 function paletteOf(id: string): _ThemePalette {
@@ -512,7 +520,7 @@ export const AppThemes = {
   },
 
   resolve(id: string | null | undefined): AppTheme {
-    return themes().get(AppThemes.normalizeId(id)) as AppTheme;
+    return themeOf(AppThemes.normalizeId(id));
   },
 };
 

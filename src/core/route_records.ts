@@ -28,6 +28,8 @@ import { BusinessProductOffer } from "../models/employees/product_offer_models";
 import { PaymentMethod, PaymentMethodType } from "../models/business/payment_models";
 import { BusinessCreditLine } from "../models/bank/bank_models";
 import { ChainEmployees, ChainFinance } from "../models/chains/chain_module";
+import { ChainRole } from "../models/chains/chain_role";
+import { ChainEmployeeOffer } from "../models/chains/chain_employee_offer";
 
 /** Records read as the record or its JSON object need `fromJson`; instance-only ones need only the class. */
 export type RouteRecordClasses = { readonly [K in RecordArgName]?: RouteRecordClass<unknown> } & {
@@ -67,6 +69,8 @@ export const routeRecordClasses = {
   PaymentMethodType,
   ChainFinance,
   ChainEmployees,
+  ChainRole,
+  ChainEmployeeOffer,
 } as const satisfies RouteRecordClasses;
 
 /** The instance type of a record travelling under class name `R` (unknown until its class is listed above). */

@@ -1,6 +1,6 @@
 import { defineRoutes } from "../core/route_table";
 
-/** Chains: the list, creation, one chain's hub, its settings and sale, finances, transfers and closing. */
+/** Chains: the list, creation, one chain's hub, its settings and sale, its staff and hiring, finances, transfers and closing. */
 export const chainsRoutes = defineRoutes({
   "/chainsList": {
     load: () => import("../pages/chains/chains_list_page").then((m) => m.chainsListScreen),
@@ -37,6 +37,18 @@ export const chainsRoutes = defineRoutes({
   },
   "/chainsPayablesAssistant": {
     load: () => import("../pages/chains/chain_payables_assistant_page").then((m) => m.chainPayablesAssistantScreen),
+  },
+  "/chainsEmployees": {
+    load: () => import("../pages/chains/chain_employees_page").then((m) => m.chainEmployeesScreen),
+  },
+  "/chainsEmployeeDetail": {
+    load: () => import("../pages/chains/chain_employee_detail_page").then((m) => m.chainEmployeeDetailScreen),
+  },
+  "/chainsEmployeesOffers": {
+    load: () => import("../pages/chains/chain_hire_employee_offers_page").then((m) => m.chainHireEmployeeOffersScreen),
+  },
+  "/chainsEmployeesConfirm": {
+    load: () => import("../pages/chains/chain_hire_employee_confirm_page").then((m) => m.chainHireEmployeeConfirmScreen),
   },
   "/chainsClose": {
     load: () => import("../pages/chains/chain_close_page").then((m) => m.chainCloseScreen),

@@ -96,6 +96,27 @@ const paths = {
       <path d="M3 19c0-3 3-5 6-5s6 2 6 5M15 15c3 0 6 1.5 6 4" />
     </>
   ),
+  personAdd: (
+    <>
+      <circle cx="10" cy="8" r="4" />
+      <path d="M2 21c0-4 4-6 8-6 2 0 4 .5 5.5 1.5M19 13v6M16 16h6" />
+    </>
+  ),
+  personOff: (
+    <>
+      <circle cx="10" cy="8" r="4" />
+      <path d="M2 21c0-4 4-6 8-6 2 0 4 .5 5.5 1.5M16.5 14.5l5 5M21.5 14.5l-5 5" />
+    </>
+  ),
+  manageAccounts: (
+    <>
+      <circle cx="10" cy="8" r="4" />
+      <path d="M2 21c0-4 4-6 8-6 1 0 2 .1 3 .4" />
+      <circle cx="18" cy="18" r="2" />
+      <path d="M18 14v2M18 20v2M14 18h2M20 18h2" />
+    </>
+  ),
+  autoFix: <path d="M4 20 15 9M13 7l4 4M18 3v3M16.5 4.5h3M20 9v2M19 10h2M9 3v2M8 4h2" />,
   mail: (
     <>
       <rect x="3" y="5" width="18" height="14" rx="2" />

@@ -11,7 +11,6 @@
  *   description, amount, due round, bill type, the round it was paid in or
  *   null); the finances hub sums the unpaid ones by due round.
  * - `cashFlow`: the chain's statement lines for the hub's chart, by chain id.
- * - `staff`: the hub's staff summary by chain id (count, max, quality).
  * - `nextChainId`, `nextOfferId`: ids of new chains and listings.
  *
  * Fixture facts the tests rely on (character 1, chain 1 "Rede Sabor", units
@@ -19,7 +18,8 @@
  * - two rounds of pending bills: 43 with 2 bills (rent 1000 of SC, power
  *   800 of SN) and 44 with 1 (water 950 of unit 13); the chain has a
  *   financial assistant;
- * - a cash flow of one income and one expense in round 41, staff 3/8 of 4.2;
+ * - a cash flow of one income and one expense in round 41 (the hub's team
+ *   summary comes from the chain's staff, `chain_staff_state.ts`);
  * - every chain action costs one turn (`chainTurnCost`);
  * - closing settles a total of the network cash less the pending bills.
  */
@@ -42,7 +42,6 @@ export interface ChainBill {
 export interface ChainsState {
   bills: Map<number, ChainBill[]>;
   cashFlow: Map<number, JsonObject[]>;
-  staff: Map<number, { count: number; max: number; quality: number | null }>;
   nextChainId: number;
   nextOfferId: number;
 }
@@ -69,7 +68,6 @@ function createChainsState(state: WorldState): ChainsState {
         ],
       ],
     ]),
-    staff: new Map([[1, { count: 3, max: 8, quality: 4.2 }]]),
     nextChainId: 100,
     nextOfferId: 9500,
   };

@@ -8,7 +8,6 @@ import type { UserHelper } from "../../helpers/user_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
 
-export { companyIdOf, closeWith, noDataText, operationDoneText, pushAndWait, showMessage } from "../employees/employees_support";
 export { roundsText } from "../stock/stock_support";
 export { countText, formatLoanId, fromTo, loanMoney, loanPercent, moneyAt, termText, yesNo } from "../../widgets/loans/loan_format";
 

@@ -3,7 +3,8 @@ import { BaseController } from "../../core/base_controller";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { BusinessServiceLoanContract } from "../../models/stock/service_models";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { closeWith, companyIdOf, lenderDoneText, showMessage, turnsResponse, writeLoanReply } from "./bank_support";
+import { closeWith, companyIdOf, showMessage } from "../helpers/screen_support";
+import { lenderDoneText, turnsResponse, writeLoanReply } from "./bank_support";
 
 /** Rounds in arrears from which the bank may cancel a contract. */
 export const CANCEL_AFTER_OVERDUE_ROUNDS = 3;

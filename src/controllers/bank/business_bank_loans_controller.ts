@@ -6,7 +6,7 @@ import { BankLoanContractsByRoundResponse, BankLoanProposalsByRoundResponse } fr
 import { BusinessBankLoansOverview } from "../../models/business/business_module";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
-import { companyIdOf, noDataText, pushAndWait, showMessage } from "./bank_support";
+import { companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
 
 export function _isOkResponse(reply: JsonMap): boolean {
   const code = jsonEntry(reply, "retorno");

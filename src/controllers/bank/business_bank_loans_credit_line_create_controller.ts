@@ -3,7 +3,8 @@ import { dialogService } from "../../globals";
 import { JsonHelper } from "../../helpers/json_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
-import { closeWith, turnsResponse } from "./bank_support";
+import { closeWith } from "../helpers/screen_support";
+import { turnsResponse } from "./bank_support";
 import { CreditLineFormController } from "./credit_line_form";
 
 /** Publishes a new credit line. */

@@ -2,7 +2,8 @@ import type { ErrorResponse } from "../../core/base_controller";
 import type { BusinessCreditLine } from "../../models/bank/bank_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { JsonMap } from "../../models/json_map";
-import { companyIdOf, turnsResponse } from "./bank_support";
+import { companyIdOf } from "../helpers/screen_support";
+import { turnsResponse } from "./bank_support";
 import { CreditLineFormController } from "./credit_line_form";
 
 /** Changes or removes one credit line; the line's stored values are taken as they are. */

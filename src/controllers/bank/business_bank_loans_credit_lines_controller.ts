@@ -4,7 +4,7 @@ import { JsonHelper } from "../../helpers/json_helper";
 import { BusinessCreditLine } from "../../models/bank/bank_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
-import { companyIdOf, noDataText, pushAndWait, showMessage } from "./bank_support";
+import { companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
 
 /** The bank's credit lines, the way to create one within the limit, and to open one for editing. */
 export class BusinessBankLoansCreditLinesController extends BaseController {

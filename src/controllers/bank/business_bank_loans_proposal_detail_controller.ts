@@ -4,7 +4,8 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { BusinessServiceLoanProposal } from "../../models/stock/service_models";
 import { showLoanRejectReasonSheet } from "../../widgets/loans/reject_loan_sheet";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { closeWith, companyIdOf, lenderDoneText, showMessage, turnsResponse, writeLoanReply } from "./bank_support";
+import { closeWith, companyIdOf, showMessage } from "../helpers/screen_support";
+import { lenderDoneText, turnsResponse, writeLoanReply } from "./bank_support";
 
 /** The lender's view of one proposal, and its approval or rejection with a reason. */
 export class BusinessBankLoansProposalDetailController extends BaseController {

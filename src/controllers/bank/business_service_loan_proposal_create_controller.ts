@@ -9,7 +9,8 @@ import { AchievementToastController } from "../../services/achievement_toast_con
 import { locator } from "../../services/locator_service";
 import { showReceivablesGuaranteeSheet } from "../../widgets/loans/receivables_guarantee_sheet";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { closeWith, companyIdOf, operationDoneText, roundHalfAway, showMessage, writeLoanReply } from "./bank_support";
+import { closeWith, companyIdOf, operationDoneText, showMessage } from "../helpers/screen_support";
+import { roundHalfAway, writeLoanReply } from "./bank_support";
 
 export interface Receivables {
   total: number;

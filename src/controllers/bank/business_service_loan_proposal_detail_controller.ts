@@ -3,7 +3,7 @@ import { BaseController } from "../../core/base_controller";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { BusinessServiceLoanProposal } from "../../models/stock/service_models";
 import { showChoiceDialog } from "../../widgets/choice_dialog";
-import { closeWith, companyIdOf, operationDoneText, showMessage } from "./bank_support";
+import { closeWith, companyIdOf, operationDoneText, showMessage } from "../helpers/screen_support";
 
 /** The borrower's view of its proposal, the bank's answer, and the withdrawal. */
 export class BusinessServiceLoanProposalDetailController extends BaseController {

@@ -7,7 +7,8 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { JsonMap } from "../../models/json_map";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { closeWith, companyIdOf, lenderDoneText, showMessage, turnsResponse, writeLoanReply } from "./bank_support";
+import { closeWith, companyIdOf, showMessage } from "../helpers/screen_support";
+import { lenderDoneText, turnsResponse, writeLoanReply } from "./bank_support";
 
 export interface ValueRange {
   readonly start: number;

@@ -5,7 +5,8 @@ import type { BusinessCreditLine } from "../../models/bank/bank_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { closeWith, companyIdOf, operationDoneText, readPlainAmount, roundHalfAway, showMessage, writeLoanReply } from "./bank_support";
+import { closeWith, companyIdOf, operationDoneText, showMessage } from "../helpers/screen_support";
+import { readPlainAmount, roundHalfAway, writeLoanReply } from "./bank_support";
 
 /** The criteria editor of one credit line: minimum revenue, score and uptime, and the most active contracts. */
 export class EmployeesBankCreditLineDetailController extends BaseController {

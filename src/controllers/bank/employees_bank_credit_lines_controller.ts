@@ -4,7 +4,7 @@ import { JsonHelper } from "../../helpers/json_helper";
 import { BusinessCreditLine } from "../../models/bank/bank_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
-import { companyIdOf, noDataText, pushAndWait, showMessage } from "./bank_support";
+import { companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
 
 /** The bank's credit lines with the criteria its manager set on each. */
 export class EmployeesBankCreditLinesController extends BaseController {

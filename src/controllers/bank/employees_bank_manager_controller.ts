@@ -1,6 +1,6 @@
 import { BaseController } from "../../core/base_controller";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { pushAndWait } from "./bank_support";
+import { pushAndWait } from "../helpers/screen_support";
 
 /** The bank manager's function: the way to the credit lines' criteria. */
 export class EmployeesBankManagerController extends BaseController {

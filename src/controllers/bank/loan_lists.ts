@@ -7,7 +7,7 @@ import { JsonHelper } from "../../helpers/json_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { companyIdOf, noDataText, pushAndWait, showMessage } from "./bank_support";
+import { companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
 
 export interface LoanListKind<T> {
   /** The reply key of the list. */

@@ -23,6 +23,10 @@ const routes = defineRoutes({
   "/chainsClose": notBuilt,
   "/chainsPayables": notBuilt,
   "/chainsPayablesAssistant": notBuilt,
+  "/chainsEmployees": notBuilt,
+  "/chainsEmployeeDetail": notBuilt,
+  "/chainsEmployeesOffers": notBuilt,
+  "/chainsEmployeesConfirm": notBuilt,
 });
 
 let registered = false;

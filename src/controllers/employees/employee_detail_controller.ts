@@ -5,7 +5,8 @@ import type { ApiReply } from "../../helpers/api_helper";
 import type { BusinessEmployee } from "../../models/employees/inventory_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { closeWith, companyIdOf, notEnoughTurnsText, operationDoneText, showMessage, writeReplyIntoUser } from "./employees_support";
+import { closeWith, companyIdOf, operationDoneText, showMessage, writeReplyIntoUser } from "../helpers/screen_support";
+import { notEnoughTurnsText } from "./employees_support";
 
 /** One employee as the staff list handed it over: grant leave, or fire. */
 export class EmployeeDetailController extends BaseController {

@@ -8,7 +8,8 @@ import { isJsonObject, jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { RecordReadError } from "../../models/record_support";
 import { buildRoleFilters } from "./employees_controller";
-import { companyIdOf, noDataText, notEnoughTurnsText, showMessage } from "./employees_support";
+import { companyIdOf, noDataText, showMessage } from "../helpers/screen_support";
+import { notEnoughTurnsText } from "./employees_support";
 
 /** The result codes a hire answers with a message of its own. */
 export function hireErrorResponses(isPt: boolean): { code: string; message: string }[] {

@@ -8,7 +8,7 @@ import { stringFromJson } from "../../models/converters";
 import { jsonEntry } from "../../models/json_map";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { FunctionSaveController } from "./function_save_controller";
-import { noDataText, pushAndWait, showMessage } from "./employees_support";
+import { showMessage } from "../helpers/screen_support";
 
 /** The strategy to select for a reply's value: that one when listed and above 0, else the first. */
 export function resolveStrategyId(value: unknown, strategies: readonly BusinessPurchaseStrategy[]): number | null {
@@ -42,13 +42,8 @@ export class EmployeesBuyerFunctionController extends FunctionSaveController {
   }
 
   async loadConfig(): Promise<void> {
-    const companyId = this.companyId;
-    if (companyId === null) {
-      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
-      return;
-    }
-    await this.processApiRequest(
-      () => this.api.getEmpresaFuncaoComprador(companyId),
+    await this.loadConfiguration(
+      (companyId) => this.api.getEmpresaFuncaoComprador(companyId),
       () => void this.loadConfig(),
       (reply: ApiReply) => {
         const strategies = JsonHelper.parseMapList(jsonEntry(reply, "estrategias")).map((json) => BusinessPurchaseStrategy.fromJson(json));
@@ -56,9 +51,8 @@ export class EmployeesBuyerFunctionController extends FunctionSaveController {
         this.strategies.value = strategies;
         this.assignments.value = assignments;
         this.selectedStrategyId.value = resolveStrategyId(jsonEntry(reply, "id_estrategia"), strategies);
+        // Filling the field is not an edit: the load clears the changes after it.
         this.minCashController.text = minCashText(jsonEntry(reply, "vr_caixa_minimo"));
-        // Filling the field is not an edit.
-        this.hasChanges.value = false;
       },
     );
   }
@@ -86,14 +80,7 @@ export class EmployeesBuyerFunctionController extends FunctionSaveController {
   }
 
   async openAssignment(assignment: BuyerAssignment): Promise<void> {
-    const result = await pushAndWait<unknown>(this.ctx, "/businessEmployeesBuyerSelectItems", { company: this.company, assignment });
-    if (!(result instanceof BuyerAssignment) || !this.isMounted) return;
-    const list = [...this.assignments.value];
-    const index = list.findIndex((entry) => entry.employee.idFuncionario === result.employee.idFuncionario);
-    if (index < 0) return;
-    list[index] = result;
-    this.assignments.value = list;
-    this.hasChanges.value = true;
+    await this.editAssignment("/businessEmployeesBuyerSelectItems", assignment, BuyerAssignment, this.assignments);
   }
 
   protected saveTitle(isPt: boolean): string {

@@ -8,7 +8,7 @@ import { BusinessEmployeeRole } from "../../models/employees/employee_models";
 import { BusinessEmployee } from "../../models/employees/inventory_models";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { companyIdOf, noDataText, pushAndWait, showMessage } from "./employees_support";
+import { companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
 
 /** The route each configurable role function opens, by function id. */
 const functionRoutes: Readonly<Record<number, string>> = {

@@ -8,7 +8,8 @@ import { AchievementToastController } from "../../services/achievement_toast_con
 import { locator } from "../../services/locator_service";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { hireErrorResponses } from "./employee_offers_base";
-import { closeWith, companyCashOf, companyIdOf, operationDoneText, showMessage, writeReplyIntoUser } from "./employees_support";
+import { closeWith, companyIdOf, operationDoneText, showMessage, writeReplyIntoUser } from "../helpers/screen_support";
+import { companyCashOf } from "./employees_support";
 import type { ApiReply } from "../../helpers/api_helper";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { BuildContext } from "../../core/build_context";

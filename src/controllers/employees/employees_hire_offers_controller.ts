@@ -1,6 +1,6 @@
 import type { BusinessEmployeeOffer } from "../../models/employees/employee_offer";
 import { EmployeeOffersController } from "./employee_offers_base";
-import { closeWith, pushAndWait } from "./employees_support";
+import { closeWith, pushAndWait } from "../helpers/screen_support";
 
 /** The candidates for hire; one opens its confirmation. */
 export class EmployeesHireOffersController extends EmployeeOffersController {

@@ -1,6 +1,6 @@
 import { BaseController } from "../../core/base_controller";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { pushAndWait } from "./employees_support";
+import { pushAndWait } from "../helpers/screen_support";
 
 /** The restocker's two settings: product margins and the restocking strategy. */
 export class EmployeesRestockerFunctionController extends BaseController {

@@ -4,7 +4,7 @@ import { parseDecimalReal } from "../../models/converters";
 import { RestockerProduct, type RestockerProductCategory } from "../../models/employees/restocker_margin_models";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { clampMargin } from "./employees_restocker_markups_controller";
-import { closeWith } from "./employees_support";
+import { closeWith } from "../helpers/screen_support";
 
 /**
  * A product's typed margin: a decimal with "." or "," as the point. A blank

@@ -3,7 +3,7 @@ import type { ApiReply } from "../../helpers/api_helper";
 import { JsonHelper } from "../../helpers/json_helper";
 import { RestockerProductCategory } from "../../models/employees/restocker_margin_models";
 import { FunctionSaveController } from "./function_save_controller";
-import { noDataText, pushAndWait, showMessage } from "./employees_support";
+import { pushAndWait } from "../helpers/screen_support";
 
 /** A margin held to a range and rounded to cents of a percent (the two-decimal text read back). */
 export function clampMargin(value: number, min: number, max: number): number {
@@ -28,19 +28,12 @@ export class EmployeesRestockerMarkupsController extends FunctionSaveController 
 
   async loadCategories(options: { showLoader?: boolean } = {}): Promise<void> {
     const showLoader = options.showLoader ?? true;
-    const companyId = this.companyId;
-    if (companyId === null) {
-      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
-      return;
-    }
-    await this.processApiRequest(
-      () => this.api.getEmpresaFuncaoRepositorMargens(companyId),
+    await this.loadConfiguration(
+      (companyId) => this.api.getEmpresaFuncaoRepositorMargens(companyId),
       () => void this.loadCategories({ showLoader }),
       (reply: ApiReply) => {
-        const categories = JsonHelper.parseMapList(reply["tipos_produtos"]).map((json) => RestockerProductCategory.fromJson(json));
         // A refresh replaces unsaved edits with what the server holds.
-        this.categories.value = categories;
-        this.hasChanges.value = false;
+        this.categories.value = JsonHelper.parseMapList(reply["tipos_produtos"]).map((json) => RestockerProductCategory.fromJson(json));
       },
       { showLoading: showLoader },
     );

@@ -5,7 +5,6 @@ import { RestockerAssignment } from "../../models/employees/assignment_models";
 import { BusinessPurchaseStrategy } from "../../models/employees/product_offer_models";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { FunctionSaveController } from "./function_save_controller";
-import { noDataText, pushAndWait, showMessage } from "./employees_support";
 
 /** The four sales areas, in the order of their strategy keys. */
 export const SALES_AREA_KEYS = ["id_estrategia_1", "id_estrategia_2", "id_estrategia_3", "id_estrategia_4"] as const;
@@ -32,13 +31,8 @@ export class EmployeesRestockerStrategiesController extends FunctionSaveControll
   }
 
   async loadConfig(): Promise<void> {
-    const companyId = this.companyId;
-    if (companyId === null) {
-      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
-      return;
-    }
-    await this.processApiRequest(
-      () => this.api.getEmpresaFuncaoRepositorEstrategias(companyId),
+    await this.loadConfiguration(
+      (companyId) => this.api.getEmpresaFuncaoRepositorEstrategias(companyId),
       () => void this.loadConfig(),
       (reply: ApiReply) => {
         const strategies = JsonHelper.parseMapList(jsonEntry(reply, "estrategias")).map((json) => BusinessPurchaseStrategy.fromJson(json));
@@ -49,7 +43,6 @@ export class EmployeesRestockerStrategiesController extends FunctionSaveControll
         this.baseStrategy.value = base;
         this.selectedStrategyIds.value = ids;
         this.assignments.value = assignments;
-        this.hasChanges.value = false;
       },
     );
   }
@@ -74,14 +67,7 @@ export class EmployeesRestockerStrategiesController extends FunctionSaveControll
   }
 
   async openAssignment(assignment: RestockerAssignment): Promise<void> {
-    const result = await pushAndWait<unknown>(this.ctx, "/businessEmployeesRestockerSelectItems", { company: this.company, assignment });
-    if (!(result instanceof RestockerAssignment) || !this.isMounted) return;
-    const list = [...this.assignments.value];
-    const index = list.findIndex((entry) => entry.employee.idFuncionario === result.employee.idFuncionario);
-    if (index < 0) return;
-    list[index] = result;
-    this.assignments.value = list;
-    this.hasChanges.value = true;
+    await this.editAssignment("/businessEmployeesRestockerSelectItems", assignment, RestockerAssignment, this.assignments);
   }
 
   protected saveTitle(isPt: boolean): string {

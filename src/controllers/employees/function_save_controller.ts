@@ -2,15 +2,17 @@ import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
+import type { BusinessEmployee } from "../../models/employees/inventory_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { showUnsavedChangesDialog } from "../../widgets/unsaved_changes_dialog";
-import { closeWith, companyIdOf, operationDoneText, showMessage, writeReplyIntoUser } from "./employees_support";
+import { closeWith, companyIdOf, noDataText, operationDoneText, pushAndWait, showMessage, writeReplyIntoUser } from "../helpers/screen_support";
 
 /**
  * The base of the buyer and restocker screens that edit a configuration
  * locally and send it in one save: change tracking, the save's confirmation
- * and in-flight guard, and the question before unsaved changes are lost.
+ * and in-flight guard, the question before unsaved changes are lost, loading
+ * the configuration and taking back an employee's edited products.
  */
 export abstract class FunctionSaveController extends BaseController {
   readonly hasChanges = new Observable(false);
@@ -24,6 +26,52 @@ export abstract class FunctionSaveController extends BaseController {
 
   get companyId(): number | null {
     return companyIdOf(this.company, this.userHelper);
+  }
+
+  /**
+   * Loads the configuration for the company: `apply` fills the screen, which
+   * then has nothing to save. Without a company it says there is no data.
+   */
+  protected async loadConfiguration(
+    request: (companyId: number) => Promise<ApiReply>,
+    retry: () => void,
+    apply: (reply: ApiReply) => void,
+    options: { showLoading?: boolean } = {},
+  ): Promise<void> {
+    const companyId = this.companyId;
+    if (companyId === null) {
+      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
+      return;
+    }
+    await this.processApiRequest(
+      () => request(companyId),
+      retry,
+      (reply) => {
+        apply(reply);
+        this.hasChanges.value = false;
+      },
+      options,
+    );
+  }
+
+  /**
+   * Opens an employee's product choice; when it closes with an assignment of
+   * `kind`, that one takes the employee's place in the list, a change to save.
+   */
+  protected async editAssignment<A extends { readonly employee: BusinessEmployee }>(
+    route: string,
+    assignment: A,
+    kind: abstract new (...args: never[]) => A,
+    assignments: Observable<readonly A[]>,
+  ): Promise<void> {
+    const result = await pushAndWait<unknown>(this.ctx, route, { company: this.company, assignment });
+    if (!(result instanceof kind) || !this.isMounted) return;
+    const list = [...assignments.value];
+    const index = list.findIndex((entry) => entry.employee.idFuncionario === result.employee.idFuncionario);
+    if (index < 0) return;
+    list[index] = result;
+    assignments.value = list;
+    this.hasChanges.value = true;
   }
 
   /** The confirmation sheet's title. */

@@ -9,7 +9,7 @@ import type { BusinessEmployee } from "../../models/employees/inventory_models";
 import { BusinessProductType, productOffersFromJson, type BusinessProductOffer } from "../../models/employees/product_offer_models";
 import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { closeWith, companyIdOf, noDataText, pushAndWait, showMessage } from "./employees_support";
+import { closeWith, companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
 
 /** How many products one buyer or restocker handles. */
 export const MAX_ASSIGNED_PRODUCTS = 3;

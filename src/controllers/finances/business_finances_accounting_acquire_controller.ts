@@ -5,8 +5,8 @@ import { dialogService } from "../../globals";
 import { BusinessAccountingOffer } from "../../models/business/finance_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showChoiceDialog } from "../../widgets/choice_dialog";
-import { liveNavigator } from "../portfolio/portfolio_support";
-import { financeTexts, openAndWait, resolveCompanyId, snack } from "./finance_support";
+import { liveNavigator, snack } from "../helpers/screen_support";
+import { financeTexts, openAndWait, resolveCompanyId } from "./finance_support";
 
 /** Buys full accounting for a company with diamonds. */
 export class BusinessFinancesAccountingAcquireController extends BaseController {

@@ -1,6 +1,7 @@
 import { BaseController } from "../../core/base_controller";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { openAndWait, snack } from "./finance_support";
+import { snack } from "../helpers/screen_support";
+import { openAndWait } from "./finance_support";
 
 /** The full-accounting menu: the company's statements and reports. */
 export class BusinessFinancesAccountingController extends BaseController {

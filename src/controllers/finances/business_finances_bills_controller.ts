@@ -9,7 +9,8 @@ import {
 } from "../../models/business/finance_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { CashWriteOrder, financeTexts, openAndWait, resolveCompanyId, snack, writeCompanyCash } from "./finance_support";
+import { snack } from "../helpers/screen_support";
+import { CashWriteOrder, financeTexts, openAndWait, resolveCompanyId, writeCompanyCash } from "./finance_support";
 
 /** A bill counts as paid once it has a payment round of 1 or more. */
 export function isBillPaid(bill: BusinessPayableAccount): boolean {

@@ -1,9 +1,8 @@
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { BusinessCashFlowResponse } from "../../models/business/finance_models";
 import type { ExtratoItem } from "../../models/extrato_item";
-import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { financeTexts, resolveCompanyId, snack } from "./finance_support";
+import type { JsonMap } from "../../models/json_map";
+import { FinanceRoundController } from "./finance_round_controller";
 
 export interface CategoryTotal {
   readonly category: string;
@@ -60,48 +59,15 @@ export function cashFlowRows(cashFlow: BusinessCashFlowResponse, isPt: boolean):
 }
 
 /** The round's cash flow lines, loaded for one tab. */
-export class BusinessFinancesCashFlowRoundController extends BaseController {
+export class BusinessFinancesCashFlowRoundController extends FinanceRoundController {
   readonly cashFlow = new Observable<BusinessCashFlowResponse | null>(null);
-  private started = false;
 
-  constructor(
-    private currentCompany: EmpresaJoin,
-    readonly round: number,
-  ) {
-    super();
+  protected request(companyId: number): Promise<JsonMap> {
+    return this.api.getEmpresaFluxoCaixa(companyId, this.round);
   }
 
-  get company(): EmpresaJoin {
-    return this.currentCompany;
-  }
-
-  /** Runs the first load once, when the round's view is first shown. */
-  override onPageReady(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    const resolved = resolveCompanyId(this.currentCompany, this.userHelper);
-    this.currentCompany = resolved.company;
-    const companyId = resolved.companyId;
-    if (companyId === null) {
-      snack(this.maybeContext, financeTexts.invalidOffer(this.ctx.l10n.isPt));
-      return;
-    }
-    this.busy.value = true;
-    try {
-      await this.processApiRequest(
-        () => this.api.getEmpresaFluxoCaixa(companyId, this.round),
-        () => void this.load(),
-        (reply) => {
-          this.cashFlow.value = BusinessCashFlowResponse.fromJson(reply);
-        },
-      );
-    } finally {
-      if (this.isMounted) this.busy.value = false;
-    }
+  protected apply(reply: JsonMap): void {
+    this.cashFlow.value = BusinessCashFlowResponse.fromJson(reply);
   }
 
   override dispose(): void {

@@ -8,7 +8,8 @@ import {
   normalizedAggregate,
 } from "../../models/business/finance_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { CashWriteOrder, financeTexts, openAndWait, resolveCompanyId, snack, writeCompanyCash } from "./finance_support";
+import { snack } from "../helpers/screen_support";
+import { CashWriteOrder, financeTexts, openAndWait, resolveCompanyId, writeCompanyCash } from "./finance_support";
 
 /**
  * The next three due rounds of the bills summary, from the earliest due round

@@ -1,57 +1,31 @@
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { BusinessExtratoSource, BusinessStatementResponse } from "../../models/business/finance_models";
 import type { ExtratoItem } from "../../models/extrato_item";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { financeTexts, resolveCompanyId, snack } from "./finance_support";
+import type { JsonMap } from "../../models/json_map";
+import { FinanceRoundController } from "./finance_round_controller";
 
 /** The statement lines of one round, of one category or of all (no category). */
-export class BusinessFinancesExtratoController extends BaseController {
+export class BusinessFinancesExtratoController extends FinanceRoundController {
   readonly entries = new Observable<readonly ExtratoItem[]>([]);
-  private started = false;
 
   constructor(
-    private currentCompany: EmpresaJoin,
-    readonly round: number,
+    company: EmpresaJoin,
+    round: number,
     readonly source: BusinessExtratoSource,
     readonly category: string | null = null,
   ) {
-    super();
+    super(company, round);
   }
 
-  get company(): EmpresaJoin {
-    return this.currentCompany;
+  protected request(companyId: number): Promise<JsonMap> {
+    return this.source === BusinessExtratoSource.dre
+      ? this.api.getEmpresaExtratoDre(this.category, companyId, this.round)
+      : this.api.getEmpresaExtrato(this.category, companyId, this.round);
   }
 
-  override onPageReady(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    const resolved = resolveCompanyId(this.currentCompany, this.userHelper);
-    this.currentCompany = resolved.company;
-    const companyId = resolved.companyId;
-    if (companyId === null) {
-      snack(this.maybeContext, financeTexts.invalidOffer(this.ctx.l10n.isPt));
-      return;
-    }
-    this.busy.value = true;
-    try {
-      await this.processApiRequest(
-        () =>
-          this.source === BusinessExtratoSource.dre
-            ? this.api.getEmpresaExtratoDre(this.category, companyId, this.round)
-            : this.api.getEmpresaExtrato(this.category, companyId, this.round),
-        () => void this.load(),
-        (reply) => {
-          this.entries.value = BusinessStatementResponse.fromJson(reply).extrato;
-        },
-      );
-    } finally {
-      if (this.isMounted) this.busy.value = false;
-    }
+  protected apply(reply: JsonMap): void {
+    this.entries.value = BusinessStatementResponse.fromJson(reply).extrato;
   }
 
   override dispose(): void {

@@ -6,7 +6,8 @@ import { MoneyFormatting } from "../../helpers/mask_helper";
 import { BusinessPayablesResponse, type BusinessPayableGroup } from "../../models/business/finance_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { CashWriteOrder, financeTexts, resolveCompanyId, snack, writeCompanyCash } from "./finance_support";
+import { snack } from "../helpers/screen_support";
+import { CashWriteOrder, financeTexts, resolveCompanyId, writeCompanyCash } from "./finance_support";
 
 /** A ticked bill type of one round tab, keyed as "tab:type" so the set keeps the order ticks were made in. */
 function selectionKey(tabIndex: number, accountTypeId: number): string {

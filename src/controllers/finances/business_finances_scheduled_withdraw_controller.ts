@@ -7,7 +7,8 @@ import { BusinessScheduledWithdrawInfo } from "../../models/business/finance_mod
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { CashWriteOrder, closeWith, financeTexts, resolveCompanyId, snack, writeCompanyCash } from "./finance_support";
+import { snack } from "../helpers/screen_support";
+import { CashWriteOrder, closeWith, financeTexts, resolveCompanyId, writeCompanyCash } from "./finance_support";
 
 /** The amount the server moves out of a company's cash automatically in the next cycle. */
 export class BusinessFinancesScheduledWithdrawController extends BaseController {

@@ -1,10 +1,9 @@
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { BusinessStatementResponse } from "../../models/business/finance_models";
 import type { ExtratoItem } from "../../models/extrato_item";
-import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import type { JsonMap } from "../../models/json_map";
 import { categoryRows, groupByCategory, totalRow, type SummaryRowData } from "./business_finances_cash_flow_round_controller";
-import { financeTexts, resolveCompanyId, snack } from "./finance_support";
+import { FinanceRoundController } from "./finance_round_controller";
 
 const COST_OF_GOODS = "Custo de Mercadorias";
 const FINANCIAL_EXPENSES = "Despesas Financeiras";
@@ -41,47 +40,15 @@ export function incomeStatementRows(entries: readonly ExtratoItem[], isPt: boole
 }
 
 /** The round's income-statement entries, loaded for one tab. */
-export class BusinessFinancesStatementRoundController extends BaseController {
+export class BusinessFinancesStatementRoundController extends FinanceRoundController {
   readonly entries = new Observable<readonly ExtratoItem[]>([]);
-  private started = false;
 
-  constructor(
-    private currentCompany: EmpresaJoin,
-    readonly round: number,
-  ) {
-    super();
+  protected request(companyId: number): Promise<JsonMap> {
+    return this.api.getEmpresaDre(companyId, this.round);
   }
 
-  get company(): EmpresaJoin {
-    return this.currentCompany;
-  }
-
-  override onPageReady(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    const resolved = resolveCompanyId(this.currentCompany, this.userHelper);
-    this.currentCompany = resolved.company;
-    const companyId = resolved.companyId;
-    if (companyId === null) {
-      snack(this.maybeContext, financeTexts.invalidOffer(this.ctx.l10n.isPt));
-      return;
-    }
-    this.busy.value = true;
-    try {
-      await this.processApiRequest(
-        () => this.api.getEmpresaDre(companyId, this.round),
-        () => void this.load(),
-        (reply) => {
-          this.entries.value = BusinessStatementResponse.fromJson(reply).extrato;
-        },
-      );
-    } finally {
-      if (this.isMounted) this.busy.value = false;
-    }
+  protected apply(reply: JsonMap): void {
+    this.entries.value = BusinessStatementResponse.fromJson(reply).extrato;
   }
 
   override dispose(): void {

@@ -7,8 +7,8 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { hasRouteScreen } from "../helpers/registered_route";
-import { liveNavigator } from "../portfolio/portfolio_support";
-import { closeWith, financeTexts, resolveCompanyId, snack, writeCompanyCash } from "./finance_support";
+import { liveNavigator, snack } from "../helpers/screen_support";
+import { closeWith, financeTexts, resolveCompanyId, writeCompanyCash } from "./finance_support";
 
 /** Moves money between the company's cash and the character's personal vault. */
 export class BusinessFinancesTransferController extends BaseController {

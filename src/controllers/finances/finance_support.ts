@@ -6,9 +6,8 @@
 import type { BuildContext } from "../../core/build_context";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { showSnackNotify } from "../../widgets/snack_notify";
 import { hasRouteScreen } from "../helpers/registered_route";
-import { liveNavigator } from "../portfolio/portfolio_support";
+import { liveNavigator } from "../helpers/screen_support";
 
 /**
  * The company a money screen acts on: its own id when above 0, else the
@@ -86,11 +85,6 @@ export function writeTurns(userHelper: UserHelper, value: unknown): void {
   const usuario = userHelper.getUsuario({ redirectIfNull: false });
   if (usuario === null || usuario.personagem === null) return;
   userHelper.setUsuario(usuario.copyWith({ personagem: usuario.personagem.copyWith({ turnos: Math.trunc(value) }) }));
-}
-
-/** A snack message, only while the screen is shown. */
-export function snack(context: BuildContext | null, message: string): void {
-  if (context?.mounted) showSnackNotify(context, message);
 }
 
 export const financeTexts = {

@@ -9,7 +9,8 @@ import { Observable } from "../../core/observable";
 import { maxInterestOf, roundHalfAway, type PaymentMethod } from "../../models/business/payment_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { ApiReply } from "../../helpers/api_helper";
-import { closeWith, financeTexts, plainCompanyId, snack, writeTurns } from "./finance_support";
+import { snack } from "../helpers/screen_support";
+import { closeWith, financeTexts, plainCompanyId, writeTurns } from "./finance_support";
 
 export abstract class PaymentMethodChoiceController extends BaseController {
   readonly installments: Observable<number>;

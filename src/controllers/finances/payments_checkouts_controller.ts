@@ -2,7 +2,8 @@ import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { PaymentCheckout } from "../../models/business/payment_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { financeTexts, plainCompanyId, snack } from "./finance_support";
+import { snack } from "../helpers/screen_support";
+import { financeTexts, plainCompanyId } from "./finance_support";
 import { readRecordList } from "./payment_lists";
 
 /** The checkout counters of the company's shop. */

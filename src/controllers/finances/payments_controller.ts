@@ -2,7 +2,8 @@ import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { FlexibleInt } from "../../models/converters";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { financeTexts, openAndWait, plainCompanyId, snack } from "./finance_support";
+import { snack } from "../helpers/screen_support";
+import { financeTexts, openAndWait, plainCompanyId } from "./finance_support";
 
 /** The shop's payment set-up at a glance: how many payment methods and checkouts it has. */
 export class PaymentsController extends BaseController {

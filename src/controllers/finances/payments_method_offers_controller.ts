@@ -2,7 +2,8 @@ import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { PaymentMethod, type PaymentMethodType } from "../../models/business/payment_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { closeWith, financeTexts, openAndWait, plainCompanyId, snack } from "./finance_support";
+import { snack } from "../helpers/screen_support";
+import { closeWith, financeTexts, openAndWait, plainCompanyId } from "./finance_support";
 import { readRecordList } from "./payment_lists";
 
 /** The banks' offers for a payment type the company has not hired yet. */

@@ -4,7 +4,8 @@ import { Observable } from "../../core/observable";
 import { PaymentMethodType, roundHalfAway, type PaymentMethod } from "../../models/business/payment_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { closeWith, financeTexts, plainCompanyId, snack, writeTurns } from "./finance_support";
+import { snack } from "../helpers/screen_support";
+import { closeWith, financeTexts, plainCompanyId, writeTurns } from "./finance_support";
 import { readRecordList } from "./payment_lists";
 
 /** The assistant's limit on interest: the bank's, 5 when absent or not above 0, within 1..10. */

@@ -2,7 +2,8 @@ import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { PaymentMethodType } from "../../models/business/payment_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { financeTexts, openAndWait, plainCompanyId, snack } from "./finance_support";
+import { snack } from "../helpers/screen_support";
+import { financeTexts, openAndWait, plainCompanyId } from "./finance_support";
 import { readRecordList } from "./payment_lists";
 
 /** The payment types the shop can accept, each with the bank method hired for it. */

@@ -199,6 +199,48 @@ export abstract class InventoryProfileController<O, S extends InventoryProfileSt
     this.state.value = before.copyWith({ selectedItem: before.selectedItem, isSaving: false, errorMessage: message });
   }
 
+  /**
+   * One load of the owner's profile; a load already running is not repeated
+   * unless forced. Without a `request` (nothing to ask for) the banner shows
+   * the error. `read` turns an "ok" reply into the next state; it is read
+   * whole before anything shows, and a reply it cannot read shows the error.
+   */
+  protected async runLoad(
+    force: boolean,
+    request: (() => Promise<ApiReply>) | null,
+    read: (reply: ApiReply) => S,
+    what: string,
+  ): Promise<void> {
+    if (this.disposed || (this.loading && !force)) return;
+    if (request === null) {
+      this._emitError();
+      return;
+    }
+    this.loading = true;
+    this.publish(this.state.value.copyWith({ isLoading: true }));
+    try {
+      await this.api.init();
+      const reply = await request();
+      const code = reply["retorno"];
+      if (code === "unauthorized") {
+        this.userHelper.handleUnauthorized();
+        return;
+      }
+      if (code !== "ok") {
+        this._emitError();
+        return;
+      }
+      const next = read(reply);
+      if (this.disposed) return;
+      this.publish(next);
+    } catch (error) {
+      console.debug(`[profile] ${what} load failed:`, error);
+      this._emitError();
+    } finally {
+      this.loading = false;
+    }
+  }
+
   /** The selection after a load: the item the player has selected now (after the wait), else the first. */
   protected selectionAfterLoad(items: readonly InventarioItem[]): InventarioItem | null {
     return reselect(items, this.state.value.selectedItem?.idInventarioItem);

@@ -6,9 +6,8 @@ import { BusinessSalesReport } from "../../models/business/sales_report";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
 import { RecordReadError } from "../../models/record_support";
-import { liveNavigator } from "../portfolio/portfolio_support";
+import { companyIdOf, liveNavigator, noDataText, snack } from "../helpers/screen_support";
 import { hasRouteScreen } from "../helpers/registered_route";
-import { companyIdOf, noDataText, snack } from "./operations_support";
 import { objectsOf } from "../../models/business/strict_fields";
 
 export class BusinessActivitiesTab {

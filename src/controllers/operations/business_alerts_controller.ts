@@ -4,7 +4,7 @@ import { BusinessAlert } from "../../models/business/business_alert";
 import { objectsOf } from "../../models/business/strict_fields";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
-import { companyIdOf, noDataText, snack } from "./operations_support";
+import { companyIdOf, noDataText, snack } from "../helpers/screen_support";
 
 /** The notices the server keeps for one business. */
 export class BusinessAlertsController extends BaseController {

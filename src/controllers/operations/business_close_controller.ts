@@ -5,7 +5,8 @@ import { JsonHelper } from "../../helpers/json_helper";
 import { BusinessCloseAccount } from "../../models/business/business_close_account";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { notEnoughTurnsResponse, pushAboveMain, snack } from "./operations_support";
+import { snack } from "../helpers/screen_support";
+import { notEnoughTurnsResponse, pushAboveMain } from "./operations_support";
 
 /** The account row that decides solvency: the first of type "T", else a zero total. */
 export function closeTotal(accounts: readonly BusinessCloseAccount[]): BusinessCloseAccount {

@@ -6,7 +6,8 @@ import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { OfertaMarketplace } from "../../models/oferta_marketplace";
 import { RecordReadError } from "../../models/record_support";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { notEnoughTurnsResponse, snack } from "./operations_support";
+import { snack } from "../helpers/screen_support";
+import { notEnoughTurnsResponse } from "./operations_support";
 
 /** What an offer asks, what the game keeps and what the seller gets, in diamonds. */
 export class BusinessSellPreview {

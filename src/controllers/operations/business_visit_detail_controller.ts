@@ -3,7 +3,7 @@ import { Observable } from "../../core/observable";
 import { BusinessVisitFeedback, type BusinessVisit } from "../../models/business/business_activity_models";
 import { objectsOf } from "../../models/business/strict_fields";
 import { jsonEntry } from "../../models/json_map";
-import { noDataText, snack } from "./operations_support";
+import { noDataText, snack } from "../helpers/screen_support";
 
 /** One batch of visitors and what each of them said. */
 export class BusinessVisitDetailController extends BaseController {

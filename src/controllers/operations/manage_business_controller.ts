@@ -22,7 +22,8 @@ import type { RedeEmpresa } from "../../models/rede_empresa";
 import { AchievementToastController } from "../../services/achievement_toast_controller";
 import { locator } from "../../services/locator_service";
 import { dropSupersededReply, latestOnly, pushAndWait } from "../portfolio/portfolio_support";
-import { featureInDevelopmentText, noDataText, pushAboveMain, snack } from "./operations_support";
+import { noDataText, snack } from "../helpers/screen_support";
+import { featureInDevelopmentText, pushAboveMain } from "./operations_support";
 
 /** The dialog the hub shows now: an adverse event with its place among the load's events, or the sales summary. */
 export class ManageBusinessDialogRequest {

@@ -1,16 +1,10 @@
-/** What the business-operations screens share: texts, company ids, moves and figure formats. */
+/** What the business-operations screens share: texts, moves and figure formats. */
 import type { BuildContext } from "../../core/build_context";
 import type { ErrorResponse } from "../../core/base_controller";
-import type { UserHelper } from "../../helpers/user_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { DateTime } from "../../models/date_time";
-import { showSnackNotify } from "../../widgets/snack_notify";
-import { liveNavigator } from "../portfolio/portfolio_support";
+import { liveNavigator, noDataText } from "../helpers/screen_support";
 import { hasRouteScreen } from "../helpers/registered_route";
-
-export function noDataText(isPt: boolean): string {
-  return isPt ? "Sem dados disponíveis no momento." : "No data available.";
-}
 
 export function featureInDevelopmentText(isPt: boolean): string {
   return isPt ? "Função em desenvolvimento" : "Feature in development";
@@ -18,16 +12,6 @@ export function featureInDevelopmentText(isPt: boolean): string {
 
 export function notEnoughTurnsResponse(isPt: boolean): ErrorResponse {
   return { code: "turno-insuficiente", message: isPt ? "Você não possui turnos suficientes." : "You don't have enough turns." };
-}
-
-/** A snack message while the screen is still shown. */
-export function snack(context: BuildContext | null, message: string): void {
-  if (context?.mounted) showSnackNotify(context, message);
-}
-
-/** The route company's id, else the cached user's linked company's; null with neither. */
-export function companyIdOf(company: EmpresaJoin, userHelper: UserHelper): number | null {
-  return company.idEmpresa ?? userHelper.getUsuario({ redirectIfNull: false })?.empresa?.idEmpresa ?? null;
 }
 
 /**

@@ -3,20 +3,14 @@
  * navigator for routes whose result they await, opening routes of areas that
  * may not have their screens yet, and loads that a newer choice replaces.
  */
-import type { AppNavigator } from "../../core/app_navigator";
 import type { LoadSequence } from "../../core/action_guard";
 import type { BuildContext } from "../../core/build_context";
 import type { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
-import { locator } from "../../services/locator_service";
-import { navigatorKeyToken } from "../../services/navigator_key";
 import { hasRouteScreen } from "../helpers/registered_route";
+import { liveNavigator } from "../helpers/screen_support";
 
-/** The page's navigator while it is shown, else the app's. */
-export function liveNavigator(context: BuildContext | null): AppNavigator | null {
-  if (context?.mounted && context.navigator) return context.navigator;
-  return locator.isRegistered(navigatorKeyToken) ? locator.get(navigatorKeyToken).current : null;
-}
+export { liveNavigator };
 
 /**
  * Pushes a route and waits for its result. `opened` is false when the route

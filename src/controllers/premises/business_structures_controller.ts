@@ -14,17 +14,8 @@ import { jsonEntry } from "../../models/json_map";
 import { Regiao } from "../../models/regiao";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import {
-  noDataText,
-  notEnoughCompanyCashText,
-  operationDoneText,
-  premisesErrorResponses,
-  pushIfRegistered,
-  pushRoute,
-  showWarning,
-  syncPremisesUser,
-  type PremisesUserUpdate,
-} from "./premises_support";
+import { noDataText, operationDoneText } from "../helpers/screen_support";
+import { notEnoughCompanyCashText, premisesErrorResponses, pushIfRegistered, pushRoute, showWarning, syncPremisesUser, type PremisesUserUpdate } from "./premises_support";
 
 /** A company's premises and structures: upgrading one, restructuring the building, moving to another. */
 export class BusinessStructuresController extends BaseController {

@@ -10,7 +10,8 @@ import {
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { closeScreen } from "../portfolio/portfolio_support";
-import { capacityIncompatibleText, noDataText, roundToCents, showWarning } from "./premises_support";
+import { noDataText } from "../helpers/screen_support";
+import { capacityIncompatibleText, roundToCents, showWarning } from "./premises_support";
 
 /**
  * The price of the levels added so far, worked out again from the structures

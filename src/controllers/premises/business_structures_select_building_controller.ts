@@ -9,15 +9,8 @@ import { copyJsonMap, isJsonObject, jsonEntry } from "../../models/json_map";
 import { PropertyOffer } from "../../models/properties/property_offer";
 import { Regiao } from "../../models/regiao";
 import { showSnackNotify } from "../../widgets/snack_notify";
-import {
-  noDataText,
-  operationDoneText,
-  premisesErrorResponses,
-  pushIfRegistered,
-  pushRoute,
-  showWarning,
-  syncPremisesUser,
-} from "./premises_support";
+import { noDataText, operationDoneText } from "../helpers/screen_support";
+import { premisesErrorResponses, pushIfRegistered, pushRoute, showWarning, syncPremisesUser } from "./premises_support";
 import { closeScreen } from "../portfolio/portfolio_support";
 
 /** Where the buildings come from. */

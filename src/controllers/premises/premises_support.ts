@@ -7,11 +7,8 @@ import type { BuildContext } from "../../core/build_context";
 import { dialogService } from "../../globals";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { EmpresaJoin, EmpresaJoinChanges } from "../../models/joins/empresa_join";
-import { liveNavigator, pushAndWait } from "../portfolio/portfolio_support";
-
-export function noDataText(isPt: boolean): string {
-  return isPt ? "Sem dados disponíveis no momento." : "No data available.";
-}
+import { liveNavigator } from "../helpers/screen_support";
+import { pushAndWait } from "../portfolio/portfolio_support";
 
 export function notEnoughCompanyCashText(isPt: boolean): string {
   return isPt ? "Dinheiro insuficiente no caixa da empresa." : "Not enough company cash.";
@@ -21,10 +18,6 @@ export function capacityIncompatibleText(isPt: boolean): string {
   return isPt
     ? "O imóvel possui uma ou mais áreas incompatíveis com as necessidades atuais da sua empresa (Ex. Menos funcionários do que o necessário). Verifique as capacidades e tente novamente."
     : "The property has one or more areas incompatible with your company's current needs (e.g., fewer employees than required). Review the capacities and try again.";
-}
-
-export function operationDoneText(isPt: boolean): string {
-  return isPt ? "Operação realizada com sucesso!" : "Operation completed successfully!";
 }
 
 /** The result codes a premises submission answers with a message of its own. */

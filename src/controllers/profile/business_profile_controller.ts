@@ -154,38 +154,21 @@ export class BusinessProfileController extends InventoryProfileController<Empres
 
   /** Reloads the company's figures and items; a load already running is not repeated unless forced. */
   async load({ force = false }: { force?: boolean } = {}): Promise<void> {
-    if (this.disposed || (this.loading && !force)) return;
     const idEmpresa = this.empresa.idEmpresa;
-    if (idEmpresa === null) {
-      this._emitError();
-      return;
-    }
-    this.loading = true;
-    this.publish(this.state.value.copyWith({ isLoading: true }));
-    try {
-      await this.api.init();
-      const reply = await this.api.getRankingEmpresaInfo(idEmpresa, this.serverCode());
-      const code = reply["retorno"];
-      if (code === "unauthorized") {
-        this.userHelper.handleUnauthorized();
-        return;
-      }
-      if (code !== "ok") {
-        this._emitError();
-        return;
-      }
-      const rawMetrics = jsonEntry(reply, "metricas");
-      const metrics = isJsonObject(rawMetrics) ? BusinessProfileMetrics.fromJson(rawMetrics) : null;
-      const rawItems = jsonEntry(reply, "inventario");
-      const items = Array.isArray(rawItems)
-        ? (rawItems as unknown[]).filter(isJsonObject).map((json) => InventarioItem.fromJson(json))
-        : [];
-      const selectedItem = this.selectionAfterLoad(items);
-      // A reply without "inventario" empties the company's inventory.
-      this.empresa = this.empresa.copyWith({ inventario: items });
-      if (this.disposed) return;
-      this.publish(
-        this.state.value.copyWith({
+    await this.runLoad(
+      force,
+      idEmpresa === null ? null : () => this.api.getRankingEmpresaInfo(idEmpresa, this.serverCode()),
+      (reply) => {
+        const rawMetrics = jsonEntry(reply, "metricas");
+        const metrics = isJsonObject(rawMetrics) ? BusinessProfileMetrics.fromJson(rawMetrics) : null;
+        const rawItems = jsonEntry(reply, "inventario");
+        const items = Array.isArray(rawItems)
+          ? (rawItems as unknown[]).filter(isJsonObject).map((json) => InventarioItem.fromJson(json))
+          : [];
+        const selectedItem = this.selectionAfterLoad(items);
+        // A reply without "inventario" empties the company's inventory.
+        this.empresa = this.empresa.copyWith({ inventario: items });
+        return this.state.value.copyWith({
           empresa: this.empresa,
           inventory: items,
           metrics,
@@ -193,13 +176,9 @@ export class BusinessProfileController extends InventoryProfileController<Empres
           cover: CosmeticVisualHelper.businessCover(this.empresa),
           selectedItem,
           isLoading: false,
-        }),
-      );
-    } catch (error) {
-      console.debug("[profile] business load failed:", error);
-      this._emitError();
-    } finally {
-      this.loading = false;
-    }
+        });
+      },
+      "business",
+    );
   }
 }

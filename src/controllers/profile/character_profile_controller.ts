@@ -127,42 +127,25 @@ export class CharacterProfileController extends InventoryProfileController<Perso
 
   /** Reloads the character from the server; a load already running is not repeated unless forced. */
   async load({ force = false }: { force?: boolean } = {}): Promise<void> {
-    if (this.disposed || (this.loading && !force)) return;
-    this.loading = true;
-    this.publish(this.state.value.copyWith({ isLoading: true }));
-    try {
-      await this.api.init();
-      const reply = await this.api.getRankingPersonagemInfo(this.idPersonagem, _resolveServidorPersonagem(this.l10n.localeName));
-      const code = reply["retorno"];
-      if (code === "unauthorized") {
-        this.userHelper.handleUnauthorized();
-        return;
-      }
-      if (code !== "ok") {
-        this._emitError();
-        return;
-      }
-      const raw = jsonEntry(reply, "personagem") ?? {};
-      if (!isJsonObject(raw)) throw new TypeError('"personagem" of the reply is not an object');
-      const personagem = Object.keys(raw).length === 0 ? this.state.value.personagem : Personagem.fromJson(raw);
-      const inventory = personagem.inventario ?? [];
-      const selectedItem = this.selectionAfterLoad(inventory);
-      if (this.disposed) return;
-      this.publish(
-        this.state.value.copyWith({
+    await this.runLoad(
+      force,
+      () => this.api.getRankingPersonagemInfo(this.idPersonagem, _resolveServidorPersonagem(this.l10n.localeName)),
+      (reply) => {
+        const raw = jsonEntry(reply, "personagem") ?? {};
+        if (!isJsonObject(raw)) throw new TypeError('"personagem" of the reply is not an object');
+        const personagem = Object.keys(raw).length === 0 ? this.state.value.personagem : Personagem.fromJson(raw);
+        const inventory = personagem.inventario ?? [];
+        const selectedItem = this.selectionAfterLoad(inventory);
+        return this.state.value.copyWith({
           personagem,
           inventory,
           avatar: CosmeticVisualHelper.personagemAvatar(personagem),
           cover: personagemCover(personagem),
           selectedItem,
           isLoading: false,
-        }),
-      );
-    } catch (error) {
-      console.debug("[profile] character load failed:", error);
-      this._emitError();
-    } finally {
-      this.loading = false;
-    }
+        });
+      },
+      "character",
+    );
   }
 }

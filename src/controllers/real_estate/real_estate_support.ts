@@ -15,7 +15,8 @@ import { AchievementToastController } from "../../services/achievement_toast_con
 import { locator } from "../../services/locator_service";
 import { showOperationConfirmationSheet, type OperationConfirmationOptions } from "../../widgets/properties/operation_confirmation_sheet";
 import { showSnackNotify } from "../../widgets/snack_notify";
-import { liveNavigator, pushAndWait } from "../portfolio/portfolio_support";
+import { liveNavigator } from "../helpers/screen_support";
+import { pushAndWait } from "../portfolio/portfolio_support";
 
 export const NO_DATA_PT = "Sem dados disponíveis no momento.";
 export const NO_DATA_EN = "No data available.";

@@ -5,7 +5,8 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { BusinessService } from "../../models/stock/service_models";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { applyServiceReply } from "./service_write_back";
-import { closeWith, companyIdOf, moneyAndTurnResponses, operationDoneText, showMessage } from "./stock_support";
+import { closeWith, companyIdOf, operationDoneText, showMessage } from "../helpers/screen_support";
+import { moneyAndTurnResponses } from "./stock_support";
 
 /** One offer's terms, the term in rounds, and the hire. */
 export class BusinessServiceConfirmController extends BaseController {

@@ -4,7 +4,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
 import { LOAN_SERVICE_ID, type BusinessService } from "../../models/stock/service_models";
 import { ServiceTypeFilter, readServiceList } from "./service_list";
-import { closeWith, companyIdOf, noDataText, pushAndWait, showMessage } from "./stock_support";
+import { closeWith, companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
 
 /** The services offered to a company, by type; the loan service leads to the credit lines. */
 export class BusinessServiceOffersController extends BaseController {

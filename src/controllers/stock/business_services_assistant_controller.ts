@@ -9,7 +9,8 @@ import { AchievementToastController } from "../../services/achievement_toast_con
 import { locator } from "../../services/locator_service";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { readServiceList } from "./service_list";
-import { closeWith, moneyAndTurnResponses, noDataText, operationDoneText, showMessage } from "./stock_support";
+import { closeWith, noDataText, operationDoneText, showMessage } from "../helpers/screen_support";
+import { moneyAndTurnResponses } from "./stock_support";
 
 /** Rounds left on a service (none counts as 0). */
 export function roundsLeft(service: BusinessService): number {

@@ -4,7 +4,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
 import type { BusinessService } from "../../models/stock/service_models";
 import { ServiceTypeFilter, readServiceList } from "./service_list";
-import { companyIdOf, noDataText, pushAndWait, showMessage } from "./stock_support";
+import { companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
 
 /** The services a company has contracted, with the doors to hiring, the assistants and its loans. */
 export class BusinessServicesController extends BaseController {

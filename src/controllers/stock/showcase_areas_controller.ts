@@ -2,7 +2,7 @@ import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { ShowcaseArea, readRecordList } from "../../models/stock/inventory_models";
-import { companyIdOf } from "./stock_support";
+import { companyIdOf } from "../helpers/screen_support";
 
 /** A company's sales areas with their counts, totals, margin and expected profit. */
 export class ShowcaseAreasController extends BaseController {

@@ -5,7 +5,7 @@ import { Observable } from "../../core/observable";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { ShowcaseArea, ShowcaseProduct } from "../../models/stock/inventory_models";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { closeWith, companyIdOf, showMessage, writeReplyIntoUser } from "./stock_support";
+import { closeWith, companyIdOf, showMessage, writeReplyIntoUser } from "../helpers/screen_support";
 
 const MAX_PRICE = 999999999;
 

@@ -8,7 +8,6 @@ import type { JsonMap } from "../../models/json_map";
 import { BusinessService, readServiceList } from "./service_list";
 
 export { ratingText, readRecordList } from "../../models/stock/inventory_models";
-export { companyIdOf, closeWith, noDataText, operationDoneText, pushAndWait, showMessage, writeReplyIntoUser } from "../employees/employees_support";
 export { BusinessService, readServiceList };
 
 export function money(locale: string, value: number | null | undefined, threshold: number): string {

@@ -2,7 +2,7 @@ import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { StorageCategory, readRecordList, type ShowcaseArea } from "../../models/stock/inventory_models";
-import { closeWith, companyIdOf, pushAndWait } from "./stock_support";
+import { closeWith, companyIdOf, pushAndWait } from "../helpers/screen_support";
 
 /** A company's stock by product category; opened for a sales area, it picks a product to send there. */
 export class StorageCategoriesController extends BaseController {

@@ -2,7 +2,7 @@ import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { ShowcaseProduct, readRecordList, type ShowcaseArea, type StorageCategory } from "../../models/stock/inventory_models";
-import { closeWith, companyIdOf, pushAndWait } from "./stock_support";
+import { closeWith, companyIdOf, pushAndWait } from "../helpers/screen_support";
 
 /** The products of one stock category, with their quantities (and the area's, when picking for an area). */
 export class StorageCategoryProductsController extends BaseController {

@@ -9,7 +9,7 @@ import type { ShowcaseArea } from "../../models/stock/inventory_models";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { purchaseCash } from "./storage_purchase_offers_controller";
-import { closeWith, companyIdOf, operationDoneText, showMessage, writeReplyIntoUser } from "./stock_support";
+import { closeWith, companyIdOf, operationDoneText, showMessage, writeReplyIntoUser } from "../helpers/screen_support";
 
 /** A whole number of units from the field (digits only); none for anything else or beyond the safe range. */
 export function readQuantity(text: string): number | null {

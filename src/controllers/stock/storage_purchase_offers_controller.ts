@@ -5,7 +5,7 @@ import { JsonHelper } from "../../helpers/json_helper";
 import { BusinessProductOffer, BusinessProductType } from "../../models/employees/product_offer_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
-import { closeWith, companyIdOf, noDataText, pushAndWait, showMessage } from "./stock_support";
+import { closeWith, companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
 
 /** The cash a purchase screen shows: the cached linked company's, else the screen company's, else 0. */
 export function purchaseCash(company: EmpresaJoin, linked: EmpresaJoin | null | undefined): number {

@@ -1,6 +1,4 @@
-import type { ReactElement } from "react";
-import { BasePage, type TitleValue } from "../../core/base_page";
-import type { BuildContext } from "../../core/build_context";
+import type { ReactNode } from "react";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { BusinessBankLoansContractsByRoundController } from "../../controllers/bank/business_bank_loans_contracts_by_round_controller";
@@ -9,38 +7,21 @@ import { useL10n } from "../../l10n/app_localizations";
 import type { BankLoanContractRound } from "../../models/bank/bank_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { InfoValueRow } from "../../widgets/info_value_row";
-import { SearchAction, TapCard } from "./bank_parts";
-import { RoundsView } from "./loan_list_views";
+import { TapCard } from "./bank_parts";
+import { LoanRoundsPage } from "./loan_rounds_page";
 
 /** "/businessBankLoansContractsByRound": the contracts signed, by round. */
-export class BusinessBankLoansContractsByRoundPage extends BasePage<BusinessBankLoansContractsByRoundController> {
-  private controller: BusinessBankLoansContractsByRoundController | null = null;
-
-  override readonly onRefresh = async (): Promise<void> => {
-    await this.controller?.loadRounds({ showLoader: false });
-  };
-
-  constructor(readonly company: EmpresaJoin) {
-    super({
-      scrollable: false,
-      headerHeight: 56,
-      actionsBuilder: (context, controller) => [
-        <SearchAction key="search" label={context.l10n.isPt ? "Buscar contratos" : "Search contracts"} onTap={() => controller.openSearch()} />,
-      ],
-    });
+export class BusinessBankLoansContractsByRoundPage extends LoanRoundsPage<BankLoanContractRound, BusinessBankLoansContractsByRoundController> {
+  constructor(company: EmpresaJoin) {
+    super(company, { title: { pt: "Contratos", en: "Contracts" }, searchLabel: { pt: "Buscar contratos", en: "Search contracts" } });
   }
 
-  createController(): BusinessBankLoansContractsByRoundController {
-    this.controller = new BusinessBankLoansContractsByRoundController(this.company);
-    return this.controller;
+  protected newController(company: EmpresaJoin): BusinessBankLoansContractsByRoundController {
+    return new BusinessBankLoansContractsByRoundController(company);
   }
 
-  buildPage(_context: BuildContext, controller: BusinessBankLoansContractsByRoundController): ReactElement {
-    return <RoundsView controller={controller} card={(round, index) => <ContractRoundCard key={round.rodada ?? `r-${index}`} round={round} onTap={() => controller.openRound(round)} />} />;
-  }
-
-  override get title(): TitleValue<BusinessBankLoansContractsByRoundController> {
-    return (context) => (context.l10n.isPt ? "Contratos" : "Contracts");
+  protected roundCard(round: BankLoanContractRound, onTap: () => void): ReactNode {
+    return <ContractRoundCard round={round} onTap={onTap} />;
   }
 }
 

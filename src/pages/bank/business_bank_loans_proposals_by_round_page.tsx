@@ -1,6 +1,4 @@
-import type { ReactElement } from "react";
-import { BasePage, type TitleValue } from "../../core/base_page";
-import type { BuildContext } from "../../core/build_context";
+import type { ReactNode } from "react";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { BusinessBankLoansProposalsByRoundController } from "../../controllers/bank/business_bank_loans_proposals_by_round_controller";
@@ -9,38 +7,21 @@ import { useL10n } from "../../l10n/app_localizations";
 import type { BankLoanProposalRound } from "../../models/bank/bank_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { InfoValueRow } from "../../widgets/info_value_row";
-import { SearchAction, TapCard } from "./bank_parts";
-import { RoundsView } from "./loan_list_views";
+import { TapCard } from "./bank_parts";
+import { LoanRoundsPage } from "./loan_rounds_page";
 
 /** "/businessBankLoansProposalsByRound": the proposals received, by round. */
-export class BusinessBankLoansProposalsByRoundPage extends BasePage<BusinessBankLoansProposalsByRoundController> {
-  private controller: BusinessBankLoansProposalsByRoundController | null = null;
-
-  override readonly onRefresh = async (): Promise<void> => {
-    await this.controller?.loadRounds({ showLoader: false });
-  };
-
-  constructor(readonly company: EmpresaJoin) {
-    super({
-      scrollable: false,
-      headerHeight: 56,
-      actionsBuilder: (context, controller) => [
-        <SearchAction key="search" label={context.l10n.isPt ? "Buscar propostas" : "Search proposals"} onTap={() => controller.openSearch()} />,
-      ],
-    });
+export class BusinessBankLoansProposalsByRoundPage extends LoanRoundsPage<BankLoanProposalRound, BusinessBankLoansProposalsByRoundController> {
+  constructor(company: EmpresaJoin) {
+    super(company, { title: { pt: "Propostas", en: "Proposals" }, searchLabel: { pt: "Buscar propostas", en: "Search proposals" } });
   }
 
-  createController(): BusinessBankLoansProposalsByRoundController {
-    this.controller = new BusinessBankLoansProposalsByRoundController(this.company);
-    return this.controller;
+  protected newController(company: EmpresaJoin): BusinessBankLoansProposalsByRoundController {
+    return new BusinessBankLoansProposalsByRoundController(company);
   }
 
-  buildPage(_context: BuildContext, controller: BusinessBankLoansProposalsByRoundController): ReactElement {
-    return <RoundsView controller={controller} card={(round, index) => <ProposalRoundCard key={round.rodada ?? `r-${index}`} round={round} onTap={() => controller.openRound(round)} />} />;
-  }
-
-  override get title(): TitleValue<BusinessBankLoansProposalsByRoundController> {
-    return (context) => (context.l10n.isPt ? "Propostas" : "Proposals");
+  protected roundCard(round: BankLoanProposalRound, onTap: () => void): ReactNode {
+    return <ProposalRoundCard round={round} onTap={onTap} />;
   }
 }
 

@@ -8,11 +8,10 @@ import { EmployeesBuyerFunctionController } from "../../controllers/employees/em
 import { useL10n } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { AppDropdown } from "../../widgets/app_dropdown";
-import { PrimaryActionButton } from "../../widgets/button";
 import { CompactTextField } from "../../widgets/compact_text_field";
 import { EmptyState } from "../../widgets/empty_state";
 import { SectionCard } from "../../widgets/section_card";
-import { AssignmentCard } from "./staff_parts";
+import { AssignmentCard, FunctionSaveFooter } from "./staff_parts";
 import "./employees_pages.css";
 
 /** "/businessEmployeesBuyerFunction": the buyers' strategy, minimum cash and products. */
@@ -43,8 +42,6 @@ function BuyerFunctionView({ controller }: { controller: EmployeesBuyerFunctionC
   const strategies = useObservable(controller.strategies);
   const selectedId = useObservable(controller.selectedStrategyId);
   const assignments = useObservable(controller.assignments);
-  const hasChanges = useObservable(controller.hasChanges);
-  const isSaving = useObservable(controller.isSaving);
   const strategy = controller.selectedStrategy;
   return (
     <div className="staff-screen">
@@ -88,14 +85,7 @@ function BuyerFunctionView({ controller }: { controller: EmployeesBuyerFunctionC
           </>
         )}
       </div>
-      <div className="staff-footer">
-        <PrimaryActionButton
-          label={isPt ? "Salvar" : "Save"}
-          onPressed={hasChanges ? () => void controller.saveChanges() : null}
-          isLoading={isSaving}
-          loaderSize={22}
-        />
-      </div>
+      <FunctionSaveFooter controller={controller} label={isPt ? "Salvar" : "Save"} />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import {
   EmployeesRestockerMarkupsController,
   productsCountText,
 } from "../../controllers/employees/employees_restocker_markups_controller";
-import { showMessage } from "../../controllers/employees/employees_support";
+import { showMessage } from "../../controllers/helpers/screen_support";
 import { appEnvironment } from "../../core/app_environment";
 import { parseRealText } from "../../helpers/number_parsers";
 import { useL10n } from "../../l10n/app_localizations";
@@ -22,6 +22,7 @@ import { SectionCard } from "../../widgets/section_card";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { restockTitle } from "./employees_restocker_function_page";
 import "./employees_pages.css";
+import { FunctionSaveFooter } from "./staff_parts";
 
 /** "/businessEmployeesRestockerMarkups": the restocker's margins by category. */
 export class EmployeesRestockerMarkupsPage extends BasePage<EmployeesRestockerMarkupsController> {
@@ -98,8 +99,6 @@ function MarkupsView({ controller }: { controller: EmployeesRestockerMarkupsCont
   const { isPt } = useL10n();
   const categories = useObservable(controller.categories);
   useObservable(controller.filterQuery);
-  const hasChanges = useObservable(controller.hasChanges);
-  const isSaving = useObservable(controller.isSaving);
   const [filterField] = useState(() => new TextEditingController(controller.filterQuery.value));
   const filtered = controller.filteredCategories;
   const count = controller.filteredProductsCount;
@@ -139,14 +138,7 @@ function MarkupsView({ controller }: { controller: EmployeesRestockerMarkupsCont
           ))
         )}
       </div>
-      <div className="staff-footer">
-        <PrimaryActionButton
-          label={isPt ? "Confirmar" : "Confirm"}
-          onPressed={hasChanges ? () => void controller.saveChanges() : null}
-          isLoading={isSaving}
-          loaderSize={22}
-        />
-      </div>
+      <FunctionSaveFooter controller={controller} label={isPt ? "Confirmar" : "Confirm"} />
     </div>
   );
 }

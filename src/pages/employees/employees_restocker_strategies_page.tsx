@@ -8,11 +8,10 @@ import { EmployeesRestockerStrategiesController, _safeSelected } from "../../con
 import { useL10n } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { AppDropdown } from "../../widgets/app_dropdown";
-import { PrimaryActionButton } from "../../widgets/button";
 import { EmptyState } from "../../widgets/empty_state";
 import { SectionCard } from "../../widgets/section_card";
 import { restockTitle } from "./employees_restocker_function_page";
-import { AssignmentCard } from "./staff_parts";
+import { AssignmentCard, FunctionSaveFooter } from "./staff_parts";
 import "./employees_pages.css";
 
 /** "/businessEmployeesRestockerStrategies": the restocking basis, each area's strategy, each restocker's products. */
@@ -45,8 +44,6 @@ export const employeesRestockerStrategiesScreen: RouteScreenFactory<RouteArgumen
 function StrategiesView({ controller }: { controller: EmployeesRestockerStrategiesController }) {
   const { isPt } = useL10n();
   const base = useObservable(controller.baseStrategy);
-  const hasChanges = useObservable(controller.hasChanges);
-  const isSaving = useObservable(controller.isSaving);
   return (
     <div className="staff-screen">
       <div className="staff-list">
@@ -67,14 +64,7 @@ function StrategiesView({ controller }: { controller: EmployeesRestockerStrategi
         </SectionCard>
         {base === 0 ? <AreaStrategySection controller={controller} /> : <EmployeeStrategySection controller={controller} />}
       </div>
-      <div className="staff-footer">
-        <PrimaryActionButton
-          label={isPt ? "Confirmar" : "Confirm"}
-          onPressed={hasChanges ? () => void controller.saveChanges() : null}
-          isLoading={isSaving}
-          loaderSize={22}
-        />
-      </div>
+      <FunctionSaveFooter controller={controller} label={isPt ? "Confirmar" : "Confirm"} />
     </div>
   );
 }

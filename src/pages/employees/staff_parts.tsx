@@ -1,10 +1,13 @@
-/** Pieces the staff screens draw alike: money, the quality star, an employee's energy or leave. */
+/** Pieces the staff screens draw alike: money, the quality star, an employee's energy or leave, the save footer. */
 import type { ReactNode } from "react";
+import { useObservable } from "../../core/observable_hooks";
+import type { FunctionSaveController } from "../../controllers/employees/function_save_controller";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import type { BusinessEmployee } from "../../models/employees/inventory_models";
 import type { AssignmentRecord } from "../../models/employees/assignment_models";
 import type { BusinessEmployeeOffer } from "../../models/employees/employee_offer";
 import { EmployeeAvatar } from "../../widgets/employee_avatar";
+import { PrimaryActionButton } from "../../widgets/button";
 import { AppIcon } from "../../widgets/icons";
 import type { StaffIconName } from "../../widgets/staff_icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
@@ -170,5 +173,16 @@ export function AssignmentCard({ assignment, isPt, onTap }: { assignment: Assign
       trailing={<AppIcon name="chevronRight" />}
       onTap={onTap}
     />
+  );
+}
+
+/** The footer of a screen that saves its function's configuration at once: the button waits for a change and spins while saving. */
+export function FunctionSaveFooter({ controller, label }: { controller: FunctionSaveController; label: string }) {
+  const hasChanges = useObservable(controller.hasChanges);
+  const isSaving = useObservable(controller.isSaving);
+  return (
+    <div className="staff-footer">
+      <PrimaryActionButton label={label} onPressed={hasChanges ? () => void controller.saveChanges() : null} isLoading={isSaving} loaderSize={22} />
+    </div>
   );
 }

@@ -3,7 +3,7 @@ import { BasePage, PageHost, PageState, type TitleValue } from "../../core/base_
 import type { BuildContext } from "../../core/build_context";
 import { useObservable } from "../../core/observable_hooks";
 import { CreateBusinessOffersController } from "../../controllers/portfolio/create_business_offers_controller";
-import { liveNavigator } from "../../controllers/portfolio/portfolio_support";
+import { liveNavigator } from "../../controllers/helpers/screen_support";
 import { PartnershipBusinessSetupController } from "../../controllers/partnerships/partnership_business_setup_controller";
 import { InputHelper } from "../../helpers/input_helper";
 import { AreaFormatting, MoneyFormatting } from "../../helpers/mask_helper";

@@ -25,10 +25,14 @@
  * - POST /game/getRedeContasParaFechar/:id: "contas" with the "T" total, "qtde_empresas".
  * - POST /game/fecharRede/:id: only with no units and a total not below 0; the total goes to
  *   the vault; "dinheiro", "turnos".
+ * - POST /game/getRedeCargosFuncionarios/:id, /game/searchOfertasRedeFuncionarios/:id {id_cargo},
+ *   /game/contratarFuncionarioRede/:id {id_oferta}, /game/demitirFuncionarioRede/:id
+ *   {id_funcionario}: the chain's staff, its candidates, hiring and firing (chain_staff_state.ts).
  */
 import { businessStateOf, companyJson, type Chain } from "../business_state";
 import type { ChainBill } from "../chains_state";
 import { chainTurnCost, chainUnitIds, chainsStateOf, ownedChain, pendingBillsTotal, pendingRounds, unpaidBills } from "../chains_state";
+import { chainStaffSummary, fireReply, hireReply, offersReply, rolesReply } from "../chain_staff_state";
 import { ok, requireAccount, RouteError, type JsonObject, type RouteContext, type Router } from "../router";
 import type { Character, WorldState } from "../state";
 
@@ -115,7 +119,7 @@ function getRedeModulos(ctx: RouteContext): JsonObject {
   const ratings = chainUnitIds(ctx.state, chain)
     .map((id) => business.companies.get(id)?.rating ?? null)
     .filter((r): r is number => r !== null);
-  const staff = chains.staff.get(chain.id) ?? { count: 0, max: 8, quality: null };
+  const staff = chainStaffSummary(ctx.state, chain.id);
   return ok({
     modulos: [
       {
@@ -327,5 +331,15 @@ export function registerChainsRoutes(router: Router): void {
     .post("/game/getRedeEmpresasContasAPagarAssistente/:id", getRedeEmpresasContasAPagarAssistente)
     .post("/game/pagarTipoContaRedeEmpresasAssistente/:id", pagarTipoContaRedeEmpresasAssistente)
     .post("/game/getRedeContasParaFechar/:id", getRedeContasParaFechar)
-    .post("/game/fecharRede/:id", fecharRede);
+    .post("/game/fecharRede/:id", fecharRede)
+    .post("/game/getRedeCargosFuncionarios/:id", (ctx) => rolesReply(ctx.state, chainOf(ctx, ctx.params.id).chain))
+    .post("/game/searchOfertasRedeFuncionarios/:id", (ctx) => offersReply(ctx.state, chainOf(ctx, ctx.params.id).chain, ctx.body.id_cargo))
+    .post("/game/contratarFuncionarioRede/:id", (ctx) => {
+      const { character, chain } = chainOf(ctx, ctx.params.id);
+      return hireReply(ctx.state, character, chain, ctx.body.id_oferta);
+    })
+    .post("/game/demitirFuncionarioRede/:id", (ctx) => {
+      const { character, chain } = chainOf(ctx, ctx.params.id);
+      return fireReply(ctx.state, character, chain, ctx.body.id_funcionario);
+    });
 }

@@ -1,0 +1,88 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import type { ApiReply } from "../../helpers/api_helper";
+import { JsonHelper } from "../../helpers/json_helper";
+import type { ChainRole } from "../../models/chains/chain_role";
+import { jsonEntry } from "../../models/json_map";
+import type { RedeEmpresa } from "../../models/rede_empresa";
+import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import { closeScreen } from "../portfolio/portfolio_support";
+import { answerLostReplyAsDone, currentPost, staffTexts } from "./chain_staff_support";
+import { chainTexts, snack } from "./chains_support";
+
+/** The employee holding one of the chain's posts, and firing him. */
+export class ChainEmployeeDetailController extends BaseController {
+  /** Held from the tap (before the sheet) until the firing's flow, retries included, ends. */
+  readonly fireGuard = new ActionGuard();
+
+  constructor(
+    readonly chain: RedeEmpresa,
+    readonly role: ChainRole,
+  ) {
+    super();
+  }
+
+  confirmFire(): Promise<boolean> {
+    return this.fireGuard.run(async () => {
+      if (this.busy.value) return;
+      const confirmed = await showOperationConfirmationSheet(this.ctx, staffTexts.fireEmployee(this.ctx.l10n.isPt));
+      if (confirmed === true && this.isMounted) await this._submitFire();
+    });
+  }
+
+  async _submitFire(): Promise<void> {
+    const employee = this.role.employee;
+    const chainId = this.chain.idRede ?? 0;
+    const pt = this.ctx.l10n.isPt;
+    if (employee === null || chainId < 1) {
+      snack(this.maybeContext, chainTexts.missingChain(pt));
+      return;
+    }
+    this.busy.value = true;
+    let sent: ApiReply | null = null;
+    try {
+      await this.processApiRequest(
+        async () => {
+          const reply = await this.api.demitirFuncionarioRede(chainId, employee.id);
+          sent = reply;
+          // Written as the reply arrives, so the cached user follows even when the page has gone.
+          if (jsonEntry(reply, "retorno") === "ok") this.writeTurns(reply);
+          return reply;
+        },
+        () => void this.fireGuard.run(() => this._submitFire()),
+        () => {
+          snack(this.ctx, staffTexts.done(pt));
+          closeScreen(this.ctx, true);
+        },
+        {
+          showLoading: false,
+          errorResponses: [{ code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) }],
+          // When the lost reply did fire him, the flow ends as after a success instead of offering to fire again.
+          reloadAfterUnknownOutcome: async () => {
+            const post = await currentPost(this.api, chainId, this.role.id);
+            if (post !== null && post.employee?.id !== employee.id && sent !== null) answerLostReplyAsDone(sent);
+          },
+        },
+      );
+    } finally {
+      this.busy.value = false;
+    }
+  }
+
+  private writeTurns(reply: ApiReply): void {
+    const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
+    if (usuario === null) return;
+    const personagem = usuario.personagem;
+    if (personagem === null) {
+      this.userHelper.setUsuario(usuario);
+      return;
+    }
+    const turns = JsonHelper.parseInt(jsonEntry(reply, "turnos"), { fallback: personagem.turnos ?? 0 });
+    this.userHelper.setUsuario(usuario.copyWith({ personagem: personagem.copyWith({ turnos: turns }) }));
+  }
+
+  override dispose(): void {
+    this.fireGuard.dispose();
+    super.dispose();
+  }
+}

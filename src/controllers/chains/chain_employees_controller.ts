@@ -1,0 +1,92 @@
+import { ActionGuard, LoadSequence } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { ChainEmployees } from "../../models/chains/chain_module";
+import type { ChainRole } from "../../models/chains/chain_role";
+import type { RedeEmpresa } from "../../models/rede_empresa";
+import { dropSupersededReply, latestOnly, pushAndWait } from "../portfolio/portfolio_support";
+import { functionRouteOf, readChainRoles } from "./chain_staff_support";
+import { _resolveChainId, _showMissingChainMessage } from "./chains_support";
+
+/** The chain's management roles with who holds each: the door to hiring, the employee's detail and the manager screens. */
+export class ChainEmployeesController extends BaseController {
+  private current: RedeEmpresa;
+  readonly roles = new Observable<readonly ChainRole[]>(Object.freeze([]));
+  /** True once a screen opened from here reported a change; the hub reloads on it. */
+  didChange = false;
+  /** One staff screen opened at a time, from the first tap. */
+  readonly openGuard = new ActionGuard();
+  private readonly loads = new LoadSequence();
+
+  constructor(
+    chain: RedeEmpresa,
+    readonly employees: ChainEmployees | null,
+  ) {
+    super();
+    this.current = chain;
+  }
+
+  get chain(): RedeEmpresa {
+    return this.current;
+  }
+
+  override onPageReady(): void {
+    void this.loadRoles();
+  }
+
+  async loadRoles(): Promise<void> {
+    const resolved = _resolveChainId(this.current, this.userHelper);
+    this.current = resolved.chain;
+    const id = resolved.id;
+    if (id === null || this.userHelper.getUsuario({ redirectIfNull: false }) === null) {
+      _showMissingChainMessage(this.maybeContext);
+      return;
+    }
+    const ticket = this.loads.next();
+    this.busy.value = true;
+    try {
+      await this.processApiRequest(
+        async () => latestOnly(this.loads, ticket, await this.api.fetchRedeCargosFuncionarios(id)),
+        () => void this.loadRoles(),
+        (reply) => {
+          this.roles.value = readChainRoles(reply);
+        },
+        { onApiCode: dropSupersededReply },
+      );
+    } finally {
+      if (this.loads.isCurrent(ticket)) this.busy.value = false;
+    }
+  }
+
+  openHire(role: ChainRole): Promise<boolean> {
+    return this.openAndReload("/chainsEmployeesOffers", { chain: this.current, role });
+  }
+
+  openManage(role: ChainRole): Promise<boolean> {
+    if (role.employee === null) return Promise.resolve(false);
+    return this.openAndReload("/chainsEmployeeDetail", { chain: this.current, role });
+  }
+
+  openFunction(role: ChainRole): Promise<boolean> {
+    const route = functionRouteOf(role.id);
+    if (role.employee === null || route === null) return Promise.resolve(false);
+    return this.openAndReload(route, { chain: this.current });
+  }
+
+  /** Opens a staff screen (nothing when it has none); a change it reports marks this screen changed and reloads the roles. */
+  private openAndReload(route: string, args: Record<string, unknown>): Promise<boolean> {
+    return this.openGuard.run(async () => {
+      const { result } = await pushAndWait<boolean>(this.maybeContext, route, args);
+      if (result !== true) return;
+      this.didChange = true;
+      if (this.isMounted) await this.loadRoles();
+    });
+  }
+
+  override dispose(): void {
+    this.loads.invalidate();
+    this.roles.dispose();
+    this.openGuard.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,93 @@
+import { ActionGuard } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { ChainEmployeeOffer } from "../../models/chains/chain_employee_offer";
+import { monthlyCostOf, type ChainRole } from "../../models/chains/chain_role";
+import { jsonEntry } from "../../models/json_map";
+import type { RedeEmpresa } from "../../models/rede_empresa";
+import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import { closeScreen } from "../portfolio/portfolio_support";
+import type { ApiReply } from "../../helpers/api_helper";
+import { answerLostReplyAsDone, currentPost, staffTexts, writeHireFigures } from "./chain_staff_support";
+import { chainTexts, snack } from "./chains_support";
+
+/** One candidate's monthly cost in parts, and hiring him from the network cash. */
+export class ChainHireEmployeeConfirmController extends BaseController {
+  /** Held from the tap (before the sheet) until the hire's flow, retries included, ends. */
+  readonly hireGuard = new ActionGuard();
+  /** A hire request is running (the button's spinner and the busy layer). */
+  readonly isSubmitting = new Observable(false);
+
+  constructor(
+    readonly chain: RedeEmpresa,
+    readonly offer: ChainEmployeeOffer,
+    readonly role: ChainRole,
+  ) {
+    super();
+  }
+
+  get monthlyCost(): number {
+    return monthlyCostOf(this.offer.employee);
+  }
+
+  confirm(): Promise<boolean> {
+    return this.hireGuard.run(async () => {
+      if (this.isSubmitting.value) return;
+      const pt = this.ctx.l10n.isPt;
+      const confirmed = await showOperationConfirmationSheet(this.ctx, staffTexts.hireEmployee(pt), {
+        moneyCost: this.monthlyCost,
+        balance: this.chain.dinheiro ?? this.userHelper.getUsuario({ redirectIfNull: false })?.rede?.dinheiro ?? null,
+        accountType: chainTexts.networkCash(pt),
+        holderType: chainTexts.legalHolder(pt),
+        paymentType: chainTexts.cashPayment(pt),
+      });
+      if (confirmed === true && this.isMounted) await this._submit();
+    });
+  }
+
+  async _submit(): Promise<void> {
+    const chainId = this.chain.idRede ?? 0;
+    const pt = this.ctx.l10n.isPt;
+    this.isSubmitting.value = true;
+    let sent: ApiReply | null = null;
+    try {
+      await this.processApiRequest(
+        async () => {
+          const reply = await this.api.contratarFuncionarioRede(chainId, this.offer.id);
+          sent = reply;
+          // The hire is made once the server says so: figures that cannot be read keep their cached
+          // values rather than turning the hire into a failure that would be tried (and paid) again.
+          // Written as the reply arrives, so the cached user follows even when the page has gone.
+          if (jsonEntry(reply, "retorno") === "ok") writeHireFigures(this.userHelper, chainId, reply);
+          return reply;
+        },
+        () => void this.hireGuard.run(() => this._submit()),
+        () => {
+          snack(this.ctx, staffTexts.done(pt));
+          closeScreen(this.ctx, true);
+        },
+        {
+          showLoading: false,
+          errorResponses: [
+            { code: "oferta-invalida", message: pt ? "Oferta inválida." : "Invalid offer." },
+            { code: "dinheiro-insuficiente", message: pt ? "Você não possui dinheiro suficiente." : "You don't have enough money." },
+            { code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) },
+          ],
+          // When the lost reply did fill the post, the flow ends as after a success instead of offering to hire again.
+          reloadAfterUnknownOutcome: async () => {
+            const post = await currentPost(this.api, chainId, this.role.id);
+            if (post?.employee != null && sent !== null) answerLostReplyAsDone(sent);
+          },
+        },
+      );
+    } finally {
+      this.isSubmitting.value = false;
+    }
+  }
+
+  override dispose(): void {
+    this.hireGuard.dispose();
+    this.isSubmitting.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,120 @@
+/**
+ * What the chain's staff screens share: the roles reply, the employee's
+ * initials, the staff texts and writing a staff change's figures into the
+ * cached user.
+ */
+import type { UserHelper } from "../../helpers/user_helper";
+import type { ApiReply } from "../../helpers/api_helper";
+import { ChainRole } from "../../models/chains/chain_role";
+import { isJsonObject, jsonEntry } from "../../models/json_map";
+
+export const staffTexts = {
+  noTeamData: (pt: boolean) => (pt ? "Nenhum dado de equipe disponível." : "No team data available."),
+  hireEmployee: (pt: boolean) => (pt ? "Contratar funcionário" : "Hire employee"),
+  manageEmployee: (pt: boolean) => (pt ? "Gerenciar funcionário" : "Manage employee"),
+  fireEmployee: (pt: boolean) => (pt ? "Demitir funcionário" : "Fire employee"),
+  averageQuality: (pt: boolean) => (pt ? "Qualidade média" : "Average quality"),
+  monthlyCost: (pt: boolean) => (pt ? "Custo mensal" : "Monthly cost"),
+  done: (pt: boolean) => (pt ? "Operação realizada com sucesso!" : "Operation completed successfully!"),
+};
+
+/** The roles of a reply, in order: objects of the "cargos" list; anything but a list gives none. */
+export function readChainRoles(reply: ApiReply): readonly ChainRole[] {
+  const cargos = jsonEntry(reply, "cargos");
+  if (!Array.isArray(cargos)) return Object.freeze([]);
+  return Object.freeze((cargos as unknown[]).filter(isJsonObject).map((entry) => ChainRole.fromJson(entry)));
+}
+
+/** The manager screen of a staffed role, by role id; none for roles without one. */
+export function functionRouteOf(roleId: number): string | null {
+  switch (roleId) {
+    case 1:
+      return "/chainsPayablesManager";
+    case 2:
+      return "/chainsMarketingManager";
+    case 3:
+      return "/chainsAdminManager";
+    case 4:
+      return "/chainsHrManager";
+    default:
+      return null;
+  }
+}
+
+/**
+ * Up to two upper-case initials: the first letters of the first two words, or
+ * the first two letters of a one-word name (Ana gives AN); "--" for no name.
+ */
+export function _initials(name: string): string {
+  const parts = name.trim().split(/\s+/).filter((part) => part !== "").slice(0, 2);
+  if (parts.length === 0) return "--";
+  const letters = (part: string, count: number) => [...part].slice(0, count).join("");
+  const text = parts.length === 1 ? letters(parts[0], 2) : letters(parts[0], 1) + letters(parts[1], 1);
+  return text.toUpperCase();
+}
+
+/** A reply's number as a real; undefined when absent or null, NaN when it holds anything but a finite number. */
+function replyNumber(reply: ApiReply, key: string): number | undefined {
+  const value = jsonEntry(reply, key);
+  if (value === null || value === undefined) return undefined;
+  return typeof value === "number" && Number.isFinite(value) ? value : Number.NaN;
+}
+
+/**
+ * Writes a hire's figures into the cached user: the character's cash and
+ * turns, and the network cash into the cached chain when it is the chain
+ * hired for. Every figure is read first; one that cannot be read (not a
+ * number, turns not an integer) leaves its cached field as it was, the others
+ * still apply. Returns the network cash written, or null.
+ */
+export function writeHireFigures(userHelper: UserHelper, chainId: number, reply: ApiReply): number | null {
+  const usuario = userHelper.getUsuario({ redirectIfNull: false });
+  if (usuario === null) return null;
+  const readable = (value: number | undefined): value is number => value !== undefined && Number.isFinite(value);
+  const personalCash = replyNumber(reply, "dinheiro_personagem");
+  const turns = replyNumber(reply, "turnos");
+  const networkCash = replyNumber(reply, "dinheiro_rede");
+  let personagem = usuario.personagem;
+  if (personagem !== null) {
+    const changes: { dinheiro?: number; turnos?: number } = {};
+    if (readable(personalCash)) changes.dinheiro = personalCash;
+    if (readable(turns) && Number.isInteger(turns)) changes.turnos = turns;
+    personagem = personagem.copyWith(changes);
+  }
+  let rede = usuario.rede;
+  const chainCash = rede !== null && rede.idRede === chainId && readable(networkCash) ? networkCash : null;
+  if (rede !== null && chainCash !== null) rede = rede.copyWith({ dinheiro: chainCash });
+  userHelper.setUsuario(usuario.copyWith({ personagem, rede }));
+  return chainCash;
+}
+
+/** What the staff screens ask of the server client to see a post as the server holds it. */
+interface RolesSource {
+  fetchRedeCargosFuncionarios(chainId: number): Promise<ApiReply>;
+}
+
+/**
+ * The post with that role id as the server holds it now, read after a change
+ * whose reply was lost; null when the read fails or has no such post.
+ */
+export async function currentPost(api: RolesSource, chainId: number, roleId: number): Promise<ChainRole | null> {
+  try {
+    const reply = await api.fetchRedeCargosFuncionarios(chainId);
+    if (jsonEntry(reply, "retorno") !== "ok") return null;
+    return readChainRoles(reply).find((role) => role.id === roleId) ?? null;
+  } catch (error) {
+    console.debug("[chains] re-reading the staff failed:", error);
+    return null;
+  }
+}
+
+/**
+ * Answers a lost reply as a success once the post, read again, shows the
+ * change made: the request runner then ends the flow as after an "ok" (the
+ * screen closes with true) instead of offering to make the change a second
+ * time. The runner reads the code only after the reload, so the reply it
+ * holds is the one changed here.
+ */
+export function answerLostReplyAsDone(reply: ApiReply): void {
+  reply["retorno"] = "ok";
+}

@@ -1,0 +1,134 @@
+import type { ReactElement } from "react";
+import { BasePage } from "../../core/base_page";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { ChainEmployeesController } from "../../controllers/chains/chain_employees_controller";
+import { functionRouteOf, staffTexts } from "../../controllers/chains/chain_staff_support";
+import { closeScreen } from "../../controllers/portfolio/portfolio_support";
+import { useL10n } from "../../l10n/app_localizations";
+import type { ChainEmployees } from "../../models/chains/chain_module";
+import { monthlyCostOf, type ChainRole } from "../../models/chains/chain_role";
+import { BusinessStatusBadge } from "../../widgets/business_components";
+import { PrimaryActionButton } from "../../widgets/button";
+import { EmptyState } from "../../widgets/empty_state";
+import { AppIcon } from "../../widgets/icons";
+import { InfoValueCard } from "../../widgets/info_value_card";
+import { NameText } from "../../widgets/name_text";
+import { ChainBusyLayer, ChainColumn } from "./chain_parts";
+import { EmployeeInitials, qualityText, staffMoney } from "./chain_staff_parts";
+import "./chains.css";
+
+/** "/chainsEmployees": the chain's management roles and who holds each. */
+export class ChainEmployeesPage extends BasePage<ChainEmployeesController> {
+  constructor(private readonly _controller: ChainEmployeesController) {
+    super({ title: (context: BuildContext) => (context.l10n.isPt ? "Gerentes" : "Managers"), scrollable: false, headerHeight: 56 });
+  }
+
+  createController(): ChainEmployeesController {
+    return this._controller;
+  }
+
+  /** Back closes the screen with whether anything changed while it was open. */
+  override onWillPop(controller: ChainEmployeesController): boolean {
+    closeScreen(controller.ctx, controller.didChange);
+    return false;
+  }
+
+  buildPage(_context: BuildContext, controller: ChainEmployeesController): ReactElement {
+    return <RolesView controller={controller} />;
+  }
+}
+
+export const chainEmployeesScreen: RouteScreenFactory<RouteArguments<"/chainsEmployees">> = ({ chain, employees }) =>
+  new ChainEmployeesPage(new ChainEmployeesController(chain, employees ?? null));
+
+function RolesView({ controller }: { controller: ChainEmployeesController }) {
+  const { isPt } = useL10n();
+  const roles = useObservable(controller.roles);
+  const busy = useObservable(controller.busy);
+  return (
+    <div className="chain-screen">
+      <ChainColumn short>
+        {roles.length === 0 ? (
+          busy ? null : (
+            <EmptyState message={staffTexts.noTeamData(isPt)} padding="48px 0" />
+          )
+        ) : (
+          <>
+            {controller.employees !== null && <EmployeesSummary summary={controller.employees} />}
+            {roles.map((role, index) => (
+              <RoleCard key={`${role.id}-${index}`} role={role} controller={controller} />
+            ))}
+          </>
+        )}
+      </ChainColumn>
+      {busy && <ChainBusyLayer />}
+    </div>
+  );
+}
+
+function EmployeesSummary({ summary }: { summary: ChainEmployees }) {
+  const { isPt } = useL10n();
+  return (
+    <div className="chain-row" data-testid="chain-staff-summary">
+      <InfoValueCard label={isPt ? "Funcionários" : "Employees"} value={`${summary.count}/${summary.maxCount}`} />
+      <InfoValueCard
+        label={staffTexts.averageQuality(isPt)}
+        value={summary.averageQuality != null ? qualityText(summary.averageQuality) : "N/A"}
+      />
+    </div>
+  );
+}
+
+function RoleCard({ role, controller }: { role: ChainRole; controller: ChainEmployeesController }) {
+  const { isPt } = useL10n();
+  const employee = role.employee;
+  return (
+    <section className="chain-card" aria-label={role.title} data-testid="chain-role">
+      <div className="chain-staff-role-texts">
+        <span className="tx-title-emphasis">{role.title}</span>
+        {role.description !== "" && <span className="tx-body-regular chain-muted">{role.description}</span>}
+      </div>
+      {employee === null ? (
+        <>
+          <BusinessStatusBadge level="warning" message={staffTexts.hireEmployee(isPt)} />
+          <PrimaryActionButton label={staffTexts.hireEmployee(isPt)} icon={<AppIcon name="personAdd" />} onPressed={() => void controller.openHire(role)} />
+        </>
+      ) : (
+        <>
+          <div className="chain-staff-person">
+            <EmployeeInitials name={employee.name} size={60} />
+            <span className="chain-staff-person__texts">
+              <span className="tx-label-emphasis">
+                <NameText>{employee.name}</NameText>
+              </span>
+              <span className="tx-caption-regular chain-muted">{`${isPt ? "Salário: " : "Salary: "}${staffMoney(employee.salary)}`}</span>
+            </span>
+          </div>
+          <div className="chain-row">
+            <InfoValueCard label={staffTexts.averageQuality(isPt)} value={qualityText(employee.quality)} />
+            <InfoValueCard label={staffTexts.monthlyCost(isPt)} value={staffMoney(monthlyCostOf(employee))} />
+          </div>
+          <div className="chain-staff-actions">
+            <PrimaryActionButton
+              label={staffTexts.manageEmployee(isPt)}
+              icon={<AppIcon name="manageAccounts" />}
+              onPressed={() => void controller.openManage(role)}
+            />
+            {functionRouteOf(role.id) !== null && (
+              <PrimaryActionButton
+                label={isPt ? "Função" : "Function"}
+                icon={<AppIcon name="autoFix" />}
+                backgroundColor="color-mix(in srgb, var(--color-accent) 16%, var(--color-surface))"
+                foregroundColor="var(--color-accent)"
+                onPressed={() => void controller.openFunction(role)}
+              />
+            )}
+          </div>
+        </>
+      )}
+    </section>
+  );
+}

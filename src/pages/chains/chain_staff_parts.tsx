@@ -1,0 +1,30 @@
+/** Pieces the chain's staff screens share: the employee's initials badge, a cost row and money as these screens show it. */
+import { _initials } from "../../controllers/chains/chain_staff_support";
+import { MoneyFormatting } from "../../helpers/mask_helper";
+import { keepFiguresTogether } from "../../widgets/keep_together";
+import "./chain_staff.css";
+
+/** Money on the staff screens: abbreviated from 9999 up, figure and symbol kept on one line. */
+export const staffMoney = (value: number) => keepFiguresTogether(MoneyFormatting.toMoney(value, { minValueToFormat: 9999 }));
+
+/** A quality to one decimal place with a point. */
+export const qualityText = (value: number) => value.toFixed(1);
+
+/** The employee's initials in the accent colour on a faint accent circle. */
+export function EmployeeInitials({ name, size }: { name: string; size: number }) {
+  return (
+    <span className="chain-staff-initials tx-label-emphasis" style={{ width: size, height: size }} aria-hidden="true">
+      {_initials(name)}
+    </span>
+  );
+}
+
+/** A label at the left in the muted colour, an amount at the right (in the success colour when `success`). */
+export function StaffCostRow({ label, value, success = false }: { label: string; value: number; success?: boolean }) {
+  return (
+    <div className="chain-staff-cost-row">
+      <span className="tx-body-regular chain-muted">{label}</span>
+      <span className={`tx-body-emphasis${success ? " chain-success" : ""}`}>{staffMoney(value)}</span>
+    </div>
+  );
+}
