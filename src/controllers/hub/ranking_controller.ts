@@ -7,7 +7,7 @@ import { defaultAvatarUrl, safeImageUrl } from "../../helpers/image_address";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { tryParseInt } from "../../helpers/number_parsers";
 import { stringFromJson } from "../../models/converters";
-import { copyJsonMap, isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
+import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
 import { Personagem } from "../../models/personagem";
 
 export type RankingScope = "global" | "server";
@@ -29,10 +29,10 @@ export class RankingGlobalEntry {
 
   /** The character read as the character reader does (which normalises the inventory); "servidor" as text. */
   static fromJson(json: JsonMap): RankingGlobalEntry {
-    const copy = copyJsonMap(json);
-    const servidor = jsonEntry(copy, "servidor");
+    // The character reader reads a copy of its own, so the reply is not changed.
+    const servidor = jsonEntry(json, "servidor");
     return new RankingGlobalEntry(
-      Personagem.fromJson(copy),
+      Personagem.fromJson(json),
       servidor === null || servidor === undefined ? null : stringFromJson(servidor),
     );
   }
