@@ -391,3 +391,128 @@ test.describe("the staff screens at 360 px", () => {
     }
   }
 });
+
+/** The fixture chain's network cash as the server holds it, written as the floating bar writes it. */
+async function cashText(page: Page): Promise<string> {
+  return Math.trunc(await serverChainCash(page, 1)).toLocaleString("pt-BR");
+}
+
+/** Hires the first candidate for a vacant post of the fixture chain (marketing 2, administrative 3). */
+async function hireManager(request: APIRequestContext, roleId: number, as: { server?: string; world?: "br" | "us" } = {}): Promise<void> {
+  const offers = (await asPlayer(request, "/game/searchOfertasRedeFuncionarios/1", { id_cargo: roleId }, as)).ofertas as { id_oferta: number }[];
+  expect((await asPlayer(request, "/game/contratarFuncionarioRede/1", { id_oferta: offers[0].id_oferta }, as)).retorno).toBe("ok");
+}
+
+/** From the chain's hub: the team card, then a manager's "Função" button. */
+async function openManager(page: Page, post: string, lang: Language = languages.pt): Promise<void> {
+  await rolePost(page, post).getByRole("button", { name: t(lang, "Função", "Function") }).click();
+  await expect(page.getByRole("heading", { name: post })).toBeVisible();
+}
+
+async function openTeam(page: Page, lang: Language = languages.pt): Promise<void> {
+  await page.getByRole("button", { name: new RegExp(`^${t(lang, "Equipe", "Team")}`) }).click();
+  await expect(page.getByRole("heading", { name: t(lang, "Gerentes", "Managers") })).toBeVisible();
+}
+
+/** From the roles page: hires a vacant post's first candidate and comes back to the roles. */
+async function hireFirstCandidate(page: Page, post: string): Promise<void> {
+  await rolePost(page, post).getByRole("button", { name: "Contratar funcionário" }).click();
+  await page.getByTestId("chain-offer").first().click();
+  await page.getByRole("button", { name: "Contratar funcionário" }).click();
+  await confirmSheet(page);
+  await expect(page.getByRole("heading", { name: "Gerentes" })).toBeVisible();
+  await expect(rolePost(page, post).getByRole("button", { name: "Função" })).toBeVisible();
+}
+
+test("appoints the chain's managers and each does his work, the network cash following the server", async ({ page }) => {
+  await page.goto("/");
+  await enterAsFixturePlayer(page);
+  await openChains(page);
+  await openHub(page, "Rede Sabor");
+  await openTeam(page);
+  await hireFirstCandidate(page, "Gerente de Marketing");
+  await hireFirstCandidate(page, "Gerente Administrativo");
+  const bar = page.getByTestId("floating-bar").last();
+
+  // Time off, for the units with an HR assistant.
+  await openManager(page, "Gerente de RH");
+  await expect(page.getByRole("checkbox", { name: "Marcos Teixeira" })).toBeChecked();
+  await expect(page.getByRole("checkbox", { name: "Rita Gomes" })).toBeChecked();
+  await expect(page.getByText("Paula Nunes").locator("..").locator("..")).toContainText("Assistente de RH indisponível.");
+  await page.getByRole("button", { name: "Conceder folga" }).click();
+  await expect(page.getByText("Esta operação utilizará apenas turnos.")).toBeVisible();
+  await confirmSheet(page);
+  await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
+  await expect(page.getByRole("checkbox")).toHaveCount(0);
+  await expect(bar).toContainText(await cashText(page));
+  await page.goBack();
+
+  // The units' advertising: the radio ad is due, the billboard runs on, unit 13 has no marketing assistant.
+  await openManager(page, "Gerente de Marketing");
+  await expect(page.getByText("5 rodadas restantes - Contrato máximo")).toBeVisible();
+  await expect(page.getByText("Assistente de Marketing indisponível.")).toBeVisible();
+  await page.getByRole("button", { name: /^Renovar - R\$\s+600/ }).click();
+  await expect(page.getByTestId("app-bottom-sheet")).toContainText("Renovar publicidades");
+  await confirmSheet(page);
+  await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
+  await expect(page.getByText("6 rodadas restantes - Contrato máximo")).toBeVisible();
+  await expect(bar).toContainText(await cashText(page));
+  await page.goBack();
+
+  // The units' services: unit 13 has no administrative assistant.
+  await openManager(page, "Gerente Administrativo");
+  await expect(page.getByText("Assistente Administrativo indisponível.")).toBeVisible();
+  await page.getByRole("checkbox", { name: "Limpeza" }).uncheck();
+  await page.getByRole("button", { name: /^Renovar - R\$\s+900/ }).click();
+  await confirmSheet(page);
+  await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
+  await expect(page.getByRole("checkbox", { name: "Limpeza" })).toBeChecked();
+  await expect(bar).toContainText(await cashText(page));
+  await page.goBack();
+
+  // The units' bills, unit by unit; the water bill's unit has no financial assistant.
+  await openManager(page, "Gerente Financeiro");
+  await expect(page.getByRole("checkbox", { name: "SC Aluguel" })).toBeChecked();
+  await page.getByRole("button", { name: /^Pagar - R\$\s+1,8K$/ }).click();
+  await confirmSheet(page);
+  await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
+  await expect(page.getByRole("tab", { name: "RODADA 44" })).toBeVisible();
+  await expect(page.getByText("Assistente Financeiro indisponível.")).toBeVisible();
+  await expect(bar).toContainText(await cashText(page));
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Gerentes" })).toBeVisible();
+});
+
+test.describe("the managers at 360 px", () => {
+  test.use({ viewport: NARROW });
+  for (const scheme of ["light", "dark"] as const) {
+    for (const key of ["pt", "en"] as const) {
+      test(`the chain managers' screens fit a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
+        const lang = languages[key];
+        await page.emulateMedia({ colorScheme: scheme });
+        await resetWorld(request, lang.world);
+        const as = { server: worldServer(lang.world), world: lang.pt ? ("br" as const) : ("us" as const) };
+        await hireManager(request, 2, as);
+        await hireManager(request, 3, as);
+        const walk = new ScreenWalk(page, testInfo, `chain-managers-${scheme}-${key}`);
+        await page.goto("/");
+        await enterAsFixturePlayer(page, lang.world);
+        await openChains(page, lang);
+        await openHub(page, t(lang, "Rede Sabor", "Flavor Chain"));
+        await openTeam(page, lang);
+        const screens = [
+          ["hr", t(lang, "Gerente de RH", "HR Manager"), "checkbox"],
+          ["marketing", t(lang, "Gerente de Marketing", "Marketing Manager"), "checkbox"],
+          ["admin", t(lang, "Gerente Administrativo", "Administrative Manager"), "checkbox"],
+          ["financial", t(lang, "Gerente Financeiro", "Financial Manager"), "tab"],
+        ] as const;
+        for (const [name, post, shown] of screens) {
+          await openManager(page, post, lang);
+          await expect(page.getByRole(shown).first()).toBeVisible();
+          await walk.check(name);
+          await page.goBack();
+        }
+      });
+    }
+  }
+});

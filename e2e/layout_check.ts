@@ -137,6 +137,7 @@ export const ACCEPTED_CONTRAST: readonly { rule: "color-contrast"; text: Role; g
  */
 export const PINNED_FINDINGS: readonly { rule: string; selector: string; reason: string }[] = [
   { rule: "color-contrast", selector: ".staff-row", reason: "moderate staff energy in the fixed orange the staff screens prescribe (2.27:1 on light cards)" },
+  { rule: "color-contrast", selector: ".chain-unit-badge", reason: "a chain unit's code on the fixed colour of its position the chain screens prescribe (3.33:1 on the first unit's)" },
 ];
 
 const ROLE_BASES: readonly Role[] = ["surface", "canvas", "header"];

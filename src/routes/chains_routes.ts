@@ -38,6 +38,18 @@ export const chainsRoutes = defineRoutes({
   "/chainsPayablesAssistant": {
     load: () => import("../pages/chains/chain_payables_assistant_page").then((m) => m.chainPayablesAssistantScreen),
   },
+  "/chainsHrManager": {
+    load: () => import("../pages/chains/chain_hr_manager_page").then((m) => m.chainHrManagerScreen),
+  },
+  "/chainsMarketingManager": {
+    load: () => import("../pages/chains/chain_marketing_manager_page").then((m) => m.chainMarketingManagerScreen),
+  },
+  "/chainsAdminManager": {
+    load: () => import("../pages/chains/chain_admin_manager_page").then((m) => m.chainAdminManagerScreen),
+  },
+  "/chainsPayablesManager": {
+    load: () => import("../pages/chains/chain_payables_manager_page").then((m) => m.chainPayablesManagerScreen),
+  },
   "/chainsEmployees": {
     load: () => import("../pages/chains/chain_employees_page").then((m) => m.chainEmployeesScreen),
   },

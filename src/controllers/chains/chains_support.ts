@@ -4,6 +4,10 @@
  * texts several screens show.
  */
 import type { BuildContext } from "../../core/build_context";
+import { JsonHelper } from "../../helpers/json_helper";
+import { jsonEntry, type JsonMap } from "../../models/json_map";
+import { AchievementToastController } from "../../services/achievement_toast_controller";
+import { locator } from "../../services/locator_service";
 import { PluralHelper } from "../../helpers/plural_helper";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { RedeEmpresa } from "../../models/rede_empresa";
@@ -108,4 +112,52 @@ export function chainName(chain: RedeEmpresa): string {
 export function chainIndustry(chain: RedeEmpresa): string {
   const name = chain.dramoAtividade?.trim() ?? "";
   return name === "" ? "--" : name;
+}
+
+/** The reply's network cash, or none when it carries no readable one. */
+export function replyCash(value: unknown): number | null {
+  const cash = JsonHelper.parseDouble(value, { fallback: Number.NaN });
+  return Number.isNaN(cash) ? null : cash;
+}
+
+/**
+ * The newest network cash known for the screen's chain: the cached chain's when
+ * it is the same chain (other screens write theirs there), else the screen's own,
+ * else the cached chain's.
+ */
+export function knownChainCash(chain: RedeEmpresa, userHelper: UserHelper): number | null {
+  const cached = userHelper.getUsuario({ redirectIfNull: false })?.rede ?? null;
+  if (cached !== null && chain.idRede != null && cached.idRede === chain.idRede && cached.dinheiro != null) return cached.dinheiro;
+  return chain.dinheiro ?? cached?.dinheiro ?? null;
+}
+
+/**
+ * Writes an action's figures into the cached user: the character's turns and,
+ * only when the reply carried it, the network cash. When the cached chain is the
+ * screen's chain it is kept as it is apart from that cash, so a screen whose chain
+ * is older than the cache (a hire since it opened) never writes its stale cash
+ * back; otherwise the screen's chain becomes the cached one.
+ * Returns false without a cached user (then nothing is written).
+ */
+export function writeChainFiguresToUser(userHelper: UserHelper, chain: RedeEmpresa, figures: { cash: number | null; turns: number | null }): boolean {
+  const cached = userHelper.getUsuario({ redirectIfNull: false })?.rede ?? null;
+  const base = cached !== null && chain.idRede != null && cached.idRede === chain.idRede ? cached : chain;
+  const rede = figures.cash === null ? base : base.copyWith({ dinheiro: figures.cash });
+  return writeChainToUser(userHelper, rede, { turns: figures.turns });
+}
+
+/** The reply's turns, else the cached character's (0 without one). */
+export function replyTurns(value: unknown, userHelper: UserHelper): number {
+  const cachedTurns = userHelper.getUsuario({ redirectIfNull: false })?.personagem?.turnos ?? 0;
+  return JsonHelper.parseInt(value, { fallback: cachedTurns });
+}
+
+/** Hands a reply's "conquistas" to the achievement toasts, when the app has them. */
+export function showAchievements(reply: JsonMap): void {
+  if (locator.isRegistered(AchievementToastController)) locator.get(AchievementToastController).showFromJson(jsonEntry(reply, "conquistas"));
+}
+
+/** Whether the manager reply's flag of the unit of that order is set (a missing order or flag is not). */
+export function flagAt(flags: readonly boolean[], order: number | null | undefined): boolean {
+  return order != null && order >= 0 && order < flags.length && flags[order];
 }

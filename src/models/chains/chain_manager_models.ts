@@ -1,7 +1,9 @@
 /** The replies of the chain's manager screens. */
 import { JsonHelper } from "../../helpers/json_helper";
-import { isJsonObject, jsonEntry, type JsonMap } from "../json_map";
+import { copyJsonMap, isJsonObject, jsonEntry, type JsonMap } from "../json_map";
 import { customField, defineRecord, readRecord } from "../record_support";
+import { BusinessEmployee } from "../employees/inventory_models";
+import { BusinessService } from "../stock/service_models";
 import { ChainPayableGroup } from "./chain_payables";
 
 /** The groups of a reply: objects of a list, in order; anything but a list gives none. */
@@ -41,5 +43,53 @@ const managerSchema = {
 export class ChainPayablesManagerResponse extends defineRecord("ChainPayablesManagerResponse", managerSchema) {
   static fromJson(json: JsonMap): ChainPayablesManagerResponse {
     return new ChainPayablesManagerResponse(readRecord("ChainPayablesManagerResponse", managerSchema, json));
+  }
+}
+
+/** The objects of a list, each copied and read; anything but a list gives none. */
+function recordsFromJson<T>(value: unknown, read: (json: JsonMap) => T): T[] {
+  return Array.isArray(value) ? (value as unknown[]).filter(isJsonObject).map((entry) => read(copyJsonMap(entry))) : [];
+}
+
+export function _employeesFromJson(value: unknown): BusinessEmployee[] {
+  return recordsFromJson(value, (json) => BusinessEmployee.fromJson(json));
+}
+
+export function _servicesFromJson(value: unknown): BusinessService[] {
+  return recordsFromJson(value, (json) => BusinessService.fromJson(json));
+}
+
+const overdue = customField("gerente_pg_atrasado", (json) => JsonHelper.parseBool(jsonEntry(json, "gerente_pg_atrasado")), { initial: false });
+const assistants = customField<readonly boolean[]>("assistentes", (json) => _boolListFromJson(jsonEntry(json, "assistentes")), { initial: [] });
+
+const employeesSchema = {
+  employees: {
+    ...customField<readonly BusinessEmployee[]>("funcionarios", (json) => _employeesFromJson(jsonEntry(json, "funcionarios")), { initial: [] }),
+    write: (list: readonly BusinessEmployee[]) => list.map((employee) => employee.toJson()),
+  },
+  isManagerOverdue: overdue,
+  assistants,
+};
+
+/** The HR manager's employees needing time off, whether his pay is overdue, and which units have his assistant. */
+export class ChainManagerEmployeesResponse extends defineRecord("ChainManagerEmployeesResponse", employeesSchema) {
+  static fromJson(json: JsonMap): ChainManagerEmployeesResponse {
+    return new ChainManagerEmployeesResponse(readRecord("ChainManagerEmployeesResponse", employeesSchema, json));
+  }
+}
+
+const servicesSchema = {
+  services: {
+    ...customField<readonly BusinessService[]>("servicos", (json) => _servicesFromJson(jsonEntry(json, "servicos")), { initial: [] }),
+    write: (list: readonly BusinessService[]) => list.map((service) => service.toJson()),
+  },
+  isManagerOverdue: overdue,
+  assistants,
+};
+
+/** A services manager's contracts up for renewal, whether his pay is overdue, and which units have his assistant. */
+export class ChainManagerServicesResponse extends defineRecord("ChainManagerServicesResponse", servicesSchema) {
+  static fromJson(json: JsonMap): ChainManagerServicesResponse {
+    return new ChainManagerServicesResponse(readRecord("ChainManagerServicesResponse", servicesSchema, json));
   }
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { businessStateOf } from "../business_state";
 import { setUpRouteTests } from "../test_harness";
 
 const routes = setUpRouteTests();
@@ -97,5 +98,84 @@ describe("chain routes", () => {
     const cash = ana().dinheiro;
     expect(await call("/game/fecharRede/100")).toMatchObject({ retorno: "ok", dinheiro: cash + 500 });
     expect(await chainIds()).toEqual([1]);
+  });
+});
+
+describe("the chain's managers", () => {
+  const pair = (Key: number, Value: number) => ({ Key, Value });
+
+  it("grants time off only to listed employees of units with an HR assistant, for a turn", async () => {
+    const load = await call("/game/getRedeEmpresasFuncionariosGerenteRH/1");
+    expect([load.assistentes, (load.funcionarios as Json[]).map((e) => [e.id_funcionario, e.ordem_rede, e.sigla_rede])]).toEqual([
+      [true, false, true],
+      [
+        [801, 0, "SC"],
+        [802, 1, "SN"],
+        [803, 2, null],
+      ],
+    ]);
+    for (const selection of [[pair(802, 12)], [pair(801, 12)], [], "x"]) {
+      expect((await call("/game/concederFolgaRedeEmpresasGerenteRH/1", { funcionarios_selecionados: selection })).retorno).toBe("funcionario-invalido");
+    }
+    const turns = ana().turnos;
+    expect(await call("/game/concederFolgaRedeEmpresasGerenteRH/1", { funcionarios_selecionados: [pair(803, 13), pair(801, 11)] })).toMatchObject({
+      retorno: "ok",
+      turnos: turns - 1,
+    });
+    expect(((await call("/game/getRedeEmpresasFuncionariosGerenteRH/1")).funcionarios as Json[]).map((e) => e.id_funcionario)).toEqual([802]);
+  });
+
+  /** Hires the first candidate for a post; returns the network cash after the hire. */
+  async function hire(roleId: number): Promise<number> {
+    const offers = (await call("/game/searchOfertasRedeFuncionarios/1", { id_cargo: roleId })).ofertas as Json[];
+    expect((await call("/game/contratarFuncionarioRede/1", { id_oferta: offers[0].id_oferta })).retorno).toBe("ok");
+    return businessStateOf(routes.state()).chains.find((c) => c.id === 1)!.dinheiro;
+  }
+
+  it("answers a manager's screen only while the post is staffed", async () => {
+    expect((await call("/game/getRedeEmpresasPublicidadesGerente/1")).retorno).toBe("cargo-vago");
+    expect((await call("/game/pagarServicosRedeEmpresasGerenteAdm/1", { servicos_selecionados: [pair(911, 11)] })).retorno).toBe("cargo-vago");
+    expect((await call("/game/getRedeEmpresasContasAPagarGerente/1")).retorno).toBe("ok");
+  });
+
+  it("renews renewable contracts of units with the assistant from the network cash", async () => {
+    await hire(2);
+    const cash = await hire(3);
+    const ads = await call("/game/getRedeEmpresasPublicidadesGerente/1");
+    expect([ads.assistentes, (ads.servicos as Json[]).map((s) => [s.id_servico, s.id_empresa, s.rodadas_restantes])]).toEqual([
+      [true, true, false],
+      [
+        [901, 11, 1],
+        [902, 13, 2],
+        [903, 12, 5],
+      ],
+    ]);
+    for (const selection of [[pair(902, 13)], [pair(903, 12)], [pair(901, 12)]]) {
+      expect((await call("/game/pagarPublicidadesRedeEmpresasGerente/1", { servicos_selecionados: selection })).retorno).toBe("servico-invalido");
+    }
+    expect(await call("/game/pagarPublicidadesRedeEmpresasGerente/1", { servicos_selecionados: [pair(901, 11)] })).toMatchObject({
+      retorno: "ok",
+      dinheiro: cash - 600,
+    });
+    expect(((await call("/game/getRedeEmpresasPublicidadesGerente/1")).servicos as Json[]).map((s) => s.rodadas_restantes)).toEqual([6, 2, 5]);
+    // The administrative manager's contracts are apart; unit 13 has no administrative assistant.
+    expect((await call("/game/pagarServicosRedeEmpresasGerenteAdm/1", { servicos_selecionados: [pair(913, 13)] })).retorno).toBe("servico-invalido");
+    // Signs above the network cash are refused.
+    businessStateOf(routes.state()).chains.find((c) => c.id === 1)!.dinheiro = 1000;
+    expect((await call("/game/pagarServicosRedeEmpresasGerenteAdm/1", { servicos_selecionados: [pair(911, 11), pair(912, 12)] })).retorno).toBe(
+      "dinheiro-insuficiente",
+    );
+  });
+
+  it("pays the chosen bill types of units with a financial assistant, by type and unit order", async () => {
+    const load = await call("/game/getRedeEmpresasContasAPagarGerente/1");
+    expect([load.assistentes, load.gerente_pg_atrasado, (load.contas_a_pagar as Json[]).map((g) => g.rodada_vencto)]).toEqual([[true, true, false], false, [43, 44]]);
+    expect((await call("/game/pagarTipoContaRedeEmpresasGerente/1", { rodada_vencto: 44, contas_selecionadas: ["3-2"] })).retorno).toBe("conta-invalida");
+    expect((await call("/game/pagarTipoContaRedeEmpresasGerente/1", { rodada_vencto: 43, contas_selecionadas: ["1-1"] })).retorno).toBe("conta-invalida");
+    expect(await call("/game/pagarTipoContaRedeEmpresasGerente/1", { rodada_vencto: 43, contas_selecionadas: ["1-0", "2-1"] })).toMatchObject({
+      retorno: "ok",
+      dinheiro: 12000 - 1800,
+    });
+    expect(((await call("/game/getRedeEmpresasContasAPagarGerente/1")).contas_a_pagar as Json[]).map((g) => g.rodada_vencto)).toEqual([44]);
   });
 });

@@ -22,6 +22,13 @@
  * - POST /game/getRedeEmpresasContasAPagarAssistente/:id: the unpaid bills by due round.
  * - POST /game/pagarTipoContaRedeEmpresasAssistente/:id {rodada_vencto, contas_selecionadas}: pays
  *   the round's unpaid bills of the chosen bill types at once; "dinheiro-insuficiente".
+ * - The managers (chain_managers_state.ts; "cargo-vago" while the post has nobody):
+ *   POST /game/getRedeEmpresasFuncionariosGerenteRH/:id and /game/concederFolgaRedeEmpresasGerenteRH/:id
+ *   {funcionarios_selecionados}; /game/getRedeEmpresasPublicidadesGerente/:id and
+ *   /game/pagarPublicidadesRedeEmpresasGerente/:id, /game/getRedeEmpresasServicosGerenteAdm/:id and
+ *   /game/pagarServicosRedeEmpresasGerenteAdm/:id {servicos_selecionados};
+ *   /game/getRedeEmpresasContasAPagarGerente/:id and /game/pagarTipoContaRedeEmpresasGerente/:id
+ *   {rodada_vencto, contas_selecionadas "type-order"}.
  * - POST /game/getRedeContasParaFechar/:id: "contas" with the "T" total, "qtde_empresas".
  * - POST /game/fecharRede/:id: only with no units and a total not below 0; the total goes to
  *   the vault; "dinheiro", "turnos".
@@ -30,6 +37,7 @@
  *   {id_funcionario}: the chain's staff, its candidates, hiring and firing (chain_staff_state.ts).
  */
 import { businessStateOf, companyJson, type Chain } from "../business_state";
+import * as managers from "../chain_managers_state";
 import type { ChainBill } from "../chains_state";
 import { chainTurnCost, chainUnitIds, chainsStateOf, ownedChain, pendingBillsTotal, pendingRounds, unpaidBills } from "../chains_state";
 import { chainStaffSummary, fireReply, hireReply, offersReply, rolesReply } from "../chain_staff_state";
@@ -314,6 +322,12 @@ function fecharRede(ctx: RouteContext): JsonObject {
   return ok({ dinheiro: character.dinheiro, turnos: character.turnos });
 }
 
+/** The character and the chain of the path's id. */
+const both = (ctx: RouteContext): [Character, Chain] => {
+  const { character, chain } = chainOf(ctx, ctx.params.id);
+  return [character, chain];
+};
+
 export function registerChainsRoutes(router: Router): void {
   router
     .post("/game/getPersonagemEmpresasSemRede", getPersonagemEmpresasSemRede)
@@ -330,6 +344,17 @@ export function registerChainsRoutes(router: Router): void {
     .post("/game/pagarContaRedeEmpresas/:id", pagarContaRedeEmpresas)
     .post("/game/getRedeEmpresasContasAPagarAssistente/:id", getRedeEmpresasContasAPagarAssistente)
     .post("/game/pagarTipoContaRedeEmpresasAssistente/:id", pagarTipoContaRedeEmpresasAssistente)
+    .post("/game/getRedeEmpresasFuncionariosGerenteRH/:id", (ctx) => managers.timeOffNeeds(ctx.state, chainOf(ctx, ctx.params.id).chain))
+    .post("/game/concederFolgaRedeEmpresasGerenteRH/:id", (ctx) => managers.grantTimeOff(ctx.state, ...both(ctx), ctx.body))
+    .post("/game/getRedeEmpresasPublicidadesGerente/:id", (ctx) => managers.renewableContracts(ctx.state, chainOf(ctx, ctx.params.id).chain, "marketing"))
+    .post("/game/pagarPublicidadesRedeEmpresasGerente/:id", (ctx) => managers.renewContracts(ctx.state, ...both(ctx), "marketing", ctx.body))
+    .post("/game/getRedeEmpresasServicosGerenteAdm/:id", (ctx) => managers.renewableContracts(ctx.state, chainOf(ctx, ctx.params.id).chain, "admin"))
+    .post("/game/pagarServicosRedeEmpresasGerenteAdm/:id", (ctx) => managers.renewContracts(ctx.state, ...both(ctx), "admin", ctx.body))
+    .post("/game/getRedeEmpresasContasAPagarGerente/:id", (ctx) => {
+      const { chain } = chainOf(ctx, ctx.params.id);
+      return managers.managerBills(ctx.state, chain, (bill) => billJson(ctx.state, chain, bill));
+    })
+    .post("/game/pagarTipoContaRedeEmpresasGerente/:id", (ctx) => managers.payManagerBills(ctx.state, ...both(ctx), ctx.body))
     .post("/game/getRedeContasParaFechar/:id", getRedeContasParaFechar)
     .post("/game/fecharRede/:id", fecharRede)
     .post("/game/getRedeCargosFuncionarios/:id", (ctx) => rolesReply(ctx.state, chainOf(ctx, ctx.params.id).chain))

@@ -1,0 +1,176 @@
+import { ActionGuard, LoadSequence } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { ApiReply } from "../../helpers/api_helper";
+import { ChainManagerEmployeesResponse } from "../../models/chains/chain_manager_models";
+import type { BusinessEmployee } from "../../models/employees/inventory_models";
+import { jsonEntry } from "../../models/json_map";
+import type { RedeEmpresa } from "../../models/rede_empresa";
+import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import { _resolveChainId, flagAt, _showMissingChainMessage, chainTexts, knownChainCash, replyTurns, showAchievements, snack, writeChainFiguresToUser } from "./chains_support";
+
+/** One employee, told apart by his id and his company's (ids repeat across units). */
+interface EmployeeSelection {
+  readonly employeeId: number;
+  readonly companyId: number;
+}
+
+const pairKey = (employeeId: number, companyId: number) => `${employeeId}:${companyId}`;
+
+function selectionOf(employee: BusinessEmployee): EmployeeSelection | null {
+  return employee.idFuncionario === null || employee.idEmpresa === null ? null : { employeeId: employee.idFuncionario, companyId: employee.idEmpresa };
+}
+
+/** Grants time off, in one request, to the chosen employees of the chain's units that need it. */
+export class ChainHrManagerController extends BaseController {
+  private current: RedeEmpresa;
+  readonly employees = new Observable<readonly BusinessEmployee[]>(Object.freeze([]));
+  readonly assistants = new Observable<readonly boolean[]>(Object.freeze([]));
+  readonly isManagerOverdue = new Observable(false);
+  private readonly grantGuard = new ActionGuard();
+  /** A grant is on its way, from the tap (before the confirmation) to its end. */
+  readonly isSubmitting = this.grantGuard.inFlight;
+  readonly selectedCount = new Observable(0);
+  /** The chosen employees by pair, in the order they were chosen. */
+  private selection = new Map<string, EmployeeSelection>();
+  private readonly loads = new LoadSequence();
+  didChange = false;
+
+  constructor(chain: RedeEmpresa) {
+    super();
+    this.current = chain;
+  }
+
+  get chain(): RedeEmpresa {
+    return this.current;
+  }
+
+  override onPageReady(): void {
+    void this.loadEmployees();
+  }
+
+  async loadEmployees({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    if (!this.isMounted) return;
+    const resolved = _resolveChainId(this.current, this.userHelper);
+    this.current = resolved.chain;
+    const id = resolved.id;
+    if (id === null) {
+      _showMissingChainMessage(this.maybeContext);
+      return;
+    }
+    const ticket = this.loads.next();
+    await this.processApiRequest(
+      () => this.api.getRedeEmpresasFuncionariosGerenteRH(id),
+      () => void this.loadEmployees({ showLoader }),
+      (reply) => {
+        if (!this.loads.isCurrent(ticket)) return;
+        const response = ChainManagerEmployeesResponse.fromJson(reply);
+        this.employees.value = response.employees;
+        this.assistants.value = response.assistants;
+        this.isManagerOverdue.value = response.isManagerOverdue;
+        this._seedSelections();
+      },
+      { showLoading: showLoader },
+    );
+  }
+
+  _seedSelections(): void {
+    this.selection = new Map();
+    for (const employee of this.employees.value) {
+      const pair = selectionOf(employee);
+      if (pair !== null && this.hasAssistantForOrder(employee.ordemRede)) this.selection.set(pairKey(pair.employeeId, pair.companyId), pair);
+    }
+    this.selectedCount.value = this.selection.size;
+  }
+
+  hasAssistantForOrder(order: number | null | undefined): boolean {
+    return flagAt(this.assistants.value, order);
+  }
+
+  isSelected(employee: BusinessEmployee): boolean {
+    const pair = selectionOf(employee);
+    return pair !== null && this.selection.has(pairKey(pair.employeeId, pair.companyId));
+  }
+
+  toggleSelection(employee: BusinessEmployee, selected: boolean): void {
+    const pair = selectionOf(employee);
+    if (pair === null) return;
+    const key = pairKey(pair.employeeId, pair.companyId);
+    if (selected) {
+      if (!this.selection.has(key)) this.selection.set(key, pair);
+    } else this.selection.delete(key);
+    this.selectedCount.value = this.selection.size;
+  }
+
+  /** The grant as sent: one {"Key": employee, "Value": company} per chosen employee, in the order chosen. */
+  get selectedPairs(): { Key: number; Value: number }[] {
+    return [...this.selection.values()].map((pair) => ({ Key: pair.employeeId, Value: pair.companyId }));
+  }
+
+  /** The grant button: the confirmation, then the grant; taps meanwhile send nothing. */
+  async confirmSelection(): Promise<void> {
+    await this.grantGuard.run(async () => {
+      if (this.isManagerOverdue.value || this.selection.size === 0) return;
+      const pt = this.ctx.l10n.isPt;
+      const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Conceder folga" : "Grant time off", {
+        moneyCost: 0,
+        balance: knownChainCash(this.current, this.userHelper),
+        accountType: chainTexts.networkCash(pt),
+        holderType: chainTexts.legalHolder(pt),
+        paymentType: chainTexts.cashPayment(pt),
+      });
+      if (confirmed !== true || !this.isMounted) return;
+      await this._submit();
+    });
+  }
+
+  async _submit(): Promise<void> {
+    const resolved = _resolveChainId(this.current, this.userHelper);
+    this.current = resolved.chain;
+    const id = resolved.id;
+    const pairs = this.selectedPairs;
+    if (id === null || pairs.length === 0) return;
+    await this.send(id, pairs);
+  }
+
+  /** Sends one grant; its retry sends the same again, taking the guard afresh. */
+  private async send(chainId: number, pairs: { Key: number; Value: number }[]): Promise<void> {
+    const pt = this.ctx.l10n.isPt;
+    await this.processApiRequest(
+      async () => {
+        const reply = await this.api.concederFolgaRedeEmpresasGerenteRH(chainId, pairs);
+        // The page went meanwhile: only the cached user follows the grant.
+        if (!this.isMounted && jsonEntry(reply, "retorno") === "ok") this.writeTurns(reply);
+        return reply;
+      },
+      () => void this.grantGuard.run(() => this.send(chainId, pairs)),
+      (reply) => {
+        showAchievements(reply);
+        this.didChange = true;
+        this.writeTurns(reply);
+        snack(this.ctx, pt ? "Operação realizada com sucesso!" : "Operation completed successfully!");
+        void this.loadEmployees({ showLoader: false });
+      },
+      {
+        showLoading: false,
+        errorResponses: [{ code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) }],
+        reloadAfterUnknownOutcome: () => this.loadEmployees({ showLoader: false }),
+      },
+    );
+  }
+
+  /** A grant costs turns only: the cached chain keeps its cash (the screen's may be older). */
+  private writeTurns(reply: ApiReply): boolean {
+    return writeChainFiguresToUser(this.userHelper, this.current, { cash: null, turns: replyTurns(jsonEntry(reply, "turnos"), this.userHelper) });
+  }
+
+  override dispose(): void {
+    this.loads.invalidate();
+    this.employees.dispose();
+    this.assistants.dispose();
+    this.isManagerOverdue.dispose();
+    this.grantGuard.dispose();
+    this.selectedCount.dispose();
+    super.dispose();
+  }
+}

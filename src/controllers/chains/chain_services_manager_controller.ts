@@ -1,0 +1,216 @@
+import { ActionGuard, LoadSequence } from "../../core/action_guard";
+import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
+import type { ApiReply } from "../../helpers/api_helper";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { ChainManagerServicesResponse } from "../../models/chains/chain_manager_models";
+import { jsonEntry } from "../../models/json_map";
+import type { RedeEmpresa } from "../../models/rede_empresa";
+import type { BusinessService } from "../../models/stock/service_models";
+import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import { _resolveChainId, flagAt, _showMissingChainMessage, chainTexts, knownChainCash, replyCash, replyTurns, showAchievements, snack, writeChainFiguresToUser } from "./chains_support";
+
+/** A contract is told apart by its service and its company together. */
+const sameContract = (a: BusinessService, b: BusinessService) => a.idServico === b.idServico && a.idEmpresa === b.idEmpresa;
+const hasIds = (service: BusinessService) => service.idServico !== null && service.idEmpresa !== null;
+
+/** The most rounds a contract may have left to be renewed. */
+const RENEWABLE_ROUNDS = 2;
+
+/**
+ * Renews, for every unit of the chain at once, the contracts the server offers
+ * for renewal: advertising (the marketing manager) or services (the
+ * administrative manager). The variants differ in their operations and texts.
+ */
+export class ChainServicesManagerController extends BaseController {
+  private current: RedeEmpresa;
+  readonly services = new Observable<readonly BusinessService[]>(Object.freeze([]));
+  readonly selectedServices = new Observable<readonly BusinessService[]>(Object.freeze([]));
+  private readonly renewGuard = new ActionGuard();
+  /** A renewal is on its way, from the tap (before the confirmation) to its end. */
+  readonly isSubmitting = this.renewGuard.inFlight;
+  readonly isManagerOverdue = new Observable(false);
+  readonly assistants = new Observable<readonly boolean[]>(Object.freeze([]));
+  private readonly loads = new LoadSequence();
+  didChange = false;
+
+  constructor(chain: RedeEmpresa) {
+    super();
+    this.current = chain;
+  }
+
+  get chain(): RedeEmpresa {
+    return this.current;
+  }
+
+  /** Which manager the screen is; the variants set it. */
+  protected readonly kind: "marketing" | "admin" = "marketing";
+
+  private get isAdmin(): boolean {
+    return this.kind === "admin";
+  }
+
+  override onPageReady(): void {
+    void this.loadServices();
+  }
+
+  async loadServices({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    if (!this.isMounted) return;
+    const resolved = _resolveChainId(this.current, this.userHelper);
+    this.current = resolved.chain;
+    const id = resolved.id;
+    if (id === null) {
+      _showMissingChainMessage(this.maybeContext);
+      return;
+    }
+    const ticket = this.loads.next();
+    await this.processApiRequest(
+      () => (this.isAdmin ? this.api.getRedeEmpresasServicosGerenteAdm(id) : this.api.getRedeEmpresasPublicidadesGerente(id)),
+      () => void this.loadServices({ showLoader }),
+      (reply) => {
+        if (!this.loads.isCurrent(ticket)) return;
+        const response = ChainManagerServicesResponse.fromJson(reply);
+        this.services.value = response.services;
+        this.assistants.value = response.assistants;
+        this.isManagerOverdue.value = response.isManagerOverdue;
+        this._seedSelections();
+      },
+      { showLoading: showLoader },
+    );
+  }
+
+  /** Every contract that can be renewed starts chosen; one without both ids can never be sent, so it is not. */
+  _seedSelections(): void {
+    this.selectedServices.value = Object.freeze(this.services.value.filter((service) => this.canChoose(service)));
+  }
+
+  hasAssistantForService(service: BusinessService): boolean {
+    return flagAt(this.assistants.value, service.ordemRede);
+  }
+
+  isSelectable(service: BusinessService): boolean {
+    return (service.rodadasRestantes ?? 0) <= RENEWABLE_ROUNDS && this.hasAssistantForService(service);
+  }
+
+  /** Selectable and identifiable: only such a contract is chosen, counted and sent. */
+  canChoose(service: BusinessService): boolean {
+    return this.isSelectable(service) && hasIds(service);
+  }
+
+  isSelected(service: BusinessService): boolean {
+    return hasIds(service) && this.selectedServices.value.some((chosen) => sameContract(chosen, service));
+  }
+
+  toggleService(service: BusinessService): void {
+    if (!this.canChoose(service)) return;
+    const current = this.selectedServices.value;
+    const next = current.some((chosen) => sameContract(chosen, service)) ? current.filter((chosen) => !sameContract(chosen, service)) : [...current, service];
+    this.selectedServices.value = Object.freeze(next);
+  }
+
+  get totalCost(): number {
+    return this.selectedServices.value.filter(hasIds).reduce((sum, service) => sum + (service.vrSinal ?? 0), 0);
+  }
+
+  managerOverdueLabel(l10n: Pick<AppLocalizations, "isPt">): string {
+    if (this.isAdmin) return l10n.isPt ? "O Gerente Administrativo está com o salário atrasado." : "The Administrative Manager has overdue salary.";
+    return l10n.isPt ? "O Gerente de Marketing está com o salário atrasado." : "The Marketing Manager has overdue salary.";
+  }
+
+  missingAssistantLabel(l10n: Pick<AppLocalizations, "isPt">): string {
+    if (this.isAdmin) return l10n.isPt ? "Assistente Administrativo indisponível." : "Administrative Assistant unavailable.";
+    return l10n.isPt ? "Assistente de Marketing indisponível." : "Marketing Assistant unavailable.";
+  }
+
+  private sheetTitle(pt: boolean): string {
+    if (this.isAdmin) return pt ? "Renovar serviços" : "Renew services";
+    return pt ? "Renovar publicidades" : "Renew advertising";
+  }
+
+  /** The renew button: the confirmation, then the renewal; taps meanwhile send nothing. */
+  async confirmSelection(): Promise<void> {
+    await this.renewGuard.run(async () => {
+      if (this.isManagerOverdue.value) {
+        snack(this.ctx, this.managerOverdueLabel(this.ctx.l10n));
+        return;
+      }
+      if (this.selectedServices.value.length === 0) return;
+      const pt = this.ctx.l10n.isPt;
+      const confirmed = await showOperationConfirmationSheet(this.ctx, this.sheetTitle(pt), {
+        moneyCost: this.totalCost,
+        balance: knownChainCash(this.current, this.userHelper),
+        accountType: chainTexts.networkCash(pt),
+        holderType: chainTexts.legalHolder(pt),
+        paymentType: chainTexts.cashPayment(pt),
+      });
+      if (confirmed !== true || !this.isMounted) return;
+      await this._submit();
+    });
+  }
+
+  /** The renewal as sent: one {"Key": service, "Value": company} per chosen contract, in the order chosen. */
+  get selectedPairs(): { Key: number; Value: number }[] {
+    return this.selectedServices.value.filter(hasIds).map((service) => ({ Key: service.idServico ?? 0, Value: service.idEmpresa ?? 0 }));
+  }
+
+  async _submit(): Promise<void> {
+    const resolved = _resolveChainId(this.current, this.userHelper);
+    this.current = resolved.chain;
+    const id = resolved.id;
+    const pairs = this.selectedPairs;
+    if (id === null || pairs.length === 0) return;
+    await this.send(id, pairs);
+  }
+
+  /** Sends one renewal; its retry sends the same again, taking the guard afresh. */
+  private async send(chainId: number, pairs: { Key: number; Value: number }[]): Promise<void> {
+    const pt = this.ctx.l10n.isPt;
+    await this.processApiRequest(
+      async () => {
+        const reply = this.isAdmin
+          ? await this.api.pagarServicosRedeEmpresasGerenteAdm(chainId, pairs)
+          : await this.api.pagarPublicidadesRedeEmpresasGerente(chainId, pairs);
+        // The page went meanwhile: only the cached user follows the renewal.
+        if (!this.isMounted && jsonEntry(reply, "retorno") === "ok") this.writeFigures(reply, this.current);
+        return reply;
+      },
+      () => void this.renewGuard.run(() => this.send(chainId, pairs)),
+      (reply) => {
+        showAchievements(reply);
+        const cash = replyCash(jsonEntry(reply, "dinheiro"));
+        const updated = cash === null ? this.current : this.current.copyWith({ dinheiro: cash });
+        if (this.writeFigures(reply, updated)) this.current = updated;
+        this.didChange = true;
+        snack(this.ctx, pt ? "Operação realizada com sucesso!" : "Operation completed successfully!");
+        void this.loadServices({ showLoader: false });
+      },
+      {
+        showLoading: false,
+        errorResponses: [
+          { code: "dinheiro-insuficiente", message: pt ? "Você não possui dinheiro suficiente." : "You don't have enough money." },
+          { code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) },
+        ],
+        reloadAfterUnknownOutcome: () => this.loadServices({ showLoader: false }),
+      },
+    );
+  }
+
+  /** The reply's turns and, when it carries one, its cash; otherwise the cached chain keeps its own. */
+  private writeFigures(reply: ApiReply, chain: RedeEmpresa): boolean {
+    return writeChainFiguresToUser(this.userHelper, chain, {
+      cash: replyCash(jsonEntry(reply, "dinheiro")),
+      turns: replyTurns(jsonEntry(reply, "turnos"), this.userHelper),
+    });
+  }
+
+  override dispose(): void {
+    this.loads.invalidate();
+    this.services.dispose();
+    this.selectedServices.dispose();
+    this.renewGuard.dispose();
+    this.isManagerOverdue.dispose();
+    this.assistants.dispose();
+    super.dispose();
+  }
+}
+

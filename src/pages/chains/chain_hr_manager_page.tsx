@@ -1,0 +1,151 @@
+import type { ReactElement } from "react";
+import { BasePage } from "../../core/base_page";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { ChainHrManagerController } from "../../controllers/chains/chain_hr_manager_controller";
+import { chainTexts } from "../../controllers/chains/chains_support";
+import { closeScreen } from "../../controllers/portfolio/portfolio_support";
+import { useL10n } from "../../l10n/app_localizations";
+import type { BusinessEmployee } from "../../models/employees/inventory_models";
+import { BusinessStatusBadge } from "../../widgets/business_components";
+import { PrimaryActionButton } from "../../widgets/button";
+import { ChainUnitBadge } from "../../widgets/chain_unit_badge";
+import { ListCardTile } from "../../widgets/list_card_tile";
+import { NameText } from "../../widgets/name_text";
+import { StaffIcon } from "../../widgets/staff_icons";
+import { ChainFloatingBar } from "./chain_parts";
+import "./chains.css";
+
+/** "/chainsHrManager": time off for the units' employees who need it. */
+export class ChainHrManagerPage extends BasePage<ChainHrManagerController> {
+  constructor(private readonly _controller: ChainHrManagerController) {
+    super({ title: (context: BuildContext) => (context.l10n.isPt ? "Gerente de RH" : "HR Manager"), scrollable: false, headerHeight: 56 });
+  }
+
+  createController(): ChainHrManagerController {
+    return this._controller;
+  }
+
+  /** Back closes the screen with whether time off was granted while it was open. */
+  override onWillPop(controller: ChainHrManagerController): boolean {
+    closeScreen(controller.ctx, controller.didChange);
+    return false;
+  }
+
+  buildPage(_context: BuildContext, controller: ChainHrManagerController): ReactElement {
+    return <HrManagerView controller={controller} />;
+  }
+}
+
+export const chainHrManagerScreen: RouteScreenFactory<RouteArguments<"/chainsHrManager">> = ({ chain }) =>
+  new ChainHrManagerPage(new ChainHrManagerController(chain));
+
+/** The energy band's colour: the palette's warning, danger or text colour, else success. */
+export function _energyColor(band: string | null | undefined): string {
+  switch ((band ?? "").trim().toLowerCase()) {
+    case "amarela":
+      return "var(--color-warning)";
+    case "vermelha":
+      return "var(--color-danger)";
+    case "preta":
+      return "var(--color-text)";
+    default:
+      return "var(--color-success)";
+  }
+}
+
+export function energyText(energy: number | null): string {
+  return energy === null ? "--" : `${energy.toFixed(0)}%`;
+}
+
+function HrManagerView({ controller }: { controller: ChainHrManagerController }) {
+  const { isPt } = useL10n();
+  const employees = useObservable(controller.employees);
+  useObservable(controller.assistants);
+  const submitting = useObservable(controller.isSubmitting);
+  const overdue = useObservable(controller.isManagerOverdue);
+  const count = useObservable(controller.selectedCount);
+  let content: ReactElement;
+  if (overdue) {
+    content = <BusinessStatusBadge level="danger" message={isPt ? "O Gerente de RH está com o salário atrasado." : "The HR Manager has overdue salary."} />;
+  } else if (employees.length === 0) {
+    content = (
+      <div className="chain-centre">
+        <BusinessStatusBadge level="success" message={isPt ? "Nenhum funcionário está precisando de folga no momento." : "No employees need time off right now."} />
+      </div>
+    );
+  } else {
+    content = (
+      <>
+        {employees.map((employee, i) => (
+          <EmployeeRow key={`${employee.idFuncionario ?? "x"}:${employee.idEmpresa ?? "x"}:${i}`} employee={employee} controller={controller} />
+        ))}
+        <PrimaryActionButton
+          label={isPt ? "Conceder folga" : "Grant time off"}
+          isLoading={submitting}
+          onPressed={count !== 0 && !submitting ? () => void controller.confirmSelection() : null}
+        />
+      </>
+    );
+  }
+  return (
+    <div className="chain-screen">
+      <div className="chain-list">{content}</div>
+      <ChainFloatingBar chain={controller.chain} />
+    </div>
+  );
+}
+
+function EmployeeRow({ employee, controller }: { employee: BusinessEmployee; controller: ChainHrManagerController }) {
+  const { isPt } = useL10n();
+  const name = employee.dfuncionario ?? chainTexts.noData(isPt);
+  const badge = <ChainUnitBadge code={employee.siglaRede} position={employee.ordemRede} />;
+  if (!controller.hasAssistantForOrder(employee.ordemRede)) {
+    return (
+      <ListCardTile
+        title={name}
+        titleWidget={
+          <span className="tx-label-emphasis chain-ellipsis">
+            <NameText>{name}</NameText>
+          </span>
+        }
+        leading={badge}
+        subtitleWidget={<span className="tx-label-regular chain-danger">{isPt ? "Assistente de RH indisponível." : "HR Assistant unavailable."}</span>}
+      />
+    );
+  }
+  const colour = _energyColor(employee.corEnergia);
+  const role = employee.cargo?.dcargo ?? chainTexts.noData(isPt);
+  const identified = employee.idFuncionario !== null && employee.idEmpresa !== null;
+  return (
+    <label className="chain-unit" data-testid="chain-hr-employee">
+      {badge}
+      <span className="chain-unit__texts">
+        <span className="chain-hr-name">
+          <span className="tx-label-emphasis chain-ellipsis">
+            <NameText>{name}</NameText>
+          </span>
+          <span className="tx-label-emphasis chain-nowrap chain-hr-energy" style={{ color: colour }}>
+            <StaffIcon name="batteryFull" size={16} color={colour} />
+            {energyText(employee.energia)}
+          </span>
+        </span>
+        <span className="tx-caption-regular chain-muted">
+          {role}
+          {isPt ? " - Tempo de Folga: " : " - Time off: "}
+          <span className="chain-nowrap">{`${employee.horasFolga ?? 0}h`}</span>
+        </span>
+      </span>
+      <input
+        type="checkbox"
+        className="chain-check"
+        aria-label={name}
+        checked={controller.isSelected(employee)}
+        disabled={!identified}
+        onChange={(event) => controller.toggleSelection(employee, event.target.checked)}
+      />
+    </label>
+  );
+}

@@ -1,0 +1,93 @@
+import type { ReactElement } from "react";
+import { BasePage } from "../../core/base_page";
+import type { BuildContext } from "../../core/build_context";
+import { useObservable } from "../../core/observable_hooks";
+import type { RouteArguments } from "../../core/route_catalogue";
+import type { RouteScreenFactory } from "../../core/route_table";
+import { ChainPayablesManagerController } from "../../controllers/chains/chain_payables_manager_controller";
+import { closeScreen } from "../../controllers/portfolio/portfolio_support";
+import { useL10n } from "../../l10n/app_localizations";
+import type { ChainPayableItem } from "../../models/chains/chain_payables";
+import { ChainUnitBadge } from "../../widgets/chain_unit_badge";
+import { RoundPaymentsBody, roundMoney } from "./chain_round_payments_parts";
+import "./chains.css";
+
+/** "/chainsPayablesManager": a round's bills paid unit by unit, for the units with a financial assistant. */
+export class ChainPayablesManagerPage extends BasePage<ChainPayablesManagerController> {
+  constructor(private readonly _controller: ChainPayablesManagerController) {
+    super({ title: (context: BuildContext) => (context.l10n.isPt ? "Gerente Financeiro" : "Financial Manager"), scrollable: false, headerHeight: 56 });
+  }
+
+  createController(): ChainPayablesManagerController {
+    return this._controller;
+  }
+
+  /** Back closes the screen with whether anything was paid while it was open. */
+  override onWillPop(controller: ChainPayablesManagerController): boolean {
+    closeScreen(controller.ctx, controller.didChange);
+    return false;
+  }
+
+  buildPage(_context: BuildContext, controller: ChainPayablesManagerController): ReactElement {
+    return <ManagerView controller={controller} />;
+  }
+}
+
+export const chainPayablesManagerScreen: RouteScreenFactory<RouteArguments<"/chainsPayablesManager">> = ({ chain }) =>
+  new ChainPayablesManagerPage(new ChainPayablesManagerController(chain));
+
+function ManagerView({ controller }: { controller: ChainPayablesManagerController }) {
+  const { isPt } = useL10n();
+  const overdue = useObservable(controller.isManagerOverdue);
+  useObservable(controller.assistants);
+  return (
+    <RoundPaymentsBody
+      controller={controller}
+      emptyText={isPt ? "Nenhuma conta pendente." : "No pending bills."}
+      blockedText={overdue ? (isPt ? "O Gerente Financeiro está com o salário atrasado." : "The Financial Manager has overdue salary.") : null}
+      renderRow={(item, tabIndex, key) => {
+        if (!controller.hasAssistantForOrder(item.order)) return <AssistantMissingCard key={key} code={item.code} order={item.order} />;
+        const type = item.accountTypeId ?? 0;
+        const choosable = type >= 1 && item.order !== null;
+        return (
+          <ManagerRow
+            key={key}
+            item={item}
+            ticked={choosable && controller.isAccountSelected(tabIndex, type, item.order ?? -1)}
+            onToggle={choosable ? (value) => controller.toggleSelection(item, value) : null}
+          />
+        );
+      }}
+    />
+  );
+}
+
+function ManagerRow({ item, ticked, onToggle }: { item: ChainPayableItem; ticked: boolean; onToggle: ((value: boolean) => void) | null }) {
+  return (
+    <label className="chain-unit" data-testid="chain-manager-bill">
+      <ChainUnitBadge code={item.code} position={item.order} />
+      <span className="chain-unit__texts">
+        <span className="tx-label-emphasis">{item.description}</span>
+      </span>
+      <span className="tx-label-emphasis chain-danger chain-nowrap">{roundMoney(item.amount)}</span>
+      <input
+        type="checkbox"
+        className="chain-check"
+        aria-label={`${item.code ?? "--"} ${item.description}`}
+        checked={ticked}
+        disabled={onToggle === null}
+        onChange={(event) => onToggle?.(event.target.checked)}
+      />
+    </label>
+  );
+}
+
+function AssistantMissingCard({ code, order }: { code: string | null; order: number | null }) {
+  const { isPt } = useL10n();
+  return (
+    <div className="chain-unit chain-unit--static" data-testid="chain-manager-missing-assistant">
+      <ChainUnitBadge code={code} position={order} />
+      <span className="tx-label-emphasis chain-danger">{isPt ? "Assistente Financeiro indisponível." : "Financial Assistant unavailable."}</span>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+/** The body the marketing and administrative managers share: the contracts up for renewal and the renew button. */
+import type { ReactElement } from "react";
+import { useObservable } from "../../core/observable_hooks";
+import type { ChainServicesManagerController } from "../../controllers/chains/chain_services_manager_controller";
+import { chainTexts } from "../../controllers/chains/chains_support";
+import { MoneyFormatting } from "../../helpers/mask_helper";
+import { useL10n } from "../../l10n/app_localizations";
+import type { BusinessService } from "../../models/stock/service_models";
+import { BusinessStatusBadge } from "../../widgets/business_components";
+import { PrimaryActionButton } from "../../widgets/button";
+import { ChainUnitBadge } from "../../widgets/chain_unit_badge";
+import { ListCardTile } from "../../widgets/list_card_tile";
+import { ChainFloatingBar } from "./chain_parts";
+import "./chains.css";
+
+const money = (value: number) => MoneyFormatting.toMoney(value, { minValueToFormat: 1000 });
+
+/** A contract's line under its name: rounds left, and the sign when it can be renewed. */
+export function serviceSubtitle(service: BusinessService, pt: boolean): string {
+  const rounds = service.rodadasRestantes ?? 0;
+  if (rounds > 2) return `${rounds}${pt ? " rodadas restantes - Contrato máximo" : " rounds left - Max contract"}`;
+  const sign = money(service.vrSinal ?? 0);
+  if (rounds === 1) return `${pt ? "1 rodada restante - Sinal: " : "1 round left - Sign: "}${sign}`;
+  return `${rounds}${pt ? " rodadas restantes - Sinal: " : " rounds left - Sign: "}${sign}`;
+}
+
+export function ChainServicesManagerBody({ controller }: { controller: ChainServicesManagerController }) {
+  const l10n = useL10n();
+  const { isPt } = l10n;
+  const services = useObservable(controller.services);
+  const selected = useObservable(controller.selectedServices);
+  const submitting = useObservable(controller.isSubmitting);
+  const overdue = useObservable(controller.isManagerOverdue);
+  useObservable(controller.assistants);
+  let content: ReactElement;
+  if (overdue) {
+    content = <BusinessStatusBadge level="danger" message={controller.managerOverdueLabel(l10n)} />;
+  } else if (services.length === 0) {
+    content = (
+      <div className="chain-centre">
+        <BusinessStatusBadge level="success" message={chainTexts.noData(isPt)} />
+      </div>
+    );
+  } else {
+    content = (
+      <>
+        {services.map((service, i) => (
+          <ServiceRow key={`${service.idServico ?? "x"}:${service.idEmpresa ?? "x"}:${i}`} service={service} controller={controller} />
+        ))}
+        <PrimaryActionButton
+          label={`${isPt ? "Renovar - " : "Renew - "}${money(controller.totalCost)}`}
+          isLoading={submitting}
+          onPressed={selected.length > 0 && !submitting ? () => void controller.confirmSelection() : null}
+        />
+      </>
+    );
+  }
+  return (
+    <div className="chain-screen">
+      <div className="chain-list">{content}</div>
+      <ChainFloatingBar chain={controller.chain} />
+    </div>
+  );
+}
+
+function ServiceRow({ service, controller }: { service: BusinessService; controller: ChainServicesManagerController }) {
+  const l10n = useL10n();
+  const title = service.dservico ?? chainTexts.noData(l10n.isPt);
+  const badge = <ChainUnitBadge code={service.siglaRede} position={service.ordemRede} />;
+  if (!controller.hasAssistantForService(service)) {
+    return (
+      <ListCardTile
+        title={title}
+        leading={badge}
+        subtitleWidget={<span className="tx-label-regular chain-danger">{controller.missingAssistantLabel(l10n)}</span>}
+      />
+    );
+  }
+  const subtitle = serviceSubtitle(service, l10n.isPt);
+  if (!controller.isSelectable(service)) return <ListCardTile title={title} leading={badge} subtitle={subtitle} />;
+  // A contract without both ids can never be sent: its box shows, but cannot be ticked.
+  return (
+    <label className="chain-unit" data-testid="chain-service">
+      {badge}
+      <span className="chain-unit__texts">
+        <span className="tx-label-emphasis">{title}</span>
+        <span className="tx-caption-regular chain-muted">{subtitle}</span>
+      </span>
+      <input
+        type="checkbox"
+        className="chain-check"
+        aria-label={title}
+        checked={controller.isSelected(service)}
+        disabled={!controller.canChoose(service)}
+        onChange={() => controller.toggleService(service)}
+      />
+    </label>
+  );
+}
