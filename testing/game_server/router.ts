@@ -3,7 +3,7 @@
  * (routes/<area>.ts). Paths are matched segment by segment; ":name" segments
  * capture ids, decoded.
  */
-import type { Account, WorldState } from "./state";
+import type { Account, Character, Company, WorldState } from "./state";
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -129,6 +129,26 @@ export function requireAccount(ctx: RouteContext): Account {
   const account = session && ctx.state.accounts.find((a) => a.id === session.accountId);
   if (!account) throw unauthorized();
   return account;
+}
+
+/** The account's character; "personagem-invalido" when the account has none yet. */
+export function accountCharacter(state: WorldState, account: Account): Character {
+  const character = state.characters.find((c) => c.accountId === account.id);
+  if (!character) throw new RouteError(200, { retorno: "personagem-invalido" });
+  return character;
+}
+
+/** The character the signed-in account plays (its first); see `requireAccount` and `accountCharacter`. */
+export function activeCharacter(ctx: RouteContext): Character {
+  return accountCharacter(ctx.state, requireAccount(ctx));
+}
+
+/** The active character and its own company `id`; "empresa-invalida" when the company is not one of the character's. */
+export function characterCompany(ctx: RouteContext, id: number): { character: Character; company: Company } {
+  const character = activeCharacter(ctx);
+  const company = ctx.state.companies.find((c) => c.id === id && c.characterId === character.id);
+  if (!company) throw new RouteError(200, { retorno: "empresa-invalida" });
+  return { character, company };
 }
 
 /** A successful reply: "retorno" "ok" followed by the given fields. */

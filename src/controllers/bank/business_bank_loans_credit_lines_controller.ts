@@ -1,32 +1,22 @@
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { JsonHelper } from "../../helpers/json_helper";
 import { BusinessCreditLine } from "../../models/bank/bank_models";
-import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
-import { companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
+import { pushAndWait, showMessage } from "../helpers/screen_support";
+import { CompanyScreenController } from "../helpers/company_screen_controller";
 
 /** The bank's credit lines, the way to create one within the limit, and to open one for editing. */
-export class BusinessBankLoansCreditLinesController extends BaseController {
+export class BusinessBankLoansCreditLinesController extends CompanyScreenController {
   readonly lines = new Observable<readonly BusinessCreditLine[]>([]);
   readonly maxLines = new Observable(0);
-
-  constructor(readonly company: EmpresaJoin) {
-    super();
-  }
 
   override onPageReady(): void {
     void this.loadLines();
   }
 
   async loadLines({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
-    const id = companyIdOf(this.company, this.userHelper);
-    if (id === null) {
-      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
-      return;
-    }
-    await this.processApiRequest(
-      () => this.api.getBankLinhasCredito(id),
+    await this.loadForCompany(
+      (id) => this.api.getBankLinhasCredito(id),
       () => void this.loadLines({ showLoader }),
       (reply) => {
         const lines = Object.freeze(JsonHelper.parseMapList(jsonEntry(reply, "linhas_credito")).map((entry) => BusinessCreditLine.fromJson(entry)));

@@ -1,12 +1,11 @@
 import { ActionGuard } from "../../core/action_guard";
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import type { BusinessEmployee } from "../../models/employees/inventory_models";
-import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { showUnsavedChangesDialog } from "../../widgets/unsaved_changes_dialog";
-import { closeWith, companyIdOf, noDataText, operationDoneText, pushAndWait, showMessage, writeReplyIntoUser } from "../helpers/screen_support";
+import { CompanyScreenController } from "../helpers/company_screen_controller";
+import { closeWith, operationDoneText, pushAndWait, showMessage, writeReplyIntoUser } from "../helpers/screen_support";
 
 /**
  * The base of the buyer and restocker screens that edit a configuration
@@ -14,19 +13,11 @@ import { closeWith, companyIdOf, noDataText, operationDoneText, pushAndWait, sho
  * and in-flight guard, the question before unsaved changes are lost, loading
  * the configuration and taking back an employee's edited products.
  */
-export abstract class FunctionSaveController extends BaseController {
+export abstract class FunctionSaveController extends CompanyScreenController {
   readonly hasChanges = new Observable(false);
   readonly isSaving = new Observable(false);
   /** Held from the tap on Save (before the sheet) until the save's flow, retries included, ends. */
   private readonly saveGuard = new ActionGuard();
-
-  constructor(readonly company: EmpresaJoin) {
-    super();
-  }
-
-  get companyId(): number | null {
-    return companyIdOf(this.company, this.userHelper);
-  }
 
   /**
    * Loads the configuration for the company: `apply` fills the screen, which
@@ -38,13 +29,8 @@ export abstract class FunctionSaveController extends BaseController {
     apply: (reply: ApiReply) => void,
     options: { showLoading?: boolean } = {},
   ): Promise<void> {
-    const companyId = this.companyId;
-    if (companyId === null) {
-      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
-      return;
-    }
-    await this.processApiRequest(
-      () => request(companyId),
+    await this.loadForCompany(
+      request,
       retry,
       (reply) => {
         apply(reply);

@@ -1,25 +1,16 @@
 import { ActionGuard } from "../../core/action_guard";
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { dialogService } from "../../globals";
 import { BusinessAccountingOffer } from "../../models/business/finance_models";
-import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showChoiceDialog } from "../../widgets/choice_dialog";
 import { liveNavigator, snack } from "../helpers/screen_support";
 import { financeTexts, openAndWait, resolveCompanyId } from "./finance_support";
+import { FinanceCompanyController } from "./finance_company_controller";
 
 /** Buys full accounting for a company with diamonds. */
-export class BusinessFinancesAccountingAcquireController extends BaseController {
+export class BusinessFinancesAccountingAcquireController extends FinanceCompanyController {
   readonly offer = new Observable<BusinessAccountingOffer | null>(null);
   readonly purchaseGuard = new ActionGuard();
-
-  constructor(private currentCompany: EmpresaJoin) {
-    super();
-  }
-
-  get company(): EmpresaJoin {
-    return this.currentCompany;
-  }
 
   get purchasing(): Observable<boolean> {
     return this.purchaseGuard.inFlight;
@@ -30,25 +21,13 @@ export class BusinessFinancesAccountingAcquireController extends BaseController 
   }
 
   async loadOffer(): Promise<void> {
-    const resolved = resolveCompanyId(this.currentCompany, this.userHelper);
-    this.currentCompany = resolved.company;
-    const companyId = resolved.companyId;
-    if (companyId === null) {
-      snack(this.maybeContext, financeTexts.invalidOffer(this.ctx.l10n.isPt));
-      return;
-    }
-    this.busy.value = true;
-    try {
-      await this.processApiRequest(
-        () => this.api.getEmpresaContabilidadeCompleta(companyId),
-        () => void this.loadOffer(),
-        (reply) => {
-          this.offer.value = BusinessAccountingOffer.fromJson(reply);
-        },
-      );
-    } finally {
-      if (this.isMounted) this.busy.value = false;
-    }
+    await this.loadForCompany(
+      (companyId) => this.api.getEmpresaContabilidadeCompleta(companyId),
+      () => void this.loadOffer(),
+      (reply) => {
+        this.offer.value = BusinessAccountingOffer.fromJson(reply);
+      },
+    );
   }
 
   /** Asks whether to spend the diamonds, then buys; a second tap meanwhile does nothing. */

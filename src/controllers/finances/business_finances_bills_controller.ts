@@ -1,5 +1,4 @@
 import { ActionGuard } from "../../core/action_guard";
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { JsonHelper } from "../../helpers/json_helper";
 import {
@@ -7,10 +6,10 @@ import {
   BusinessReceivablesResponse,
   type BusinessPayableAccount,
 } from "../../models/business/finance_models";
-import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { snack } from "../helpers/screen_support";
-import { CashWriteOrder, financeTexts, openAndWait, resolveCompanyId, writeCompanyCash } from "./finance_support";
+import { CashWriteOrder, financeTexts, openAndWait, writeCompanyCash } from "./finance_support";
+import { FinanceCompanyController } from "./finance_company_controller";
 
 /** A bill counts as paid once it has a payment round of 1 or more. */
 export function isBillPaid(bill: BusinessPayableAccount): boolean {
@@ -23,7 +22,7 @@ function clampPosition(position: number, count: number): number {
 }
 
 /** A company's bills by due round: pay one, or open the payables assistant. */
-export class BusinessFinancesBillsController extends BaseController {
+export class BusinessFinancesBillsController extends FinanceCompanyController {
   readonly payables = new Observable<BusinessPayablesResponse | null>(null);
   readonly receivables = new Observable<BusinessReceivablesResponse | null>(null);
   readonly selectedPayableRound = new Observable(0);
@@ -37,24 +36,9 @@ export class BusinessFinancesBillsController extends BaseController {
   readonly payGuard = new ActionGuard();
   private readonly cashOrder = new CashWriteOrder();
 
-  constructor(private currentCompany: EmpresaJoin) {
-    super();
-  }
-
-  get company(): EmpresaJoin {
-    return this.currentCompany;
-  }
-
   override onPageReady(): void {
     void this.loadPayables();
     void this.loadReceivables();
-  }
-
-  private companyIdOrWarn(): number | null {
-    const resolved = resolveCompanyId(this.currentCompany, this.userHelper);
-    this.currentCompany = resolved.company;
-    if (resolved.companyId === null) snack(this.maybeContext, financeTexts.invalidOffer(this.ctx.l10n.isPt));
-    return resolved.companyId;
   }
 
   async loadPayables(options: { keepIndex?: number } = {}): Promise<void> {

@@ -1,4 +1,3 @@
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { JsonHelper } from "../../helpers/json_helper";
 import {
@@ -7,9 +6,9 @@ import {
   BusinessFinanceSummary,
   normalizedAggregate,
 } from "../../models/business/finance_models";
-import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { snack } from "../helpers/screen_support";
-import { CashWriteOrder, financeTexts, openAndWait, resolveCompanyId, writeCompanyCash } from "./finance_support";
+import { CashWriteOrder, openAndWait, writeCompanyCash } from "./finance_support";
+import { FinanceCompanyController } from "./finance_company_controller";
 
 /**
  * The next three due rounds of the bills summary, from the earliest due round
@@ -35,21 +34,13 @@ export function buildBillsSummary(
 }
 
 /** A company's money at a glance, and the entry to its money screens. */
-export class BusinessFinancesController extends BaseController {
+export class BusinessFinancesController extends FinanceCompanyController {
   readonly summary = new Observable<BusinessFinanceSummary | null>(null);
   readonly billsSummary = new Observable<readonly BusinessAccountSummary[]>([]);
   readonly companyCash = new Observable<number | null>(null);
   /** A screen opened from here reported a change; the hub's own result. */
   hasChanges = false;
   private readonly cashOrder = new CashWriteOrder();
-
-  constructor(private currentCompany: EmpresaJoin) {
-    super();
-  }
-
-  get company(): EmpresaJoin {
-    return this.currentCompany;
-  }
 
   get isPartnership(): boolean {
     return this.summary.value?.sociedade === 1;
@@ -60,35 +51,23 @@ export class BusinessFinancesController extends BaseController {
   }
 
   async loadSummary(): Promise<void> {
-    const resolved = resolveCompanyId(this.currentCompany, this.userHelper);
-    this.currentCompany = resolved.company;
-    const companyId = resolved.companyId;
-    if (companyId === null) {
-      snack(this.maybeContext, financeTexts.invalidOffer(this.ctx.l10n.isPt));
-      return;
-    }
     const ticket = this.cashOrder.ticket();
-    this.busy.value = true;
-    try {
-      await this.processApiRequest(
-        () => this.api.getEmpresaFinanceiro(companyId),
-        () => void this.loadSummary(),
-        (reply) => {
-          const summary = BusinessFinanceSummary.fromJson(reply);
-          const round = this.userHelper.getUsuario({ redirectIfNull: false })?.rodada ?? 1;
-          const bills = buildBillsSummary(summary.contasAPagar, summary.contasAReceber, round);
-          this.summary.value = summary;
-          this.billsSummary.value = bills;
-          if (!this.cashOrder.accept(ticket)) return;
-          const cash = JsonHelper.parseDouble(summary.dinheiro, { fallback: this.currentCompany.dinheiro ?? 0 });
-          this.companyCash.value = cash;
-          this.currentCompany = this.currentCompany.copyWith({ dinheiro: cash });
-          writeCompanyCash(this.userHelper, this.currentCompany, { cash });
-        },
-      );
-    } finally {
-      if (this.isMounted) this.busy.value = false;
-    }
+    await this.loadForCompany(
+      (companyId) => this.api.getEmpresaFinanceiro(companyId),
+      () => void this.loadSummary(),
+      (reply) => {
+        const summary = BusinessFinanceSummary.fromJson(reply);
+        const round = this.userHelper.getUsuario({ redirectIfNull: false })?.rodada ?? 1;
+        const bills = buildBillsSummary(summary.contasAPagar, summary.contasAReceber, round);
+        this.summary.value = summary;
+        this.billsSummary.value = bills;
+        if (!this.cashOrder.accept(ticket)) return;
+        const cash = JsonHelper.parseDouble(summary.dinheiro, { fallback: this.currentCompany.dinheiro ?? 0 });
+        this.companyCash.value = cash;
+        this.currentCompany = this.currentCompany.copyWith({ dinheiro: cash });
+        writeCompanyCash(this.userHelper, this.currentCompany, { cash });
+      },
+    );
   }
 
   private async openAndReload(route: string, args: Record<string, unknown>): Promise<void> {

@@ -1,13 +1,12 @@
 import { ActionGuard } from "../../core/action_guard";
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { JsonHelper } from "../../helpers/json_helper";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { BusinessPayablesResponse, type BusinessPayableGroup } from "../../models/business/finance_models";
-import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { snack } from "../helpers/screen_support";
 import { CashWriteOrder, financeTexts, resolveCompanyId, writeCompanyCash } from "./finance_support";
+import { FinanceCompanyController } from "./finance_company_controller";
 
 /** A ticked bill type of one round tab, keyed as "tab:type" so the set keeps the order ticks were made in. */
 function selectionKey(tabIndex: number, accountTypeId: number): string {
@@ -15,7 +14,7 @@ function selectionKey(tabIndex: number, accountTypeId: number): string {
 }
 
 /** Pays every bill of the ticked types of one due round in one request. */
-export class BusinessFinancesPayableAssistantController extends BaseController {
+export class BusinessFinancesPayableAssistantController extends FinanceCompanyController {
   readonly groups = new Observable<readonly BusinessPayableGroup[]>([]);
   readonly selectedTab = new Observable(0);
   readonly selectedAmount = new Observable(0);
@@ -27,14 +26,6 @@ export class BusinessFinancesPayableAssistantController extends BaseController {
   private readonly selections = new Set<string>();
   private readonly cashOrder = new CashWriteOrder();
 
-  constructor(private currentCompany: EmpresaJoin) {
-    super();
-  }
-
-  get company(): EmpresaJoin {
-    return this.currentCompany;
-  }
-
   get isSubmitting(): Observable<boolean> {
     return this.payGuard.inFlight;
   }
@@ -44,30 +35,18 @@ export class BusinessFinancesPayableAssistantController extends BaseController {
   }
 
   async loadGroups(options: { keepIndex?: number } = {}): Promise<void> {
-    const resolved = resolveCompanyId(this.currentCompany, this.userHelper);
-    this.currentCompany = resolved.company;
-    const companyId = resolved.companyId;
-    if (companyId === null) {
-      snack(this.maybeContext, financeTexts.invalidOffer(this.ctx.l10n.isPt));
-      return;
-    }
-    this.busy.value = true;
-    try {
-      await this.processApiRequest(
-        () => this.api.getEmpresaContasAPagarAssistente(companyId),
-        () => void this.loadGroups(options),
-        (reply) => {
-          const groups = BusinessPayablesResponse.fromJson(reply).contasAPagar;
-          this.groups.value = groups;
-          this._seedSelections(groups);
-          const keep = options.keepIndex ?? this.selectedTab.value;
-          this.selectedTab.value = groups.length === 0 ? 0 : Math.max(0, Math.min(keep, groups.length - 1));
-          this._updateSelectedAmount();
-        },
-      );
-    } finally {
-      if (this.isMounted) this.busy.value = false;
-    }
+    await this.loadForCompany(
+      (companyId) => this.api.getEmpresaContasAPagarAssistente(companyId),
+      () => void this.loadGroups(options),
+      (reply) => {
+        const groups = BusinessPayablesResponse.fromJson(reply).contasAPagar;
+        this.groups.value = groups;
+        this._seedSelections(groups);
+        const keep = options.keepIndex ?? this.selectedTab.value;
+        this.selectedTab.value = groups.length === 0 ? 0 : Math.max(0, Math.min(keep, groups.length - 1));
+        this._updateSelectedAmount();
+      },
+    );
   }
 
   /** Every bill type of every round ticked, in group and bill order. */

@@ -1,31 +1,22 @@
 import { ActionGuard } from "../../core/action_guard";
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { FinanceInputHelper } from "../../helpers/finance_input_helper";
 import { JsonHelper } from "../../helpers/json_helper";
 import { BusinessScheduledWithdrawInfo } from "../../models/business/finance_models";
-import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { snack } from "../helpers/screen_support";
 import { CashWriteOrder, closeWith, financeTexts, resolveCompanyId, writeCompanyCash } from "./finance_support";
+import { FinanceCompanyController } from "./finance_company_controller";
 
 /** The amount the server moves out of a company's cash automatically in the next cycle. */
-export class BusinessFinancesScheduledWithdrawController extends BaseController {
+export class BusinessFinancesScheduledWithdrawController extends FinanceCompanyController {
   readonly amountController = new TextEditingController();
   readonly amount = new Observable(0);
   readonly info = new Observable<BusinessScheduledWithdrawInfo | null>(null);
   readonly submitGuard = new ActionGuard();
   private readonly cashOrder = new CashWriteOrder();
   private readonly onAmountChanged = () => this._handleAmountChanged();
-
-  constructor(private currentCompany: EmpresaJoin) {
-    super();
-  }
-
-  get company(): EmpresaJoin {
-    return this.currentCompany;
-  }
 
   get isSubmitting(): Observable<boolean> {
     return this.submitGuard.inFlight;
@@ -41,37 +32,25 @@ export class BusinessFinancesScheduledWithdrawController extends BaseController 
   }
 
   async loadInfo(): Promise<void> {
-    const resolved = resolveCompanyId(this.currentCompany, this.userHelper);
-    this.currentCompany = resolved.company;
-    const companyId = resolved.companyId;
-    if (companyId === null) {
-      snack(this.maybeContext, financeTexts.invalidOffer(this.ctx.l10n.isPt));
-      return;
-    }
     const ticket = this.cashOrder.ticket();
-    this.busy.value = true;
-    try {
-      await this.processApiRequest(
-        () => this.api.getEmpresaSaqueProgramado(companyId),
-        () => void this.loadInfo(),
-        (reply) => {
-          const info = BusinessScheduledWithdrawInfo.fromJson(reply);
-          this.info.value = info;
-          if (this.cashOrder.accept(ticket)) {
-            const cash = JsonHelper.parseDouble(info.dinheiro, { fallback: this.currentCompany.dinheiro ?? 0 });
-            const cachedTurns = this.userHelper.getUsuario({ redirectIfNull: false })?.personagem?.turnos ?? 0;
-            const turns = JsonHelper.parseInt(info.turnos, { fallback: cachedTurns });
-            const updated = writeCompanyCash(this.userHelper, this.currentCompany, { cash, turns });
-            if (updated !== null) this.currentCompany = updated;
-          }
-          const stored = info.saqueProgramado ?? 0;
-          // Shown as a whole amount: 12.6 reads 13.
-          if (stored > 0) this.amountController.text = Math.round(stored).toFixed(0);
-        },
-      );
-    } finally {
-      if (this.isMounted) this.busy.value = false;
-    }
+    await this.loadForCompany(
+      (companyId) => this.api.getEmpresaSaqueProgramado(companyId),
+      () => void this.loadInfo(),
+      (reply) => {
+        const info = BusinessScheduledWithdrawInfo.fromJson(reply);
+        this.info.value = info;
+        if (this.cashOrder.accept(ticket)) {
+          const cash = JsonHelper.parseDouble(info.dinheiro, { fallback: this.currentCompany.dinheiro ?? 0 });
+          const cachedTurns = this.userHelper.getUsuario({ redirectIfNull: false })?.personagem?.turnos ?? 0;
+          const turns = JsonHelper.parseInt(info.turnos, { fallback: cachedTurns });
+          const updated = writeCompanyCash(this.userHelper, this.currentCompany, { cash, turns });
+          if (updated !== null) this.currentCompany = updated;
+        }
+        const stored = info.saqueProgramado ?? 0;
+        // Shown as a whole amount: 12.6 reads 13.
+        if (stored > 0) this.amountController.text = Math.round(stored).toFixed(0);
+      },
+    );
   }
 
   async submit(): Promise<void> {

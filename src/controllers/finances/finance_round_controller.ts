@@ -1,26 +1,20 @@
 import { BaseController } from "../../core/base_controller";
 import type { ApiReply } from "../../helpers/api_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { snack } from "../helpers/screen_support";
-import { financeTexts, resolveCompanyId } from "./finance_support";
+import { FinanceCompanyController } from "./finance_company_controller";
 
 /**
  * What the views of one round (cash flow, income statement, a category's
- * lines) share: the company they act on, one first load when first shown, and
- * the busy flag around each load.
+ * lines) share: one first load when first shown, for the view's round.
  */
-export abstract class FinanceRoundController extends BaseController {
+export abstract class FinanceRoundController extends FinanceCompanyController {
   private started = false;
 
   constructor(
-    private currentCompany: EmpresaJoin,
+    company: EmpresaJoin,
     readonly round: number,
   ) {
-    super();
-  }
-
-  get company(): EmpresaJoin {
-    return this.currentCompany;
+    super(company);
   }
 
   /** The round's request for the company acted on. */
@@ -37,22 +31,60 @@ export abstract class FinanceRoundController extends BaseController {
   }
 
   async load(): Promise<void> {
-    const resolved = resolveCompanyId(this.currentCompany, this.userHelper);
-    this.currentCompany = resolved.company;
-    const companyId = resolved.companyId;
-    if (companyId === null) {
-      snack(this.maybeContext, financeTexts.invalidOffer(this.ctx.l10n.isPt));
-      return;
+    await this.loadForCompany(
+      (companyId) => this.request(companyId),
+      () => void this.load(),
+      (reply) => this.apply(reply),
+    );
+  }
+}
+
+/** The rounds a report shows as tabs, ascending, and the tab it opens on. */
+export function reportRounds(currentRound: number, isIncomeStatement: boolean): { rounds: number[]; initialIndex: number } {
+  const first = isIncomeStatement ? Math.max(currentRound - 1, 1) : Math.max(currentRound - 2, 1);
+  const last = isIncomeStatement ? currentRound + 1 : currentRound;
+  const rounds: number[] = [];
+  for (let round = first; round <= last; round++) rounds.push(round);
+  if (rounds.length === 0) return { rounds, initialIndex: 0 };
+  return { rounds, initialIndex: isIncomeStatement ? Math.min(1, rounds.length - 1) : rounds.length - 1 };
+}
+
+/**
+ * A report by round, one tab a round: each tab's controller is made when the
+ * tab is first shown and kept (with what it loaded) until the page goes.
+ */
+export abstract class RoundTabsController<R extends BaseController> extends BaseController {
+  readonly rounds: readonly number[];
+  readonly initialIndex: number;
+  private readonly roundControllers = new Map<number, R>();
+
+  constructor(
+    readonly company: EmpresaJoin,
+    isIncomeStatement: boolean,
+  ) {
+    super();
+    const current = this.userHelper.getUsuario({ redirectIfNull: false })?.rodada ?? 1;
+    const { rounds, initialIndex } = reportRounds(current, isIncomeStatement);
+    this.rounds = Object.freeze(rounds);
+    this.initialIndex = initialIndex;
+  }
+
+  /** The controller of one round's tab. */
+  protected abstract newRoundController(round: number): R;
+
+  roundController(round: number): R {
+    let controller = this.roundControllers.get(round);
+    if (controller === undefined) {
+      controller = this.newRoundController(round);
+      controller.init(this.ctx);
+      this.roundControllers.set(round, controller);
     }
-    this.busy.value = true;
-    try {
-      await this.processApiRequest(
-        () => this.request(companyId),
-        () => void this.load(),
-        (reply) => this.apply(reply),
-      );
-    } finally {
-      if (this.isMounted) this.busy.value = false;
-    }
+    return controller;
+  }
+
+  override dispose(): void {
+    for (const controller of this.roundControllers.values()) controller.dispose();
+    this.roundControllers.clear();
+    super.dispose();
   }
 }

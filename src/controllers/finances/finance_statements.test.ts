@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BusinessCashFlowResponse } from "../../models/business/finance_models";
 import { ExtratoItem } from "../../models/extrato_item";
 import { _stripDescription } from "../../widgets/finance_extrato_list";
-import { reportRounds } from "./business_finances_cash_flow_controller";
+import { reportRounds } from "./finance_round_controller";
 import { cashFlowRows, groupByCategory } from "./business_finances_cash_flow_round_controller";
 import { incomeStatementRows } from "./business_finances_statement_round_controller";
 

@@ -6,8 +6,7 @@
 import type { BuildContext } from "../../core/build_context";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { hasRouteScreen } from "../helpers/registered_route";
-import { liveNavigator } from "../helpers/screen_support";
+import { closeScreen, pushAndWait } from "../portfolio/portfolio_support";
 
 /**
  * The company a money screen acts on: its own id when above 0, else the
@@ -105,13 +104,10 @@ export const financeTexts = {
  * in the app yet opens nothing and answers none.
  */
 export async function openAndWait<T>(context: BuildContext | null, route: string, args?: unknown): Promise<T | undefined> {
-  const navigator = liveNavigator(context);
-  if (navigator === null || !hasRouteScreen(route)) return undefined;
-  return navigator.pushNamed<T>(route, args);
+  return (await pushAndWait<T>(context, route, args)).result;
 }
 
 /** Closes the screen on top with a result. */
 export function closeWith(context: BuildContext | null, result?: unknown): void {
-  const navigator = liveNavigator(context);
-  if (navigator?.canPop()) navigator.pop(result);
+  closeScreen(context, result);
 }

@@ -1,19 +1,13 @@
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { PaymentMethodType } from "../../models/business/payment_models";
-import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { snack } from "../helpers/screen_support";
-import { financeTexts, openAndWait, plainCompanyId } from "./finance_support";
+import { openAndWait } from "./finance_support";
+import { PaymentsScreenController } from "./payments_screen_controller";
 import { readRecordList } from "./payment_lists";
 
 /** The payment types the shop can accept, each with the bank method hired for it. */
-export class PaymentsMethodsController extends BaseController {
+export class PaymentsMethodsController extends PaymentsScreenController {
   readonly types = new Observable<readonly PaymentMethodType[]>([]);
   readonly hasAssistant = new Observable(false);
-
-  constructor(readonly company: EmpresaJoin) {
-    super();
-  }
 
   /** The types that get a card: those with a type id other than 0. */
   get listedTypes(): PaymentMethodType[] {
@@ -26,13 +20,8 @@ export class PaymentsMethodsController extends BaseController {
 
   async loadMethods(options: { showLoader?: boolean } = {}): Promise<void> {
     const showLoader = options.showLoader ?? true;
-    const companyId = plainCompanyId(this.company, this.userHelper);
-    if (companyId === null) {
-      snack(this.maybeContext, financeTexts.noData(this.ctx.l10n.isPt));
-      return;
-    }
-    await this.processApiRequest(
-      () => this.api.getEmpresaFormasPagto(companyId),
+    await this.loadForCompany(
+      (companyId) => this.api.getEmpresaFormasPagto(companyId),
       () => void this.loadMethods({ showLoader }),
       (reply) => {
         const types = readRecordList(reply["formas_pagto"], PaymentMethodType);
@@ -40,7 +29,7 @@ export class PaymentsMethodsController extends BaseController {
         // Only the JSON true counts: a 1 or a "true" text does not.
         this.hasAssistant.value = reply["assistente_adm"] === true;
       },
-      { showLoading: showLoader },
+      showLoader,
     );
   }
 

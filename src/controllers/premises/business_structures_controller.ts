@@ -14,8 +14,8 @@ import { jsonEntry } from "../../models/json_map";
 import { Regiao } from "../../models/regiao";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { noDataText, operationDoneText } from "../helpers/screen_support";
-import { notEnoughCompanyCashText, premisesErrorResponses, pushIfRegistered, pushRoute, showWarning, syncPremisesUser, type PremisesUserUpdate } from "./premises_support";
+import { noDataText, operationDoneText, pushAndWait } from "../helpers/screen_support";
+import { notEnoughCompanyCashText, premisesErrorResponses, pushIfRegistered, showWarning, syncPremisesUser, type PremisesUserUpdate } from "./premises_support";
 
 /** A company's premises and structures: upgrading one, restructuring the building, moving to another. */
 export class BusinessStructuresController extends BaseController {
@@ -146,7 +146,7 @@ export class BusinessStructuresController extends BaseController {
         await showWarning(this.ctx, noDataText(this.isPt));
         return;
       }
-      const returned = await pushRoute<unknown>(this.maybeContext, "/businessStructuresRestructure", {
+      const returned = await pushAndWait<unknown>(this.maybeContext, "/businessStructuresRestructure", {
         company: this.company,
         propertyId,
         isOwnedProperty: true,
@@ -192,7 +192,7 @@ export class BusinessStructuresController extends BaseController {
   async openChangeBuilding(): Promise<void> {
     let moved = false;
     await this.submitGuard.run(async () => {
-      const returned = await pushRoute<unknown>(this.maybeContext, "/businessStructuresSelectBuilding", { company: this.company });
+      const returned = await pushAndWait<unknown>(this.maybeContext, "/businessStructuresSelectBuilding", { company: this.company });
       moved = returned === true;
     });
     if (moved && this.isMounted) await this.loadStructures({ showLoader: false });

@@ -9,8 +9,8 @@ import { copyJsonMap, isJsonObject, jsonEntry } from "../../models/json_map";
 import { PropertyOffer } from "../../models/properties/property_offer";
 import { Regiao } from "../../models/regiao";
 import { showSnackNotify } from "../../widgets/snack_notify";
-import { noDataText, operationDoneText } from "../helpers/screen_support";
-import { premisesErrorResponses, pushIfRegistered, pushRoute, showWarning, syncPremisesUser } from "./premises_support";
+import { noDataText, operationDoneText, pushAndWait } from "../helpers/screen_support";
+import { premisesErrorResponses, pushIfRegistered, showWarning, syncPremisesUser } from "./premises_support";
 import { closeScreen } from "../portfolio/portfolio_support";
 
 /** Where the buildings come from. */
@@ -153,7 +153,7 @@ export class BusinessStructuresSelectBuildingController extends BaseController {
         await showWarning(this.ctx, noDataText(this.isPt));
         return;
       }
-      const returned = await pushRoute<unknown>(this.maybeContext, "/businessStructuresRestructure", {
+      const returned = await pushAndWait<unknown>(this.maybeContext, "/businessStructuresRestructure", {
         company: this.company,
         propertyId,
         isOwnedProperty: false,

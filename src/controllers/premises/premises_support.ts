@@ -7,7 +7,6 @@ import type { BuildContext } from "../../core/build_context";
 import { dialogService } from "../../globals";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { EmpresaJoin, EmpresaJoinChanges } from "../../models/joins/empresa_join";
-import { liveNavigator } from "../helpers/screen_support";
 import { pushAndWait } from "../portfolio/portfolio_support";
 
 export function notEnoughCompanyCashText(isPt: boolean): string {
@@ -40,12 +39,6 @@ export function premisesErrorResponses(
 /** The warning alert ("Atenção!"/"Warning!") of these screens; completes when it closes. */
 export function showWarning(context: BuildContext, message: string): Promise<void> {
   return dialogService.showAlertDialog(message, context.l10n.isPt ? "Atenção!" : "Warning!");
-}
-
-/** Pushes one of the premises screens and waits for the value it closes with. */
-export function pushRoute<T>(context: BuildContext | null, name: string, args?: unknown): Promise<T | undefined> {
-  const navigator = liveNavigator(context);
-  return navigator ? navigator.pushNamed<T>(name, args) : Promise.resolve(undefined);
 }
 
 /** Opens a screen of another area, not awaited; nothing while that area has not registered it. */

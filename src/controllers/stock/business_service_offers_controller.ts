@@ -1,40 +1,26 @@
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
 import { LOAN_SERVICE_ID, type BusinessService } from "../../models/stock/service_models";
 import { ServiceTypeFilter, readServiceList } from "./service_list";
-import { closeWith, companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
+import { closeWith, pushAndWait } from "../helpers/screen_support";
+import { CompanyScreenController } from "../helpers/company_screen_controller";
 
 /** The services offered to a company, by type; the loan service leads to the credit lines. */
-export class BusinessServiceOffersController extends BaseController {
+export class BusinessServiceOffersController extends CompanyScreenController {
   readonly offers = new Observable<readonly BusinessService[]>([]);
   private readonly typeFilter = new ServiceTypeFilter();
   readonly filterOptions = this.typeFilter.options;
   readonly selectedType = this.typeFilter.selected;
   readonly maxTerm = new Observable(0);
 
-  constructor(readonly company: EmpresaJoin) {
-    super();
-  }
-
-  get companyId(): number | null {
-    return companyIdOf(this.company, this.userHelper);
-  }
-
   override onPageReady(): void {
     void this.loadOffers();
   }
 
   async loadOffers({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
-    const id = this.companyId;
     const pt = this.ctx.l10n.isPt;
-    if (id === null) {
-      showMessage(this.ctx, noDataText(pt));
-      return;
-    }
-    await this.processApiRequest(
-      () => this.api.searchOfertasServico(id),
+    await this.loadForCompany(
+      (id) => this.api.searchOfertasServico(id),
       () => void this.loadOffers({ showLoader }),
       (reply) => {
         const offers = readServiceList(reply);

@@ -1,13 +1,12 @@
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
 import type { BusinessService } from "../../models/stock/service_models";
 import { ServiceTypeFilter, readServiceList } from "./service_list";
-import { companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
+import { pushAndWait } from "../helpers/screen_support";
+import { CompanyScreenController } from "../helpers/company_screen_controller";
 
 /** The services a company has contracted, with the doors to hiring, the assistants and its loans. */
-export class BusinessServicesController extends BaseController {
+export class BusinessServicesController extends CompanyScreenController {
   readonly services = new Observable<readonly BusinessService[]>([]);
   private readonly typeFilter = new ServiceTypeFilter();
   readonly filterOptions = this.typeFilter.options;
@@ -15,27 +14,14 @@ export class BusinessServicesController extends BaseController {
   readonly marketingAssistant = new Observable(false);
   readonly adminAssistant = new Observable(false);
 
-  constructor(readonly company: EmpresaJoin) {
-    super();
-  }
-
-  get companyId(): number | null {
-    return companyIdOf(this.company, this.userHelper);
-  }
-
   override onPageReady(): void {
     void this.loadServices();
   }
 
   async loadServices({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
-    const id = this.companyId;
     const pt = this.ctx.l10n.isPt;
-    if (id === null) {
-      showMessage(this.ctx, noDataText(pt));
-      return;
-    }
-    await this.processApiRequest(
-      () => this.api.getEmpresaServicos(id),
+    await this.loadForCompany(
+      (id) => this.api.getEmpresaServicos(id),
       () => void this.loadServices({ showLoader }),
       (reply) => {
         const services = readServiceList(reply);

@@ -5,15 +5,12 @@ import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { BusinessCloseController } from "../../controllers/operations/business_close_controller";
-import { companySubtitle } from "../../controllers/operations/operations_support";
 import { useL10n } from "../../l10n/app_localizations";
 import { BusinessStatusBadge } from "../../widgets/business_components";
 import { PrimaryActionButton } from "../../widgets/button";
 import { CloseAccountRow } from "../../widgets/close_account_row";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
-import { AppIcon } from "../../widgets/icons";
-import { ListCardTile } from "../../widgets/list_card_tile";
-import { BusyVeil, Panel } from "./hub_parts";
+import { BusyVeil, CompanyTile, Panel } from "./hub_parts";
 import "./operations.css";
 
 /** "/businessClose": the accounts closing would settle, the bankruptcy declaration and the close. */
@@ -50,15 +47,7 @@ function CloseView({ controller }: { controller: BusinessCloseController }) {
   return (
     <>
       <div className="ops-column">
-        <ListCardTile
-          title={company.nomeFantasia ?? "--"}
-          subtitle={companySubtitle(company)}
-          leading={
-            <span className="ops-accent-icon">
-              <AppIcon name="storefront" />
-            </span>
-          }
-        />
+        <CompanyTile company={company} />
         <span className="tx-body-regular ops-muted">
           {pt
             ? "Feche sua empresa e encerre as operações. Essa ação é irreversível."

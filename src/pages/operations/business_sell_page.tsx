@@ -5,16 +5,13 @@ import { useListenable, useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { BusinessSellController } from "../../controllers/operations/business_sell_controller";
-import { companySubtitle } from "../../controllers/operations/operations_support";
 import { InputHelper } from "../../helpers/input_helper";
 import { useL10n, type AppLocalizations } from "../../l10n/app_localizations";
 import type { DateTime } from "../../models/date_time";
 import { BusinessStatusBadge } from "../../widgets/business_components";
 import { PrimaryActionButton } from "../../widgets/button";
 import { DecoratedTextField } from "../../widgets/decorated_text_field";
-import { AppIcon } from "../../widgets/icons";
-import { ListCardTile } from "../../widgets/list_card_tile";
-import { BusyVeil, Panel } from "./hub_parts";
+import { BusyVeil, CompanyTile, Panel } from "./hub_parts";
 import "./operations.css";
 
 /** "/businessSell": offering the business for diamonds, or withdrawing its offer. */
@@ -126,15 +123,7 @@ function SellView({ controller, context }: { controller: BusinessSellController;
   return (
     <>
       <div className="ops-column ops-column--short">
-        <ListCardTile
-          title={company.nomeFantasia ?? "--"}
-          subtitle={companySubtitle(company)}
-          leading={
-            <span className="ops-accent-icon">
-              <AppIcon name="storefront" />
-            </span>
-          }
-        />
+        <CompanyTile company={company} />
         <span className="tx-body-regular ops-muted">
           {pt
             ? "Defina o valor em diamantes que deseja pedir pela empresa. Há uma taxa de 20%."

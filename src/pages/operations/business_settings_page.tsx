@@ -4,12 +4,10 @@ import type { BuildContext } from "../../core/build_context";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { BusinessSettingsController } from "../../controllers/operations/business_settings_controller";
-import { companySubtitle } from "../../controllers/operations/operations_support";
 import { useL10n } from "../../l10n/app_localizations";
 import { PrimaryActionButton } from "../../widgets/button";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
-import { AppIcon } from "../../widgets/icons";
-import { ListCardTile } from "../../widgets/list_card_tile";
+import { CompanyTile } from "./hub_parts";
 import "./operations.css";
 
 /** "/businessSettings": a business's inventory, closing and selling. */
@@ -41,15 +39,7 @@ function SettingsView({ controller }: { controller: BusinessSettingsController }
   return (
     <>
       <div className="ops-column">
-        <ListCardTile
-          title={company.nomeFantasia ?? "--"}
-          subtitle={companySubtitle(company)}
-          leading={
-            <span className="ops-accent-icon">
-              <AppIcon name="storefront" />
-            </span>
-          }
-        />
+        <CompanyTile company={company} />
         <PrimaryActionButton label={pt ? "Inventário" : "Inventory"} onPressed={() => void controller.openInventory()} fullWidth />
         {controller.canCloseOrSell && (
           <>

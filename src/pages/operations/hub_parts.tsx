@@ -1,7 +1,11 @@
-/** Small pieces the business screens share: figures, badges, the unread pill, the loading and veil layers. */
+/** Small pieces the business screens share: figures, badges, the unread pill, the loading and veil layers, the company tile. */
 import type { ReactNode } from "react";
+import { companySubtitle } from "../../controllers/operations/operations_support";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import type { AppLocalizations } from "../../l10n/app_localizations";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { AppIcon } from "../../widgets/icons";
+import { ListCardTile } from "../../widgets/list_card_tile";
 
 /** Money as the hub writes it: abbreviated from the threshold up, no cents; absent is 0. */
 export function hubMoney(value: number | null | undefined, l10n: AppLocalizations, threshold = 9999): string {
@@ -47,4 +51,19 @@ export function BusyVeil({ busy }: { busy: boolean }) {
 
 export function Panel({ children, className = "" }: { children: ReactNode; className?: string }) {
   return <div className={`ops-panel ${className}`}>{children}</div>;
+}
+
+/** The company a settings, sale or closing screen acts on: its trade name, segment and branch. */
+export function CompanyTile({ company }: { company: EmpresaJoin }) {
+  return (
+    <ListCardTile
+      title={company.nomeFantasia ?? "--"}
+      subtitle={companySubtitle(company)}
+      leading={
+        <span className="ops-accent-icon">
+          <AppIcon name="storefront" />
+        </span>
+      }
+    />
+  );
 }

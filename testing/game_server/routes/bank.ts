@@ -27,7 +27,7 @@
  * Every change costs one turn ("turno-insuficiente" without one).
  */
 import { bankCompanyId, bankStateOf, bankTurnCost, contractJson, lineJson, loanTotals, maxCreditLines, nextBankId, proposalJson, type BankState, type Contract } from "../bank_state";
-import { ok, requireAccount, RouteError, type JsonObject, type JsonValue, type RouteContext, type Router } from "../router";
+import { characterCompany, ok, RouteError, type JsonObject, type JsonValue, type RouteContext, type Router } from "../router";
 import type { Character, Company, WorldState } from "../state";
 
 interface Acting {
@@ -37,12 +37,7 @@ interface Acting {
 }
 
 function acting(ctx: RouteContext): Acting {
-  const account = requireAccount(ctx);
-  const character = ctx.state.characters.find((c) => c.accountId === account.id);
-  if (!character) throw new RouteError(200, { retorno: "personagem-invalido" });
-  const id = Number(ctx.params.id);
-  const company = ctx.state.companies.find((c) => c.id === id && c.characterId === character.id);
-  if (!company) throw new RouteError(200, { retorno: "empresa-invalida" });
+  const { character, company } = characterCompany(ctx, Number(ctx.params.id));
   return { character, company, bank: bankStateOf(ctx.state) };
 }
 

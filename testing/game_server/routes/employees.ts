@@ -43,7 +43,7 @@ import {
   type CompanyStaff,
   type StaffMember,
 } from "../employees_state";
-import { ok, requireAccount, RouteError, type JsonObject, type JsonValue, type RouteContext, type Router } from "../router";
+import { characterCompany, ok, RouteError, type JsonObject, type JsonValue, type RouteContext, type Router } from "../router";
 import type { Character, Company } from "../state";
 
 interface Owned {
@@ -53,12 +53,7 @@ interface Owned {
 }
 
 function owned(ctx: RouteContext): Owned {
-  const account = requireAccount(ctx);
-  const character = ctx.state.characters.find((c) => c.accountId === account.id);
-  if (!character) throw new RouteError(200, { retorno: "personagem-invalido" });
-  const id = Number(ctx.params.idEmpresa);
-  const company = ctx.state.companies.find((c) => c.id === id && c.characterId === character.id);
-  if (!company) throw new RouteError(200, { retorno: "empresa-invalida" });
+  const { character, company } = characterCompany(ctx, Number(ctx.params.idEmpresa));
   return { character, company, staff: companyStaffOf(ctx.state, company.id) };
 }
 

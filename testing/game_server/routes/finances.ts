@@ -50,7 +50,7 @@ import {
   type PaymentType,
 } from "../finances_state";
 import { diamondsOf, setDiamonds } from "../premises_state";
-import { ok, requireAccount, RouteError, type JsonObject, type JsonValue, type RouteContext, type Router } from "../router";
+import { characterCompany, ok, type JsonObject, type JsonValue, type RouteContext, type Router } from "../router";
 import type { Character, Company } from "../state";
 
 interface Owned {
@@ -60,12 +60,7 @@ interface Owned {
 }
 
 function owned(ctx: RouteContext): Owned {
-  const account = requireAccount(ctx);
-  const character = ctx.state.characters.find((c) => c.accountId === account.id);
-  if (!character) throw new RouteError(200, { retorno: "personagem-invalido" });
-  const id = Number(ctx.params.idEmpresa);
-  const company = ctx.state.companies.find((c) => c.id === id && c.characterId === character.id);
-  if (!company) throw new RouteError(200, { retorno: "empresa-invalida" });
+  const { character, company } = characterCompany(ctx, Number(ctx.params.idEmpresa));
   return { character, company, finances: companyFinances(ctx.state, company.id) };
 }
 

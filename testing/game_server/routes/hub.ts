@@ -20,21 +20,13 @@
  *   "servidor"; "rank_personagem" is the player's position;
  * - regions 1 and 2 have income and age bands; region 3 has none.
  */
-import { ok, requireAccount, RouteError, type JsonObject, type RouteContext, type Router } from "../router";
+import { activeCharacter, ok, requireAccount, type JsonObject, type RouteContext, type Router } from "../router";
 import { patrimonyHistory, rankedPlayers, regionsOf, type AchievementLevel, type EmailItem } from "../hub_state";
 import type { Character, WorldName, WorldState } from "../state";
 import { characterInventoryJson } from "./profile";
 import { extraRankingPlayers } from "../large_lists";
 
 export const claimTurnCost = 1;
-
-/** The character the signed-in account plays (its first). */
-function activeCharacter(ctx: RouteContext): Character {
-  const account = requireAccount(ctx);
-  const character = ctx.state.characters.find((c) => c.accountId === account.id);
-  if (!character) throw new RouteError(200, { retorno: "personagem-invalido" });
-  return character;
-}
 
 function idParam(ctx: RouteContext, name: string): number {
   const value = Number(ctx.params[name]);

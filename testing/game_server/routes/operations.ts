@@ -43,21 +43,13 @@ import {
   visitFeedbacks,
 } from "../operations_state";
 import { capacityAt, structuresOf } from "../premises_state";
-import { ok, requireAccount, RouteError, type JsonObject, type JsonValue, type RouteContext, type Router } from "../router";
+import { activeCharacter, characterCompany, ok, RouteError, type JsonObject, type JsonValue, type RouteContext, type Router } from "../router";
 import type { Character, Company, WorldState } from "../state";
 
-function activeCharacter(ctx: RouteContext): Character {
-  const account = requireAccount(ctx);
-  const character = ctx.state.characters.find((c) => c.accountId === account.id);
-  if (!character) throw new RouteError(200, { retorno: "personagem-invalido" });
-  return character;
-}
-
 function ownedCompany(ctx: RouteContext, id: number): { character: Character; row: Company; details: BusinessCompany } {
-  const character = activeCharacter(ctx);
-  const row = ctx.state.companies.find((c) => c.id === id && c.characterId === character.id);
-  const details = row && businessStateOf(ctx.state).companies.get(row.id);
-  if (!row || !details) throw new RouteError(200, { retorno: "empresa-invalida" });
+  const { character, company: row } = characterCompany(ctx, id);
+  const details = businessStateOf(ctx.state).companies.get(row.id);
+  if (!details) throw new RouteError(200, { retorno: "empresa-invalida" });
   return { character, row, details };
 }
 

@@ -34,15 +34,8 @@
  */
 import { businessStateOf, companyJson } from "../business_state";
 import { partnershipsStateOf, partnershipTurnCost, type PartnershipRecord } from "../partnerships_state";
-import { ok, requireAccount, RouteError, type JsonObject, type JsonValue, type RouteContext, type Router } from "../router";
+import { activeCharacter, ok, requireAccount, RouteError, type JsonObject, type JsonValue, type RouteContext, type Router } from "../router";
 import { newId, type Character, type WorldState } from "../state";
-
-function activeCharacter(ctx: RouteContext): Character {
-  const account = requireAccount(ctx);
-  const character = ctx.state.characters.find((c) => c.accountId === account.id);
-  if (!character) throw new RouteError(200, { retorno: "personagem-invalido" });
-  return character;
-}
 
 function numberOf(value: JsonValue | undefined): number | null {
   return typeof value === "number" && Number.isFinite(value) ? value : null;

@@ -40,17 +40,9 @@ import {
   offerJson,
   type Building,
 } from "../business_state";
-import { ok, requireAccount, RouteError, type JsonObject, type RouteContext, type Router } from "../router";
+import { activeCharacter, ok, type JsonObject, type RouteContext, type Router } from "../router";
 import { newId, type Character } from "../state";
 import { extraNetworks } from "../large_lists";
-
-/** The character the signed-in account plays (its first). */
-function activeCharacter(ctx: RouteContext): Character {
-  const account = requireAccount(ctx);
-  const character = ctx.state.characters.find((c) => c.accountId === account.id);
-  if (!character) throw new RouteError(200, { retorno: "personagem-invalido" });
-  return character;
-}
 
 function integer(body: JsonObject, key: string): number | null {
   const value = body[key];

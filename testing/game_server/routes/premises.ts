@@ -50,16 +50,8 @@ import {
 } from "../premises_state";
 import { regionsOf } from "../hub_state";
 import { buyPropertyListing } from "./real_estate";
-import { ok, requireAccount, RouteError, type JsonObject, type RouteContext, type Router } from "../router";
+import { activeCharacter, characterCompany, ok, RouteError, type JsonObject, type RouteContext, type Router } from "../router";
 import type { Character, Company, WorldState } from "../state";
-
-/** The character the signed-in account plays (its first). */
-function activeCharacter(ctx: RouteContext): Character {
-  const account = requireAccount(ctx);
-  const character = ctx.state.characters.find((c) => c.accountId === account.id);
-  if (!character) throw new RouteError(200, { retorno: "personagem-invalido" });
-  return character;
-}
 
 interface OwnedCompany {
   character: Character;
@@ -69,11 +61,9 @@ interface OwnedCompany {
 
 /** The character's company named by the path; "empresa-invalida" otherwise. */
 function ownedCompany(ctx: RouteContext): OwnedCompany {
-  const character = activeCharacter(ctx);
-  const id = Number(ctx.params.idEmpresa);
-  const row = ctx.state.companies.find((c) => c.id === id && c.characterId === character.id);
-  const details = row && businessStateOf(ctx.state).companies.get(row.id);
-  if (!row || !details) throw new RouteError(200, { retorno: "empresa-invalida" });
+  const { character, company: row } = characterCompany(ctx, Number(ctx.params.idEmpresa));
+  const details = businessStateOf(ctx.state).companies.get(row.id);
+  if (!details) throw new RouteError(200, { retorno: "empresa-invalida" });
   return { character, row, details };
 }
 

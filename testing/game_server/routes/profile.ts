@@ -22,7 +22,7 @@
  *   buying an offer pays its price ("dinheiro-insuficiente" when short: the
  *   sports car 402 costs 250000) and stores the new asset.
  */
-import { ok, requireAccount, RouteError, RouteReply, type JsonObject, type JsonValue, type RouteContext, type Router } from "../router";
+import { accountCharacter, ok, requireAccount, RouteError, RouteReply, type JsonObject, type JsonValue, type RouteContext, type Router } from "../router";
 import { newId, type Account, type Character, type WorldName, type WorldState } from "../state";
 import { ownedItemJson, type OwnedAsset, type OwnedItem, type SkillRow } from "../profile_state";
 
@@ -30,9 +30,7 @@ export const assetActionTurnCost = 1;
 
 function activeCharacter(ctx: RouteContext): { account: Account; character: Character } {
   const account = requireAccount(ctx);
-  const character = ctx.state.characters.find((c) => c.accountId === account.id);
-  if (!character) throw new RouteError(200, { retorno: "personagem-invalido" });
-  return { account, character };
+  return { account, character: accountCharacter(ctx.state, account) };
 }
 
 function idParam(ctx: RouteContext, name: string): number {

@@ -47,15 +47,8 @@ import {
   type Residence,
   type TradeAsset,
 } from "../real_estate_state";
-import { ok, requireAccount, RouteError, type JsonObject, type JsonValue, type RouteContext, type Router } from "../router";
+import { activeCharacter, ok, RouteError, type JsonObject, type JsonValue, type RouteContext, type Router } from "../router";
 import type { Character, Company, WorldState } from "../state";
-
-function activeCharacter(ctx: RouteContext): Character {
-  const account = requireAccount(ctx);
-  const character = ctx.state.characters.find((c) => c.accountId === account.id);
-  if (!character) throw new RouteError(200, { retorno: "personagem-invalido" });
-  return character;
-}
 
 interface Acting {
   character: Character;

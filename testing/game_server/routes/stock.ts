@@ -23,7 +23,7 @@
  */
 import { loanServicesOf } from "../bank_state";
 import { employeesStateOf } from "../employees_state";
-import { ok, requireAccount, RouteError, type JsonObject, type JsonValue, type RouteContext, type Router } from "../router";
+import { activeCharacter, ok, RouteError, type JsonObject, type JsonValue, type RouteContext, type Router } from "../router";
 import type { Character, Company } from "../state";
 import {
   companyStockOf,
@@ -44,9 +44,7 @@ interface Owned {
 }
 
 function owned(ctx: RouteContext): Owned {
-  const account = requireAccount(ctx);
-  const character = ctx.state.characters.find((c) => c.accountId === account.id);
-  if (!character) throw new RouteError(200, { retorno: "personagem-invalido" });
+  const character = activeCharacter(ctx);
   const id = Number(ctx.params.id);
   const company = ctx.state.companies.find((c) => c.id === id);
   if (!company) throw new RouteError(200, { retorno: "empresa-invalida" });
