@@ -63,9 +63,17 @@ function regionOf(tag: string): string | undefined {
   }
 }
 
+const currencyCodes = new Map<string, string>();
+
 /** The game's money is reais in the Brazilian world and dollars everywhere else. */
 function currencyCodeOf(tag: string): string {
-  return regionOf(tag) === "BR" ? "BRL" : "USD";
+  // Cached: a long list formats thousands of amounts, and maximizing a locale is slow.
+  let code = currencyCodes.get(tag);
+  if (code === undefined) {
+    code = regionOf(tag) === "BR" ? "BRL" : "USD";
+    currencyCodes.set(tag, code);
+  }
+  return code;
 }
 
 const numberFormats = new Map<string, Intl.NumberFormat>();
@@ -80,7 +88,19 @@ function cachedNumberFormat(tag: string, options: Intl.NumberFormatOptions): Int
   return format;
 }
 
+const currencyFormats = new Map<string, Intl.NumberFormat>();
+
 function currencyFormat(tag: string, fractionDigits: number): Intl.NumberFormat {
+  const key = `${tag}|${fractionDigits}`;
+  let format = currencyFormats.get(key);
+  if (format === undefined) {
+    format = newCurrencyFormat(tag, fractionDigits);
+    currencyFormats.set(key, format);
+  }
+  return format;
+}
+
+function newCurrencyFormat(tag: string, fractionDigits: number): Intl.NumberFormat {
   return cachedNumberFormat(tag, {
     style: "currency",
     currency: currencyCodeOf(tag),
@@ -90,11 +110,16 @@ function currencyFormat(tag: string, fractionDigits: number): Intl.NumberFormat 
   });
 }
 
+const groupedFormats = new Map<string, Intl.NumberFormat>();
+
 function groupedFormat(tag: string, fractionDigits: number): Intl.NumberFormat {
-  return cachedNumberFormat(tag, {
-    minimumFractionDigits: fractionDigits,
-    maximumFractionDigits: fractionDigits,
-  });
+  const key = `${tag}|${fractionDigits}`;
+  let format = groupedFormats.get(key);
+  if (format === undefined) {
+    format = cachedNumberFormat(tag, { minimumFractionDigits: fractionDigits, maximumFractionDigits: fractionDigits });
+    groupedFormats.set(key, format);
+  }
+  return format;
 }
 
 /** The value rounded on its exact binary value, as a decimal literal Intl reads exactly. */

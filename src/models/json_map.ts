@@ -20,7 +20,11 @@ export function jsonEntry(map: JsonMap, key: string): unknown {
 
 /** Adds or replaces one entry as an own property, whatever the key. */
 export function setJsonEntry(map: JsonMap, key: string, value: unknown): void {
-  Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+  // Only "__proto__" is an inherited setter; every other key assigns as an own
+  // entry, and assigning is many times faster than defining (records read
+  // thousands of entries per list).
+  if (key === "__proto__") Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+  else map[key] = value;
 }
 
 /** A shallow copy with the same entries in the same order. */

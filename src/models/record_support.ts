@@ -248,6 +248,18 @@ export function valueText(value: unknown): string {
 
 export type RecordClass<S extends Schema> = new (init: RecordInit<S>) => RecordValue & RecordValues<S>;
 
+const prototypeNames = new WeakMap<object, ReadonlySet<string>>();
+
+/** The field names a record class's prototype chain already has (getters): looked up once per class. */
+function namesOnPrototype(prototype: object, names: readonly string[]): ReadonlySet<string> {
+  let found = prototypeNames.get(prototype);
+  if (found === undefined) {
+    found = new Set(names.filter((name) => name in prototype));
+    prototypeNames.set(prototype, found);
+  }
+  return found;
+}
+
 /**
  * The base class of one record: `class Regiao extends defineRecord("Regiao", schema) {}`.
  * Fields are set from the named arguments (defaults for those left out),
@@ -260,6 +272,7 @@ export function defineRecord<S extends Schema>(typeName: string, schema: S): Rec
     constructor(init: RecordInit<S>) {
       super();
       const given = init as unknown as JsonMap;
+      const shadowing = namesOnPrototype(new.target.prototype as object, names);
       for (const name of names) {
         const definition = schema[name];
         let value = jsonEntry(given, name);
@@ -271,7 +284,7 @@ export function defineRecord<S extends Schema>(typeName: string, schema: S): Rec
         // A plain assignment is much faster than defining the property, and the
         // freeze below makes it read-only all the same; a name the prototype
         // already has (a getter) is defined instead, so it shadows it.
-        if (name in this) Object.defineProperty(this, name, { value, enumerable: true, writable: false, configurable: false });
+        if (shadowing.has(name)) Object.defineProperty(this, name, { value, enumerable: true, writable: false, configurable: false });
         else (this as unknown as Record<string, unknown>)[name] = value;
       }
       Object.freeze(this);
@@ -321,11 +334,23 @@ export function defineRecord<S extends Schema>(typeName: string, schema: S): Rec
   return GameRecord as unknown as RecordClass<S>;
 }
 
+type FieldPlaces = ReadonlyArray<readonly [string, string]>;
+const places = new WeakMap<Schema, { readonly typeName: string; readonly places: FieldPlaces }>();
+
+/** Each field's name with the place a read error names ("Type.field"), built once per schema. */
+function fieldPlaces(typeName: string, schema: Schema): FieldPlaces {
+  const found = places.get(schema);
+  if (found !== undefined && found.typeName === typeName) return found.places;
+  const built = Object.keys(schema).map((name) => [name, `${typeName}.${name}`] as const);
+  places.set(schema, { typeName, places: built });
+  return built;
+}
+
 /** Reads every field of the schema from `json` (which is not changed). */
 export function readRecord<S extends Schema>(typeName: string, schema: S, json: JsonMap): RecordInit<S> {
   // Keyed by the schema's own field names (never a server key), so plain assignment is safe.
   const values: Record<string, unknown> = {};
-  for (const name of Object.keys(schema)) values[name] = schema[name].read(json, `${typeName}.${name}`);
+  for (const [name, where] of fieldPlaces(typeName, schema)) values[name] = schema[name].read(json, where);
   return values as unknown as RecordInit<S>;
 }
 

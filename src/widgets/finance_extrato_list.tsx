@@ -3,6 +3,7 @@ import { useL10n } from "../l10n/app_localizations";
 import type { ExtratoItem } from "../models/extrato_item";
 import "./kit.css";
 import "./finance_extrato_list.css";
+import { WindowedList } from "./windowed_list";
 
 /**
  * A description without its leading label: the text after the first colon
@@ -23,14 +24,22 @@ function timeText(line: ExtratoItem): string {
   return `${String(d.getHours()).padStart(2, "0")}:${String(d.getMinutes()).padStart(2, "0")}`;
 }
 
-/** Statement lines in the order given; `scrolls` false lets the rows take their height inside an outer list. */
+/**
+ * Statement lines in the order given; `scrolls` false lets the rows take their
+ * height inside an outer scrolling list. A busy round has thousands of lines,
+ * so a long statement is windowed.
+ */
 export function FinanceExtratoList({ entries, scrolls = true }: { entries: readonly ExtratoItem[]; scrolls?: boolean }) {
   return (
-    <div className={`finance-extrato-list${scrolls ? " finance-extrato-list--scroll" : ""}`} role="list">
-      {entries.map((line, index) => (
-        <ExtratoRow key={line.idItem ?? `i${index}`} line={line} />
-      ))}
-    </div>
+    <WindowedList
+      className={`finance-extrato-list${scrolls ? " finance-extrato-list--scroll" : ""}`}
+      items={entries}
+      itemKey={(line, index) => line.idItem ?? `i${index}`}
+      estimateSize={80}
+      gap={10}
+      scrollsWithPage={!scrolls}
+      renderItem={(line) => <ExtratoRow line={line} />}
+    />
   );
 }
 
@@ -40,7 +49,7 @@ function ExtratoRow({ line }: { line: ExtratoItem }) {
   const description = _stripDescription(line.descricao);
   const amount = MoneyFormatting.toMoney(line.valor ?? 0, { minValueToFormat: 10000 });
   return (
-    <div className="finance-extrato-row" role="listitem">
+    <div className="finance-extrato-row">
       <div className="finance-extrato-row__texts">
         <span className="tx-caption-regular kit-muted">{`${isPt ? "Horário: " : "Time: "}${timeText(line)}`}</span>
         <span className="tx-body-emphasis">{line.categoria ?? (isPt ? "Sem dados disponíveis no momento." : "No data available.")}</span>

@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
+import { memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
 
 /** Lists this long or longer render only the rows near the visible part. */
 export const WINDOWED_FROM = 60;
@@ -20,7 +20,7 @@ export interface WindowedListProps<T> {
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly testId?: string;
-  /** Rows rendered beyond each edge of the visible part. */
+  /** Rows rendered beyond each edge of the visible part (by default about a screenful). */
   readonly overscan?: number;
   /**
    * The list's box does not scroll itself: it sits in a scrolling page (its
@@ -46,6 +46,12 @@ function findScrollParent(element: HTMLElement): HTMLElement | null {
   }
   return null;
 }
+
+/**
+ * How far beyond each edge rows are kept ready: more than a scroll step, since
+ * a scroll renders its new rows after the frame that shows it.
+ */
+const READY_PIXELS = 1000;
 
 /**
  * A scrolling list that renders only the rows near the visible part once it
@@ -85,7 +91,7 @@ function WindowedRows<T>({
   renderItem,
   estimateSize,
   gap = 0,
-  overscan = 6,
+  overscan = Math.ceil(READY_PIXELS / (estimateSize + gap)),
   scrollsWithPage = false,
   header,
 }: WindowedListProps<T>) {
@@ -118,14 +124,22 @@ function WindowedRows<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [header, scrollsWithPage]);
 
+  // A new key reader makes the virtualizer lay out every row again (10,000 key
+  // reads), so it changes with the items only: pages pass a fresh `itemKey`
+  // arrow on every render, and a row's key is a function of the row.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const getItemKey = useMemo(() => (index: number) => itemKey(items[index], index), [items]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scrollElementOf,
     estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(items[index], index),
+    getItemKey,
     gap,
     overscan,
     scrollMargin,
+    // A scroll renders the new rows in a task of its own, not inside the scroll
+    // event: the frame that scrolls shows the rows kept ready beyond the edge.
+    useFlushSync: false,
   });
   const virtualRows = virtualizer.getVirtualItems();
   return (

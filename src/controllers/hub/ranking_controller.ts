@@ -7,7 +7,7 @@ import { defaultAvatarUrl, safeImageUrl } from "../../helpers/image_address";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { tryParseInt } from "../../helpers/number_parsers";
 import { stringFromJson } from "../../models/converters";
-import { copyJsonMap, isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
+import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
 import { Personagem } from "../../models/personagem";
 
 export type RankingScope = "global" | "server";
@@ -29,10 +29,10 @@ export class RankingGlobalEntry {
 
   /** The character read as the character reader does (which normalises the inventory); "servidor" as text. */
   static fromJson(json: JsonMap): RankingGlobalEntry {
-    const copy = copyJsonMap(json);
-    const servidor = jsonEntry(copy, "servidor");
+    // The character reader reads a copy of its own, so the reply is not changed.
+    const servidor = jsonEntry(json, "servidor");
     return new RankingGlobalEntry(
-      Personagem.fromJson(copy),
+      Personagem.fromJson(json),
       servidor === null || servidor === undefined ? null : stringFromJson(servidor),
     );
   }
@@ -81,6 +81,25 @@ export interface RankingCardModel {
   readonly avatar: RankingAvatarData;
   readonly servidor: string | null;
   readonly isCurrentUser: boolean;
+}
+
+// Each card looks its character up in the other tab's list: with thousands of
+// rows a search per card is quadratic, so each list's positions are indexed once.
+const positionIndexes = new WeakMap<readonly RankingGlobalEntry[], ReadonlyMap<number, number>>();
+
+/** Each character's first position (from 1) in `entries`. */
+function positionsOf(entries: readonly RankingGlobalEntry[]): ReadonlyMap<number, number> {
+  let index = positionIndexes.get(entries);
+  if (index === undefined) {
+    const positions = new Map<number, number>();
+    entries.forEach((entry, i) => {
+      const id = entry.personagem.idPersonagem;
+      if (id !== null && !positions.has(id)) positions.set(id, i + 1);
+    });
+    index = positions;
+    positionIndexes.set(entries, index);
+  }
+  return index;
 }
 
 /** Marks a reply of a load that a newer one replaced, so the runner drops it silently. */
@@ -271,8 +290,8 @@ export class RankingController extends BaseController {
     const state = this.stateOf(tab).value;
     const id = personagem.idPersonagem;
     if (id !== null) {
-      const index = state.entries.findIndex((entry) => entry.personagem.idPersonagem === id);
-      if (index >= 0) return index + 1;
+      const position = positionsOf(state.entries).get(id);
+      if (position !== undefined) return position;
       const own = this.userHelper.getUsuario({ redirectIfNull: false })?.personagem?.idPersonagem ?? null;
       if (state.playerRank !== null && own === id) return state.playerRank;
     }

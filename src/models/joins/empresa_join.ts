@@ -1,6 +1,6 @@
 import { JsonHelper } from "../../helpers/json_helper";
 import { InventarioItem } from "../inventario_item";
-import { copyJsonMap, isJsonObject, jsonEntry, setJsonEntry, type JsonMap } from "../json_map";
+import { isJsonObject, jsonEntry, setJsonEntry, type JsonMap } from "../json_map";
 import { OfertaMarketplace } from "../oferta_marketplace";
 import { PropertyPerk } from "../properties/property_perk";
 import {
@@ -105,10 +105,13 @@ function label(primary: string | null, secondary: string | null): string {
 export class EmpresaJoin extends defineRecord("EmpresaJoin", schema) {
   /** Reads a copy of `json` after looking up the rating under its other names. */
   static fromJson(json: JsonMap): EmpresaJoin {
-    const copy = copyJsonMap(json);
-    const rating = extractRating(copy);
-    if (rating !== null) setJsonEntry(copy, "avaliacao_geral", rating);
-    return new EmpresaJoin(readRecord("EmpresaJoin", schema, copy));
+    const values = readRecord("EmpresaJoin", schema, json);
+    // The rating found under another name is read as if it stood under its own key.
+    const rating = extractRating(json);
+    if (rating === null) return new EmpresaJoin(values);
+    const ratingEntry: JsonMap = {};
+    setJsonEntry(ratingEntry, schema.avaliacaoGeral.key, rating);
+    return new EmpresaJoin({ ...values, avaliacaoGeral: schema.avaliacaoGeral.read(ratingEntry, "EmpresaJoin.avaliacaoGeral") });
   }
 
   copyWith(changes: EmpresaJoinChanges = {}): EmpresaJoin {

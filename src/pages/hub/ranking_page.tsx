@@ -7,6 +7,7 @@ import type { RouteScreenFactory } from "../../core/route_table";
 import { BuildSettings } from "../../build_settings";
 import {
   RankingController,
+  RankingGlobalEntry,
   profileServerFor,
   rankingTabs,
   type RankingAvatarData,
@@ -177,15 +178,30 @@ function TabsHeader({ controller }: { controller: RankingController }) {
   );
 }
 
+/** A ranking row: the player's own card (already built) or a listed entry. */
+type RankingRow = RankingCardModel | RankingGlobalEntry;
+
 function RankingTabView({ context, controller, tab }: { context: BuildContext; controller: RankingController; tab: RankingTab }) {
   const state = useObservable(controller.stateOf(tab));
   // The player's card follows the cached character.
   useListenable(controller.userHelper);
   const l10n = useL10n();
   const { isPt } = l10n;
-  // Built once per reply (and language), not on every change of the cached user: a long ranking has thousands.
+  // A card's model is built when its row is first drawn and kept for the reply
+  // (and language), not on every change of the cached user: a long ranking has
+  // thousands of rows and only a screenful is drawn.
   const entryModels = useMemo(
-    () => state.entries.map((entry, index) => controller.buildEntryCardModel(tab, entry, index + 1)),
+    () => {
+      const built = new Map<number, RankingCardModel>();
+      return (index: number): RankingCardModel => {
+        let model = built.get(index);
+        if (model === undefined) {
+          model = controller.buildEntryCardModel(tab, state.entries[index], index + 1);
+          built.set(index, model);
+        }
+        return model;
+      };
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [controller, state.entries, tab, l10n],
   );
@@ -197,8 +213,12 @@ function RankingTabView({ context, controller, tab }: { context: BuildContext; c
     );
   }
   const own = controller.buildUserCardModel(tab);
-  const models = own === null ? entryModels : [own, ...entryModels];
-  const ownAlone = own !== null && entryModels.length === 0 ? own : null;
+  const rows: readonly RankingRow[] = own === null ? state.entries : [own, ...state.entries];
+  const ownAlone = own !== null && state.entries.length === 0 ? own : null;
+  // The player's own card, when shown, is the first row; the entries follow it.
+  const firstEntryRow = own === null ? 0 : 1;
+  const modelOf = (row: RankingRow, index: number): RankingCardModel =>
+    row instanceof RankingGlobalEntry ? entryModels(index - firstEntryRow) : row;
   return (
     <WindowedList
       className="player-hub-list"
@@ -219,13 +239,14 @@ function RankingTabView({ context, controller, tab }: { context: BuildContext; c
         </>
       }
       empty={<EmptyState message={isPt ? "Sem dados disponíveis no momento." : "No data available."} />}
-      items={ownAlone ? [] : models}
-      itemKey={(model, index) => `${model.isCurrentUser ? "own" : (model.personagem.idPersonagem ?? "x")}-${index}`}
+      items={ownAlone ? [] : rows}
+      itemKey={(row, index) => `${row instanceof RankingGlobalEntry ? (row.personagem.idPersonagem ?? "x") : "own"}-${index}`}
       estimateSize={72}
       gap={12}
-      renderItem={(model) => (
-        <RankingCard model={model} onTap={model.personagem.idPersonagem !== null ? () => _openProfile(context, model) : null} />
-      )}
+      renderItem={(row, index) => {
+        const model = modelOf(row, index);
+        return <RankingCard model={model} onTap={model.personagem.idPersonagem !== null ? () => _openProfile(context, model) : null} />;
+      }}
     />
   );
 }

@@ -25,6 +25,7 @@ import { navigatorKeyToken } from "../../services/navigator_key";
 import { locator } from "../../services/locator_service";
 import { noData, Spinner, UnreadBadge } from "./hub_parts";
 import "./operations.css";
+import { WindowedList } from "../../widgets/windowed_list";
 
 /** "/businessActivities": the activity feed and the sales reports of one business. */
 export class BusinessActivitiesPage extends BasePage<BusinessActivitiesController> {
@@ -222,7 +223,15 @@ function RealtimeTab({ controller, round }: { controller: BusinessActivitiesCont
           {loading ? <Spinner /> : <EmptyState message={l10n.isPt ? "Ainda não há atividades recentes." : "No recent activities yet."} />}
         </div>
       ) : (
-        activities.map((activity, i) => <ActivityTile key={`${activity.idAtividade ?? "x"}-${i}`} activity={activity} controller={controller} />)
+        // A busy round lists every sale and visit: a long feed is windowed.
+        <WindowedList
+          scrollsWithPage
+          items={activities}
+          itemKey={(activity, i) => `${activity.idAtividade ?? "x"}-${i}`}
+          estimateSize={120}
+          gap={12}
+          renderItem={(activity) => <ActivityTile activity={activity} controller={controller} />}
+        />
       )}
     </>
   );
