@@ -1,15 +1,13 @@
 import { ActionGuard } from "../../core/action_guard";
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { JsonHelper } from "../../helpers/json_helper";
 import { ChainCloseAccount } from "../../models/chains/chain_close_account";
 import { readObjectList } from "../../models/chains/chain_payables";
 import { jsonEntry } from "../../models/json_map";
-import type { RedeEmpresa } from "../../models/rede_empresa";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { liveNavigator } from "../portfolio/portfolio_support";
-import { _resolveChainId, _showMissingChainMessage, chainTexts } from "./chains_support";
+import { chainTexts, ChainScreenController } from "./chains_support";
 
 /** How many companies the chain still holds: a number's integer part, an integer text, else 0. */
 export function companyCountOf(value: unknown): number {
@@ -28,38 +26,19 @@ export function closeBlockMessage(companyCount: number, accounts: readonly Chain
 }
 
 /** Shows what closing the chain settles and closes it for good when the figures allow. */
-export class ChainCloseController extends BaseController {
-  private current: RedeEmpresa;
+export class ChainCloseController extends ChainScreenController {
   readonly accounts = new Observable<readonly ChainCloseAccount[]>(Object.freeze([]));
   readonly blockMessage = new Observable<string | null>(null);
   readonly canClose = new Observable(false);
   readonly closeGuard = new ActionGuard();
 
-  constructor(chain: RedeEmpresa) {
-    super();
-    this.current = chain;
-  }
-
-  get chain(): RedeEmpresa {
-    return this.current;
-  }
-
   override onPageReady(): void {
     void this.loadAccounts();
   }
 
-  private resolveId(): number | null {
-    const resolved = _resolveChainId(this.current, this.userHelper);
-    this.current = resolved.chain;
-    return resolved.id;
-  }
-
   async loadAccounts(): Promise<void> {
-    const id = this.resolveId();
-    if (id === null) {
-      _showMissingChainMessage(this.maybeContext);
-      return;
-    }
+    const id = this.resolveChainOrWarn();
+    if (id === null) return;
     this.busy.value = true;
     try {
       await this.processApiRequest(
@@ -88,11 +67,8 @@ export class ChainCloseController extends BaseController {
       if (confirmed !== true || !this.isMounted) return;
       this.busy.value = true;
       try {
-        const id = this.resolveId();
-        if (id === null) {
-          _showMissingChainMessage(this.maybeContext);
-          return;
-        }
+        const id = this.resolveChainOrWarn();
+        if (id === null) return;
         await this.processApiRequest(
           () => this.api.fecharRede(id),
           () => void this.closeChain(),

@@ -1,16 +1,14 @@
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ChainEmployees } from "../../models/chains/chain_module";
 import type { ChainRole } from "../../models/chains/chain_role";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { dropSupersededReply, latestOnly, pushAndWait } from "../portfolio/portfolio_support";
 import { functionRouteOf, readChainRoles } from "./chain_staff_support";
-import { _resolveChainId, _showMissingChainMessage } from "./chains_support";
+import { _showMissingChainMessage, ChainScreenController } from "./chains_support";
 
 /** The chain's management roles with who holds each: the door to hiring, the employee's detail and the manager screens. */
-export class ChainEmployeesController extends BaseController {
-  private current: RedeEmpresa;
+export class ChainEmployeesController extends ChainScreenController {
   readonly roles = new Observable<readonly ChainRole[]>(Object.freeze([]));
   /** True once a screen opened from here reported a change; the hub reloads on it. */
   didChange = false;
@@ -22,12 +20,7 @@ export class ChainEmployeesController extends BaseController {
     chain: RedeEmpresa,
     readonly employees: ChainEmployees | null,
   ) {
-    super();
-    this.current = chain;
-  }
-
-  get chain(): RedeEmpresa {
-    return this.current;
+    super(chain);
   }
 
   override onPageReady(): void {
@@ -35,9 +28,7 @@ export class ChainEmployeesController extends BaseController {
   }
 
   async loadRoles(): Promise<void> {
-    const resolved = _resolveChainId(this.current, this.userHelper);
-    this.current = resolved.chain;
-    const id = resolved.id;
+    const id = this.resolveChain();
     if (id === null || this.userHelper.getUsuario({ redirectIfNull: false }) === null) {
       _showMissingChainMessage(this.maybeContext);
       return;

@@ -1,5 +1,4 @@
 import { ActionGuard } from "../../core/action_guard";
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { JsonHelper } from "../../helpers/json_helper";
 import type { ChainFinance } from "../../models/chains/chain_module";
@@ -7,7 +6,7 @@ import { ChainPayableOverview, readObjectList } from "../../models/chains/chain_
 import { jsonEntry } from "../../models/json_map";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { pushAndWait } from "../portfolio/portfolio_support";
-import { _resolveChainId, _showMissingChainMessage, countText, writeChainToUser } from "./chains_support";
+import { countText, writeChainToUser, ChainScreenController } from "./chains_support";
 
 /** "1 conta pendente" for exactly one, the count and the plural for every other count, 0 included. */
 export function pendingBillsText(count: number, pt: boolean): string {
@@ -15,8 +14,7 @@ export function pendingBillsText(count: number, pt: boolean): string {
 }
 
 /** The chain's network cash, its pending bills by due round, its cash flow and the money actions. */
-export class ChainFinancesController extends BaseController {
-  private current: RedeEmpresa;
+export class ChainFinancesController extends ChainScreenController {
   readonly networkCash = new Observable<number | null>(null);
   readonly payables = new Observable<readonly ChainPayableOverview[]>(Object.freeze([]));
   /** Set when a screen opened from here changed something; the screen's result. */
@@ -27,12 +25,7 @@ export class ChainFinancesController extends BaseController {
     chain: RedeEmpresa,
     readonly finance: ChainFinance | null,
   ) {
-    super();
-    this.current = chain;
-  }
-
-  get chain(): RedeEmpresa {
-    return this.current;
+    super(chain);
   }
 
   override onPageReady(): void {
@@ -40,13 +33,8 @@ export class ChainFinancesController extends BaseController {
   }
 
   async loadSummary(): Promise<void> {
-    const resolved = _resolveChainId(this.current, this.userHelper);
-    this.current = resolved.chain;
-    const id = resolved.id;
-    if (id === null) {
-      _showMissingChainMessage(this.maybeContext);
-      return;
-    }
+    const id = this.resolveChainOrWarn();
+    if (id === null) return;
     this.busy.value = true;
     try {
       await this.processApiRequest(

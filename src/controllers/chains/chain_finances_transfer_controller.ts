@@ -1,5 +1,4 @@
 import { ActionGuard } from "../../core/action_guard";
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ChainTransferModeName } from "../../core/route_catalogue";
 import { FinanceInputHelper } from "../../helpers/finance_input_helper";
@@ -9,14 +8,13 @@ import type { RedeEmpresa } from "../../models/rede_empresa";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { closeScreen } from "../portfolio/portfolio_support";
-import { _resolveChainId, chainTexts, exceedsInCents, snack, writeChainToUser } from "./chains_support";
+import { chainTexts, exceedsInCents, snack, writeChainToUser, ChainScreenController } from "./chains_support";
 
 export const ChainTransferMode = { deposit: "deposit", withdraw: "withdraw" } as const satisfies Record<string, ChainTransferModeName>;
 export type ChainTransferMode = ChainTransferModeName;
 
 /** Moves money between the personal vault and the network cash. */
-export class ChainFinancesTransferController extends BaseController {
-  private current: RedeEmpresa;
+export class ChainFinancesTransferController extends ChainScreenController {
   readonly amountController = new TextEditingController();
   readonly parsedAmount = new Observable(0);
   readonly submitGuard = new ActionGuard();
@@ -27,12 +25,7 @@ export class ChainFinancesTransferController extends BaseController {
     chain: RedeEmpresa,
     readonly mode: ChainTransferMode,
   ) {
-    super();
-    this.current = chain;
-  }
-
-  get chain(): RedeEmpresa {
-    return this.current;
+    super(chain);
   }
 
   get isDeposit(): boolean {
@@ -81,9 +74,7 @@ export class ChainFinancesTransferController extends BaseController {
         snack(this.ctx, pt ? "A rede não possui saldo suficiente para a retirada." : "The network doesn't have enough money to withdraw.");
         return;
       }
-      const resolved = _resolveChainId(this.current, this.userHelper);
-      this.current = resolved.chain;
-      const id = resolved.id;
+      const id = this.resolveChain();
       if (id === null) {
         snack(this.ctx, chainTexts.missingChain(pt));
         return;

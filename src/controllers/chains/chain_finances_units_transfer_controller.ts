@@ -1,5 +1,4 @@
 import { ActionGuard } from "../../core/action_guard";
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { FinanceInputHelper } from "../../helpers/finance_input_helper";
@@ -7,11 +6,10 @@ import { JsonHelper } from "../../helpers/json_helper";
 import { readObjectList } from "../../models/chains/chain_payables";
 import { ChainUnitBalance } from "../../models/chains/chain_unit_balance";
 import { jsonEntry } from "../../models/json_map";
-import type { RedeEmpresa } from "../../models/rede_empresa";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { closeScreen } from "../portfolio/portfolio_support";
-import { _resolveChainId, _showMissingChainMessage, chainTexts, snack, toCents, totalInCents, writeChainToUser } from "./chains_support";
+import { chainTexts, snack, toCents, totalInCents, writeChainToUser, ChainScreenController } from "./chains_support";
 
 /** `units`: the network cash pays each ticked unit ("D"); `chain`: each ticked unit pays the network cash ("R"). */
 export enum ChainUnitsTransferDestination {
@@ -44,8 +42,7 @@ export function unitsTransferProblem(input: {
 }
 
 /** Moves one amount per ticked unit between the network cash and the units' cash. */
-export class ChainFinancesUnitsTransferController extends BaseController {
-  private current: RedeEmpresa;
+export class ChainFinancesUnitsTransferController extends ChainScreenController {
   readonly destination = new Observable(ChainUnitsTransferDestination.units);
   readonly amountController = new TextEditingController();
   readonly parsedAmount = new Observable(0);
@@ -57,28 +54,14 @@ export class ChainFinancesUnitsTransferController extends BaseController {
     this.parsedAmount.value = FinanceInputHelper.parseAmount(this.amountController.text) ?? 0;
   };
 
-  constructor(chain: RedeEmpresa) {
-    super();
-    this.current = chain;
-  }
-
-  get chain(): RedeEmpresa {
-    return this.current;
-  }
-
   override onPageReady(): void {
     this.amountController.addListener(this.onAmount);
     void this.loadUnits();
   }
 
   async loadUnits(): Promise<void> {
-    const resolved = _resolveChainId(this.current, this.userHelper);
-    this.current = resolved.chain;
-    const id = resolved.id;
-    if (id === null) {
-      _showMissingChainMessage(this.maybeContext);
-      return;
-    }
+    const id = this.resolveChainOrWarn();
+    if (id === null) return;
     this.busy.value = true;
     try {
       await this.processApiRequest(
@@ -131,9 +114,7 @@ export class ChainFinancesUnitsTransferController extends BaseController {
         snack(this.ctx, problem);
         return;
       }
-      const resolved = _resolveChainId(this.current, this.userHelper);
-      this.current = resolved.chain;
-      const id = resolved.id;
+      const id = this.resolveChain();
       if (id === null) {
         snack(this.ctx, chainTexts.missingChain(pt));
         return;

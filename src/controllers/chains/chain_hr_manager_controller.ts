@@ -1,13 +1,11 @@
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { ChainManagerEmployeesResponse } from "../../models/chains/chain_manager_models";
 import type { BusinessEmployee } from "../../models/employees/inventory_models";
 import { jsonEntry } from "../../models/json_map";
-import type { RedeEmpresa } from "../../models/rede_empresa";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { _resolveChainId, flagAt, _showMissingChainMessage, chainTexts, knownChainCash, replyTurns, showAchievements, snack, writeChainFiguresToUser } from "./chains_support";
+import { flagAt, chainTexts, knownChainCash, replyTurns, showAchievements, snack, writeChainFiguresToUser, ChainScreenController } from "./chains_support";
 
 /** One employee, told apart by his id and his company's (ids repeat across units). */
 interface EmployeeSelection {
@@ -22,8 +20,7 @@ function selectionOf(employee: BusinessEmployee): EmployeeSelection | null {
 }
 
 /** Grants time off, in one request, to the chosen employees of the chain's units that need it. */
-export class ChainHrManagerController extends BaseController {
-  private current: RedeEmpresa;
+export class ChainHrManagerController extends ChainScreenController {
   readonly employees = new Observable<readonly BusinessEmployee[]>(Object.freeze([]));
   readonly assistants = new Observable<readonly boolean[]>(Object.freeze([]));
   readonly isManagerOverdue = new Observable(false);
@@ -36,28 +33,14 @@ export class ChainHrManagerController extends BaseController {
   private readonly loads = new LoadSequence();
   didChange = false;
 
-  constructor(chain: RedeEmpresa) {
-    super();
-    this.current = chain;
-  }
-
-  get chain(): RedeEmpresa {
-    return this.current;
-  }
-
   override onPageReady(): void {
     void this.loadEmployees();
   }
 
   async loadEmployees({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
     if (!this.isMounted) return;
-    const resolved = _resolveChainId(this.current, this.userHelper);
-    this.current = resolved.chain;
-    const id = resolved.id;
-    if (id === null) {
-      _showMissingChainMessage(this.maybeContext);
-      return;
-    }
+    const id = this.resolveChainOrWarn();
+    if (id === null) return;
     const ticket = this.loads.next();
     await this.processApiRequest(
       () => this.api.getRedeEmpresasFuncionariosGerenteRH(id),
@@ -125,9 +108,7 @@ export class ChainHrManagerController extends BaseController {
   }
 
   async _submit(): Promise<void> {
-    const resolved = _resolveChainId(this.current, this.userHelper);
-    this.current = resolved.chain;
-    const id = resolved.id;
+    const id = this.resolveChain();
     const pairs = this.selectedPairs;
     if (id === null || pairs.length === 0) return;
     await this.send(id, pairs);

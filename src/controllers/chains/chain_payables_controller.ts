@@ -1,17 +1,14 @@
 import { ActionGuard } from "../../core/action_guard";
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { JsonHelper } from "../../helpers/json_helper";
 import { ChainPayableGroup, type ChainPayableItem, readObjectList } from "../../models/chains/chain_payables";
 import { jsonEntry } from "../../models/json_map";
-import type { RedeEmpresa } from "../../models/rede_empresa";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { pushAndWait } from "../portfolio/portfolio_support";
-import { _resolveChainId, _showMissingChainMessage, chainTexts, snack, writeChainToUser } from "./chains_support";
+import { chainTexts, snack, writeChainToUser, ChainScreenController } from "./chains_support";
 
 /** The bills of every unit by due round, each paid on its own from the network cash. */
-export class ChainPayablesController extends BaseController {
-  private current: RedeEmpresa;
+export class ChainPayablesController extends ChainScreenController {
   readonly groups = new Observable<readonly ChainPayableGroup[]>(Object.freeze([]));
   readonly hasAssistant = new Observable(false);
   readonly networkCash = new Observable(0);
@@ -21,28 +18,12 @@ export class ChainPayablesController extends BaseController {
   /** A payment or the assistant, one at a time from the first tap. */
   readonly actionGuard = new ActionGuard();
 
-  constructor(chain: RedeEmpresa) {
-    super();
-    this.current = chain;
-  }
-
-  get chain(): RedeEmpresa {
-    return this.current;
-  }
-
   override onPageReady(): void {
     void this.loadPayables();
   }
 
-  private resolveId(): number | null {
-    const resolved = _resolveChainId(this.current, this.userHelper);
-    this.current = resolved.chain;
-    if (resolved.id === null) _showMissingChainMessage(this.maybeContext);
-    return resolved.id;
-  }
-
   async loadPayables({ keepIndex }: { keepIndex?: number } = {}): Promise<void> {
-    const id = this.resolveId();
+    const id = this.resolveChainOrWarn();
     if (id === null) return;
     if (keepIndex !== undefined) this.tabIndex.value = keepIndex;
     this.busy.value = true;
@@ -68,7 +49,7 @@ export class ChainPayablesController extends BaseController {
 
   payAccount(item: ChainPayableItem): Promise<boolean> {
     return this.actionGuard.run(async () => {
-      const id = this.resolveId();
+      const id = this.resolveChainOrWarn();
       if (id === null) return;
       const pt = this.ctx.l10n.isPt;
       const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Pagar conta" : "Pay bill", {

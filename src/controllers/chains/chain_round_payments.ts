@@ -6,7 +6,6 @@
  * bill type of one unit.
  */
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { MoneyFormatting } from "../../helpers/mask_helper";
@@ -14,7 +13,7 @@ import type { ChainPayableGroup, ChainPayableItem } from "../../models/chains/ch
 import { jsonEntry } from "../../models/json_map";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { _resolveChainId, _showMissingChainMessage, chainTexts, knownChainCash, replyCash, replyTurns, snack, writeChainFiguresToUser } from "./chains_support";
+import { chainTexts, knownChainCash, replyCash, replyTurns, snack, writeChainFiguresToUser, ChainScreenController } from "./chains_support";
 
 /** One choice, always of one round (its tab index). */
 export interface RoundChoice {
@@ -28,8 +27,7 @@ export interface RoundPaymentsLoad {
   readonly apply?: () => void;
 }
 
-export abstract class ChainRoundPaymentsController<S extends RoundChoice> extends BaseController {
-  protected current: RedeEmpresa;
+export abstract class ChainRoundPaymentsController<S extends RoundChoice> extends ChainScreenController {
   readonly groups = new Observable<readonly ChainPayableGroup[]>(Object.freeze([]));
   readonly tabIndex = new Observable(0);
   readonly selectedAmount = new Observable(0);
@@ -40,15 +38,6 @@ export abstract class ChainRoundPaymentsController<S extends RoundChoice> extend
   readonly isSubmitting = this.payGuard.inFlight;
   private readonly loads = new LoadSequence();
   didChange = false;
-
-  constructor(chain: RedeEmpresa) {
-    super();
-    this.current = chain;
-  }
-
-  get chain(): RedeEmpresa {
-    return this.current;
-  }
 
   protected abstract fetchGroups(chainId: number): Promise<ApiReply>;
   /** Reads the whole reply (a reply that fails to read changes nothing). */
@@ -72,13 +61,8 @@ export abstract class ChainRoundPaymentsController<S extends RoundChoice> extend
 
   async loadGroups({ keepIndex }: { keepIndex?: number } = {}): Promise<void> {
     if (!this.isMounted) return;
-    const resolved = _resolveChainId(this.current, this.userHelper);
-    this.current = resolved.chain;
-    const id = resolved.id;
-    if (id === null) {
-      _showMissingChainMessage(this.maybeContext);
-      return;
-    }
+    const id = this.resolveChainOrWarn();
+    if (id === null) return;
     const ticket = this.loads.next();
     this.busy.value = true;
     try {
@@ -163,9 +147,7 @@ export abstract class ChainRoundPaymentsController<S extends RoundChoice> extend
         snack(this.ctx, noType);
         return;
       }
-      const resolved = _resolveChainId(this.current, this.userHelper);
-      this.current = resolved.chain;
-      const id = resolved.id;
+      const id = this.resolveChain();
       if (id === null) {
         snack(this.ctx, chainTexts.missingChain(pt));
         return;

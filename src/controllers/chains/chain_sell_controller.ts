@@ -1,11 +1,10 @@
 import { ActionGuard } from "../../core/action_guard";
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { OfertaMarketplace } from "../../models/oferta_marketplace";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { chainTexts, snack, writeChainToUser } from "./chains_support";
+import { chainTexts, snack, writeChainToUser, ChainScreenController } from "./chains_support";
 
 export const MIN_OFFER_DIAMONDS = 100;
 
@@ -21,8 +20,7 @@ export function typedPrice(text: string): number {
 }
 
 /** Lists the whole chain on the marketplace for diamonds, or withdraws the listing. */
-export class ChainSellController extends BaseController {
-  private current: RedeEmpresa;
+export class ChainSellController extends ChainScreenController {
   readonly priceField = new TextEditingController();
   readonly netPreview: Observable<number>;
   /** The shown chain, so the page switches between listing and no listing. */
@@ -32,14 +30,9 @@ export class ChainSellController extends BaseController {
   private readonly onPrice = () => this._handlePreview();
 
   constructor(chain: RedeEmpresa) {
-    super();
-    this.current = chain;
+    super(chain);
     this.chainState = new Observable(chain);
     this.netPreview = new Observable(this.netValue);
-  }
-
-  get chain(): RedeEmpresa {
-    return this.current;
   }
 
   get netValue(): number {

@@ -1,5 +1,4 @@
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import type { AppLocalizations } from "../../l10n/app_localizations";
@@ -8,7 +7,7 @@ import { jsonEntry } from "../../models/json_map";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import type { BusinessService } from "../../models/stock/service_models";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { _resolveChainId, flagAt, _showMissingChainMessage, chainTexts, knownChainCash, replyCash, replyTurns, showAchievements, snack, writeChainFiguresToUser } from "./chains_support";
+import { flagAt, chainTexts, knownChainCash, replyCash, replyTurns, showAchievements, snack, writeChainFiguresToUser, ChainScreenController } from "./chains_support";
 
 /** A contract is told apart by its service and its company together. */
 const sameContract = (a: BusinessService, b: BusinessService) => a.idServico === b.idServico && a.idEmpresa === b.idEmpresa;
@@ -22,8 +21,7 @@ const RENEWABLE_ROUNDS = 2;
  * for renewal: advertising (the marketing manager) or services (the
  * administrative manager). The variants differ in their operations and texts.
  */
-export class ChainServicesManagerController extends BaseController {
-  private current: RedeEmpresa;
+export class ChainServicesManagerController extends ChainScreenController {
   readonly services = new Observable<readonly BusinessService[]>(Object.freeze([]));
   readonly selectedServices = new Observable<readonly BusinessService[]>(Object.freeze([]));
   private readonly renewGuard = new ActionGuard();
@@ -33,15 +31,6 @@ export class ChainServicesManagerController extends BaseController {
   readonly assistants = new Observable<readonly boolean[]>(Object.freeze([]));
   private readonly loads = new LoadSequence();
   didChange = false;
-
-  constructor(chain: RedeEmpresa) {
-    super();
-    this.current = chain;
-  }
-
-  get chain(): RedeEmpresa {
-    return this.current;
-  }
 
   /** Which manager the screen is; the variants set it. */
   protected readonly kind: "marketing" | "admin" = "marketing";
@@ -56,13 +45,8 @@ export class ChainServicesManagerController extends BaseController {
 
   async loadServices({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
     if (!this.isMounted) return;
-    const resolved = _resolveChainId(this.current, this.userHelper);
-    this.current = resolved.chain;
-    const id = resolved.id;
-    if (id === null) {
-      _showMissingChainMessage(this.maybeContext);
-      return;
-    }
+    const id = this.resolveChainOrWarn();
+    if (id === null) return;
     const ticket = this.loads.next();
     await this.processApiRequest(
       () => (this.isAdmin ? this.api.getRedeEmpresasServicosGerenteAdm(id) : this.api.getRedeEmpresasPublicidadesGerente(id)),
@@ -154,9 +138,7 @@ export class ChainServicesManagerController extends BaseController {
   }
 
   async _submit(): Promise<void> {
-    const resolved = _resolveChainId(this.current, this.userHelper);
-    this.current = resolved.chain;
-    const id = resolved.id;
+    const id = this.resolveChain();
     const pairs = this.selectedPairs;
     if (id === null || pairs.length === 0) return;
     await this.send(id, pairs);

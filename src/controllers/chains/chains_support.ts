@@ -3,6 +3,7 @@
  * figures into the cached user, money compared in cents, count texts and the
  * texts several screens show.
  */
+import { BaseController } from "../../core/base_controller";
 import type { BuildContext } from "../../core/build_context";
 import { JsonHelper } from "../../helpers/json_helper";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
@@ -50,6 +51,37 @@ export function _resolveChainId(chain: RedeEmpresa, userHelper: UserHelper): { i
   const cached = userHelper.getUsuario({ redirectIfNull: false })?.rede?.idRede ?? 0;
   if (cached < 1) return { id: null, chain };
   return { id: cached, chain: chain.copyWith({ idRede: cached }) };
+}
+
+/**
+ * A screen that acts on one chain: it keeps the chain it was opened with and,
+ * whenever it needs the chain's id, the resolved copy of it.
+ */
+export abstract class ChainScreenController extends BaseController {
+  protected current: RedeEmpresa;
+
+  constructor(chain: RedeEmpresa) {
+    super();
+    this.current = chain;
+  }
+
+  get chain(): RedeEmpresa {
+    return this.current;
+  }
+
+  /** The chain id to act on (see `_resolveChainId`), keeping the resolved chain; null when there is none. */
+  protected resolveChain(): number | null {
+    const resolved = _resolveChainId(this.current, this.userHelper);
+    this.current = resolved.chain;
+    return resolved.id;
+  }
+
+  /** As `resolveChain`, telling the player when there is no chain to act on. */
+  protected resolveChainOrWarn(): number | null {
+    const id = this.resolveChain();
+    if (id === null) _showMissingChainMessage(this.maybeContext);
+    return id;
+  }
 }
 
 /** "1 <singular>" for exactly one, "<n><plural suffix>" for every other count, 0 included. */

@@ -1,12 +1,11 @@
 import { ActionGuard } from "../../core/action_guard";
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { readChainModules, type ChainEmployees, type ChainFinance, type ChainInfo, type ChainModule } from "../../models/chains/chain_module";
 import { RedeEmpresa } from "../../models/rede_empresa";
 import { pushAndWait } from "../portfolio/portfolio_support";
-import { _showMissingChainMessage, writeChainToUser } from "./chains_support";
+import { _showMissingChainMessage, writeChainToUser, ChainScreenController } from "./chains_support";
 
 /** A number as it is, any other value's text read as a real (no comma handling); none when unreadable. */
 export function _tryParseDouble(value: unknown): number | null {
@@ -26,21 +25,11 @@ export function _tryParseInt(value: unknown): number | null {
 }
 
 /** The hub of one chain: header, units, staff and finances, and the doors to the chain's screens. */
-export class ManageChainController extends BaseController {
-  private current: RedeEmpresa;
+export class ManageChainController extends ChainScreenController {
   readonly modules = new Observable<readonly ChainModule[]>(Object.freeze([]));
   readonly refreshCounter = new Observable(0);
   /** One chain screen opened at a time, from the first tap. */
   readonly openGuard = new ActionGuard();
-
-  constructor(chain: RedeEmpresa) {
-    super();
-    this.current = chain;
-  }
-
-  get chain(): RedeEmpresa {
-    return this.current;
-  }
 
   private moduleOf(code: string): ChainModule | undefined {
     return this.modules.value.find((module) => module.code === code);
