@@ -1,11 +1,12 @@
-import { ActionGuard, LoadSequence } from "../../core/action_guard";
+import { ActionGuard } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { ChainManagerEmployeesResponse } from "../../models/chains/chain_manager_models";
 import type { BusinessEmployee } from "../../models/employees/inventory_models";
 import { jsonEntry } from "../../models/json_map";
+import { ChainManagerController } from "./chain_manager_support";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { flagAt, chainTexts, knownChainCash, replyTurns, showAchievements, snack, writeChainFiguresToUser, ChainScreenController } from "./chains_support";
+import { chainTexts, knownChainCash, replyTurns, showAchievements, snack, writeChainFiguresToUser } from "./chains_support";
 
 /** One employee, told apart by his id and his company's (ids repeat across units). */
 interface EmployeeSelection {
@@ -20,40 +21,28 @@ function selectionOf(employee: BusinessEmployee): EmployeeSelection | null {
 }
 
 /** Grants time off, in one request, to the chosen employees of the chain's units that need it. */
-export class ChainHrManagerController extends ChainScreenController {
+export class ChainHrManagerController extends ChainManagerController {
   readonly employees = new Observable<readonly BusinessEmployee[]>(Object.freeze([]));
-  readonly assistants = new Observable<readonly boolean[]>(Object.freeze([]));
-  readonly isManagerOverdue = new Observable(false);
   private readonly grantGuard = new ActionGuard();
   /** A grant is on its way, from the tap (before the confirmation) to its end. */
   readonly isSubmitting = this.grantGuard.inFlight;
   readonly selectedCount = new Observable(0);
   /** The chosen employees by pair, in the order they were chosen. */
   private selection = new Map<string, EmployeeSelection>();
-  private readonly loads = new LoadSequence();
-  didChange = false;
 
   override onPageReady(): void {
     void this.loadEmployees();
   }
 
   async loadEmployees({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
-    if (!this.isMounted) return;
-    const id = this.resolveChainOrWarn();
-    if (id === null) return;
-    const ticket = this.loads.next();
-    await this.processApiRequest(
-      () => this.api.getRedeEmpresasFuncionariosGerenteRH(id),
+    await this.loadManagerList(
+      (id) => this.api.getRedeEmpresasFuncionariosGerenteRH(id),
       () => void this.loadEmployees({ showLoader }),
-      (reply) => {
-        if (!this.loads.isCurrent(ticket)) return;
-        const response = ChainManagerEmployeesResponse.fromJson(reply);
+      (reply) => ChainManagerEmployeesResponse.fromJson(reply),
+      (response) => {
         this.employees.value = response.employees;
-        this.assistants.value = response.assistants;
-        this.isManagerOverdue.value = response.isManagerOverdue;
-        this._seedSelections();
       },
-      { showLoading: showLoader },
+      showLoader,
     );
   }
 
@@ -64,10 +53,6 @@ export class ChainHrManagerController extends ChainScreenController {
       if (pair !== null && this.hasAssistantForOrder(employee.ordemRede)) this.selection.set(pairKey(pair.employeeId, pair.companyId), pair);
     }
     this.selectedCount.value = this.selection.size;
-  }
-
-  hasAssistantForOrder(order: number | null | undefined): boolean {
-    return flagAt(this.assistants.value, order);
   }
 
   isSelected(employee: BusinessEmployee): boolean {
@@ -146,10 +131,7 @@ export class ChainHrManagerController extends ChainScreenController {
   }
 
   override dispose(): void {
-    this.loads.invalidate();
     this.employees.dispose();
-    this.assistants.dispose();
-    this.isManagerOverdue.dispose();
     this.grantGuard.dispose();
     this.selectedCount.dispose();
     super.dispose();

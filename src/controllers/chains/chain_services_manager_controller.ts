@@ -1,4 +1,4 @@
-import { ActionGuard, LoadSequence } from "../../core/action_guard";
+import { ActionGuard } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import type { AppLocalizations } from "../../l10n/app_localizations";
@@ -7,7 +7,8 @@ import { jsonEntry } from "../../models/json_map";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import type { BusinessService } from "../../models/stock/service_models";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { flagAt, chainTexts, knownChainCash, replyCash, replyTurns, showAchievements, snack, writeChainFiguresToUser, ChainScreenController } from "./chains_support";
+import { chainTexts, knownChainCash, replyCash, replyTurns, showAchievements, snack, writeChainFiguresToUser } from "./chains_support";
+import { ChainManagerController } from "./chain_manager_support";
 
 /** A contract is told apart by its service and its company together. */
 const sameContract = (a: BusinessService, b: BusinessService) => a.idServico === b.idServico && a.idEmpresa === b.idEmpresa;
@@ -21,16 +22,12 @@ const RENEWABLE_ROUNDS = 2;
  * for renewal: advertising (the marketing manager) or services (the
  * administrative manager). The variants differ in their operations and texts.
  */
-export class ChainServicesManagerController extends ChainScreenController {
+export class ChainServicesManagerController extends ChainManagerController {
   readonly services = new Observable<readonly BusinessService[]>(Object.freeze([]));
   readonly selectedServices = new Observable<readonly BusinessService[]>(Object.freeze([]));
   private readonly renewGuard = new ActionGuard();
   /** A renewal is on its way, from the tap (before the confirmation) to its end. */
   readonly isSubmitting = this.renewGuard.inFlight;
-  readonly isManagerOverdue = new Observable(false);
-  readonly assistants = new Observable<readonly boolean[]>(Object.freeze([]));
-  private readonly loads = new LoadSequence();
-  didChange = false;
 
   /** Which manager the screen is; the variants set it. */
   protected readonly kind: "marketing" | "admin" = "marketing";
@@ -44,22 +41,14 @@ export class ChainServicesManagerController extends ChainScreenController {
   }
 
   async loadServices({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
-    if (!this.isMounted) return;
-    const id = this.resolveChainOrWarn();
-    if (id === null) return;
-    const ticket = this.loads.next();
-    await this.processApiRequest(
-      () => (this.isAdmin ? this.api.getRedeEmpresasServicosGerenteAdm(id) : this.api.getRedeEmpresasPublicidadesGerente(id)),
+    await this.loadManagerList(
+      (id) => (this.isAdmin ? this.api.getRedeEmpresasServicosGerenteAdm(id) : this.api.getRedeEmpresasPublicidadesGerente(id)),
       () => void this.loadServices({ showLoader }),
-      (reply) => {
-        if (!this.loads.isCurrent(ticket)) return;
-        const response = ChainManagerServicesResponse.fromJson(reply);
+      (reply) => ChainManagerServicesResponse.fromJson(reply),
+      (response) => {
         this.services.value = response.services;
-        this.assistants.value = response.assistants;
-        this.isManagerOverdue.value = response.isManagerOverdue;
-        this._seedSelections();
       },
-      { showLoading: showLoader },
+      showLoader,
     );
   }
 
@@ -69,7 +58,7 @@ export class ChainServicesManagerController extends ChainScreenController {
   }
 
   hasAssistantForService(service: BusinessService): boolean {
-    return flagAt(this.assistants.value, service.ordemRede);
+    return this.hasAssistantForOrder(service.ordemRede);
   }
 
   isSelectable(service: BusinessService): boolean {
@@ -186,12 +175,9 @@ export class ChainServicesManagerController extends ChainScreenController {
   }
 
   override dispose(): void {
-    this.loads.invalidate();
     this.services.dispose();
     this.selectedServices.dispose();
     this.renewGuard.dispose();
-    this.isManagerOverdue.dispose();
-    this.assistants.dispose();
     super.dispose();
   }
 }

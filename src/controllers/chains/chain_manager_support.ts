@@ -1,0 +1,63 @@
+/** What the manager screens (HR, advertising, services) share: the manager's state and the guarded load of the list. */
+import { LoadSequence } from "../../core/action_guard";
+import { Observable } from "../../core/observable";
+import type { ApiReply } from "../../helpers/api_helper";
+import { ChainScreenController, flagAt } from "./chains_support";
+
+/** The reply figures every manager list carries beside its items. */
+export interface ManagerReplyState {
+  readonly assistants: readonly boolean[];
+  readonly isManagerOverdue: boolean;
+}
+
+export abstract class ChainManagerController extends ChainScreenController {
+  readonly isManagerOverdue = new Observable(false);
+  readonly assistants = new Observable<readonly boolean[]>(Object.freeze([]));
+  private readonly loads = new LoadSequence();
+  didChange = false;
+
+  /** Whether the unit of that order has its assistant (a missing order or flag has not). */
+  hasAssistantForOrder(order: number | null | undefined): boolean {
+    return flagAt(this.assistants.value, order);
+  }
+
+  /**
+   * Loads the manager's list for the resolved chain; only the newest load's
+   * reply is shown. `read` reads the whole reply and shows its items.
+   */
+  protected async loadManagerList<R extends ManagerReplyState>(
+    fetch: (chainId: number) => Promise<ApiReply>,
+    retry: () => void,
+    read: (reply: ApiReply) => R,
+    apply: (response: R) => void,
+    showLoader: boolean,
+  ): Promise<void> {
+    if (!this.isMounted) return;
+    const id = this.resolveChainOrWarn();
+    if (id === null) return;
+    const ticket = this.loads.next();
+    await this.processApiRequest(
+      () => fetch(id),
+      retry,
+      (reply) => {
+        if (!this.loads.isCurrent(ticket)) return;
+        const response = read(reply);
+        apply(response);
+        this.assistants.value = response.assistants;
+        this.isManagerOverdue.value = response.isManagerOverdue;
+        this._seedSelections();
+      },
+      { showLoading: showLoader },
+    );
+  }
+
+  /** Chooses what starts chosen after a load. */
+  abstract _seedSelections(): void;
+
+  override dispose(): void {
+    this.loads.invalidate();
+    this.isManagerOverdue.dispose();
+    this.assistants.dispose();
+    super.dispose();
+  }
+}
