@@ -9,13 +9,12 @@ import { chainTexts } from "../../controllers/chains/chains_support";
 import { closeScreen } from "../../controllers/portfolio/portfolio_support";
 import { useL10n } from "../../l10n/app_localizations";
 import type { BusinessEmployee } from "../../models/employees/inventory_models";
-import { BusinessStatusBadge } from "../../widgets/business_components";
 import { PrimaryActionButton } from "../../widgets/button";
 import { ChainUnitBadge } from "../../widgets/chain_unit_badge";
 import { ListCardTile } from "../../widgets/list_card_tile";
 import { NameText } from "../../widgets/name_text";
 import { StaffIcon } from "../../widgets/staff_icons";
-import { ChainFloatingBar } from "./chain_parts";
+import { ChainManagerScreen } from "./chain_parts";
 import "./chains.css";
 
 /** "/chainsHrManager": time off for the units' employees who need it. */
@@ -67,34 +66,23 @@ function HrManagerView({ controller }: { controller: ChainHrManagerController })
   const submitting = useObservable(controller.isSubmitting);
   const overdue = useObservable(controller.isManagerOverdue);
   const count = useObservable(controller.selectedCount);
-  let content: ReactElement;
-  if (overdue) {
-    content = <BusinessStatusBadge level="danger" message={isPt ? "O Gerente de RH está com o salário atrasado." : "The HR Manager has overdue salary."} />;
-  } else if (employees.length === 0) {
-    content = (
-      <div className="chain-centre">
-        <BusinessStatusBadge level="success" message={isPt ? "Nenhum funcionário está precisando de folga no momento." : "No employees need time off right now."} />
-      </div>
-    );
-  } else {
-    content = (
-      <>
-        {employees.map((employee, i) => (
-          <EmployeeRow key={`${employee.idFuncionario ?? "x"}:${employee.idEmpresa ?? "x"}:${i}`} employee={employee} controller={controller} />
-        ))}
-        <PrimaryActionButton
-          label={isPt ? "Conceder folga" : "Grant time off"}
-          isLoading={submitting}
-          onPressed={count !== 0 && !submitting ? () => void controller.confirmSelection() : null}
-        />
-      </>
-    );
-  }
   return (
-    <div className="chain-screen">
-      <div className="chain-list">{content}</div>
-      <ChainFloatingBar chain={controller.chain} />
-    </div>
+    <ChainManagerScreen
+      chain={controller.chain}
+      overdue={overdue}
+      overdueMessage={isPt ? "O Gerente de RH está com o salário atrasado." : "The HR Manager has overdue salary."}
+      empty={employees.length === 0}
+      emptyMessage={isPt ? "Nenhum funcionário está precisando de folga no momento." : "No employees need time off right now."}
+    >
+      {employees.map((employee, i) => (
+        <EmployeeRow key={`${employee.idFuncionario ?? "x"}:${employee.idEmpresa ?? "x"}:${i}`} employee={employee} controller={controller} />
+      ))}
+      <PrimaryActionButton
+        label={isPt ? "Conceder folga" : "Grant time off"}
+        isLoading={submitting}
+        onPressed={count !== 0 && !submitting ? () => void controller.confirmSelection() : null}
+      />
+    </ChainManagerScreen>
   );
 }
 

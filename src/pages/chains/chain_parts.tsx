@@ -11,11 +11,50 @@ import { useL10n } from "../../l10n/app_localizations";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { locator } from "../../services/locator_service";
 import { FloatingBar } from "../../widgets/floating_bar";
+import { BusinessStatusBadge } from "../../widgets/business_components";
 import { AppIcon, type IconName } from "../../widgets/icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
 import { NameText } from "../../widgets/name_text";
 import { chainIndustry, chainName } from "../../controllers/chains/chains_support";
 import "./chains.css";
+
+/**
+ * A manager screen: the overdue-salary notice while the manager is unpaid, else
+ * the notice that there is nothing to do, else the list and its button; the
+ * chain's status bar below.
+ */
+export function ChainManagerScreen({
+  chain,
+  overdue,
+  overdueMessage,
+  empty,
+  emptyMessage,
+  children,
+}: {
+  chain: RedeEmpresa;
+  overdue: boolean;
+  overdueMessage: string;
+  empty: boolean;
+  emptyMessage: string;
+  children: ReactNode;
+}) {
+  let content: ReactNode;
+  if (overdue) {
+    content = <BusinessStatusBadge level="danger" message={overdueMessage} />;
+  } else if (empty) {
+    content = (
+      <div className="chain-centre">
+        <BusinessStatusBadge level="success" message={emptyMessage} />
+      </div>
+    );
+  } else content = children;
+  return (
+    <div className="chain-screen">
+      <div className="chain-list">{content}</div>
+      <ChainFloatingBar chain={chain} />
+    </div>
+  );
+}
 
 /** Rounds, turns and network cash, redrawn on every change of the cached user; `cashValue` pins the cash. */
 export function ChainFloatingBar({ chain, cashValue }: { chain: RedeEmpresa; cashValue?: number | null }) {

@@ -1,16 +1,14 @@
 /** The body the marketing and administrative managers share: the contracts up for renewal and the renew button. */
-import type { ReactElement } from "react";
 import { useObservable } from "../../core/observable_hooks";
 import type { ChainServicesManagerController } from "../../controllers/chains/chain_services_manager_controller";
 import { chainTexts } from "../../controllers/chains/chains_support";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { BusinessService } from "../../models/stock/service_models";
-import { BusinessStatusBadge } from "../../widgets/business_components";
 import { PrimaryActionButton } from "../../widgets/button";
 import { ChainUnitBadge } from "../../widgets/chain_unit_badge";
 import { ListCardTile } from "../../widgets/list_card_tile";
-import { ChainFloatingBar } from "./chain_parts";
+import { ChainManagerScreen } from "./chain_parts";
 import "./chains.css";
 
 const money = (value: number) => MoneyFormatting.toMoney(value, { minValueToFormat: 1000 });
@@ -32,34 +30,23 @@ export function ChainServicesManagerBody({ controller }: { controller: ChainServ
   const submitting = useObservable(controller.isSubmitting);
   const overdue = useObservable(controller.isManagerOverdue);
   useObservable(controller.assistants);
-  let content: ReactElement;
-  if (overdue) {
-    content = <BusinessStatusBadge level="danger" message={controller.managerOverdueLabel(l10n)} />;
-  } else if (services.length === 0) {
-    content = (
-      <div className="chain-centre">
-        <BusinessStatusBadge level="success" message={chainTexts.noData(isPt)} />
-      </div>
-    );
-  } else {
-    content = (
-      <>
-        {services.map((service, i) => (
-          <ServiceRow key={`${service.idServico ?? "x"}:${service.idEmpresa ?? "x"}:${i}`} service={service} controller={controller} />
-        ))}
-        <PrimaryActionButton
-          label={`${isPt ? "Renovar - " : "Renew - "}${money(controller.totalCost)}`}
-          isLoading={submitting}
-          onPressed={selected.length > 0 && !submitting ? () => void controller.confirmSelection() : null}
-        />
-      </>
-    );
-  }
   return (
-    <div className="chain-screen">
-      <div className="chain-list">{content}</div>
-      <ChainFloatingBar chain={controller.chain} />
-    </div>
+    <ChainManagerScreen
+      chain={controller.chain}
+      overdue={overdue}
+      overdueMessage={controller.managerOverdueLabel(l10n)}
+      empty={services.length === 0}
+      emptyMessage={chainTexts.noData(isPt)}
+    >
+      {services.map((service, i) => (
+        <ServiceRow key={`${service.idServico ?? "x"}:${service.idEmpresa ?? "x"}:${i}`} service={service} controller={controller} />
+      ))}
+      <PrimaryActionButton
+        label={`${isPt ? "Renovar - " : "Renew - "}${money(controller.totalCost)}`}
+        isLoading={submitting}
+        onPressed={selected.length > 0 && !submitting ? () => void controller.confirmSelection() : null}
+      />
+    </ChainManagerScreen>
   );
 }
 
