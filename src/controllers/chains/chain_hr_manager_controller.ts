@@ -5,8 +5,7 @@ import { ChainManagerEmployeesResponse } from "../../models/chains/chain_manager
 import type { BusinessEmployee } from "../../models/employees/inventory_models";
 import { jsonEntry } from "../../models/json_map";
 import { ChainManagerController } from "./chain_manager_support";
-import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { chainTexts, knownChainCash, replyTurns, showAchievements, snack, writeChainFiguresToUser } from "./chains_support";
+import { chainTexts, replyTurns, showAchievements, snack, writeChainFiguresToUser } from "./chains_support";
 
 /** One employee, told apart by his id and his company's (ids repeat across units). */
 interface EmployeeSelection {
@@ -80,27 +79,13 @@ export class ChainHrManagerController extends ChainManagerController {
     await this.grantGuard.run(async () => {
       if (this.isManagerOverdue.value || this.selection.size === 0) return;
       const pt = this.ctx.l10n.isPt;
-      const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Conceder folga" : "Grant time off", {
-        moneyCost: 0,
-        balance: knownChainCash(this.current, this.userHelper),
-        accountType: chainTexts.networkCash(pt),
-        holderType: chainTexts.legalHolder(pt),
-        paymentType: chainTexts.cashPayment(pt),
-      });
-      if (confirmed !== true || !this.isMounted) return;
+      if (!(await this.confirmFromChainCash(pt ? "Conceder folga" : "Grant time off", 0))) return;
       await this._submit();
     });
   }
 
-  async _submit(): Promise<void> {
-    const id = this.resolveChain();
-    const pairs = this.selectedPairs;
-    if (id === null || pairs.length === 0) return;
-    await this.send(id, pairs);
-  }
-
   /** Sends one grant; its retry sends the same again, taking the guard afresh. */
-  private async send(chainId: number, pairs: { Key: number; Value: number }[]): Promise<void> {
+  protected async send(chainId: number, pairs: { Key: number; Value: number }[]): Promise<void> {
     const pt = this.ctx.l10n.isPt;
     await this.processApiRequest(
       async () => {

@@ -1,8 +1,9 @@
-/** What the manager screens (HR, advertising, services) share: the manager's state and the guarded load of the list. */
+/** What the manager screens (HR, advertising, services) share: the manager's state, the guarded load of the list and the confirm-then-send of the choice. */
 import { LoadSequence } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
-import { ChainScreenController, flagAt } from "./chains_support";
+import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import { ChainScreenController, chainTexts, flagAt, knownChainCash } from "./chains_support";
 
 /** The reply figures every manager list carries beside its items. */
 export interface ManagerReplyState {
@@ -53,6 +54,35 @@ export abstract class ChainManagerController extends ChainScreenController {
 
   /** Chooses what starts chosen after a load. */
   abstract _seedSelections(): void;
+
+  /** The choice as sent: one {"Key": item, "Value": company} per chosen item, in the order chosen. */
+  abstract get selectedPairs(): { Key: number; Value: number }[];
+
+  /** Sends one action for these pairs. */
+  protected abstract send(chainId: number, pairs: { Key: number; Value: number }[]): Promise<void>;
+
+  /**
+   * The confirmation of an action paid from the network cash; true only when
+   * the player confirmed and the screen is still shown.
+   */
+  protected async confirmFromChainCash(title: string, moneyCost: number): Promise<boolean> {
+    const pt = this.ctx.l10n.isPt;
+    const confirmed = await showOperationConfirmationSheet(this.ctx, title, {
+      moneyCost,
+      balance: knownChainCash(this.current, this.userHelper),
+      accountType: chainTexts.networkCash(pt),
+      holderType: chainTexts.legalHolder(pt),
+      paymentType: chainTexts.cashPayment(pt),
+    });
+    return confirmed === true && this.isMounted;
+  }
+
+  async _submit(): Promise<void> {
+    const id = this.resolveChain();
+    const pairs = this.selectedPairs;
+    if (id === null || pairs.length === 0) return;
+    await this.send(id, pairs);
+  }
 
   override dispose(): void {
     this.loads.invalidate();

@@ -6,8 +6,7 @@ import { ChainManagerServicesResponse } from "../../models/chains/chain_manager_
 import { jsonEntry } from "../../models/json_map";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import type { BusinessService } from "../../models/stock/service_models";
-import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { chainTexts, knownChainCash, replyCash, replyTurns, showAchievements, snack, writeChainFiguresToUser } from "./chains_support";
+import { chainTexts, replyCash, replyTurns, showAchievements, snack, writeChainFiguresToUser } from "./chains_support";
 import { ChainManagerController } from "./chain_manager_support";
 
 /** A contract is told apart by its service and its company together. */
@@ -109,14 +108,7 @@ export class ChainServicesManagerController extends ChainManagerController {
       }
       if (this.selectedServices.value.length === 0) return;
       const pt = this.ctx.l10n.isPt;
-      const confirmed = await showOperationConfirmationSheet(this.ctx, this.sheetTitle(pt), {
-        moneyCost: this.totalCost,
-        balance: knownChainCash(this.current, this.userHelper),
-        accountType: chainTexts.networkCash(pt),
-        holderType: chainTexts.legalHolder(pt),
-        paymentType: chainTexts.cashPayment(pt),
-      });
-      if (confirmed !== true || !this.isMounted) return;
+      if (!(await this.confirmFromChainCash(this.sheetTitle(pt), this.totalCost))) return;
       await this._submit();
     });
   }
@@ -126,15 +118,8 @@ export class ChainServicesManagerController extends ChainManagerController {
     return this.selectedServices.value.filter(hasIds).map((service) => ({ Key: service.idServico ?? 0, Value: service.idEmpresa ?? 0 }));
   }
 
-  async _submit(): Promise<void> {
-    const id = this.resolveChain();
-    const pairs = this.selectedPairs;
-    if (id === null || pairs.length === 0) return;
-    await this.send(id, pairs);
-  }
-
   /** Sends one renewal; its retry sends the same again, taking the guard afresh. */
-  private async send(chainId: number, pairs: { Key: number; Value: number }[]): Promise<void> {
+  protected async send(chainId: number, pairs: { Key: number; Value: number }[]): Promise<void> {
     const pt = this.ctx.l10n.isPt;
     await this.processApiRequest(
       async () => {
