@@ -93,8 +93,10 @@ describe("attempts", () => {
   });
 
   it("restarts the inactivity time-out on each body chunk, so a slow but steady reply arrives", async () => {
-    script({ path: "/game/getInfoRodadas", fault: { kind: "slow", delayMs: 60, chunks: 4 } });
-    const reply = await setup({ timeoutMs: 150 }).api.makeRequest("/game/getInfoRodadas");
+    // Ten chunks 50 ms apart take well over the 300 ms time-out in all, while each gap stays far
+    // below it, so a busy machine cannot stretch a gap into a time-out.
+    script({ path: "/game/getInfoRodadas", fault: { kind: "slow", delayMs: 50, chunks: 10 } });
+    const reply = await setup({ timeoutMs: 300 }).api.makeRequest("/game/getInfoRodadas");
     expect(reply).toEqual({ retorno: "ok", temporada: 3, rodada: 42, max_rodadas: 120 });
     expect(br().requests).toHaveLength(1);
   });
