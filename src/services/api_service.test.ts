@@ -113,6 +113,16 @@ describe("attempts", () => {
     expect(br().requests).toHaveLength(3);
   });
 
+  it.each([
+    ["accents, a symbol and an emoji", "Padaria São João ☕ 🚀"],
+    ["a replacement character the server itself sent", "Loja \uFFFD"],
+  ])("takes at once a reply of many-byte characters whose length matches (%s)", async (_name, nome) => {
+    script({ path: "/game/getInfoRodadas", fault: { kind: "reply", body: { retorno: "ok", nome } } });
+    const reply = await setup().api.makeRequest("/game/getInfoRodadas");
+    expect(reply).toEqual({ retorno: "ok", nome });
+    expect(br().requests).toHaveLength(1);
+  });
+
   it("resends a POST with the same body after a cut reply", async () => {
     script(
       { path: "/game/pagarContaEmpresa/10", attempts: [1], fault: { kind: "truncated", body: '{"retorno":"ok"}' } },

@@ -258,7 +258,7 @@ export class ApiService extends ApiOperations {
         const reply =
           // A cut body, or one whose length differs from what was announced, is not read.
           !response.bodyComplete ||
-          (response.uncompressedLength !== null && response.uncompressedLength !== utf8Length(response.body))
+          (response.uncompressedLength !== null && response.uncompressedLength !== (response.bodyBytes ?? utf8Length(response.body)))
             ? null
             : decodeReplyBody(response.body);
         if (reply !== null) return reply;

@@ -25,6 +25,11 @@ export interface HttpResponse {
   /** False when reading the body failed part-way (the reply was cut). */
   readonly bodyComplete: boolean;
   /**
+   * The body's length in UTF-8 bytes, when the transport counted it; without
+   * it the length is taken from `body` again.
+   */
+  readonly bodyBytes?: number;
+  /**
    * The "content-length" of a reply known to be sent uncompressed, else null:
    * behind compression the header counts compressed bytes while the body read is
    * decoded, so the two are comparable only when no encoding was applied.
@@ -123,12 +128,13 @@ export class FetchHttpClient implements HttpClient {
         throw failureBeforeHeaders(error, stopReason);
       }
       armTimer();
-      const { text, complete } = await readBody(response, armTimer, () => stopReason);
+      const { text, complete, bytes } = await readBody(response, armTimer, () => stopReason);
       return {
         status: response.status,
         statusText: response.statusText,
         body: text,
         bodyComplete: complete,
+        bodyBytes: bytes,
         uncompressedLength: uncompressedLength(response),
         header: (name) => response.headers.get(name),
       };
@@ -148,29 +154,41 @@ async function readBody(
   response: Response,
   onProgress: () => void,
   stopReason: () => "timeout" | "cancelled" | null,
-): Promise<{ text: string; complete: boolean }> {
-  if (!response.body) return { text: "", complete: true };
+): Promise<{ text: string; complete: boolean; bytes: number }> {
+  if (!response.body) return { text: "", complete: true, bytes: 0 };
   const reader = response.body.getReader();
   // Invalid bytes become U+FFFD, so a corrupted body fails the length comparison.
   const decoder = new TextDecoder("utf-8");
   let text = "";
+  let received = 0;
   try {
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
       onProgress();
+      received += value.byteLength;
       text += decoder.decode(value, { stream: true });
     }
     text += decoder.decode();
-    return { text, complete: true };
+    return { text, complete: true, bytes: decodedLength(text, received) };
   } catch (error) {
     const reason = stopReason();
     if (reason === "timeout") throw new HttpFailure("receiveTimeout", "Receive timeout", { cause: error });
     if (reason === "cancelled") throw new HttpFailure("cancelled", "Request cancelled", { cause: error });
     // The connection ended before the whole body arrived.
     text += decoder.decode();
-    return { text, complete: false };
+    return { text, complete: false, bytes: decodedLength(text, received) };
   }
+}
+
+/**
+ * The UTF-8 length of the decoded text. Without a replacement character every
+ * byte received was decoded as it stood, so the count of bytes is that length;
+ * with one, invalid bytes may have been replaced, and the text is measured
+ * (a replaced byte then counts as three, so a corrupted body fails the length check).
+ */
+function decodedLength(text: string, received: number): number {
+  return text.includes("\uFFFD") ? new TextEncoder().encode(text).length : received;
 }
 
 function failureBeforeHeaders(error: unknown, reason: "timeout" | "cancelled" | null): HttpFailure {
