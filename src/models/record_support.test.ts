@@ -9,7 +9,8 @@ import { EmpresaJoin } from "./joins/empresa_join";
 import { LicencaExpansao } from "./licenca_expansao";
 import { OfertaMarketplace } from "./oferta_marketplace";
 import { Personagem } from "./personagem";
-import { RecordReadError } from "./record_support";
+import { Property } from "./properties/property";
+import { RecordReadError, type RecordValue } from "./record_support";
 import { RedeEmpresa } from "./rede_empresa";
 import { Usuario } from "./usuario";
 
@@ -192,5 +193,51 @@ describe("immutability and copy-with", () => {
   it("writes dates the same way FlexibleDateTime does", () => {
     const at = FlexibleDateTime.fromJson(1700000000)!;
     expect(new OfertaMarketplace({ dtOferta: at }).toJson().dt_oferta).toBe(FlexibleDateTime.toJson(at));
+  });
+});
+
+describe("a record read from JSON and one built from the same values", () => {
+  const cosmetic = new ItemCosmetico({ idCosmetico: 9, dcosmetico: "Chapéu" });
+  const owned = new InventarioItem({ idInventarioItem: 1, equipped: 1, item: cosmetic });
+  const soldAt = { dt_venda: "2024-05-01T10:00:00Z" };
+  it.each<[string, () => RecordValue, () => RecordValue]>([
+    [
+      "a company with a rating under another name, a list and a nested record",
+      () =>
+        EmpresaJoin.fromJson({
+          id_empresa: "3",
+          nome_fantasia: "Sol",
+          info: { rating: { media: "4,5" } },
+          inventario: [{ id_inventario_item: 1, equipped: 1, item: { id_cosmetico: 9, dcosmetico: "Chapéu" } }],
+          oferta_marketplace: { id_oferta: 1 },
+        }),
+      () => new EmpresaJoin({ idEmpresa: 3, nomeFantasia: "Sol", avaliacaoGeral: 4.5, inventario: [owned], ofertaMarketplace: new OfertaMarketplace({ idOferta: 1 }) }),
+    ],
+    ["a company with nothing given", () => EmpresaJoin.fromJson({}), () => new EmpresaJoin({})],
+    [
+      "a chain of companies",
+      () => RedeEmpresa.fromJson({ id_rede: 2, empresas: [{ id_empresa: 3 }, { id_empresa: 4 }] }),
+      () => new RedeEmpresa({ idRede: 2, empresas: [new EmpresaJoin({ idEmpresa: 3 }), new EmpresaJoin({ idEmpresa: 4 })] }),
+    ],
+    ["named defaults of fields the reply leaves out", () => Personagem.fromJson({ nome: "Ana" }), () => new Personagem({ nome: "Ana" })],
+    [
+      "a property not for sale, whose sale date goes",
+      () => Property.fromJson({ id_ativo: 5, vr_venda: 0, ...soldAt }),
+      () => new Property({ idAtivo: 5 }),
+    ],
+    [
+      "a property for sale",
+      () => Property.fromJson({ id_ativo: 5, vr_venda: 10, ...soldAt }),
+      () => new Property({ idAtivo: 5, vrVenda: 10, dtVenda: FlexibleDateTime.fromJson(soldAt.dt_venda) }),
+    ],
+  ])("agree for %s", (_name, read, build) => {
+    const fromJson = read();
+    const built = build();
+    expect(fromJson.equals(built)).toBe(true);
+    expect(fromJson.hashCode).toBe(built.hashCode);
+    expect(String(fromJson)).toBe(String(built));
+    expect(Object.keys(fromJson)).toEqual(Object.keys(built));
+    expect(Object.isFrozen(fromJson)).toBe(true);
+    for (const value of Object.values(fromJson)) if (Array.isArray(value)) expect(Object.isFrozen(value)).toBe(true);
   });
 });

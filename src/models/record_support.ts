@@ -267,25 +267,36 @@ function namesOnPrototype(prototype: object, names: readonly string[]): Readonly
  */
 export function defineRecord<S extends Schema>(typeName: string, schema: S): RecordClass<S> {
   const names = Object.keys(schema);
+  const definitions = names.map((name) => schema[name]);
+  // The last class built, with the names its prototype has: one class per record type in practice.
+  let lastPrototype: object | null = null;
+  let lastShadowing: ReadonlySet<string> = new Set();
+  const fieldDefault = (definition: FieldSpec<unknown>, name: string): unknown => {
+    if (definition.required) throw new TypeError(`${typeName}.${name} must be given`);
+    return definition.initial;
+  };
 
   class GameRecord extends RecordBaseMarker implements RecordValue {
     constructor(init: RecordInit<S>) {
       super();
       const given = init as unknown as JsonMap;
-      const shadowing = namesOnPrototype(new.target.prototype as object, names);
-      for (const name of names) {
-        const definition = schema[name];
+      const prototype = new.target.prototype as object;
+      if (prototype !== lastPrototype) {
+        lastShadowing = namesOnPrototype(prototype, names);
+        lastPrototype = prototype;
+      }
+      const shadowing = lastShadowing;
+      const self = this as unknown as Record<string, unknown>;
+      for (let i = 0; i < names.length; i++) {
+        const name = names[i];
         let value = jsonEntry(given, name);
-        if (value === undefined) {
-          if (definition.required) throw new TypeError(`${typeName}.${name} must be given`);
-          value = definition.initial;
-        }
+        if (value === undefined) value = fieldDefault(definitions[i], name);
         if (Array.isArray(value)) value = Object.freeze([...(value as unknown[])]);
         // A plain assignment is much faster than defining the property, and the
         // freeze below makes it read-only all the same; a name the prototype
         // already has (a getter) is defined instead, so it shadows it.
-        if (shadowing.has(name)) Object.defineProperty(this, name, { value, enumerable: true, writable: false, configurable: false });
-        else (this as unknown as Record<string, unknown>)[name] = value;
+        if (shadowing.size > 0 && shadowing.has(name)) Object.defineProperty(this, name, { value, enumerable: true, writable: false, configurable: false });
+        else self[name] = value;
       }
       Object.freeze(this);
     }
@@ -334,15 +345,21 @@ export function defineRecord<S extends Schema>(typeName: string, schema: S): Rec
   return GameRecord as unknown as RecordClass<S>;
 }
 
-type FieldPlaces = ReadonlyArray<readonly [string, string]>;
-const places = new WeakMap<Schema, { readonly typeName: string; readonly places: FieldPlaces }>();
+interface FieldReader {
+  readonly name: string;
+  /** The place a read error names ("Type.field"). */
+  readonly where: string;
+  readonly definition: FieldSpec<unknown>;
+}
 
-/** Each field's name with the place a read error names ("Type.field"), built once per schema. */
-function fieldPlaces(typeName: string, schema: Schema): FieldPlaces {
-  const found = places.get(schema);
-  if (found !== undefined && found.typeName === typeName) return found.places;
-  const built = Object.keys(schema).map((name) => [name, `${typeName}.${name}`] as const);
-  places.set(schema, { typeName, places: built });
+const readers = new WeakMap<Schema, { readonly typeName: string; readonly fields: readonly FieldReader[] }>();
+
+/** Each field's name, error place and definition, built once per schema. */
+function fieldReaders(typeName: string, schema: Schema): readonly FieldReader[] {
+  const found = readers.get(schema);
+  if (found !== undefined && found.typeName === typeName) return found.fields;
+  const built = Object.keys(schema).map((name) => ({ name, where: `${typeName}.${name}`, definition: schema[name] }));
+  readers.set(schema, { typeName, fields: built });
   return built;
 }
 
@@ -350,7 +367,11 @@ function fieldPlaces(typeName: string, schema: Schema): FieldPlaces {
 export function readRecord<S extends Schema>(typeName: string, schema: S, json: JsonMap): RecordInit<S> {
   // Keyed by the schema's own field names (never a server key), so plain assignment is safe.
   const values: Record<string, unknown> = {};
-  for (const [name, where] of fieldPlaces(typeName, schema)) values[name] = schema[name].read(json, where);
+  const fields = fieldReaders(typeName, schema);
+  for (let i = 0; i < fields.length; i++) {
+    const field = fields[i];
+    values[field.name] = field.definition.read(json, field.where);
+  }
   return values as unknown as RecordInit<S>;
 }
 

@@ -79,20 +79,28 @@ function unwrapRating(value: unknown): unknown {
   return null;
 }
 
-function ratingCandidatesFromMap(map: JsonMap): unknown[] {
-  return RATING_KEYS.map((key) => unwrapRating(jsonEntry(map, key)));
+const LENIENT_REAL = { fallback: Number.NaN };
+
+/** The first readable rating under the rating names of `map`, in their order. */
+function ratingIn(map: JsonMap): number | null {
+  for (const key of RATING_KEYS) {
+    const candidate = unwrapRating(jsonEntry(map, key));
+    if (isNone(candidate)) continue;
+    const rating = JsonHelper.parseDouble(candidate, LENIENT_REAL);
+    if (!Number.isNaN(rating)) return rating;
+  }
+  return null;
 }
 
+/** The company's own names first, then those of each nested block in turn. */
 function extractRating(company: JsonMap): number | null {
-  const candidates = ratingCandidatesFromMap(company);
+  const own = ratingIn(company);
+  if (own !== null) return own;
   for (const key of RATING_BLOCK_KEYS) {
     const block = jsonEntry(company, key);
-    if (isJsonObject(block)) candidates.push(...ratingCandidatesFromMap(block));
-  }
-  for (const candidate of candidates) {
-    if (isNone(candidate)) continue;
-    const rating = JsonHelper.parseDouble(candidate, { fallback: Number.NaN });
-    if (!Number.isNaN(rating)) return rating;
+    if (!isJsonObject(block)) continue;
+    const rating = ratingIn(block);
+    if (rating !== null) return rating;
   }
   return null;
 }
@@ -108,10 +116,12 @@ export class EmpresaJoin extends defineRecord("EmpresaJoin", schema) {
     const values = readRecord("EmpresaJoin", schema, json);
     // The rating found under another name is read as if it stood under its own key.
     const rating = extractRating(json);
-    if (rating === null) return new EmpresaJoin(values);
-    const ratingEntry: JsonMap = {};
-    setJsonEntry(ratingEntry, schema.avaliacaoGeral.key, rating);
-    return new EmpresaJoin({ ...values, avaliacaoGeral: schema.avaliacaoGeral.read(ratingEntry, "EmpresaJoin.avaliacaoGeral") });
+    if (rating !== null) {
+      const ratingEntry: JsonMap = {};
+      setJsonEntry(ratingEntry, schema.avaliacaoGeral.key, rating);
+      values.avaliacaoGeral = schema.avaliacaoGeral.read(ratingEntry, "EmpresaJoin.avaliacaoGeral");
+    }
+    return new EmpresaJoin(values);
   }
 
   copyWith(changes: EmpresaJoinChanges = {}): EmpresaJoin {

@@ -50,7 +50,9 @@ export class Property extends defineRecord("Property", schema) {
   static fromJson(json: JsonMap): Property {
     const read = readRecord("Property", schema, json);
     const vrVenda = read.vrVenda !== null && read.vrVenda !== undefined && read.vrVenda > 0 ? read.vrVenda : null;
-    return new Property({ ...read, vrVenda, dtVenda: vrVenda === null ? null : read.dtVenda });
+    read.vrVenda = vrVenda;
+    if (vrVenda === null) read.dtVenda = null;
+    return new Property(read);
   }
 
   /** An offer as a property, so the property card can show it; the asking price becomes its purchase and base value. */
