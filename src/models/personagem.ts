@@ -53,20 +53,24 @@ function isNone(value: unknown): boolean {
  * Some replies send the inventory under "inventory", or as JSON text, or
  * wrapped under "items"; all of them end up as a list under "inventario".
  * A real array is left as it is, so a non-object element still fails the read.
+ * Undefined when the reply's own "inventario" stands as it is.
  */
-function normalizeInventario(map: JsonMap): void {
+function normalizedInventario(map: JsonMap): unknown[] | undefined {
   let value = jsonEntry(map, "inventario");
+  if (Array.isArray(value)) return undefined;
   if (isNone(value)) value = jsonEntry(map, "inventory");
-  if (isNone(value)) return;
-  if (!Array.isArray(value)) value = JsonHelper.parseMapList(value);
-  setJsonEntry(map, "inventario", value);
+  if (isNone(value)) return undefined;
+  return Array.isArray(value) ? value : JsonHelper.parseMapList(value);
 }
 
 /** The player's character (the CEO). */
 export class Personagem extends defineRecord("Personagem", schema) {
   static fromJson(json: JsonMap): Personagem {
+    // Copied only when the inventory must be put in place, so the reply is never changed.
+    const inventario = normalizedInventario(json);
+    if (inventario === undefined) return new Personagem(readRecord("Personagem", schema, json));
     const copy = copyJsonMap(json);
-    normalizeInventario(copy);
+    setJsonEntry(copy, "inventario", inventario);
     return new Personagem(readRecord("Personagem", schema, copy));
   }
 

@@ -16,8 +16,10 @@ export const BusinessControllerUtils = {
     for (const network of networks) {
       for (const company of network.empresas ?? []) {
         const id = company.idRamoAtividade;
+        // The name is looked at only for an id not met yet: long lists repeat a few industries.
+        if (id === null || industries.has(id)) continue;
         const name = industryNameOf(company);
-        if (id !== null && name !== "" && !industries.has(id)) industries.set(id, name);
+        if (name !== "") industries.set(id, name);
       }
     }
     return industries;
