@@ -114,10 +114,11 @@ describe("attempts", () => {
   });
 
   it.each([
-    ["accents, a symbol and an emoji", "Padaria São João ☕ 🚀"],
-    ["a replacement character the server itself sent", "Loja \uFFFD"],
-  ])("takes at once a reply of many-byte characters whose length matches (%s)", async (_name, nome) => {
-    script({ path: "/game/getInfoRodadas", fault: { kind: "reply", body: { retorno: "ok", nome } } });
+    ["accents, a symbol and an emoji", "", "Padaria São João ☕ 🚀"],
+    ["a replacement character the server itself sent", "", "Loja \uFFFD"],
+    ["a leading byte-order mark", "\uFEFF", "Loja"],
+  ])("takes at once a reply whose length matches, with %s", async (_name, prefix, nome) => {
+    script({ path: "/game/getInfoRodadas", fault: { kind: "reply", body: prefix + JSON.stringify({ retorno: "ok", nome }) } });
     const reply = await setup().api.makeRequest("/game/getInfoRodadas");
     expect(reply).toEqual({ retorno: "ok", nome });
     expect(br().requests).toHaveLength(1);

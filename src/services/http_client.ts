@@ -182,10 +182,12 @@ async function readBody(
 }
 
 /**
- * The UTF-8 length of the decoded text. Without a replacement character every
- * byte received was decoded as it stood, so the count of bytes is that length;
+ * The body's length in bytes. Without a replacement character every byte
+ * received was decoded as it stood, so the count is the length (a leading
+ * byte-order mark, which the decoder drops, included, as the server counts it);
  * with one, invalid bytes may have been replaced, and the text is measured
- * (a replaced byte then counts as three, so a corrupted body fails the length check).
+ * instead (a replaced byte then counts as three, so a corrupted body fails the
+ * length check).
  */
 function decodedLength(text: string, received: number): number {
   return text.includes("\uFFFD") ? new TextEncoder().encode(text).length : received;
