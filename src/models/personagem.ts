@@ -9,6 +9,7 @@ import {
   intField,
   listField,
   readRecord,
+  recordFields,
   realField,
   recordField,
   textField,
@@ -68,7 +69,7 @@ export class Personagem extends defineRecord("Personagem", schema) {
   static fromJson(json: JsonMap): Personagem {
     // Copied only when the inventory must be put in place, so the reply is never changed.
     const inventario = normalizedInventario(json);
-    if (inventario === undefined) return new Personagem(readRecord("Personagem", schema, json));
+    if (inventario === undefined) return new Personagem(recordFields("Personagem", schema, json));
     const copy = copyJsonMap(json);
     setJsonEntry(copy, "inventario", inventario);
     return new Personagem(readRecord("Personagem", schema, copy));

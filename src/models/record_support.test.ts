@@ -10,7 +10,7 @@ import { LicencaExpansao } from "./licenca_expansao";
 import { OfertaMarketplace } from "./oferta_marketplace";
 import { Personagem } from "./personagem";
 import { Property } from "./properties/property";
-import { RecordReadError, type RecordValue } from "./record_support";
+import { RecordReadError, defineRecord, listField, readRecord, recordFields, textField, type RecordValue } from "./record_support";
 import { RedeEmpresa } from "./rede_empresa";
 import { Usuario } from "./usuario";
 
@@ -239,5 +239,20 @@ describe("a record read from JSON and one built from the same values", () => {
     expect(Object.keys(fromJson)).toEqual(Object.keys(built));
     expect(Object.isFrozen(fromJson)).toBe(true);
     for (const value of Object.values(fromJson)) if (Array.isArray(value)) expect(Object.isFrozen(value)).toBe(true);
+  });
+});
+
+describe("fields read straight from a reply", () => {
+  const nameSchema = { nome: textField("nome"), tags: listField("tags", OfertaMarketplace) };
+  class Named extends defineRecord("Named", nameSchema) {}
+  class Other extends defineRecord("Other", { nome: textField("nome") }) {}
+
+  it("build the record readRecord's values build, and belong to their own record only", () => {
+    const json = { nome: "Ana", tags: [{ id_oferta: 1 }] };
+    const direct = new Named(recordFields("Named", nameSchema, json));
+    expect(direct.equals(new Named(readRecord("Named", nameSchema, json)))).toBe(true);
+    expect(Object.isFrozen(direct.tags)).toBe(true);
+    expect(() => new Other(recordFields("Named", nameSchema, json) as never)).toThrow(TypeError);
+    expect(() => new Named(recordFields("Named", nameSchema, { nome: 1 }))).toThrow(RecordReadError);
   });
 });

@@ -261,6 +261,19 @@ function namesOnPrototype(prototype: object, names: readonly string[]): Readonly
 }
 
 /**
+ * A reply that a record reads its fields from while it is built (what
+ * `recordFields` hands a record's constructor).
+ */
+class FieldSource {
+  constructor(
+    readonly typeName: string,
+    readonly schema: Schema,
+    readonly fields: readonly FieldReader[],
+    readonly json: JsonMap,
+  ) {}
+}
+
+/**
  * The base class of one record: `class Regiao extends defineRecord("Regiao", schema) {}`.
  * Fields are set from the named arguments (defaults for those left out),
  * lists are copied into frozen arrays, and the instance is frozen.
@@ -287,9 +300,12 @@ export function defineRecord<S extends Schema>(typeName: string, schema: S): Rec
       }
       const shadowing = lastShadowing;
       const self = this as unknown as Record<string, unknown>;
+      const source = init instanceof FieldSource ? init : null;
+      if (source !== null && source.schema !== schema) throw new TypeError(`${source.typeName} fields given to a ${typeName}`);
       for (let i = 0; i < names.length; i++) {
         const name = names[i];
-        let value = jsonEntry(given, name);
+        // Read from the reply itself, or taken from the values given.
+        let value = source !== null ? source.fields[i].definition.read(source.json, source.fields[i].where) : jsonEntry(given, name);
         if (value === undefined) value = fieldDefault(definitions[i], name);
         if (Array.isArray(value)) value = Object.freeze([...(value as unknown[])]);
         // A plain assignment is much faster than defining the property, and the
@@ -373,6 +389,15 @@ export function readRecord<S extends Schema>(typeName: string, schema: S, json: 
     values[field.name] = field.definition.read(json, field.where);
   }
   return values as unknown as RecordInit<S>;
+}
+
+/**
+ * The fields of the schema as a record's constructor reads them from `json`:
+ * `new Type(recordFields(...))` is `new Type(readRecord(...))` without the
+ * values in between, for records read by the thousand.
+ */
+export function recordFields<S extends Schema>(typeName: string, schema: S, json: JsonMap): RecordInit<S> {
+  return new FieldSource(typeName, schema, fieldReaders(typeName, schema), json) as unknown as RecordInit<S>;
 }
 
 /** The fields of `record` with `changes` applied: undefined keeps a value, null clears it. */

@@ -6,7 +6,7 @@ import {
   defineRecord,
   intField,
   listField,
-  readRecord,
+  recordFields,
   realField,
   recordField,
   textField,
@@ -58,7 +58,7 @@ export type RedeEmpresaChanges = RecordChanges<typeof schema>;
 /** A chain of the character's companies. */
 export class RedeEmpresa extends defineRecord("RedeEmpresa", schema) {
   static fromJson(json: JsonMap): RedeEmpresa {
-    return new RedeEmpresa(readRecord("RedeEmpresa", schema, json));
+    return new RedeEmpresa(recordFields("RedeEmpresa", schema, json));
   }
 
   copyWith(changes: RedeEmpresaChanges = {}): RedeEmpresa {

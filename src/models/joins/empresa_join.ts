@@ -1,16 +1,18 @@
 import { JsonHelper } from "../../helpers/json_helper";
 import { InventarioItem } from "../inventario_item";
-import { isJsonObject, jsonEntry, setJsonEntry, type JsonMap } from "../json_map";
+import { FlexibleDouble } from "../converters";
+import { isJsonObject, jsonEntry, type JsonMap } from "../json_map";
 import { OfertaMarketplace } from "../oferta_marketplace";
 import { PropertyPerk } from "../properties/property_perk";
 import {
   applyChanges,
+  customField,
   dateField,
   defineRecord,
   intField,
   listField,
-  readRecord,
   realField,
+  recordFields,
   recordField,
   textField,
   type RecordChanges,
@@ -22,7 +24,8 @@ const schema = {
   nomeFantasia: textField("nome_fantasia"),
   areaUtilTotal: intField("area_util_total"),
   areaUtilConstruida: intField("area_util_construida"),
-  avaliacaoGeral: realField("avaliacao_geral"),
+  // The rating arrives under several names (see readRating below).
+  avaliacaoGeral: customField("avaliacao_geral", (json) => readRating(json), { initial: null, real: true }),
   dinheiro: realField("dinheiro"),
   valuation: realField("valuation"),
   status: textField("status"),
@@ -105,6 +108,12 @@ function extractRating(company: JsonMap): number | null {
   return null;
 }
 
+/** The rating found under another name is read as if it stood under its own key. */
+function readRating(company: JsonMap): number | null {
+  const rating = extractRating(company);
+  return FlexibleDouble.fromJson(rating ?? jsonEntry(company, "avaliacao_geral"));
+}
+
 function label(primary: string | null, secondary: string | null): string {
   return (primary ?? secondary ?? "").trim();
 }
@@ -113,15 +122,7 @@ function label(primary: string | null, secondary: string | null): string {
 export class EmpresaJoin extends defineRecord("EmpresaJoin", schema) {
   /** Reads a copy of `json` after looking up the rating under its other names. */
   static fromJson(json: JsonMap): EmpresaJoin {
-    const values = readRecord("EmpresaJoin", schema, json);
-    // The rating found under another name is read as if it stood under its own key.
-    const rating = extractRating(json);
-    if (rating !== null) {
-      const ratingEntry: JsonMap = {};
-      setJsonEntry(ratingEntry, schema.avaliacaoGeral.key, rating);
-      values.avaliacaoGeral = schema.avaliacaoGeral.read(ratingEntry, "EmpresaJoin.avaliacaoGeral");
-    }
-    return new EmpresaJoin(values);
+    return new EmpresaJoin(recordFields("EmpresaJoin", schema, json));
   }
 
   copyWith(changes: EmpresaJoinChanges = {}): EmpresaJoin {
