@@ -160,13 +160,25 @@ export function resolveMoneySymbol(locale?: string | null): string {
   return symbol;
 }
 
+// Lists format the same few amounts again on every scroll step, and taking a
+// format apart is slow; the cache is emptied whenever it grows past its bound.
+const currencyNumbers = new Map<string, string>();
+const CURRENCY_NUMBERS_KEPT = 2000;
+
 /** The locale's currency layout with an empty sign (pt-BR keeps its no-break space). */
 function formatCurrencyNumber(value: number, tag: string, fractionDigits: number): string {
-  return currencyFormat(tag, fractionDigits)
-    .formatToParts(roundedLiteral(value, fractionDigits))
-    .filter((part) => part.type !== "currency")
-    .map((part) => part.value)
-    .join("");
+  const key = `${tag} ${fractionDigits} ${value}`;
+  let text = currencyNumbers.get(key);
+  if (text === undefined) {
+    text = currencyFormat(tag, fractionDigits)
+      .formatToParts(roundedLiteral(value, fractionDigits))
+      .filter((part) => part.type !== "currency")
+      .map((part) => part.value)
+      .join("");
+    if (currencyNumbers.size >= CURRENCY_NUMBERS_KEPT) currencyNumbers.clear();
+    currencyNumbers.set(key, text);
+  }
+  return text;
 }
 
 /** The number part of an abbreviation: two decimals at most, trailing zeros cut. */
