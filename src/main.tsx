@@ -70,9 +70,8 @@ export async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
-  queueMicrotask(() => {
-    void locator.get(AnalyticsService).init();
-  });
+  // Once the first screen is drawn: each of its change notices redraws the app.
+  whenIdle(() => void locator.get(AnalyticsService).init());
   log("[bootstrap] runApp done");
 }
 
