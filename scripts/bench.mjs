@@ -3,8 +3,8 @@
 // CPU throttling in Chromium. Median of nine loads each, the two pages taking turns.
 // "Shows" is the first contentful paint: neither page paints any text before its
 // first screen. The time until the first screen's effects have run is printed
-// beside it: the throttled main thread pays for its work after the paint, so that
-// mark comes later than what the player sees.
+// beside it (the app runs them in the task that builds the first screen, so its
+// mark can come before the paint).
 import { createServer } from "node:http";
 import { readFile } from "node:fs/promises";
 import { extname, join, normalize } from "node:path";

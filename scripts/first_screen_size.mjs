@@ -1,11 +1,13 @@
 // The first screen's JavaScript budget, from the build output (dist/.vite/manifest.json):
 // the entry and every chunk it imports statically, each compressed with gzip -9. Chunks
-// loaded later through dynamic imports do not count. Fails above the limit.
+// loaded later through dynamic imports do not count. Fails above the limit, or when the
+// entry chunk has lost the hint that has Chromium compile it off the main thread.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 export const FIRST_SCREEN_LIMIT_KIB = 100;
+export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
 /** The files loaded before the first screen and their gzip -9 sizes, from a build directory. */
 export function firstScreenFiles(dist = "dist") {
@@ -33,6 +35,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   console.log(`first screen JavaScript (gzip -9): ${kib(total)} of at most ${FIRST_SCREEN_LIMIT_KIB} KiB`);
   if (total > FIRST_SCREEN_LIMIT_KIB * 1024) {
     console.error("The first screen loads more JavaScript than its budget: move what it doesn't need into a lazy chunk.");
+    process.exit(1);
+  }
+  if (!readFileSync(join(process.argv[2] ?? "dist", files[0].file), "utf8").startsWith(EAGER_COMPILE_HINT)) {
+    console.error(`The entry chunk ${files[0].file} does not start with "${EAGER_COMPILE_HINT}" (see vite.config.ts).`);
     process.exit(1);
   }
 }

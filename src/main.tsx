@@ -1,4 +1,5 @@
 import { createRoot } from "react-dom/client";
+import { flushSync } from "react-dom";
 import { StrictMode } from "react";
 import "./styles/app.css";
 import { locator } from "./services/locator_service";
@@ -52,22 +53,25 @@ export async function main(): Promise<void> {
   const navigator: AppNavigator = new AppNavigator(deferredRouteFactory(() => navigator));
   locator.get(navigatorKeyToken).current = navigator;
   mountHome(navigator);
-  const container = document.getElementById("root")!;
-  createRoot(container).render(
-    <StrictMode>
-      <MainApp
-        navigator={navigator}
-        onFirstScreen={() => {
-          // The browser's back button has nothing to go back to before the first screen shows.
-          bindBrowserHistory(navigator);
-          whenIdle(() => void preloadRoutes());
-        }}
-      />
-    </StrictMode>,
+  const root = createRoot(document.getElementById("root")!);
+  // The first screen is built and its effects run in this task, before the browser
+  // draws, rather than in a later task after other work has queued up.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <MainApp
+          navigator={navigator}
+          onFirstScreen={() => {
+            // The browser's back button has nothing to go back to before the first screen shows.
+            bindBrowserHistory(navigator);
+            whenIdle(() => void preloadRoutes());
+          }}
+        />
+      </StrictMode>,
+    ),
   );
-  queueMicrotask(() => {
-    void locator.get(AnalyticsService).init();
-  });
+  // Once the first screen is drawn: each of its change notices redraws the app.
+  whenIdle(() => void locator.get(AnalyticsService).init());
   log("[bootstrap] runApp done");
 }
 

@@ -160,13 +160,38 @@ export function resolveMoneySymbol(locale?: string | null): string {
   return symbol;
 }
 
+const currencySigns = new WeakMap<Intl.NumberFormat, string>();
+
+/** The currency sign a format writes (the same for every amount). */
+function currencySignOf(format: Intl.NumberFormat): string {
+  let sign = currencySigns.get(format);
+  if (sign === undefined) {
+    sign = format.formatToParts(0).find((part) => part.type === "currency")?.value ?? "";
+    currencySigns.set(format, sign);
+  }
+  return sign;
+}
+
+// Lists format the same few amounts again on every scroll step, and taking a
+// format apart is slow; the cache is emptied whenever it grows past its bound.
+const currencyNumbers = new Map<string, string>();
+const CURRENCY_NUMBERS_KEPT = 2000;
+
 /** The locale's currency layout with an empty sign (pt-BR keeps its no-break space). */
 function formatCurrencyNumber(value: number, tag: string, fractionDigits: number): string {
-  return currencyFormat(tag, fractionDigits)
-    .formatToParts(roundedLiteral(value, fractionDigits))
-    .filter((part) => part.type !== "currency")
-    .map((part) => part.value)
-    .join("");
+  const key = `${tag} ${fractionDigits} ${value}`;
+  let text = currencyNumbers.get(key);
+  if (text === undefined) {
+    // The whole text without its sign: as taking the parts apart gives, many times faster.
+    const format = currencyFormat(tag, fractionDigits);
+    const sign = currencySignOf(format);
+    text = format.format(roundedLiteral(value, fractionDigits));
+    const at = sign === "" ? -1 : text.indexOf(sign);
+    if (at >= 0) text = text.slice(0, at) + text.slice(at + sign.length);
+    if (currencyNumbers.size >= CURRENCY_NUMBERS_KEPT) currencyNumbers.clear();
+    currencyNumbers.set(key, text);
+  }
+  return text;
 }
 
 /** The number part of an abbreviation: two decimals at most, trailing zeros cut. */

@@ -4,7 +4,8 @@ import { useL10n, type AppLocalizations } from "../l10n/app_localizations";
 import type { DateTime } from "../models/date_time";
 import type { EmpresaJoin } from "../models/joins/empresa_join";
 import { BusinessType, type RedeEmpresa } from "../models/rede_empresa";
-import { AppIcon, type IconName } from "./icons";
+import { type IconName } from "./icons";
+import { ImageIcon } from "./image_icon";
 import "./kit.css";
 import "./business_components.css";
 import { keepFiguresTogether } from "./keep_together";
@@ -94,7 +95,7 @@ function BusinessMetricRow({ data }: { data: _MetricData }) {
   return (
     <div className="business-metrics__row">
       <span className="business-metrics__icon">
-        <AppIcon name={data.icon} size={20} />
+        <ImageIcon name={data.icon} tone="textMuted" size={20} />
       </span>
       <span className="tx-label-muted business-metrics__label">{data.label}</span>
       <span className="tx-label-emphasis" style={{ color: data.valueColor ?? "var(--color-text)" }}>
@@ -152,7 +153,7 @@ export function BusinessRatingRow({ rating, iconSize = 18, spacing = 6, textStyl
   const known = rating != null;
   return (
     <span className="business-rating-row" style={{ gap: spacing, color: known ? "var(--color-accent)" : "var(--color-text-muted)" }}>
-      <AppIcon name="star" size={iconSize} />
+      <ImageIcon name="star" tone={known ? "accent" : "textMuted"} size={iconSize} />
       <span style={textStyle}>{known ? rating.toFixed(1) : noData(l10n)}</span>
     </span>
   );
@@ -197,7 +198,7 @@ export function BusinessBranchSelector({ rede, onSelect, onManage, icon }: Busin
       ))}
       {onManage && (
         <button type="button" className="business-branch-selector__manage kit-tap" title={manage} aria-label={manage} onClick={onManage}>
-          <span className="business-branch-selector__manage-icon">{icon ?? <AppIcon name="deviceHub" />}</span>
+          <span className="business-branch-selector__manage-icon">{icon ?? <ImageIcon name="deviceHub" tone="text" size={20} />}</span>
         </button>
       )}
     </div>

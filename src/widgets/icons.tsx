@@ -481,6 +481,11 @@ export interface AppIconProps extends IconStyleProps {
   name: IconName;
 }
 
+/** The figure of one icon, for drawings other than the inline frame. */
+export function iconFigure(name: IconName): ReactElement {
+  return paths[name];
+}
+
 export function AppIcon({ name, ...style }: AppIconProps) {
   return <IconFrame name={name} figure={paths[name]} {...style} />;
 }

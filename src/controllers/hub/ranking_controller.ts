@@ -74,6 +74,8 @@ export interface RankingAvatarData {
 export interface RankingCardModel {
   /** The character with both its ranks resolved (what the profile sheet shows). */
   readonly personagem: Personagem;
+  /** The character's id, read without resolving `personagem`. */
+  readonly characterId: number | null;
   readonly rankLabel: string;
   readonly displayName: string;
   readonly userName: string;
@@ -271,15 +273,21 @@ export class RankingController extends BaseController {
     const patrimonyRank =
       (tab === "patrimony" && rank !== null ? rank : this._resolveRank("patrimony", personagem)) ?? personagem.rankPatrimonio;
     const cashRank = (tab === "cash" && rank !== null ? rank : this._resolveRank("cash", personagem)) ?? personagem.rankDinheiro;
-    const ranked = personagem.copyWith({ rankPatrimonio: patrimonyRank, rankDinheiro: cashRank });
-    const name = _composeName(ranked.nome, ranked.sobrenome);
+    // Copying the whole character is most of a card's cost, and a long list draws
+    // new cards on every scroll step: the copy is made when the profile asks for it.
+    let ranked: Personagem | null = null;
+    const name = _composeName(personagem.nome, personagem.sobrenome);
     return Object.freeze({
-      personagem: ranked,
+      get personagem(): Personagem {
+        ranked ??= personagem.copyWith({ rankPatrimonio: patrimonyRank, rankDinheiro: cashRank });
+        return ranked;
+      },
+      characterId: personagem.idPersonagem,
       rankLabel: args.rankLabel,
       displayName: name !== "" ? name : args.userName,
       userName: args.userName,
       valueText: MoneyFormatting.toMoney(args.value ?? 0, { minValueToFormat: 99999 }),
-      avatar: _buildAvatarData(ranked),
+      avatar: _buildAvatarData(personagem),
       servidor: args.servidor,
       isCurrentUser: args.isCurrentUser,
     });

@@ -233,7 +233,7 @@ function RankingTabView({ context, controller, tab }: { context: BuildContext; c
           {/* The player's own card alone is not a ranking: it stands above the empty text. */}
           {ownAlone && (
             <div style={{ paddingBottom: 16 }}>
-              <RankingCard model={ownAlone} onTap={ownAlone.personagem.idPersonagem !== null ? () => _openProfile(context, ownAlone) : null} />
+              <RankingCard model={ownAlone} onTap={ownAlone.characterId !== null ? () => _openProfile(context, ownAlone) : null} />
             </div>
           )}
         </>
@@ -245,7 +245,7 @@ function RankingTabView({ context, controller, tab }: { context: BuildContext; c
       gap={12}
       renderItem={(row, index) => {
         const model = modelOf(row, index);
-        return <RankingCard model={model} onTap={model.personagem.idPersonagem !== null ? () => _openProfile(context, model) : null} />;
+        return <RankingCard model={model} onTap={model.characterId !== null ? () => _openProfile(context, model) : null} />;
       }}
     />
   );

@@ -20,6 +20,7 @@ import {
 import { PerkBadge } from "../../widgets/perk_badge";
 import { HeaderBadge } from "../../widgets/shared_badges";
 import { AppIcon } from "../../widgets/icons";
+import { ImageIcon } from "../../widgets/image_icon";
 import { WindowedList } from "../../widgets/windowed_list";
 import { FullScreenLoader, PersonalFloatingBar } from "./portfolio_parts";
 import "./portfolio_pages.css";
@@ -188,7 +189,7 @@ function BusinessInfoRow({ title, name, detail }: { title: string; name: string;
   return (
     <div className="business-info-row">
       <span className="business-info-row__icon">
-        <AppIcon name="handshake" />
+        <ImageIcon name="handshake" tone="accent" size={18} />
       </span>
       <span className="business-info-row__texts">
         <span className="tx-caption-regular portfolio-muted">{title}</span>
