@@ -83,7 +83,7 @@ function CompaniesListView({ controller }: { controller: CompaniesListController
         header={<CompaniesHeader controller={controller} />}
         items={networks}
         itemKey={(network, index) => network.idRede ?? `single-${index}`}
-        estimateSize={150}
+        estimateSize={360}
         gap={12}
         empty={busy ? null : <EmptyState padding="32px 0 0" />}
         renderItem={(network) => <BusinessCard controller={controller} network={network} />}
