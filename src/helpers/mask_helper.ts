@@ -63,63 +63,54 @@ function regionOf(tag: string): string | undefined {
   }
 }
 
+/**
+ * The value kept under `key`, built on first use. A long list formats thousands
+ * of amounts, and building formats, maximizing locales and taking formats apart
+ * are slow.
+ */
+function cached<K, V>(cache: { get(key: K): V | undefined; set(key: K, value: V): unknown }, key: K, build: () => V): V {
+  let value = cache.get(key);
+  if (value === undefined) {
+    value = build();
+    cache.set(key, value);
+  }
+  return value;
+}
+
 const currencyCodes = new Map<string, string>();
 
 /** The game's money is reais in the Brazilian world and dollars everywhere else. */
 function currencyCodeOf(tag: string): string {
-  // Cached: a long list formats thousands of amounts, and maximizing a locale is slow.
-  let code = currencyCodes.get(tag);
-  if (code === undefined) {
-    code = regionOf(tag) === "BR" ? "BRL" : "USD";
-    currencyCodes.set(tag, code);
-  }
-  return code;
+  return cached(currencyCodes, tag, () => (regionOf(tag) === "BR" ? "BRL" : "USD"));
 }
 
 const numberFormats = new Map<string, Intl.NumberFormat>();
 
 function cachedNumberFormat(tag: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
-  const key = `${tag}|${JSON.stringify(options)}`;
-  let format = numberFormats.get(key);
-  if (!format) {
-    format = new Intl.NumberFormat(tag, options);
-    numberFormats.set(key, format);
-  }
-  return format;
+  return cached(numberFormats, `${tag}|${JSON.stringify(options)}`, () => new Intl.NumberFormat(tag, options));
 }
 
+// Looked up by tag and digits first: the options' key above is built with JSON.stringify.
 const currencyFormats = new Map<string, Intl.NumberFormat>();
 
 function currencyFormat(tag: string, fractionDigits: number): Intl.NumberFormat {
-  const key = `${tag}|${fractionDigits}`;
-  let format = currencyFormats.get(key);
-  if (format === undefined) {
-    format = newCurrencyFormat(tag, fractionDigits);
-    currencyFormats.set(key, format);
-  }
-  return format;
-}
-
-function newCurrencyFormat(tag: string, fractionDigits: number): Intl.NumberFormat {
-  return cachedNumberFormat(tag, {
-    style: "currency",
-    currency: currencyCodeOf(tag),
-    currencyDisplay: "narrowSymbol",
-    minimumFractionDigits: fractionDigits,
-    maximumFractionDigits: fractionDigits,
-  });
+  return cached(currencyFormats, `${tag}|${fractionDigits}`, () =>
+    cachedNumberFormat(tag, {
+      style: "currency",
+      currency: currencyCodeOf(tag),
+      currencyDisplay: "narrowSymbol",
+      minimumFractionDigits: fractionDigits,
+      maximumFractionDigits: fractionDigits,
+    }),
+  );
 }
 
 const groupedFormats = new Map<string, Intl.NumberFormat>();
 
 function groupedFormat(tag: string, fractionDigits: number): Intl.NumberFormat {
-  const key = `${tag}|${fractionDigits}`;
-  let format = groupedFormats.get(key);
-  if (format === undefined) {
-    format = cachedNumberFormat(tag, { minimumFractionDigits: fractionDigits, maximumFractionDigits: fractionDigits });
-    groupedFormats.set(key, format);
-  }
-  return format;
+  return cached(groupedFormats, `${tag}|${fractionDigits}`, () =>
+    cachedNumberFormat(tag, { minimumFractionDigits: fractionDigits, maximumFractionDigits: fractionDigits }),
+  );
 }
 
 /** The value rounded on its exact binary value, as a decimal literal Intl reads exactly. */
@@ -137,39 +128,23 @@ export function formatGroupedNumber(value: number, locale: string, fractionDigit
 const decimalSigns = new Map<string, string>();
 
 function decimalSignOf(tag: string): string {
-  let sign = decimalSigns.get(tag);
-  if (sign === undefined) {
-    const parts = cachedNumberFormat(tag, { minimumFractionDigits: 1 }).formatToParts(1.5);
-    sign = parts.find((part) => part.type === "decimal")?.value ?? ".";
-    decimalSigns.set(tag, sign);
-  }
-  return sign;
-}
-
-const currencySymbols = new Map<string, string>();
-
-/** The locale's plain currency sign: "R$" for Brazil, "$" for the United States. */
-export function resolveMoneySymbol(locale?: string | null): string {
-  const tag = intlTag(resolveAppLocale(locale));
-  let symbol = currencySymbols.get(tag);
-  if (symbol === undefined) {
-    const parts = currencyFormat(tag, 0).formatToParts(0);
-    symbol = parts.find((part) => part.type === "currency")?.value ?? "$";
-    currencySymbols.set(tag, symbol);
-  }
-  return symbol;
+  return cached(
+    decimalSigns,
+    tag,
+    () => cachedNumberFormat(tag, { minimumFractionDigits: 1 }).formatToParts(1.5).find((part) => part.type === "decimal")?.value ?? ".",
+  );
 }
 
 const currencySigns = new WeakMap<Intl.NumberFormat, string>();
 
-/** The currency sign a format writes (the same for every amount). */
+/** The currency sign a format writes (the same for every amount); "" when it writes none. */
 function currencySignOf(format: Intl.NumberFormat): string {
-  let sign = currencySigns.get(format);
-  if (sign === undefined) {
-    sign = format.formatToParts(0).find((part) => part.type === "currency")?.value ?? "";
-    currencySigns.set(format, sign);
-  }
-  return sign;
+  return cached(currencySigns, format, () => format.formatToParts(0).find((part) => part.type === "currency")?.value ?? "");
+}
+
+/** The locale's plain currency sign: "R$" for Brazil, "$" for the United States. */
+export function resolveMoneySymbol(locale?: string | null): string {
+  return currencySignOf(currencyFormat(intlTag(resolveAppLocale(locale)), 0)) || "$";
 }
 
 // Lists format the same few amounts again on every scroll step, and taking a
