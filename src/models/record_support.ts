@@ -281,9 +281,6 @@ class FieldSource {
 export function defineRecord<S extends Schema>(typeName: string, schema: S): RecordClass<S> {
   const names = Object.keys(schema);
   const definitions = names.map((name) => schema[name]);
-  // The last class built, with the names its prototype has: one class per record type in practice.
-  let lastPrototype: object | null = null;
-  let lastShadowing: ReadonlySet<string> = new Set();
   const fieldDefault = (definition: FieldSpec<unknown>, name: string): unknown => {
     if (definition.required) throw new TypeError(`${typeName}.${name} must be given`);
     return definition.initial;
@@ -293,12 +290,7 @@ export function defineRecord<S extends Schema>(typeName: string, schema: S): Rec
     constructor(init: RecordInit<S>) {
       super();
       const given = init as unknown as JsonMap;
-      const prototype = new.target.prototype as object;
-      if (prototype !== lastPrototype) {
-        lastShadowing = namesOnPrototype(prototype, names);
-        lastPrototype = prototype;
-      }
-      const shadowing = lastShadowing;
+      const shadowing = namesOnPrototype(new.target.prototype as object, names);
       const self = this as unknown as Record<string, unknown>;
       const source = init instanceof FieldSource ? init : null;
       if (source !== null && source.schema !== schema) throw new TypeError(`${source.typeName} fields given to a ${typeName}`);

@@ -120,7 +120,7 @@ function label(primary: string | null, secondary: string | null): string {
 
 /** One company as the server lists it. */
 export class EmpresaJoin extends defineRecord("EmpresaJoin", schema) {
-  /** Reads a copy of `json` after looking up the rating under its other names. */
+  /** Reads `json` (unchanged), the rating looked up under its other names too. */
   static fromJson(json: JsonMap): EmpresaJoin {
     return new EmpresaJoin(recordFields("EmpresaJoin", schema, json));
   }
