@@ -4,7 +4,7 @@
 // first rows, the page's element count, and the long tasks (over 50 ms) while
 // the list is scrolled to its end.
 // The functions given to page.evaluate run in the page.
-/* global window, document, requestAnimationFrame */
+/* global window, document, requestAnimationFrame, MutationObserver */
 import { spawn } from "node:child_process";
 import { createServer } from "node:http";
 import { readFile } from "node:fs/promises";
@@ -113,10 +113,37 @@ async function measureList(browser, appUrl, world, list, rows) {
         for (const entry of entries.getEntries()) window.__longTasks.push(entry.duration);
       }).observe({ type: "longtask" });
     });
-    const tappedAt = await page.evaluate(() => performance.now());
+    // The page itself notes the tap (the click event) and the first drawing that holds a
+    // row, so the driver's own polling and checks stay out of the figure.
+    const shown = page.evaluate(
+      (row) =>
+        new Promise((resolve) => {
+          let tappedAt = 0;
+          document.addEventListener("click", (event) => (tappedAt ||= event.timeStamp), { capture: true, once: true });
+          // Checked in frame callbacks, where the frame lays the page out anyway.
+          const whenSeen = () => {
+            const first = document.querySelector(row);
+            if (first === null || first.getBoundingClientRect().height === 0) return void requestAnimationFrame(whenSeen);
+            // After the frame that draws it: a task after that frame's paint.
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - tappedAt);
+            channel.port2.postMessage(0);
+          };
+          const observer = new MutationObserver(() => {
+            if (!tappedAt || document.querySelector(row) === null) return;
+            observer.disconnect();
+            requestAnimationFrame(whenSeen);
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+      list.row,
+    );
     await opener.click();
-    await page.locator(list.row).first().waitFor({ state: "visible", timeout: 120_000 });
-    const openMs = (await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))))) - tappedAt;
+    let timer;
+    const openMs = await Promise.race([
+      shown,
+      new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`no ${list.label} row within two minutes`)), 120_000))),
+    ]).finally(() => clearTimeout(timer));
     const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
     const openTasks = await page.evaluate(() => window.__longTasks.splice(0));
     // Scroll to the end in steps a finger would make.

@@ -109,14 +109,20 @@ function resolveValue<C, T>(value: T | ((context: BuildContext, controller: C) =
 export function PageHost<C extends ScreenController>({ state }: { state: PageState<C> }): ReactElement {
   const { page, controller, context } = state;
   useEffect(() => {
-    // After the first paint (two frames: layout, then paint) and only while shown.
-    let second = 0;
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => state.firstPaintDone());
-    });
+    // After the first paint and only while shown: a frame callback runs just
+    // before that frame is drawn, and a message sent from it arrives in a task
+    // after the drawing (a second frame callback would wait a whole frame more).
+    let cancelled = false;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      if (!cancelled) state.firstPaintDone();
+    };
+    const frame = requestAnimationFrame(() => channel.port2.postMessage(null));
     return () => {
-      cancelAnimationFrame(first);
-      cancelAnimationFrame(second);
+      cancelled = true;
+      cancelAnimationFrame(frame);
+      channel.port1.close();
     };
   }, [state]);
 

@@ -1,5 +1,5 @@
 import { render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppThemeContext, AppThemes, tavrixColors } from "../themes";
 import { iconPicture, ImageIcon } from "./image_icon";
 
@@ -43,5 +43,77 @@ describe("ImageIcon", () => {
     expect(icon.getAttribute("aria-hidden")).toBe("true");
     expect(icon.style.width).toBe("20px");
     expect(markupOf(icon.style.backgroundImage)).toContain(`color="${tavrixColors(dark).accent}"`);
+  });
+});
+
+describe("ImageIcon as a bitmap", () => {
+  /** A drawing context that notes what is drawn, standing in for the browser's canvas. */
+  function recordingCanvas() {
+    const drawn: string[] = [];
+    class FakePath {
+      constructor(readonly d = "") {}
+      addPath(other: FakePath) {
+        drawn.push(`path ${other.d}`);
+      }
+      arc(x: number, y: number, r: number) {
+        drawn.push(`circle ${x} ${y} ${r}`);
+      }
+      roundRect(x: number, y: number, w: number, h: number, r: number) {
+        drawn.push(`rect ${x} ${y} ${w} ${h} ${r}`);
+      }
+    }
+    const context = {
+      canvas: document.createElement("canvas"),
+      fillStyle: "",
+      strokeStyle: "",
+      lineWidth: 0,
+      lineCap: "",
+      lineJoin: "",
+      scale: (x: number) => drawn.push(`scale ${x}`),
+      fill: () => drawn.push(`fill ${context.fillStyle}`),
+      stroke: () => drawn.push(`stroke ${context.strokeStyle} ${context.lineWidth} ${context.lineCap} ${context.lineJoin}`),
+    };
+    context.canvas.toDataURL = () => `data:image/png;base64,${context.canvas.width}`;
+    vi.stubGlobal("Path2D", FakePath);
+    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(context as unknown as CanvasRenderingContext2D);
+    return drawn;
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it("draws each shape with its own fill, line and weight, at the icon's size times the pixel density", async () => {
+    const drawn = recordingCanvas();
+    vi.stubGlobal("devicePixelRatio", 2);
+    // A fresh module, so the canvas above is the one it draws with.
+    vi.resetModules();
+    const { iconBitmap } = await import("./image_icon");
+    // 20 px at density 2: 40 pixels, the 24-unit figure scaled to them.
+    expect(iconBitmap("star", "#abcdef", 2, 20)).toBe('url("data:image/png;base64,40")');
+    expect(drawn).toEqual(["scale 1.6666666666666667", expect.stringMatching(/^path M12 3l/), "fill #abcdef", "stroke #abcdef 2 round round"]);
+    drawn.length = 0;
+    // A shape without a line, one with a weight and end of its own, and a circle.
+    iconBitmap("trophyFilled", "#111111", 2, 24);
+    expect(drawn.filter((line) => !line.startsWith("path") && !line.startsWith("scale"))).toEqual([
+      "fill #111111",
+      "stroke #111111 1.8 butt miter",
+      "fill #111111",
+    ]);
+    drawn.length = 0;
+    iconBitmap("radioChecked", "#222222", 2, 24);
+    expect(drawn).toContain("circle 12 12 4.5");
+    // Built once per icon, colour, weight, size and density.
+    drawn.length = 0;
+    iconBitmap("star", "#abcdef", 2, 20);
+    expect(drawn).toEqual([]);
+  });
+
+  it("falls back to the vector picture where no canvas draws", async () => {
+    vi.resetModules();
+    const { iconBitmap } = await import("./image_icon");
+    // This test environment has no Path2D: the icon keeps its vector picture (as the test above shows).
+    expect(iconBitmap("star", "#abcdef", 2, 20)).toBeNull();
   });
 });

@@ -9,6 +9,11 @@ import { iconFigure, type IconName } from "./icons";
  * cost most of a scroll frame's work, where a picture costs almost nothing. The
  * figure is the one `AppIcon` draws; a picture cannot take the text colour it
  * sits in, so it is given a colour role of the active theme.
+ *
+ * Where the browser can, the picture is a bitmap drawn once at the icon's size
+ * and the screen's pixel density: a vector picture makes the browser build a
+ * small document for each icon and colour, a cost paid on the screen's first
+ * drawing, where a bitmap is only decoded.
  */
 export interface ImageIconProps {
   name: IconName;
@@ -26,7 +31,7 @@ export function ImageIcon({ name, tone, size, strokeWidth = 2 }: ImageIconProps)
       className="app-icon app-icon--image"
       aria-hidden="true"
       data-icon={name}
-      style={{ width: size, height: size, backgroundImage: iconPicture(name, colour, strokeWidth) }}
+      style={{ width: size, height: size, backgroundImage: iconBitmap(name, colour, strokeWidth, size) ?? iconPicture(name, colour, strokeWidth) }}
     />
   );
 }
@@ -45,6 +50,91 @@ export function iconPicture(name: IconName, colour: string, strokeWidth: number)
     pictures.set(key, picture);
   }
   return picture;
+}
+
+const bitmaps = new Map<string, string | null>();
+
+/** The icon as a bitmap CSS image at its size and the screen's density, built once; null where no canvas draws. */
+export function iconBitmap(name: IconName, colour: string, strokeWidth: number, size: number): string | null {
+  const density = Math.min(Math.max(globalThis.devicePixelRatio || 1, 1), 4);
+  const key = `${name} ${colour} ${strokeWidth} ${size} ${density}`;
+  let bitmap = bitmaps.get(key);
+  if (bitmap === undefined) {
+    bitmap = drawBitmap(iconFigure(name), colour, strokeWidth, Math.ceil(size * density));
+    bitmaps.set(key, bitmap);
+  }
+  return bitmap;
+}
+
+// One canvas draws every bitmap: making a canvas and its context costs more than a drawing.
+let canvasContext: CanvasRenderingContext2D | null | undefined;
+
+function drawingContext(): CanvasRenderingContext2D | null {
+  if (canvasContext === undefined) {
+    canvasContext = null;
+    if (typeof document !== "undefined" && typeof Path2D !== "undefined") {
+      try {
+        canvasContext = document.createElement("canvas").getContext("2d");
+      } catch {
+        // No canvas here (as in some test environments): the vector picture stands in.
+      }
+    }
+  }
+  return canvasContext;
+}
+
+function drawBitmap(figure: ReactNode, colour: string, strokeWidth: number, pixels: number): string | null {
+  const context = drawingContext();
+  if (context === null) return null;
+  const canvas = context.canvas;
+  // Setting the size also clears the canvas and resets its drawing state.
+  canvas.width = pixels;
+  canvas.height = pixels;
+  context.scale(pixels / 24, pixels / 24);
+  context.fillStyle = colour;
+  context.strokeStyle = colour;
+  for (const shape of figureShapes(figure)) {
+    const { path, attributes } = shape;
+    const fill = attributes.fill ?? "none";
+    const stroke = attributes.stroke ?? "currentColor";
+    if (fill !== "none") context.fill(path);
+    if (stroke !== "none") {
+      context.lineWidth = Number(attributes.strokeWidth ?? strokeWidth);
+      context.lineCap = (attributes.strokeLinecap ?? "round") as CanvasLineCap;
+      context.lineJoin = (attributes.strokeLinejoin ?? "round") as CanvasLineJoin;
+      context.stroke(path);
+    }
+  }
+  return `url("${canvas.toDataURL("image/png")}")`;
+}
+
+interface FigureShape {
+  path: Path2D;
+  attributes: Record<string, unknown>;
+}
+
+/** The figure's shapes as canvas paths, in drawing order. */
+function figureShapes(node: ReactNode): FigureShape[] {
+  if (Array.isArray(node)) return node.flatMap(figureShapes);
+  if (!isValidElement<Record<string, unknown>>(node)) return [];
+  const { children, ...attributes } = node.props;
+  if (node.type === Fragment) return figureShapes(children as ReactNode);
+  const number = (key: string) => Number(attributes[key] ?? 0);
+  const path = new Path2D();
+  switch (node.type) {
+    case "path":
+      path.addPath(new Path2D(String(attributes.d)));
+      break;
+    case "circle":
+      path.arc(number("cx"), number("cy"), number("r"), 0, 2 * Math.PI);
+      break;
+    case "rect":
+      path.roundRect(number("x"), number("y"), number("width"), number("height"), number("rx"));
+      break;
+    default:
+      return [];
+  }
+  return [{ path, attributes }];
 }
 
 /** SVG markup of a figure: its shapes with their attributes, the React names written as SVG's own. */
