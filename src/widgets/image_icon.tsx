@@ -108,6 +108,22 @@ function drawBitmap(figure: ReactNode, colour: string, strokeWidth: number, pixe
   return `url("${canvas.toDataURL("image/png")}")`;
 }
 
+interface FigureElement {
+  type: string;
+  attributes: Record<string, unknown>;
+  children: ReactNode;
+}
+
+/** A figure's elements in drawing order, its lists and fragments opened. */
+function figureElements(node: ReactNode): FigureElement[] {
+  if (Array.isArray(node)) return node.flatMap(figureElements);
+  if (!isValidElement<Record<string, unknown>>(node)) return [];
+  const { children, ...attributes } = node.props;
+  if (node.type === Fragment) return figureElements(children as ReactNode);
+  if (typeof node.type !== "string") return [];
+  return [{ type: node.type, attributes, children: children as ReactNode }];
+}
+
 interface FigureShape {
   path: Path2D;
   attributes: Record<string, unknown>;
@@ -115,40 +131,37 @@ interface FigureShape {
 
 /** The figure's shapes as canvas paths, in drawing order. */
 function figureShapes(node: ReactNode): FigureShape[] {
-  if (Array.isArray(node)) return node.flatMap(figureShapes);
-  if (!isValidElement<Record<string, unknown>>(node)) return [];
-  const { children, ...attributes } = node.props;
-  if (node.type === Fragment) return figureShapes(children as ReactNode);
-  const number = (key: string) => Number(attributes[key] ?? 0);
-  const path = new Path2D();
-  switch (node.type) {
-    case "path":
-      path.addPath(new Path2D(String(attributes.d)));
-      break;
-    case "circle":
-      path.arc(number("cx"), number("cy"), number("r"), 0, 2 * Math.PI);
-      break;
-    case "rect":
-      path.roundRect(number("x"), number("y"), number("width"), number("height"), number("rx"));
-      break;
-    default:
-      return [];
-  }
-  return [{ path, attributes }];
+  return figureElements(node).flatMap(({ type, attributes }) => {
+    const number = (key: string) => Number(attributes[key] ?? 0);
+    const path = new Path2D();
+    switch (type) {
+      case "path":
+        path.addPath(new Path2D(String(attributes.d)));
+        break;
+      case "circle":
+        path.arc(number("cx"), number("cy"), number("r"), 0, 2 * Math.PI);
+        break;
+      case "rect":
+        path.roundRect(number("x"), number("y"), number("width"), number("height"), number("rx"));
+        break;
+      default:
+        return [];
+    }
+    return [{ path, attributes }];
+  });
 }
 
 /** SVG markup of a figure: its shapes with their attributes, the React names written as SVG's own. */
 export function figureMarkup(node: ReactNode): string {
-  if (Array.isArray(node)) return node.map(figureMarkup).join("");
-  if (!isValidElement<Record<string, unknown>>(node)) return "";
-  const { children, ...attributes } = node.props;
-  if (node.type === Fragment) return figureMarkup(children as ReactNode);
-  if (typeof node.type !== "string") return "";
-  const written = Object.entries(attributes)
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([attribute, value]) => ` ${svgAttributeName(attribute)}="${escapeAttribute(String(value))}"`)
+  return figureElements(node)
+    .map(({ type, attributes, children }) => {
+      const written = Object.entries(attributes)
+        .filter(([, value]) => value !== undefined && value !== null)
+        .map(([attribute, value]) => ` ${svgAttributeName(attribute)}="${escapeAttribute(String(value))}"`)
+        .join("");
+      return `<${type}${written}>${figureMarkup(children)}</${type}>`;
+    })
     .join("");
-  return `<${node.type}${written}>${figureMarkup(children as ReactNode)}</${node.type}>`;
 }
 
 /** "strokeLinejoin" → "stroke-linejoin". */
