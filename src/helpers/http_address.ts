@@ -3,22 +3,17 @@
  * and outside links alike: only absolute http and https addresses pass, so
  * javascript:, data: and relative addresses from the server never load.
  */
+import { BoundedCache, cached } from "./cached";
 
 /** The address normalised when it is an absolute http or https address; null otherwise. */
 export function httpAddress(address: string | null | undefined): string | null {
   const text = address?.trim() ?? "";
   if (text === "") return null;
-  // A list draws the same pictures again on every scroll step; parsing is slow.
-  const known = checked.get(text);
-  if (known !== undefined) return known;
-  const result = checkedAddress(text);
-  if (checked.size >= CHECKED_KEPT) checked.clear();
-  checked.set(text, result);
-  return result;
+  return cached(checked, text, () => checkedAddress(text));
 }
 
-const checked = new Map<string, string | null>();
-const CHECKED_KEPT = 2000;
+// A list draws the same pictures again on every scroll step; parsing is slow.
+const checked = new BoundedCache<string, string | null>(2000);
 
 function checkedAddress(text: string): string | null {
   let url: URL;

@@ -7,6 +7,8 @@
  * strings handed to Intl are already rounded, so Intl only groups and places signs.
  */
 
+import { BoundedCache, cached } from "./cached";
+
 /** Square feet in one square metre, as the game uses it. */
 export const SQUARE_FEET_PER_SQUARE_METRE = 10.7639104167097;
 
@@ -63,19 +65,9 @@ function regionOf(tag: string): string | undefined {
   }
 }
 
-/**
- * The value kept under `key`, built on first use. A long list formats thousands
- * of amounts, and building formats, maximizing locales and taking formats apart
- * are slow.
- */
-function cached<K, V>(cache: { get(key: K): V | undefined; set(key: K, value: V): unknown }, key: K, build: () => V): V {
-  let value = cache.get(key);
-  if (value === undefined) {
-    value = build();
-    cache.set(key, value);
-  }
-  return value;
-}
+// Formats, locales and format parts are kept (see `cached`): a long list formats
+// thousands of amounts, and building formats, maximizing locales and taking
+// formats apart are slow.
 
 const currencyCodes = new Map<string, string>();
 
@@ -148,25 +140,19 @@ export function resolveMoneySymbol(locale?: string | null): string {
 }
 
 // Lists format the same few amounts again on every scroll step, and taking a
-// format apart is slow; the cache is emptied whenever it grows past its bound.
-const currencyNumbers = new Map<string, string>();
-const CURRENCY_NUMBERS_KEPT = 2000;
+// format apart is slow.
+const currencyNumbers = new BoundedCache<string, string>(2000);
 
 /** The locale's currency layout with an empty sign (pt-BR keeps its no-break space). */
 function formatCurrencyNumber(value: number, tag: string, fractionDigits: number): string {
-  const key = `${tag} ${fractionDigits} ${value}`;
-  let text = currencyNumbers.get(key);
-  if (text === undefined) {
+  return cached(currencyNumbers, `${tag} ${fractionDigits} ${value}`, () => {
     // The whole text without its sign: as taking the parts apart gives, many times faster.
     const format = currencyFormat(tag, fractionDigits);
     const sign = currencySignOf(format);
-    text = format.format(roundedLiteral(value, fractionDigits));
+    const text = format.format(roundedLiteral(value, fractionDigits));
     const at = sign === "" ? -1 : text.indexOf(sign);
-    if (at >= 0) text = text.slice(0, at) + text.slice(at + sign.length);
-    if (currencyNumbers.size >= CURRENCY_NUMBERS_KEPT) currencyNumbers.clear();
-    currencyNumbers.set(key, text);
-  }
-  return text;
+    return at >= 0 ? text.slice(0, at) + text.slice(at + sign.length) : text;
+  });
 }
 
 /** The number part of an abbreviation: two decimals at most, trailing zeros cut. */

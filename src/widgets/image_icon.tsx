@@ -1,5 +1,6 @@
 import { Fragment, isValidElement, useContext, type ReactNode } from "react";
 import { AppThemeContext, tavrixColors, type TavrixColorRole } from "../themes";
+import { cached } from "../helpers/cached";
 import { iconFigure, type IconName } from "./icons";
 
 /**
@@ -40,16 +41,12 @@ const pictures = new Map<string, string>();
 
 /** The CSS image of one icon in one colour and weight, built once. */
 export function iconPicture(name: IconName, colour: string, strokeWidth: number): string {
-  const key = `${name} ${colour} ${strokeWidth}`;
-  let picture = pictures.get(key);
-  if (picture === undefined) {
+  return cached(pictures, `${name} ${colour} ${strokeWidth}`, () => {
     const markup =
       `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" color="${escapeAttribute(colour)}" stroke="currentColor" ` +
       `stroke-width="${strokeWidth}" stroke-linecap="round" stroke-linejoin="round">${figureMarkup(iconFigure(name))}</svg>`;
-    picture = `url("data:image/svg+xml,${encodeURIComponent(markup)}")`;
-    pictures.set(key, picture);
-  }
-  return picture;
+    return `url("data:image/svg+xml,${encodeURIComponent(markup)}")`;
+  });
 }
 
 const bitmaps = new Map<string, string | null>();
@@ -57,13 +54,9 @@ const bitmaps = new Map<string, string | null>();
 /** The icon as a bitmap CSS image at its size and the screen's density, built once; null where no canvas draws. */
 export function iconBitmap(name: IconName, colour: string, strokeWidth: number, size: number): string | null {
   const density = Math.min(Math.max(globalThis.devicePixelRatio || 1, 1), 4);
-  const key = `${name} ${colour} ${strokeWidth} ${size} ${density}`;
-  let bitmap = bitmaps.get(key);
-  if (bitmap === undefined) {
-    bitmap = drawBitmap(iconFigure(name), colour, strokeWidth, Math.ceil(size * density));
-    bitmaps.set(key, bitmap);
-  }
-  return bitmap;
+  return cached(bitmaps, `${name} ${colour} ${strokeWidth} ${size} ${density}`, () =>
+    drawBitmap(iconFigure(name), colour, strokeWidth, Math.ceil(size * density)),
+  );
 }
 
 // One canvas draws every bitmap: making a canvas and its context costs more than a drawing.
