@@ -10,7 +10,7 @@ import { LicencaExpansao } from "./licenca_expansao";
 import { OfertaMarketplace } from "./oferta_marketplace";
 import { Personagem } from "./personagem";
 import { Property } from "./properties/property";
-import { RecordReadError, defineRecord, listField, readRecord, recordFields, textField, type RecordValue } from "./record_support";
+import { RecordReadError, applyChanges, defineRecord, intField, listField, readRecord, recordFields, textField, type RecordValue } from "./record_support";
 import { RedeEmpresa } from "./rede_empresa";
 import { Usuario } from "./usuario";
 
@@ -236,11 +236,21 @@ describe("a record read from JSON and one built from the same values", () => {
     expect(fromJson.equals(built)).toBe(true);
     expect(fromJson.hashCode).toBe(built.hashCode);
     expect(String(fromJson)).toBe(String(built));
-    expect(Object.keys(fromJson)).toEqual(Object.keys(built));
+    expect(fieldNames(fromJson)).toEqual(fieldNames(built));
     expect(Object.isFrozen(fromJson)).toBe(true);
-    for (const value of Object.values(fromJson)) if (Array.isArray(value)) expect(Object.isFrozen(value)).toBe(true);
+    for (const name of fieldNames(fromJson)) {
+      const value: unknown = (fromJson as unknown as Record<string, unknown>)[name];
+      if (Array.isArray(value)) expect(Object.isFrozen(value)).toBe(true);
+    }
   });
 });
+
+/** A record's fields as a loop over it sees them (they are its class's, not its own entries). */
+function fieldNames(record: object): string[] {
+  const names: string[] = [];
+  for (const name in record) names.push(name);
+  return names;
+}
 
 describe("fields read straight from a reply", () => {
   const nameSchema = { nome: textField("nome"), tags: listField("tags", OfertaMarketplace) };
@@ -254,5 +264,30 @@ describe("fields read straight from a reply", () => {
     expect(Object.isFrozen(direct.tags)).toBe(true);
     expect(() => new Other(recordFields("Named", nameSchema, json) as never)).toThrow(TypeError);
     expect(() => new Named(recordFields("Named", nameSchema, { nome: 1 }))).toThrow(RecordReadError);
+  });
+});
+
+describe("a record's field values", () => {
+  const schema = { nome: textField("nome"), nivel: intField("nivel", { absent: 0, unreadable: 0 }) };
+  class Base extends defineRecord("Base", schema) {}
+  // A getter of the record's own class under a field's name: the field's value is what it reads.
+  class Shadowing extends defineRecord("Shadowing", schema) {}
+  Object.defineProperty(Shadowing.prototype, "nome", { get: () => "from the getter" });
+
+  it("cannot be changed, and each record keeps its own", () => {
+    const first = new Base({ nome: "Ana", nivel: 2 });
+    const second = new Base(applyChanges(first, schema, { nome: "Bia" }));
+    expect(() => {
+      (first as unknown as { nome: string }).nome = "Eva";
+    }).toThrow(TypeError);
+    expect([first.nome, first.nivel, second.nome, second.nivel]).toEqual(["Ana", 2, "Bia", 2]);
+    expect(fieldNames(first)).toEqual(["nome", "nivel"]);
+  });
+
+  it("win over a getter of the same name in the record's own class", () => {
+    const record = new Shadowing({ nome: "Ana" });
+    expect(record.nome).toBe("Ana");
+    expect(Shadowing.prototype.nome).toBe("from the getter");
+    expect(String(record)).toBe("Shadowing(nome: Ana, nivel: 0)");
   });
 });

@@ -248,14 +248,31 @@ export function valueText(value: unknown): string {
 
 export type RecordClass<S extends Schema> = new (init: RecordInit<S>) => RecordValue & RecordValues<S>;
 
-const prototypeNames = new WeakMap<object, ReadonlySet<string>>();
+/**
+ * Where a record keeps its field values, in field order: one array behind a
+ * getter per field on the record's base class. Storing ten thousand records'
+ * forty fields one by one was the larger part of opening a long list.
+ */
+const VALUES = Symbol("values");
 
-/** The field names a record class's prototype chain already has (getters): looked up once per class. */
-function namesOnPrototype(prototype: object, names: readonly string[]): ReadonlySet<string> {
-  let found = prototypeNames.get(prototype);
+interface StoredValues {
+  readonly [VALUES]: readonly unknown[];
+}
+
+const NO_NAMES: ReadonlySet<string> = new Set();
+const shadowedNames = new WeakMap<object, ReadonlySet<string>>();
+
+/** The field names a record class defines itself (getters) above its base: looked up once per class. */
+function namesAbove(prototype: object, base: object, names: readonly string[]): ReadonlySet<string> {
+  if (prototype === base) return NO_NAMES;
+  let found = shadowedNames.get(prototype);
   if (found === undefined) {
-    found = new Set(names.filter((name) => name in prototype));
-    prototypeNames.set(prototype, found);
+    const own = new Set<string>();
+    for (let level: object | null = prototype; level !== null && level !== base; level = Object.getPrototypeOf(level) as object | null) {
+      for (const name of names) if (Object.hasOwn(level, name)) own.add(name);
+    }
+    found = own.size === 0 ? NO_NAMES : own;
+    shadowedNames.set(prototype, found);
   }
   return found;
 }
@@ -276,7 +293,9 @@ class FieldSource {
 /**
  * The base class of one record: `class Regiao extends defineRecord("Regiao", schema) {}`.
  * Fields are set from the named arguments (defaults for those left out),
- * lists are copied into frozen arrays, and the instance is frozen.
+ * lists are copied into frozen arrays, and the instance is frozen. Each field
+ * reads as a property of the record (its class's getter, enumerable), so a
+ * `for...in` over a record sees its fields; its own keys are not its fields.
  */
 export function defineRecord<S extends Schema>(typeName: string, schema: S): RecordClass<S> {
   const names = Object.keys(schema);
@@ -290,22 +309,20 @@ export function defineRecord<S extends Schema>(typeName: string, schema: S): Rec
     constructor(init: RecordInit<S>) {
       super();
       const given = init as unknown as JsonMap;
-      const shadowing = namesOnPrototype(new.target.prototype as object, names);
-      const self = this as unknown as Record<string, unknown>;
+      const shadowed = namesAbove(new.target.prototype as object, GameRecord.prototype, names);
       const source = init instanceof FieldSource ? init : null;
       if (source !== null && source.schema !== schema) throw new TypeError(`${source.typeName} fields given to a ${typeName}`);
+      const values: unknown[] = new Array(names.length);
       for (let i = 0; i < names.length; i++) {
-        const name = names[i];
         // Read from the reply itself, or taken from the values given.
-        let value = source !== null ? source.fields[i].definition.read(source.json, source.fields[i].where) : jsonEntry(given, name);
-        if (value === undefined) value = fieldDefault(definitions[i], name);
+        let value = source !== null ? source.fields[i].definition.read(source.json, source.fields[i].where) : jsonEntry(given, names[i]);
+        if (value === undefined) value = fieldDefault(definitions[i], names[i]);
         if (Array.isArray(value)) value = Object.freeze([...(value as unknown[])]);
-        // A plain assignment is much faster than defining the property, and the
-        // freeze below makes it read-only all the same; a name the prototype
-        // already has (a getter) is defined instead, so it shadows it.
-        if (shadowing.size > 0 && shadowing.has(name)) Object.defineProperty(this, name, { value, enumerable: true, writable: false, configurable: false });
-        else self[name] = value;
+        values[i] = value;
+        // A getter of the record's own class under a field's name: the field's value wins, as an own entry.
+        if (shadowed.size > 0 && shadowed.has(names[i])) Object.defineProperty(this, names[i], { value, enumerable: true });
       }
+      (this as unknown as { [VALUES]: readonly unknown[] })[VALUES] = Object.freeze(values);
       Object.freeze(this);
     }
 
@@ -350,6 +367,14 @@ export function defineRecord<S extends Schema>(typeName: string, schema: S): Rec
     }
   }
 
+  for (let i = 0; i < names.length; i++) {
+    Object.defineProperty(GameRecord.prototype, names[i], {
+      get(this: StoredValues) {
+        return this[VALUES][i];
+      },
+      enumerable: true,
+    });
+  }
   return GameRecord as unknown as RecordClass<S>;
 }
 
