@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { WINDOWED_FROM, WindowedList } from "./windowed_list";
+import { WINDOWED_FROM, WindowedList, nextRowSpan } from "./windowed_list";
 
 // jsdom lays nothing out: the scrolling box is 400 px tall and each row is as
 // tall as its index says (odd rows 40 px, even rows 80 px).
@@ -76,8 +76,11 @@ describe("WindowedList", () => {
     expect(screen.getByText("Cabeçalho")).toBeTruthy();
   });
 
-  it("renders only the rows near the visible part of a long list, placed by their measured heights", () => {
+  it("renders only the rows near the visible part of a long list, placed by their measured heights", async () => {
     render(<List count={10_000} />);
+    // The visible rows come at once (400 px: rows 1 to 7), the rows kept ready below over the next frames.
+    expect(shownRows().length).toBeLessThanOrEqual(8);
+    await waitFor(() => expect(shownRows().length).toBeGreaterThan(12));
     const first = shownRows();
     expect(first.length).toBeGreaterThan(3);
     expect(first.length).toBeLessThan(30);
@@ -99,5 +102,35 @@ describe("WindowedList", () => {
     expect(screen.getByText("Linha 10000")).toBeTruthy();
     expect(screen.queryByText("Linha 1")).toBeNull();
     expect(shownRows().length).toBeLessThan(30);
+  });
+});
+
+describe("the rows in the page", () => {
+  // Visible rows 40 to 45, six rows kept ready beyond each edge, of 100 rows; two rows a step.
+  const range = { startIndex: 40, endIndex: 45, overscan: 6, count: 100 };
+  it.each([
+    ["a first drawing: the visible rows alone", null, range, { first: 40, last: 45, ready: false }],
+    ["the next step on each side", { first: 40, last: 45, ready: false }, range, { first: 38, last: 47, ready: false }],
+    ["the last step, to the ready rows and no further", { first: 35, last: 50, ready: false }, range, { first: 34, last: 51, ready: true }],
+    [
+      "after a scroll down: rows far above leave at once, the new visible ones come with a step below",
+      { first: 34, last: 51, ready: true },
+      { ...range, startIndex: 48, endIndex: 53 },
+      { first: 42, last: 55, ready: false },
+    ],
+    [
+      "a jump past every row in the page: the visible rows alone",
+      { first: 34, last: 51, ready: true },
+      { ...range, startIndex: 80, endIndex: 85 },
+      { first: 80, last: 85, ready: false },
+    ],
+    [
+      "near the ends of the list, no row beyond them",
+      { first: 0, last: 5, ready: false },
+      { startIndex: 0, endIndex: 3, overscan: 6, count: 5 },
+      { first: 0, last: 4, ready: true },
+    ],
+  ])("%s", (_case, shown, given, expected) => {
+    expect(nextRowSpan(shown, given, 2)).toEqual(expected);
   });
 });

@@ -1,5 +1,5 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
+import { useVirtualizer, type Range } from "@tanstack/react-virtual";
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
 
 /** Lists this long or longer render only the rows near the visible part. */
 export const WINDOWED_FROM = 60;
@@ -52,6 +52,70 @@ function findScrollParent(element: HTMLElement): HTMLElement | null {
  * a scroll renders its new rows after the frame that shows it.
  */
 const READY_PIXELS = 1000;
+
+/** The rows in the page, first and last index; `ready` once they reach the rows kept ready. */
+interface RowSpan {
+  readonly first: number;
+  readonly last: number;
+  readonly ready: boolean;
+}
+
+/**
+ * How many pixels of ready rows each side gains per frame. Building and
+ * drawing the two or three cards a scroll step brings in took one long frame;
+ * about a card per frame keeps each frame short, and the ready rows still
+ * cover the next step.
+ */
+const GROWTH_PIXELS = 400;
+
+/**
+ * The rows to render: every visible row at once, and the rows kept ready
+ * beyond the edges added `step` per side and frame.
+ */
+export function nextRowSpan(
+  shown: RowSpan | null,
+  range: Pick<Range, "startIndex" | "endIndex" | "overscan" | "count">,
+  step: number,
+): RowSpan {
+  const { startIndex, endIndex, overscan, count } = range;
+  const wantFirst = Math.max(0, startIndex - overscan);
+  const wantLast = Math.min(count - 1, endIndex + overscan);
+  // The first drawing, or a jump past every row in the page: the visible rows alone.
+  let first = startIndex;
+  let last = endIndex;
+  if (shown !== null && shown.last >= startIndex && shown.first <= endIndex) {
+    // Rows beyond the ready ones leave at once; missing ones come a step at a time.
+    first = shown.first <= wantFirst ? wantFirst : Math.max(wantFirst, Math.min(shown.first, startIndex) - step);
+    last = shown.last >= wantLast ? wantLast : Math.min(wantLast, Math.max(shown.last, endIndex) + step);
+  }
+  return { first, last, ready: first === wantFirst && last === wantLast };
+}
+
+/** A range extractor that grows the rows in the page toward the ready ones, frame by frame. */
+function useGrowingRows(rowPixels: number): (range: Range) => number[] {
+  const shown = useRef<RowSpan | null>(null);
+  // A new extractor makes the virtualizer ask again for the same scroll position.
+  const [pass, setPass] = useState(0);
+  const extract = useMemo(
+    () => (range: Range) => {
+      const next = nextRowSpan(shown.current, range, Math.max(1, Math.floor(GROWTH_PIXELS / rowPixels)));
+      shown.current = next;
+      const indexes = new Array<number>(next.last - next.first + 1);
+      for (let i = 0; i < indexes.length; i++) indexes[i] = next.first + i;
+      return indexes;
+    },
+    // `pass` is what makes it new for a further step.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [pass, rowPixels],
+  );
+  // After each drawing that left ready rows out: one more step in the next frame.
+  useEffect(() => {
+    if (shown.current === null || shown.current.ready) return;
+    const frame = requestAnimationFrame(() => setPass((current) => current + 1));
+    return () => cancelAnimationFrame(frame);
+  });
+  return extract;
+}
 
 /**
  * A scrolling list that renders only the rows near the visible part once it
@@ -129,6 +193,7 @@ function WindowedRows<T>({
   // arrow on every render, and a row's key is a function of the row.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const getItemKey = useMemo(() => (index: number) => itemKey(items[index], index), [items]);
+  const rangeExtractor = useGrowingRows(estimateSize + gap);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scrollElementOf,
@@ -137,6 +202,7 @@ function WindowedRows<T>({
     gap,
     overscan,
     scrollMargin,
+    rangeExtractor,
     // A scroll renders the new rows in a task of its own, not inside the scroll
     // event: the frame that scrolls shows the rows kept ready beyond the edge.
     useFlushSync: false,
