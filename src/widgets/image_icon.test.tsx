@@ -82,6 +82,7 @@ describe("ImageIcon as a bitmap", () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
+    for (const sheet of document.querySelectorAll("style[data-icons]")) sheet.remove();
   });
 
   it("draws each shape with its own fill, line and weight, at the icon's size times the pixel density", async () => {
@@ -108,6 +109,29 @@ describe("ImageIcon as a bitmap", () => {
     drawn.length = 0;
     iconBitmap("star", "#abcdef", 2, 20);
     expect(drawn).toEqual([]);
+  });
+
+  it("gives every icon of the same bitmap one class, whose single rule holds the bitmap and size", async () => {
+    recordingCanvas();
+    vi.stubGlobal("devicePixelRatio", 1);
+    vi.resetModules();
+    const images = await import("./image_icon");
+    const { container } = render(
+      <>
+        <images.ImageIcon name="star" tone="accent" size={18} />
+        <images.ImageIcon name="star" tone="accent" size={18} />
+        <images.ImageIcon name="star" tone="accent" size={20} />
+      </>,
+    );
+    const [first, second, larger] = [...container.querySelectorAll<HTMLElement>(".app-icon")];
+    expect(first.className).toBe(second.className);
+    expect(larger.className).not.toBe(first.className);
+    expect(first.getAttribute("style")).toBeNull();
+    const rules = [...document.querySelectorAll<HTMLStyleElement>("style[data-icons]")].flatMap((element) => [...element.sheet!.cssRules]);
+    const rule = rules.find((candidate) => first.classList.contains((candidate as CSSStyleRule).selectorText.slice(1))) as CSSStyleRule;
+    expect(rule.style.width).toBe("18px");
+    expect(rule.style.backgroundImage).toContain("data:image/png;base64,18");
+    expect(rules).toHaveLength(2);
   });
 
   it("falls back to the vector picture where no canvas draws", async () => {

@@ -27,12 +27,14 @@ export interface ImageIconProps {
 
 export function ImageIcon({ name, tone, size, strokeWidth = 2 }: ImageIconProps) {
   const colour = tavrixColors(useContext(AppThemeContext))[tone];
+  const bitmapClass = iconBitmapClass(name, colour, strokeWidth, size);
+  if (bitmapClass !== null) return <span className={`app-icon app-icon--image ${bitmapClass}`} aria-hidden="true" data-icon={name} />;
   return (
     <span
       className="app-icon app-icon--image"
       aria-hidden="true"
       data-icon={name}
-      style={{ width: size, height: size, backgroundImage: iconBitmap(name, colour, strokeWidth, size) ?? iconPicture(name, colour, strokeWidth) }}
+      style={{ width: size, height: size, backgroundImage: iconPicture(name, colour, strokeWidth) }}
     />
   );
 }
@@ -53,10 +55,44 @@ const bitmaps = new Map<string, string | null>();
 
 /** The icon as a bitmap CSS image at its size and the screen's density, built once; null where no canvas draws. */
 export function iconBitmap(name: IconName, colour: string, strokeWidth: number, size: number): string | null {
-  const density = Math.min(Math.max(globalThis.devicePixelRatio || 1, 1), 4);
-  return cached(bitmaps, `${name} ${colour} ${strokeWidth} ${size} ${density}`, () =>
+  const density = screenDensity();
+  return cached(bitmaps, bitmapKey(name, colour, strokeWidth, size, density), () =>
     drawBitmap(iconFigure(name), colour, strokeWidth, Math.ceil(size * density)),
   );
+}
+
+function screenDensity(): number {
+  return Math.min(Math.max(globalThis.devicePixelRatio || 1, 1), 4);
+}
+
+function bitmapKey(name: IconName, colour: string, strokeWidth: number, size: number, density: number): string {
+  return `${name} ${colour} ${strokeWidth} ${size} ${density}`;
+}
+
+const bitmapClasses = new Map<string, string | null>();
+let iconSheet: CSSStyleSheet | null | undefined;
+
+/**
+ * A class that gives an element the icon's bitmap and size, from one rule
+ * made on its first use; null where no canvas draws. A new row's icons then
+ * set a class, where an inline style would have the browser read the whole
+ * bitmap address again for every icon of every row.
+ */
+export function iconBitmapClass(name: IconName, colour: string, strokeWidth: number, size: number): string | null {
+  return cached(bitmapClasses, bitmapKey(name, colour, strokeWidth, size, screenDensity()), () => {
+    const image = iconBitmap(name, colour, strokeWidth, size);
+    if (image === null) return null;
+    if (iconSheet === undefined) {
+      const element = document.createElement("style");
+      element.dataset.icons = "";
+      document.head.append(element);
+      iconSheet = element.sheet;
+    }
+    if (iconSheet === null) return null;
+    const className = `app-icon--bitmap-${bitmapClasses.size + 1}`;
+    iconSheet.insertRule(`.${className}{width:${size}px;height:${size}px;background-image:${image}}`, iconSheet.cssRules.length);
+    return className;
+  });
 }
 
 // One canvas draws every bitmap: making a canvas and its context costs more than a drawing.

@@ -1,5 +1,6 @@
 import { useVirtualizer, type Range } from "@tanstack/react-virtual";
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
+import "./windowed_list.css";
 
 /** Lists this long or longer render only the rows near the visible part. */
 export const WINDOWED_FROM = 60;
@@ -61,12 +62,12 @@ interface RowSpan {
 }
 
 /**
- * How many pixels of ready rows each side gains per frame. Building and
- * drawing the two or three cards a scroll step brings in took one long frame;
- * about a card per frame keeps each frame short, and the ready rows still
- * cover the next step.
+ * How many pixels of ready rows each side gains per frame (at least one row).
+ * Building and drawing the two or three cards a scroll step brings in took one
+ * long frame; a card or two per frame keeps each frame short, and the ready
+ * rows still cover the next step.
  */
-const GROWTH_PIXELS = 400;
+const GROWTH_PIXELS = 200;
 
 /**
  * The rows to render: every visible row at once, and the rows kept ready
@@ -141,7 +142,7 @@ function PlainRows<T>({ items, itemKey, renderItem, gap = 0 }: WindowedListProps
   return (
     <div className="windowed-list__rows" role="list" style={{ display: "flex", flexDirection: "column", gap }}>
       {items.map((item, index) => (
-        <div key={itemKey(item, index)} className="windowed-list__row" role="listitem" style={{ display: "flow-root" }}>
+        <div key={itemKey(item, index)} className="windowed-list__row" role="listitem">
           {renderItem(item, index)}
         </div>
       ))}
@@ -211,9 +212,9 @@ function WindowedRows<T>({
   return (
     <div
       ref={box}
-      className="windowed-list__rows"
+      className="windowed-list__rows windowed-list__rows--placed"
       role="list"
-      style={{ position: "relative", flexShrink: 0, width: "100%", height: virtualizer.getTotalSize() }}
+      style={{ height: virtualizer.getTotalSize() }}
     >
       {virtualRows.map((row) => (
         <div
@@ -225,15 +226,8 @@ function WindowedRows<T>({
           // The rows in the page are a slice: their place in the whole list is told.
           aria-setsize={items.length}
           aria-posinset={row.index + 1}
-          // flow-root keeps a card's margins inside its row, so the row's measured height holds them.
-          style={{
-            position: "absolute",
-            top: 0,
-            left: 0,
-            width: "100%",
-            display: "flow-root",
-            transform: `translateY(${row.start - scrollMargin}px)`,
-          }}
+          // Placed by the stylesheet; only its offset is its own (fewer inline styles to set per new row).
+          style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
         >
           <RowContent item={items[row.index]} index={row.index} renderItem={renderItem as (item: unknown, index: number) => ReactNode} />
         </div>
