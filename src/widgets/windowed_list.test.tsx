@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WINDOWED_FROM, WindowedList, nextRowSpan } from "./windowed_list";
 
 // jsdom lays nothing out: the scrolling box is 400 px tall and each row is as
@@ -91,6 +91,19 @@ describe("WindowedList", () => {
     expect(fourth.style.transform).toBe(`translateY(${80 + 40 + 80 + 3 * 10}px)`);
     expect(fourth.getAttribute("aria-posinset")).toBe("4");
     expect(fourth.getAttribute("aria-setsize")).toBe("10000");
+  });
+
+  it("stops drawing again once its rows kept ready are in", async () => {
+    const frames = vi.spyOn(window, "requestAnimationFrame");
+    render(<List count={10_000} />);
+    // Rows 1 to 6 visible, 15 ready below them.
+    await waitFor(() => expect(shownRows()).toHaveLength(21));
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
+    await act(settle);
+    const afterReady = frames.mock.calls.length;
+    await act(settle);
+    expect(frames.mock.calls.length).toBe(afterReady);
+    frames.mockRestore();
   });
 
   it("brings the last rows in when scrolled to the end", () => {

@@ -95,12 +95,17 @@ export function nextRowSpan(
 /** A range extractor that grows the rows in the page toward the ready ones, frame by frame. */
 function useGrowingRows(rowPixels: number): (range: Range) => number[] {
   const shown = useRef<RowSpan | null>(null);
+  // Whether the virtualizer asked for rows since the last step: a list with
+  // nothing to show (a hidden one has no height) asks nothing, and must not
+  // be drawn again on every frame.
+  const asked = useRef(false);
   // A new extractor makes the virtualizer ask again for the same scroll position.
   const [pass, setPass] = useState(0);
   const extract = useMemo(
     () => (range: Range) => {
       const next = nextRowSpan(shown.current, range, Math.max(1, Math.floor(GROWTH_PIXELS / rowPixels)));
       shown.current = next;
+      asked.current = true;
       const indexes = new Array<number>(next.last - next.first + 1);
       for (let i = 0; i < indexes.length; i++) indexes[i] = next.first + i;
       return indexes;
@@ -111,8 +116,11 @@ function useGrowingRows(rowPixels: number): (range: Range) => number[] {
   );
   // After each drawing that left ready rows out: one more step in the next frame.
   useEffect(() => {
-    if (shown.current === null || shown.current.ready) return;
-    const frame = requestAnimationFrame(() => setPass((current) => current + 1));
+    if (!asked.current || shown.current === null || shown.current.ready) return;
+    const frame = requestAnimationFrame(() => {
+      asked.current = false;
+      setPass((current) => current + 1);
+    });
     return () => cancelAnimationFrame(frame);
   });
   return extract;
