@@ -34,7 +34,8 @@ export function ImageIcon({ name, tone, size, strokeWidth = 2 }: ImageIconProps)
       className="app-icon app-icon--image"
       aria-hidden="true"
       data-icon={name}
-      style={{ width: size, height: size, backgroundImage: iconPicture(name, colour, strokeWidth) }}
+      // No rule could be made: the bitmap inline, or the vector picture where no canvas draws.
+      style={{ width: size, height: size, backgroundImage: iconBitmap(name, colour, strokeWidth, size) ?? iconPicture(name, colour, strokeWidth) }}
     />
   );
 }
