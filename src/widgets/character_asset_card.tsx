@@ -1,10 +1,11 @@
-import { useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { imageStoreUrl } from "../helpers/image_address";
 import { MoneyFormatting } from "../helpers/mask_helper";
 import { PluralHelper } from "../helpers/plural_helper";
 import { useL10n, type AppLocalizations } from "../l10n/app_localizations";
 import type { CharacterAsset } from "../models/character_asset";
 import { AppIcon } from "./icons";
+import { useImageAddress } from "./image_failures";
 import "./kit.css";
 import "./hub_screens.css";
 
@@ -25,8 +26,8 @@ export function assetValueLine(valor: number | null, l10n: AppLocalizations, min
 /** An asset's picture from the image store's products, or a framed photo icon when there is none or it fails. */
 export function CharacterAssetImage({ nomeFoto, size, radius }: { nomeFoto: string | null | undefined; size: number; radius: number }) {
   const url = imageStoreUrl("products/", nomeFoto);
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (url === null || failedUrl === url) {
+  const picture = useImageAddress(url);
+  if (picture.src === null) {
     return (
       <span className="asset-image asset-image--placeholder" style={{ width: size, height: size, borderRadius: radius }} data-testid="asset-image-placeholder">
         <AppIcon name="photo" size={Math.round(size * 0.4)} />
@@ -35,7 +36,7 @@ export function CharacterAssetImage({ nomeFoto, size, radius }: { nomeFoto: stri
   }
   return (
     <span className="asset-image" style={{ width: size, height: size, borderRadius: radius }}>
-      <img src={url} alt="" draggable={false} onError={() => setFailedUrl(url)} />
+      <img src={picture.src} alt="" draggable={false} onError={picture.onError} />
     </span>
   );
 }

@@ -1,6 +1,6 @@
-import { useState } from "react";
 import { imageStoreUrl } from "../helpers/image_address";
 import { AppIcon, type IconName } from "./icons";
+import { useImageAddress } from "./image_failures";
 import "./kit.css";
 import "./business_components.css";
 
@@ -19,12 +19,12 @@ function Placeholder({ size, radius, icon }: { size: number; radius: number; ico
 /** A product's picture from the image store, or a placeholder when there is none or it fails. */
 export function InventoryProductImage({ fileName, size, radius }: { fileName?: string | null; size: number; radius: number }) {
   const url = imageStoreUrl("products/", fileName);
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const picture = useImageAddress(url);
   if (url === null) return <Placeholder size={size} radius={radius} icon="imageNotSupported" />;
-  if (failedUrl === url) return <Placeholder size={size} radius={radius} icon="brokenImage" />;
+  if (picture.src === null) return <Placeholder size={size} radius={radius} icon="brokenImage" />;
   return (
     <span className="picture-square" style={{ width: size, height: size, borderRadius: radius }}>
-      <img src={url} alt="" draggable={false} onError={() => setFailedUrl(url)} />
+      <img src={picture.src} alt="" draggable={false} onError={picture.onError} />
     </span>
   );
 }

@@ -1,9 +1,9 @@
-import { useState } from "react";
 import { CosmeticVisualHelper } from "../helpers/cosmetic_visual_helper";
 import { imageStoreUrl } from "../helpers/image_address";
 import { useL10n } from "../l10n/app_localizations";
 import type { InventarioItem } from "../models/inventario_item";
 import { AppIcon } from "./icons";
+import { useImageAddress } from "./image_failures";
 import "./kit.css";
 import "./profile_sheets.css";
 
@@ -164,7 +164,8 @@ function InventoryTile({ item, selected, onSelect }: { item: InventarioItem; sel
 /** A border colour as a framed square; else the preview picture; else the placeholder. */
 function InventoryThumbnail({ item }: { item: InventarioItem }) {
   const cosmetic = item.item;
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const url = imageStoreUrl("cosmeticos/", cosmetic?.dfotoPreview?.trim());
+  const picture = useImageAddress(url);
   const borderColor =
     cosmetic && CosmeticVisualHelper.canonicalCosmeticType(cosmetic.dtipoCosmetico) === "border" && cosmetic.tipoEfeito === "hex"
       ? CosmeticVisualHelper.colorFromHex(cosmetic.valorEfeito)
@@ -172,11 +173,10 @@ function InventoryThumbnail({ item }: { item: InventarioItem }) {
   if (borderColor !== null) {
     return <span className="inventory-thumb inventory-thumb--ring" style={{ borderColor: borderColor.toCss() }} data-testid="thumb-ring" />;
   }
-  const url = imageStoreUrl("cosmeticos/", cosmetic?.dfotoPreview?.trim());
-  if (url !== null && failedUrl !== url) {
+  if (picture.src !== null) {
     return (
       <span className="inventory-thumb">
-        <img src={url} alt="" draggable={false} onError={() => setFailedUrl(url)} />
+        <img src={picture.src} alt="" draggable={false} onError={picture.onError} />
       </span>
     );
   }

@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { useMemo } from "react";
 import type { BuildContext } from "../../core/build_context";
 import { BasePage } from "../../core/base_page";
 import { useListenable, useObservable } from "../../core/observable_hooks";
@@ -23,6 +23,7 @@ import { WindowedList } from "../../widgets/windowed_list";
 import "../../widgets/kit.css";
 import "./hub_pages.css";
 import { NameText } from "../../widgets/name_text";
+import { useImageAddress } from "../../widgets/image_failures";
 
 /** The public flag-image service (a build setting); without one the flags show as emoji. */
 const flagServiceAddress: string | null = BuildSettings.flagImageAddress || null;
@@ -59,11 +60,11 @@ export function _openProfile(context: BuildContext, model: RankingCardModel): vo
 
 function ServerFloatingFlagBadge({ code }: { code: string }) {
   const url = _flagUrl(code);
-  const [failed, setFailed] = useState(false);
+  const picture = useImageAddress(url);
   const emoji = _fallbackEmoji(code);
   return (
     <span className="ranking-flag" data-testid="ranking-flag" data-code={code.toUpperCase()}>
-      {url !== null && !failed ? <img src={url} alt={emoji} onError={() => setFailed(true)} /> : emoji}
+      {picture.src !== null ? <img src={picture.src} alt={emoji} onError={picture.onError} /> : emoji}
     </span>
   );
 }
@@ -78,22 +79,22 @@ function InitialsAvatar({ initials, radius }: { initials: string; radius: number
 
 function AvatarPicture({ avatar, radius }: { avatar: RankingAvatarData; radius: number }) {
   const url = safeImageUrl(avatar.avatarUrl);
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (url === null || failedUrl === url) return <InitialsAvatar initials={avatar.initials} radius={radius} />;
-  return <img className="ranking-avatar__picture" src={url} alt="" style={{ borderRadius: radius }} onError={() => setFailedUrl(url)} />;
+  const picture = useImageAddress(url);
+  if (picture.src === null) return <InitialsAvatar initials={avatar.initials} radius={radius} />;
+  return <img className="ranking-avatar__picture" src={picture.src} alt="" style={{ borderRadius: radius }} onError={picture.onError} />;
 }
 
 function RankingAvatar({ avatar }: { avatar: RankingAvatarData }) {
   const frameUrl = safeImageUrl(avatar.frameUrl);
-  const [frameFailed, setFrameFailed] = useState(false);
+  const frame = useImageAddress(frameUrl);
   if (frameUrl !== null) {
     return (
       <span className="ranking-avatar">
         <span style={{ position: "absolute", inset: 1 }}>
           <AvatarPicture avatar={avatar} radius={0} />
         </span>
-        {!frameFailed && (
-          <img src={frameUrl} alt="" style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }} onError={() => setFrameFailed(true)} />
+        {frame.src !== null && (
+          <img src={frame.src} alt="" style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }} onError={frame.onError} />
         )}
       </span>
     );

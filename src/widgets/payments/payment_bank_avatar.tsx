@@ -1,5 +1,5 @@
-import { useState } from "react";
 import { defaultAvatarUrl } from "../../helpers/image_address";
+import { useImageAddress } from "../image_failures";
 import "../kit.css";
 import "../business_components.css";
 
@@ -24,12 +24,11 @@ function initialsOf(name: string): string {
 /** The picture of a bank or payment service from the avatar service, or its initials when it cannot load. */
 export function PaymentBankAvatar({ name, size, radius }: { name: string; size: number; radius: number }) {
   const url = defaultAvatarUrl(seedOf(name));
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const showPicture = url !== null && failedUrl !== url;
+  const picture = useImageAddress(url);
   return (
     <span className="picture-square picture-square--muted" style={{ width: size, height: size, borderRadius: radius }}>
-      {showPicture ? (
-        <img src={url} alt="" draggable={false} onError={() => setFailedUrl(url)} />
+      {picture.src !== null ? (
+        <img src={picture.src} alt="" draggable={false} onError={picture.onError} />
       ) : (
         <span className="tx-label-emphasis" style={{ color: "var(--color-text)" }}>
           {initialsOf(name)}

@@ -1,0 +1,35 @@
+import { fireEvent, render } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { IMAGE_RETRY_AFTER_MS, forgetImageFailures, imageFailedLately, noteImageFailed, useImageAddress } from "./image_failures";
+
+function Picture({ url }: { url: string | null }) {
+  const picture = useImageAddress(url);
+  return picture.src !== null ? <img src={picture.src} alt="" onError={picture.onError} /> : <span>fallback</span>;
+}
+
+afterEach(() => forgetImageFailures());
+
+describe("failed picture addresses", () => {
+  it("are not asked again within the pause, and are tried again after it", () => {
+    noteImageFailed("https://img.example/a.png", 1_000);
+    expect(imageFailedLately("https://img.example/a.png", 1_000 + IMAGE_RETRY_AFTER_MS - 1)).toBe(true);
+    expect(imageFailedLately("https://img.example/b.png", 1_000)).toBe(false);
+    expect(imageFailedLately("https://img.example/a.png", 1_000 + IMAGE_RETRY_AFTER_MS)).toBe(false);
+    // Once expired, it is forgotten: a later check within the old pause asks again too.
+    expect(imageFailedLately("https://img.example/a.png", 1_000)).toBe(false);
+  });
+
+  it("a row drawn again after its picture failed shows the fallback without a new picture element", () => {
+    const first = render(<Picture url="https://img.example/a.png" />);
+    fireEvent.error(first.container.querySelector("img")!);
+    expect(first.container.textContent).toBe("fallback");
+    first.unmount();
+    const again = render(<Picture url="https://img.example/a.png" />);
+    expect(again.container.querySelector("img")).toBeNull();
+    // Another address still loads, and no address means no picture.
+    again.rerender(<Picture url="https://img.example/b.png" />);
+    expect(again.container.querySelector("img")?.getAttribute("src")).toBe("https://img.example/b.png");
+    again.rerender(<Picture url={null} />);
+    expect(again.container.textContent).toBe("fallback");
+  });
+});
