@@ -144,6 +144,8 @@ test.describe("a company's staff", () => {
   test("leaving the buyer's screen with unsaved changes asks first", async ({ page }) => {
     await openStaff(page);
     await openRole(page, "Comprador");
+    // The saved configuration is in first: an edit typed before it would be replaced by it.
+    await expect(page.getByRole("textbox", { name: "Caixa mínimo" })).toHaveValue("5000");
     await page.getByRole("textbox", { name: "Caixa mínimo" }).fill("123");
 
     await titleBarBack(page);
