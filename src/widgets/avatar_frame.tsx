@@ -1,6 +1,6 @@
-import { useState } from "react";
 import type { AvatarVisualData } from "../helpers/cosmetic_visual_helper";
 import { safeImageUrl } from "../helpers/image_address";
+import { useImageAddress } from "./image_failures";
 import "./kit.css";
 import "./avatar_frame.css";
 
@@ -20,23 +20,17 @@ function NetworkPicture({ src, className, onFailed }: { src: string; className: 
 /** An avatar with its frame picture or ring colour; the initials when there is no picture (or it fails). */
 export function AvatarFrame({ visual, size, fallbackColor }: AvatarFrameProps) {
   // Only http(s) pictures are loaded; anything else counts as no picture.
-  const imageUrl = safeImageUrl(visual.imageUrl);
+  const image = useImageAddress(safeImageUrl(visual.imageUrl));
   const frameUrl = safeImageUrl(visual.borderImageUrl);
-  const [failed, setFailed] = useState<{ image: string | null; frame: string | null }>({ image: null, frame: null });
-  const imageFailed = imageUrl !== null && failed.image === imageUrl;
-  const frameFailed = frameUrl !== null && failed.frame === frameUrl;
+  const frame = useImageAddress(frameUrl);
 
   const hasFrame = frameUrl !== null;
   const inner = size * (hasFrame ? 0.84 : 0.86);
   const innerRadius = hasFrame ? 0 : inner * 0.24;
 
   const picture =
-    imageUrl !== null && !imageFailed ? (
-      <NetworkPicture
-        src={imageUrl}
-        className="avatar-frame__picture"
-        onFailed={() => setFailed((f) => ({ ...f, image: imageUrl }))}
-      />
+    image.src !== null ? (
+      <NetworkPicture src={image.src} className="avatar-frame__picture" onFailed={image.onError} />
     ) : (
       <span
         className="avatar-frame__initials tx-headline-emphasis"
@@ -67,13 +61,7 @@ export function AvatarFrame({ visual, size, fallbackColor }: AvatarFrameProps) {
       ) : (
         innerBox
       )}
-      {hasFrame && !frameFailed && (
-        <NetworkPicture
-          src={frameUrl}
-          className="avatar-frame__frame"
-          onFailed={() => setFailed((f) => ({ ...f, frame: frameUrl }))}
-        />
-      )}
+      {frame.src !== null && <NetworkPicture src={frame.src} className="avatar-frame__frame" onFailed={frame.onError} />}
     </span>
   );
 }

@@ -1,5 +1,5 @@
-import { useState } from "react";
 import { defaultAvatarUrl } from "../helpers/image_address";
+import { useImageAddress } from "./image_failures";
 
 /** The picture seed: the trimmed name in lower case, its first two characters ("a" added to a shorter one). */
 export function employeeAvatarSeed(name: string | null | undefined): string {
@@ -22,7 +22,7 @@ export function employeeInitials(name: string | null | undefined): string {
 /** An employee's picture from the avatar service, or the name's initials when it cannot be shown. */
 export function EmployeeAvatar({ name, size, radius }: { name?: string | null; size: number; radius: number }) {
   const url = defaultAvatarUrl(employeeAvatarSeed(name));
-  const [failed, setFailed] = useState(false);
+  const picture = useImageAddress(url);
   return (
     <span
       className="employee-avatar"
@@ -40,8 +40,8 @@ export function EmployeeAvatar({ name, size, radius }: { name?: string | null; s
         color: "var(--color-text)",
       }}
     >
-      {url !== null && !failed ? (
-        <img src={url} alt="" width={size} height={size} style={{ objectFit: "cover" }} onError={() => setFailed(true)} />
+      {picture.src !== null ? (
+        <img src={picture.src} alt="" width={size} height={size} style={{ objectFit: "cover" }} onError={picture.onError} />
       ) : (
         <span className="tx-label-emphasis">{employeeInitials(name)}</span>
       )}

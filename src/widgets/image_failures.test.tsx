@@ -1,13 +1,11 @@
 import { fireEvent, render } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
-import { IMAGE_RETRY_AFTER_MS, forgetImageFailures, imageFailedLately, noteImageFailed, useImageAddress } from "./image_failures";
+import { describe, expect, it } from "vitest";
+import { IMAGE_RETRY_AFTER_MS, imageFailedLately, noteImageFailed, useImageAddress } from "./image_failures";
 
 function Picture({ url }: { url: string | null }) {
   const picture = useImageAddress(url);
   return picture.src !== null ? <img src={picture.src} alt="" onError={picture.onError} /> : <span>fallback</span>;
 }
-
-afterEach(() => forgetImageFailures());
 
 describe("failed picture addresses", () => {
   it("are not asked again within the pause, and are tried again after it", () => {

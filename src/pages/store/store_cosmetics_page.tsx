@@ -19,6 +19,7 @@ import { AppIcon } from "../../widgets/icons";
 import { ProfileCharacterHeader } from "../../widgets/profile_character_header";
 import { PrimaryActionButton } from "../../widgets/button";
 import { showSnackNotify } from "../../widgets/snack_notify";
+import { useImageAddress } from "../../widgets/image_failures";
 import "./store.css";
 
 /** "/storeCosmetics": the cosmetics of one store category. */
@@ -131,15 +132,14 @@ function FallbackPreview() {
 }
 
 function CosmeticPreviewMedia({ item, height, radius }: { item: ItemCosmetico; height: number; radius: number }) {
-  const [failed, setFailed] = useState(false);
   const { pictureUrl, color, cover } = mediaOf(item);
-  const safe = safeImageUrl(pictureUrl);
+  const picture = useImageAddress(safeImageUrl(pictureUrl));
   let content: ReactElement;
   if (color !== null) content = <span style={{ width: "100%", height: "100%", background: color }} data-testid="cosmetic-color" />;
-  else if (safe === null || failed) content = <FallbackPreview />;
+  else if (picture.src === null) content = <FallbackPreview />;
   else {
     content = (
-      <img src={safe} alt="" draggable={false} style={{ objectFit: cover ? "cover" : "contain" }} onError={() => setFailed(true)} />
+      <img src={picture.src} alt="" draggable={false} style={{ objectFit: cover ? "cover" : "contain" }} onError={picture.onError} />
     );
   }
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from "react";
+import { useEffect, useRef, type ReactElement } from "react";
 import { BasePage } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
 import type { Observable } from "../../core/observable";
@@ -13,6 +13,7 @@ import type { StoreConsumable } from "../../models/store_consumable";
 import type { StoreCosmeticType } from "../../models/store_cosmetic_type";
 import type { StoreData } from "../../models/store_data";
 import { appEnvironment } from "../../core/app_environment";
+import { useImageAddress } from "../../widgets/image_failures";
 import "./store.css";
 
 /** "/store": diamonds, turns, money and the cosmetic categories. */
@@ -197,10 +198,9 @@ function useBump(items: readonly unknown[]) {
 }
 
 function StorePicture({ url, height, alt }: { url: string; height: number; alt: string }) {
-  const [failed, setFailed] = useState(false);
-  const safe = safeImageUrl(url);
-  if (safe === null || failed) return <span className="store-card__picture" style={{ height }} aria-hidden="true" />;
-  return <img className="store-card__picture" style={{ height }} src={safe} alt={alt} draggable={false} onError={() => setFailed(true)} />;
+  const picture = useImageAddress(safeImageUrl(url));
+  if (picture.src === null) return <span className="store-card__picture" style={{ height }} aria-hidden="true" />;
+  return <img className="store-card__picture" style={{ height }} src={picture.src} alt={alt} draggable={false} onError={picture.onError} />;
 }
 
 function ConsumablesHorizontalList({
