@@ -2,7 +2,9 @@
 // 10,000 rows, opened by a player's taps against the local test game server,
 // under 4x CPU throttling in Chromium. For each: the time from the tap to the
 // first rows, the page's element count, and the long tasks (over 50 ms) while
-// the list is scrolled to its end.
+// the list is scrolled down: 400 wheel steps of 800 px, or to its end if that
+// comes first. So 320,000 px: a little under half of a ranking of 10,000 rows,
+// about a tenth of a companies list that long.
 // The functions given to page.evaluate run in the page.
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { spawn } from "node:child_process";
@@ -146,7 +148,7 @@ async function measureList(browser, appUrl, world, list, rows) {
     ]).finally(() => clearTimeout(timer));
     const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
     const openTasks = await page.evaluate(() => window.__longTasks.splice(0));
-    // Scroll to the end in steps a finger would make.
+    // Scroll down in steps a finger would make, at most 400 of them.
     const box = page.locator(list.scroller).first();
     await box.hover();
     for (let step = 0; step < 400; step++) {
