@@ -106,6 +106,10 @@ async function measureList(browser, appUrl, world, list, rows) {
   const page = await context.newPage();
   try {
     await enterMainScreen(page, appUrl);
+    // Playwright's helper script enters the page's own world on the first element
+    // lookup there; evaluating it takes about 40 ms under throttling, so it is loaded
+    // now, before the measured part.
+    await page.locator("body").evaluate(() => 0);
     const opener = await list.open(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
