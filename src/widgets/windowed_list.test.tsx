@@ -118,6 +118,41 @@ describe("WindowedList", () => {
   });
 });
 
+describe("the scrolling box of a long list", () => {
+  const willChange = (element: HTMLElement) => element.style.willChange;
+
+  it("scrolls on a layer of its own while a long list is in it, in its own box or in its page's", () => {
+    const view = render(<List count={10_000} />);
+    expect(willChange(screen.getByTestId("list"))).toBe("scroll-position");
+    view.rerender(<List count={WINDOWED_FROM - 1} />);
+    expect(willChange(screen.getByTestId("list"))).toBe("");
+    view.unmount();
+
+    const pageList = (key: string) => (
+      <WindowedList
+        key={key}
+        scrollsWithPage
+        items={items(1_000)}
+        itemKey={(item) => item.id}
+        estimateSize={60}
+        renderItem={(item) => <span>{item.name}</span>}
+      />
+    );
+    const Page = ({ lists }: { lists: readonly string[] }) => (
+      <div data-testid="page" style={{ overflowY: "auto" }}>
+        <section>{lists.map(pageList)}</section>
+      </div>
+    );
+    const page = render(<Page lists={["alerts", "news"]} />);
+    expect(willChange(screen.getByTestId("page"))).toBe("scroll-position");
+    // Two lists share the page's box: it keeps its layer until neither is left.
+    page.rerender(<Page lists={["news"]} />);
+    expect(willChange(screen.getByTestId("page"))).toBe("scroll-position");
+    page.rerender(<Page lists={[]} />);
+    expect(willChange(screen.getByTestId("page"))).toBe("");
+  });
+});
+
 describe("the rows in the page", () => {
   // Visible rows 40 to 45, six rows kept ready beyond each edge, of 100 rows; two rows a step.
   const range = { startIndex: 40, endIndex: 45, overscan: 6, count: 100 };

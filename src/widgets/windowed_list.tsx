@@ -48,6 +48,33 @@ function findScrollParent(element: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/** How many long lists scroll in each box (a page can hold two). */
+const scrollingLists = new WeakMap<HTMLElement, number>();
+
+/**
+ * Asks the browser to scroll the box on a layer of its own. On screens with one
+ * pixel per point it does not do so for a box without an opaque background (it
+ * keeps subpixel text there): the page's main thread then scrolls it, painting
+ * the page again on each step, and a long list's scroll had several times more
+ * long frames under throttling. Denser screens already scroll such boxes so.
+ */
+function useOwnScrollLayer(scrollElementOf: () => HTMLElement | null, scrollsWithPage: boolean): void {
+  useLayoutEffect(() => {
+    const element = scrollElementOf();
+    if (!element) return;
+    const count = scrollingLists.get(element) ?? 0;
+    scrollingLists.set(element, count + 1);
+    if (count === 0) element.style.willChange = "scroll-position";
+    return () => {
+      const left = (scrollingLists.get(element) ?? 1) - 1;
+      scrollingLists.set(element, left);
+      if (left === 0) element.style.removeProperty("will-change");
+    };
+    // The box changes only with where the list scrolls.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scrollsWithPage]);
+}
+
 /**
  * How far beyond each edge rows are kept ready: more than a scroll step, since
  * a scroll renders its new rows after the frame that shows it.
@@ -173,6 +200,7 @@ function WindowedRows<T>({
   // effects run, the list's outer box (a parent) only after them.
   const scrollElementOf = (): HTMLElement | null =>
     scrollsWithPage ? scrollParent(box.current) : (box.current?.parentElement ?? null);
+  useOwnScrollLayer(scrollElementOf, scrollsWithPage);
   // Where the rows start inside the scrolling box (below the header).
   const [scrollMargin, setScrollMargin] = useState(0);
   useLayoutEffect(() => {
