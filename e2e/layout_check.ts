@@ -82,6 +82,87 @@ export async function clippedTexts(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Texts drawn over each other: two in-flow children of one box whose visible
+ * glyphs cross with nothing opaque between them (a label squeezed to nothing
+ * under the value beside it, say). Boxes placed on purpose over others (absolute
+ * or fixed) are left out, and so is text under an opaque bar the page scrolls beneath.
+ */
+export async function overlappingTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const opaque = (el: Element) => {
+      const m = /rgba?\(([^)]+)\)/.exec(getComputedStyle(el).backgroundColor);
+      const alpha = m ? Number(m[1].split(/[ ,/]+/)[3] ?? "1") : 0;
+      return alpha > 0.9;
+    };
+    // The part of a line box that shows: clipped by every box around it that clips.
+    const shown = (rect: DOMRect, from: Element): DOMRect | null => {
+      let { left, top, right, bottom } = rect;
+      for (let el: Element | null = from; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.overflowX !== "visible" || style.overflowY !== "visible") {
+          const clip = el.getBoundingClientRect();
+          left = Math.max(left, clip.left);
+          top = Math.max(top, clip.top);
+          right = Math.min(right, clip.right);
+          bottom = Math.min(bottom, clip.bottom);
+        }
+      }
+      return right - left > 1 && bottom - top > 1 ? new DOMRect(left, top, right - left, bottom - top) : null;
+    };
+    const lineBoxes = (node: Node, owner: Element): DOMRect[] => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return [...range.getClientRects()].map((r) => shown(r, owner)).filter((r): r is DOMRect => r !== null);
+    };
+    const crossing = (a: DOMRect, b: DOMRect): DOMRect | null => {
+      const left = Math.max(a.left, b.left);
+      const top = Math.max(a.top, b.top);
+      const right = Math.min(a.right, b.right);
+      const bottom = Math.min(a.bottom, b.bottom);
+      return right - left > 1 && bottom - top > 1 ? new DOMRect(left, top, right - left, bottom - top) : null;
+    };
+    // Whether the topmost of the two parts at the point, or something above both, hides the other.
+    const hidden = (point: DOMRect, parts: readonly Node[]) => {
+      for (const el of document.elementsFromPoint(point.x + point.width / 2, point.y + point.height / 2)) {
+        const part = parts.find((p) => p.contains(el));
+        if (part === undefined) {
+          if (el.contains(parts[0]) || el.contains(parts[1])) return false;
+          if (opaque(el)) return true;
+          continue;
+        }
+        for (let up: Element | null = el; up && up !== part.parentElement; up = up.parentElement) if (opaque(up)) return true;
+        return false;
+      }
+      return false;
+    };
+    for (const box of document.querySelectorAll(".app-root *")) {
+      if (box.childNodes.length < 2 || !box.checkVisibility({ visibilityProperty: true })) continue;
+      const parts: { node: Node; text: string; rects: DOMRect[] }[] = [];
+      for (const child of box.childNodes) {
+        const text = (child.textContent ?? "").trim();
+        if (text === "") continue;
+        if (child instanceof Element) {
+          const position = getComputedStyle(child).position;
+          if (position === "absolute" || position === "fixed" || !child.checkVisibility({ visibilityProperty: true })) continue;
+          parts.push({ node: child, text, rects: lineBoxes(child, child) });
+        } else if (child.nodeType === Node.TEXT_NODE) {
+          parts.push({ node: child, text, rects: lineBoxes(child, box) });
+        }
+      }
+      for (let i = 0; i < parts.length; i++) {
+        for (let j = i + 1; j < parts.length; j++) {
+          const [a, b] = [parts[i], parts[j]];
+          const point = a.rects.flatMap((ra) => b.rects.map((rb) => crossing(ra, rb))).find((r) => r !== null);
+          if (point && !hidden(point, [a.node, b.node])) found.push(`"${a.text.slice(0, 30)}" over "${b.text.slice(0, 30)}"`);
+        }
+      }
+    }
+    return found;
+  });
+}
+
 /** Scrolls a tab's page to its end. */
 export async function scrollToEnd(tab: Locator): Promise<void> {
   await tab.locator(".page__body--scroll").evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: "instant" }));
@@ -218,6 +299,7 @@ export class ScreenWalk {
     expect.soft(scrollWidth, `${name}: page scroll width`).toBeLessThanOrEqual(innerWidth);
     expect.soft(elements, `${name}: elements past the viewport's edges`).toEqual([]);
     expect.soft(await clippedTexts(this.page), `${name}: texts cut by their box`).toEqual([]);
+    expect.soft(await overlappingTexts(this.page), `${name}: texts drawn over each other`).toEqual([]);
     expect.soft(await accessibilityViolations(this.page), `${name}: serious accessibility findings`).toEqual([]);
   }
 }

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
+import { overlappingTexts } from "./layout_check";
 import { openCompanies, serverState } from "./walks";
 
 interface ServerState {
@@ -64,6 +65,9 @@ test.describe("a long portfolio", () => {
     }).toPass();
     expect(await cards(page).count()).toBeLessThan(60);
     await expect(page.getByText("Empresa 2", { exact: true })).toHaveCount(0);
+    // These companies have no region: its long "no data" text wraps beside the label.
+    await expect(page.getByText("Sem dados disponíveis no momento.").first()).toBeVisible();
+    expect(await overlappingTexts(page)).toEqual([]);
   });
 });
 

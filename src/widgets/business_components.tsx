@@ -98,7 +98,7 @@ function BusinessMetricRow({ data }: { data: _MetricData }) {
         <ImageIcon name={data.icon} tone="textMuted" size={20} />
       </span>
       <span className="tx-label-muted business-metrics__label">{data.label}</span>
-      <span className="tx-label-emphasis" style={{ color: data.valueColor ?? "var(--color-text)" }}>
+      <span className="tx-label-emphasis business-metrics__value" style={{ color: data.valueColor ?? "var(--color-text)" }}>
         {keepFiguresTogether(data.value)}
       </span>
     </div>
