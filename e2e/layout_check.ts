@@ -96,32 +96,26 @@ export async function overlappingTexts(page: Page): Promise<string[]> {
       const alpha = m ? Number(m[1].split(/[ ,/]+/)[3] ?? "1") : 0;
       return alpha > 0.9;
     };
-    // The part of a line box that shows: clipped by every box around it that clips.
-    const shown = (rect: DOMRect, from: Element): DOMRect | null => {
-      let { left, top, right, bottom } = rect;
-      for (let el: Element | null = from; el; el = el.parentElement) {
-        const style = getComputedStyle(el);
-        if (style.overflowX !== "visible" || style.overflowY !== "visible") {
-          const clip = el.getBoundingClientRect();
-          left = Math.max(left, clip.left);
-          top = Math.max(top, clip.top);
-          right = Math.min(right, clip.right);
-          bottom = Math.min(bottom, clip.bottom);
-        }
-      }
-      return right - left > 1 && bottom - top > 1 ? new DOMRect(left, top, right - left, bottom - top) : null;
-    };
-    const lineBoxes = (node: Node, owner: Element): DOMRect[] => {
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      return [...range.getClientRects()].map((r) => shown(r, owner)).filter((r): r is DOMRect => r !== null);
-    };
     const crossing = (a: DOMRect, b: DOMRect): DOMRect | null => {
       const left = Math.max(a.left, b.left);
       const top = Math.max(a.top, b.top);
       const right = Math.min(a.right, b.right);
       const bottom = Math.min(a.bottom, b.bottom);
       return right - left > 1 && bottom - top > 1 ? new DOMRect(left, top, right - left, bottom - top) : null;
+    };
+    // The part of a line box that shows: clipped by every box around it that clips.
+    const shown = (rect: DOMRect, from: Element): DOMRect | null => {
+      let part: DOMRect | null = rect;
+      for (let el: Element | null = from; el && part; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.overflowX !== "visible" || style.overflowY !== "visible") part = crossing(part, el.getBoundingClientRect());
+      }
+      return part;
+    };
+    const lineBoxes = (node: Node, owner: Element): DOMRect[] => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return [...range.getClientRects()].map((r) => shown(r, owner)).filter((r): r is DOMRect => r !== null);
     };
     // Whether the topmost of the two parts at the point, or something above both, hides the other.
     const hidden = (point: DOMRect, parts: readonly Node[]) => {
