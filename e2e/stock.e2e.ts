@@ -130,6 +130,8 @@ test.describe("at 360 px", () => {
         await page.goBack();
         await page.goBack();
         await page.getByRole("button", { name: new RegExp(tr("Assistente de Marketing", "Marketing Assistant")) }).click();
+        // The renewal button turns on once the services arrive and the expiring one is ticked.
+        await expect(page.getByRole("button", { name: new RegExp(`^${tr("Renovar", "Renew")}`) })).toBeEnabled();
         await walk.check("marketing-assistant");
       });
     }
