@@ -201,15 +201,22 @@ function WindowedRows<T>({
   const scrollElementOf = (): HTMLElement | null =>
     scrollsWithPage ? scrollParent(box.current) : (box.current?.parentElement ?? null);
   useOwnScrollLayer(scrollElementOf, scrollsWithPage);
-  // Where the rows start inside the scrolling box (below the header).
-  const [scrollMargin, setScrollMargin] = useState(0);
+  // Where the rows start inside the scrolling box (below the header). Unknown
+  // until the first drawing is in the page: the rows wait for it (both drawings
+  // come before the first paint), as placing ten thousand rows costs as much
+  // as drawing the screen, and a new margin places them all again.
+  const [measuredMargin, setScrollMargin] = useState<number | null>(null);
+  const scrollMargin = measuredMargin ?? 0;
   useLayoutEffect(() => {
     const scrollElement = scrollElementOf();
     const rowsBox = box.current;
-    if (!scrollElement || !rowsBox) return;
+    if (!scrollElement || !rowsBox) {
+      setScrollMargin((current) => current ?? 0);
+      return;
+    }
     const measure = () => {
       const offset = rowsBox.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-      setScrollMargin((current) => (Math.abs(current - offset) < 0.5 ? current : offset));
+      setScrollMargin((current) => (current !== null && Math.abs(current - offset) < 0.5 ? current : offset));
     };
     measure();
     if (typeof ResizeObserver === "undefined") return;
@@ -232,7 +239,7 @@ function WindowedRows<T>({
   const getItemKey = useMemo(() => (index: number) => itemKey(items[index], index), [items]);
   const rangeExtractor = useGrowingRows(estimateSize + gap);
   const virtualizer = useVirtualizer({
-    count: items.length,
+    count: measuredMargin === null ? 0 : items.length,
     getScrollElement: scrollElementOf,
     estimateSize: () => estimateSize,
     getItemKey,
