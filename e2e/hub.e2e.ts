@@ -97,6 +97,8 @@ test("switch the ranking's measure and scope, then open a player's profile", asy
   await expect(own).toContainText("#5");
   await expect(page.getByTestId("ranking-card")).toHaveCount(5);
   await expect(page.getByTestId("ranking-card").first()).toContainText("John Carter");
+  // One read per measure, begun as the ranking opened.
+  expect(await requestsTo(page, "/game/getRankingsPersonagens/")).toHaveLength(2);
 
   await page.getByRole("tab", { name: "Dinheiro" }).click();
   await expect(page.getByTestId("ranking-card").first()).toContainText("Carla");

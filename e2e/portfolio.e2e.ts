@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
 import { overlappingTexts } from "./layout_check";
-import { openCompanies, serverState } from "./walks";
+import { openCompanies, requestsTo, serverState } from "./walks";
 
 interface ServerState {
   characters: { id: number; dinheiro: number; turnos: number }[];
@@ -25,6 +25,8 @@ test.describe("the companies list", () => {
     await openCompanies(page);
     await expect(page.getByText("5 empresas")).toBeVisible();
     await expect(cards(page)).toHaveCount(3);
+    // The list's read, begun as the list opened, answered the list's own first request.
+    expect(await requestsTo(page, "/game/getPersonagemRedesEmpresas/")).toHaveLength(1);
     const chain = page.getByRole("article", { name: "Rede Sabor" });
     await expect(chain.getByText("Empresas da rede")).toBeVisible();
     await expect(page.getByRole("article", { name: "Tech Soluções" }).getByText("Sociedade Tech")).toBeVisible();

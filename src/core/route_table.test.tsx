@@ -8,6 +8,8 @@ import { ArgumentError, INSTANCE_ARGUMENT_TYPES, RECORD_ARGUMENT_READERS } from 
 import { ROUTE_CATALOGUE } from "./route_catalogue";
 import type { RouteRecordClasses } from "./route_records";
 import { RouteTable, type RouteRegistrations, type RouteScreen } from "./route_table";
+import { controllerServices } from "./base_controller";
+import type { ApiService } from "../services/api_service";
 
 /** A stand-in record class per name: keeps what it was read or built from; `bad: true` fails the read. */
 function testRecord(name: string) {
@@ -77,6 +79,25 @@ describe("RouteTable lookups", () => {
     const built = (await route.load()) as ReactElement<{ "data-props": unknown }>;
     expect(factory).toHaveBeenCalledWith({ company });
     expect((built.props["data-props"] as { company: unknown }).company).toBe(company);
+  });
+
+  it("begins a screen's first read as it opens while its module is still to load, and not once it has loaded", async () => {
+    const service = { readAheadForScreen: () => service } as unknown as ApiService;
+    const made = vi.spyOn(controllerServices, "createApiService").mockReturnValue(service);
+    try {
+      const t = new RouteTable({ records: R as RouteRecordClasses });
+      const readAhead = vi.fn(() => Promise.resolve());
+      const factory = vi.fn((): RouteScreen => <div />);
+      t.registerRoutes({ "/ranking": { load: () => Promise.resolve(factory), readAhead } });
+      const first = t.resolve("/ranking").load();
+      expect(readAhead).toHaveBeenCalledWith(service);
+      await first;
+      await t.resolve("/ranking").load();
+      expect(readAhead).toHaveBeenCalledTimes(1);
+      expect(factory).toHaveBeenCalledTimes(2);
+    } finally {
+      made.mockRestore();
+    }
   });
 });
 

@@ -63,6 +63,7 @@ import {
 } from "./route_catalogue";
 import { routeRecordClasses, type RouteRecordClasses } from "./route_records";
 import { UnexpectedRouteScreen } from "./unexpected_route_screen";
+import { startScreenReadAhead, type ScreenReadAhead } from "./screen_read_ahead";
 
 /** What a route shows: a page descriptor, or a bare element with no controller. */
 export type RouteScreen = BasePage<ScreenController> | ReactElement;
@@ -70,9 +71,15 @@ export type RouteScreen = BasePage<ScreenController> | ReactElement;
 /** Builds a route's screen from the values its arguments were read into. */
 export type RouteScreenFactory<P> = (props: P) => RouteScreen;
 
-/** An area's screen for one route: `load` brings the page's module (a dynamic import) and gives its factory. */
+/**
+ * An area's screen for one route: `load` brings the page's module (a dynamic
+ * import) and gives its factory. `readAhead` is the first read the screen's
+ * controller makes, begun as the route is opened while its module is still
+ * to load.
+ */
 export interface RouteRegistration<P> {
   load(): Promise<RouteScreenFactory<P>>;
+  readonly readAhead?: ScreenReadAhead;
 }
 
 /** Screens by route name, each factory typed by what its route reads. */
@@ -120,6 +127,8 @@ export class RouteTable {
   private readonly screens = new Map<string, RouteRegistration<never>>();
   private readonly records: RouteRecordClasses;
   private readonly readers = new Map<RecordArgName, RecordArgReader<unknown>>();
+  /** Screens whose module has loaded: the screen then makes its first read itself, at once. */
+  private readonly loaded = new WeakSet<RouteRegistration<never>>();
 
   constructor(options: RouteTableOptions = {}) {
     this.records = options.records ?? routeRecordClasses;
@@ -167,7 +176,13 @@ export class RouteTable {
       name: definition.name as RouteName,
       definition,
       props,
-      load: () => registration.load().then((factory) => factory(props as never)),
+      load: () => {
+        if (registration.readAhead !== undefined && !this.loaded.has(registration)) startScreenReadAhead(registration.readAhead);
+        return registration.load().then((factory) => {
+          this.loaded.add(registration);
+          return factory(props as never);
+        });
+      },
     };
   }
 

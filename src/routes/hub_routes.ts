@@ -4,6 +4,7 @@ import { defineRoutes } from "../core/route_table";
 export const hubRoutes = defineRoutes({
   "/news": {
     load: () => import("../pages/hub/news_page").then((m) => m.newsScreen),
+    readAhead: (api) => api.getNovidades(),
   },
   "/emailMessage": {
     load: () => import("../pages/hub/email_message_page").then((m) => m.emailMessageScreen),
@@ -13,9 +14,12 @@ export const hubRoutes = defineRoutes({
   },
   "/achievements": {
     load: () => import("../pages/hub/achievements_page").then((m) => m.achievementsScreen),
+    readAhead: (api) => api.getPersonagemConquistas(),
   },
   "/ranking": {
     load: () => import("../pages/hub/ranking_page").then((m) => m.rankingScreen),
+    // Both tabs load on opening, across all worlds.
+    readAhead: (api) => Promise.all([api.getRankingsPersonagens(true, "patrimonio"), api.getRankingsPersonagens(true, "dinheiro")]),
   },
   "/regionList": {
     load: () => import("../pages/hub/region_list_page").then((m) => m.regionListScreen),

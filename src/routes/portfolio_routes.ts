@@ -4,6 +4,7 @@ import { defineRoutes } from "../core/route_table";
 export const portfolioRoutes = defineRoutes({
   "/companiesList": {
     load: () => import("../pages/portfolio/companies_list_page").then((m) => m.companiesListScreen),
+    readAhead: (api) => api.getPersonagemRedesEmpresas(),
   },
   "/createBusinessOffers": {
     load: () => import("../pages/portfolio/create_business_offers_page").then((m) => m.createBusinessOffersScreen),

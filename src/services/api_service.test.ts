@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { startGameServer } from "../../testing/game_server/server";
 import { setUpTestGameServer } from "../../testing/game_server/test_harness";
 import type { FaultRule } from "../../testing/game_server/faults";
@@ -9,6 +9,7 @@ import { Usuario } from "../models/usuario";
 import { ApiService, TokenRefreshFlights, maxAttempts } from "./api_service";
 import { FetchHttpClient, HttpFailure, type HttpClient, type HttpRequest, type HttpResponse } from "./http_client";
 import { MemoryPreferencesBackend, PreferencesStore } from "./preferences_store";
+import { readsAhead } from "./reads_ahead";
 
 const credential = "local-test-client-0000000000000000000000000000:local-test-secret-00000000";
 const basic = `Basic ${Buffer.from(credential).toString("base64")}`;
@@ -32,11 +33,11 @@ interface Setup {
   signOuts: () => number;
 }
 
-function setup(options: { user?: Usuario | null; timeoutMs?: number; flights?: TokenRefreshFlights } = {}): Setup {
-  const preferences = PreferencesStore.memory({ "settings.selectedServer": "br" });
-  const users = new UserHelper(preferences, { onRedirectToAuth: () => undefined });
+function setup(options: { user?: Usuario | null; timeoutMs?: number; flights?: TokenRefreshFlights; sharing?: Setup } = {}): Setup {
+  const preferences = options.sharing?.preferences ?? PreferencesStore.memory({ "settings.selectedServer": "br" });
+  const users = options.sharing?.users ?? new UserHelper(preferences, { onRedirectToAuth: () => undefined });
   const user = options.user === undefined ? signedInUser() : options.user;
-  if (user) users.setUsuario(user, { mergeExisting: false, syncTurnRegenBase: false });
+  if (user && !options.sharing) users.setUsuario(user, { mergeExisting: false, syncTurnRegenBase: false });
   const signOut = vi.spyOn(users, "handleUnauthorized");
   const api = new ApiService({
     httpClient: new FetchHttpClient({ inactivityTimeoutMs: options.timeoutMs ?? 2000 }),
@@ -232,6 +233,53 @@ describe("changes", () => {
     const slow = failing(new HttpFailure("receiveTimeout", "Receive timeout"));
     await expect(slow.api.makeRequest("/game/getInfoRodadas")).resolves.toEqual({ retorno: "ok" });
     expect(slow.client.sends).toBe(2);
+  });
+});
+
+describe("reads begun ahead for a screen", () => {
+  const companies = "/game/getPersonagemRedesEmpresas/1";
+  const body = JSON.stringify({ email: "jogador@tavrix.test" });
+  const sent = () => br().requests.filter((r) => r.path === companies);
+
+  /** A service reading ahead, and the screen's own service beside it (same user and world). */
+  function screenWithReadAhead() {
+    const screen = setup();
+    const ahead = setup({ sharing: screen }).api.readAheadForScreen();
+    return { ahead, screen: screen.api };
+  }
+
+  afterEach(() => readsAhead.forgetAll());
+
+  it("gives the screen's first read the reply begun ahead, once, even while it is on its way", async () => {
+    const { ahead, screen } = screenWithReadAhead();
+    const begun = ahead.makeRequest(companies, "br-access-1", body, true);
+    await vi.waitFor(() => expect(readsAhead.isEmpty).toBe(false));
+    const taken = await screen.makeRequest(companies, "br-access-1", body, true);
+    expect(taken).toBe(await begun);
+    expect(taken["retorno"]).toBe("ok");
+    expect(sent()).toHaveLength(1);
+    // A second read (a refresh) asks the server again.
+    await screen.makeRequest(companies, "br-access-1", body, true);
+    expect(sent()).toHaveLength(2);
+  });
+
+  it.each([
+    ["another path", "/game/getPersonagemRedesEmpresas/0", "br-access-1", body],
+    ["another token", companies, "br-access-2", body],
+    ["another body", companies, "br-access-1", JSON.stringify({ email: "outro@tavrix.test" })],
+  ])("keeps a reply begun ahead for its own read: a read with %s is sent", async (_name, path, token, otherBody) => {
+    const { ahead, screen } = screenWithReadAhead();
+    const begun = await ahead.makeRequest(companies, "br-access-1", body, true);
+    expect(await screen.makeRequest(path, token, otherBody, true)).not.toBe(begun);
+    expect(await screen.makeRequest(companies, "br-access-1", body, true)).toBe(begun);
+  });
+
+  it("forgets replies begun ahead when a change is sent, so the read after it asks the server", async () => {
+    const { ahead, screen } = screenWithReadAhead();
+    await ahead.makeRequest(companies, "br-access-1", body, true);
+    await screen.makeRequest("/game/fundarEmpresa", "br-access-1", '{"id_oferta":3}', true, true, "change");
+    await screen.makeRequest(companies, "br-access-1", body, true);
+    expect(sent()).toHaveLength(2);
   });
 });
 

@@ -10,6 +10,7 @@ import type { OperationEffect } from "./api_operation_table";
 import { locator } from "./locator_service";
 import type { PreferencesStore } from "./preferences_store";
 import { preferencesStoreToken } from "./preferences_token";
+import { readsAhead } from "./reads_ahead";
 
 export type { ApiReply };
 
@@ -123,6 +124,7 @@ export class ApiService extends ApiOperations {
   private ready = false;
   private pendingInit: Promise<void> | null = null;
   private changes = 0;
+  private readingAhead = false;
 
   constructor(options: ApiServiceOptions = {}) {
     super();
@@ -210,8 +212,33 @@ export class ApiService extends ApiOperations {
     handleUnauthorized = true,
     effect: OperationEffect = "read",
   ): Promise<ApiReply> {
-    if (effect === "change") this.changes += 1;
-    return this._makeRequest(path, { bearerToken, jsonBody, isPost, handleUnauthorized, triedRefresh: false, effect });
+    const request: RequestOptions = { bearerToken, jsonBody, isPost, handleUnauthorized, triedRefresh: false, effect };
+    if (effect === "change") {
+      this.changes += 1;
+      readsAhead.forgetAll();
+      return this._makeRequest(path, request);
+    }
+    return this.read(path, request);
+  }
+
+  /**
+   * Has this service's reads begun ahead for a screen being opened: their
+   * replies are kept for that screen's own first request (`readsAhead`).
+   */
+  readAheadForScreen(): this {
+    this.readingAhead = true;
+    return this;
+  }
+
+  private async read(path: string, request: RequestOptions): Promise<ApiReply> {
+    if (!this.readingAhead && readsAhead.isEmpty) return this._makeRequest(path, request);
+    await this.init();
+    // The same read: world, path, signature and body.
+    const key = JSON.stringify([this.httpClient.baseUrl, request.isPost, path, request.bearerToken, request.jsonBody]);
+    if (!this.readingAhead) return readsAhead.take(key) ?? this._makeRequest(path, request);
+    const reply = this._makeRequest(path, request);
+    readsAhead.keep(key, reply);
+    return reply;
   }
 
   private _buildHeaders(bearerToken: string | null): Record<string, string> {
