@@ -205,18 +205,18 @@ function WindowedRows<T>({
   // until the first drawing is in the page: the rows wait for it (both drawings
   // come before the first paint), as placing ten thousand rows costs as much
   // as drawing the screen, and a new margin places them all again.
-  const [measuredMargin, setScrollMargin] = useState<number | null>(null);
+  const [measuredMargin, setMeasuredMargin] = useState<number | null>(null);
   const scrollMargin = measuredMargin ?? 0;
   useLayoutEffect(() => {
     const scrollElement = scrollElementOf();
     const rowsBox = box.current;
     if (!scrollElement || !rowsBox) {
-      setScrollMargin((current) => current ?? 0);
+      setMeasuredMargin((current) => current ?? 0);
       return;
     }
     const measure = () => {
       const offset = rowsBox.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-      setScrollMargin((current) => (current !== null && Math.abs(current - offset) < 0.5 ? current : offset));
+      setMeasuredMargin((current) => (current !== null && Math.abs(current - offset) < 0.5 ? current : offset));
     };
     measure();
     if (typeof ResizeObserver === "undefined") return;
