@@ -9,20 +9,23 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 };
 
 /**
- * Marks the entry chunk (what the first screen runs) for eager compilation: Chromium
- * then compiles its functions while the file streams in, off the main thread,
- * instead of one by one on first call while the first screen renders. Other
- * browsers read it as a comment. Added after minification, which drops comments.
+ * Marks every chunk for eager compilation: Chromium then compiles its functions
+ * while the file streams in, off the main thread, instead of one by one on
+ * first call. A chunk is loaded when its screen opens, and most of what it holds
+ * runs in the screen's first drawing: compiled lazily, the entry chunk's first
+ * drawing took two to three times as long under throttling, and a long list's
+ * screen opened 100-250 ms later. Other browsers read it as a comment. Added
+ * after minification, which drops comments.
  */
-function compileEntryEagerly(): Plugin {
+function compileChunksEagerly(): Plugin {
   return {
-    name: "tavrix:compile-entry-eagerly",
+    name: "tavrix:compile-chunks-eagerly",
     apply: "build",
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === "chunk" && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          if (chunk.type === "chunk") chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
     },
@@ -30,7 +33,7 @@ function compileEntryEagerly(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), compileEntryEagerly()],
+  plugins: [react(), compileChunksEagerly()],
   define: {
     __APP_NAME__: JSON.stringify(pkg.name),
     __APP_VERSION__: JSON.stringify(pkg.version),

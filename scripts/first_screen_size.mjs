@@ -1,7 +1,7 @@
 // The first screen's JavaScript budget, from the build output (dist/.vite/manifest.json):
 // the entry and every chunk it imports statically, each compressed with gzip -9. Chunks
-// loaded later through dynamic imports do not count. Fails above the limit, or when the
-// entry chunk has lost the hint that has Chromium compile it off the main thread.
+// loaded later through dynamic imports do not count. Fails above the limit, or when a
+// chunk has lost the hint that has Chromium compile it off the main thread.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -27,6 +27,13 @@ export function firstScreenFiles(dist = "dist") {
   return files;
 }
 
+/** The build's JavaScript chunks that do not start with the eager-compilation hint. */
+export function chunksWithoutHint(dist = "dist") {
+  const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
+  const scripts = [...new Set(Object.values(manifest).map((chunk) => chunk.file))].filter((file) => file.endsWith(".js"));
+  return scripts.filter((file) => !readFileSync(join(dist, file), "utf8").startsWith(EAGER_COMPILE_HINT));
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const files = firstScreenFiles(process.argv[2] ?? "dist");
   const total = files.reduce((sum, f) => sum + f.gzip, 0);
@@ -37,8 +44,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.error("The first screen loads more JavaScript than its budget: move what it doesn't need into a lazy chunk.");
     process.exit(1);
   }
-  if (!readFileSync(join(process.argv[2] ?? "dist", files[0].file), "utf8").startsWith(EAGER_COMPILE_HINT)) {
-    console.error(`The entry chunk ${files[0].file} does not start with "${EAGER_COMPILE_HINT}" (see vite.config.ts).`);
+  const unhinted = chunksWithoutHint(process.argv[2] ?? "dist");
+  if (unhinted.length > 0) {
+    console.error(`These chunks do not start with "${EAGER_COMPILE_HINT}" (see vite.config.ts): ${unhinted.join(", ")}`);
     process.exit(1);
   }
 }
