@@ -30,4 +30,24 @@ describe("ReadsAhead", () => {
     await vi.advanceTimersByTimeAsync(READ_AHEAD_KEPT_MS / 2);
     expect(kept.take("read")).toBe(newer);
   });
+
+  it("holds no reply on a clock once it is taken or forgotten", async () => {
+    vi.useFakeTimers();
+    const kept = new ReadsAhead();
+    kept.keep("taken", Promise.resolve({ retorno: "a" }));
+    kept.keep("forgotten", Promise.resolve({ retorno: "b" }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vi.getTimerCount()).toBe(2);
+    kept.take("taken");
+    expect(vi.getTimerCount()).toBe(1);
+    kept.forgetAll();
+    expect(vi.getTimerCount()).toBe(0);
+    // Taken while still on its way: no clock starts when it arrives.
+    let arrive: (reply: ApiReply) => void = () => undefined;
+    kept.keep("read", new Promise<ApiReply>((resolve) => (arrive = resolve)));
+    kept.take("read");
+    arrive({ retorno: "c" });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

@@ -13,8 +13,14 @@ import type { ApiReply } from "../helpers/api_helper";
 /** How long a reply nobody has taken stays kept after it arrived. */
 export const READ_AHEAD_KEPT_MS = 10_000;
 
+interface KeptReply {
+  readonly reply: Promise<ApiReply>;
+  /** The clock that forgets it, once it has arrived. */
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
 export class ReadsAhead {
-  private readonly replies = new Map<string, Promise<ApiReply>>();
+  private readonly replies = new Map<string, KeptReply>();
 
   get isEmpty(): boolean {
     return this.replies.size === 0;
@@ -22,24 +28,37 @@ export class ReadsAhead {
 
   /** Keeps the reply of a read begun ahead, under the request it was sent as. */
   keep(request: string, reply: Promise<ApiReply>): void {
-    this.replies.set(request, reply);
-    const forget = () => {
-      setTimeout(() => {
-        if (this.replies.get(request) === reply) this.replies.delete(request);
-      }, READ_AHEAD_KEPT_MS);
+    this.drop(request);
+    const kept: KeptReply = { reply, timer: null };
+    this.replies.set(request, kept);
+    const startClock = () => {
+      // Taken or forgotten while on its way: nothing left to forget.
+      if (this.replies.get(request) !== kept) return;
+      kept.timer = setTimeout(() => this.drop(request), READ_AHEAD_KEPT_MS);
     };
-    reply.then(forget, forget);
+    reply.then(startClock, startClock);
   }
 
   /** The kept reply for this request, given once; undefined when none was begun. */
   take(request: string): Promise<ApiReply> | undefined {
-    const reply = this.replies.get(request);
-    if (reply !== undefined) this.replies.delete(request);
-    return reply;
+    const kept = this.replies.get(request);
+    this.drop(request);
+    return kept?.reply;
   }
 
   forgetAll(): void {
-    this.replies.clear();
+    for (const request of [...this.replies.keys()]) this.drop(request);
+  }
+
+  /**
+   * Forgets one reply and stops its clock: a clock left running would hold the
+   * reply (ten thousand rows of a long list) until it ran out.
+   */
+  private drop(request: string): void {
+    const kept = this.replies.get(request);
+    if (kept === undefined) return;
+    if (kept.timer !== null) clearTimeout(kept.timer);
+    this.replies.delete(request);
   }
 }
 
