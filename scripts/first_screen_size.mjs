@@ -9,9 +9,13 @@ import { gzipSync } from "node:zlib";
 export const FIRST_SCREEN_LIMIT_KIB = 100;
 export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
+function readManifest(dist) {
+  return JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
+}
+
 /** The files loaded before the first screen and their gzip -9 sizes, from a build directory. */
 export function firstScreenFiles(dist = "dist") {
-  const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
+  const manifest = readManifest(dist);
   const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
   if (entries.length !== 1) throw new Error(`expected one entry in the build manifest, found ${entries.length}`);
   const seen = new Set();
@@ -29,8 +33,7 @@ export function firstScreenFiles(dist = "dist") {
 
 /** The build's JavaScript chunks that do not start with the eager-compilation hint. */
 export function chunksWithoutHint(dist = "dist") {
-  const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
-  const scripts = [...new Set(Object.values(manifest).map((chunk) => chunk.file))].filter((file) => file.endsWith(".js"));
+  const scripts = [...new Set(Object.values(readManifest(dist)).map((chunk) => chunk.file))].filter((file) => file.endsWith(".js"));
   return scripts.filter((file) => !readFileSync(join(dist, file), "utf8").startsWith(EAGER_COMPILE_HINT));
 }
 
