@@ -14,7 +14,7 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
  * first call. A chunk is loaded when its screen opens, and most of what it holds
  * runs in the screen's first drawing: compiled lazily, the entry chunk's first
  * drawing took two to three times as long under throttling, and a long list's
- * screen opened 100-250 ms later. Other browsers read it as a comment. Added
+ * screen opened 130-280 ms later (medians). Other browsers read it as a comment. Added
  * after minification, which drops comments.
  */
 function compileChunksEagerly(): Plugin {
