@@ -47,9 +47,10 @@ afterEach(() => {
 
 const items = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Linha ${i + 1}` }));
 
-function List({ count }: { count: number }) {
+function List({ count, uniformRows }: { count: number; uniformRows?: boolean }) {
   return (
     <WindowedList
+      uniformRows={uniformRows}
       testId="list"
       style={{ overflowY: "auto" }}
       header={<h2>Cabeçalho</h2>}
@@ -104,6 +105,34 @@ describe("WindowedList", () => {
     await act(settle);
     expect(frames.mock.calls.length).toBe(afterReady);
     frames.mockRestore();
+  });
+
+  it("guesses rows of one height at the first row's height, unless out of sight or of many heights", () => {
+    const uniform = (height: number) => {
+      Object.defineProperty(HTMLElement.prototype, "offsetHeight", { configurable: true, get: () => height });
+      Object.defineProperty(Element.prototype, "getBoundingClientRect", {
+        configurable: true,
+        value(this: Element) {
+          if (this.getAttribute("role") === "listitem") return new DOMRect(0, 0, 0, height);
+          return this.getAttribute("role") === "list" ? new DOMRect(0, 0, 0, 0) : originalRect.call(this);
+        },
+      });
+    };
+    const totalHeight = () => parseFloat(screen.getByRole("list").style.height);
+    // The rows not in the page, at the page's guess of 60 px; 10 px between rows.
+    const withPageGuess = (rowHeight: number) => shownRows().length * rowHeight + (10_000 - shownRows().length) * 60 + 9_999 * 10;
+    uniform(50);
+    let view = render(<List count={10_000} uniformRows />);
+    // A guess of 60 px would leave the list almost 100,000 px too tall.
+    expect(totalHeight()).toBe(10_000 * 50 + 9_999 * 10);
+    view.unmount();
+    view = render(<List count={10_000} />);
+    expect(totalHeight()).toBe(withPageGuess(50));
+    view.unmount();
+    // Nothing laid out (a hidden tab): the rows in the page measure 0 px.
+    uniform(0);
+    render(<List count={10_000} uniformRows />);
+    expect(totalHeight()).toBe(withPageGuess(0));
   });
 
   it("brings the last rows in when scrolled to the end", () => {

@@ -28,6 +28,12 @@ export interface WindowedListProps<T> {
    * nearest scrolling ancestor). By default the box is the scrolling one.
    */
   readonly scrollsWithPage?: boolean;
+  /**
+   * Every row is drawn at one height, which can still differ by a pixel from
+   * screen to screen (a 1.5 px border is 1 px on some): the first row is
+   * measured before the rest are placed, and its height is their guess.
+   */
+  readonly uniformRows?: boolean;
 }
 
 const pageScrollers = new WeakMap<HTMLElement, HTMLElement | null>();
@@ -193,6 +199,7 @@ function WindowedRows<T>({
   gap = 0,
   overscan = Math.ceil(READY_PIXELS / (estimateSize + gap)),
   scrollsWithPage = false,
+  uniformRows = false,
   header,
 }: WindowedListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
@@ -207,6 +214,17 @@ function WindowedRows<T>({
   // as drawing the screen, and a new margin places them all again.
   const [measuredMargin, setMeasuredMargin] = useState<number | null>(null);
   const scrollMargin = measuredMargin ?? 0;
+  // Rows of one height: the first row is drawn with that first drawing, and its
+  // height becomes the guess for every row not yet measured. A fixed guess a
+  // pixel off moved every row below each newly measured one and resized the
+  // list, over and over while scrolling.
+  const firstRow = useRef<HTMLDivElement>(null);
+  const [rowGuess, setRowGuess] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const drawn = firstRow.current === null ? 0 : Math.round(firstRow.current.getBoundingClientRect().height);
+    // A list out of sight has no heights: it keeps the page's guess.
+    if (drawn > 0) setRowGuess(drawn);
+  }, []);
   useLayoutEffect(() => {
     const scrollElement = scrollElementOf();
     const rowsBox = box.current;
@@ -241,7 +259,7 @@ function WindowedRows<T>({
   const virtualizer = useVirtualizer({
     count: measuredMargin === null ? 0 : items.length,
     getScrollElement: scrollElementOf,
-    estimateSize: () => estimateSize,
+    estimateSize: () => rowGuess ?? estimateSize,
     getItemKey,
     gap,
     overscan,
@@ -252,6 +270,7 @@ function WindowedRows<T>({
     useFlushSync: false,
   });
   const virtualRows = virtualizer.getVirtualItems();
+  const drawRow = renderItem as (item: unknown, index: number) => ReactNode;
   return (
     <div
       ref={box}
@@ -259,22 +278,38 @@ function WindowedRows<T>({
       role="list"
       style={{ height: virtualizer.getTotalSize() }}
     >
-      {virtualRows.map((row) => (
-        <div
-          key={row.key}
-          ref={virtualizer.measureElement}
-          data-index={row.index}
-          className="windowed-list__row"
-          role="listitem"
-          // The rows in the page are a slice: their place in the whole list is told.
-          aria-setsize={items.length}
-          aria-posinset={row.index + 1}
-          // Placed by the stylesheet; only its offset is its own (fewer inline styles to set per new row).
-          style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
-        >
-          <RowContent item={items[row.index]} index={row.index} renderItem={renderItem as (item: unknown, index: number) => ReactNode} />
-        </div>
-      ))}
+      {measuredMargin !== null
+        ? virtualRows.map((row) => (
+            <div
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              className="windowed-list__row"
+              role="listitem"
+              // The rows in the page are a slice: their place in the whole list is told.
+              aria-setsize={items.length}
+              aria-posinset={row.index + 1}
+              // Placed by the stylesheet; only its offset is its own (fewer inline styles to set per new row).
+              style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+            >
+              <RowContent item={items[row.index]} index={row.index} renderItem={drawRow} />
+            </div>
+          ))
+        : uniformRows && (
+            // The same element as the placed first row (same key), so it is kept, not drawn again.
+            <div
+              key={getItemKey(0)}
+              ref={firstRow}
+              data-index={0}
+              className="windowed-list__row"
+              role="listitem"
+              aria-setsize={items.length}
+              aria-posinset={1}
+              style={{ transform: "translateY(0px)" }}
+            >
+              <RowContent item={items[0]} index={0} renderItem={drawRow} />
+            </div>
+          )}
     </div>
   );
 }

@@ -243,6 +243,7 @@ function RankingTabView({ context, controller, tab }: { context: BuildContext; c
       items={ownAlone ? [] : rows}
       itemKey={(row, index) => `${row instanceof RankingGlobalEntry ? (row.personagem.idPersonagem ?? "x") : "own"}-${index}`}
       estimateSize={72}
+      uniformRows
       gap={12}
       renderItem={(row, index) => {
         const model = modelOf(row, index);
