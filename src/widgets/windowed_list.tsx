@@ -1,5 +1,5 @@
 import { useVirtualizer, type Range } from "@tanstack/react-virtual";
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref } from "react";
 import "./windowed_list.css";
 
 /** Lists this long or longer render only the rows near the visible part. */
@@ -271,6 +271,22 @@ function WindowedRows<T>({
   });
   const virtualRows = virtualizer.getVirtualItems();
   const drawRow = renderItem as (item: unknown, index: number) => ReactNode;
+  const rowElement = (index: number, key: Key, ref: Ref<HTMLDivElement>, offset: number) => (
+    <div
+      key={key}
+      ref={ref}
+      data-index={index}
+      className="windowed-list__row"
+      role="listitem"
+      // The rows in the page are a slice: their place in the whole list is told.
+      aria-setsize={items.length}
+      aria-posinset={index + 1}
+      // Placed by the stylesheet; only its offset is its own (fewer inline styles to set per new row).
+      style={{ transform: `translateY(${offset}px)` }}
+    >
+      <RowContent item={items[index]} index={index} renderItem={drawRow} />
+    </div>
+  );
   return (
     <div
       ref={box}
@@ -279,37 +295,9 @@ function WindowedRows<T>({
       style={{ height: virtualizer.getTotalSize() }}
     >
       {measuredMargin !== null
-        ? virtualRows.map((row) => (
-            <div
-              key={row.key}
-              ref={virtualizer.measureElement}
-              data-index={row.index}
-              className="windowed-list__row"
-              role="listitem"
-              // The rows in the page are a slice: their place in the whole list is told.
-              aria-setsize={items.length}
-              aria-posinset={row.index + 1}
-              // Placed by the stylesheet; only its offset is its own (fewer inline styles to set per new row).
-              style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
-            >
-              <RowContent item={items[row.index]} index={row.index} renderItem={drawRow} />
-            </div>
-          ))
-        : uniformRows && (
-            // The same element as the placed first row (same key), so it is kept, not drawn again.
-            <div
-              key={getItemKey(0)}
-              ref={firstRow}
-              data-index={0}
-              className="windowed-list__row"
-              role="listitem"
-              aria-setsize={items.length}
-              aria-posinset={1}
-              style={{ transform: "translateY(0px)" }}
-            >
-              <RowContent item={items[0]} index={0} renderItem={drawRow} />
-            </div>
-          )}
+        ? virtualRows.map((row) => rowElement(row.index, row.key, virtualizer.measureElement, row.start - scrollMargin))
+        : // The same element as the placed first row (same key), so it is kept, not drawn again.
+          uniformRows && rowElement(0, getItemKey(0), firstRow, 0)}
     </div>
   );
 }
