@@ -135,13 +135,14 @@ describe("WindowedList", () => {
     expect(totalHeight()).toBe(withPageGuess(0));
   });
 
-  it("brings the last rows in when scrolled to the end", () => {
+  it("brings the last rows in when scrolled to the end", async () => {
     render(<List count={10_000} />);
     const box = screen.getByTestId("list");
     const total = parseFloat(screen.getByRole("list").style.height);
     Object.defineProperty(box, "scrollTop", { configurable: true, value: total - VIEWPORT });
     act(() => void fireEvent.scroll(box));
-    expect(screen.getByText("Linha 10000")).toBeTruthy();
+    // A jump: the visible rows come a step per frame, from their top.
+    await waitFor(() => expect(screen.getByText("Linha 10000")).toBeTruthy());
     expect(screen.queryByText("Linha 1")).toBeNull();
     expect(shownRows().length).toBeLessThan(30);
   });
@@ -190,16 +191,28 @@ describe("the rows in the page", () => {
     ["the next step on each side", { first: 40, last: 45, ready: false }, range, { first: 38, last: 47, ready: false }],
     ["the last step, to the ready rows and no further", { first: 35, last: 50, ready: false }, range, { first: 34, last: 51, ready: true }],
     [
-      "after a scroll down: rows far above leave at once, the new visible ones come with a step below",
+      "after a scroll down: rows far above leave at once, the new visible ones come a step at a time",
       { first: 34, last: 51, ready: true },
-      { ...range, startIndex: 48, endIndex: 53 },
-      { first: 42, last: 55, ready: false },
+      { ...range, startIndex: 50, endIndex: 55 },
+      { first: 44, last: 53, ready: false },
     ],
     [
-      "a jump past every row in the page: the visible rows alone",
+      "while visible rows are missing below, the rows above wait",
+      { first: 47, last: 53, ready: false },
+      { ...range, startIndex: 50, endIndex: 55 },
+      { first: 47, last: 55, ready: false },
+    ],
+    [
+      "a jump down past every row in the page: a step of the visible rows, from their top",
       { first: 34, last: 51, ready: true },
       { ...range, startIndex: 80, endIndex: 85 },
-      { first: 80, last: 85, ready: false },
+      { first: 80, last: 81, ready: false },
+    ],
+    [
+      "a jump up past them: from the visible rows' bottom",
+      { first: 80, last: 91, ready: true },
+      { ...range, startIndex: 10, endIndex: 15 },
+      { first: 14, last: 15, ready: false },
     ],
     [
       "near the ends of the list, no row beyond them",
@@ -209,5 +222,17 @@ describe("the rows in the page", () => {
     ],
   ])("%s", (_case, shown, given, expected) => {
     expect(nextRowSpan(shown, given, 2)).toEqual(expected);
+  });
+
+  it("reaches every visible row and then the ready ones, however far a scroll went", () => {
+    for (const shown of [
+      { first: 34, last: 51, ready: true },
+      { first: 90, last: 99, ready: true },
+    ]) {
+      const far = { ...range, startIndex: 60, endIndex: 70 };
+      let span = nextRowSpan(shown, far, 2);
+      for (let frame = 0; frame < 20 && !span.ready; frame++) span = nextRowSpan(span, far, 2);
+      expect(span).toEqual({ first: 54, last: 76, ready: true });
+    }
   });
 });

@@ -95,16 +95,20 @@ interface RowSpan {
 }
 
 /**
- * How many pixels of ready rows each side gains per frame (at least one row).
- * Building and drawing the two or three cards a scroll step brings in took one
- * long frame; a card or two per frame keeps each frame short, and the ready
- * rows still cover the next step.
+ * How many pixels of rows each side gains per frame (at least one row).
+ * Building and drawing the cards a scroll step brings in took one long frame;
+ * a card or two per side and frame keeps each frame short, and the ready rows
+ * cover a scroll step.
  */
 const GROWTH_PIXELS = 200;
 
 /**
- * The rows to render: every visible row at once, and the rows kept ready
- * beyond the edges added `step` per side and frame.
+ * The rows to render. The first drawing holds every visible row, so the list
+ * opens whole. After it, rows beyond the ready ones leave at once and missing
+ * ones come `step` per side and frame: first the visible rows a scroll brought
+ * in, then the ready rows beyond the edges. A fling faster than that leaves
+ * blank space for a few frames rather than one frame that holds the page while
+ * it builds every row it passed.
  */
 export function nextRowSpan(
   shown: RowSpan | null,
@@ -114,13 +118,22 @@ export function nextRowSpan(
   const { startIndex, endIndex, overscan, count } = range;
   const wantFirst = Math.max(0, startIndex - overscan);
   const wantLast = Math.min(count - 1, endIndex + overscan);
-  // The first drawing, or a jump past every row in the page: the visible rows alone.
   let first = startIndex;
   let last = endIndex;
-  if (shown !== null && shown.last >= startIndex && shown.first <= endIndex) {
-    // Rows beyond the ready ones leave at once; missing ones come a step at a time.
-    first = shown.first <= wantFirst ? wantFirst : Math.max(wantFirst, Math.min(shown.first, startIndex) - step);
-    last = shown.last >= wantLast ? wantLast : Math.min(wantLast, Math.max(shown.last, endIndex) + step);
+  if (shown !== null && shown.last < startIndex) {
+    // A jump down past every row in the page: the visible rows from their top.
+    last = Math.min(endIndex, startIndex + step - 1);
+  } else if (shown !== null && shown.first > endIndex) {
+    // A jump up past them: from the visible rows' bottom.
+    first = Math.max(startIndex, endIndex - step + 1);
+  } else if (shown !== null) {
+    const missingAbove = startIndex < shown.first;
+    const missingBelow = endIndex > shown.last;
+    // While visible rows are missing on one side, the other side waits.
+    const growAbove = missingAbove || !missingBelow;
+    const growBelow = missingBelow || !missingAbove;
+    first = shown.first <= wantFirst ? wantFirst : growAbove ? Math.max(wantFirst, shown.first - step) : shown.first;
+    last = shown.last >= wantLast ? wantLast : growBelow ? Math.min(wantLast, shown.last + step) : shown.last;
   }
   return { first, last, ready: first === wantFirst && last === wantLast };
 }
