@@ -6,7 +6,7 @@
 // comes first. So 320,000 px: a little under half of a ranking of 10,000 rows,
 // about a tenth of a companies list that long.
 // The functions given to page.evaluate run in the page.
-/* global window, document, requestAnimationFrame, MutationObserver */
+/* global window, document, requestAnimationFrame, MutationObserver, scheduler */
 import { spawn } from "node:child_process";
 import { createServer } from "node:http";
 import { readFile } from "node:fs/promises";
@@ -130,9 +130,17 @@ async function measureList(browser, appUrl, world, list, rows) {
           const whenSeen = () => {
             const first = document.querySelector(row);
             if (first === null || first.getBoundingClientRect().height === 0) return void requestAnimationFrame(whenSeen);
-            // After the frame that draws it: a task after that frame's paint.
+            // After the frame that draws it: the first task after that frame's paint. A
+            // message posted here would wait behind tasks already queued (the ranking's
+            // other tab reading its reply, about 250 ms under throttling), which come
+            // after the rows are on screen; a user-blocking task goes first.
+            const done = () => resolve(performance.now() - tappedAt);
+            if (typeof scheduler !== "undefined" && typeof scheduler.postTask === "function") {
+              scheduler.postTask(done, { priority: "user-blocking" });
+              return;
+            }
             const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - tappedAt);
+            channel.port1.onmessage = done;
             channel.port2.postMessage(0);
           };
           const observer = new MutationObserver(() => {
