@@ -4,6 +4,8 @@
  * Every status comes back as a reply; the caller decides what a status means.
  */
 
+import { yieldToPage } from "../helpers/task_yield";
+
 export type HttpMethod = "GET" | "POST";
 
 export interface HttpRequest {
@@ -161,25 +163,37 @@ async function readBody(
   const decoder = new TextDecoder("utf-8");
   let text = "";
   let received = 0;
+  // Each piece is looked at as it is decoded: a search of the joined text would
+  // first copy a body of megabytes into one piece, in the task that reads it.
+  let replaced = false;
+  const add = (piece: string) => {
+    replaced ||= piece.includes("\uFFFD");
+    text += piece;
+  };
   try {
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
       onProgress();
       received += value.byteLength;
-      text += decoder.decode(value, { stream: true });
+      add(decoder.decode(value, { stream: true }));
+      // A large piece is decoded in a task of its own, apart from the reading of the reply.
+      if (value.byteLength >= LARGE_PIECE_BYTES) await yieldToPage();
     }
-    text += decoder.decode();
-    return { text, complete: true, bytes: decodedLength(text, received) };
+    add(decoder.decode());
+    return { text, complete: true, bytes: decodedLength(text, received, replaced) };
   } catch (error) {
     const reason = stopReason();
     if (reason === "timeout") throw new HttpFailure("receiveTimeout", "Receive timeout", { cause: error });
     if (reason === "cancelled") throw new HttpFailure("cancelled", "Request cancelled", { cause: error });
     // The connection ended before the whole body arrived.
-    text += decoder.decode();
-    return { text, complete: false, bytes: decodedLength(text, received) };
+    add(decoder.decode());
+    return { text, complete: false, bytes: decodedLength(text, received, replaced) };
   }
 }
+
+/** A piece of body this large takes a noticeable time to decode on a slow phone. */
+const LARGE_PIECE_BYTES = 256 * 1024;
 
 /**
  * The body's length in bytes. Without a replacement character every byte
@@ -189,8 +203,8 @@ async function readBody(
  * instead (a replaced byte then counts as three, so a corrupted body fails the
  * length check).
  */
-function decodedLength(text: string, received: number): number {
-  return text.includes("\uFFFD") ? new TextEncoder().encode(text).length : received;
+function decodedLength(text: string, received: number, replaced: boolean): number {
+  return replaced ? new TextEncoder().encode(text).length : received;
 }
 
 function failureBeforeHeaders(error: unknown, reason: "timeout" | "cancelled" | null): HttpFailure {

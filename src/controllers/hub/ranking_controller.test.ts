@@ -166,6 +166,49 @@ describe("RankingController", () => {
     expect(harness.navigator.entries.some((e) => e.kind === "modal")).toBe(false);
   });
 
+  describe("a long list in the tab behind the shown one", () => {
+    const many = (count: number, first = 100) => Array.from({ length: count }, (_, i) => character(first + i));
+    const ids = (tab: "patrimony" | "cash") => controller.stateOf(tab).value.entries.map((e) => e.personagem.idPersonagem);
+
+    beforeEach(() => {
+      // Every look at the clock finds the slice over its time, so the reading gives way as often as it can.
+      let now = 0;
+      vi.spyOn(performance, "now").mockImplementation(() => (now += 10));
+    });
+
+    it("is read whole and in order, while other tasks run between its slices", async () => {
+      vi.spyOn(controller.api, "getRankingsPersonagens").mockResolvedValue(ok(many(1000), 7));
+      let shownMeanwhile: number | null = null;
+      setTimeout(() => (shownMeanwhile = controller.stateOf("cash").value.entries.length), 0);
+      await controller.fetchRanking("cash");
+      expect(shownMeanwhile).toBe(0);
+      expect(ids("cash")).toEqual(many(1000).map((c) => c.id_personagem));
+      expect(controller.stateOf("cash").value.playerRank).toBe(7);
+    });
+
+    it("is dropped when the scope changes while it is read", async () => {
+      vi.spyOn(controller.api, "getRankingsPersonagens").mockImplementation((global, kind) =>
+        Promise.resolve(global ? ok(many(1000)) : ok([character(kind === "dinheiro" ? 3 : 4)])),
+      );
+      const reading = controller.fetchRanking("cash");
+      setTimeout(() => controller.setScope("server"), 0);
+      await reading;
+      await settle();
+      expect([ids("cash"), ids("patrimony")]).toEqual([[3], [4]]);
+    });
+
+    it("becomes the shown tab's and is read at once when that tab is chosen", async () => {
+      vi.spyOn(controller.api, "getRankingsPersonagens").mockResolvedValue(ok(many(1000)));
+      controller.onTabSelected("cash");
+      let shownMeanwhile: number | null = null;
+      setTimeout(() => (shownMeanwhile = controller.stateOf("cash").value.entries.length), 0);
+      await controller.fetchRanking("cash", { force: true });
+      expect(ids("cash")).toHaveLength(1000);
+      // Nothing between the reply and its entries: the timer saw them already there, or never ran before.
+      expect(shownMeanwhile === null || shownMeanwhile === 1000).toBe(true);
+    });
+  });
+
   it("ignores choosing the scope already shown", () => {
     const fetch = vi.spyOn(controller.api, "getRankingsPersonagens");
     controller.setScope("global");

@@ -1,6 +1,7 @@
 import { LoadSequence } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
+import { readInSlices } from "../../helpers/sliced_reading";
 import type { ApiReply } from "../../helpers/api_helper";
 import { Color, CosmeticVisualHelper } from "../../helpers/cosmetic_visual_helper";
 import { defaultAvatarUrl, safeImageUrl } from "../../helpers/image_address";
@@ -168,6 +169,8 @@ export class RankingController extends BaseController {
   );
   // A scope change or a new forced load replaces what a tab shows: only the latest reply counts.
   private readonly loads: ReadonlyMap<RankingTab, LoadSequence> = new Map(rankingTabs.map((tab) => [tab, new LoadSequence()]));
+  // The page opens on the first tab.
+  private shownTab: RankingTab = rankingTabs[0];
 
   override onPageReady(): void {
     void this.fetchRanking("patrimony", { force: true });
@@ -186,6 +189,7 @@ export class RankingController extends BaseController {
   }
 
   onTabSelected(tab: RankingTab): void {
+    this.shownTab = tab;
     const state = this.stateOf(tab).value;
     if (!state.hasData && !state.isLoading) void this.fetchRanking(tab);
   }
@@ -202,15 +206,25 @@ export class RankingController extends BaseController {
     const global = this.scope.value === "global";
     state.value = state.value.copyWith(true);
     try {
+      let entries: readonly RankingGlobalEntry[] = [];
       await this.processApiRequest(
         async () => {
           const reply = await this.api.getRankingsPersonagens(global, kindOf[tab]);
-          return loads.isCurrent(ticket) ? reply : { retorno: SUPERSEDED };
+          if (!loads.isCurrent(ticket)) return { retorno: SUPERSEDED };
+          if (reply["retorno"] !== "ok") return reply;
+          // Read here, inside the request, so a reply that cannot be read goes to the retry dialog.
+          const list = reply["personagens"];
+          const items = Array.isArray(list) ? list.filter(isJsonObject) : [];
+          const readEntry = (item: JsonMap) => RankingGlobalEntry.fromJson(item);
+          // The shown tab is read at once, to be drawn first; the other in slices,
+          // so the thousands of rows it may hold never stall the shown one's scrolling.
+          const read = tab === this.shownTab ? items.map(readEntry) : await readInSlices(items, readEntry, () => loads.isCurrent(ticket));
+          if (read === null || !loads.isCurrent(ticket)) return { retorno: SUPERSEDED };
+          entries = read;
+          return reply;
         },
         () => void this.fetchRanking(tab, { force: true }),
         (reply: ApiReply) => {
-          const list = reply["personagens"];
-          const entries = Array.isArray(list) ? list.filter(isJsonObject).map((item) => RankingGlobalEntry.fromJson(item)) : [];
           state.value = new RankingViewData(entries, tryParseInt(reply["rank_personagem"]), false);
         },
         {

@@ -1,0 +1,38 @@
+/**
+ * Reading a long reply into records without holding the page: a list that is
+ * not on screen (a tab behind the shown one) is read a slice at a time, and
+ * between slices the page draws its frames and handles the player's input. A
+ * short list is read in one go, with no wait at all.
+ */
+
+import { yieldToPage } from "./task_yield";
+
+/** How long one slice may run, well inside a frame, so scrolling stays smooth beside it. */
+const SLICE_MS = 8;
+
+/** Items read between two looks at the clock. */
+const CHECK_EVERY = 32;
+
+/**
+ * `items` each read by `read`, in order, as `Array.prototype.map` would. A
+ * throw from `read` rejects the whole reading, so a bad item fails the list as
+ * it would read at once. When `wanted` turns false between slices, the reading
+ * stops and gives null: its result would be dropped anyway.
+ */
+export async function readInSlices<T, R>(
+  items: readonly T[],
+  read: (item: T) => R,
+  wanted: () => boolean = () => true,
+): Promise<R[] | null> {
+  const records: R[] = [];
+  let sliceStart = performance.now();
+  for (let i = 0; i < items.length; i++) {
+    records.push(read(items[i]));
+    if (i % CHECK_EVERY === CHECK_EVERY - 1 && performance.now() - sliceStart > SLICE_MS) {
+      await yieldToPage("background");
+      if (!wanted()) return null;
+      sliceStart = performance.now();
+    }
+  }
+  return records;
+}
