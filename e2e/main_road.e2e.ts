@@ -325,6 +325,26 @@ async function openSettings(page: Page) {
   return sheet;
 }
 
+test("the welcome screen's filled buttons read as enabled in both themes: a dark palette draws their labels in the page's text colour", async ({ page }) => {
+  const button = page.getByRole("button", { name: "Entrar com email" });
+  const colour = (el: Element) => getComputedStyle(el).color;
+  // The light palette's muted text stands well off the white fill; the dark one's grey, on a fill
+  // barely lighter than the page, looked like a disabled button.
+  for (const [scheme, role] of [["light", "--color-text-muted"], ["dark", "--color-text"]] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await chooseWorld(page);
+    const wanted = await page.evaluate((name) => {
+      const probe = document.createElement("span");
+      probe.style.color = `var(${name})`;
+      document.querySelector(".app-root")?.append(probe);
+      const value = getComputedStyle(probe).color;
+      probe.remove();
+      return value;
+    }, role);
+    await expect.poll(() => button.evaluate(colour), { message: scheme }).toBe(wanted);
+  }
+});
+
 test("the settings sheet switches theme and typography and the screen restyles at once", async ({ page }) => {
   await enterAsFixturePlayer(page);
   const sheet = await openSettings(page);
