@@ -1,5 +1,6 @@
 import { defineConfig } from "@playwright/test";
 import { execFileSync } from "node:child_process";
+import { galleryPort, slotCount } from "./scripts/e2e_ports.mjs";
 import { PORTS } from "./e2e/ports";
 
 function chromiumPath(): string | undefined {
@@ -11,23 +12,22 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const APP_PORT = PORTS.app;
-const GALLERY_PORT = PORTS.gallery;
-const GAME_SERVER_BASE = PORTS.gameServerBase + 1;
+// Each worker resets and talks to a game server and an app of its own (e2e/ports.ts),
+// so tests run side by side; the slots are built by scripts/e2e_build.mjs.
+const WORKERS = slotCount();
 
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
-  // One worker: every test resets the shared local test game server.
-  workers: 1,
-  fullyParallel: false,
+  workers: WORKERS,
+  fullyParallel: true,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
   outputDir: "test-results/e2e-artifacts",
   use: {
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    baseURL: `http://127.0.0.1:${PORTS.app}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -40,24 +40,10 @@ export default defineConfig({
       args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
     },
   },
-  webServer: [
-    {
-      command: `npx tsx testing/game_server/main.ts --port-base ${PORTS.gameServerBase}`,
-      url: `http://127.0.0.1:${GAME_SERVER_BASE}/__control/state`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: `npx vite preview --config vite.gallery.config.ts --host 127.0.0.1 --port ${GALLERY_PORT} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${GALLERY_PORT}/gallery.html`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
+  webServer: {
+    command: `node scripts/e2e_servers.mjs --workers=${WORKERS}`,
+    url: `http://127.0.0.1:${galleryPort()}/gallery.html`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
 });

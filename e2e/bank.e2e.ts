@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { GAME_SERVER } from "./fixtures";
 import { test, expect } from "./fixtures";
 import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
-import { enterAsFixturePlayer, openBakeryHubAsFixturePlayer, openCompanies, openMainTab, requestsTo, resetWorld } from "./walks";
+import { enterAsFixturePlayer, openBakeryHubAsFixturePlayer, openCompanies, openMainTab, pressBack, requestsTo, resetWorld } from "./walks";
 
 /** A text on the screen in front (the screens below stay in the page, hidden). */
 function visible(page: Page, text: string | RegExp, options?: { exact?: boolean }) {
@@ -57,7 +57,7 @@ test("a bank creates a credit line, approves one proposal, rejects another with 
   await expect(sheet(page).getByText("Esta operação utilizará apenas turnos.")).toBeVisible();
   await confirmSheet(page);
   await expect(button(page, "Linha Varejo")).toBeVisible();
-  await page.goBack();
+  await pressBack(page);
   await expect(visible(page, "3 linhas")).toBeVisible();
 
   await button(page, "Propostas").click();
@@ -77,8 +77,7 @@ test("a bank creates a credit line, approves one proposal, rejects another with 
   const [decision] = (await requestsTo(page, "/bank/setBankPropostaStatus")).slice(-1);
   expect(JSON.parse(decision.body)).toMatchObject({ id_proposta: 502, aprovar: false, motivo_rejeitado: "Risco elevado" });
 
-  await page.goBack();
-  await page.goBack();
+  await pressBack(page, 2);
   await expect(visible(page, "1 proposta")).toBeVisible();
   await button(page, "Contratos").click();
   await button(page, "Rodada 42").click();
@@ -128,12 +127,12 @@ test("a borrower asks for a loan guaranteed by its receivables, sees the proposa
   await proposal.click();
   await expect(page.getByRole("heading", { name: "Ver proposta" })).toBeVisible();
   await expect(visible(page, "Tech Soluções")).toBeVisible();
-  await page.goBack();
+  await pressBack(page);
   await button(page, /^Empréstimo #00701/).click();
   await expect(visible(page, "Banco Horizonte")).toBeVisible();
 
   // The bank finds it among this round's proposals.
-  for (let i = 0; i < 3; i++) await page.goBack();
+  await pressBack(page, 3);
   await bankHubFromCompanies(page);
   await button(page, "Propostas").click();
   await button(page, "Rodada 42").click();
@@ -184,11 +183,10 @@ async function walkLender(page: Page, walk: ScreenWalk, lang: Language): Promise
   await walk.check("credit-lines");
   await button(page, t(lang, "Criar linha de credito", "Create credit line")).click();
   await walk.check("credit-line-create");
-  await page.goBack();
+  await pressBack(page);
   await button(page, t(lang, "Expansão", "Expansion")).click();
   await walk.check("credit-line-edit");
-  await page.goBack();
-  await page.goBack();
+  await pressBack(page, 2);
   await button(page, t(lang, "Propostas", "Proposals")).click();
   await walk.check("proposals-by-round");
   await button(page, t(lang, "Rodada 41", "Round 41")).click();
@@ -199,15 +197,13 @@ async function walkLender(page: Page, walk: ScreenWalk, lang: Language): Promise
   await expect(sheet(page)).toBeVisible();
   await walk.check("reject-sheet");
   await sheet(page).getByRole("button", { name: t(lang, "Cancelar", "Cancel"), exact: true }).click();
-  await page.goBack();
-  await page.goBack();
+  await pressBack(page, 2);
   await button(page, t(lang, "Buscar propostas", "Search proposals")).click();
   await page.getByPlaceholder(t(lang, "Buscar por cliente ou proposta", "Search by client or proposal")).fill(t(lang, "Mercado", "Market"));
   await page.keyboard.press("Enter");
   await expect(button(page, t(lang, "Proposta #00501", "Proposal #00501"))).toBeVisible();
   await walk.check("proposals-search");
-  await page.goBack();
-  await page.goBack();
+  await pressBack(page, 2);
   await button(page, t(lang, "Contratos", "Contracts")).click();
   await walk.check("contracts-by-round");
   await button(page, t(lang, "Rodada 36", "Round 36")).click();
@@ -230,7 +226,7 @@ async function walkBorrowerAndManager(page: Page, walk: ScreenWalk, lang: Langua
   await walk.check("criteria-lines");
   await button(page, new RegExp(t(lang, "^Capital de Giro", "^Working Capital"))).click();
   await walk.check("criteria-detail");
-  for (let i = 0; i < 5; i++) await page.goBack();
+  await pressBack(page, 5);
   await page.getByTestId("business-card").filter({ hasText: "Padaria da Ana" }).click();
   // The bakery's first visit shows two adverse events and the round's summary.
   for (const title of [t(lang, "Chuva forte", "Heavy rain"), null, null]) {
@@ -247,9 +243,7 @@ async function walkBorrowerAndManager(page: Page, walk: ScreenWalk, lang: Langua
   await expect(sheet(page)).toBeVisible();
   await walk.check("guarantee-sheet");
   await sheet(page).getByRole("button", { name: t(lang, "Cancelar", "Cancel"), exact: true }).click();
-  await page.goBack();
-  await page.goBack();
-  await page.goBack();
+  await pressBack(page, 3);
   await button(page, new RegExp(t(lang, "^Empréstimo #00701", "^Loan #00701"))).click();
   await walk.check("borrower-contract");
 }

@@ -1,5 +1,7 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
-import AxeBuilder from "@axe-core/playwright";
+import type { AxeResults, RunOptions } from "axe-core";
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { expect } from "./fixtures";
 import type { World } from "./walks";
 
@@ -217,9 +219,26 @@ export const PINNED_FINDINGS: readonly { rule: string; selector: string; reason:
 
 const ROLE_BASES: readonly Role[] = ["surface", "canvas", "header"];
 
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+/**
+ * Runs axe on the app's root, adding it to the page only when the page lacks it (a
+ * walk checks many screens of one page), and asks for violations alone: passes and
+ * incomplete results cost most of a scan and the checks read neither.
+ */
+async function axeViolations(page: Page): Promise<AxeResults["violations"]> {
+  const present = await page.evaluate(() => "axe" in window);
+  if (!present) await page.evaluate(AXE_SOURCE);
+  const options: RunOptions = { resultTypes: ["violations"] };
+  return page.evaluate(async (runOptions) => {
+    const axe = (window as unknown as { axe: { run(context: string, options: RunOptions): Promise<AxeResults> } }).axe;
+    return (await axe.run(".app-root", runOptions)).violations;
+  }, options);
+}
+
 /** Serious and critical axe findings on the screen, less the accepted contrast pairs. */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).include(".app-root").analyze();
+  const violations = await axeViolations(page);
   const palette = await page.evaluate((roles) => {
     const style = getComputedStyle(document.documentElement);
     const out: Record<string, string> = {};
@@ -245,7 +264,7 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
     });
   };
   const found: string[] = [];
-  for (const violation of results.violations) {
+  for (const violation of violations) {
     if (violation.impact !== "serious" && violation.impact !== "critical") continue;
     for (const node of violation.nodes) {
       const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
@@ -283,18 +302,28 @@ export class ScreenWalk {
     private readonly prefix: string,
   ) {}
 
-  /** Saves a picture of the screen and checks that nothing sticks out sideways. */
+  /**
+   * Checks that nothing sticks out sideways, is cut, overlaps or fails the
+   * accessibility scan; saves a picture of the screen when a check fails, or of
+   * every screen when TAVRIX_WALK_PICTURES=1 asks for them.
+   */
   async check(name: string): Promise<void> {
     await settle(this.page);
     this.count += 1;
-    const file = `${this.prefix}-${String(this.count).padStart(2, "0")}-${name}.png`;
-    await this.page.screenshot({ path: this.testInfo.outputPath(file) });
     const { scrollWidth, innerWidth, elements } = await horizontalOverflow(this.page);
+    const findings: [string, string[]][] = [
+      ["elements past the viewport's edges", elements.map((e) => `${e.what} ${e.left}..${e.right}`)],
+      ["texts cut by their box", await clippedTexts(this.page)],
+      ["texts drawn over each other", await overlappingTexts(this.page)],
+      ["serious accessibility findings", await accessibilityViolations(this.page)],
+    ];
+    const failed = scrollWidth > innerWidth || findings.some(([, found]) => found.length > 0);
+    if (failed || process.env.TAVRIX_WALK_PICTURES === "1") {
+      const file = `${this.prefix}-${String(this.count).padStart(2, "0")}-${name}.png`;
+      await this.page.screenshot({ path: this.testInfo.outputPath(file) });
+    }
     expect.soft(scrollWidth, `${name}: page scroll width`).toBeLessThanOrEqual(innerWidth);
-    expect.soft(elements, `${name}: elements past the viewport's edges`).toEqual([]);
-    expect.soft(await clippedTexts(this.page), `${name}: texts cut by their box`).toEqual([]);
-    expect.soft(await overlappingTexts(this.page), `${name}: texts drawn over each other`).toEqual([]);
-    expect.soft(await accessibilityViolations(this.page), `${name}: serious accessibility findings`).toEqual([]);
+    for (const [what, found] of findings) expect.soft(found, `${name}: ${what}`).toEqual([]);
   }
 }
 

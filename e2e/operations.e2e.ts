@@ -61,12 +61,14 @@ test.describe("the business hub", () => {
   });
 
   test("the activity feed grows within one poll; a sale opens its detail, a report its page", async ({ page }) => {
+    await page.clock.install();
     await openBakeryHub(page);
     await page.getByRole("button", { name: /^Atividade/ }).click();
     await expect(page.getByRole("heading", { name: "Atividade" })).toBeVisible();
     await expect(visibleText(page, "12 visitantes no seu estabelecimento.")).toBeVisible();
     // The poll runs every ten seconds; the server adds a visit from the second request on.
-    await expect(visibleText(page, "20 visitantes no seu estabelecimento.")).toBeVisible({ timeout: 15_000 });
+    await page.clock.fastForward(10_000);
+    await expect(visibleText(page, "20 visitantes no seu estabelecimento.")).toBeVisible();
 
     await visibleText(page, "Venda de 3x").click();
     await expect(page.getByRole("heading", { name: "Detalhe da venda" })).toBeVisible();

@@ -1,15 +1,17 @@
 /**
- * Ports of the end-to-end run. TAVRIX_PORT_OFFSET (a multiple of 100) moves them
- * all, so that two checkouts can run their walks side by side on one machine.
+ * Ports of this worker's slot (see scripts/e2e_ports.mjs): Playwright numbers its
+ * running workers from 0 in TEST_PARALLEL_INDEX, and each talks to its own game
+ * server and app.
  */
-const offset = Number(process.env.TAVRIX_PORT_OFFSET ?? "0") || 0;
+import { galleryPort, slotPorts, worldAddressOf } from "../scripts/e2e_ports.mjs";
+
+const slot = Number(process.env.TEST_PARALLEL_INDEX ?? "0") || 0;
 
 export const PORTS = {
-  gameServerBase: 4100 + offset,
-  app: 4273 + offset,
-  gallery: 4274 + offset,
+  ...slotPorts(slot),
+  gallery: galleryPort(),
 };
 
 export function worldAddress(index: 1 | 2 | 3): string {
-  return `http://127.0.0.1:${PORTS.gameServerBase + index}`;
+  return worldAddressOf(slot, index);
 }

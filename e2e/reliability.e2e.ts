@@ -24,7 +24,7 @@ async function openCeoTile(page: Page, name: RegExp): Promise<void> {
 /** The retry dialog is up; the player cancels it. */
 async function cancelRetry(page: Page): Promise<void> {
   const dialog = page.getByRole("alertdialog").filter({ hasText: "Tentar novamente" });
-  await expect(dialog).toBeVisible({ timeout: 30_000 });
+  await expect(dialog).toBeVisible();
   await dialog.getByRole("button", { name: "Cancelar" }).click();
   await expect(dialog).toHaveCount(0);
 }
@@ -61,8 +61,8 @@ test("a skill whose reply is unreadable is learned once; after cancelling, the p
 });
 
 test("a purchase whose reply stalls is sent once; after cancelling, the bar shows the cash and turns it took", async ({ page }) => {
-  test.setTimeout(90_000);
   await loseFirstReply(page, "/game/comprarPersonagemBem", { kind: "hangBeforeHeaders", afterActing: true });
+  await page.clock.install();
   await openCeoTile(page, /^Bens/);
   await page.getByRole("tab", { name: "Guardado" }).click();
   await page.getByRole("button", { name: "+ Comprar Casa de lazer" }).click();
@@ -72,6 +72,8 @@ test("a purchase whose reply stalls is sent once; after cancelling, the bar show
   await page.getByRole("alertdialog").getByRole("button", { name: "Comprar", exact: true }).click();
 
   // The app gives up on the reply after its 20 s time-out, without sending the purchase again.
+  await expect.poll(async () => (await requestsTo(page, "/game/comprarPersonagemBem")).length).toBe(1);
+  await page.clock.fastForward(20_000);
   await cancelRetry(page);
   const server = await firstCharacter(page);
   expect(server).toMatchObject({ dinheiro: 30000, turnos: 59 });

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { NARROW, ScreenWalk, languages, t } from "./layout_check";
-import { openBakeryHubAsFixturePlayer, resetWorld } from "./walks";
+import { openBakeryHubAsFixturePlayer, pressBack, resetWorld } from "./walks";
 
 /** A text on the screen in front (the screens below stay in the page, hidden). */
 function visible(page: Page, text: string | RegExp, options?: { exact?: boolean }) {
@@ -33,7 +33,7 @@ test("buy stock within the category's capacity, then beyond it", async ({ page }
   await page.getByRole("button", { name: "Comprar", exact: true }).click();
   await confirmSheet(page);
   await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
-  await page.goBack();
+  await pressBack(page);
   await expect(visible(page, "50/100")).toBeVisible();
 });
 
@@ -67,7 +67,7 @@ test("hire a service, cancel another, and renew through both assistants", async 
   await page.getByRole("button", { name: "Contratar", exact: true }).click();
   await confirmSheet(page);
   await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
-  await page.goBack();
+  await pressBack(page);
   await expect(visible(page, /Manutenção/)).toBeVisible();
 
   await page.getByRole("button", { name: /^Limpeza/ }).click();
@@ -110,25 +110,24 @@ test.describe("at 360 px", () => {
         await walk.check("purchase-offers");
         await page.getByRole("button", { name: new RegExp(tr("Suco de laranja", "Orange juice")) }).click();
         await walk.check("purchase-confirm");
-        for (let i = 0; i < 4; i++) await page.goBack();
+        await pressBack(page, 4);
         await openModule(page, tr("Mostruário", "Showcase"));
         await walk.check("areas");
         await page.getByRole("button", { name: new RegExp(tr("Balcão", "Counter")) }).click();
         await walk.check("area-products");
         await page.getByRole("button", { name: new RegExp(tr("Pão francês", "French bread")) }).click();
         await walk.check("product-setup");
-        for (let i = 0; i < 3; i++) await page.goBack();
+        await pressBack(page, 3);
         await openModule(page, tr("Serviços ativos", "Active services"));
         await walk.check("services");
         await page.getByRole("button", { name: new RegExp(`^${tr("Limpeza", "Cleaning")}`) }).click();
         await walk.check("service-detail");
-        await page.goBack();
+        await pressBack(page);
         await page.getByRole("button", { name: tr("+ Contratar serviço", "+ Hire service") }).click();
         await walk.check("service-offers");
         await page.getByRole("button", { name: new RegExp(tr("Manutenção", "Maintenance")) }).click();
         await walk.check("service-confirm");
-        await page.goBack();
-        await page.goBack();
+        await pressBack(page, 2);
         await page.getByRole("button", { name: new RegExp(tr("Assistente de Marketing", "Marketing Assistant")) }).click();
         // The renewal button turns on once the services arrive and the expiring one is ticked.
         await expect(page.getByRole("button", { name: new RegExp(`^${tr("Renovar", "Renew")}`) })).toBeEnabled();

@@ -151,3 +151,16 @@ export async function openBakeryHubAsFixturePlayer(page: Page, world: World = "P
   await page.getByRole("dialog", { name: pt ? /^Rodada 41/ : /^Round 6/ }).getByRole("button", { name: "Ok" }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
 }
+
+/**
+ * Presses the phone's back button `times` times, each once the screen (or sheet) it
+ * closes has left the app's stack, as a player who waits for each screen does.
+ */
+export async function pressBack(page: Page, times = 1): Promise<void> {
+  const entries = page.locator(".navigator > .route-page, .navigator > .modal-layer");
+  for (let i = 0; i < times; i++) {
+    const before = await entries.count();
+    await page.goBack();
+    await expect.poll(() => entries.count()).toBeLessThan(before);
+  }
+}

@@ -1,10 +1,8 @@
-// The end-to-end tests alone: the build (with moved addresses when the port range moves), then Playwright.
+// The end-to-end tests alone: the slots' builds, then Playwright (file names narrow it).
 import { run } from "./run.mjs";
 import { ensureChromium } from "./chromium.mjs";
-import { e2eBuildEnv } from "./e2e_env.mjs";
+import { buildForE2e } from "./e2e_build.mjs";
 
-const env = e2eBuildEnv();
-let code = await run("npx", ["vite", "build"], { env });
-if (code === 0) code = await run("npx", ["vite", "build", "--config", "vite.gallery.config.ts", "--logLevel", "warn"], { env });
-if (code === 0) code = await run("npx", ["playwright", "test", ...process.argv.slice(2)], { env: { ...env, CHROMIUM_PATH: ensureChromium() } });
+let code = await buildForE2e(process.argv.slice(2));
+if (code === 0) code = await run("npx", ["playwright", "test", ...process.argv.slice(2)], { env: { ...process.env, CHROMIUM_PATH: ensureChromium() } });
 process.exit(code);

@@ -1,23 +1,51 @@
 // Every check: typecheck, lint, unit and component tests, build, end-to-end tests.
 import { readFileSync, existsSync, mkdirSync } from "node:fs";
-import { run } from "./run.mjs";
+import { run, runCaptured } from "./run.mjs";
 import { ensureChromium } from "./chromium.mjs";
 import { ensureInstalled } from "./install_check.mjs";
-import { e2eBuildEnv } from "./e2e_env.mjs";
+import { buildForE2e } from "./e2e_build.mjs";
 
 await ensureInstalled();
 
 const npx = "npx";
 mkdirSync("test-results", { recursive: true });
 
-async function step(name, cmd, args, env) {
-  console.log(`\n=== ${name} ===`);
-  const code = await run(cmd, args, env ? { env } : {});
+function stopOnFailure(name, code) {
   if (code !== 0) {
     console.error(`\n${name} failed (exit ${code})`);
     summary();
     process.exit(code);
   }
+}
+
+async function step(name, cmd, args, env) {
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const code = typeof cmd === "function" ? await cmd() : await run(cmd, args, env ? { env } : {});
+  console.log(`(${name}: ${seconds(started)})`);
+  stopOnFailure(name, code);
+}
+
+/** Steps that need nothing of each other run side by side; each one's output is printed whole when all are done. */
+async function sideBySide(steps) {
+  const started = Date.now();
+  const results = await Promise.all(
+    steps.map(async ({ name, cmd, args }) => {
+      const begun = Date.now();
+      const result = await runCaptured(cmd, args);
+      return { name, ...result, took: seconds(begun) };
+    }),
+  );
+  for (const { name, output, took } of results) {
+    console.log(`\n=== ${name} (${took}) ===`);
+    process.stdout.write(output);
+  }
+  console.log(`(side by side: ${seconds(started)})`);
+  for (const { name, code } of results) stopOnFailure(name, code);
+}
+
+function seconds(since) {
+  return `${((Date.now() - since) / 1000).toFixed(1)} s`;
 }
 
 function counts() {
@@ -51,20 +79,18 @@ for (const f of ["test-results/unit.json", "test-results/e2e.json"]) {
   }
 }
 
-await step("typecheck", npx, ["tsc", "-p", "tsconfig.json", "--noEmit"]);
-await step("lint", npx, ["eslint", ".", "--max-warnings=0"]);
-await step("unit and component tests", npx, [
-  "vitest",
-  "run",
-  "--reporter=default",
-  "--reporter=json",
-  "--outputFile.json=test-results/unit.json",
+await sideBySide([
+  { name: "typecheck", cmd: npx, args: ["tsc", "-p", "tsconfig.json", "--noEmit"] },
+  { name: "lint", cmd: npx, args: ["eslint", ".", "--max-warnings=0"] },
+  {
+    name: "unit and component tests",
+    cmd: npx,
+    args: ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile.json=test-results/unit.json"],
+  },
 ]);
-// The end-to-end build differs from `npm start`'s only in the world addresses of a moved port range.
-const e2eEnv = e2eBuildEnv();
-await step("build", npx, ["vite", "build"], e2eEnv);
+await step("build", npx, ["vite", "build"]);
 await step("first screen budget", process.execPath, ["scripts/first_screen_size.mjs", "dist"]);
-await step("build the component gallery", npx, ["vite", "build", "--config", "vite.gallery.config.ts", "--logLevel", "warn"], e2eEnv);
+await step("end-to-end builds and the component gallery", () => buildForE2e([]));
 const chromium = ensureChromium();
-await step("end-to-end tests", npx, ["playwright", "test"], { ...e2eEnv, CHROMIUM_PATH: chromium });
+await step("end-to-end tests", npx, ["playwright", "test"], { ...process.env, CHROMIUM_PATH: chromium });
 summary();
