@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AnalyticsService, type AnalyticsHandle, type AnalyticsPlatform } from "./analytics_service";
+import { AnalyticsService, LocalAnalyticsPlatform, type AnalyticsHandle, type AnalyticsPlatform } from "./analytics_service";
 
 const never = () => new Promise<void>(() => {});
 
@@ -70,5 +70,19 @@ describe("AnalyticsService.init", () => {
     const service = new AnalyticsService(p, (l) => log.push(l));
     await service.init();
     expect(log).toContain("[bootstrap] analytics: init failed: Error: boom");
+  });
+});
+
+describe("LocalAnalyticsPlatform", () => {
+  it("keeps only the newest events however long the session runs, and none before collection is on", async () => {
+    const local = new LocalAnalyticsPlatform();
+    const handle = local.instance();
+    await handle.logScreenView("before");
+    expect(local.events).toEqual([]);
+    await handle.setAnalyticsCollectionEnabled(true);
+    for (let i = 0; i < LocalAnalyticsPlatform.kept * 3; i++) await handle.logScreenView(`screen ${i}`);
+    expect(local.events).toHaveLength(LocalAnalyticsPlatform.kept);
+    expect(local.events[0]).toEqual({ name: "screen_view", params: { screen_name: `screen ${LocalAnalyticsPlatform.kept * 2}` } });
+    expect(local.events.at(-1)?.params.screen_name).toBe(`screen ${LocalAnalyticsPlatform.kept * 3 - 1}`);
   });
 });

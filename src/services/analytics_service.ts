@@ -18,16 +18,27 @@ export interface AnalyticsEvent {
   params: Record<string, string | boolean>;
 }
 
-/** Local analytics: events are kept in memory (nothing leaves the device). */
+/**
+ * Local analytics: the newest events are kept in memory (nothing leaves the device);
+ * older ones are dropped, so a long session's list stays the same size.
+ */
 export class LocalAnalyticsPlatform implements AnalyticsPlatform {
-  readonly events: AnalyticsEvent[] = [];
+  static readonly kept = 200;
+  private readonly buffer: AnalyticsEvent[] = [];
   private collecting = false;
+
+  /** The kept events, oldest first. */
+  get events(): readonly AnalyticsEvent[] {
+    return this.buffer;
+  }
 
   async initialize(): Promise<void> {}
 
   instance(): AnalyticsHandle {
     const record = (name: string, params: Record<string, string | boolean>) => {
-      if (this.collecting) this.events.push({ name, params });
+      if (!this.collecting) return;
+      this.buffer.push({ name, params });
+      if (this.buffer.length > LocalAnalyticsPlatform.kept) this.buffer.splice(0, this.buffer.length - LocalAnalyticsPlatform.kept);
     };
     return {
       setAnalyticsCollectionEnabled: async (enabled) => {
