@@ -4,6 +4,7 @@
  */
 import type { DateTime } from "../models/date_time";
 import { MoneyFormatting } from "./mask_helper";
+import { dateText } from "./date_text";
 
 /** The bounds of a value axis. */
 export class ChartRange {
@@ -150,9 +151,7 @@ function localDayOf(time: number): string {
 
 /** "14h", or "07/03 14h" when the chart spans more than one day. */
 export function formatHourLabel(time: Date, showDate: boolean): string {
-  const two = (n: number) => String(n).padStart(2, "0");
-  const hour = `${two(time.getHours())}h`;
-  return showDate ? `${two(time.getDate())}/${two(time.getMonth() + 1)} ${hour}` : hour;
+  return dateText(time, showDate ? "dd/MM HH'h'" : "HH'h'");
 }
 
 /** The bar groups of a mode, in x order: rounds ascending, or the six latest hours. */

@@ -9,6 +9,7 @@ import { ImageIcon } from "./image_icon";
 import "./kit.css";
 import "./business_components.css";
 import { keepFiguresTogether } from "./keep_together";
+import { dateText } from "../helpers/date_text";
 
 type LanguageContext = { readonly l10n: { readonly isPt: boolean } };
 
@@ -30,11 +31,7 @@ export function formatBusinessLastAccess(
   const hours = Math.floor(minutes / 60);
   if (hours < 24) return pt ? `Atualizado há ${hours} hs` : `Updated ${hours} hours ago`;
   // The date's own fields: a UTC stamp reads in UTC, a local one in local time.
-  const d = lastAccess.date;
-  const [day, month, year] = lastAccess.isUtc
-    ? [d.getUTCDate(), d.getUTCMonth() + 1, d.getUTCFullYear()]
-    : [d.getDate(), d.getMonth() + 1, d.getFullYear()];
-  return `${pt ? "Atualizado em " : "Updated on "}${two(day)}/${two(month)}/${year}`;
+  return `${pt ? "Atualizado em " : "Updated on "}${dateText(lastAccess, "dd/MM/yyyy")}`;
 }
 
 interface _MetricData {

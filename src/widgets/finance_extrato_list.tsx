@@ -4,6 +4,7 @@ import type { ExtratoItem } from "../models/extrato_item";
 import "./kit.css";
 import "./finance_extrato_list.css";
 import { WindowedList } from "./windowed_list";
+import { dateText } from "../helpers/date_text";
 
 /**
  * A description without its leading label: the text after the first colon
@@ -20,8 +21,7 @@ export function _stripDescription(text: string | null | undefined): string {
 
 function timeText(line: ExtratoItem): string {
   if (line.dataReg === null) return "--";
-  const d = line.dataReg.toLocal().date;
-  return `${String(d.getHours()).padStart(2, "0")}:${String(d.getMinutes()).padStart(2, "0")}`;
+  return dateText(line.dataReg.toLocal(), "HH:mm");
 }
 
 /**

@@ -3,12 +3,12 @@ import type { BuildContext } from "../../core/build_context";
 import { tryParseInt } from "../../globals";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { FlexibleDateTime } from "../../models/converters";
-import type { DateTime } from "../../models/date_time";
 import { ExtratoItem } from "../../models/extrato_item";
 import { HistPatrimonioItem } from "../../models/hist_patrimonio_item";
 import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
 import type { Usuario } from "../../models/usuario";
 import { hasRouteScreen } from "../helpers/registered_route";
+import { dateText } from "../../helpers/date_text";
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
@@ -42,14 +42,6 @@ function splitCashFlow(value: unknown): SplitCashFlow {
   return { all, credits: all.filter((item) => item.tipo === "C"), debits: all.filter((item) => item.tipo === "D") };
 }
 
-const two = (n: number) => String(n).padStart(2, "0");
-
-function formatDay(dateTime: DateTime): string {
-  const d = dateTime.date;
-  return dateTime.isUtc
-    ? `${two(d.getUTCDate())}/${two(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`
-    : `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-}
 
 /** The business tab: patrimony header, portfolio tiles and the two charts, all from the last character data. */
 export class BusinessController extends BaseController {
@@ -106,7 +98,7 @@ export class BusinessController extends BaseController {
     const elapsed = this.clock() - date.millisecondsSinceEpoch;
     if (elapsed < 0) return now;
     const hours = Math.trunc(elapsed / HOUR_MS);
-    if (hours >= 24) return (pt ? "Atualizado em " : "Updated on ") + formatDay(date);
+    if (hours >= 24) return (pt ? "Atualizado em " : "Updated on ") + dateText(date, "dd/MM/yyyy");
     const minutes = Math.trunc(elapsed / MINUTE_MS);
     if (minutes > 59) return pt ? `Atualizado há ${hours} hs` : `Updated ${hours} hours ago`;
     return pt ? `Atualizado há ${minutes} min` : `Updated ${minutes} minutes ago`;

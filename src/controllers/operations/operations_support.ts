@@ -5,6 +5,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { DateTime } from "../../models/date_time";
 import { liveNavigator, noDataText } from "../helpers/screen_support";
 import { hasRouteScreen } from "../helpers/registered_route";
+import { dateText } from "../../helpers/date_text";
 
 export function featureInDevelopmentText(isPt: boolean): string {
   return isPt ? "Função em desenvolvimento" : "Feature in development";
@@ -45,15 +46,10 @@ export function hourText(text: string | null | undefined): string {
   return text.length < 5 ? text : text.slice(0, 5);
 }
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, "0");
-}
-
 /** "HH:mm" of the moment in local time; "--:--" when absent. */
 export function clockText(time: DateTime | null | undefined): string {
   if (time === null || time === undefined) return "--:--";
-  const date = time.date;
-  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  return dateText(time.toLocal(), "HH:mm");
 }
 
 /**

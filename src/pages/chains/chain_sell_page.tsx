@@ -11,6 +11,7 @@ import { BusinessStatusBadge } from "../../widgets/business_components";
 import { PrimaryActionButton } from "../../widgets/button";
 import { ChainBusyLayer, ChainTextField, ChainTile } from "./chain_parts";
 import "./chains.css";
+import { dateText } from "../../helpers/date_text";
 
 /** "/chainsSell": the chain's listing on the marketplace for diamonds. */
 export class ChainSellPage extends BasePage<ChainSellController> {
@@ -29,16 +30,11 @@ export class ChainSellPage extends BasePage<ChainSellController> {
 
 export const chainSellScreen: RouteScreenFactory<RouteArguments<"/chainsSell">> = ({ chain }) => new ChainSellPage(new ChainSellController(chain));
 
-const two = (n: number) => String(n).padStart(2, "0");
-
 /** Day/month/year with two-digit day and month, "--" without a date. */
 export function offerDateText(date: DateTime | null): string {
   if (date === null) return "--";
   // A UTC instant shows its UTC day; a local one the device's day.
-  const d = date.date;
-  return date.isUtc
-    ? `${two(d.getUTCDate())}/${two(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`
-    : `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+  return dateText(date, "dd/MM/yyyy");
 }
 
 function SellView({ context, controller }: { context: BuildContext; controller: ChainSellController }) {

@@ -11,6 +11,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { AppIcon } from "../../widgets/icons";
 import type { StaffIconName } from "../../widgets/staff_icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
+import { dateText } from "../../helpers/date_text";
 
 /** Money as these screens show it: abbreviated from 9999 up. */
 export function staffMoney(value: number | null | undefined): string {
@@ -63,18 +64,13 @@ export function cardEnergyInfo(employee: BusinessEmployee, isPt: boolean): { lab
   return { label: `${Math.round(employee.energia)}%`, color: look?.color ?? "var(--color-text-muted)", icon: "batteryCharging" };
 }
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, "0");
-}
-
 /** The energy card of the detail screen: leave with its end, or the band's description; null with neither. */
 export function detailEnergyInfo(
   employee: BusinessEmployee,
   isPt: boolean,
 ): { title: string; description: string; color: string; icon: StaffIconName } | null {
   if (employee.dtFinalFolga !== null) {
-    const end = employee.dtFinalFolga.toLocal().date;
-    const when = `${twoDigits(end.getDate())}/${twoDigits(end.getMonth() + 1)} ${twoDigits(end.getHours())}:${twoDigits(end.getMinutes())}`;
+    const when = dateText(employee.dtFinalFolga.toLocal(), "dd/MM HH:mm");
     return {
       title: isPt ? "Em folga" : "On leave",
       description: `${isPt ? "Em folga até " : "On leave until "}${when}`,

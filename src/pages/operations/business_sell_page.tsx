@@ -13,6 +13,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { DecoratedTextField } from "../../widgets/decorated_text_field";
 import { BusyVeil, CompanyTile, Panel } from "./hub_parts";
 import "./operations.css";
+import { dateText } from "../../helpers/date_text";
 
 /** "/businessSell": offering the business for diamonds, or withdrawing its offer. */
 export class BusinessSellPage extends BasePage<BusinessSellController> {
@@ -44,8 +45,7 @@ export function diamondsText(value: number, l10n: AppLocalizations): string {
 
 function dayMonthYear(date: DateTime | null): string {
   if (date === null) return "--";
-  const d = date.date;
-  return `${String(d.getDate()).padStart(2, "0")}/${String(d.getMonth() + 1).padStart(2, "0")}/${d.getFullYear()}`;
+  return dateText(date.toLocal(), "dd/MM/yyyy");
 }
 
 function RestrictionCard({ title, message }: { title: string; message: string }) {

@@ -1,6 +1,5 @@
 /** Pieces the real-estate and property screens share. */
 import type { ReactNode } from "react";
-import { format } from "date-fns";
 import type { DateTime } from "../../models/date_time";
 import { AreaFormatting, MoneyFormatting } from "../../helpers/mask_helper";
 import type { AppLocalizations } from "../../l10n/app_localizations";
@@ -9,6 +8,7 @@ import { PropertyCardStat } from "../../widgets/properties/property_card";
 import { WindowedList } from "../../widgets/windowed_list";
 import "../../widgets/kit.css";
 import "./real_estate.css";
+import { dateText } from "../../helpers/date_text";
 
 export const SUCCESS = "var(--color-success)";
 export const ACCENT = "var(--color-accent)";
@@ -115,5 +115,5 @@ export function useTexts(): { l10n: AppLocalizations; t: (pt: string, en: string
 
 /** A day as dd/MM/yyyy in local time. */
 export function formatDay(date: DateTime): string {
-  return format(date.date, "dd/MM/yyyy");
+  return dateText(date.toLocal(), "dd/MM/yyyy");
 }
