@@ -1,15 +1,14 @@
 import { test, expect } from "./fixtures";
+import { continueToMode } from "./walks";
 
-test("the app starts, logs its bootstrap steps and shows its title", async ({ page }) => {
-  const debugLines: string[] = [];
-  page.on("console", (message) => {
-    if (message.type() === "debug") debugLines.push(message.text());
-  });
+test("the app starts on the server selection with its title, and its first tap moves on", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
   await page.goto("/");
   await expect(page).toHaveTitle("Tavrix");
-  await expect.poll(() => debugLines).toContain("[bootstrap] runApp done");
-  expect(debugLines.indexOf("[bootstrap] start")).toBeLessThan(debugLines.indexOf("[bootstrap] runApp done"));
-  await expect.poll(() => debugLines).toContain("[bootstrap] analytics: init done");
+  for (const world of ["PT-BR Server", "EN-US Server"]) await expect(page.getByText(world, { exact: true })).toBeVisible();
+  await continueToMode(page);
+  expect(errors).toEqual([]);
 });
 
 test("an address with a route name still opens the first screen", async ({ page }) => {

@@ -1,10 +1,8 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BusinessFinancesBillsController } from "../../controllers/finances/business_finances_bills_controller";
-import { BusinessFinancesController } from "../../controllers/finances/business_finances_controller";
-import { PaymentsMethodsController } from "../../controllers/finances/payments_methods_controller";
 import { pageReady, setUpControllerHarness, testUser, type ControllerHarness } from "../../controllers/testing/controller_harness";
 import { EmpresaJoin } from "../../models/joins/empresa_join";
+import { ApiService } from "../../services/api_service";
 import { BusinessFinancesBillsPage } from "./business_finances_bills_page";
 import { BusinessFinancesPage } from "./business_finances_page";
 import { PaymentsMethodsPage } from "./payments_methods_page";
@@ -21,10 +19,7 @@ afterEach(() => {
 });
 
 function stubSummary(reply: Record<string, unknown>) {
-  vi.spyOn(BusinessFinancesController.prototype, "onPageReady").mockImplementation(function (this: BusinessFinancesController) {
-    vi.spyOn(this.api, "getEmpresaFinanceiro").mockResolvedValue({ retorno: "ok", ...reply });
-    void this.loadSummary();
-  });
+  vi.spyOn(ApiService.prototype, "getEmpresaFinanceiro").mockResolvedValue({ retorno: "ok", ...reply });
 }
 
 describe("the finances hub", () => {
@@ -52,17 +47,15 @@ describe("the finances hub", () => {
 
 describe("the bills", () => {
   it("shows a paid bill's button disabled, and the assistant card only where there are bills", async () => {
-    vi.spyOn(BusinessFinancesBillsController.prototype, "onPageReady").mockImplementation(function (this: BusinessFinancesBillsController) {
-      vi.spyOn(this.api, "getEmpresaContasAPagar").mockResolvedValue({
-        retorno: "ok",
-        assistente_financeiro: 1,
-        contas_a_pagar: [
-          { rodada_vencto: 12, contas_a_pagar: [{ id_conta: 1, descricao: "Aluguel", valor: 100, rodada_pagto: 3 }, { id_conta: 2, valor: 5 }] },
-          { rodada_vencto: 13, contas_a_pagar: [] },
-        ],
-      });
-      void this.loadPayables();
+    vi.spyOn(ApiService.prototype, "getEmpresaContasAPagar").mockResolvedValue({
+      retorno: "ok",
+      assistente_financeiro: 1,
+      contas_a_pagar: [
+        { rodada_vencto: 12, contas_a_pagar: [{ id_conta: 1, descricao: "Aluguel", valor: 100, rodada_pagto: 3 }, { id_conta: 2, valor: 5 }] },
+        { rodada_vencto: 13, contas_a_pagar: [] },
+      ],
     });
+    vi.spyOn(ApiService.prototype, "getEmpresaContasAReceber").mockResolvedValue({ retorno: "ok", contas_a_receber: [] });
     h.hostPage(new BusinessFinancesBillsPage(bakery), "pt");
     await pageReady();
     expect((within(screen.getByRole("article", { name: "Aluguel" })).getByRole("button") as HTMLButtonElement).disabled).toBe(true);
@@ -77,7 +70,8 @@ describe("the bills", () => {
 
 describe("the bills' tabs", () => {
   it("a sideways swipe moves between payables and receivables; a mostly vertical drag does not", async () => {
-    vi.spyOn(BusinessFinancesBillsController.prototype, "onPageReady").mockImplementation(() => {});
+    vi.spyOn(ApiService.prototype, "getEmpresaContasAPagar").mockResolvedValue({ retorno: "ok", contas_a_pagar: [] });
+    vi.spyOn(ApiService.prototype, "getEmpresaContasAReceber").mockResolvedValue({ retorno: "ok", contas_a_receber: [] });
     h.hostPage(new BusinessFinancesBillsPage(bakery), "pt");
     await pageReady();
     const panel = screen.getByRole("tabpanel");
@@ -97,10 +91,7 @@ describe("the bills' tabs", () => {
 
 describe("the payment methods", () => {
   async function hostWith(reply: Record<string, unknown>) {
-    vi.spyOn(PaymentsMethodsController.prototype, "onPageReady").mockImplementation(function (this: PaymentsMethodsController) {
-      vi.spyOn(this.api, "getEmpresaFormasPagto").mockResolvedValue(reply);
-      void this.loadMethods();
-    });
+    vi.spyOn(ApiService.prototype, "getEmpresaFormasPagto").mockResolvedValue(reply);
     h.hostPage(new PaymentsMethodsPage(bakery), "pt");
     await pageReady();
   }

@@ -1,13 +1,12 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CompaniesListController } from "../../controllers/portfolio/companies_list_controller";
-import { CreateBusinessOffersController } from "../../controllers/portfolio/create_business_offers_controller";
 import { CreateBusinessSelectBuildingController } from "../../controllers/portfolio/create_business_select_building_controller";
 import { setUpPortfolioHarness } from "../../controllers/portfolio/testing/portfolio_test_harness";
 import { pageReady, testUser, type ControllerHarness } from "../../controllers/testing/controller_harness";
 import { LicencaExpansao } from "../../models/licenca_expansao";
 import { OfertasEmpresasJoin } from "../../models/ofertas_empresas_join";
 import { PropertyOffer } from "../../models/properties/property_offer";
+import { ApiService } from "../../services/api_service";
 import { BusinessLicensePage } from "./business_license_page";
 import { CompaniesListPage } from "./companies_list_page";
 import { CreateBusinessOffersPage } from "./create_business_offers_page";
@@ -39,10 +38,7 @@ describe("the companies list", () => {
   ];
 
   it("counts the companies, filters by the pills and clears them", async () => {
-    vi.spyOn(CompaniesListController.prototype, "onPageReady").mockImplementation(function (this: CompaniesListController) {
-      vi.spyOn(this.api, "getPersonagemRedesEmpresas").mockResolvedValue({ retorno: "ok", redes });
-      void this.loadNetworks({ showLoader: false });
-    });
+    vi.spyOn(ApiService.prototype, "getPersonagemRedesEmpresas").mockResolvedValue({ retorno: "ok", redes });
     h.hostPage(new CompaniesListPage(), "pt");
     await pageReady();
     expect(screen.getByText("3 empresas")).toBeTruthy();
@@ -64,10 +60,7 @@ describe("the companies list", () => {
 
   it("has no type row in casual play", async () => {
     h.userHelper.setUsuario(testUser().copyWith({ modoCasual: 1 }), { mergeExisting: false });
-    vi.spyOn(CompaniesListController.prototype, "onPageReady").mockImplementation(function (this: CompaniesListController) {
-      vi.spyOn(this.api, "getPersonagemRedesEmpresas").mockResolvedValue({ retorno: "ok", redes: [] });
-      void this.loadNetworks({ showLoader: false });
-    });
+    vi.spyOn(ApiService.prototype, "getPersonagemRedesEmpresas").mockResolvedValue({ retorno: "ok", redes: [] });
     h.hostPage(new CompaniesListPage(), "pt");
     await pageReady();
     expect(screen.queryByLabelText("Tipo")).toBeNull();
@@ -81,10 +74,7 @@ describe("the companies list", () => {
 describe("the offers", () => {
   it("word commerce and services cards by the tab on show", async () => {
     const ofertas = [{ id_oferta: 502, dramo_atividade: "Restaurante", valor: 1500, pagamento_recorrente: 1, descricao_curta: "Comida boa" }];
-    vi.spyOn(CreateBusinessOffersController.prototype, "onPageReady").mockImplementation(function (this: CreateBusinessOffersController) {
-      vi.spyOn(this.api, "searchOfertasEmpresa").mockResolvedValue({ retorno: "ok", ofertas });
-      void this.loadOffers({ showLoader: false });
-    });
+    vi.spyOn(ApiService.prototype, "searchOfertasEmpresa").mockResolvedValue({ retorno: "ok", ofertas });
     h.hostPage(new CreateBusinessOffersPage(), "pt");
     await pageReady();
     expect(text(screen.getByText(/A partir de/))).toBe("A partir de R$ 1.500 /mês");
