@@ -13,3 +13,13 @@ export function dateText(moment: DateTime | Date, pattern: string): string {
   if (Number.isNaN(time)) return "";
   return format(isUtc ? new UTCDate(time) : new Date(time), pattern);
 }
+
+/**
+ * An e-mail's time stamp, "dd/MM/yy, HH:mm", read from the date-time's own fields: a UTC
+ * value shows its UTC clock, a local one the local clock. "" without a date.
+ */
+export function formatEmailDate(dateTime: DateTime | Date | null | undefined): string {
+  if (!dateTime) return "";
+  // An unreadable date shows nothing rather than breaking the e-mail list.
+  return dateText(dateTime, "dd/MM/yy, HH:mm");
+}

@@ -4,7 +4,7 @@
  * non-null value wins, and every field has a fixed fallback, so a sparse
  * object never fails.
  */
-import { formatEmailDate } from "../helpers/format_helper";
+import { formatEmailDate } from "../helpers/date_text";
 import { FlexibleDateTime } from "../models/converters";
 import { DateTime, MAX_EPOCH_MILLISECONDS } from "../models/date_time";
 import { jsonEntry, type JsonMap } from "../models/json_map";

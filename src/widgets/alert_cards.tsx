@@ -4,7 +4,7 @@
  * (alert markup is reduced to line breaks by the readers first).
  */
 import type { ReactNode } from "react";
-import { formatEmailDate } from "../helpers/format_helper";
+import { formatEmailDate } from "../helpers/date_text";
 import type { JsonMap } from "../models/json_map";
 import {
   _extractEmailDate,

@@ -1,4 +1,4 @@
-import { formatEmailDate } from "../helpers/format_helper";
+import { formatEmailDate } from "../helpers/date_text";
 import { useL10n } from "../l10n/app_localizations";
 import type { BusinessAlert } from "../models/business/business_alert";
 import { colorVariableName, type TavrixColorRole } from "../themes";

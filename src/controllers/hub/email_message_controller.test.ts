@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { formatEmailDate } from "../../helpers/format_helper";
+import { formatEmailDate } from "../../helpers/date_text";
 import { lookupAppLocalizations } from "../../l10n/app_localizations";
 import {
   EmailMessageController,

@@ -12,7 +12,7 @@ import {
   resolveSubject,
   senderInitials,
 } from "../../controllers/hub/email_message_controller";
-import { formatEmailDate } from "../../helpers/format_helper";
+import { formatEmailDate } from "../../helpers/date_text";
 import { urlOpener } from "../../helpers/url_opener";
 import { useL10n } from "../../l10n/app_localizations";
 import "../../widgets/kit.css";
