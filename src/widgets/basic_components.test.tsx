@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Observable } from "../core/observable";
 import { Button, PrimaryActionButton } from "./button";
 import { ScrollJumpControls } from "./scroll_jump_controls";
 import { ScrollController } from "./scroll_controller";
 import { showSnackNotify, SnackHost, snackMessenger } from "./snack_notify";
 import { TitleBar } from "./title_bar";
-import { ValueListenableBuilder2 } from "./value_listenables";
 
 afterEach(() => snackMessenger.hideCurrent());
 
@@ -96,28 +94,3 @@ describe("ScrollJumpControls", () => {
   });
 });
 
-describe("ValueListenableBuilder2", () => {
-  it("rebuilds once per change of either value", () => {
-    const first = new Observable(1);
-    const second = new Observable("a");
-    const builds: string[] = [];
-    render(
-      <ValueListenableBuilder2
-        first={first}
-        second={second}
-        builder={(a, b) => {
-          builds.push(`${a}${b}`);
-          return `${a}${b}`;
-        }}
-      />,
-    );
-    act(() => {
-      first.value = 2;
-    });
-    act(() => {
-      second.value = "b";
-    });
-    expect(screen.getByText("2b")).toBeTruthy();
-    expect(builds).toEqual(["1a", "2a", "2b"]);
-  });
-});

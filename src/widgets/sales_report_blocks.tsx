@@ -1,4 +1,5 @@
 import { formatGroupedNumber, MoneyFormatting } from "../helpers/mask_helper";
+import { salesReportFigures } from "../helpers/sales_report_figures";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import type { BusinessSalesReportDetail } from "../models/business/business_sales_report_detail";
 import { AppIcon } from "./icons";
@@ -8,12 +9,6 @@ import { SalesReportHeaderCard, SalesReportSection, type SalesReportEntry } from
 const SUCCESS = "var(--color-success)";
 const ACCENT = "var(--color-accent)";
 
-/** A report's time: "--:--" when absent, a short text as it is, else hours and minutes. */
-function reportHour(value: string | null): string {
-  if (value === null) return "--:--";
-  return value.length < 5 ? value : value.slice(0, 5);
-}
-
 /** The texts of a full sales report's blocks in the active language; absent figures count as 0. */
 export function salesReportBlockTexts(report: BusinessSalesReportDetail, l10n: AppLocalizations) {
   const pt = l10n.isPt;
@@ -22,24 +17,19 @@ export function salesReportBlockTexts(report: BusinessSalesReportDetail, l10n: A
   const percent = (value: number) => `${formatGroupedNumber(value, l10n.localeName, 2)}%`;
   const count = (value: number | null) => String(value ?? 0);
   const round = report.rodada ?? 0;
-  const start = reportHour(report.horarioInicial);
-  const end = reportHour(report.horarioFinal);
-  const cash = report.vrTotalAVista ?? 0;
-  const installments = report.vrTotalAPrazo ?? 0;
-  const visitors = report.qtdeVisitantes ?? 0;
-  const conversion = visitors > 0 ? ((report.qtdeCompradores ?? 0) / visitors) * 100 : 0;
+  const { start, end, totalPayments, profit, profitMargin, salesConversion } = salesReportFigures(report);
   const sales: SalesReportEntry[] = [
     { label: pt ? "Produtos vendidos" : "Products sold", value: count(report.qtdeProdutosVendidos) },
-    { label: pt ? "Recebimentos à vista" : "Cash payments", value: money(cash), valueColor: SUCCESS },
-    { label: pt ? "Recebimentos a prazo" : "Installment payments", value: money(installments), valueColor: SUCCESS },
-    { label: pt ? "Recebimentos totais" : "Total payments", value: money(cash + installments), valueColor: SUCCESS },
-    { label: pt ? "Margem de Lucro" : "Profit margin", value: percent(report.markupPercent), valueColor: ACCENT },
-    { label: pt ? "Lucro" : "Profit", value: money((report.vrTotalVenda ?? 0) - (report.vrTotalCusto ?? 0)), valueColor: SUCCESS },
+    { label: pt ? "Recebimentos à vista" : "Cash payments", value: money(report.vrTotalAVista ?? 0), valueColor: SUCCESS },
+    { label: pt ? "Recebimentos a prazo" : "Installment payments", value: money(report.vrTotalAPrazo ?? 0), valueColor: SUCCESS },
+    { label: pt ? "Recebimentos totais" : "Total payments", value: money(totalPayments), valueColor: SUCCESS },
+    { label: pt ? "Margem de Lucro" : "Profit margin", value: percent(profitMargin), valueColor: ACCENT },
+    { label: pt ? "Lucro" : "Profit", value: money(profit), valueColor: SUCCESS },
   ];
   const visits: SalesReportEntry[] = [
     { label: pt ? "Visitantes" : "Visitors", value: count(report.qtdeVisitantes) },
     { label: pt ? "Compradores" : "Customers", value: count(report.qtdeCompradores) },
-    { label: pt ? "Conversão em Vendas" : "Sales conversion", value: percent(conversion), valueColor: ACCENT },
+    { label: pt ? "Conversão em Vendas" : "Sales conversion", value: percent(salesConversion), valueColor: ACCENT },
   ];
   const pie = (items: readonly { descricao: string | null; quantidade: number | null }[]): SalesReportPieEntry[] =>
     items.map((item) => ({ label: item.descricao ?? noData, value: item.quantidade ?? 0 }));

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BusinessSalesReportDetail } from "../../models/business/business_sales_report_detail";
-import { EmailSalesReportController, _formatHour, salesReportFigures } from "./email_sales_report_controller";
+import { reportHour, salesReportFigures } from "../../helpers/sales_report_figures";
+import { EmailSalesReportController } from "./email_sales_report_controller";
 import { setUpControllerHarness } from "../testing/controller_harness";
 
 describe("sales report figures", () => {
@@ -9,7 +10,7 @@ describe("sales report figures", () => {
     ["8:00", "8:00"],
     ["08:00:00", "08:00"],
   ])("hour %j reads %j", (value, text) => {
-    expect(_formatHour(value)).toBe(text);
+    expect(reportHour(value)).toBe(text);
   });
 
   it("derives payments, profit, margin and conversion", () => {
