@@ -58,7 +58,7 @@ function fieldEquals(a: unknown, b: unknown): boolean {
   return a instanceof Color ? a.equals(b) : valueEquals(a, b);
 }
 
-export interface AvatarVisualDataInit {
+interface AvatarVisualDataInit {
   initials: string;
   imageUrl?: string | null;
   borderImageUrl?: string | null;

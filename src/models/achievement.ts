@@ -1,5 +1,5 @@
 import type { JsonMap } from "./json_map";
-import { defineRecord, intField, readRecord, realField, textField, type RecordInit } from "./record_support";
+import { defineRecord, intField, readRecord, realField, textField } from "./record_support";
 
 const schema = {
   idConquista: intField("id_conquista"),
@@ -16,8 +16,6 @@ const schema = {
   nivel: intField("nivel"),
   dnivel: textField("dnivel"),
 };
-
-export type AchievementInit = RecordInit<typeof schema>;
 
 /** One level of one achievement, as action replies carry it under "conquistas". */
 export class Achievement extends defineRecord("Achievement", schema) {

@@ -9,7 +9,6 @@ import {
   realField,
   textField,
   type RecordChanges,
-  type RecordInit,
 } from "./record_support";
 
 const schema = {
@@ -22,8 +21,6 @@ const schema = {
   valor: realField("valor"),
   emUso: intField("em_uso"),
 };
-
-export type CharacterAssetInit = RecordInit<typeof schema>;
 
 /**
  * A personal asset of the character, an offer of one, or an empty slot of a

@@ -8,7 +8,6 @@ import {
   textField,
   type FieldSpec,
   type RecordChanges,
-  type RecordInit,
 } from "./record_support";
 
 /** A JSON boolean or null, strictly: a number or text here makes the read fail. */
@@ -33,8 +32,6 @@ const levelSchema = {
   custoPontos: intField("custo_pontos"),
   aprendida: strictBoolField("aprendida"),
 };
-
-export type SkillLevelInit = RecordInit<typeof levelSchema>;
 
 /** One level of a skill: what it grants and what it costs in skill points. */
 export class SkillLevel extends defineRecord("SkillLevel", levelSchema) {
@@ -70,8 +67,6 @@ const skillSchema = {
   descricao: textField("descricao"),
   niveis: levelsField,
 };
-
-export type CharacterSkillInit = RecordInit<typeof skillSchema>;
 
 /** One skill of the character: a ladder of levels bought with skill points. */
 export class CharacterSkill extends defineRecord("CharacterSkill", skillSchema) {

@@ -1,13 +1,11 @@
 import type { JsonMap } from "./json_map";
-import { defineRecord, intField, readRecord, realField, textField, type RecordInit } from "./record_support";
+import { defineRecord, intField, readRecord, realField, textField } from "./record_support";
 
 const schema = {
   rodada: intField("rodada"),
   descricao: textField("descricao"),
   valor: realField("valor"),
 };
-
-export type HistPatrimonioItemInit = RecordInit<typeof schema>;
 
 /** One point of a per-round history (net worth, cash). */
 export class HistPatrimonioItem extends defineRecord("HistPatrimonioItem", schema) {

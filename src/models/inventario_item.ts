@@ -8,7 +8,6 @@ import {
   realField,
   recordField,
   type RecordChanges,
-  type RecordInit,
 } from "./record_support";
 
 const schema = {
@@ -20,7 +19,6 @@ const schema = {
   item: recordField("item", ItemCosmetico),
 };
 
-export type InventarioItemInit = RecordInit<typeof schema>;
 export type InventarioItemChanges = RecordChanges<typeof schema>;
 
 /** An item owned by a character or a company. */

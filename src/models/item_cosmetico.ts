@@ -1,5 +1,5 @@
 import type { JsonMap } from "./json_map";
-import { defineRecord, intField, readRecord, realField, textField, type RecordInit } from "./record_support";
+import { defineRecord, intField, readRecord, realField, textField } from "./record_support";
 
 const schema = {
   idCosmetico: intField("id_cosmetico"),
@@ -16,8 +16,6 @@ const schema = {
   dfotoPreview: textField("dfoto_preview"),
   userHas: intField("user_has", { absent: 0 }),
 };
-
-export type ItemCosmeticoInit = RecordInit<typeof schema>;
 
 /** A cosmetic or store item as the store and the inventory describe it. */
 export class ItemCosmetico extends defineRecord("ItemCosmetico", schema) {

@@ -1,5 +1,5 @@
 import type { JsonMap } from "./json_map";
-import { defineRecord, intField, readRecord, realField, textField, type RecordInit } from "./record_support";
+import { defineRecord, intField, readRecord, realField, textField } from "./record_support";
 
 const schema = {
   idLicenca: intField("id_licenca"),
@@ -7,8 +7,6 @@ const schema = {
   maxQtdeEmpresas: intField("max_qtde_empresas"),
   vrLicenca: realField("vr_licenca"),
 };
-
-export type LicencaExpansaoInit = RecordInit<typeof schema>;
 
 /** The in-game expansion licence that lets a character own more companies. */
 export class LicencaExpansao extends defineRecord("LicencaExpansao", schema) {

@@ -1,13 +1,11 @@
 import type { JsonMap } from "./json_map";
-import { dateField, defineRecord, intField, readRecord, type RecordInit } from "./record_support";
+import { dateField, defineRecord, intField, readRecord } from "./record_support";
 
 const schema = {
   idOferta: intField("id_oferta"),
   vrOferta: intField("vr_oferta"),
   dtOferta: dateField("dt_oferta"),
 };
-
-export type OfertaMarketplaceInit = RecordInit<typeof schema>;
 
 /** An open offer of a company or chain on the diamond marketplace. */
 export class OfertaMarketplace extends defineRecord("OfertaMarketplace", schema) {

@@ -1,5 +1,5 @@
 import type { JsonMap } from "./json_map";
-import { defineRecord, intField, readRecord, realField, textField, type RecordInit } from "./record_support";
+import { defineRecord, intField, readRecord, realField, textField } from "./record_support";
 
 const schema = {
   idOferta: intField("id_oferta"),
@@ -18,8 +18,6 @@ const schema = {
   descricaoCurta: textField("descricao_curta"),
   valor: realField("valor"),
 };
-
-export type OfertasEmpresasJoinInit = RecordInit<typeof schema>;
 
 /** An offer to found a company. */
 export class OfertasEmpresasJoin extends defineRecord("OfertasEmpresasJoin", schema) {

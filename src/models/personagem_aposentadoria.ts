@@ -1,13 +1,11 @@
 import type { JsonMap } from "./json_map";
-import { defineRecord, intField, readRecord, realField, textField, type RecordInit } from "./record_support";
+import { defineRecord, intField, readRecord, realField, textField } from "./record_support";
 
 const schema = {
   tipoPremio: textField("tipo_premio"),
   valorPremio: realField("valor_premio"),
   aceite: intField("aceite"),
 };
-
-export type PersonagemAposentadoriaInit = RecordInit<typeof schema>;
 
 /** A character's retirement offer. */
 export class PersonagemAposentadoria extends defineRecord("PersonagemAposentadoria", schema) {

@@ -11,7 +11,6 @@ import {
   recordField,
   textField,
   type RecordChanges,
-  type RecordInit,
 } from "./record_support";
 
 /** The kind of business a chain record stands for. */
@@ -52,7 +51,6 @@ const schema = {
   empresas: listField("empresas", EmpresaJoin),
 };
 
-export type RedeEmpresaInit = RecordInit<typeof schema>;
 export type RedeEmpresaChanges = RecordChanges<typeof schema>;
 
 /** A chain of the character's companies. */

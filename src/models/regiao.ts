@@ -5,7 +5,7 @@
  */
 import { FlexibleDouble, FlexibleInt, doubleFromJson, stringFromJson } from "./converters";
 import { jsonEntry, type JsonMap } from "./json_map";
-import { customField, defineRecord, readRecord, type RecordInit } from "./record_support";
+import { customField, defineRecord, readRecord } from "./record_support";
 
 /** The first key's value; the second key only when the first holds none. */
 function eitherKey(json: JsonMap, key: string, alternative: string): unknown {
@@ -53,8 +53,6 @@ const regiaoSchema = {
   percPib: realOrNull("perc_pib"),
 };
 
-export type RegiaoInit = RecordInit<typeof regiaoSchema>;
-
 /** A region; `new Regiao({ idRegiao, dregiao })` builds one from a picked list entry. */
 export class Regiao extends defineRecord("Regiao", regiaoSchema) {
   static fromJson(json: JsonMap): Regiao {
@@ -71,8 +69,6 @@ const faixaRendaSchema = {
   valorMax: realOrZero("valor_max"),
 };
 
-export type FaixaRendaInit = RecordInit<typeof faixaRendaSchema>;
-
 /** One income band of a region; its bounds are reals. */
 export class FaixaRenda extends defineRecord("FaixaRenda", faixaRendaSchema) {
   static fromJson(json: JsonMap): FaixaRenda {
@@ -88,8 +84,6 @@ const faixaEtariaSchema = {
   valorMin: intOrZeroField("valor_min"),
   valorMax: intOrZeroField("valor_max"),
 };
-
-export type FaixaEtariaInit = RecordInit<typeof faixaEtariaSchema>;
 
 /** One age band of a region; its bounds are whole years. */
 export class FaixaEtaria extends defineRecord("FaixaEtaria", faixaEtariaSchema) {

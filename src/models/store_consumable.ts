@@ -1,5 +1,5 @@
 import type { JsonMap } from "./json_map";
-import { applyChanges, defineRecord, readRecord, type RecordChanges, type RecordInit } from "./record_support";
+import { applyChanges, defineRecord, readRecord, type RecordChanges } from "./record_support";
 import { plainText, price, storePictureUrl, wholeNumber } from "./store_record_fields";
 
 const schema = {
@@ -10,8 +10,6 @@ const schema = {
   price: price("preco"),
   itemType: plainText("tipo_item"),
 };
-
-export type StoreConsumableInit = RecordInit<typeof schema>;
 
 /** One consumable on sale in the store: extra turns or extra money, priced in diamonds. */
 export class StoreConsumable extends defineRecord("StoreConsumable", schema) {

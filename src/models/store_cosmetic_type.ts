@@ -1,5 +1,5 @@
 import type { JsonMap } from "./json_map";
-import { applyChanges, defineRecord, readRecord, type RecordChanges, type RecordInit } from "./record_support";
+import { applyChanges, defineRecord, readRecord, type RecordChanges } from "./record_support";
 import { plainText, storePictureUrl, wholeNumber } from "./store_record_fields";
 
 const schema = {
@@ -10,8 +10,6 @@ const schema = {
   description: plainText("descricao_tipo_cosmetico"),
   imageName: plainText("nome_foto"),
 };
-
-export type StoreCosmeticTypeInit = RecordInit<typeof schema>;
 
 // Category pictures carry a version suffix so a changed picture is not served from a stale cache.
 const CATEGORY_PICTURE_VERSION = "?v=5";

@@ -1,5 +1,5 @@
 import type { JsonMap } from "./json_map";
-import { applyChanges, defineRecord, readRecord, type RecordChanges, type RecordInit } from "./record_support";
+import { applyChanges, defineRecord, readRecord, type RecordChanges } from "./record_support";
 import { StoreConsumable } from "./store_consumable";
 import { StoreCosmeticType } from "./store_cosmetic_type";
 import { recordList, wholeNumber } from "./store_record_fields";
@@ -12,8 +12,6 @@ const schema = {
   cosmetics: recordList("tiposCosmeticos", StoreCosmeticType),
   diamondBalance: wholeNumber("saldo"),
 };
-
-export type StoreDataInit = RecordInit<typeof schema>;
 
 /** The store's catalogue and the player's diamonds, as one catalogue reply carries them. */
 export class StoreData extends defineRecord("StoreData", schema) {

@@ -9,7 +9,6 @@ import {
   recordField,
   textField,
   type RecordChanges,
-  type RecordInit,
 } from "./record_support";
 import { RedeEmpresa } from "./rede_empresa";
 
@@ -28,7 +27,6 @@ const schema = {
   rede: recordField("rede", RedeEmpresa),
 };
 
-export type UsuarioInit = RecordInit<typeof schema>;
 export type UsuarioChanges = RecordChanges<typeof schema>;
 
 /** The signed-in account with its tokens, active character, linked company and chain. */

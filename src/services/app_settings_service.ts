@@ -21,7 +21,7 @@ export const settingsPreferenceKeys = Object.freeze({
   selectedServer: selectedServerPreferenceKey,
 });
 
-export interface AppSettingsInit {
+interface AppSettingsInit {
   followSystemTheme?: boolean;
   themeId?: string;
   typographyId?: string;

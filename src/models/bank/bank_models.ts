@@ -10,7 +10,6 @@ import {
   realField,
   type FieldSpec,
   type RecordChanges,
-  type RecordInit,
   type RecordReader,
   type RecordValue,
 } from "../record_support";
@@ -70,8 +69,6 @@ const lineSchema = {
   bankName: textOrEmpty("dbanco"),
   criteria: criteriaField,
 };
-
-export type BusinessCreditLineInit = RecordInit<typeof lineSchema>;
 
 /** One credit line a bank company publishes. */
 export class BusinessCreditLine extends defineRecord("BusinessCreditLine", lineSchema) {

@@ -1,5 +1,5 @@
 import type { JsonMap } from "../json_map";
-import { applyChanges, dateField, defineRecord, intField, readRecord, textField, type RecordChanges, type RecordInit } from "../record_support";
+import { applyChanges, dateField, defineRecord, intField, readRecord, textField, type RecordChanges } from "../record_support";
 
 const schema = {
   idAlerta: intField("id_alerta"),
@@ -14,7 +14,6 @@ const schema = {
   dataReg: dateField("datareg"),
 };
 
-export type BusinessAlertInit = RecordInit<typeof schema>;
 export type BusinessAlertChanges = RecordChanges<typeof schema>;
 
 /** A notice of a business, or of the game (the news read the same form). */

@@ -1,5 +1,5 @@
 import type { JsonMap } from "../json_map";
-import { defineRecord, intField, readRecord, realField, type RecordInit } from "../record_support";
+import { defineRecord, intField, readRecord, realField } from "../record_support";
 
 const schema = {
   tempoAtividade: intField("tempo_atividade"),
@@ -7,8 +7,6 @@ const schema = {
   lucroMedio: realField("lucro_medio"),
   scoreCredito: intField("score_credito"),
 };
-
-export type BusinessProfileMetricsInit = RecordInit<typeof schema>;
 
 /** A company's public figures on its profile sheet; each one absent when the server has none. */
 export class BusinessProfileMetrics extends defineRecord("BusinessProfileMetrics", schema) {

@@ -9,7 +9,6 @@ import {
   textField,
   type FieldSpec,
   type RecordChanges,
-  type RecordInit,
   type RecordReader,
   type RecordValue,
 } from "../record_support";
@@ -71,7 +70,6 @@ const detailSchema = {
   resumoProdutos: listOrEmpty("resumo_produtos", SalesReportProductSummary),
 };
 
-export type BusinessSalesReportDetailInit = RecordInit<typeof detailSchema>;
 export type BusinessSalesReportDetailChanges = RecordChanges<typeof detailSchema>;
 
 const DetailRecord = defineRecord("BusinessSalesReportDetail", detailSchema);

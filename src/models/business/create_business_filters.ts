@@ -1,6 +1,6 @@
 import { truncateToInteger } from "../converters";
 import { isJsonObject, jsonEntry, type JsonMap } from "../json_map";
-import { applyChanges, customField, defineRecord, readRecord, RecordReadError, type RecordChanges, type RecordInit } from "../record_support";
+import { applyChanges, customField, defineRecord, readRecord, RecordReadError, type RecordChanges } from "../record_support";
 
 function requiredNumber(json: JsonMap, key: string, where: string): number {
   const value = jsonEntry(json, key);
@@ -25,8 +25,6 @@ const optionSchema = {
     return label;
   }),
 };
-
-export type CreateBusinessFilterOptionInit = RecordInit<typeof optionSchema>;
 
 /** One choice of a founding filter. */
 export class CreateBusinessFilterOption extends defineRecord("CreateBusinessFilterOption", optionSchema) {
@@ -63,8 +61,6 @@ const schema = {
     initial: 100000,
   }),
 };
-
-export type CreateBusinessFiltersInit = RecordInit<typeof schema>;
 
 /** Filters a caller may hand to the business offers (kept with the screen; the list is not narrowed by them). */
 export class CreateBusinessFilters extends defineRecord("CreateBusinessFilters", schema) {

@@ -8,7 +8,6 @@ import {
   realField,
   textField,
   type RecordChanges,
-  type RecordInit,
 } from "../record_support";
 
 /** The sixteen fields of one round's sales of one business, shared with the full report. */
@@ -33,7 +32,6 @@ export const salesReportFields = {
   nomeFantasia: textField("nome_fantasia"),
 };
 
-export type BusinessSalesReportInit = RecordInit<typeof salesReportFields>;
 export type BusinessSalesReportChanges = RecordChanges<typeof salesReportFields>;
 
 /** The markup on cost in percent: 0 without a positive cost; absent sales count as 0. */

@@ -15,7 +15,6 @@ import {
   textField,
   type FieldSpec,
   type RecordChanges,
-  type RecordInit,
   type RecordReader,
   type RecordValue,
 } from "../record_support";
@@ -38,7 +37,6 @@ const structureSchema = {
   niveisReestruturacao: intField("niveis_reestruturacao"),
 };
 
-export type BusinessStructureInit = RecordInit<typeof structureSchema>;
 export type BusinessStructureChanges = RecordChanges<typeof structureSchema>;
 
 /** One structure of a building. */
@@ -122,7 +120,6 @@ const dataSchema = {
   perk: perkField,
 };
 
-export type BusinessStructuresDataInit = RecordInit<typeof dataSchema>;
 export type BusinessStructuresDataChanges = RecordChanges<typeof dataSchema>;
 
 /** A company's premises and structures, as the structures request answers. */
@@ -141,7 +138,6 @@ const restructureSchema = {
   vrBase: realField("vr_base"),
 };
 
-export type BusinessStructuresRestructureDataInit = RecordInit<typeof restructureSchema>;
 export type BusinessStructuresRestructureDataChanges = RecordChanges<typeof restructureSchema>;
 
 /** A building's structures as they can be redistributed, and the building's price. */

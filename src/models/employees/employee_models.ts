@@ -8,7 +8,6 @@ import {
   readRecord,
   type FieldSpec,
   type RecordChanges,
-  type RecordInit,
 } from "../record_support";
 
 /** The value under `key`, or under `fallbackKey` when `key` holds no value. */
@@ -25,8 +24,6 @@ const functionSchema = {
   title: textOrEmpty("dfuncao"),
   description: textOrEmpty("descricao"),
 };
-
-export type BusinessEmployeeRoleFunctionInit = RecordInit<typeof functionSchema>;
 
 /** One function a role performs (1 buyer, 2 restocker, 10 bank manager). */
 export class BusinessEmployeeRoleFunction extends defineRecord("BusinessEmployeeRoleFunction", functionSchema) {
@@ -53,8 +50,6 @@ const roleSchema = {
   title: textOrEmpty("dcargo"),
   functions: functionsField,
 };
-
-export type BusinessEmployeeRoleInit = RecordInit<typeof roleSchema>;
 
 /** One role of the company with the functions it performs, in server order. */
 export class BusinessEmployeeRole extends defineRecord("BusinessEmployeeRole", roleSchema) {

@@ -9,7 +9,6 @@ import {
   recordField,
   textField,
   type RecordChanges,
-  type RecordInit,
 } from "../record_support";
 
 const cargoSchema = {
@@ -17,7 +16,6 @@ const cargoSchema = {
   dcargo: textField("dcargo"),
 };
 
-export type CargoSummaryInit = RecordInit<typeof cargoSchema>;
 export type CargoSummaryChanges = RecordChanges<typeof cargoSchema>;
 
 /** The role an employee or a hiring candidate holds. */
@@ -54,7 +52,6 @@ const employeeSchema = {
   siglaRede: textField("sigla_rede"),
 };
 
-export type BusinessEmployeeInit = RecordInit<typeof employeeSchema>;
 export type BusinessEmployeeChanges = RecordChanges<typeof employeeSchema>;
 
 /** One employee of a company, with its pay, energy and leave. Absent fields stay absent. */

@@ -16,7 +16,6 @@ import {
   recordField,
   textField,
   type RecordChanges,
-  type RecordInit,
 } from "../record_support";
 
 const schema = {
@@ -60,7 +59,6 @@ const schema = {
   perk: recordField("perk", PropertyPerk),
 };
 
-export type EmpresaJoinInit = RecordInit<typeof schema>;
 export type EmpresaJoinChanges = RecordChanges<typeof schema>;
 
 // The rating arrives under several names, sometimes wrapped in an object or

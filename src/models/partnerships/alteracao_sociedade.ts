@@ -1,13 +1,11 @@
 import type { JsonMap } from "../json_map";
-import { defineRecord, intField, listField, readRecord, realField, textField, type RecordInit } from "../record_support";
+import { defineRecord, intField, listField, readRecord, realField, textField } from "../record_support";
 
 const acceptSchema = {
   idPersonagem: intField("id_personagem"),
   /** "A": this partner accepted. */
   status: textField("status"),
 };
-
-export type AlteracaoSociedadeAceiteInit = RecordInit<typeof acceptSchema>;
 
 /** One partner's answer to a capital increase. */
 export class AlteracaoSociedadeAceite extends defineRecord("AlteracaoSociedadeAceite", acceptSchema) {
@@ -22,8 +20,6 @@ const increaseSchema = {
   vrAumentoCapital: realField("vr_aumento_capital"),
   aceites: listField("aceites", AlteracaoSociedadeAceite),
 };
-
-export type AumentoCapitalInit = RecordInit<typeof increaseSchema>;
 
 /** The capital increase open for a partnership. */
 export class AumentoCapital extends defineRecord("AumentoCapital", increaseSchema) {

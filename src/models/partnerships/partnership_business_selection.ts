@@ -1,5 +1,5 @@
 import { OfertasEmpresasJoin } from "../ofertas_empresas_join";
-import { defineRecord, intField, recordField, textField, type RecordInit } from "../record_support";
+import { defineRecord, intField, recordField, textField } from "../record_support";
 
 const schema = {
   offer: recordField("offer", OfertasEmpresasJoin),
@@ -10,8 +10,6 @@ const schema = {
   areaUtilTotal: intField("areaUtilTotal"),
   areaUtilConstruida: intField("areaUtilConstruida", { absent: 0 }),
 };
-
-export type PartnershipBusinessSelectionInit = RecordInit<typeof schema>;
 
 /**
  * The business a new partnership will found: the offer and its trade name.

@@ -1,6 +1,6 @@
 import type { JsonMap } from "../json_map";
 import { EmpresaJoin } from "../joins/empresa_join";
-import { defineRecord, intField, listField, readRecord, realField, recordField, textField, type RecordInit } from "../record_support";
+import { defineRecord, intField, listField, readRecord, realField, recordField, textField } from "../record_support";
 import { Socio } from "./socio";
 
 const schema = {
@@ -16,8 +16,6 @@ const schema = {
   empresa: recordField("empresa", EmpresaJoin),
   socios: listField("socios", Socio),
 };
-
-export type SociedadeInit = RecordInit<typeof schema>;
 
 /** A company founded jointly by several characters. */
 export class Sociedade extends defineRecord("Sociedade", schema) {

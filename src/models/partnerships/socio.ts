@@ -1,6 +1,6 @@
 import type { JsonMap } from "../json_map";
 import { Personagem } from "../personagem";
-import { defineRecord, intField, readRecord, realField, recordField, textField, type RecordInit } from "../record_support";
+import { defineRecord, intField, readRecord, realField, recordField, textField } from "../record_support";
 
 const schema = {
   /** Share of the social capital, 0 to 100. */
@@ -12,8 +12,6 @@ const schema = {
   status: textField("status"),
   personagem: recordField("personagem", Personagem),
 };
-
-export type SocioInit = RecordInit<typeof schema>;
 
 /** One partner of a partnership. */
 export class Socio extends defineRecord("Socio", schema) {

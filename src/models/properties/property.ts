@@ -10,7 +10,6 @@ import {
   recordField,
   textField,
   type RecordChanges,
-  type RecordInit,
 } from "../record_support";
 import { PropertyMarketplaceOffer } from "./property_marketplace_offer";
 import type { PropertyOffer } from "./property_offer";
@@ -41,7 +40,6 @@ const schema = {
   ofertaMarketplace: recordField("oferta_marketplace", PropertyMarketplaceOffer),
 };
 
-export type PropertyInit = RecordInit<typeof schema>;
 export type PropertyChanges = RecordChanges<typeof schema>;
 
 /** A property owned by a company or by the character. */

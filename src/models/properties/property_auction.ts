@@ -10,7 +10,6 @@ import {
   recordField,
   textField,
   type RecordChanges,
-  type RecordInit,
 } from "../record_support";
 import { PropertyPerk } from "./property_perk";
 import { PropertyStructure } from "./property_structure";
@@ -56,7 +55,6 @@ const schema = {
   dtVenda: dateField("dt_venda"),
 };
 
-export type PropertyAuctionInit = RecordInit<typeof schema>;
 export type PropertyAuctionChanges = RecordChanges<typeof schema>;
 
 /** A property on sale to real-estate companies: a market auction or a player's offer. */

@@ -1,5 +1,5 @@
 import type { JsonMap } from "../json_map";
-import { dateField, defineRecord, intField, readRecord, type RecordInit } from "../record_support";
+import { dateField, defineRecord, intField, readRecord } from "../record_support";
 
 const schema = {
   idOferta: intField("id_oferta"),
@@ -7,8 +7,6 @@ const schema = {
   vrOferta: intField("vr_oferta"),
   dtOferta: dateField("dt_oferta"),
 };
-
-export type PropertyMarketplaceOfferInit = RecordInit<typeof schema>;
 
 /** A property's listing on the diamond marketplace (the same form as a company's listing). */
 export class PropertyMarketplaceOffer extends defineRecord("PropertyMarketplaceOffer", schema) {

@@ -9,7 +9,6 @@ import {
   RecordReadError,
   recordField,
   textField,
-  type RecordInit,
 } from "../record_support";
 import { PropertyMarketplaceOffer } from "./property_marketplace_offer";
 import { PropertyPerk } from "./property_perk";
@@ -39,8 +38,6 @@ const schema = {
   perk: recordField("perk", PropertyPerk),
   ofertaMarketplace: recordField("oferta_marketplace", PropertyMarketplaceOffer),
 };
-
-export type PropertyOfferInit = RecordInit<typeof schema>;
 
 const noOffers: readonly PropertyOffer[] = Object.freeze([]);
 

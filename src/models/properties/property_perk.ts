@@ -1,5 +1,5 @@
 import type { JsonMap } from "../json_map";
-import { defineRecord, intField, readRecord, realField, textField, type RecordInit } from "../record_support";
+import { defineRecord, intField, readRecord, realField, textField } from "../record_support";
 
 const schema = {
   dperk: textField("dperk"),
@@ -7,8 +7,6 @@ const schema = {
   dtipoPerk: textField("dtipo_perk"),
   percBoostVisitantes: realField("perc_boost_visitantes"),
 };
-
-export type PropertyPerkInit = RecordInit<typeof schema>;
 
 /** The bonus of a property or of a company's premises. */
 export class PropertyPerk extends defineRecord("PropertyPerk", schema) {

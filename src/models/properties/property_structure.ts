@@ -1,5 +1,5 @@
 import type { JsonMap } from "../json_map";
-import { defineRecord, intField, readRecord, textField, type RecordInit } from "../record_support";
+import { defineRecord, intField, readRecord, textField } from "../record_support";
 
 const schema = {
   idAtivo: intField("id_ativo"),
@@ -7,8 +7,6 @@ const schema = {
   nivel: intField("nivel"),
   destrutura: textField("destrutura"),
 };
-
-export type PropertyStructureInit = RecordInit<typeof schema>;
 
 /** One structure built on a property, at its level. */
 export class PropertyStructure extends defineRecord("PropertyStructure", schema) {

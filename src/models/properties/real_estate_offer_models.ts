@@ -7,7 +7,6 @@ import {
   realField,
   textField,
   type RecordChanges,
-  type RecordInit,
 } from "../record_support";
 
 const offerSchema = {
@@ -29,7 +28,6 @@ const offerSchema = {
   qtdeAgendamentos: intField("qtde_agendamentos"),
 };
 
-export type RealEstateResidentialOfferInit = RecordInit<typeof offerSchema>;
 export type RealEstateResidentialOfferChanges = RecordChanges<typeof offerSchema>;
 
 /** A residence offered to a real-estate company for brokerage or for captation. */
