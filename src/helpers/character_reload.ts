@@ -6,6 +6,7 @@
  */
 import { copyJsonMap, isJsonObject, jsonEntry, setJsonEntry, type JsonMap } from "../models/json_map";
 import { Usuario } from "../models/usuario";
+import { linkedAfterReload } from "./cash_write_back";
 import type { UserHelper } from "./user_helper";
 
 /** Daily ad counters the reply may also carry at its top level, where they are newer than the character's. */
@@ -29,16 +30,18 @@ export function characterDataForUser(reply: JsonMap): JsonMap {
 
 /**
  * The user to keep after a character reload: the cached tokens and e-mail win
- * (the reply may carry stale ones), the reply's company and chain win when it
- * has them, everything else comes from the reply.
+ * (the reply may carry stale ones); the linked company and chain stay the ones
+ * the player works on (the server's reply names its own first company, which
+ * may be another one), taking the reply's figures only when it is the same
+ * one; everything else comes from the reply.
  */
 export function userToKeep(fromReply: Usuario, cached: Usuario | null): Usuario {
   return fromReply.copyWith({
     email: cached?.email ?? fromReply.email,
     accessToken: cached?.accessToken ?? fromReply.accessToken,
     refreshToken: cached?.refreshToken ?? fromReply.refreshToken,
-    empresa: fromReply.empresa ?? cached?.empresa ?? null,
-    rede: fromReply.rede ?? cached?.rede ?? null,
+    empresa: linkedAfterReload(cached?.empresa ?? null, fromReply.empresa, (empresa) => empresa.idEmpresa),
+    rede: linkedAfterReload(cached?.rede ?? null, fromReply.rede, (rede) => rede.idRede),
   });
 }
 

@@ -1,4 +1,5 @@
 import { ActionGuard } from "../../core/action_guard";
+import { knownCompanyCash } from "../../helpers/cash_write_back";
 import { BaseController } from "../../core/base_controller";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { BusinessServiceLoanProposal } from "../../models/stock/service_models";
@@ -22,7 +23,7 @@ export class BusinessBankLoansProposalDetailController extends BaseController {
 
   /** The bank's cash the approval pays from: the route's company, else the cached linked company. */
   get balance(): number {
-    return this.company.dinheiro ?? this.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.dinheiro ?? 0;
+    return knownCompanyCash(this.company, this.userHelper) ?? 0;
   }
 
   async approveProposal(): Promise<void> {

@@ -1,4 +1,5 @@
 import { ActionGuard } from "../../core/action_guard";
+import { knownChainCash } from "../../helpers/cash_write_back";
 import { Observable } from "../../core/observable";
 import type { ChainTransferModeName } from "../../core/route_catalogue";
 import { FinanceInputHelper } from "../../helpers/finance_input_helper";
@@ -32,16 +33,20 @@ export class ChainFinancesTransferController extends ChainScreenController {
     return this.mode === "deposit";
   }
 
+  private get networkCash(): number {
+    return knownChainCash(this.current, this.userHelper) ?? 0;
+  }
+
   private get personalCash(): number {
     return this.userHelper.getUsuario({ redirectIfNull: false })?.personagem?.dinheiro ?? 0;
   }
 
   get originBalance(): number {
-    return this.isDeposit ? this.personalCash : (this.current.dinheiro ?? 0);
+    return this.isDeposit ? this.personalCash : this.networkCash;
   }
 
   get destinationBalance(): number {
-    return this.isDeposit ? (this.current.dinheiro ?? 0) : this.personalCash;
+    return this.isDeposit ? this.networkCash : this.personalCash;
   }
 
   titleText(pt: boolean): string {

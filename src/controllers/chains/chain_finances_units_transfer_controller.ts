@@ -1,4 +1,5 @@
 import { ActionGuard } from "../../core/action_guard";
+import { knownChainCash } from "../../helpers/cash_write_back";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { FinanceInputHelper } from "../../helpers/finance_input_helper";
@@ -122,7 +123,7 @@ export class ChainFinancesUnitsTransferController extends ChainScreenController 
       const toUnits = destination === ChainUnitsTransferDestination.units;
       const confirmed = await showOperationConfirmationSheet(this.ctx, chainTexts.networkTransfer(pt), {
         moneyCost: toUnits ? totalInCents(amount, selected.size) / 100 : 0,
-        balance: this.current.dinheiro ?? 0,
+        balance: knownChainCash(this.current, this.userHelper) ?? 0,
         accountType: chainTexts.networkCash(pt),
         holderType: chainTexts.legalHolder(pt),
         paymentType: chainTexts.cashPayment(pt),

@@ -321,6 +321,8 @@ describe("the payables assistant", () => {
 
   it("ticks every typed bill, moves a type as one, and pays the shown round's types with its own round", async () => {
     const controller = pushed("/chainsPayablesAssistant", new ChainPayablesAssistantController(chain({ dinheiro: 500 })));
+    // As its hub does when opened: the chain is the cached one.
+    h.userHelper.setUsuario(cached()!.copyWith({ rede: controller.chain }));
     vi.spyOn(controller.api, "getRedeEmpresasContasAPagarAssistente").mockResolvedValue(reply);
     const pay = vi.spyOn(controller.api, "pagarTipoContaRedeEmpresasAssistente").mockResolvedValue({ retorno: "ok", dinheiro: 480, turnos: 55 });
     await controller.loadGroups();

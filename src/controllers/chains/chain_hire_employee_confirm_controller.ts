@@ -1,4 +1,5 @@
 import { ActionGuard } from "../../core/action_guard";
+import { knownChainCash } from "../../helpers/cash_write_back";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ChainEmployeeOffer } from "../../models/chains/chain_employee_offer";
@@ -36,7 +37,7 @@ export class ChainHireEmployeeConfirmController extends BaseController {
       const pt = this.ctx.l10n.isPt;
       const confirmed = await showOperationConfirmationSheet(this.ctx, staffTexts.hireEmployee(pt), {
         moneyCost: this.monthlyCost,
-        balance: this.chain.dinheiro ?? this.userHelper.getUsuario({ redirectIfNull: false })?.rede?.dinheiro ?? null,
+        balance: knownChainCash(this.chain, this.userHelper),
         accountType: chainTexts.networkCash(pt),
         holderType: chainTexts.legalHolder(pt),
         paymentType: chainTexts.cashPayment(pt),

@@ -1,9 +1,10 @@
 /** What the manager screens (HR, advertising, services) share: the manager's state, the guarded load of the list and the confirm-then-send of the choice. */
 import { LoadSequence } from "../../core/action_guard";
+import { knownChainCash } from "../../helpers/cash_write_back";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { ChainScreenController, chainTexts, flagAt, knownChainCash } from "./chains_support";
+import { ChainScreenController, chainTexts, flagAt } from "./chains_support";
 
 /** The reply figures every manager list carries beside its items. */
 export interface ManagerReplyState {

@@ -22,6 +22,8 @@ const chain = (fields: ConstructorParameters<typeof RedeEmpresa>[0] = {}) => new
 const cached = () => h.userHelper.getUsuario({ redirectIfNull: false });
 /** The cache as another screen left it: the chain already paid 3000 for a hire since this screen opened. */
 const afterHire = () => h.userHelper.setUsuario(cached()!.copyWith({ rede: chain({ dinheiro: 9000 }) }));
+/** The chain as its hub links it in the cache when opened. */
+const linkChain = (linked: RedeEmpresa) => h.userHelper.setUsuario(cached()!.copyWith({ rede: linked }));
 
 type Attached<C> = C & { readonly pageContext: { unmount(): void } };
 
@@ -136,6 +138,7 @@ describe("the services managers", () => {
     ["administrative", () => new ChainAdminManagerController(chain()), "getRedeEmpresasServicosGerenteAdm", "pagarServicosRedeEmpresasGerenteAdm", "Renew services"],
   ] as const)("the %s variant renews through its own operation and sheet, writing the reply's cash", async (_name, make, load, renew, title) => {
     const controller = pushed("/chainsAdminManager", make());
+    linkChain(controller.chain);
     vi.spyOn(controller.api, load).mockResolvedValue(servicesReply);
     const send = vi.spyOn(controller.api, renew).mockResolvedValue({ retorno: "ok", dinheiro: "250,5", turnos: 59 });
     await controller.loadServices();
@@ -188,6 +191,7 @@ const payablesReply = {
 describe("the financial manager", () => {
   it("chooses a bill type per unit with an assistant and pays the round's keys as texts", async () => {
     const controller = pushed("/chainsPayablesManager", new ChainPayablesManagerController(chain()));
+    linkChain(controller.chain);
     vi.spyOn(controller.api, "getRedeEmpresasContasAPagarGerente").mockResolvedValue(payablesReply);
     const pay = vi.spyOn(controller.api, "pagarTipoContaRedeEmpresasGerente").mockResolvedValue({ retorno: "ok", dinheiro: 11865, turnos: 58 });
     await controller.loadGroups();

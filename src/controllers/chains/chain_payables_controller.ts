@@ -1,4 +1,5 @@
 import { ActionGuard } from "../../core/action_guard";
+import { knownChainCash } from "../../helpers/cash_write_back";
 import { Observable } from "../../core/observable";
 import { JsonHelper } from "../../helpers/json_helper";
 import { ChainPayableGroup, type ChainPayableItem, readObjectList } from "../../models/chains/chain_payables";
@@ -54,7 +55,7 @@ export class ChainPayablesController extends ChainScreenController {
       const pt = this.ctx.l10n.isPt;
       const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Pagar conta" : "Pay bill", {
         moneyCost: item.amount,
-        balance: this.current.dinheiro ?? this.userHelper.getUsuario({ redirectIfNull: false })?.rede?.dinheiro ?? 0,
+        balance: knownChainCash(this.current, this.userHelper) ?? 0,
         accountType: chainTexts.networkCash(pt),
         holderType: chainTexts.legalHolder(pt),
         paymentType: chainTexts.cashPayment(pt),

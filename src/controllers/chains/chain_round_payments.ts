@@ -6,6 +6,7 @@
  * bill type of one unit.
  */
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
+import { knownChainCash } from "../../helpers/cash_write_back";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { MoneyFormatting } from "../../helpers/mask_helper";
@@ -13,7 +14,7 @@ import type { ChainPayableGroup, ChainPayableItem } from "../../models/chains/ch
 import { jsonEntry } from "../../models/json_map";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { chainTexts, knownChainCash, replyCash, replyTurns, snack, writeChainFiguresToUser, ChainScreenController } from "./chains_support";
+import { chainTexts, replyCash, replyTurns, snack, writeChainFiguresToUser, ChainScreenController } from "./chains_support";
 
 /** One choice, always of one round (its tab index). */
 export interface RoundChoice {

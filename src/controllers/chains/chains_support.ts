@@ -4,6 +4,7 @@
  * texts several screens show.
  */
 import { BaseController } from "../../core/base_controller";
+import { writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import type { BuildContext } from "../../core/build_context";
 import { JsonHelper } from "../../helpers/json_helper";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
@@ -153,17 +154,6 @@ export function replyCash(value: unknown): number | null {
 }
 
 /**
- * The newest network cash known for the screen's chain: the cached chain's when
- * it is the same chain (other screens write theirs there), else the screen's own,
- * else the cached chain's.
- */
-export function knownChainCash(chain: RedeEmpresa, userHelper: UserHelper): number | null {
-  const cached = userHelper.getUsuario({ redirectIfNull: false })?.rede ?? null;
-  if (cached !== null && chain.idRede != null && cached.idRede === chain.idRede && cached.dinheiro != null) return cached.dinheiro;
-  return chain.dinheiro ?? cached?.dinheiro ?? null;
-}
-
-/**
  * Writes an action's figures into the cached user: the character's turns and,
  * only when the reply carried it, the network cash. When the cached chain is the
  * screen's chain it is kept as it is apart from that cash, so a screen whose chain
@@ -172,10 +162,7 @@ export function knownChainCash(chain: RedeEmpresa, userHelper: UserHelper): numb
  * Returns false without a cached user (then nothing is written).
  */
 export function writeChainFiguresToUser(userHelper: UserHelper, chain: RedeEmpresa, figures: { cash: number | null; turns: number | null }): boolean {
-  const cached = userHelper.getUsuario({ redirectIfNull: false })?.rede ?? null;
-  const base = cached !== null && chain.idRede != null && cached.idRede === chain.idRede ? cached : chain;
-  const rede = figures.cash === null ? base : base.copyWith({ dinheiro: figures.cash });
-  return writeChainToUser(userHelper, rede, { turns: figures.turns });
+  return writeFiguresIntoUser(userHelper, { turns: figures.turns, chain: { id: chain.idRede, cash: figures.cash } }) !== null;
 }
 
 /** The reply's turns, else the cached character's (0 without one). */

@@ -1,10 +1,10 @@
 import { ActionGuard } from "../../core/action_guard";
+import { knownCompanyCash } from "../../helpers/cash_write_back";
 import { Observable } from "../../core/observable";
 import type { BusinessEmployeeOffer } from "../../models/employees/employee_offer";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { EmployeeOffersController, hireErrorResponses } from "./employee_offers_base";
 import { applyHireReply, hireSheetOptions } from "./employees_hire_confirm_controller";
-import { companyCashOf } from "./employees_support";
 
 /** Several candidates ticked and hired in one request. */
 export class EmployeesHireAssistantController extends EmployeeOffersController {
@@ -38,7 +38,7 @@ export class EmployeesHireAssistantController extends EmployeeOffersController {
       const confirmed = await showOperationConfirmationSheet(
         this.ctx,
         isPt ? "Contratar funcionários" : "Hire employees",
-        hireSheetOptions(isPt, this.totalMonthlyCost, companyCashOf(this.company, this.userHelper)),
+        hireSheetOptions(isPt, this.totalMonthlyCost, knownCompanyCash(this.company, this.userHelper)),
       );
       if (confirmed === true && this.isMounted) await this._submit();
     });

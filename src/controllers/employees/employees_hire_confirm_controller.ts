@@ -1,4 +1,5 @@
 import { ActionGuard } from "../../core/action_guard";
+import { knownCompanyCash } from "../../helpers/cash_write_back";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { BusinessEmployeeOffer } from "../../models/employees/employee_offer";
@@ -9,7 +10,6 @@ import { locator } from "../../services/locator_service";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { hireErrorResponses } from "./employee_offers_base";
 import { closeWith, companyIdOf, operationDoneText, showMessage, writeReplyIntoUser } from "../helpers/screen_support";
-import { companyCashOf } from "./employees_support";
 import type { ApiReply } from "../../helpers/api_helper";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { BuildContext } from "../../core/build_context";
@@ -59,7 +59,7 @@ export class EmployeesHireConfirmController extends BaseController {
       const confirmed = await showOperationConfirmationSheet(
         this.ctx,
         isPt ? "Contratar funcionário" : "Hire employee",
-        hireSheetOptions(isPt, this.offer.monthlyCost, companyCashOf(this.company, this.userHelper)),
+        hireSheetOptions(isPt, this.offer.monthlyCost, knownCompanyCash(this.company, this.userHelper)),
       );
       if (confirmed === true && this.isMounted) await this._submit();
     });

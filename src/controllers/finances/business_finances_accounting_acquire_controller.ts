@@ -3,8 +3,8 @@ import { Observable } from "../../core/observable";
 import { dialogService } from "../../globals";
 import { BusinessAccountingOffer } from "../../models/business/finance_models";
 import { showChoiceDialog } from "../../widgets/choice_dialog";
-import { liveNavigator, snack } from "../helpers/screen_support";
-import { financeTexts, openAndWait, resolveCompanyId } from "./finance_support";
+import { liveNavigator, snack, withActedOnId } from "../helpers/screen_support";
+import { financeTexts, openAndWait } from "./finance_support";
 import { FinanceCompanyController } from "./finance_company_controller";
 
 /** Buys full accounting for a company with diamonds. */
@@ -49,7 +49,7 @@ export class BusinessFinancesAccountingAcquireController extends FinanceCompanyC
 
   private async purchase(): Promise<void> {
     const isPt = this.ctx.l10n.isPt;
-    const resolved = resolveCompanyId(this.currentCompany, this.userHelper);
+    const resolved = withActedOnId(this.currentCompany, this.userHelper);
     this.currentCompany = resolved.company;
     const companyId = resolved.companyId;
     if (companyId === null) {

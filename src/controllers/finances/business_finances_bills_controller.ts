@@ -1,5 +1,6 @@
 import { ActionGuard } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
+import { knownCompanyCash, readCashFigure } from "../../helpers/cash_write_back";
 import { JsonHelper } from "../../helpers/json_helper";
 import {
   BusinessPayablesResponse,
@@ -87,10 +88,8 @@ export class BusinessFinancesBillsController extends FinanceCompanyController {
   /** The reply's cash (else the cash known) on screen and in the cached user, unless a later request wrote first. */
   private updateBalance(ticket: number, replyCash: unknown, turns?: number): void {
     if (!this.cashOrder.accept(ticket)) return;
-    const cash = JsonHelper.parseDouble(replyCash, { fallback: this.currentCompany.dinheiro ?? 0 });
-    this.balance.value = cash;
-    this.currentCompany = this.currentCompany.copyWith({ dinheiro: cash });
-    writeCompanyCash(this.userHelper, this.currentCompany, { cash, turns });
+    this.currentCompany = writeCompanyCash(this.userHelper, this.currentCompany, { cash: readCashFigure(replyCash, "moneyText"), turns });
+    this.balance.value = this.currentCompany.dinheiro ?? 0;
   }
 
   selectPayableRound(position: number): void {
@@ -109,7 +108,7 @@ export class BusinessFinancesBillsController extends FinanceCompanyController {
       if (companyId === null) return;
       const confirmed = await showOperationConfirmationSheet(this.ctx, isPt ? "Pagar conta" : "Pay bill", {
         moneyCost: bill.valor ?? 0,
-        balance: this.currentCompany.dinheiro ?? this.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.dinheiro ?? 0,
+        balance: knownCompanyCash(this.currentCompany, this.userHelper) ?? 0,
         accountType: financeTexts.companyAccount(isPt),
         holderType: financeTexts.legalHolder(isPt),
         paymentType: financeTexts.cashPayment(isPt),

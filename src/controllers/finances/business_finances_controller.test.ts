@@ -42,12 +42,12 @@ describe("BusinessFinancesController", () => {
       harness = setUpControllerHarness({ usuario: testUser().copyWith({ empresa: other }) });
     });
 
-    it("replaces the cached company whole with the hub's, so nothing of the other one survives", async () => {
+    it("shows the hub's company cash but leaves the linked company, and its cash, as they are", async () => {
       controller = harness.attach(new BusinessFinancesController(new EmpresaJoin({ idEmpresa: 10, nomeFantasia: "Padaria da Ana", dinheiro: 100 })));
       vi.spyOn(controller.api, "getEmpresaFinanceiro").mockResolvedValue({ retorno: "ok", dinheiro: "25000", sociedade: 0 });
       await controller.loadSummary();
       const cached = harness.userHelper.getUsuario()?.empresa;
-      expect([cached?.idEmpresa, cached?.nomeFantasia, cached?.dinheiro, cached?.idSociedade]).toEqual([10, "Padaria da Ana", 25000, null]);
+      expect([cached?.idEmpresa, cached?.nomeFantasia, cached?.dinheiro, cached?.idSociedade]).toEqual([42, "Tech Soluções", 900, 7]);
       expect(controller.companyCash.value).toBe(25000);
     });
 
@@ -57,13 +57,13 @@ describe("BusinessFinancesController", () => {
       await controller.loadSummary();
       expect(load).toHaveBeenCalledWith(42);
       expect(controller.company.idEmpresa).toBe(42);
-      // A reply without cash keeps the cash known before.
-      expect(controller.companyCash.value).toBe(5);
+      // A reply without cash shows the newest cash known of that company: the cached one, not the screen's older copy.
+      expect(controller.companyCash.value).toBe(900);
     });
   });
 
   it("a late summary never puts older cash back over a newer one", async () => {
-    harness = setUpControllerHarness({ usuario: testUser() });
+    harness = setUpControllerHarness({ usuario: testUser().copyWith({ empresa: new EmpresaJoin({ idEmpresa: 10, dinheiro: 100 }) }) });
     controller = harness.attach(new BusinessFinancesController(new EmpresaJoin({ idEmpresa: 10, dinheiro: 100 })));
     let release!: (reply: Record<string, unknown>) => void;
     vi.spyOn(controller.api, "getEmpresaFinanceiro")

@@ -1,5 +1,5 @@
 import { Observable } from "../../core/observable";
-import { JsonHelper } from "../../helpers/json_helper";
+import { readCashFigure } from "../../helpers/cash_write_back";
 import {
   BusinessAccountAggregate,
   BusinessAccountSummary,
@@ -62,10 +62,8 @@ export class BusinessFinancesController extends FinanceCompanyController {
         this.summary.value = summary;
         this.billsSummary.value = bills;
         if (!this.cashOrder.accept(ticket)) return;
-        const cash = JsonHelper.parseDouble(summary.dinheiro, { fallback: this.currentCompany.dinheiro ?? 0 });
-        this.companyCash.value = cash;
-        this.currentCompany = this.currentCompany.copyWith({ dinheiro: cash });
-        writeCompanyCash(this.userHelper, this.currentCompany, { cash });
+        this.currentCompany = writeCompanyCash(this.userHelper, this.currentCompany, { cash: readCashFigure(summary.dinheiro, "moneyText") });
+        this.companyCash.value = this.currentCompany.dinheiro ?? 0;
       },
     );
   }

@@ -18,7 +18,8 @@ describe("BusinessFinancesPayableAssistantController", () => {
   let controller: BusinessFinancesPayableAssistantController;
 
   beforeEach(async () => {
-    harness = setUpControllerHarness({ usuario: testUser() });
+    // The company paid for is the linked one, as when its hub is open.
+    harness = setUpControllerHarness({ usuario: testUser().copyWith({ empresa: new EmpresaJoin({ idEmpresa: 10, dinheiro: 1000 }) }) });
     controller = harness.attach(new BusinessFinancesPayableAssistantController(new EmpresaJoin({ idEmpresa: 10, dinheiro: 1000 })));
     vi.spyOn(controller.api, "getEmpresaContasAPagarAssistente").mockResolvedValue(reply);
     await controller.loadGroups();
@@ -62,7 +63,8 @@ describe("paying through the assistant", () => {
   let controller: BusinessFinancesPayableAssistantController;
 
   beforeEach(async () => {
-    harness = setUpControllerHarness({ usuario: testUser() });
+    // The company paid for is the linked one, as when its hub is open.
+    harness = setUpControllerHarness({ usuario: testUser().copyWith({ empresa: new EmpresaJoin({ idEmpresa: 10, dinheiro: 1000 }) }) });
     controller = harness.attach(new BusinessFinancesPayableAssistantController(new EmpresaJoin({ idEmpresa: 10, dinheiro: 1000 })));
     vi.spyOn(controller.api, "getEmpresaContasAPagarAssistente").mockResolvedValue(reply);
     await controller.loadGroups();

@@ -1,11 +1,11 @@
 import { ActionGuard } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
-import { JsonHelper } from "../../helpers/json_helper";
+import { knownCompanyCash, readCashFigure, readTurnsFigure } from "../../helpers/cash_write_back";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { BusinessPayablesResponse, type BusinessPayableGroup } from "../../models/business/finance_models";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { snack } from "../helpers/screen_support";
-import { CashWriteOrder, financeTexts, resolveCompanyId, writeCompanyCash } from "./finance_support";
+import { snack, withActedOnId } from "../helpers/screen_support";
+import { CashWriteOrder, financeTexts, writeCompanyCash } from "./finance_support";
 import { FinanceCompanyController } from "./finance_company_controller";
 
 /** A ticked bill type of one round tab, keyed as "tab:type" so the set keeps the order ticks were made in. */
@@ -112,7 +112,7 @@ export class BusinessFinancesPayableAssistantController extends FinanceCompanyCo
         snack(this.ctx, selectOne);
         return;
       }
-      const resolved = resolveCompanyId(this.currentCompany, this.userHelper);
+      const resolved = withActedOnId(this.currentCompany, this.userHelper);
       this.currentCompany = resolved.company;
       const companyId = resolved.companyId;
       if (companyId === null) {
@@ -127,7 +127,7 @@ export class BusinessFinancesPayableAssistantController extends FinanceCompanyCo
       const amountText = MoneyFormatting.toMoney(amount, { minValueToFormat: 1000 });
       const confirmed = await showOperationConfirmationSheet(this.ctx, `${isPt ? "Pagar - " : "Pay - "}${amountText}`, {
         moneyCost: amount,
-        balance: this.currentCompany.dinheiro ?? this.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.dinheiro ?? 0,
+        balance: knownCompanyCash(this.currentCompany, this.userHelper) ?? 0,
         accountType: financeTexts.companyAccount(isPt),
         holderType: financeTexts.legalHolder(isPt),
         paymentType: financeTexts.cashPayment(isPt),
@@ -146,11 +146,10 @@ export class BusinessFinancesPayableAssistantController extends FinanceCompanyCo
       (reply) => {
         this.hasChanges = true;
         if (this.cashOrder.accept(ticket)) {
-          const cash = JsonHelper.parseDouble(reply["dinheiro"], { fallback: this.currentCompany.dinheiro ?? 0 });
-          const cachedTurns = this.userHelper.getUsuario({ redirectIfNull: false })?.personagem?.turnos ?? 0;
-          const turns = JsonHelper.parseInt(reply["turnos"], { fallback: cachedTurns });
-          const updated = writeCompanyCash(this.userHelper, this.currentCompany, { cash, turns });
-          if (updated !== null) this.currentCompany = updated;
+          this.currentCompany = writeCompanyCash(this.userHelper, this.currentCompany, {
+            cash: readCashFigure(reply["dinheiro"], "moneyText"),
+            turns: readTurnsFigure(reply["turnos"], "moneyText"),
+          });
         }
         snack(this.ctx, financeTexts.done(isPt));
         void this.loadGroups({ keepIndex: this.selectedTab.value });

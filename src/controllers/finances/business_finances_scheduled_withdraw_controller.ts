@@ -1,12 +1,12 @@
 import { ActionGuard } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
 import { FinanceInputHelper } from "../../helpers/finance_input_helper";
-import { JsonHelper } from "../../helpers/json_helper";
+import { readCashFigure, readTurnsFigure } from "../../helpers/cash_write_back";
 import { BusinessScheduledWithdrawInfo } from "../../models/business/finance_models";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { snack } from "../helpers/screen_support";
-import { CashWriteOrder, closeWith, financeTexts, resolveCompanyId, writeCompanyCash } from "./finance_support";
+import { snack, withActedOnId } from "../helpers/screen_support";
+import { CashWriteOrder, closeWith, financeTexts, writeCompanyCash } from "./finance_support";
 import { FinanceCompanyController } from "./finance_company_controller";
 
 /** The amount the server moves out of a company's cash automatically in the next cycle. */
@@ -40,11 +40,10 @@ export class BusinessFinancesScheduledWithdrawController extends FinanceCompanyC
         const info = BusinessScheduledWithdrawInfo.fromJson(reply);
         this.info.value = info;
         if (this.cashOrder.accept(ticket)) {
-          const cash = JsonHelper.parseDouble(info.dinheiro, { fallback: this.currentCompany.dinheiro ?? 0 });
-          const cachedTurns = this.userHelper.getUsuario({ redirectIfNull: false })?.personagem?.turnos ?? 0;
-          const turns = JsonHelper.parseInt(info.turnos, { fallback: cachedTurns });
-          const updated = writeCompanyCash(this.userHelper, this.currentCompany, { cash, turns });
-          if (updated !== null) this.currentCompany = updated;
+          this.currentCompany = writeCompanyCash(this.userHelper, this.currentCompany, {
+            cash: readCashFigure(info.dinheiro, "moneyText"),
+            turns: readTurnsFigure(info.turnos, "moneyText"),
+          });
         }
         const stored = info.saqueProgramado ?? 0;
         // Shown as a whole amount: 12.6 reads 13.
@@ -61,7 +60,7 @@ export class BusinessFinancesScheduledWithdrawController extends FinanceCompanyC
         snack(this.ctx, financeTexts.validAmount(isPt));
         return;
       }
-      const resolved = resolveCompanyId(this.currentCompany, this.userHelper);
+      const resolved = withActedOnId(this.currentCompany, this.userHelper);
       this.currentCompany = resolved.company;
       if (resolved.companyId === null) {
         snack(this.ctx, financeTexts.invalidOffer(isPt));

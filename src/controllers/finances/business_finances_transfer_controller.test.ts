@@ -19,7 +19,7 @@ describe("BusinessFinancesTransferController", () => {
   };
 
   beforeEach(() => {
-    harness = setUpControllerHarness({ usuario: testUser({ dinheiro: 1000, turnos: 60 }) });
+    harness = setUpControllerHarness({ usuario: testUser({ dinheiro: 1000, turnos: 60 }).copyWith({ empresa: bakery }) });
   });
 
   afterEach(() => {

@@ -2,13 +2,13 @@ import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { FinanceInputHelper } from "../../helpers/finance_input_helper";
-import { JsonHelper } from "../../helpers/json_helper";
+import { knownCompanyCash, readCashFigure, readTurnsFigure } from "../../helpers/cash_write_back";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { hasRouteScreen } from "../helpers/registered_route";
-import { liveNavigator, snack } from "../helpers/screen_support";
-import { closeWith, financeTexts, resolveCompanyId, writeCompanyCash } from "./finance_support";
+import { liveNavigator, snack, withActedOnId } from "../helpers/screen_support";
+import { closeWith, financeTexts, writeCompanyCash } from "./finance_support";
 
 /** Moves money between the company's cash and the character's personal vault. */
 export class BusinessFinancesTransferController extends BaseController {
@@ -34,7 +34,7 @@ export class BusinessFinancesTransferController extends BaseController {
   }
 
   get companyBalance(): number {
-    return this.currentCompany.dinheiro ?? this.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.dinheiro ?? 0;
+    return knownCompanyCash(this.currentCompany, this.userHelper) ?? 0;
   }
 
   get originBalance(): number {
@@ -73,7 +73,7 @@ export class BusinessFinancesTransferController extends BaseController {
         );
         return;
       }
-      const resolved = resolveCompanyId(this.currentCompany, this.userHelper);
+      const resolved = withActedOnId(this.currentCompany, this.userHelper);
       this.currentCompany = resolved.company;
       if (resolved.companyId === null) {
         snack(this.ctx, financeTexts.invalidOffer(isPt));
@@ -103,12 +103,11 @@ export class BusinessFinancesTransferController extends BaseController {
       // The same transfer again, without a new confirmation; it takes the guard afresh.
       () => void this.submitGuard.run(() => this._submit(companyId, amount)),
       (reply) => {
-        const cash = JsonHelper.parseDouble(reply["dinheiro_empresa"], { fallback: this.currentCompany.dinheiro ?? 0 });
-        const personagem = this.userHelper.getUsuario({ redirectIfNull: false })?.personagem ?? null;
-        const personalCash = JsonHelper.parseDouble(reply["dinheiro_personagem"], { fallback: personagem?.dinheiro ?? 0 });
-        const turns = JsonHelper.parseInt(reply["turnos"], { fallback: personagem?.turnos ?? 0 });
-        const updated = writeCompanyCash(this.userHelper, this.currentCompany, { cash, turns, personalCash });
-        if (updated !== null) this.currentCompany = updated;
+        this.currentCompany = writeCompanyCash(this.userHelper, this.currentCompany, {
+          cash: readCashFigure(reply["dinheiro_empresa"], "moneyText"),
+          turns: readTurnsFigure(reply["turnos"], "moneyText"),
+          personalCash: readCashFigure(reply["dinheiro_personagem"], "moneyText"),
+        });
         if (this.isInitialDeposit) this._goToManageBusiness();
         else closeWith(this.ctx, true);
       },

@@ -1,8 +1,8 @@
 import { BaseController } from "../../core/base_controller";
 import type { ApiReply } from "../../helpers/api_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { snack } from "../helpers/screen_support";
-import { financeTexts, resolveCompanyId } from "./finance_support";
+import { snack, withActedOnId } from "../helpers/screen_support";
+import { financeTexts } from "./finance_support";
 
 /**
  * The base of the money screens of one company: the company they act on
@@ -20,7 +20,7 @@ export abstract class FinanceCompanyController extends BaseController {
 
   /** The id acted on; none, after telling the player the offer is invalid, when there is no company to act on. */
   protected companyIdOrWarn(): number | null {
-    const resolved = resolveCompanyId(this.currentCompany, this.userHelper);
+    const resolved = withActedOnId(this.currentCompany, this.userHelper);
     this.currentCompany = resolved.company;
     if (resolved.companyId === null) snack(this.maybeContext, financeTexts.invalidOffer(this.ctx.l10n.isPt));
     return resolved.companyId;

@@ -1,34 +1,12 @@
 /**
- * What the finance and payment screens share: which company they act on,
- * writing a reply's cash and turns back, the order of cash writes, their
- * texts and opening other screens.
+ * What the finance and payment screens share: writing a reply's cash and
+ * turns back, the order of cash writes, their texts and opening other screens.
  */
 import type { BuildContext } from "../../core/build_context";
+import { knownCompanyCash, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { closeScreen, pushAndWait } from "../portfolio/portfolio_support";
-
-/**
- * The company a money screen acts on: its own id when above 0, else the
- * cached user's linked company id when at least 1 (the screen then carries
- * that id from here on); none otherwise.
- */
-export function resolveCompanyId(
-  company: EmpresaJoin,
-  userHelper: UserHelper,
-): { companyId: number | null; company: EmpresaJoin } {
-  const own = company.idEmpresa ?? 0;
-  if (own > 0) return { companyId: own, company };
-  const linked = userHelper.getUsuario({ redirectIfNull: false })?.empresa?.idEmpresa ?? 0;
-  if (linked >= 1) return { companyId: linked, company: company.copyWith({ idEmpresa: linked }) };
-  return { companyId: null, company };
-}
-
-/** The payment screens' company id: the screen's own whenever present (0 included), else the linked company's. */
-export function plainCompanyId(company: EmpresaJoin, userHelper: UserHelper): number | null {
-  if (company.idEmpresa !== null) return company.idEmpresa;
-  return userHelper.getUsuario()?.empresa?.idEmpresa ?? null;
-}
 
 /**
  * Orders the cash a screen writes: each request takes a ticket when it
@@ -53,37 +31,28 @@ export class CashWriteOrder {
 }
 
 /**
- * Writes a money screen's reply into the cached user: the screen's company
- * with the new cash becomes the linked company (a company of another id
- * replaces the cached one whole), and the character takes the new turns and
- * personal cash when given. Returns the screen's updated company, or null
- * without a cached user (then nothing is written).
+ * Writes a money screen's figures through the one write-back rule (the cash
+ * onto the cached linked company only when it is the screen's company) and
+ * returns the screen's company with the newest known cash: the reply's, else
+ * the cached one of that company, else its own.
  */
 export function writeCompanyCash(
   userHelper: UserHelper,
   company: EmpresaJoin,
-  update: { cash: number; turns?: number | null; personalCash?: number | null },
-): EmpresaJoin | null {
-  const usuario = userHelper.getUsuario({ redirectIfNull: false });
-  if (usuario === null) return null;
-  const updated = company.copyWith({ dinheiro: update.cash });
-  let personagem = usuario.personagem;
-  if (personagem !== null) {
-    const changes: { turnos?: number; dinheiro?: number } = {};
-    if (update.turns != null) changes.turnos = update.turns;
-    if (update.personalCash != null) changes.dinheiro = update.personalCash;
-    personagem = personagem.copyWith(changes);
-  }
-  userHelper.setUsuario(usuario.copyWith({ personagem, empresa: updated }));
-  return updated;
+  update: { cash: number | null; turns?: number | null; personalCash?: number | null },
+): EmpresaJoin {
+  writeFiguresIntoUser(userHelper, {
+    turns: update.turns,
+    personalCash: update.personalCash,
+    company: { id: company.idEmpresa, cash: update.cash },
+  });
+  const cash = update.cash ?? knownCompanyCash(company, userHelper);
+  return cash === null || cash === company.dinheiro ? company : company.copyWith({ dinheiro: cash });
 }
 
 /** Writes only the character's turns, when the reply's value is a number. */
 export function writeTurns(userHelper: UserHelper, value: unknown): void {
-  if (typeof value !== "number" || !Number.isFinite(value)) return;
-  const usuario = userHelper.getUsuario({ redirectIfNull: false });
-  if (usuario === null || usuario.personagem === null) return;
-  userHelper.setUsuario(usuario.copyWith({ personagem: usuario.personagem.copyWith({ turnos: Math.trunc(value) }) }));
+  writeFiguresIntoUser(userHelper, { turns: readTurnsFigure(value, "number") });
 }
 
 export const financeTexts = {

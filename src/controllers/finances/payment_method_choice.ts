@@ -9,8 +9,8 @@ import { Observable } from "../../core/observable";
 import { maxInterestOf, roundHalfAway, type PaymentMethod } from "../../models/business/payment_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { ApiReply } from "../../helpers/api_helper";
-import { snack } from "../helpers/screen_support";
-import { closeWith, financeTexts, plainCompanyId, writeTurns } from "./finance_support";
+import { companyIdOf, snack } from "../helpers/screen_support";
+import { closeWith, financeTexts, writeTurns } from "./finance_support";
 
 export abstract class PaymentMethodChoiceController extends BaseController {
   readonly installments: Observable<number>;
@@ -48,7 +48,7 @@ export abstract class PaymentMethodChoiceController extends BaseController {
   }
 
   get companyId(): number | null {
-    return plainCompanyId(this.company, this.userHelper);
+    return companyIdOf(this.company, this.userHelper);
   }
 
   updateInstallments(value: number): void {

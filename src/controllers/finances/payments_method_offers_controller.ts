@@ -2,8 +2,8 @@ import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { PaymentMethod, type PaymentMethodType } from "../../models/business/payment_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { snack } from "../helpers/screen_support";
-import { closeWith, financeTexts, openAndWait, plainCompanyId } from "./finance_support";
+import { companyIdOf, snack } from "../helpers/screen_support";
+import { closeWith, financeTexts, openAndWait } from "./finance_support";
 import { readRecordList } from "./payment_lists";
 
 /** The banks' offers for a payment type the company has not hired yet. */
@@ -23,7 +23,7 @@ export class PaymentsMethodOffersController extends BaseController {
 
   async loadOffers(options: { showLoader?: boolean } = {}): Promise<void> {
     const showLoader = options.showLoader ?? true;
-    const companyId = plainCompanyId(this.company, this.userHelper);
+    const companyId = companyIdOf(this.company, this.userHelper);
     const typeId = this.paymentType.idTipoProduto;
     if (companyId === null || typeId === null) {
       snack(this.maybeContext, financeTexts.noData(this.ctx.l10n.isPt));

@@ -4,8 +4,8 @@ import { Observable } from "../../core/observable";
 import { PaymentMethodType, roundHalfAway, type PaymentMethod } from "../../models/business/payment_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { snack } from "../helpers/screen_support";
-import { closeWith, financeTexts, plainCompanyId, writeTurns } from "./finance_support";
+import { companyIdOf, snack } from "../helpers/screen_support";
+import { closeWith, financeTexts, writeTurns } from "./finance_support";
 import { readRecordList } from "./payment_lists";
 
 /** The assistant's limit on interest: the bank's, 5 when absent or not above 0, within 1..10. */
@@ -62,7 +62,7 @@ export class PaymentsMethodsAdmAssistantController extends BaseController {
   }
 
   get companyId(): number | null {
-    return plainCompanyId(this.company, this.userHelper);
+    return companyIdOf(this.company, this.userHelper);
   }
 
   override onPageReady(): void {

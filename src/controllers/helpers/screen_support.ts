@@ -6,6 +6,7 @@
 import type { AppNavigator } from "../../core/app_navigator";
 import type { BuildContext } from "../../core/build_context";
 import type { UserHelper } from "../../helpers/user_helper";
+import { readTurnsFigure, replyCompanyCash, writeFiguresIntoUser, type FigureReading } from "../../helpers/cash_write_back";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { locator } from "../../services/locator_service";
@@ -20,9 +21,24 @@ export function operationDoneText(isPt: boolean): string {
   return isPt ? "Operação realizada com sucesso!" : "Operation completed successfully!";
 }
 
-/** The route's company id, else the cached user's linked company's; none without either. */
+/**
+ * The company a screen acts on: its own id when it has one above 0, else the
+ * cached user's linked company's id (at least 1); none otherwise. With nobody
+ * signed in the player is sent to sign in.
+ */
 export function companyIdOf(company: EmpresaJoin, userHelper: UserHelper): number | null {
-  return company.idEmpresa ?? userHelper.getUsuario({ redirectIfNull: false })?.empresa?.idEmpresa ?? null;
+  const own = company.idEmpresa ?? 0;
+  if (own > 0) return own;
+  const usuario = userHelper.getUsuario();
+  const linked = usuario?.empresa?.idEmpresa ?? 0;
+  return linked >= 1 ? linked : null;
+}
+
+/** The id by `companyIdOf`, with the screen's company carrying it from here on (all else kept). */
+export function withActedOnId(company: EmpresaJoin, userHelper: UserHelper): { companyId: number | null; company: EmpresaJoin } {
+  const companyId = companyIdOf(company, userHelper);
+  if (companyId === null || companyId === company.idEmpresa) return { companyId, company };
+  return { companyId, company: company.copyWith({ idEmpresa: companyId }) };
 }
 
 /** The page's navigator while it is shown, else the app's. */
@@ -54,41 +70,21 @@ export function snack(context: BuildContext | null, message: string): void {
 }
 
 /**
- * Writes a reply's turns (and, for a hire, the company's cash) into the cached
- * user. Only JSON numbers count; the cash lands only on the linked company
- * whose id is the one the screen acted on, so a reply never moves another
- * company's cash. Without a cached user nothing happens.
+ * Writes a reply's turns (and, for a change that moved a company's cash, that
+ * cash) into the cached user through the one write-back rule: the cash lands
+ * only on the linked company whose id is the one the screen acted on. Figures
+ * are read as the flow reads them (JSON numbers only unless told).
  */
 export function writeReplyIntoUser(
   userHelper: UserHelper,
   reply: JsonMap,
-  options: { cashForCompanyId?: number | null } = {},
+  options: { cashForCompanyId?: number | null; reading?: FigureReading } = {},
 ): void {
-  const usuario = userHelper.getUsuario({ redirectIfNull: false });
-  if (usuario === null) return;
-  const turns = jsonEntry(reply, "turnos");
-  let cash: unknown = null;
-  if (options.cashForCompanyId !== undefined) {
-    const dinheiro = jsonEntry(reply, "dinheiro");
-    cash = dinheiro === null || dinheiro === undefined ? jsonEntry(reply, "dinheiro_empresa") : dinheiro;
-  }
-  const hasTurns = isFiniteNumber(turns) && usuario.personagem !== null;
-  const empresa = usuario.empresa;
-  const newCash = isFiniteNumber(cash) ? cash : null;
-  const hasCash =
-    newCash !== null &&
-    empresa !== null &&
-    options.cashForCompanyId !== null &&
-    empresa.idEmpresa === options.cashForCompanyId;
-  if (!hasTurns && !hasCash) return;
-  userHelper.setUsuario(
-    usuario.copyWith({
-      personagem: hasTurns ? usuario.personagem!.copyWith({ turnos: Math.trunc(turns) }) : usuario.personagem,
-      empresa: hasCash ? empresa.copyWith({ dinheiro: newCash }) : empresa,
-    }),
-  );
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value);
+  const reading = options.reading ?? "number";
+  writeFiguresIntoUser(userHelper, {
+    turns: readTurnsFigure(jsonEntry(reply, "turnos"), reading),
+    ...(options.cashForCompanyId === undefined
+      ? {}
+      : { company: { id: options.cashForCompanyId, cash: replyCompanyCash(reply, reading) } }),
+  });
 }

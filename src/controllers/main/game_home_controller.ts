@@ -5,9 +5,10 @@ import { Observable } from "../../core/observable";
 import { tryParseInt } from "../../globals";
 import { GameServer, parseGameServer } from "../../helpers/server_helper";
 import { urlOpener } from "../../helpers/url_opener";
-import { copyJsonMap, isJsonObject, jsonEntry, setJsonEntry, type JsonMap } from "../../models/json_map";
+import { storeCharacterData } from "../../helpers/character_reload";
+import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { stringFromJson } from "../../models/converters";
-import { Usuario } from "../../models/usuario";
+import type { Usuario } from "../../models/usuario";
 import { AppSettingsService } from "../../services/app_settings_service";
 import { locator } from "../../services/locator_service";
 import { RewardedAdResult, RewardedAdsService, type RewardedAdType } from "../../services/rewarded_ads_service";
@@ -29,8 +30,6 @@ interface _RewardSnapshot {
 const VERIFY_WAITS_MS = [0, 400, 1000, 2000, 4000] as const;
 /** Waits before each reload after the first, until the reward shows in the character. */
 const RELOAD_WAITS_MS = [300, 1000, 2000, 4000, 8000] as const;
-/** Daily video counters the character data may carry at its top level, newer than the character's own. */
-const TOP_LEVEL_AD_COUNTERS = ["max_anuncios", "max_anuncios_ii", "ad_visto_dia", "ad_visto_dia_ii"] as const;
 
 const wait = (ms: number) => (ms <= 0 ? Promise.resolve() : new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
@@ -179,7 +178,7 @@ export class GameHomeController extends BaseController {
     return false;
   }
 
-  /** Replaces the cached user with the server's, keeping its tokens and, when the reply has none, its company and chain. */
+  /** Stores the server's view of the user, as every character reload does (tokens and linked company kept). */
   async _reloadUserFromServer(): Promise<boolean> {
     try {
       const cached = this.userHelper.getUsuario({ redirectIfNull: false });
@@ -191,25 +190,8 @@ export class GameHomeController extends BaseController {
         return false;
       }
       if (code !== "ok") return false;
-      const copy = copyJsonMap(reply);
-      const rawCharacter = jsonEntry(copy, "personagem");
-      const character = isJsonObject(rawCharacter) ? copyJsonMap(rawCharacter) : {};
-      for (const key of TOP_LEVEL_AD_COUNTERS) {
-        const value = jsonEntry(copy, key);
-        if (value !== null && value !== undefined) setJsonEntry(character, key, value);
-      }
-      setJsonEntry(copy, "personagem", character);
-      const fromReply = Usuario.fromJson(copy);
-      const next = fromReply.copyWith({
-        email: cached.email ?? fromReply.email,
-        accessToken: cached.accessToken ?? fromReply.accessToken,
-        refreshToken: cached.refreshToken ?? fromReply.refreshToken,
-        empresa: fromReply.empresa ?? cached.empresa,
-        rede: fromReply.rede ?? cached.rede,
-      });
-      this.userHelper.setUsuario(next, { mergeExisting: false, syncTurnRegenBase: false });
-      this.userHelper.applyTurnRegeneration();
-      this.usuario = this.userHelper.getUsuario({ redirectIfNull: false }) ?? next;
+      storeCharacterData(this.userHelper, reply);
+      this.usuario = this.userHelper.getUsuario({ redirectIfNull: false }) ?? cached;
       const personagem = this.usuario.personagem;
       if (personagem !== null) {
         this.turnsAdsWatched.value = personagem.adVistoDia ?? 0;

@@ -76,8 +76,20 @@ describe("the character load", () => {
     expect(toasts).toHaveBeenCalledWith(reply.conquistas);
   });
 
-  it("takes the reply's company when it has one", async () => {
+  it.each([
+    ["another company keeps the linked one and its cash", { id_empresa: 11, nome_fantasia: "Loja Nova", dinheiro: 10 }, [10, "Padaria da Ana", 25000]],
+    ["the linked company takes the reply's figures", { id_empresa: 10, nome_fantasia: "Padaria da Ana", dinheiro: 23800 }, [10, "Padaria da Ana", 23800]],
+  ])("a reply naming %s", async (_case, empresa, expected) => {
     h.signIn(cachedPlayer);
+    const controller = screen();
+    h.script(controller, "getDadosPersonagem", characterReply({ empresa }));
+    await controller.initScreen();
+    const stored = h.users.getUsuario({ redirectIfNull: false })?.empresa;
+    expect([stored?.idEmpresa, stored?.nomeFantasia, stored?.dinheiro]).toEqual(expected);
+  });
+
+  it("takes the reply's company when none is linked yet", async () => {
+    h.signIn({ ...cachedPlayer, empresa: null });
     const controller = screen();
     h.script(controller, "getDadosPersonagem", characterReply({ empresa: { id_empresa: 11, nome_fantasia: "Loja Nova" } }));
     await controller.initScreen();

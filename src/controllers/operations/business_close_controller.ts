@@ -5,7 +5,7 @@ import { JsonHelper } from "../../helpers/json_helper";
 import { BusinessCloseAccount } from "../../models/business/business_close_account";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { snack } from "../helpers/screen_support";
+import { snack, withActedOnId } from "../helpers/screen_support";
 import { notEnoughTurnsResponse, pushAboveMain } from "./operations_support";
 
 /** The account row that decides solvency: the first of type "T", else a zero total. */
@@ -31,15 +31,10 @@ export class BusinessCloseController extends BaseController {
   }
 
   _resolveCompanyId(): number | null {
-    const own = this.company.idEmpresa;
-    if (own !== null && own > 0) return own;
-    const cached = this.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.idEmpresa ?? null;
-    if (cached !== null && cached >= 1) {
-      this.company = this.company.copyWith({ idEmpresa: cached });
-      return cached;
-    }
-    this._showMissingCompanyMessage();
-    return null;
+    const resolved = withActedOnId(this.company, this.userHelper);
+    this.company = resolved.company;
+    if (resolved.companyId === null) this._showMissingCompanyMessage();
+    return resolved.companyId;
   }
 
   _showMissingCompanyMessage(): void {

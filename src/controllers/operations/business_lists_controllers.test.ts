@@ -9,12 +9,12 @@ import { BusinessVisitDetailController } from "./business_visit_detail_controlle
 describe("alerts, visit feedback and the sales report", () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it("loads the alerts of the route's company, id 0 included, keeping only objects in order", async () => {
+  it("loads the alerts of the route's company (id 0 stands for the linked one), keeping only objects in order", async () => {
     const harness = setUpControllerHarness({ usuario: testUser().copyWith({ empresa: new EmpresaJoin({ idEmpresa: 10 }) }) });
     const controller = harness.attach(new BusinessAlertsController(new EmpresaJoin({ idEmpresa: 0 })));
     const load = vi.spyOn(controller.api, "getEmpresaAlertas").mockResolvedValue({ retorno: "ok", alertas: [{ id_alerta: 2 }, "x", { id_alerta: 1 }] });
     await controller.loadAlerts({ showLoader: false });
-    expect(load).toHaveBeenCalledWith(0);
+    expect(load).toHaveBeenCalledWith(10);
     expect(controller.alerts.value.map((a) => a.idAlerta)).toEqual([2, 1]);
     load.mockResolvedValue({ retorno: "ok" });
     await controller.loadAlerts({ showLoader: false });

@@ -22,7 +22,7 @@ import type { RedeEmpresa } from "../../models/rede_empresa";
 import { AchievementToastController } from "../../services/achievement_toast_controller";
 import { locator } from "../../services/locator_service";
 import { dropSupersededReply, latestOnly, pushAndWait } from "../portfolio/portfolio_support";
-import { noDataText, snack } from "../helpers/screen_support";
+import { companyIdOf, noDataText, snack } from "../helpers/screen_support";
 import { featureInDevelopmentText, pushAboveMain } from "./operations_support";
 
 /** The dialog the hub shows now: an adverse event with its place among the load's events, or the sales summary. */
@@ -146,7 +146,7 @@ export class ManageBusinessController extends BaseController {
   }
 
   get companyId(): number | null {
-    return this.company.idEmpresa ?? this.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.idEmpresa ?? null;
+    return companyIdOf(this.company, this.userHelper);
   }
 
   get currentInfo(): BusinessInfo | null {

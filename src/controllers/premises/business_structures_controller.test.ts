@@ -53,15 +53,17 @@ describe("BusinessStructuresController", () => {
     expect([cached()?.empresa?.areaUtilTotal, cached()?.empresa?.regiaoDescricao]).toEqual([500, "Centro"]);
   });
 
-  it("refuses an upgrade dearer than the company's cash on the device; an equal price asks", async () => {
-    attach(bakery.copyWith({ dinheiro: 7999.99 }));
+  it("refuses an upgrade dearer than the company's newest known cash; an equal price asks", async () => {
+    // The cached company is the newest known cash, whatever the screen's copy says.
+    harness.userHelper.setUsuario(testUser().copyWith({ empresa: bakery.copyWith({ dinheiro: 7999.99 }) }));
+    attach(bakery.copyWith({ dinheiro: 30000 }));
     const upgrade = vi.spyOn(controller.api, "upgradeEstruturaEmpresa");
     const refused = controller.upgradeStructure(oven);
     expect(await screen.findByText("Not enough company cash.")).toBeTruthy();
     expect(screen.queryByText("Confirm the costs before continuing.")).toBeNull();
     fireEvent.click(screen.getByText("Ok"));
     await refused;
-    controller.company = controller.company.copyWith({ dinheiro: 8000 });
+    harness.userHelper.setUsuario(testUser().copyWith({ empresa: bakery.copyWith({ dinheiro: 8000 }) }));
     void controller.upgradeStructure(oven);
     expect(await screen.findByText("Upgrade structure (Forno)")).toBeTruthy();
     fireEvent.click(screen.getByText("Cancel"));

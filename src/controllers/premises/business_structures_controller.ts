@@ -1,4 +1,5 @@
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
+import { knownCompanyCash } from "../../helpers/cash_write_back";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
@@ -14,7 +15,7 @@ import { jsonEntry } from "../../models/json_map";
 import { Regiao } from "../../models/regiao";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { noDataText, operationDoneText, pushAndWait } from "../helpers/screen_support";
+import { companyIdOf, noDataText, operationDoneText, pushAndWait } from "../helpers/screen_support";
 import { notEnoughCompanyCashText, premisesErrorResponses, pushIfRegistered, showWarning, syncPremisesUser, type PremisesUserUpdate } from "./premises_support";
 
 /** A company's premises and structures: upgrading one, restructuring the building, moving to another. */
@@ -43,9 +44,8 @@ export class BusinessStructuresController extends BaseController {
     return this.ctx.l10n.isPt;
   }
 
-  /** The company's own id, else the cached user's company. */
   get companyId(): number | null {
-    return this.company.idEmpresa ?? this.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.idEmpresa ?? null;
+    return companyIdOf(this.company, this.userHelper);
   }
 
   override onPageReady(): void {
@@ -82,7 +82,7 @@ export class BusinessStructuresController extends BaseController {
       if (companyId === null || code === "") return;
       const isPt = this.isPt;
       const cost = structure.custo ?? 0;
-      const cash = this.company.dinheiro ?? 0;
+      const cash = knownCompanyCash(this.company, this.userHelper) ?? 0;
       if (cost > cash) {
         await showWarning(this.ctx, notEnoughCompanyCashText(isPt));
         return;

@@ -1,4 +1,5 @@
 import { ActionGuard } from "../../core/action_guard";
+import { knownCompanyCash } from "../../helpers/cash_write_back";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
@@ -10,7 +11,7 @@ import {
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { closeScreen } from "../portfolio/portfolio_support";
-import { noDataText } from "../helpers/screen_support";
+import { companyIdOf, noDataText } from "../helpers/screen_support";
 import { capacityIncompatibleText, roundToCents, showWarning } from "./premises_support";
 
 /**
@@ -54,9 +55,8 @@ export class BusinessStructuresRestructureController extends BaseController {
     return this.structures.value.some((structure) => structure.hasCapacityOverflow);
   }
 
-  /** The company's own id, else the cached user's company. */
   get companyId(): number | null {
-    return this.company.idEmpresa ?? this.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.idEmpresa ?? null;
+    return companyIdOf(this.company, this.userHelper);
   }
 
   override onPageReady(): void {
@@ -160,9 +160,7 @@ export class BusinessStructuresRestructureController extends BaseController {
 
   /** The cash that pays: the cached company's when it is this company, else the route's company's. */
   private _companyCash(): number {
-    const cached = this.userHelper.getUsuario({ redirectIfNull: false })?.empresa ?? null;
-    const sameCompany = cached !== null && (this.company.idEmpresa === null || cached.idEmpresa === this.company.idEmpresa);
-    return (sameCompany ? cached.dinheiro : null) ?? this.company.dinheiro ?? 0;
+    return knownCompanyCash(this.company, this.userHelper) ?? 0;
   }
 
   override dispose(): void {

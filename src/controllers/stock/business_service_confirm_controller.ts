@@ -1,4 +1,5 @@
 import { ActionGuard } from "../../core/action_guard";
+import { knownCompanyCash } from "../../helpers/cash_write_back";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -45,7 +46,7 @@ export class BusinessServiceConfirmController extends BaseController {
       const pt = this.ctx.l10n.isPt;
       const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Contratar serviço" : "Hire service", {
         moneyCost: this.offer.vrSinal ?? this.offer.vrRodada ?? 0,
-        balance: this.company.dinheiro ?? this.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.dinheiro ?? null,
+        balance: knownCompanyCash(this.company, this.userHelper),
         accountType: pt ? "Conta da empresa" : "Company account",
         holderType: pt ? "Pessoa Jurídica" : "Legal entity",
         paymentType: pt ? "Em espécie" : "Cash",

@@ -1,7 +1,7 @@
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import { JsonHelper } from "../../helpers/json_helper";
+import { knownCompanyCash, readTurnsFigure, replyCompanyCash, writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
 import type { BusinessService } from "../../models/stock/service_models";
@@ -9,7 +9,7 @@ import { AchievementToastController } from "../../services/achievement_toast_con
 import { locator } from "../../services/locator_service";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { readServiceList } from "./service_list";
-import { closeWith, noDataText, operationDoneText, showMessage } from "../helpers/screen_support";
+import { closeWith, noDataText, operationDoneText, showMessage, withActedOnId } from "../helpers/screen_support";
 import { moneyAndTurnResponses } from "./stock_support";
 
 /** Rounds left on a service (none counts as 0). */
@@ -40,13 +40,11 @@ export class BusinessServicesAssistantController extends BaseController {
     this.company = company;
   }
 
-  /** The screen's company id, else the linked company's (the screen's company then carries it). */
+  /** The company acted on (the screen's company then carries its id). */
   private resolveCompanyId(): number | null {
-    if ((this.company.idEmpresa ?? 0) > 0) return this.company.idEmpresa;
-    const linked = this.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.idEmpresa ?? 0;
-    if (linked < 1) return null;
-    this.company = this.company.copyWith({ idEmpresa: linked });
-    return linked;
+    const resolved = withActedOnId(this.company, this.userHelper);
+    this.company = resolved.company;
+    return resolved.companyId;
   }
 
   override onPageReady(): void {
@@ -99,7 +97,7 @@ export class BusinessServicesAssistantController extends BaseController {
       const marketing = this.kind === "marketing";
       const confirmed = await showOperationConfirmationSheet(this.ctx, marketing ? (pt ? "Renovar publicidades" : "Renew ads") : pt ? "Contratar serviços" : "Hire services", {
         moneyCost: this.totalCost,
-        balance: this.company.dinheiro ?? this.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.dinheiro ?? null,
+        balance: knownCompanyCash(this.company, this.userHelper),
         accountType: pt ? "Conta da empresa" : "Company account",
         holderType: pt ? "Titular: Pessoa Jurídica" : "Holder: Legal entity",
         paymentType: pt ? "Pagamento em espécie" : "Cash payment",
@@ -127,23 +125,15 @@ export class BusinessServicesAssistantController extends BaseController {
     );
   }
 
-  /** The new cash into the screen's company and the linked company of the same id, the turns into the character. */
+  /**
+   * The renewal's cash into the screen's company and, by the one write-back
+   * rule, into the linked company of that id; the turns into the character. A
+   * reply without a readable cash leaves both cashes as they are.
+   */
   private _updateUser(reply: JsonMap, companyId: number): void {
-    const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
-    if (usuario === null) return;
-    const raw = jsonEntry(reply, "dinheiro");
-    const cash = JsonHelper.parseDouble(raw === undefined || raw === null ? jsonEntry(reply, "dinheiro_empresa") : raw, {
-      fallback: this.company.dinheiro ?? 0,
-    });
-    const turns = JsonHelper.parseInt(jsonEntry(reply, "turnos"), { fallback: usuario.personagem?.turnos ?? 0 });
-    this.company = this.company.copyWith({ dinheiro: cash });
-    const linked = usuario.empresa;
-    this.userHelper.setUsuario(
-      usuario.copyWith({
-        empresa: linked !== null && linked.idEmpresa === companyId ? linked.copyWith({ dinheiro: cash }) : linked,
-        personagem: usuario.personagem?.copyWith({ turnos: turns }) ?? null,
-      }),
-    );
+    const cash = replyCompanyCash(reply, "moneyText");
+    if (cash !== null) this.company = this.company.copyWith({ dinheiro: cash });
+    writeFiguresIntoUser(this.userHelper, { turns: readTurnsFigure(jsonEntry(reply, "turnos"), "moneyText"), company: { id: companyId, cash } });
   }
 
   override dispose(): void {

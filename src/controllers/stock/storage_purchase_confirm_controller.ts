@@ -1,4 +1,5 @@
 import { ActionGuard } from "../../core/action_guard";
+import { knownCompanyCash } from "../../helpers/cash_write_back";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { dialogService, tryParseInt } from "../../globals";
@@ -8,7 +9,6 @@ import { jsonEntry } from "../../models/json_map";
 import type { ShowcaseArea } from "../../models/stock/inventory_models";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { purchaseCash } from "./storage_purchase_offers_controller";
 import { closeWith, companyIdOf, operationDoneText, showMessage, writeReplyIntoUser } from "../helpers/screen_support";
 
 /** A whole number of units from the field (digits only); none for anything else or beyond the safe range. */
@@ -51,7 +51,7 @@ export class StoragePurchaseConfirmController extends BaseController {
   }
 
   get currentCash(): number {
-    return purchaseCash(this.company, this.userHelper.getUsuario({ redirectIfNull: false })?.empresa);
+    return knownCompanyCash(this.company, this.userHelper) ?? 0;
   }
 
   async confirm(): Promise<void> {

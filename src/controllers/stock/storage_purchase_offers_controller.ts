@@ -1,4 +1,5 @@
 import { BaseController } from "../../core/base_controller";
+import { knownCompanyCash } from "../../helpers/cash_write_back";
 import { Observable } from "../../core/observable";
 import { FilterOption } from "../../helpers/filter_options_helper";
 import { JsonHelper } from "../../helpers/json_helper";
@@ -6,11 +7,6 @@ import { BusinessProductOffer, BusinessProductType } from "../../models/employee
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
 import { closeWith, companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
-
-/** The cash a purchase screen shows: the cached linked company's, else the screen company's, else 0. */
-export function purchaseCash(company: EmpresaJoin, linked: EmpresaJoin | null | undefined): number {
-  return linked?.dinheiro ?? company.dinheiro ?? 0;
-}
 
 /** The suppliers' offers for a company, filtered by product type; reports whether anything was bought. */
 export class StoragePurchaseOffersController extends BaseController {
@@ -78,7 +74,7 @@ export class StoragePurchaseOffersController extends BaseController {
   }
 
   get currentCash(): number {
-    return purchaseCash(this.company, this.userHelper.getUsuario({ redirectIfNull: false })?.empresa);
+    return knownCompanyCash(this.company, this.userHelper) ?? 0;
   }
 
   override dispose(): void {
