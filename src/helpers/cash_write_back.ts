@@ -52,8 +52,12 @@ export interface FiguresWrite {
   readonly turns?: number | null;
   /** The character's own money. */
   readonly personalCash?: number | null;
-  /** The company the change acted on, with its new cash. */
-  readonly company?: { readonly id: number | null | undefined; readonly cash: number | null };
+  /**
+   * The company the change acted on, with its new cash. `adoptWhenNoneLinked`
+   * (the bank's decisions) becomes the linked company, with that cash, when the
+   * cached user has none: there is then no company being worked on to replace.
+   */
+  readonly company?: { readonly id: number | null | undefined; readonly cash: number | null; readonly adoptWhenNoneLinked?: EmpresaJoin };
   /** The chain the change acted on, with its new network cash. */
   readonly chain?: { readonly id: number | null | undefined; readonly cash: number | null };
   readonly round?: number | null;
@@ -84,8 +88,10 @@ export function writeFiguresIntoUser(userHelper: UserHelper, write: FiguresWrite
     });
   }
   let empresa = usuario.empresa;
-  if (empresa !== null && write.company && known(write.company.cash) && isActedOn(empresa.idEmpresa, write.company.id)) {
-    empresa = empresa.copyWith({ dinheiro: write.company.cash });
+  const company = write.company;
+  if (company && known(company.cash)) {
+    if (empresa !== null && isActedOn(empresa.idEmpresa, company.id)) empresa = empresa.copyWith({ dinheiro: company.cash });
+    else if (empresa === null && company.adoptWhenNoneLinked) empresa = company.adoptWhenNoneLinked.copyWith({ dinheiro: company.cash });
   }
   let rede = usuario.rede;
   if (rede !== null && write.chain && known(write.chain.cash) && isActedOn(rede.idRede, write.chain.id)) {

@@ -6,6 +6,7 @@
 import type { Usuario } from "../models/usuario";
 import { Property } from "../models/properties/property";
 import type { PropertyAuction } from "../models/properties/property_auction";
+import { writeFiguresIntoUser } from "./cash_write_back";
 import type { UserHelper } from "./user_helper";
 
 /** "Zona" shortened to "Zn"; a blank region gives the fallback, or "--". */
@@ -21,33 +22,18 @@ export interface TurnsAndCash {
   /**
    * The linked company the action was taken for. The cash is written only
    * while the cached linked company is still that one (the player may have
-   * switched company while the reply was on its way).
+   * switched company while the reply was on its way); without it no cash is.
    */
   readonly companyId?: number | null;
 }
 
 /**
  * Writes a successful action's turns into the cached character and its cash
- * into the cached linked company (never the character's own money). Without a
- * cached user nothing happens and the answer is null.
+ * into the cached linked company (never the character's own money), by the one
+ * write-back rule. Without a cached user nothing happens and the answer is null.
  */
 export function updateUserTurnsAndCash(userHelper: UserHelper, { turns, cash, companyId }: TurnsAndCash): Usuario | null {
-  const usuario = userHelper.getUsuario({ redirectIfNull: false });
-  if (usuario === null) return null;
-  const personagem =
-    usuario.personagem !== null && turns !== null && turns !== undefined
-      ? usuario.personagem.copyWith({ turnos: turns })
-      : usuario.personagem;
-  const empresa = usuario.empresa;
-  const cashFits =
-    empresa !== null &&
-    cash !== null &&
-    cash !== undefined &&
-    Number.isFinite(cash) &&
-    (companyId === undefined || (companyId !== null && empresa.idEmpresa === companyId));
-  const updated = usuario.copyWith({ personagem, empresa: cashFits ? empresa.copyWith({ dinheiro: cash }) : empresa });
-  userHelper.setUsuario(updated);
-  return updated;
+  return writeFiguresIntoUser(userHelper, { turns, company: { id: companyId, cash: cash ?? null } });
 }
 
 /** An auction (or a player's offer) as the property card shows it: the seller in the company row. */

@@ -3,7 +3,7 @@
  * the strict reading of typed amounts, and writing a reply's turns
  * and cash into the cached user.
  */
-import { JsonHelper } from "../../helpers/json_helper";
+import { readCashFigure, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
@@ -41,42 +41,27 @@ export function roundHalfAway(value: number): number {
 
 /**
  * Writes a reply's "turnos" (and, with `cashFor`, "dinheiro") into the cached
- * user. Texts are read leniently, an unreadable value keeps the cached one.
- * The cash lands on the linked company only when it is the company acted on;
- * a user without a linked company adopts that company with the new cash.
+ * user by the one write-back rule: texts are read leniently (unless
+ * `strictTurns`, where only a number counts as turns), an unreadable value
+ * keeps the cached one, and the cash lands on the linked company only when it
+ * is the company acted on (a user without a linked company adopts it).
  */
 export function writeLoanReply(
   userHelper: UserHelper,
   reply: JsonMap,
   options: { cashFor?: EmpresaJoin; companyId?: number | null; strictTurns?: boolean } = {},
 ): void {
-  const usuario = userHelper.getUsuario({ redirectIfNull: false });
-  if (usuario === null) return;
-  const personagem = usuario.personagem;
-  const rawTurns = jsonEntry(reply, "turnos");
-  const currentTurns = personagem?.turnos ?? 0;
-  let turns = currentTurns;
-  if (options.strictTurns) {
-    if (typeof rawTurns === "number" && Number.isFinite(rawTurns)) turns = Math.trunc(rawTurns);
-  } else {
-    turns = JsonHelper.parseInt(rawTurns, { fallback: currentTurns });
-  }
-  let empresa = usuario.empresa;
   const company = options.cashFor;
-  if (company !== undefined) {
-    const linked = usuario.empresa;
-    const current = linked?.dinheiro ?? company.dinheiro ?? 0;
-    const cash = JsonHelper.parseDouble(jsonEntry(reply, "dinheiro"), { fallback: current });
-    if (linked === null) {
-      empresa = company.copyWith({ dinheiro: cash });
-    } else if (linked.idEmpresa !== null && linked.idEmpresa === (options.companyId ?? company.idEmpresa)) {
-      empresa = linked.copyWith({ dinheiro: cash });
-    }
-  }
-  userHelper.setUsuario(
-    usuario.copyWith({
-      personagem: personagem === null ? null : personagem.copyWith({ turnos: turns }),
-      empresa,
-    }),
-  );
+  writeFiguresIntoUser(userHelper, {
+    turns: readTurnsFigure(jsonEntry(reply, "turnos"), options.strictTurns ? "number" : "moneyText"),
+    ...(company === undefined
+      ? {}
+      : {
+          company: {
+            id: options.companyId ?? company.idEmpresa,
+            cash: readCashFigure(jsonEntry(reply, "dinheiro"), "moneyText"),
+            adoptWhenNoneLinked: company,
+          },
+        }),
+  });
 }

@@ -6,7 +6,7 @@ import { ChainPayableOverview, readObjectList } from "../../models/chains/chain_
 import { jsonEntry } from "../../models/json_map";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { pushAndWait } from "../portfolio/portfolio_support";
-import { countText, writeChainToUser, ChainScreenController } from "./chains_support";
+import { ChainScreenController, countText, writeChainFiguresToUser } from "./chains_support";
 
 /** "1 conta pendente" for exactly one, the count and the plural for every other count, 0 included. */
 export function pendingBillsText(count: number, pt: boolean): string {
@@ -55,7 +55,7 @@ export class ChainFinancesController extends ChainScreenController {
   }
 
   _persistUserCash(cash: number): void {
-    writeChainToUser(this.userHelper, this.current.copyWith({ dinheiro: cash }));
+    writeChainFiguresToUser(this.userHelper, this.current, { cash, turns: null });
   }
 
   openDeposit(): Promise<boolean> {

@@ -1,15 +1,14 @@
 import { ActionGuard } from "../../core/action_guard";
-import { knownChainCash } from "../../helpers/cash_write_back";
+import { knownChainCash, readCashFigure, readTurnsFigure } from "../../helpers/cash_write_back";
 import { Observable } from "../../core/observable";
 import type { ChainTransferModeName } from "../../core/route_catalogue";
 import { FinanceInputHelper } from "../../helpers/finance_input_helper";
-import { JsonHelper } from "../../helpers/json_helper";
 import { jsonEntry } from "../../models/json_map";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { closeScreen } from "../portfolio/portfolio_support";
-import { chainTexts, exceedsInCents, snack, writeChainToUser, ChainScreenController } from "./chains_support";
+import { applyChainFigures, ChainScreenController, chainTexts, exceedsInCents, snack } from "./chains_support";
 
 export const ChainTransferMode = { deposit: "deposit", withdraw: "withdraw" } as const satisfies Record<string, ChainTransferModeName>;
 export type ChainTransferMode = ChainTransferModeName;
@@ -111,12 +110,11 @@ export class ChainFinancesTransferController extends ChainScreenController {
   }
 
   private applyTransfer(reply: Record<string, unknown>): void {
-    const personagem = this.userHelper.getUsuario({ redirectIfNull: false })?.personagem ?? null;
-    const networkCash = JsonHelper.parseDouble(jsonEntry(reply, "dinheiro_rede"), { fallback: this.current.dinheiro ?? 0 });
-    const personalCash = JsonHelper.parseDouble(jsonEntry(reply, "dinheiro_personagem"), { fallback: personagem?.dinheiro ?? 0 });
-    const turns = JsonHelper.parseInt(jsonEntry(reply, "turnos"), { fallback: personagem?.turnos ?? 0 });
-    const updated = this.current.copyWith({ dinheiro: networkCash });
-    if (writeChainToUser(this.userHelper, updated, { turns, personalCash })) this.current = updated;
+    this.current = applyChainFigures(this.userHelper, this.current, {
+      cash: readCashFigure(jsonEntry(reply, "dinheiro_rede"), "moneyText"),
+      personalCash: readCashFigure(jsonEntry(reply, "dinheiro_personagem"), "moneyText"),
+      turns: readTurnsFigure(jsonEntry(reply, "turnos"), "moneyText"),
+    });
     closeScreen(this.ctx, true);
   }
 

@@ -1,16 +1,15 @@
 import { ActionGuard } from "../../core/action_guard";
-import { knownChainCash } from "../../helpers/cash_write_back";
+import { knownChainCash, readCashFigure, readTurnsFigure } from "../../helpers/cash_write_back";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { FinanceInputHelper } from "../../helpers/finance_input_helper";
-import { JsonHelper } from "../../helpers/json_helper";
 import { readObjectList } from "../../models/chains/chain_payables";
 import { ChainUnitBalance } from "../../models/chains/chain_unit_balance";
 import { jsonEntry } from "../../models/json_map";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { closeScreen } from "../portfolio/portfolio_support";
-import { chainTexts, snack, toCents, totalInCents, writeChainToUser, ChainScreenController } from "./chains_support";
+import { applyChainFigures, ChainScreenController, chainTexts, snack, toCents, totalInCents } from "./chains_support";
 
 /** `units`: the network cash pays each ticked unit ("D"); `chain`: each ticked unit pays the network cash ("R"). */
 export enum ChainUnitsTransferDestination {
@@ -79,11 +78,10 @@ export class ChainFinancesUnitsTransferController extends ChainScreenController 
     const units = readObjectList(reply, "saldos", (json) => ChainUnitBalance.fromJson(json));
     this.unitBalances.value = Object.freeze(units);
     this.selectedOrders.value = new Set(units.map((unit) => unit.order));
-    const personagem = this.userHelper.getUsuario({ redirectIfNull: false })?.personagem ?? null;
-    const cash = JsonHelper.parseDouble(jsonEntry(reply, "dinheiro"), { fallback: this.current.dinheiro ?? 0 });
-    const turns = JsonHelper.parseInt(jsonEntry(reply, "turnos"), { fallback: personagem?.turnos ?? 0 });
-    const updated = this.current.copyWith({ dinheiro: cash });
-    if (writeChainToUser(this.userHelper, updated, { turns })) this.current = updated;
+    this.current = applyChainFigures(this.userHelper, this.current, {
+      cash: readCashFigure(jsonEntry(reply, "dinheiro"), "moneyText"),
+      turns: readTurnsFigure(jsonEntry(reply, "turnos"), "moneyText"),
+    });
   }
 
   setDestination(destination: ChainUnitsTransferDestination | null): void {

@@ -34,6 +34,9 @@ const cached = () => h.userHelper.getUsuario({ redirectIfNull: false });
 
 function pushed<C extends Parameters<ControllerHarness["attach"]>[0]>(route: string, controller: C): C {
   act(() => void h.navigator.pushNamed(route, { chain: chain() }));
+  // As the chain's hub does when it opens: its chain is the cached user's.
+  const linked = (controller as { chain?: unknown }).chain;
+  if (linked instanceof RedeEmpresa) h.userHelper.setUsuario(cached()!.copyWith({ rede: linked }));
   return h.attach(controller);
 }
 
@@ -321,8 +324,6 @@ describe("the payables assistant", () => {
 
   it("ticks every typed bill, moves a type as one, and pays the shown round's types with its own round", async () => {
     const controller = pushed("/chainsPayablesAssistant", new ChainPayablesAssistantController(chain({ dinheiro: 500 })));
-    // As its hub does when opened: the chain is the cached one.
-    h.userHelper.setUsuario(cached()!.copyWith({ rede: controller.chain }));
     vi.spyOn(controller.api, "getRedeEmpresasContasAPagarAssistente").mockResolvedValue(reply);
     const pay = vi.spyOn(controller.api, "pagarTipoContaRedeEmpresasAssistente").mockResolvedValue({ retorno: "ok", dinheiro: 480, turnos: 55 });
     await controller.loadGroups();

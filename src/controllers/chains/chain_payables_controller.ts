@@ -1,12 +1,12 @@
 import { ActionGuard } from "../../core/action_guard";
-import { knownChainCash } from "../../helpers/cash_write_back";
+import { knownChainCash, readCashFigure, readTurnsFigure } from "../../helpers/cash_write_back";
 import { Observable } from "../../core/observable";
 import { JsonHelper } from "../../helpers/json_helper";
 import { ChainPayableGroup, type ChainPayableItem, readObjectList } from "../../models/chains/chain_payables";
 import { jsonEntry } from "../../models/json_map";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { pushAndWait } from "../portfolio/portfolio_support";
-import { chainTexts, snack, writeChainToUser, ChainScreenController } from "./chains_support";
+import { applyChainFigures, ChainScreenController, chainTexts, snack } from "./chains_support";
 
 /** The bills of every unit by due round, each paid on its own from the network cash. */
 export class ChainPayablesController extends ChainScreenController {
@@ -66,11 +66,10 @@ export class ChainPayablesController extends ChainScreenController {
         () => void this.payAccount(item),
         (reply) => {
           this.didChange = true;
-          const cash = JsonHelper.parseDouble(jsonEntry(reply, "dinheiro"), { fallback: this.current.dinheiro ?? 0 });
-          const cachedTurns = this.userHelper.getUsuario({ redirectIfNull: false })?.personagem?.turnos ?? 0;
-          const turns = JsonHelper.parseInt(jsonEntry(reply, "turnos"), { fallback: cachedTurns });
-          const updated = this.current.copyWith({ dinheiro: cash });
-          if (writeChainToUser(this.userHelper, updated, { turns })) this.current = updated;
+          this.current = applyChainFigures(this.userHelper, this.current, {
+            cash: readCashFigure(jsonEntry(reply, "dinheiro"), "moneyText"),
+            turns: readTurnsFigure(jsonEntry(reply, "turnos"), "moneyText"),
+          });
           void this.loadPayables({ keepIndex: this.tabIndex.value });
           snack(this.ctx, pt ? "Conta paga com sucesso!" : "Bill paid successfully!");
         },

@@ -3,6 +3,7 @@
  * initials, the staff texts and writing a staff change's figures into the
  * cached user.
  */
+import { writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { ApiReply } from "../../helpers/api_helper";
 import { ChainRole } from "../../models/chains/chain_role";
@@ -68,24 +69,16 @@ function replyNumber(reply: ApiReply, key: string): number | undefined {
  * still apply. Returns the network cash written, or null.
  */
 export function writeHireFigures(userHelper: UserHelper, chainId: number, reply: ApiReply): number | null {
-  const usuario = userHelper.getUsuario({ redirectIfNull: false });
-  if (usuario === null) return null;
   const readable = (value: number | undefined): value is number => value !== undefined && Number.isFinite(value);
   const personalCash = replyNumber(reply, "dinheiro_personagem");
   const turns = replyNumber(reply, "turnos");
   const networkCash = replyNumber(reply, "dinheiro_rede");
-  let personagem = usuario.personagem;
-  if (personagem !== null) {
-    const changes: { dinheiro?: number; turnos?: number } = {};
-    if (readable(personalCash)) changes.dinheiro = personalCash;
-    if (readable(turns) && Number.isInteger(turns)) changes.turnos = turns;
-    personagem = personagem.copyWith(changes);
-  }
-  let rede = usuario.rede;
-  const chainCash = rede !== null && rede.idRede === chainId && readable(networkCash) ? networkCash : null;
-  if (rede !== null && chainCash !== null) rede = rede.copyWith({ dinheiro: chainCash });
-  userHelper.setUsuario(usuario.copyWith({ personagem, rede }));
-  return chainCash;
+  const stored = writeFiguresIntoUser(userHelper, {
+    personalCash: readable(personalCash) ? personalCash : null,
+    turns: readable(turns) && Number.isInteger(turns) ? turns : null,
+    chain: { id: chainId, cash: readable(networkCash) ? networkCash : null },
+  });
+  return stored !== null && stored.rede?.idRede === chainId && readable(networkCash) ? networkCash : null;
 }
 
 /** What the staff screens ask of the server client to see a post as the server holds it. */

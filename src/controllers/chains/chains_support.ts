@@ -4,7 +4,7 @@
  * texts several screens show.
  */
 import { BaseController } from "../../core/base_controller";
-import { writeFiguresIntoUser } from "../../helpers/cash_write_back";
+import { knownChainCash, writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import type { BuildContext } from "../../core/build_context";
 import { JsonHelper } from "../../helpers/json_helper";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
@@ -154,15 +154,31 @@ export function replyCash(value: unknown): number | null {
 }
 
 /**
- * Writes an action's figures into the cached user: the character's turns and,
- * only when the reply carried it, the network cash. When the cached chain is the
- * screen's chain it is kept as it is apart from that cash, so a screen whose chain
- * is older than the cache (a hire since it opened) never writes its stale cash
- * back; otherwise the screen's chain becomes the cached one.
- * Returns false without a cached user (then nothing is written).
+ * Writes an action's figures into the cached user by the one write-back rule:
+ * the character's turns (and personal cash) and, only when the reply carried
+ * it, the network cash, which lands only on a cached chain that is the
+ * screen's chain. Returns false without a cached user (then nothing is written).
  */
-export function writeChainFiguresToUser(userHelper: UserHelper, chain: RedeEmpresa, figures: { cash: number | null; turns: number | null }): boolean {
-  return writeFiguresIntoUser(userHelper, { turns: figures.turns, chain: { id: chain.idRede, cash: figures.cash } }) !== null;
+export function writeChainFiguresToUser(
+  userHelper: UserHelper,
+  chain: RedeEmpresa,
+  figures: { cash: number | null; turns: number | null; personalCash?: number | null },
+): boolean {
+  return writeFiguresIntoUser(userHelper, { turns: figures.turns, personalCash: figures.personalCash, chain: { id: chain.idRede, cash: figures.cash } }) !== null;
+}
+
+/**
+ * `writeChainFiguresToUser`, then the screen's chain with the newest known
+ * network cash: the reply's, else the cached one of that chain, else its own.
+ */
+export function applyChainFigures(
+  userHelper: UserHelper,
+  chain: RedeEmpresa,
+  figures: { cash: number | null; turns: number | null; personalCash?: number | null },
+): RedeEmpresa {
+  writeChainFiguresToUser(userHelper, chain, figures);
+  const cash = figures.cash ?? knownChainCash(chain, userHelper);
+  return cash === null || cash === chain.dinheiro ? chain : chain.copyWith({ dinheiro: cash });
 }
 
 /** The reply's turns, else the cached character's (0 without one). */

@@ -6,6 +6,7 @@
 import type { BuildContext } from "../../core/build_context";
 import type { ApiReply } from "../../helpers/api_helper";
 import { JsonHelper } from "../../helpers/json_helper";
+import { readCashFigure, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import type { UserHelper } from "../../helpers/user_helper";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { AumentoCapital } from "../../models/partnerships/alteracao_sociedade";
@@ -79,26 +80,23 @@ export function updateUsuarioAfterLoad(userHelper: UserHelper, reply: ApiReply, 
   );
 }
 
-/** The character's money (and turns) from a partnership action's reply; missing values keep the cache. */
+/**
+ * The character's money (and turns, and the business's cash for the company
+ * acted on) from a partnership action's reply, by the one write-back rule;
+ * missing or unreadable values keep the cache.
+ */
 export function updateUsuarioMoney(
   userHelper: UserHelper,
   reply: ApiReply,
   keys: { money: string; turns?: string; companyCash?: string; companyId?: number | null },
 ): void {
-  const usuario = userHelper.getUsuario({ redirectIfNull: false });
-  if (usuario === null) return;
-  const money = jsonEntry(reply, keys.money);
-  const turns = keys.turns === undefined ? undefined : jsonEntry(reply, keys.turns);
-  const personagem = usuario.personagem?.copyWith({
-    dinheiro: JsonHelper.parseDouble(money, { fallback: usuario.personagem.dinheiro ?? 0 }),
-    turnos: turns === undefined ? usuario.personagem.turnos : JsonHelper.parseInt(turns, { fallback: usuario.personagem.turnos ?? 0 }),
+  writeFiguresIntoUser(userHelper, {
+    personalCash: readCashFigure(jsonEntry(reply, keys.money), "moneyText"),
+    turns: keys.turns === undefined ? null : readTurnsFigure(jsonEntry(reply, keys.turns), "moneyText"),
+    ...(keys.companyCash === undefined
+      ? {}
+      : { company: { id: keys.companyId, cash: readCashFigure(jsonEntry(reply, keys.companyCash), "number") } }),
   });
-  const cash = keys.companyCash === undefined ? undefined : jsonEntry(reply, keys.companyCash);
-  // The business's cash goes only into the linked company the action was for.
-  const sameCompany = usuario.empresa !== null && (keys.companyId === undefined || usuario.empresa.idEmpresa === keys.companyId);
-  const empresa =
-    sameCompany && typeof cash === "number" && Number.isFinite(cash) ? usuario.empresa?.copyWith({ dinheiro: cash }) ?? null : usuario.empresa;
-  userHelper.setUsuario(usuario.copyWith({ personagem: personagem ?? null, empresa }));
 }
 
 /**

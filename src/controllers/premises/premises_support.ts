@@ -5,6 +5,7 @@
  */
 import type { BuildContext } from "../../core/build_context";
 import { dialogService } from "../../globals";
+import { writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { EmpresaJoin, EmpresaJoinChanges } from "../../models/joins/empresa_join";
 import { pushAndWait } from "../portfolio/portfolio_support";
@@ -88,28 +89,17 @@ export function syncPremisesUser(
 ): EmpresaJoin | null {
   const usuario = userHelper.getUsuario({ redirectIfNull: false });
   if (usuario === null) return null;
-  const turns = update.turns ?? null;
-  const personagem = usuario.personagem && turns !== null ? usuario.personagem.copyWith({ turnos: turns }) : usuario.personagem;
   const cached = usuario.empresa;
-  const isActing = (company: EmpresaJoin | null) =>
-    company !== null && (actingCompanyId === null || company.idEmpresa === actingCompanyId);
+  const isActing = (company: EmpresaJoin | null): company is EmpresaJoin =>
+    company !== null && actingCompanyId !== null && company.idEmpresa === actingCompanyId;
   const given = update.company ?? null;
-  let target: EmpresaJoin;
-  let writeToCache: boolean;
-  if (given !== null) {
-    target = given;
-    writeToCache = isActing(given) && (cached === null || isActing(cached));
-  } else if (isActing(cached)) {
-    target = cached!;
-    writeToCache = true;
-  } else {
-    target = screenCompany;
-    writeToCache = false;
-  }
+  const target = given ?? (isActing(cached) ? cached : screenCompany);
+  const writeToCache = isActing(target) && isActing(cached);
   const changes: EmpresaJoinChanges = { ...update.premises };
-  if (update.money != null) changes.dinheiro = update.money;
   if (update.areaUtilConstruida != null) changes.areaUtilConstruida = update.areaUtilConstruida;
   const updated = target.copyWith(changes);
-  userHelper.setUsuario(usuario.copyWith({ personagem, empresa: writeToCache ? updated : cached }));
-  return updated;
+  // The premises fields go with the company acted on; its cash and the turns through the one write-back rule.
+  if (writeToCache) userHelper.setUsuario(usuario.copyWith({ empresa: updated }));
+  writeFiguresIntoUser(userHelper, { turns: update.turns, company: { id: actingCompanyId, cash: update.money ?? given?.dinheiro ?? null } });
+  return update.money != null ? updated.copyWith({ dinheiro: update.money }) : updated;
 }

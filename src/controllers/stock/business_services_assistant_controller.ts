@@ -116,7 +116,7 @@ export class BusinessServicesAssistantController extends BaseController {
       () => (this.kind === "marketing" ? this.api.pagarPublicidadesEmpresaAssistente(id, ids) : this.api.pagarServicosEmpresaAssistenteAdm(id, ids)),
       () => void this.paying.run(() => this._submit()),
       (reply) => {
-        locator.get(AchievementToastController).showFromJson(jsonEntry(reply, "conquistas"));
+        if (locator.isRegistered(AchievementToastController)) locator.get(AchievementToastController).showFromJson(jsonEntry(reply, "conquistas"));
         this._updateUser(reply, id);
         showMessage(this.ctx, operationDoneText(pt));
         closeWith(this.ctx, true);

@@ -178,9 +178,43 @@ describe("buying stock", () => {
     const usuario = h.userHelper.getUsuario();
     expect([usuario?.empresa?.idEmpresa, usuario?.empresa?.dinheiro, usuario?.personagem?.turnos]).toEqual([11, 777, 58]);
   });
+
+  it.each([
+    [{ dinheiro: "24000.5", turnos: "29" }, [24000.5, 29]],
+    [{ dinheiro: 24000, turnos: 29 }, [24000, 29]],
+    [{ dinheiro: "24.000,5", turnos: "29.5" }, [25000, 60]],
+  ])("takes a purchase's figures %j as numbers or numeric texts", async (figures, expected) => {
+    linkCompany(company);
+    const c = confirmScreen();
+    vi.spyOn(c.api, "comprarProduto").mockResolvedValue({ retorno: "ok", ...figures });
+    const flow = c.confirm();
+    fireEvent.click(await screen.findByText("Confirm"));
+    await act(() => flow);
+    const usuario = h.userHelper.getUsuario();
+    expect([usuario?.empresa?.dinheiro, usuario?.personagem?.turnos]).toEqual(expected);
+  });
 });
 
 describe("renewal assistants", () => {
+  /** The company's cash after another screen spent from it since the assistant opened. */
+  const afterAHire = () => linkCompany(company.copyWith({ dinheiro: 3000 }));
+
+  it("shows the newest known cash on its sheet, and a reply without cash leaves the cached cash as it is", async () => {
+    afterAHire();
+    act(() => void h.navigator.pushNamed("/businessStoragePurchaseConfirm"));
+    const c = h.attach(new BusinessServicesAssistantController(company, "marketing"));
+    vi.spyOn(c.api, "getEmpresaPublicidadesAssistente").mockResolvedValue({ retorno: "ok", servicos: [{ id_servico: 1, rodadas_restantes: 0, vr_sinal: 100 }] });
+    const pay = vi.spyOn(c.api, "pagarPublicidadesEmpresaAssistente").mockResolvedValue({ retorno: "ok", turnos: 57 });
+    await c.loadServices({ showLoader: false });
+    const flow = c.confirmSelection();
+    expect((await screen.findByText(/^Available balance: /)).textContent).toMatch(/3[.,]000/);
+    fireEvent.click(await screen.findByText("Confirm"));
+    await act(() => flow);
+    expect(pay).toHaveBeenCalledTimes(1);
+    const usuario = h.userHelper.getUsuario();
+    expect([usuario?.empresa?.dinheiro, usuario?.personagem?.turnos]).toEqual([3000, 57]);
+  });
+
   const services = [
     { id_servico: 1, rodadas_restantes: 0, vr_sinal: 100 },
     { id_servico: 2, rodadas_restantes: 2, vr_sinal: 50, id_empresa: 12 },

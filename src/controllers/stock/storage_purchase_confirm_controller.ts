@@ -82,7 +82,8 @@ export class StoragePurchaseConfirmController extends BaseController {
       // The retry sends the same purchase again, under the guard it takes afresh.
       () => void this.purchase.run(() => this._submit(quantity)),
       (reply) => {
-        writeReplyIntoUser(this.userHelper, reply, { cashForCompanyId: id });
+        // A purchase's figures may come as numbers or as their texts ("turnos": "29").
+        writeReplyIntoUser(this.userHelper, reply, { cashForCompanyId: id, reading: "numberOrText" });
         showMessage(this.ctx, operationDoneText(pt));
         closeWith(this.ctx, true);
       },
