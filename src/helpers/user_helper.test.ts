@@ -293,12 +293,28 @@ describe("a session shared with other tabs", () => {
   const signedIn = (characterId: number, access = "br-access-1") =>
     new Usuario({ email: "ana@tavrix.test", accessToken: access, refreshToken: "r", personagem: new Personagem({ idPersonagem: characterId, nome: "Ana" }) });
 
-  async function twoTabs() {
+  /** The page's visibility as the browser reports it, switched by the test. */
+  function visibility() {
+    const listeners = new Set<() => void>();
+    const source = {
+      visibilityState: "hidden" as DocumentVisibilityState,
+      addEventListener: (_type: "visibilitychange", listener: () => void) => void listeners.add(listener),
+      removeEventListener: (_type: "visibilitychange", listener: () => void) => void listeners.delete(listener),
+      show() {
+        source.visibilityState = "visible";
+        for (const listener of [...listeners]) listener();
+      },
+    };
+    return source;
+  }
+
+  async function twoTabs(shown = visibility()) {
     const storage = new MemoryPreferencesBackend();
     const events = { redirects: [] as boolean[], switches: 0 };
     const here = new UserHelper(await PreferencesStore.open(storage), {
       onRedirectToAuth: (withLogin) => events.redirects.push(withLogin),
       onCharacterSwitchedElsewhere: () => (events.switches += 1),
+      visibility: shown,
     });
     here.setUsuario(signedIn(1), { mergeExisting: false });
     // What the other tab stores reaches this one as the browser's storage event would.
@@ -333,5 +349,17 @@ describe("a session shared with other tabs", () => {
     storage.stored.set(USUARIO_PREFERENCE_KEY, JSON.stringify(signedIn(1, "br-access-9").toJson()));
     expect(here.getUsuario({ redirectIfNull: false })?.accessToken).toBe("br-access-1");
     expect(here.rereadStoredUsuario()?.accessToken).toBe("br-access-9");
+  });
+
+  it("takes the balance another tab stored when it is shown again, without a storage event", async () => {
+    const shown = visibility();
+    const { here, storage } = await twoTabs(shown);
+    const spentElsewhere = signedIn(1).copyWith({ personagem: new Personagem({ idPersonagem: 1, nome: "Ana", turnos: 41, dinheiro: 900 }) });
+    storage.stored.set(USUARIO_PREFERENCE_KEY, JSON.stringify(spentElsewhere.toJson()));
+    const notified = vi.fn();
+    here.addListener(notified);
+    shown.show();
+    expect([here.getUsuario()?.personagem?.turnos, here.getUsuario()?.personagem?.dinheiro]).toEqual([41, 900]);
+    expect(notified).toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@
  * the result as JSON, and keeps each character's turn-regeneration base in step.
  */
 import { ChangeNotifier } from "../core/observable";
+import { whenShownAgain, type VisibilitySource } from "../core/shown_again";
 import { copyJsonMap, isJsonObject, jsonEntry, setJsonEntry, type JsonMap } from "../models/json_map";
 import { Usuario } from "../models/usuario";
 import { locator } from "../services/locator_service";
@@ -28,6 +29,8 @@ export interface UserHelperOptions {
   onRedirectToAuth?: (withLoginScreen: boolean) => void;
   /** Another tab switched the active character: this one reloads it (by default, the main screen anew). */
   onCharacterSwitchedElsewhere?: () => void;
+  /** Where the page says it is shown again (the document by default; none in tests that do not care). */
+  visibility?: VisibilitySource | null;
 }
 
 export interface SetUsuarioOptions {
@@ -205,6 +208,8 @@ export class UserHelper extends ChangeNotifier {
     preferences.onExternalChange((key) => {
       if (key === null || key === USUARIO_PREFERENCE_KEY) this.followStoredUsuario();
     });
+    // A tab shown again takes what another tab stored meanwhile (turns, cash), even if a change notice was missed.
+    whenShownAgain(() => void this.rereadStoredUsuario(), options.visibility);
   }
 
   /**

@@ -57,6 +57,22 @@ describe("StoreController", () => {
     expect(controller.storeData.value?.diamondBalance).toBe(900);
   });
 
+  it("reads the balance again when the tab is shown again (another tab may have spent), and not once gone", async () => {
+    const load = vi.spyOn(controller.api, "getDadosLoja").mockResolvedValueOnce(catalogue(950)).mockResolvedValue(catalogue(900));
+    await controller.refresh({ showLoading: false });
+    const shownAgain = () => {
+      Object.defineProperty(document, "visibilityState", { value: "visible", configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+    shownAgain();
+    await settle();
+    expect(controller.storeData.value?.diamondBalance).toBe(900);
+    controller.dispose();
+    shownAgain();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it("applies only the newest catalogue when two loads overlap", async () => {
     const older = deferred<Record<string, unknown>>();
     vi.spyOn(controller.api, "getDadosLoja").mockReturnValueOnce(older.promise).mockResolvedValueOnce(catalogue(400));

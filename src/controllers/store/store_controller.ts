@@ -2,6 +2,7 @@ import { ActionGuard, LoadSequence } from "../../core/action_guard";
 import type { BuildContext } from "../../core/build_context";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
+import { whenShownAgain } from "../../core/shown_again";
 import { tryParseDouble, tryParseInt } from "../../globals";
 import type { ApiReply } from "../../helpers/api_helper";
 import { jsonEntry } from "../../models/json_map";
@@ -30,10 +31,15 @@ export class StoreController extends BaseController {
   /** Held from the tap on a card, through the confirmation, until the purchase ends. */
   private readonly purchaseGuard = new ActionGuard();
   private readonly loads = new LoadSequence();
+  private stopFollowingShown: () => void = () => {};
 
   override init(context: BuildContext): void {
     super.init(context);
     StoreController._lastInstance = this;
+    // Another tab may have spent diamonds while this one was hidden: the balance shown is read again.
+    this.stopFollowingShown = whenShownAgain(() => {
+      if (this.isMounted) void this.refresh({ showLoading: false });
+    });
   }
 
   override onPageReady(): void {
@@ -122,6 +128,7 @@ export class StoreController extends BaseController {
 
   override dispose(): void {
     if (StoreController._lastInstance === this) StoreController._lastInstance = null;
+    this.stopFollowingShown();
     this.loads.invalidate();
     this.storeData.dispose();
     this.isPurchasing.dispose();

@@ -1,6 +1,7 @@
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
+import { whenShownAgain } from "../../core/shown_again";
 import { tryParseInt } from "../../globals";
 import { AvatarVisualData, CosmeticVisualHelper, CoverVisualData, type Color } from "../../helpers/cosmetic_visual_helper";
 import { JsonHelper } from "../../helpers/json_helper";
@@ -61,8 +62,14 @@ export class StoreCosmeticsController extends BaseController {
     return this.ctx.l10n.isPt;
   }
 
+  private stopFollowingShown: () => void = () => {};
+
   override onPageReady(): void {
     void this.loadCosmetics();
+    // Another tab may have spent diamonds while this one was hidden: the balance shown is read again.
+    this.stopFollowingShown = whenShownAgain(() => {
+      if (this.isMounted) void this.loadCosmetics();
+    });
   }
 
   /**
@@ -185,6 +192,7 @@ export class StoreCosmeticsController extends BaseController {
   }
 
   override dispose(): void {
+    this.stopFollowingShown();
     this.loads.invalidate();
     this.state.dispose();
     this.purchaseGuard.dispose();
