@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect } from "./fixtures";
+import { GAME_SERVER, test, expect } from "./fixtures";
 import { enterAsFixturePlayer, openCompanies, openMainTab, requestsTo, resetWorld, serverState } from "./walks";
 import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
 
@@ -99,6 +99,65 @@ test.describe("the character's properties", () => {
     await confirm.getByRole("button", { name: "Ok" }).click();
     await expect(page.getByText("Compra realizada com sucesso.")).toBeVisible();
     await expect(page.getByText("Seu saldo: 700 diamantes")).toBeVisible();
+  });
+});
+
+/** The status bar of the screen in front (the screens below keep theirs, hidden). */
+function bar(page: Page) {
+  return page.getByTestId("floating-bar").filter({ visible: true });
+}
+
+/** From the company's buy offers: the live auction, once the rival's answer is in, bid 10 % above it. */
+async function bidInTheLiveAuction(page: Page): Promise<void> {
+  await propertyCard(page, "Imóvel # 006001").click();
+  await expect(page.getByText("Lance 2")).toBeVisible();
+  await page.getByRole("button", { name: "Dar lance" }).click();
+  await sheet(page).getByRole("button", { name: "+10%" }).click();
+  await sheet(page).getByRole("button", { name: "Confirmar lance" }).click();
+}
+
+/** The companies every bid the server got was placed for. */
+async function biddingCompanies(page: Page): Promise<number[]> {
+  return (await requestsTo(page, "/imob/setImobLeilaoLance")).map((request) => (JSON.parse(request.body) as { id_empresa: number }).id_empresa);
+}
+
+test.describe("the company a bid acts on", () => {
+  test.beforeEach(async ({ page }) => {
+    await openRealEstateOffers(page);
+    await page.getByRole("button", { name: /^Comprar propriedades/ }).click();
+    await expect(bar(page)).toContainText("60.000");
+  });
+
+  test("a slow bid left with back, then another bid: both for Tech Soluções, whose cash the bar keeps", async ({ page }) => {
+    await page.request.post(`${GAME_SERVER}/__control/faults`, {
+      data: { rules: [{ path: "/imob/setImobLeilaoLance/*", attempts: [1], fault: { kind: "slow", delayMs: 1500 } }] },
+    });
+    const reloadsBefore = (await requestsTo(page, "/game/getDadosPersonagem")).length;
+    await bidInTheLiveAuction(page);
+    await page.goBack();
+    // The reply ends after its screen has gone; the character reload that follows it changes figures, not the company.
+    await expect.poll(async () => (await requestsTo(page, "/game/getDadosPersonagem")).length).toBeGreaterThan(reloadsBefore);
+    await expect(bar(page)).toContainText("60.000");
+    await bidInTheLiveAuction(page);
+    // The server holds Tech's first bid, so it refuses a second one in a row from the same company.
+    await expect(page.getByText("Não é permitido realizar lances consecutivos.")).toBeVisible();
+    expect(await biddingCompanies(page)).toEqual([14, 14]);
+  });
+
+  test("a cut bid answered with Cancelar, then another bid: both for Tech Soluções, whose cash the bar keeps", async ({ page }) => {
+    await page.request.post(`${GAME_SERVER}/__control/faults`, {
+      data: { rules: [{ path: "/imob/setImobLeilaoLance/*", attempts: [1], fault: { kind: "truncated" } }] },
+    });
+    await bidInTheLiveAuction(page);
+    const cancel = page.getByRole("button", { name: "Cancelar" });
+    // Whether the reload shows the bid made (the flow then ends as a success) or asks first, nothing moves the company.
+    await expect(cancel.or(page.getByText("Lance enviado com sucesso."))).toBeVisible();
+    if (await cancel.isVisible()) await cancel.click();
+    await page.goBack();
+    await expect(bar(page)).toContainText("60.000");
+    await bidInTheLiveAuction(page);
+    await expect(page.getByText("Não é permitido realizar lances consecutivos.")).toBeVisible();
+    expect(await biddingCompanies(page)).toEqual([14, 14]);
   });
 });
 
