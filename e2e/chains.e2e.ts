@@ -351,6 +351,16 @@ test("hires a marketing manager for the chain, then fires him", async ({ page })
   await expect(page.getByRole("heading", { name: "Gerentes" })).toBeVisible();
   await expect(marketing.getByRole("button", { name: "Contratar funcionário" })).toBeVisible();
 
+  // A second hire's sheet shows the network cash as the first hire left it, as the bar does.
+  await rolePost(page, "Gerente Administrativo").getByRole("button", { name: "Contratar funcionário" }).click();
+  await page.getByTestId("chain-offer").first().click();
+  await page.getByRole("button", { name: "Contratar funcionário" }).click();
+  await expect(page.getByTestId("app-bottom-sheet")).toContainText("Saldo disponível: R$ 9.850");
+  await page.getByTestId("app-bottom-sheet").getByRole("button", { name: "Cancelar", exact: true }).click();
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Gerentes" })).toBeVisible();
+
   // Back on the hub, which reloads its team card.
   await page.goBack();
   await expect(page.getByRole("button", { name: /^Equipe/ })).toContainText("2/4");

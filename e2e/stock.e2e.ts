@@ -70,15 +70,19 @@ test("hire a service, cancel another, and renew through both assistants", async 
   await pressBack(page);
   await expect(visible(page, /Manutenção/)).toBeVisible();
 
+  // Every sheet and bar from here on shows the cash as the last change left it (25.000 - 1.000), not as the screens were opened with.
   await page.getByRole("button", { name: /^Limpeza/ }).click();
   await page.getByRole("button", { name: "Cancelar Contrato" }).click();
+  await expect(page.getByRole("dialog").getByText("Saldo disponível: R$ 24.000")).toBeVisible();
   await confirmSheet(page);
   await expect(visible(page, /^Limpeza/)).toHaveCount(0);
 
   await page.getByRole("button", { name: /Assistente de Marketing/ }).click();
   await expect(page.getByText("1 rodada restante - Sinal: R$ 500")).toBeVisible();
   await expect(page.getByText("6 rodadas restantes - Contrato máximo")).toBeVisible();
+  await expect(page.getByTestId("floating-bar").filter({ visible: true })).toContainText("23.800");
   await page.getByRole("button", { name: /^Renovar - / }).click();
+  await expect(page.getByRole("dialog").getByText("Saldo disponível: R$ 23.800")).toBeVisible();
   await page.getByRole("dialog").getByRole("button", { name: "Confirmar", exact: true }).click();
   await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
 

@@ -86,6 +86,11 @@ export class BusinessServicesAssistantController extends BaseController {
     this.selectedServices.value = selected;
   }
 
+  /** The newest known cash of the company the renewal pays from (the bar and the sheet show it). */
+  get currentCash(): number | null {
+    return knownCompanyCash(this.company, this.userHelper);
+  }
+
   get totalCost(): number {
     return this.selectedServices.value.reduce((sum, s) => sum + (s.vrSinal ?? 0), 0);
   }
@@ -97,7 +102,7 @@ export class BusinessServicesAssistantController extends BaseController {
       const marketing = this.kind === "marketing";
       const confirmed = await showOperationConfirmationSheet(this.ctx, marketing ? (pt ? "Renovar publicidades" : "Renew ads") : pt ? "Contratar serviços" : "Hire services", {
         moneyCost: this.totalCost,
-        balance: knownCompanyCash(this.company, this.userHelper),
+        balance: this.currentCash,
         accountType: pt ? "Conta da empresa" : "Company account",
         holderType: pt ? "Titular: Pessoa Jurídica" : "Holder: Legal entity",
         paymentType: pt ? "Pagamento em espécie" : "Cash payment",

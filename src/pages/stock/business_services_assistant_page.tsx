@@ -95,7 +95,7 @@ function AssistantBody({ controller }: { controller: BusinessServicesAssistantCo
         ? "Nenhum serviço disponível no momento."
         : "No services available at the moment.";
   return (
-    <StockScreen company={controller.company} cashOf={() => controller.company.dinheiro}>
+    <StockScreen company={controller.company} cashOf={() => controller.currentCash}>
       <div className="stock-card-row">
         <InfoValueCard label={pt ? "Selecionados" : "Selected"} value={String(selected.length)} />
         <InfoValueCard label="Total" valueWidget={<span className="tx-title-emphasis stock-success stock-figure">{total}</span>} />
