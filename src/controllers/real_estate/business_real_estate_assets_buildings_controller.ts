@@ -4,6 +4,7 @@ import { copyJsonMap, jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { Property } from "../../models/properties/property";
 import { distinctAreas, NO_DATA_EN, NO_DATA_PT, objectsOf, RealEstateController } from "./real_estate_support";
+import { companyIdOf } from "../helpers/screen_support";
 
 /** Every property of the real-estate company, by usable area. */
 export class BusinessRealEstateAssetsBuildingsController extends RealEstateController {
@@ -16,7 +17,7 @@ export class BusinessRealEstateAssetsBuildingsController extends RealEstateContr
   }
 
   get companyId(): number | null {
-    return this.company.idEmpresa ?? this.linkedCompanyId;
+    return companyIdOf(this.company, this.userHelper);
   }
 
   get filteredAssets(): readonly Property[] {

@@ -3,6 +3,7 @@ import { isJsonObject, jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { BusinessRealEstateAssetsOverview } from "../../models/business/business_module";
 import { NO_DATA_EN, NO_DATA_PT, RealEstateController } from "./real_estate_support";
+import { companyIdOf } from "../helpers/screen_support";
 
 /** How many properties the real-estate company holds; opens its buildings. */
 export class BusinessRealEstateAssetsController extends RealEstateController {
@@ -13,7 +14,7 @@ export class BusinessRealEstateAssetsController extends RealEstateController {
   }
 
   get companyId(): number | null {
-    return this.company.idEmpresa ?? this.linkedCompanyId;
+    return companyIdOf(this.company, this.userHelper);
   }
 
   override onPageReady(): void {

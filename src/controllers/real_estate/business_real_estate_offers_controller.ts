@@ -5,6 +5,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { BusinessRealEstateOffersOverview } from "../../models/business/business_module";
 import { dropSupersededReply, latestOnly } from "../portfolio/portfolio_support";
 import { NO_DATA_EN, NO_DATA_PT, RealEstateController } from "./real_estate_support";
+import { companyIdOf } from "../helpers/screen_support";
 
 /** The entry of a real-estate company's trade: counts by kind of offer. */
 export class BusinessRealEstateOffersController extends RealEstateController {
@@ -17,7 +18,7 @@ export class BusinessRealEstateOffersController extends RealEstateController {
   }
 
   get companyId(): number | null {
-    return this.company.idEmpresa ?? this.linkedCompanyId;
+    return companyIdOf(this.company, this.userHelper);
   }
 
   override onPageReady(): void {
