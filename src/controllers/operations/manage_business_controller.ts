@@ -24,6 +24,7 @@ import { locator } from "../../services/locator_service";
 import { dropSupersededReply, latestOnly, pushAndWait } from "../portfolio/portfolio_support";
 import { companyIdOf, noDataText, snack } from "../helpers/screen_support";
 import { featureInDevelopmentText, pushAboveMain } from "./operations_support";
+import { writeFiguresIntoUser } from "../../helpers/cash_write_back";
 
 /** The dialog the hub shows now: an adverse event with its place among the load's events, or the sales summary. */
 export class ManageBusinessDialogRequest {
@@ -226,14 +227,11 @@ export class ManageBusinessController extends BaseController {
    * so a withdrawn offer does not survive in the cache.
    */
   private _updateUsuarioMeta(cash: number | null, offer: OfertaMarketplace | null, round: number | null, turns: number | null): void {
+    writeFiguresIntoUser(this.userHelper, { turns, round, company: { id: this.company.idEmpresa, cash } });
     const cached = this.userHelper.getUsuario({ redirectIfNull: false });
-    if (cached === null) return;
-    const personagem = cached.personagem === null || turns === null ? cached.personagem : cached.personagem.copyWith({ turnos: turns });
-    let empresa = cached.empresa;
-    if (empresa !== null && sameId(empresa.idEmpresa, this.company.idEmpresa)) {
-      empresa = empresa.copyWith({ dinheiro: cash ?? empresa.dinheiro, ofertaMarketplace: offer });
-    }
-    this.userHelper.setUsuario(cached.copyWith({ personagem, empresa, rodada: round ?? cached.rodada }), { mergeExisting: false });
+    const empresa = cached?.empresa ?? null;
+    if (cached === null || empresa === null || !sameId(empresa.idEmpresa, this.company.idEmpresa)) return;
+    this.userHelper.setUsuario(cached.copyWith({ empresa: empresa.copyWith({ ofertaMarketplace: offer }) }), { mergeExisting: false });
   }
 
   private _hydrateDialogs(events: readonly AdverseEvent[], report: BusinessSalesReport | null): void {
