@@ -1,6 +1,7 @@
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
+import { knownCompanyCash } from "../../helpers/cash_write_back";
 import { FinanceInputHelper } from "../../helpers/finance_input_helper";
 import type { Sociedade } from "../../models/partnerships/sociedade";
 import type { Socio } from "../../models/partnerships/socio";
@@ -56,13 +57,19 @@ export class PartnershipProfitSharingController extends BaseController {
   }
 
   /** The first rule the typed amount breaks, or none. */
+  /** The partnership's business cash as last known: the cached one when it is the linked company, else the load's. */
+  private businessCash(): number {
+    const business = this.society.value?.empresa ?? null;
+    return business === null ? 0 : (knownCompanyCash(business, this.userHelper) ?? 0);
+  }
+
   validateTransfer(): string | null {
     const pt = this.ctx.l10n.isPt;
     const society = this.society.value;
     if (society === null) return pt ? "Ocorreu um erro ao carregar os dados da sociedade." : "Something went wrong while loading partnership data.";
     const amount = this.amount.value;
     if (this.amountController.text.trim() === "" || amount < 0.01) return pt ? "Informe o valor a transferir." : "Enter the amount to transfer.";
-    if (amount > (society.empresa?.dinheiro ?? 0)) {
+    if (amount > this.businessCash()) {
       return pt ? "A empresa não possui o saldo informado para a distribuição de lucros." : "The company doesn't have the stated balance to distribute profits.";
     }
     if (amount > (society.lucrosAcumulados ?? 0)) {
@@ -83,7 +90,7 @@ export class PartnershipProfitSharingController extends BaseController {
       const amount = this.amount.value;
       const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Distribuir lucros" : "Distribute profits", {
         moneyCost: amount,
-        balance: this.society.value?.empresa?.dinheiro ?? 0,
+        balance: this.businessCash(),
         accountType: pt ? "Caixa da empresa" : "Company cash",
         holderType: pt ? "Pessoa Jurídica" : "Legal entity",
         paymentType: pt ? "Em espécie" : "Cash",
