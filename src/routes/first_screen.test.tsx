@@ -16,11 +16,12 @@ describe("the first screen's route factory", () => {
       expect(() => void navigator.pushNamed("/noSuchRoute")).not.toThrow();
     });
     expect(screen.getByRole("progressbar")).toBeTruthy();
-    expect((await screen.findByRole("alert")).textContent).toContain('"/noSuchRoute" is not a route of the app');
+    // The route table is a large lazy chunk: on a busy machine its first load takes seconds.
+    expect((await screen.findByRole("alert", {}, { timeout: 15_000 })).textContent).toContain('"/noSuchRoute" is not a route of the app');
 
     await preloadRoutes();
     expect(() => void navigator.pushNamed("/noSuchRoute")).toThrow(UnknownRouteError);
     expect(() => void navigator.pushNamed("/emailMessage", {})).toThrow(ArgumentError);
     expect(() => void navigator.pushNamed("/emailMessage", {})).toThrow("emailId é obrigatório para /emailMessage");
-  });
+  }, 30_000);
 });

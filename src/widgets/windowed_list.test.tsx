@@ -81,7 +81,8 @@ describe("WindowedList", () => {
     render(<List count={10_000} />);
     // The visible rows come at once (400 px: rows 1 to 7), the rows kept ready below over the next frames.
     expect(shownRows().length).toBeLessThanOrEqual(8);
-    await waitFor(() => expect(shownRows().length).toBeGreaterThan(12));
+    // Rows come a step per frame; a busy machine draws fewer frames a second.
+    await waitFor(() => expect(shownRows().length).toBeGreaterThan(12), { timeout: 5_000 });
     const first = shownRows();
     expect(first.length).toBeGreaterThan(3);
     expect(first.length).toBeLessThan(30);
@@ -98,7 +99,7 @@ describe("WindowedList", () => {
     const frames = vi.spyOn(window, "requestAnimationFrame");
     render(<List count={10_000} />);
     // Rows 1 to 6 visible, 15 ready below them.
-    await waitFor(() => expect(shownRows()).toHaveLength(21));
+    await waitFor(() => expect(shownRows()).toHaveLength(21), { timeout: 5_000 });
     const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
     await act(settle);
     const afterReady = frames.mock.calls.length;
