@@ -146,6 +146,16 @@ test.describe("a company's staff", () => {
     await openRole(page, "Comprador");
     // The saved configuration is in first: an edit typed before it would be replaced by it.
     await expect(page.getByRole("textbox", { name: "Caixa mínimo" })).toHaveValue("5000");
+    // A tap into the field, a caret move and the same amount typed again are no edits.
+    await page.getByRole("textbox", { name: "Caixa mínimo" }).click();
+    await page.keyboard.press("Home");
+    await page.getByRole("textbox", { name: "Caixa mínimo" }).fill("5000");
+    await expect(page.getByRole("button", { name: "Salvar" })).toBeDisabled();
+    await titleBarBack(page);
+    await expect(page.getByRole("tab", { name: "FUNÇÕES" })).toBeVisible();
+    await expect(page.getByRole("alertdialog", { name: "Alterações não salvas" })).toHaveCount(0);
+    await openRole(page, "Comprador");
+    await expect(page.getByRole("textbox", { name: "Caixa mínimo" })).toHaveValue("5000");
     await page.getByRole("textbox", { name: "Caixa mínimo" }).fill("123");
 
     await titleBarBack(page);
@@ -217,6 +227,32 @@ test.describe("a company's staff", () => {
     await titleBarBack(page);
     await page.getByRole("button", { name: /^Bebidas/ }).click();
     await expect(page.getByTestId("markup-903")).toHaveValue("12.50");
+  });
+
+  test("tabbing onto the margin slider keeps the typed margins; only moving it sets them all", async ({ page }) => {
+    await openStaff(page);
+    await openRole(page, "Repositor");
+    await page.getByRole("button", { name: /^Margens dos Produtos/ }).click();
+    await page.getByRole("button", { name: /^Pães/ }).click();
+    const slider = page.getByRole("slider", { name: "Geral:" });
+    await expect(page.getByTestId("markup-902")).toHaveValue("18.00");
+    // Shift+Tab from the first field lands on the slider: its key-up must not set any margin.
+    await page.getByTestId("markup-901").focus();
+    await page.keyboard.press("Shift+Tab");
+    await expect(slider).toBeFocused();
+    await expect(page.getByTestId("markup-901")).toHaveValue("15.00");
+
+    await page.getByTestId("markup-901").fill("12,5");
+    await page.getByTestId("markup-902").fill("22");
+    await page.getByTestId("markup-901").focus();
+    await page.keyboard.press("Shift+Tab");
+    await expect(slider).toBeFocused();
+    await expect(page.getByTestId("markup-901")).toHaveValue("12,5");
+    await expect(page.getByTestId("markup-902")).toHaveValue("22");
+
+    await page.keyboard.press("ArrowRight");
+    await expect(page.getByTestId("markup-901")).toHaveValue("10.05");
+    await expect(page.getByTestId("markup-902")).toHaveValue("10.05");
   });
 });
 

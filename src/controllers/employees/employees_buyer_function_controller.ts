@@ -35,6 +35,8 @@ export class EmployeesBuyerFunctionController extends FunctionSaveController {
   readonly assignments = new Observable<readonly BuyerAssignment[]>([]);
   readonly minCashController = new TextEditingController();
   private readonly onMinCashText = () => this._onMinCashChanged();
+  /** What the last load showed, to tell an edit from a caret move or a value typed back. */
+  private loaded: { strategyId: number | null; minCash: string } = { strategyId: null, minCash: "" };
 
   override onPageReady(): void {
     void this.loadConfig();
@@ -53,6 +55,7 @@ export class EmployeesBuyerFunctionController extends FunctionSaveController {
         this.selectedStrategyId.value = resolveStrategyId(jsonEntry(reply, "id_estrategia"), strategies);
         // Filling the field is not an edit: the load clears the changes after it.
         this.minCashController.text = minCashText(jsonEntry(reply, "vr_caixa_minimo"));
+        this.loaded = { strategyId: this.selectedStrategyId.value, minCash: this.minCashController.text };
       },
     );
   }
@@ -71,12 +74,21 @@ export class EmployeesBuyerFunctionController extends FunctionSaveController {
   onStrategySelected(id: number | null): void {
     if (id === null || id === this.selectedStrategyId.value) return;
     this.selectedStrategyId.value = id;
-    this.hasChanges.value = true;
+    this._updateChanges();
   }
 
-  /** Any change of the field's editing value counts, a moved caret included. */
+  /** The field's editing value moved: only a different amount is a change, not a caret or a selection. */
   _onMinCashChanged(): void {
-    this.hasChanges.value = true;
+    this._updateChanges();
+  }
+
+  /** Something to save: a value that differs from the loaded one, or a returned assignment. */
+  _updateChanges(): void {
+    const text = this.minCashController.text;
+    const loadedCash = this.loaded.minCash;
+    const amount = parseWholeAmount(text);
+    const cashChanged = amount !== null && amount === parseWholeAmount(loadedCash) ? false : text.trim() !== loadedCash.trim();
+    this.hasChanges.value = this.assignmentsEdited || cashChanged || this.selectedStrategyId.value !== this.loaded.strategyId;
   }
 
   async openAssignment(assignment: BuyerAssignment): Promise<void> {

@@ -90,7 +90,7 @@ describe("EmployeesBuyerFunctionController", () => {
   it("back with changes asks: no answer keeps the screen, Discard lets it go", async () => {
     const controller = await loaded();
     expect(await controller.handlePop()).toBe(true);
-    controller._onMinCashChanged();
+    controller.minCashController.text = "123";
     const kept = controller.handlePop();
     expect(await screen.findByText("You have unsaved changes. Save before leaving?")).toBeTruthy();
     harness.navigator.handleBack();
@@ -98,6 +98,32 @@ describe("EmployeesBuyerFunctionController", () => {
     const left = controller.handlePop();
     fireEvent.click(await screen.findByText("Discard"));
     expect(await left).toBe(true);
+  });
+
+  it.each([
+    ["a caret move in the field", false, (c: EmployeesBuyerFunctionController) => c._onMinCashChanged()],
+    ["the loaded amount with blanks or a leading zero", false, (c: EmployeesBuyerFunctionController) => (c.minCashController.text = " 05000")],
+    ["an amount typed and typed back", false, (c: EmployeesBuyerFunctionController) => ((c.minCashController.text = "7000"), (c.minCashController.text = "5000"))],
+    ["the strategy chosen and chosen back", false, (c: EmployeesBuyerFunctionController) => (c.onStrategySelected(7), c.onStrategySelected(9))],
+    ["another amount", true, (c: EmployeesBuyerFunctionController) => (c.minCashController.text = "5001")],
+    ["a cleared field", true, (c: EmployeesBuyerFunctionController) => (c.minCashController.text = "")],
+    ["another strategy", true, (c: EmployeesBuyerFunctionController) => c.onStrategySelected(7)],
+  ])("after %s, something to save is %s", async (_name, expected, edit) => {
+    const controller = await loaded();
+    edit(controller);
+    expect(controller.hasChanges.value).toBe(expected);
+    // Nothing changed: back leaves without asking.
+    if (!expected) expect(await controller.handlePop()).toBe(true);
+  });
+
+  it("a returned assignment stays a change when the cash is typed back", async () => {
+    const controller = await loaded();
+    const opened = controller.openAssignment(controller.assignments.value[0]);
+    await settle();
+    harness.navigator.pop(controller.assignments.value[0]);
+    await opened;
+    controller.minCashController.text = "5000";
+    expect(controller.hasChanges.value).toBe(true);
   });
 
   it("takes back a returned assignment of a listed buyer only", async () => {

@@ -24,6 +24,8 @@ export class EmployeesRestockerMarkupItemsController extends BaseController {
   readonly sliderMin: number;
   readonly sliderMax: number;
   readonly marginControllers = new Map<number, TextEditingController>();
+  /** The slider's value when it last rewrote the products (or its start). */
+  _appliedMargin: number;
 
   constructor(readonly category: RestockerProductCategory) {
     super();
@@ -31,6 +33,7 @@ export class EmployeesRestockerMarkupItemsController extends BaseController {
     this.sliderMax = category.widenedMax;
     this.products = new Observable<readonly RestockerProduct[]>([...category.products]);
     this.globalMargin = new Observable(this._normalizeMargin(category.marginMin));
+    this._appliedMargin = this.globalMargin.value;
     this._syncControllers(this.products.value);
   }
 
@@ -54,8 +57,23 @@ export class EmployeesRestockerMarkupItemsController extends BaseController {
   applyGlobalMargin(value: number): void {
     const margin = this._normalizeMargin(value);
     this.globalMargin.value = margin;
+    this._appliedMargin = margin;
     this.products.value = this.products.value.map((product) => product.copyWith({ margin }));
     this._syncControllers(this.products.value, { updateText: true });
+  }
+
+  /**
+   * The end of a press on the slider (pointer, touch or key up). Focus, a key
+   * that does not move it, or a press on an unmoved slider must not rewrite
+   * margins typed into the fields, so only a moved value is applied.
+   */
+  releaseGlobalMargin(): void {
+    if (this.globalMargin.value !== this._appliedMargin) this.applyGlobalMargin(this.globalMargin.value);
+  }
+
+  /** The browser took the press over (the page scrolled): the slider goes back to where it was. */
+  cancelGlobalMargin(): void {
+    this.globalMargin.value = this._appliedMargin;
   }
 
   marginControllerFor(product: RestockerProduct): TextEditingController {

@@ -16,6 +16,8 @@ import { closeWith, operationDoneText, pushAndWait, showMessage, writeReplyIntoU
 export abstract class FunctionSaveController extends CompanyScreenController {
   readonly hasChanges = new Observable(false);
   readonly isSaving = new Observable(false);
+  /** An employee's products came back edited since the configuration loaded. */
+  protected assignmentsEdited = false;
   /** Held from the tap on Save (before the sheet) until the save's flow, retries included, ends. */
   private readonly saveGuard = new ActionGuard();
 
@@ -34,6 +36,7 @@ export abstract class FunctionSaveController extends CompanyScreenController {
       retry,
       (reply) => {
         apply(reply);
+        this.assignmentsEdited = false;
         this.hasChanges.value = false;
       },
       options,
@@ -57,6 +60,7 @@ export abstract class FunctionSaveController extends CompanyScreenController {
     if (index < 0) return;
     list[index] = result;
     assignments.value = list;
+    this.assignmentsEdited = true;
     this.hasChanges.value = true;
   }
 

@@ -61,7 +61,8 @@ function MarkupHeader({ controller }: { controller: EmployeesRestockerMarkupItem
   const { sliderMin, sliderMax, category } = controller;
   const shown = Math.min(Math.max(margin, sliderMin), sliderMax);
   const step = sliderMax > sliderMin ? (sliderMax - sliderMin) / controller.sliderDivisions : 1;
-  const release = (event: { currentTarget: HTMLInputElement }) => controller.applyGlobalMargin(Number(event.currentTarget.value));
+  const release = () => controller.releaseGlobalMargin();
+  const cancel = () => controller.cancelGlobalMargin();
   return (
     <SectionCard>
       <div className="staff-column">
@@ -85,6 +86,8 @@ function MarkupHeader({ controller }: { controller: EmployeesRestockerMarkupItem
           onPointerUp={release}
           onKeyUp={release}
           onTouchEnd={release}
+          onPointerCancel={cancel}
+          onTouchCancel={cancel}
         />
         <span className="tx-caption-regular staff-muted">
           {isPt ? "Margem sugerida:" : "Suggested margin:"}{" "}
