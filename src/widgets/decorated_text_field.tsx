@@ -13,6 +13,8 @@ export interface DecoratedTextFieldProps {
   textInputAction?: TextInputAction | null;
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
+  /** False greys the field out and takes no input. */
+  enabled?: boolean;
 }
 
 /** The feature screens' amount and search field, drawn from a shared decoration. */

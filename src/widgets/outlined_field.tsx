@@ -39,6 +39,8 @@ export interface OutlinedFieldProps {
   suffixStyle?: CSSProperties | null;
   suffixIcon?: ReactNode;
   dense?: boolean;
+  /** False greys the field out and takes no input (absent: enabled). */
+  enabled?: boolean;
   /** CSS custom properties and colours of this field's look. */
   look: CSSProperties;
   inputClassName: string;
@@ -72,6 +74,7 @@ export function OutlinedField(props: OutlinedFieldProps) {
     props.error ? "outlined-field--error" : "",
     props.dense ? "outlined-field--dense" : "",
     props.prefixIcon != null ? "outlined-field--with-icon" : "",
+    props.enabled === false ? "outlined-field--disabled" : "",
   ];
   const keyboard = props.keyboardType ?? "text";
   const autocomplete = props.autofillHints?.map((hint) => autocompleteNames[hint] ?? hint).join(" ");
@@ -96,6 +99,7 @@ export function OutlinedField(props: OutlinedFieldProps) {
               className={`outlined-field__input ${props.inputClassName}`}
               style={props.inputStyle}
               value={text}
+              disabled={props.enabled === false}
               type={props.obscureText ? "password" : keyboard === "emailAddress" ? "email" : "text"}
               inputMode={inputModes[keyboard]}
               enterKeyHint={props.textInputAction ?? undefined}

@@ -126,8 +126,8 @@ function SetupView({ context, controller }: { context: BuildContext; controller:
             style={InputHelper.textStyle(context)}
             controller={controller.markupText}
             keyboardType="decimal"
+            enabled={controller.hasCost}
             onChanged={(text) => {
-              if (!controller.hasCost) return;
               const clean = numericOnly(text);
               if (clean !== text) controller.markupText.text = clean;
               controller.onMarkupChanged(clean);
