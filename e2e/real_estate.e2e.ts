@@ -197,6 +197,22 @@ test.describe("a real-estate company's trade", () => {
     expect(state.companies.find((c) => c.id === 14)?.dinheiro).toBe(60000 - 15000);
   });
 
+  test("switching to the players' market while the auctions reload shows none of them and waits for the players' offers", async ({ page }) => {
+    await openRealEstateOffers(page);
+    await page.getByRole("button", { name: /^Comprar propriedades/ }).click();
+    await expect(propertyCard(page, "Imóvel # 006001")).toBeVisible();
+    // From now on every load of the offers takes a while, the poll's included.
+    await page.request.post(`${GAME_SERVER}/__control/faults`, {
+      data: { path: "/imob/getImobOfertasCompra/*", fault: { kind: "slow", delayMs: 1500 } },
+    });
+    await page.getByRole("button", { name: "Jogadores", exact: true }).click();
+    await expect(propertyCard(page, "Imóvel # 006001")).toHaveCount(0);
+    await expect(page.getByRole("progressbar", { name: "Carregando" })).toBeVisible();
+    await expect(propertyCard(page, "Bruno Lima")).toBeVisible();
+    await expect(page.getByRole("progressbar", { name: "Carregando" })).toHaveCount(0);
+    await expect(propertyCard(page, "Imóvel # 006001")).toHaveCount(0);
+  });
+
   test("run a brokerage visit", async ({ page }) => {
     await openRealEstateOffers(page);
     await page.getByRole("button", { name: /^Corretagem/ }).click();

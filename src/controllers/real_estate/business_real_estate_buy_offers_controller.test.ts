@@ -92,6 +92,43 @@ describe("loads tagged with their market", () => {
     controller.dispose();
   });
 
+  it("a change of market clears the shown cards and loads until the chosen market's reply", async () => {
+    const controller = screenController();
+    const market = deferred<ApiReply>();
+    const players = deferred<ApiReply>();
+    const load = vi
+      .spyOn(controller.api, "getImobOfertasCompra")
+      .mockResolvedValueOnce({ retorno: "ok", leiloes: [auction] })
+      .mockImplementation((source) => (source === MARKET ? market.promise : players.promise));
+    await act(() => controller.loadOffers({ showLoading: false }));
+    expect(controller.offers.value).toHaveLength(1);
+    // A poll of the auctions is in flight when the player picks "Jogadores".
+    void controller.loadOffers({ showLoading: false });
+    controller.changeSource(PLAYERS);
+    expect([controller.offers.value.length, controller.offersSource.value, controller.switchingSource.value]).toEqual([0, PLAYERS, true]);
+    market.resolve({ retorno: "ok", leiloes: [auction] });
+    await settle(6);
+    expect([controller.offers.value.length, controller.switchingSource.value]).toEqual([0, true]);
+    players.resolve({ retorno: "ok", leiloes: [playerOffer] });
+    await settle(6);
+    expect(load.mock.calls.map((c) => c[0])).toEqual([MARKET, MARKET, PLAYERS]);
+    expect([controller.offers.value.map((o) => o.idAtivo), controller.switchingSource.value]).toEqual([[6101], false]);
+    controller.dispose();
+  });
+
+  it("a failed load of the chosen market ends the loading, leaving the list empty", async () => {
+    const controller = screenController();
+    vi.spyOn(controller.api, "getImobOfertasCompra")
+      .mockResolvedValueOnce({ retorno: "ok", leiloes: [auction] })
+      .mockResolvedValue({ retorno: "error", errorKey: "connectionError" });
+    await act(() => controller.loadOffers({ showLoading: false }));
+    controller.changeSource(PLAYERS);
+    await tapCancel();
+    await settle();
+    expect([controller.offers.value.length, controller.switchingSource.value]).toEqual([0, false]);
+    controller.dispose();
+  });
+
   it("recomputes the area and region pills after each reload and clears a choice no longer offered", async () => {
     const controller = screenController();
     const load = vi.spyOn(controller.api, "getImobOfertasCompra").mockResolvedValue({

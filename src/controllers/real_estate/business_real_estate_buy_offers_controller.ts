@@ -18,6 +18,8 @@ export class BusinessRealEstateBuyOffersController extends RealEstateController 
   readonly selectedArea = new Observable<number | null>(null);
   readonly selectedRegion = new Observable<string | null>(null);
   readonly source = new Observable(MARKET);
+  /** True from a change of market until that market's offers (or its failure) arrive. */
+  readonly switchingSource = new Observable(false);
   private readonly poll = new LivePoll(BUY_OFFERS_POLL_MS, () => void this.loadOffers({ showLoading: false }));
 
   constructor(readonly company: EmpresaJoin) {
@@ -57,6 +59,7 @@ export class BusinessRealEstateBuyOffersController extends RealEstateController 
         },
         { showLoading },
       );
+      if (!again && this.isMounted && source === this.source.value) this.switchingSource.value = false;
       return ok;
     });
     if (again && this.isMounted) await this.loadOffers({ showLoading: false });
@@ -83,6 +86,11 @@ export class BusinessRealEstateBuyOffersController extends RealEstateController 
     this.source.value = next;
     this.selectedArea.value = null;
     this.selectedRegion.value = null;
+    // The other market's cards would open the wrong screen: none stay while the chosen one loads.
+    this.offers.value = [];
+    this.offersSource.value = next;
+    this._rebuildFilters();
+    this.switchingSource.value = true;
     void this.refresh();
   }
 
@@ -118,6 +126,7 @@ export class BusinessRealEstateBuyOffersController extends RealEstateController 
     this.selectedArea.dispose();
     this.selectedRegion.dispose();
     this.source.dispose();
+    this.switchingSource.dispose();
     super.dispose();
   }
 }

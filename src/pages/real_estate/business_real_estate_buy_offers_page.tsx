@@ -43,6 +43,7 @@ function BuyOffersView({ controller }: { controller: BusinessRealEstateBuyOffers
   const area = useObservable(controller.selectedArea);
   const region = useObservable(controller.selectedRegion);
   const source = useObservable(controller.source);
+  const switching = useObservable(controller.switchingSource);
   const shown = controller.filteredOffers;
   const sources = [new FilterOption<number>(MARKET, t("Mercado", "Market")), new FilterOption<number>(PLAYERS, t("Jogadores", "Players"))];
   return (
@@ -65,10 +66,16 @@ function BuyOffersView({ controller }: { controller: BusinessRealEstateBuyOffers
         )
       }
       empty={
-        <EmptyState
-          message={source === MARKET ? t("Nenhum leilão disponível no momento.", "No auctions available right now.") : t("Nenhuma propriedade disponível no momento.", "No properties available right now.")}
-          padding="36px 0 0"
-        />
+        switching ? (
+          <div className="re-loading">
+            <span className="spinner" role="progressbar" aria-label={t("Carregando", "Loading")} />
+          </div>
+        ) : (
+          <EmptyState
+            message={source === MARKET ? t("Nenhum leilão disponível no momento.", "No auctions available right now.") : t("Nenhuma propriedade disponível no momento.", "No properties available right now.")}
+            padding="36px 0 0"
+          />
+        )
       }
     />
   );
