@@ -100,7 +100,7 @@ test("deposits and withdraws network cash, then transfers it to the units", asyn
   await enterAsFixturePlayer(page);
   await openChains(page);
   await openHub(page, "Rede Sabor");
-  await page.getByTestId("chain-finances-card").click();
+  await page.getByRole("button", { name: "Finanças", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Financeiro" })).toBeVisible();
   const cash = page.getByText("Caixa (Saldo disponível)").locator("..");
   await expect(cash).toContainText(/R\$\s+12\.000/);
@@ -197,6 +197,45 @@ test("offers the chain for diamonds and withdraws the offer", async ({ page }) =
   await expect(page.getByTestId("sell-preview")).toHaveText("");
 });
 
+test("a listing made on the sale screen is there when it opens again, and a refused offer says why", async ({ page }) => {
+  await page.goto("/");
+  await enterAsFixturePlayer(page);
+  await openChains(page);
+  await openHub(page, "Rede Sabor");
+  // The chart's own toggle switches nothing but the chart.
+  await page.getByRole("button", { name: "Hora", exact: true }).click();
+  await expect(page.getByRole("button", { name: "Rodada", exact: true })).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByRole("heading", { name: "Rede Sabor" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Financeiro" })).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Configurações da Rede" }).click();
+  await page.getByRole("button", { name: "Vender rede" }).click();
+  await page.getByLabel("Valor da oferta (diamantes)").fill("500");
+  await page.getByRole("button", { name: "Criar oferta" }).click();
+  await expect(page.getByText("Oferta ativa: 500 diamantes")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Configurações da Rede" })).toBeVisible();
+  await page.getByRole("button", { name: "Vender rede" }).click();
+  await expect(page.getByText("Oferta ativa: 500 diamantes")).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Rede Sabor" })).toBeVisible();
+  await page.getByRole("button", { name: "Configurações da Rede" }).click();
+  await page.getByRole("button", { name: "Vender rede" }).click();
+  await expect(page.getByText("Oferta ativa: 500 diamantes")).toBeVisible();
+
+  await page.getByRole("button", { name: "Remover oferta" }).click();
+  await expect(page.getByLabel("Valor da oferta (diamantes)")).toHaveValue("");
+  // Listed meanwhile from elsewhere: the server refuses a second listing.
+  await page.request.post(`${GAME_SERVER}/__control/faults`, {
+    data: { path: "/game/setMarketplaceOfertaVendaRede", fault: { kind: "reply", body: { retorno: "oferta-invalida" } } },
+  });
+  await page.getByLabel("Valor da oferta (diamantes)").fill("600");
+  await page.getByRole("button", { name: "Criar oferta" }).click();
+  await expect(page.getByRole("alertdialog").getByText("Oferta inválida.")).toBeVisible();
+  await expect(page.getByText(/verifique sua conexão/)).toHaveCount(0);
+});
+
 test("closes a chain whose units are gone and lands on the chains list", async ({ page }) => {
   await page.goto("/");
   await enterAsFixturePlayer(page);
@@ -282,7 +321,7 @@ test.describe("at 360 px", () => {
         await page.goBack();
         await page.goBack();
 
-        await page.getByTestId("chain-finances-card").click();
+        await page.getByRole("button", { name: t(lang, "Finanças", "Finances"), exact: true }).click();
         await expect(page.getByText(t(lang, "2 contas pendentes", "2 pending bills"))).toBeVisible();
         await walk.check("finances");
         await page.getByRole("button", { name: t(lang, "Retirar", "Withdraw"), exact: true }).click();

@@ -9,17 +9,28 @@ export interface ChartCardProps {
   /** None when there is nothing to plot: the card then shows the empty text. */
   chart?: ReactNode;
   emptyMessage?: string | null;
+  /**
+   * Makes the whole card open something: its title becomes a button whose
+   * tap area covers the card, while the chart's own controls stay above it.
+   */
+  onOpen?: () => void;
 }
 
 /** A titled card around a chart, or around the empty text when there is no chart. */
-export function ChartCard({ title, icon, chart, emptyMessage }: ChartCardProps) {
+export function ChartCard({ title, icon, chart, emptyMessage, onOpen }: ChartCardProps) {
   const l10n = useL10n();
   const empty = emptyMessage ?? (l10n.isPt ? "Sem dados disponíveis no momento." : "No data available.");
   return (
-    <div className="kit-card kit-card--flat chart-card">
+    <div className={`kit-card kit-card--flat chart-card${onOpen ? " chart-card--opens" : ""}`}>
       <div className="chart-card__title-row">
         <span className="chart-card__icon">{icon}</span>
-        <span className="tx-title-emphasis">{title}</span>
+        {onOpen ? (
+          <button type="button" className="chart-card__open tx-title-emphasis" onClick={onOpen}>
+            {title}
+          </button>
+        ) : (
+          <span className="tx-title-emphasis">{title}</span>
+        )}
       </div>
       <div className="chart-card__body">
         {chart != null ? chart : <div className="tx-body-regular kit-muted">{empty}</div>}

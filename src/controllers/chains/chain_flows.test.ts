@@ -14,6 +14,7 @@ import { ChainFinancesUnitsTransferController, ChainUnitsTransferDestination, un
 import { ChainPayablesAssistantController } from "./chain_payables_assistant_controller";
 import { ChainPayablesController } from "./chain_payables_controller";
 import { ChainSellController, netOfFee, typedPrice } from "./chain_sell_controller";
+import { ChainSettingsController } from "./chain_settings_controller";
 import { readChains } from "./chains_list_controller";
 import { CreateChainController } from "./create_chain_controller";
 import { ManageChainController } from "./manage_chain_controller";
@@ -180,6 +181,57 @@ describe("the sale offer", () => {
     expect([controller.priceField.text, controller.netPreview.value]).toEqual(["", 0]);
     expect(cached()?.rede?.ofertaMarketplace).toBeNull();
     expect(await controller.removeOffer()).toBe(true);
+  });
+
+  it.each([
+    ["creating", (c: ChainSellController) => ((c.priceField.text = "500"), c.submitOffer())],
+    ["withdrawing", (c: ChainSellController) => c.removeOffer()],
+  ])("a refused offer when %s says so, without the connection dialog", async (_name, act) => {
+    const listed = chain({ ofertaMarketplace: new OfertaMarketplace({ idOferta: 31, vrOferta: 500 }) });
+    const controller = pushed("/chainsSell", new ChainSellController(listed));
+    vi.spyOn(controller.api, "setMarketplaceOfertaVendaRede").mockResolvedValue({ retorno: "oferta-invalida" });
+    vi.spyOn(controller.api, "removerMarketplaceOfertaVendaRede").mockResolvedValue({ retorno: "oferta-invalida" });
+    void act(controller);
+    expect(await screen.findByText("Invalid offer.")).toBeTruthy();
+    expect(screen.queryByText("Try again")).toBeNull();
+  });
+
+  it("a listing made on the sale screen reaches the next sale screen and has the hub read the chain again", async () => {
+    const hub = pushed("/chainsManage", new ManageChainController(chain()));
+    const reread = vi.spyOn(hub.api, "getPersonagemRedesEmpresas").mockResolvedValue({ retorno: "ok", redes: [] });
+    const modules = vi.spyOn(hub.api, "getRedeModulos").mockResolvedValue({ retorno: "ok", modulos: [] });
+    const settingsOpen = hub.openSettings();
+    await settle();
+    const settings = h.attach(new ChainSettingsController(chain()));
+    const sellOpen = settings.openSell();
+    await settle();
+    const sale = h.attach(new ChainSellController(settings.chain));
+    vi.spyOn(sale.api, "setMarketplaceOfertaVendaRede").mockResolvedValue({ retorno: "ok", oferta: { id_oferta: 40, vr_oferta: 500 } });
+    sale.priceField.text = "500";
+    await sale.submitOffer();
+    sale.close();
+    await sellOpen;
+    expect(settings.chain.ofertaMarketplace?.vrOferta).toBe(500);
+    expect(pageRoutes(h).at(-1)).toBe("/chainsSettings");
+    settings.close();
+    await settingsOpen;
+    expect([reread.mock.calls.length, modules.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("back from an unchanged sale screen and settings reads nothing again", async () => {
+    const hub = pushed("/chainsManage", new ManageChainController(chain()));
+    const reread = vi.spyOn(hub.api, "getPersonagemRedesEmpresas");
+    const settingsOpen = hub.openSettings();
+    await settle();
+    const settings = h.attach(new ChainSettingsController(chain()));
+    const sellOpen = settings.openSell();
+    await settle();
+    h.attach(new ChainSellController(settings.chain)).close();
+    await sellOpen;
+    settings.close();
+    await settingsOpen;
+    expect(reread).not.toHaveBeenCalled();
+    expect(pageRoutes(h).at(-1)).toBe("/chainsManage");
   });
 });
 

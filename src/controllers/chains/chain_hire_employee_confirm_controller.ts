@@ -70,7 +70,7 @@ export class ChainHireEmployeeConfirmController extends BaseController {
         {
           showLoading: false,
           errorResponses: [
-            { code: "oferta-invalida", message: pt ? "Oferta inválida." : "Invalid offer." },
+            { code: "oferta-invalida", message: chainTexts.invalidOffer(pt) },
             { code: "dinheiro-insuficiente", message: pt ? "Você não possui dinheiro suficiente." : "You don't have enough money." },
             { code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) },
           ],

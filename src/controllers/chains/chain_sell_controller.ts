@@ -4,6 +4,7 @@ import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { OfertaMarketplace } from "../../models/oferta_marketplace";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { TextEditingController } from "../../widgets/text_editing_controller";
+import { closeScreen } from "../portfolio/portfolio_support";
 import { chainTexts, snack, writeChainToUser, ChainScreenController } from "./chains_support";
 
 export const MIN_OFFER_DIAMONDS = 100;
@@ -27,6 +28,8 @@ export class ChainSellController extends ChainScreenController {
   readonly chainState: Observable<RedeEmpresa>;
   readonly submitGuard = new ActionGuard();
   isSubmitting = false;
+  /** A listing was created or withdrawn here: the screens below show the chain as it was. */
+  changed = false;
   private readonly onPrice = () => this._handlePreview();
 
   constructor(chain: RedeEmpresa) {
@@ -53,6 +56,12 @@ export class ChainSellController extends ChainScreenController {
   private setChain(chain: RedeEmpresa): void {
     this.current = chain;
     this.chainState.value = chain;
+    this.changed = true;
+  }
+
+  /** Back: closes with the chain as it is now when its listing changed, else with nothing. */
+  close(): void {
+    closeScreen(this.maybeContext, this.changed ? this.current : undefined);
   }
 
   submitOffer(): Promise<boolean> {
@@ -77,7 +86,11 @@ export class ChainSellController extends ChainScreenController {
             snack(this.ctx, pt ? "Oferta criada com sucesso!" : "Offer created successfully!");
           },
           {
-            errorResponses: [{ code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) }],
+            errorResponses: [
+              { code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) },
+              // The chain is listed already (from another screen or device), or the price was refused.
+              { code: "oferta-invalida", message: chainTexts.invalidOffer(pt) },
+            ],
             reloadAfterUnknownOutcome: () => {},
           },
         ),
@@ -102,7 +115,10 @@ export class ChainSellController extends ChainScreenController {
             this._persistChain({ whole: true });
             snack(this.ctx, pt ? "Oferta removida com sucesso!" : "Offer removed successfully!");
           },
-          { reloadAfterUnknownOutcome: () => {} },
+          {
+            errorResponses: [{ code: "oferta-invalida", message: chainTexts.invalidOffer(pt) }],
+            reloadAfterUnknownOutcome: () => {},
+          },
         ),
       );
     });

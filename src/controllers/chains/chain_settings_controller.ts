@@ -1,14 +1,17 @@
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
-import type { RedeEmpresa } from "../../models/rede_empresa";
-import { pushAndWait } from "../portfolio/portfolio_support";
+import { RedeEmpresa } from "../../models/rede_empresa";
+import { closeScreen, pushAndWait } from "../portfolio/portfolio_support";
 
 /** The chain's settings: the doors to closing and to selling it. */
 export class ChainSettingsController extends BaseController {
   /** Held while the opened screen is up, so a quick second tap opens nothing more. */
   readonly openGuard = new ActionGuard();
 
-  constructor(readonly chain: RedeEmpresa) {
+  /** The sale screen changed the chain's listing: the hub reads the chain again. */
+  changed = false;
+
+  constructor(public chain: RedeEmpresa) {
     super();
   }
 
@@ -17,7 +20,18 @@ export class ChainSettingsController extends BaseController {
   }
 
   openSell(): Promise<boolean> {
-    return this.openGuard.run(() => pushAndWait(this.maybeContext, "/chainsSell", { chain: this.chain }));
+    return this.openGuard.run(async () => {
+      const { result } = await pushAndWait<unknown>(this.maybeContext, "/chainsSell", { chain: this.chain });
+      // The next sale screen opens on the listing as it now stands.
+      if (!(result instanceof RedeEmpresa)) return;
+      this.chain = result;
+      this.changed = true;
+    });
+  }
+
+  /** Back: closes with whether the chain changed while this screen was up. */
+  close(): void {
+    closeScreen(this.maybeContext, this.changed);
   }
 
   override dispose(): void {

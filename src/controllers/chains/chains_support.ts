@@ -34,6 +34,7 @@ export const chainTexts = {
   legalHolder: (pt: boolean) => (pt ? "Titular: Pessoa Jurídica" : "Holder: Legal entity"),
   cashPayment: (pt: boolean) => (pt ? "Pagamento em espécie" : "Cash payment"),
   networkTransfer: (pt: boolean) => (pt ? "Transferência de rede" : "Network transfer"),
+  invalidOffer: (pt: boolean) => (pt ? "Oferta inválida." : "Invalid offer."),
 };
 
 /** The missing-chain message, only while the screen is shown. */

@@ -112,7 +112,13 @@ export class ManageChainController extends ChainScreenController {
   }
 
   openSettings(): Promise<boolean> {
-    return this.openGuard.run(() => pushAndWait(this.maybeContext, "/chainsSettings", { chain: this.current }));
+    return this.openGuard.run(async () => {
+      const { result } = await pushAndWait<boolean>(this.maybeContext, "/chainsSettings", { chain: this.current });
+      if (result !== true || !this.isMounted) return;
+      // A listing made or withdrawn there: the next opening shows it.
+      await this._syncChainFromServer();
+      await this.loadModules({ showLoader: false });
+    });
   }
 
   openAddBusiness(): Promise<boolean> {

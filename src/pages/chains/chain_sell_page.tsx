@@ -23,6 +23,12 @@ export class ChainSellPage extends BasePage<ChainSellController> {
     return this._controller;
   }
 
+  // The settings screen below passes the chain on: it takes the changed listing back.
+  override onWillPop(controller: ChainSellController): boolean {
+    controller.close();
+    return false;
+  }
+
   buildPage(context: BuildContext, controller: ChainSellController): ReactElement {
     return <SellView context={context} controller={controller} />;
   }

@@ -19,6 +19,11 @@ export class ChainSettingsPage extends BasePage<ChainSettingsController> {
     return this._controller;
   }
 
+  override onWillPop(controller: ChainSettingsController): boolean {
+    controller.close();
+    return false;
+  }
+
   buildPage(_context: BuildContext, controller: ChainSettingsController): ReactElement {
     return <SettingsView controller={controller} />;
   }

@@ -136,19 +136,17 @@ function ModulesSection({ controller }: { controller: ManageChainController }) {
         </button>
       )}
       {finance !== null && (
-        // The chart's own controls stay reachable; a tap elsewhere on the card opens the finances.
-        <div className="chain-card--bare chain-tap" data-testid="chain-finances-card" onClick={() => void controller.openFinances()}>
-          <ChartCard
-            title={isPt ? "Finanças" : "Finances"}
-            icon={<AppIcon name="creditCard" />}
-            emptyMessage={chainTexts.noFinancialData(isPt)}
-            chart={
-              finance.cashFlow.length > 0 ? (
-                <CashFlowChart roundIncomes={finance.incomes} roundExpenses={finance.expenses} hourIncomes={[]} hourExpenses={[]} />
-              ) : null
-            }
-          />
-        </div>
+        <ChartCard
+          title={isPt ? "Finanças" : "Finances"}
+          icon={<AppIcon name="creditCard" />}
+          emptyMessage={chainTexts.noFinancialData(isPt)}
+          onOpen={() => void controller.openFinances()}
+          chart={
+            finance.cashFlow.length > 0 ? (
+              <CashFlowChart roundIncomes={finance.incomes} roundExpenses={finance.expenses} hourIncomes={[]} hourExpenses={[]} />
+            ) : null
+          }
+        />
       )}
     </>
   );
