@@ -141,6 +141,30 @@ test.describe("selling and closing", () => {
     expect(await requestsTo(page, "/game/setMarketplaceOfertaVendaEmpresa")).toHaveLength(2);
   });
 
+  test("close a solvent business: one question naming it, Cancelar keeps it, Fechar closes it and says so", async ({ page }) => {
+    await openBakeryHub(page);
+    await openSettings(page);
+    await page.getByRole("button", { name: "Fechar empresa" }).click();
+    await expect(page.getByRole("heading", { name: "Fechar empresa" })).toBeVisible();
+    await expect(visibleText(page, "Total")).toBeVisible();
+    await expect(page.getByLabel("Declaro falência")).toHaveCount(0);
+
+    const question = page.getByRole("alertdialog", { name: "Fechar empresa" });
+    await page.getByRole("button", { name: "Fechar empresa" }).click();
+    await expect(question.getByText("Padaria da Ana será fechada e suas operações encerradas. Essa ação é irreversível.")).toBeVisible();
+    await question.getByRole("button", { name: "Cancelar" }).click();
+    await expect(question).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Fechar empresa" })).toBeVisible();
+    expect(await requestsTo(page, "/game/fecharEmpresa/10")).toHaveLength(0);
+
+    await page.getByRole("button", { name: "Fechar empresa" }).click();
+    await question.getByRole("button", { name: "Fechar", exact: true }).click();
+    await expect(visibleText(page, "Operação realizada com sucesso!")).toBeVisible();
+    await expect(page.getByTestId("business-card").first()).toBeVisible();
+    await expect(page.getByRole("article", { name: "Padaria da Ana" })).toHaveCount(0);
+    expect(await requestsTo(page, "/game/fecharEmpresa/10")).toHaveLength(1);
+  });
+
   test("close a bankrupt unit of a chain: declare bankruptcy, land on the companies list, the unit gone", async ({ page }) => {
     await openCompanies(page);
     await openBusiness(page, "Rede Sabor");

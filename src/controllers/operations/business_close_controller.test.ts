@@ -1,3 +1,4 @@
+import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EmpresaJoin } from "../../models/joins/empresa_join";
 import { RedeEmpresa } from "../../models/rede_empresa";
@@ -73,11 +74,36 @@ describe("BusinessCloseController", () => {
     const first = controller.closeBusiness();
     void controller.closeBusiness();
     await settle();
+    // One question, naming what closes.
+    expect(screen.getAllByRole("alertdialog", { name: "Close business" })).toHaveLength(1);
+    expect(screen.getByText("Sabor Norte will be closed and its operations ended. This action is irreversible.")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    await settle();
     reply.resolve({ retorno: "ok", dinheiro: "1.500,5" });
     await first;
     expect(close).toHaveBeenCalledTimes(1);
     const user = cached();
     expect([user?.personagem?.dinheiro, user?.personagem?.turnos, user?.empresa, user?.rede]).toEqual([1500.5, 10, null, null]);
+    expect(textOf(snackMessenger.current?.content)).toBe("Operation completed successfully!");
+  });
+
+  it("a solvent business that the player keeps on Cancel sends nothing; a declared bankruptcy closes without asking again", async () => {
+    attach();
+    const load = vi.spyOn(controller.api, "getEmpresaContasParaFechar").mockResolvedValue({ retorno: "ok", contas: [total(10)] });
+    await controller.loadAccounts();
+    const close = vi.spyOn(controller.api, "fecharEmpresa").mockResolvedValue({ retorno: "ok" });
+    const kept = controller.closeBusiness();
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    await kept;
+    expect(close).not.toHaveBeenCalled();
+
+    load.mockResolvedValue({ retorno: "ok", contas: [total(-10)] });
+    await controller.loadAccounts();
+    controller.updateBankruptcyConfirmation(true);
+    await controller.closeBusiness();
+    expect(screen.queryByRole("alertdialog", { name: "Close business" })).toBeNull();
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it("does nothing while closing is not allowed", async () => {

@@ -5,7 +5,9 @@ import { JsonHelper } from "../../helpers/json_helper";
 import { BusinessCloseAccount } from "../../models/business/business_close_account";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { snack, withActedOnId } from "../helpers/screen_support";
+import { showChoiceDialog } from "../../widgets/choice_dialog";
+import { showSnackNotify } from "../../widgets/snack_notify";
+import { operationDoneText, snack, withActedOnId } from "../helpers/screen_support";
 import { notEnoughTurnsResponse, pushAboveMain } from "./operations_support";
 
 /** The account row that decides solvency: the first of type "T", else a zero total. */
@@ -71,31 +73,60 @@ export class BusinessCloseController extends BaseController {
     if (this.showBankruptcy.value) this.canClose.value = confirmed;
   }
 
+  /**
+   * Closing cannot be undone: a solvent business asks once, naming what closes
+   * (a bankrupt one has asked already, through its declaration's tick).
+   */
   async closeBusiness(): Promise<void> {
     if (!this.canClose.value) return;
     await this.closeGuard.run(async () => {
-      this.busy.value = true;
-      try {
-        const companyId = this._resolveCompanyId();
-        if (companyId === null) return;
-        const context = this.ctx;
-        await this.processApiRequest(
-          () => this.api.fecharEmpresa(companyId),
-          // Runs once this flow has ended, taking the guard afresh.
-          () => void this.closeBusiness(),
-          (reply) => {
-            this._applyClosed(companyId, jsonEntry(reply, "dinheiro"), jsonEntry(reply, "turnos"));
-            pushAboveMain(context, "/companiesList");
-          },
-          {
-            errorResponses: [notEnoughTurnsResponse(context.l10n.isPt)],
-            reloadAfterUnknownOutcome: () => this.loadAccounts(),
-          },
-        );
-      } finally {
-        if (this.isMounted) this.busy.value = false;
-      }
+      if (!this.showBankruptcy.value && !(await this._askToClose())) return;
+      await this._submitClose();
     });
+  }
+
+  private _askToClose(): Promise<boolean> {
+    const pt = this.ctx.l10n.isPt;
+    const name = this._shownName(pt);
+    return showChoiceDialog(this.ctx, {
+      title: pt ? "Fechar empresa" : "Close business",
+      content: pt
+        ? `${name} será fechada e suas operações encerradas. Essa ação é irreversível.`
+        : `${name} will be closed and its operations ended. This action is irreversible.`,
+      cancelLabel: pt ? "Cancelar" : "Cancel",
+      confirmLabel: pt ? "Fechar" : "Close",
+      emphasizeConfirm: true,
+    }).then((yes) => yes && this.isMounted);
+  }
+
+  private _shownName(pt: boolean): string {
+    return this.company.nomeFantasia?.trim() || (pt ? "A empresa" : "The business");
+  }
+
+  private async _submitClose(): Promise<void> {
+    this.busy.value = true;
+    try {
+      const companyId = this._resolveCompanyId();
+      if (companyId === null) return;
+      const context = this.ctx;
+      await this.processApiRequest(
+        () => this.api.fecharEmpresa(companyId),
+        // Runs once this flow has ended, taking the guard afresh; asked already, it sends without asking.
+        () => void this.closeGuard.run(() => this._submitClose()),
+        (reply) => {
+          this._applyClosed(companyId, jsonEntry(reply, "dinheiro"), jsonEntry(reply, "turnos"));
+          pushAboveMain(context, "/companiesList");
+          // Shown over the companies list, which the closing page has made way for.
+          showSnackNotify(context, operationDoneText(context.l10n.isPt));
+        },
+        {
+          errorResponses: [notEnoughTurnsResponse(context.l10n.isPt)],
+          reloadAfterUnknownOutcome: () => this.loadAccounts(),
+        },
+      );
+    } finally {
+      if (this.isMounted) this.busy.value = false;
+    }
   }
 
   /** The character's new money and turns; the closed business leaves the cached linked company and chain. */

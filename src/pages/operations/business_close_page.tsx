@@ -72,6 +72,8 @@ function CloseView({ controller }: { controller: BusinessCloseController }) {
           label={pt ? "Fechar empresa" : "Close business"}
           onPressed={canClose ? () => void controller.closeBusiness() : null}
           fullWidth
+          // It cannot be undone: drawn apart from the screen's ordinary actions.
+          backgroundColor="var(--color-danger)"
         />
       </div>
       <div className="ops-floating" style={{ position: "fixed" }}>
