@@ -137,9 +137,10 @@ export class AppNavigator extends ChangeNotifier {
 
   /**
    * Puts the route in the place of the top page (and any modal above it). The
-   * replaced page's own push resolves with no result.
+   * replaced page's own push resolves with `replacedResult` (none unless given),
+   * the modals above it with no result.
    */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, replacedResult?: unknown): Promise<T | undefined> {
     const settings: RouteSettings = { name, arguments: args };
     const { entry, result } = this.createPageEntry<T>(settings);
     const previous = this.currentSettings();
@@ -153,7 +154,7 @@ export class AppNavigator extends ChangeNotifier {
     const removed = index >= 0 ? this.stack.splice(index) : [];
     this.stack.push(entry);
     for (let i = removed.length - 1; i >= 0; i--) {
-      this.finish(removed[i], undefined);
+      this.finish(removed[i], i === 0 ? replacedResult : undefined);
       for (const o of this.observers) o.didRemove?.(removed[i].settings, null);
     }
     this.notifyListeners();

@@ -4,6 +4,7 @@ import { EmpresaJoin } from "../../models/joins/empresa_join";
 import { routeTable } from "../../routes/route_table_instance";
 import { pageRoutes, settle, setUpControllerHarness, testUser, type ControllerHarness } from "../testing/controller_harness";
 import { BusinessFinancesAccountingAcquireController } from "./business_finances_accounting_acquire_controller";
+import { BusinessFinancesController } from "./business_finances_controller";
 
 describe("BusinessFinancesAccountingAcquireController", () => {
   let harness: ControllerHarness;
@@ -64,5 +65,30 @@ describe("BusinessFinancesAccountingAcquireController", () => {
     fireEvent.click(await screen.findByText("Cancel"));
     await settle();
     expect(buy).not.toHaveBeenCalled();
+  });
+
+  it("the hub below reads the company again once the menu replaced the purchase, and its card then opens the menu", async () => {
+    // The hub is the screen under the purchase: it opened it and waits for it.
+    act(() => void harness.navigator.pop());
+    const hub = harness.attach(new BusinessFinancesController(new EmpresaJoin({ idEmpresa: 10 })));
+    const summary = vi
+      .spyOn(hub.api, "getEmpresaFinanceiro")
+      .mockResolvedValueOnce({ retorno: "ok", contabilidade_completa: 0 })
+      .mockResolvedValue({ retorno: "ok", contabilidade_completa: 1 });
+    await hub.loadSummary();
+    const opened = hub.openAccounting();
+    await settle();
+    expect(pageRoutes(harness).at(-1)).toBe("/businessFinancesAccountingAcquire");
+    controller = harness.attach(new BusinessFinancesAccountingAcquireController(new EmpresaJoin({ idEmpresa: 10 })));
+    vi.spyOn(controller.api, "comprarContabilidadeCompletaEmpresa").mockResolvedValue({ retorno: "ok" });
+    void controller.confirmPurchase(1500);
+    await confirmPrice();
+    await opened;
+    expect(summary).toHaveBeenCalledTimes(2);
+    act(() => void harness.navigator.pop());
+    void hub.openAccounting();
+    await settle();
+    expect(pageRoutes(harness)).toEqual(["/home", "/businessFinances", "/businessFinancesAccounting"]);
+    hub.dispose();
   });
 });

@@ -97,9 +97,13 @@ export class BusinessFinancesAccountingAcquireController extends FinanceCompanyC
     if (this.isMounted) this._openAccounting();
   }
 
-  /** The accounting menu takes this screen's place, so back returns to whoever opened the purchase. */
+  /**
+   * The accounting menu takes this screen's place, so back returns to whoever
+   * opened the purchase; the purchase closes with true, so that screen reads
+   * the company again and its accounting card opens the menu from now on.
+   */
   private _openAccounting(): void {
-    void liveNavigator(this.ctx)?.pushReplacementNamed("/businessFinancesAccounting", { company: this.currentCompany });
+    void liveNavigator(this.ctx)?.pushReplacementNamed("/businessFinancesAccounting", { company: this.currentCompany }, true);
   }
 
   override dispose(): void {
