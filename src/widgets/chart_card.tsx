@@ -21,11 +21,11 @@ export function ChartCard({ title, icon, chart, emptyMessage, onOpen }: ChartCar
   const l10n = useL10n();
   const empty = emptyMessage ?? (l10n.isPt ? "Sem dados disponíveis no momento." : "No data available.");
   return (
-    <div className={`kit-card kit-card--flat chart-card${onOpen ? " chart-card--opens" : ""}`}>
+    <div className={`kit-card kit-card--flat chart-card${onOpen ? " kit-card-opens" : ""}`}>
       <div className="chart-card__title-row">
         <span className="chart-card__icon">{icon}</span>
         {onOpen ? (
-          <button type="button" className="chart-card__open tx-title-emphasis" onClick={onOpen}>
+          <button type="button" className="kit-card-opener tx-title-emphasis" onClick={onOpen}>
             {title}
           </button>
         ) : (

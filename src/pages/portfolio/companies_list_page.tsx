@@ -23,6 +23,7 @@ import { AppIcon } from "../../widgets/icons";
 import { ImageIcon } from "../../widgets/image_icon";
 import { WindowedList } from "../../widgets/windowed_list";
 import { FullScreenLoader, PersonalFloatingBar } from "./portfolio_parts";
+import "../../widgets/kit.css";
 import "./portfolio_pages.css";
 import { EmptyState } from "../../widgets/empty_state";
 import { NameText } from "../../widgets/name_text";
@@ -148,17 +149,13 @@ function BusinessCard({ controller, network }: { controller: CompaniesListContro
   const partnershipType = company ? (company.tipoSociedade ?? company.tipoSociedadeDescricao ?? "") : "";
   const title = cardTitle(network, company);
   return (
-    <article
-      className="business-card"
-      aria-label={title}
-      onClick={() => controller.openBusinessDetails(network)}
-      data-testid="business-card"
-    >
+    <article className="business-card kit-card-opens" aria-label={title} data-testid="business-card">
       <div className="business-card__head">
         <div className="business-card__titles">
-          <span className="tx-title-emphasis">
+          {/* The card opens through its name, so the unit selector below stays a control of its own. */}
+          <button type="button" className="kit-card-opener tx-title-emphasis" onClick={() => controller.openBusinessDetails(network)}>
             <NameText>{title}</NameText>
-          </span>
+          </button>
           {subtitle !== "" && <span className="tx-caption-regular portfolio-muted">{subtitle}</span>}
         </div>
         <BusinessTypeTag type={network.tipoEmpresa} />
@@ -168,7 +165,7 @@ function BusinessCard({ controller, network }: { controller: CompaniesListContro
       {company?.perk && <PerkBadge perk={company.perk} />}
       {isChain && (
         // Choosing a unit or managing the chain is not a tap on the card.
-        <div className="business-card__stop" onClick={(event) => event.stopPropagation()}>
+        <div className="business-card__stop kit-card-above">
           <span className="tx-label-emphasis">{l10n.isPt ? "Empresas da rede" : "Chain companies"}</span>
           <BusinessBranchSelector
             rede={network}

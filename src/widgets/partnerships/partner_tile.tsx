@@ -64,11 +64,7 @@ export function PartnerTile({ socio, onTap, note, showQuotas = false }: PartnerT
     <button
       type="button"
       className="partner-tile"
-      onClick={(event) => {
-        // A partner row opens the partner, not the card around it.
-        event.stopPropagation();
-        onTap();
-      }}
+      onClick={onTap}
     >
       {content}
     </button>

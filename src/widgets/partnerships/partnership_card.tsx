@@ -8,6 +8,7 @@ import type { Personagem } from "../../models/personagem";
 import { AvatarFrame } from "../avatar_frame";
 import { BusinessStatusBadge } from "../business_components";
 import { PartnerTile } from "./partner_tile";
+import "../kit.css";
 import "./partnerships.css";
 
 /** "segment / branch", only the branch when there is no segment, empty when neither. */
@@ -33,15 +34,18 @@ export function PartnershipCard({ sociedade, onTap, onPartnerTap }: PartnershipC
   const type = sociedade.tipoSociedade ?? sociedade.dtipoSociedade ?? (pt ? "Sociedade" : "Partnership");
   const label = empresa ? businessLabel(empresa) : "";
   return (
-    <article
-      className={`partnership-card${onTap ? " partnership-card--tappable" : ""}`}
-      onClick={onTap ?? undefined}
-      aria-label={sociedade.dsociedade ?? "--"}
-    >
+    <article className={`partnership-card${onTap ? " kit-card-opens" : ""}`} aria-label={sociedade.dsociedade ?? "--"}>
       <div className="partnership-card__head">
         {empresa && <AvatarFrame visual={CosmeticVisualHelper.businessAvatar(empresa)} size={52} fallbackColor="var(--color-accent)" />}
         <div className="partnership-card__titles">
-          <bdi className="tx-title-emphasis">{sociedade.dsociedade ?? "--"}</bdi>
+          {onTap ? (
+            // The card opens through its name; the partner rows below open their partners.
+            <button type="button" className="kit-card-opener tx-title-emphasis" onClick={onTap}>
+              <bdi>{sociedade.dsociedade ?? "--"}</bdi>
+            </button>
+          ) : (
+            <bdi className="tx-title-emphasis">{sociedade.dsociedade ?? "--"}</bdi>
+          )}
           <span className="tx-caption-regular partnership-muted">{type}</span>
         </div>
         {sociedade.isPending &&
