@@ -27,6 +27,7 @@ export class BusinessRealEstateBuyPropertyController extends RealEstateControlle
         accountType: this.tr("Conta da empresa", "Company account"),
         holderType: this.tr("Titular: Pessoa Jurídica", "Holder: Legal entity"),
         paymentType: this.tr("Pagamento em espécie", "Cash payment"),
+        shortfallMessage: this.notEnoughCompanyCash,
       });
       if (!confirmed) return;
       await this.processApiRequest(
@@ -41,13 +42,17 @@ export class BusinessRealEstateBuyPropertyController extends RealEstateControlle
           showLoading: false,
           onApiCode: {
             "turno-insuficiente": () => void this.warn(this.turnsWarning),
-            "dinheiro-insuficiente": () => void this.warn(this.tr("Dinheiro insuficiente no caixa da empresa.", "Not enough company cash.")),
+            "dinheiro-insuficiente": () => void this.warn(this.notEnoughCompanyCash),
           },
           reloadAfterUnknownOutcome: () => {},
         },
       );
     });
     if (bought) this.closeWith(true);
+  }
+
+  get notEnoughCompanyCash(): string {
+    return this.tr("Dinheiro insuficiente no caixa da empresa.", "Not enough company cash.");
   }
 
   override dispose(): void {

@@ -25,6 +25,7 @@ export class PropertyRealEstateController extends PropertyOffersController {
         accountType: this.tr("Cofre pessoal", "Personal vault"),
         holderType: this.tr("Pessoa Física", "Individual"),
         paymentType: this.tr("Pagamento em espécie", "Cash payment"),
+        shortfallMessage: this.notEnoughPersonalCash,
       });
       if (!confirmed) return;
       await this.processApiRequest(
@@ -40,8 +41,7 @@ export class PropertyRealEstateController extends PropertyOffersController {
           showLoading: false,
           onApiCode: {
             "turno-insuficiente": () => void this.warn(this.turnsWarning),
-            "dinheiro-insuficiente": () =>
-              void this.warn(this.tr("Você não possui dinheiro pessoal suficiente.", "You don't have enough personal cash.")),
+            "dinheiro-insuficiente": () => void this.warn(this.notEnoughPersonalCash),
             "imovel-invalido": () => void this.warn(this.tr("Esta propriedade não está mais disponível.", "This property is no longer available.")),
           },
           reloadAfterUnknownOutcome: () => this.loadOffers({ showLoading: false }),
@@ -49,6 +49,10 @@ export class PropertyRealEstateController extends PropertyOffersController {
       );
     });
     if (bought) void this.loadOffers({ showLoading: false });
+  }
+
+  get notEnoughPersonalCash(): string {
+    return this.tr("Você não possui dinheiro pessoal suficiente.", "You don't have enough personal cash.");
   }
 
   /**

@@ -3,18 +3,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { lookupAppLocalizations } from "../../l10n/app_localizations";
 import { Property } from "../../models/properties/property";
 import { PropertyAuction } from "../../models/properties/property_auction";
+import { PropertyOffer } from "../../models/properties/property_offer";
 import { RealEstateResidentialOffer, RealEstateVisit } from "../../models/properties/real_estate_offer_models";
 import { residenceTitle } from "../../pages/real_estate/residential_offer_parts";
 import { _parseBidValue, auctionBids, bidRefusal, formatBidInput } from "../../widgets/properties/auction_bid_sheet";
 import { _buildName } from "../../widgets/properties/property_card";
 import { formatOfferName } from "../../helpers/real_estate_helper";
-import { settle, tapTryAgain, type ControllerHarness } from "../testing/controller_harness";
+import { settle, tapTryAgain, testUser, type ControllerHarness } from "../testing/controller_harness";
 import { BusinessRealEstateAuctionController } from "./business_real_estate_auction_controller";
 import { BusinessRealEstateBrokerageDetailController, VISIT_STEP_MS } from "./business_real_estate_brokerage_detail_controller";
 import { BusinessRealEstateCaptationDetailController, REVIEW_STEP_MS } from "./business_real_estate_captation_detail_controller";
 import { _buildPreview, readDiamonds } from "./marketplace_sell_support";
 import { PropertyMarketplaceSellController } from "./property_marketplace_sell_controller";
-import { setUpRealEstateHarness } from "./testing/real_estate_test_harness";
+import { PropertyRealEstateController } from "./property_real_estate_controller";
+import { BusinessRealEstateBuyPropertyController } from "./business_real_estate_buy_property_controller";
+
+import { realEstateCompany, setUpRealEstateHarness } from "./testing/real_estate_test_harness";
 
 let h: ControllerHarness;
 
@@ -159,5 +163,32 @@ describe("a brokerage visit", () => {
     expect(h.userHelper.getUsuario()?.empresa?.dinheiro).toBe(40000);
     expect(controller.visitMessage({ saleCompleted: true, commission: 1500, feedbackMessage: "x" })).toBe("Sale completed! Commission received: $ 1.5K");
     expect(controller.visitMessage({ saleCompleted: false, commission: 1500, feedbackMessage: "  later " })).toBe("later");
+  });
+});
+
+describe("purchases the cash does not cover", () => {
+  it.each([
+    ["an agency's property, from the character's 150000", 200000, "You don't have enough personal cash."],
+    ["a player's property, from the company's 25000", 30000, "Not enough company cash."],
+  ] as const)("%s at %i keeps Confirm off with the reason and sends nothing", async (kind, price, reason) => {
+    h = setUpRealEstateHarness({ usuario: testUser({ dinheiro: 150000 }).copyWith({ empresa: realEstateCompany }) });
+    const agency = kind.startsWith("an agency");
+    const controller = agency
+      ? h.attach(new PropertyRealEstateController())
+      : h.attach(new BusinessRealEstateBuyPropertyController(PropertyAuction.fromJson({ id_ativo: 6101, vr_venda: price })));
+    const buy = agency
+      ? vi.spyOn(controller.api, "comprarPropriedadePersonagem")
+      : vi.spyOn(controller.api, "imobComprarPropriedadePersonagem");
+    const purchasing =
+      controller instanceof PropertyRealEstateController
+        ? controller.purchase(PropertyOffer.fromJson({ id_ativo: 6001, vr_venda: price }))
+        : controller.purchase();
+    expect(await screen.findByText(reason)).toBeTruthy();
+    const confirm = screen.getByRole("button", { name: "Confirm" }) as HTMLButtonElement;
+    expect(confirm.disabled).toBe(true);
+    fireEvent.click(confirm);
+    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    await purchasing;
+    expect(buy).not.toHaveBeenCalled();
   });
 });

@@ -67,6 +67,11 @@ export class StoreController extends BaseController {
     );
   }
 
+  /** Whether the shown diamond balance pays for the consumable (the server has the last word). */
+  canAfford(consumable: StoreConsumable): boolean {
+    return consumable.price <= (this.storeData.value?.diamondBalance ?? 0);
+  }
+
   /** A tap on a consumable: asks to confirm, then buys. Taps while one runs are ignored. */
   async onConsumableTapped(consumable: StoreConsumable, confirm: () => Promise<boolean>): Promise<void> {
     await this.purchaseGuard.run(async () => {

@@ -5,7 +5,7 @@ import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { StoreCosmeticsController } from "../../controllers/store/store_cosmetics_controller";
-import { balanceText, formatDiamondPrice, formatStorePrice } from "../../controllers/store/store_texts";
+import { balanceText, formatDiamondPrice, formatStorePrice, notEnoughDiamondsText } from "../../controllers/store/store_texts";
 import { CosmeticVisualHelper } from "../../helpers/cosmetic_visual_helper";
 import { imageStoreUrl, safeImageUrl } from "../../helpers/image_address";
 import { useL10n } from "../../l10n/app_localizations";
@@ -196,6 +196,11 @@ async function _showCosmeticDetails(context: BuildContext, controller: StoreCosm
           <span className="cosmetic-sheet__selected">{isPt ? "Você selecionou:" : "You selected:"}</span>
           <span className="cosmetic-sheet__name">{item.dcosmetico ?? "--"}</span>
           {description !== "" && <span className="cosmetic-sheet__description">{description}</span>}
+          {!canBuy && (
+            <span className="cosmetic-sheet__description store-shortfall" role="status">
+              {notEnoughDiamondsText(isPt)}
+            </span>
+          )}
         </div>
       );
     },

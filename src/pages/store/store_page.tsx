@@ -6,7 +6,7 @@ import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { StoreController } from "../../controllers/store/store_controller";
-import { balanceText, formatDiamondPrice, formatStorePrice } from "../../controllers/store/store_texts";
+import { balanceText, formatDiamondPrice, formatStorePrice, notEnoughDiamondsText } from "../../controllers/store/store_texts";
 import { safeImageUrl } from "../../helpers/image_address";
 import { useL10n, type AppLocalizations } from "../../l10n/app_localizations";
 import type { StoreConsumable } from "../../models/store_consumable";
@@ -50,16 +50,28 @@ function _confirmConsumable(context: BuildContext, controller: StoreController, 
   const content = l10n.isPt
     ? `Comprar ${consumable.name} por ${price} diamantes?`
     : `Buy ${consumable.name} for ${price} diamonds?`;
+  // Too few diamonds: the question still shows what it costs, with Buy off and the reason under it.
+  const affordable = controller.canAfford(consumable);
   const { result } = navigator.showModal<boolean>(
     (close) => (
       <div className="dialog" role="alertdialog" aria-label={title}>
         <h2 className="dialog__title">{title}</h2>
         <div className="dialog__content">{content}</div>
+        {!affordable && (
+          <div className="dialog__content store-shortfall" role="status">
+            {notEnoughDiamondsText(l10n.isPt)}
+          </div>
+        )}
         <div className="dialog__actions">
           <button type="button" className="text-button" onClick={() => close(false)}>
             {(l10n.isPt ? "Cancelar" : "Cancel").toUpperCase()}
           </button>
-          <BuyButton label={(l10n.isPt ? "Comprar" : "Buy").toUpperCase()} purchasing={controller.isPurchasing} onTap={() => close(true)} />
+          <BuyButton
+            label={(l10n.isPt ? "Comprar" : "Buy").toUpperCase()}
+            purchasing={controller.isPurchasing}
+            enabled={affordable}
+            onTap={() => close(true)}
+          />
         </div>
       </div>
     ),
@@ -68,10 +80,11 @@ function _confirmConsumable(context: BuildContext, controller: StoreController, 
   return result.then((answer) => answer === true);
 }
 
-function BuyButton({ label, purchasing, onTap }: { label: string; purchasing: Observable<boolean>; onTap: () => void }) {
+function BuyButton({ label, purchasing, enabled, onTap }: { label: string; purchasing: Observable<boolean>; enabled: boolean; onTap: () => void }) {
   const busy = useObservable(purchasing);
+  const off = busy || !enabled;
   return (
-    <button type="button" className="text-button" style={{ color: "var(--color-accent)" }} disabled={busy} onClick={onTap}>
+    <button type="button" className="text-button" style={{ color: off ? "var(--color-text-muted)" : "var(--color-accent)" }} disabled={off} onClick={onTap}>
       {label}
     </button>
   );

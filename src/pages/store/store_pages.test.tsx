@@ -34,6 +34,24 @@ describe("store screen", () => {
     fireEvent.click(card);
     expect(await screen.findByText(question)).toBeTruthy();
   });
+
+  it("keeps Buy off with the reason when the balance does not pay for the pack, and buys nothing", async () => {
+    const state = await openStore({ saldo: 100, dinheiro: [consumable(2, "Cofre", 1500)], turnos: [consumable(1, "Turnos", 100)] }, "en");
+    const buy = vi.spyOn(state.controller.api, "verificaPersonagemCompraConsumivel");
+    fireEvent.click(await screen.findByRole("button", { name: /^Cofre/ }));
+    const question = await screen.findByRole("alertdialog", { name: "Confirm purchase" });
+    expect(within(question).getByText("You don't have enough diamonds for this purchase.")).toBeTruthy();
+    const buyButton = within(question).getByRole("button", { name: "BUY" }) as HTMLButtonElement;
+    expect(buyButton.disabled).toBe(true);
+    fireEvent.click(buyButton);
+    expect(buy).not.toHaveBeenCalled();
+    fireEvent.click(within(question).getByRole("button", { name: "CANCEL" }));
+    // A pack the balance pays for: Buy on, no reason.
+    fireEvent.click(await screen.findByRole("button", { name: /^Turnos/ }));
+    const next = await screen.findByRole("alertdialog", { name: "Confirm purchase" });
+    expect((within(next).getByRole("button", { name: "BUY" }) as HTMLButtonElement).disabled).toBe(false);
+    expect(within(next).queryByText("You don't have enough diamonds for this purchase.")).toBeNull();
+  });
 });
 
 describe("store cosmetics screen", () => {

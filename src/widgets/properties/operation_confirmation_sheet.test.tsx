@@ -44,6 +44,23 @@ describe("showOperationConfirmationSheet", () => {
     expect(s.queryByText("Esta operação utilizará apenas turnos.")).toBeNull();
   });
 
+  it.each([
+    { moneyCost: 1500, balance: 1000, refused: true },
+    { moneyCost: 1500, balance: 1500, refused: false },
+    // Unknown balance: nothing to judge by, the server decides.
+    { moneyCost: 1500, balance: null, refused: false },
+  ])("a purchase the balance must cover, $moneyCost from $balance, is refused before confirming: $refused", ({ moneyCost, balance, refused }) => {
+    const { sheet } = open({ moneyCost, balance, shortfallMessage: "Saldo insuficiente." });
+    const s = within(sheet);
+    expect((s.getByRole("button", { name: "Confirmar" }) as HTMLButtonElement).disabled).toBe(refused);
+    expect(s.queryByText("Saldo insuficiente.") !== null).toBe(refused);
+  });
+
+  it("without a shortfall message a cost above the balance can still be confirmed", () => {
+    const { sheet } = open({ moneyCost: 1500, balance: 10 });
+    expect((within(sheet).getByRole("button", { name: "Confirmar" }) as HTMLButtonElement).disabled).toBe(false);
+  });
+
   it("shows the caller's payer texts, in English", () => {
     const { sheet } = open(
       { moneyCost: 20, balance: 10, accountType: "Personal vault", holderType: "Individual", paymentType: "Transfer" },

@@ -17,6 +17,11 @@ export interface OperationConfirmationOptions {
   accountType?: string;
   holderType?: string;
   paymentType?: string;
+  /**
+   * For a purchase the balance must cover: with a cost above the balance,
+   * Confirm stays disabled and this reason shows under the balance.
+   */
+  shortfallMessage?: string;
 }
 
 /**
@@ -61,6 +66,7 @@ function ConfirmationContent({
   const pt = l10n.isPt;
   const moneyCost = options.moneyCost ?? 0;
   const paysMoney = moneyCost > 0;
+  const short = paysMoney && options.shortfallMessage != null && options.balance != null && moneyCost > options.balance;
   const payment = paysMoney
     ? MoneyFormatting.toMoney(moneyCost, { minValueToFormat: 1000 })
     : pt
@@ -87,6 +93,11 @@ function ConfirmationContent({
             {(pt ? "Saldo disponível: " : "Available balance: ") +
               MoneyFormatting.toMoney(options.balance ?? 0, { minValueToFormat: 99999 })}
           </div>
+          {short && (
+            <div className="tx-caption-emphasis confirmation-sheet__shortfall" role="status">
+              {options.shortfallMessage}
+            </div>
+          )}
         </div>
       ) : (
         <p className="tx-caption-regular confirmation-sheet__muted confirmation-sheet__only-turns">
@@ -94,7 +105,7 @@ function ConfirmationContent({
         </p>
       )}
       <div className="confirmation-sheet__actions">
-        <PrimaryActionButton label={pt ? "Confirmar" : "Confirm"} onPressed={() => close(true)} />
+        <PrimaryActionButton label={pt ? "Confirmar" : "Confirm"} onPressed={short ? null : () => close(true)} />
         <button type="button" className="confirmation-sheet__cancel kit-tap tx-button-emphasis" onClick={() => close(false)}>
           {pt ? "Cancelar" : "Cancel"}
         </button>
