@@ -247,6 +247,7 @@ export function loanServicesOf(state: WorldState, companyId: number): JsonObject
   const proposals = bank.proposals.filter((p) => p.requester.companyId === companyId).map((p) => ({ ...base, proposta_emprestimo: proposalJson(p) }));
   const contracts = bank.contracts
     .filter((c) => c.clientId === companyId && c.finishedAt === null)
-    .map((c) => ({ ...base, rodadas_restantes: c.pending + c.overdue, contrato_emprestimo: contractJson(c) }));
+    // What the loan costs a round is its instalment, as for any other service.
+    .map((c) => ({ ...base, vr_rodada: loanTotals(c.credit, c.fee, c.term).installment, rodadas_restantes: c.pending + c.overdue, contrato_emprestimo: contractJson(c) }));
   return [...proposals, ...contracts];
 }

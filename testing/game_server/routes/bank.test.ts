@@ -54,4 +54,18 @@ describe("the fixture bank and its borrower", () => {
     const lines = await call("/bank/getBankLinhasCredito/14");
     expect([(lines.linhas_credito as Json[]).length, lines.max_linhas_credito]).toEqual([3, 3]);
   });
+
+  it("shows the bank's hub card the same counts and figures as its loans screen", async () => {
+    const overview = (await call("/bank/getBankEmprestimos/14")).ofertas as Json;
+    const modules = (await call("/game/getEmpresaModulos/14")).modulos as Json[];
+    const card = modules.find((m) => m.cmodulo === "bank_emprestimos")?.bank_emprestimos as Json;
+    expect(card).toEqual(overview);
+    expect([card.qtde_contratos, (card.vr_total_contrato as number) > 0, (card.margem_lucro as number) > 0]).toEqual([3, true, true]);
+  });
+
+  it("prices a borrower's running loan in its services list at its instalment a round, with the rounds still to pay", async () => {
+    const services = (await call("/game/getEmpresaServicos/10")).servicos as Json[];
+    const loan = services.find((s) => (s.contrato_emprestimo as Json | undefined)?.id_contrato === 701)!;
+    expect([loan.vr_rodada, loan.rodadas_restantes, (loan.contrato_emprestimo as Json).vr_parcela, (loan.contrato_emprestimo as Json).qtde_parcelas]).toEqual([1320, 6, 1320, 8]);
+  });
 });

@@ -82,22 +82,25 @@ function inRound(round: number, itemRound: number): boolean {
 
 // ---------------------------------------------------------------- lender
 
-function overview(ctx: RouteContext): JsonObject {
-  const { company, bank } = acting(ctx);
-  const contracts = ownContracts(bank, company.id).filter((c) => c.finishedAt === null);
+/** A lender's counts and figures, the same on its loans screen and on its hub's module card. */
+function lenderFigures(bank: BankState, companyId: number): JsonObject {
+  const contracts = ownContracts(bank, companyId).filter((c) => c.finishedAt === null);
   const credit = contracts.reduce((sum, c) => sum + c.credit, 0);
   const total = contracts.reduce((sum, c) => sum + loanTotals(c.credit, c.fee, c.term).total, 0);
-  return ok({
-    ofertas: {
-      qtde_linhas_credito: ownLines(bank, company.id).length,
-      qtde_propostas: ownProposals(bank, company.id).length,
-      qtde_contratos: ownContracts(bank, company.id).length,
-      vr_total_credito: credit,
-      vr_total_contrato: total,
-      margem_lucro: credit > 0 ? ((total - credit) / credit) * 100 : 0,
-      lucro_esperado: total - credit,
-    },
-  });
+  return {
+    qtde_linhas_credito: ownLines(bank, companyId).length,
+    qtde_propostas: ownProposals(bank, companyId).length,
+    qtde_contratos: ownContracts(bank, companyId).length,
+    vr_total_credito: credit,
+    vr_total_contrato: total,
+    margem_lucro: credit > 0 ? ((total - credit) / credit) * 100 : 0,
+    lucro_esperado: total - credit,
+  };
+}
+
+function overview(ctx: RouteContext): JsonObject {
+  const { company, bank } = acting(ctx);
+  return ok({ ofertas: lenderFigures(bank, company.id) });
 }
 
 function readLine(body: JsonObject) {
@@ -344,11 +347,7 @@ export function bankModulesFor(state: WorldState, companyId: number): JsonObject
       cmodulo: "bank_emprestimos",
       dmodulo: state.world === "us" ? "Bank loans" : "Empréstimos bancários",
       ordem: 30,
-      bank_emprestimos: {
-        qtde_linhas_credito: ownLines(bank, companyId).length,
-        qtde_propostas: ownProposals(bank, companyId).length,
-        qtde_contratos: ownContracts(bank, companyId).length,
-      },
+      bank_emprestimos: lenderFigures(bank, companyId),
     },
   ];
 }
