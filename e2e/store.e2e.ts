@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { enterAsFixturePlayer, expectMainScreen, resetWorld, serverState, signInWithEmail, type World } from "./walks";
+import { enterAsFixturePlayer, expectMainScreen, requestsTo, resetWorld, serverState, signInWithEmail, type World } from "./walks";
 import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
 
 interface StoreWorld {
@@ -53,15 +53,17 @@ test("buy turns with diamonds from the home tab's store", async ({ page }) => {
   expect((await anaOf(page)).turnos).toBe(70);
 });
 
-test("too few diamonds for money: the store says so and sells nothing", async ({ page }) => {
+test("too few diamonds for money: the question says so with Buy off, and sells nothing", async ({ page }) => {
   await enterAsFixturePlayer(page);
   await openStore(page);
   await page.getByRole("button", { name: "Cofre de dinheiro" }).click();
-  await page.getByRole("alertdialog", { name: "Confirmar compra" }).getByRole("button", { name: "COMPRAR" }).click();
-  const alert = page.getByRole("alertdialog", { name: "Atenção!" });
-  await expect(alert).toContainText("Você não possui diamantes suficientes para essa compra.");
-  await alert.getByRole("button", { name: "Ok" }).click();
+  const confirm = page.getByRole("alertdialog", { name: "Confirmar compra" });
+  await expect(confirm).toContainText("Você não possui diamantes suficientes para essa compra.");
+  await expect(confirm.getByRole("button", { name: "COMPRAR" })).toBeDisabled();
+  await confirm.getByRole("button", { name: "CANCELAR" }).click();
+  await expect(confirm).toHaveCount(0);
   await expect(page.getByText("Seu saldo: 1000 diamantes")).toBeVisible();
+  expect(await requestsTo(page, "/game/verificaPersonagemCompraConsumivel")).toHaveLength(0);
   expect((await anaOf(page)).dinheiro).toBe(150000);
 });
 
