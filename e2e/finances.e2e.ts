@@ -164,17 +164,13 @@ test("buy full accounting, then read a round's cash flow and income statement", 
   await expect(page.getByRole("group", { name: "Lucro/prejuízo" })).toContainText(/R\$\s+1\.400/);
   await page.goBack();
   await page.goBack();
-  // The menu took the purchase's place: back lands on the hub, which was told nothing and
-  // still offers the purchase; the server answers that it is already active, and "Ok" opens the menu.
+  // The menu took the purchase's place: back lands on the hub, which has read the company
+  // again, so its accounting card now opens the menu, not the purchase.
   await expect(heading(page, "Financeiro")).toBeVisible();
   await page.getByRole("button", { name: /^Contabilidade\b/ }).click();
-  await page.getByRole("button", { name: "Ativar contabilidade completa" }).click();
-  await page.getByRole("alertdialog", { name: "Atenção!" }).getByRole("button", { name: "Confirmar" }).click();
-  const active = page.getByRole("alertdialog", { name: "Atenção!" });
-  await expect(active.getByText("A Contabilidade Completa já está ativada neste negócio.")).toBeVisible();
-  await active.getByRole("button", { name: "Ok" }).click();
   await expect(heading(page, "Contabilidade")).toBeVisible();
-  expect(await requestsTo(page, "/game/comprarContabilidadeCompletaEmpresa")).toHaveLength(2);
+  await expect(page.getByRole("button", { name: "Ativar contabilidade completa" })).toHaveCount(0);
+  expect(await requestsTo(page, "/game/comprarContabilidadeCompletaEmpresa")).toHaveLength(1);
 });
 
 test("hire, update and cancel a payment method", async ({ page }) => {
