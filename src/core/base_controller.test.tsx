@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BaseController, controllerServices } from "./base_controller";
+import { outcomeRead } from "./change_outcome";
 import { ApiService } from "../services/api_service";
 import { HttpFailure, type HttpClient, type HttpRequest, type HttpResponse } from "../services/http_client";
 import { PageContext } from "./build_context";
-import { eventually, settle, setUpControllerHarness, tapCancel, type ControllerHarness } from "../controllers/testing/controller_harness";
+import { eventually, settle, setUpControllerHarness, tapCancel, tapTryAgain, type ControllerHarness } from "../controllers/testing/controller_harness";
 
 const purchasePath = "/game/comprarPersonagemBem";
 const characterPath = "/game/getDadosPersonagem/1";
@@ -19,31 +20,38 @@ class ScriptedServer implements HttpClient {
   readonly log: string[] = [];
   /** Runs when the log grows; a test looks at the screen at that moment. */
   onRequest: (path: string) => void = () => {};
+  /** Whether the purchase took effect on the server (before its reply was lost or not). */
+  acted = true;
+  /** The asset list's answer when it fails. */
+  listFails: Answer | null = null;
 
   constructor(private readonly purchase: Answer) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     this.log.push(request.path);
     this.onRequest(request.path);
+    const state = this.acted ? afterPurchase : { dinheiro: 150000, turnos: 60, bens: 0 };
     const answer: Answer =
       request.path === purchasePath
         ? this.purchase
         : request.path === characterPath
-          ? { body: JSON.stringify({ retorno: "ok", email: "jogador@tavrix.test", personagem: { id_personagem: 1, nome: "Ana", dinheiro: afterPurchase.dinheiro, turnos: afterPurchase.turnos } }) }
-          : { body: JSON.stringify({ retorno: "ok", bens: afterPurchase.bens }) };
+          ? { body: JSON.stringify({ retorno: "ok", email: "jogador@tavrix.test", personagem: { id_personagem: 1, nome: "Ana", dinheiro: state.dinheiro, turnos: state.turnos } }) }
+          : (this.listFails ?? { body: JSON.stringify({ retorno: "ok", bens: state.bens }) });
     if (answer instanceof HttpFailure) throw answer;
     return { status: 200, statusText: "OK", body: answer.body, bodyComplete: answer.complete ?? true, uncompressedLength: null, header: () => null };
   }
 }
 
-/** A screen that buys an asset and shows how many the player owns. */
+/** A screen that buys an asset and shows how many the player owns (none before the purchase). */
 class PurchaseController extends BaseController {
   owned: number | null = null;
   succeeded = false;
 
-  async load(): Promise<void> {
+  async load(): Promise<boolean> {
     const reply = await this.api.getPersonagemBens();
+    if (reply["retorno"] !== "ok") return false;
     this.owned = typeof reply["bens"] === "number" ? reply["bens"] : null;
+    return true;
   }
 
   buy(): Promise<void> {
@@ -53,7 +61,7 @@ class PurchaseController extends BaseController {
       () => {
         this.succeeded = true;
       },
-      { reloadAfterUnknownOutcome: () => this.load() },
+      { outcome: outcomeRead("list", () => this.load(), () => (this.owned === null ? null : this.owned > 0)) },
     );
   }
 }
@@ -87,27 +95,91 @@ const cash = () => harness.userHelper.getUsuario({ redirectIfNull: false })?.per
 const turns = () => harness.userHelper.getUsuario({ redirectIfNull: false })?.personagem?.turnos;
 const retryDialogShown = () => document.body.textContent?.includes("Try again") ?? false;
 
+const unconfirmedShown = () => document.body.textContent?.includes("We couldn't confirm whether this went through.") ?? false;
+
 describe("a change whose reply is lost", () => {
-  it.each([
+  const lostReplies = [
     ["cut half-way", { body: '{"retorno":"ok","din', complete: false }],
     ["stalled past the time-out", new HttpFailure("receiveTimeout", "Receive timeout")],
     ["unreadable", { body: "<html>proxy</html>" }],
     ["lost with the connection", new HttpFailure("connectionError", "Failed to fetch")],
-  ] as const)("(%s) is sent once; the screen and the bar show the server's state before the retry dialog", async (_name, purchase) => {
+  ] as const;
+
+  it.each(lostReplies)("(%s) is sent once; when the reads show it done, the flow ends as a success with the server's figures", async (_name, purchase) => {
     serveWith(purchase);
     const controller = harness.attach(new PurchaseController());
-    const seenWhenDialogOpened: unknown[] = [];
-    const flow = controller.buy();
-    await eventually(() => retryDialogShown());
-    seenWhenDialogOpened.push(controller.owned, cash(), turns());
-    expect(seenWhenDialogOpened).toEqual([afterPurchase.bens, afterPurchase.dinheiro, afterPurchase.turnos]);
+    await controller.buy();
+    expect([controller.succeeded, controller.owned, cash(), turns()]).toEqual([true, 1, afterPurchase.dinheiro, afterPurchase.turnos]);
+    expect([retryDialogShown(), unconfirmedShown()]).toEqual([false, false]);
     expect(server.log.filter((path) => path === purchasePath)).toHaveLength(1);
     expect(server.log.slice(1).sort()).toEqual([characterPath, "/game/getPersonagemBens"]);
+  });
 
+  it("reads through the screen's own runner flow quietly, and ends as a success when it shows the purchase", async () => {
+    serveWith(new HttpFailure("receiveTimeout", "Receive timeout"));
+    const controller = harness.attach(new RunnerLoadController());
+    await controller.buy();
+    expect([controller.succeeded, controller.owned, retryDialogShown()]).toEqual([true, 1, false]);
+  });
+
+  it("when the reads show it not done, offers the ordinary retry, which sends it again", async () => {
+    serveWith(new HttpFailure("receiveTimeout", "Receive timeout"));
+    server.acted = false;
+    const controller = harness.attach(new PurchaseController());
+    const flow = controller.buy();
+    await eventually(() => retryDialogShown());
+    expect([unconfirmedShown(), controller.owned, cash()]).toEqual([false, 0, 150000]);
+    await tapTryAgain();
+    await flow;
+    await eventually(() => server.log.filter((path) => path === purchasePath).length === 2);
+  });
+
+  /** The same screen whose load goes through the runner, as most screens' loads do. */
+  class RunnerLoadController extends PurchaseController {
+    override async load(): Promise<boolean> {
+      await this.processApiRequest(
+        () => this.api.getPersonagemBens(),
+        () => undefined,
+        (reply) => {
+          this.owned = typeof reply["bens"] === "number" ? reply["bens"] : null;
+        },
+      );
+      return false;
+    }
+  }
+
+  it.each([
+    ["the outcome read fails", { body: "<html>bad gateway</html>" }, () => new PurchaseController()],
+    ["the outcome read is refused", { body: '{"retorno":"erro"}' }, () => new PurchaseController()],
+    ["the outcome read fails in the runner (no dialog of its own)", { body: "<html>bad gateway</html>" }, () => new RunnerLoadController()],
+  ] as const)("when %s, says the outcome is unconfirmed; cancelling sends nothing more", async (_name, listAnswer, make) => {
+    serveWith({ body: '{"retorno":"ok","din', complete: false });
+    server.listFails = listAnswer;
+    const controller = harness.attach(make());
+    const flow = controller.buy();
+    await eventually(() => unconfirmedShown());
+    expect(document.body.textContent).toContain("Check the updated figures before you try again.");
+    // The character reload still brought the bar up to date.
+    expect([cash(), turns()]).toEqual([afterPurchase.dinheiro, afterPurchase.turnos]);
+    expect(document.body.textContent).not.toContain("Unable to retrieve data");
     await tapCancel();
     await flow;
-    expect([controller.succeeded, controller.owned, cash(), turns()]).toEqual([false, 1, 90000, 58]);
-    expect(server.log.filter((path) => path === purchasePath)).toHaveLength(1);
+    expect([controller.succeeded, server.log.filter((path) => path === purchasePath)]).toEqual([false, [purchasePath]]);
+  });
+
+  it("when the read cannot tell, or the flow names no read, says the outcome is unconfirmed", async () => {
+    serveWith(new HttpFailure("receiveTimeout", "Receive timeout"));
+    class NoReadController extends PurchaseController {
+      override buy(): Promise<void> {
+        return this.processApiRequest(() => this.api.comprarPersonagemBem(5), () => undefined, () => undefined);
+      }
+    }
+    const controller = harness.attach(new NoReadController());
+    const flow = controller.buy();
+    await eventually(() => unconfirmedShown());
+    await tapCancel();
+    await flow;
+    expect(server.log).toEqual([purchasePath, characterPath]);
   });
 
   it("is sent again on its own only when the connection was refused, and then succeeds with no reload", async () => {

@@ -4,7 +4,9 @@ import { ApiService, isUnknownOutcome } from "../services/api_service";
 import { reloadCharacterData } from "../helpers/character_reload";
 import { UserHelper } from "../helpers/user_helper";
 import { ApiHelper, type ApiReply } from "../helpers/api_helper";
+import { DeviceHelper } from "../helpers/device_helper";
 import type { ValidationResult } from "../helpers/validation_helper";
+import type { OutcomeRead, OutcomeVerdict } from "./change_outcome";
 
 export interface ErrorResponse {
   code: string;
@@ -18,11 +20,19 @@ export interface ProcessApiRequestOptions {
   showLoading?: boolean;
   validateInputs?: ValidationResult[];
   /**
-   * For a change whose reply was lost after it may have reached the server: reloads
-   * the screen's own data, so what stands behind the retry dialog is the server's state.
-   * The character's figures are reloaded in any case.
+   * For a flow that sends a change: the read that shows whether it took effect
+   * when its reply is lost after it may have reached the server. The character
+   * is reloaded with it; the read showing the change done ends the flow as a
+   * success, showing it not done in the retry dialog, and a read that fails or
+   * cannot tell in the dialog that says the outcome is unconfirmed.
    */
-  reloadAfterUnknownOutcome?: () => Promise<void> | void;
+  outcome?: OutcomeRead;
+}
+
+/** An outcome read in progress: whether its flows have read, and whether one failed. */
+interface OutcomeReading {
+  read: boolean;
+  failed: boolean;
 }
 
 /** Test seam: how each controller makes its own server client. */
@@ -34,6 +44,8 @@ export const controllerServices = {
 export abstract class BaseController extends ScreenController {
   readonly api: ApiService;
   readonly userHelper: UserHelper;
+  /** Set while an outcome read runs: this controller's flows then read quietly (no dialogs). */
+  private outcomeReading: OutcomeReading | null = null;
 
   constructor() {
     super();
@@ -54,6 +66,7 @@ export abstract class BaseController extends ScreenController {
   ): Promise<void> {
     const context = this.maybeContext;
     if (!context || !context.mounted) return;
+    if (this.outcomeReading) return this.readQuietly(this.outcomeReading, request, onSuccess);
     const errorResponses = [...(options.errorResponses ?? [])];
     const handlers = new Map<string, (reply: ApiReply) => void>(Object.entries(options.onApiCode ?? {}));
     const handleUnauthorizedDefault = options.handleUnauthorizedDefault ?? true;
@@ -71,9 +84,9 @@ export abstract class BaseController extends ScreenController {
       context,
       request: async (serial: string) => {
         const changesBefore = this.api.changesSent;
-        const reply = await request(serial);
+        let reply = await request(serial);
         const sentChange = this.api.changesSent > changesBefore;
-        if (sentChange) await this.afterChange(reply, context.mounted, options.reloadAfterUnknownOutcome);
+        if (sentChange) reply = await this.afterChange(reply, context.mounted, options.outcome);
         const raw = reply["retorno"];
         const code = raw === undefined || raw === null ? "" : String(raw);
         const handler = handlers.get(code);
@@ -91,25 +104,74 @@ export abstract class BaseController extends ScreenController {
 
   /**
    * What follows a change before its reply is handled. With the outcome unknown,
-   * the screen's data and the character's figures are reloaded first, so the
-   * retry dialog stands in front of the server's state and a second send is the
-   * player's informed choice. A change that ends after its screen has gone still
+   * the character and the change's outcome read are reloaded, and their answer
+   * becomes the reply: an "ok" of its own when the change took effect, the lost
+   * reply when it did not, and the lost reply marked unconfirmed when the reads
+   * failed or cannot tell. A change that ends after its screen has gone still
    * brings the cached user up to date; the screen itself is left alone.
    */
-  private async afterChange(
-    reply: ApiReply,
-    mounted: boolean,
-    reloadScreen: ProcessApiRequestOptions["reloadAfterUnknownOutcome"],
-  ): Promise<void> {
+  private async afterChange(reply: ApiReply, mounted: boolean, outcome: OutcomeRead | undefined): Promise<ApiReply> {
     const unknown = isUnknownOutcome(reply);
     if (!mounted) {
       if (unknown || reply["retorno"] === "ok") void reloadCharacterData(this.api, this.userHelper);
-      return;
+      return reply;
     }
-    if (!unknown) return;
-    const reloads: Promise<unknown>[] = [reloadCharacterData(this.api, this.userHelper)];
-    if (reloadScreen) reloads.push(Promise.resolve().then(reloadScreen));
-    const results = await Promise.allSettled(reloads);
-    for (const result of results) if (result.status === "rejected") console.debug("[api] reload after a lost reply failed:", result.reason);
+    if (!unknown) return reply;
+    const verdict = await this.learnOutcome(outcome);
+    if (verdict === "done") return { retorno: "ok", outcomeLearnt: true };
+    if (verdict === "notDone") return reply;
+    return { ...reply, outcomeUnconfirmed: true };
+  }
+
+  /** Reloads the character and the outcome read together, then reads the verdict. */
+  private async learnOutcome(outcome: OutcomeRead | undefined): Promise<OutcomeVerdict> {
+    const character = reloadCharacterData(this.api, this.userHelper);
+    if (!outcome) {
+      await character;
+      return "unknown";
+    }
+    const reading: OutcomeReading = { read: false, failed: false };
+    let loaded = outcome.load === undefined;
+    if (outcome.load) {
+      this.outcomeReading = reading;
+      try {
+        loaded = (await outcome.load()) === true;
+      } catch (error) {
+        console.debug("[api] outcome read failed:", error);
+        reading.failed = true;
+      } finally {
+        this.outcomeReading = null;
+      }
+    }
+    const characterRead = await character;
+    const read = outcome.load === undefined ? characterRead : !reading.failed && (loaded || reading.read);
+    if (!read || !this.isMounted) return "unknown";
+    try {
+      const effect = outcome.tookEffect();
+      return effect === null ? "unknown" : effect ? "done" : "notDone";
+    } catch (error) {
+      console.debug("[api] outcome read could not be judged:", error);
+      return "unknown";
+    }
+  }
+
+  /** A flow run by an outcome read: no dialogs, no retries; a failure is only counted. */
+  private async readQuietly(
+    reading: OutcomeReading,
+    request: (deviceSerial: string) => Promise<ApiReply>,
+    onSuccess: (reply: ApiReply) => void | Promise<void>,
+  ): Promise<void> {
+    try {
+      const reply = await request(await DeviceHelper.getDeviceSerial());
+      if (reply["retorno"] !== "ok") {
+        reading.failed = true;
+        return;
+      }
+      await onSuccess(reply);
+      reading.read = true;
+    } catch (error) {
+      console.debug("[api] outcome read failed:", error);
+      reading.failed = true;
+    }
   }
 }

@@ -78,6 +78,20 @@ function runDetached(label: string, action: () => unknown): void {
   }
 }
 
+/**
+ * A change's reply was lost and the reads after it could not tell whether it
+ * took effect: the player is told so instead of being offered a plain retry.
+ */
+export function isUnconfirmedOutcome(reply: ApiReply): boolean {
+  return reply["outcomeUnconfirmed"] === true;
+}
+
+function unconfirmedMessage(context: ApiRequestContext): string {
+  return context.l10n.isPt
+    ? "Não foi possível confirmar se a operação foi concluída. Confira os valores atualizados antes de tentar de novo."
+    : "We couldn't confirm whether this went through. Check the updated figures before you try again.";
+}
+
 function warningTitle(context: ApiRequestContext): string {
   return context.l10n.isPt ? "Atenção!" : "Warning!";
 }
@@ -129,6 +143,7 @@ export class ApiHelper {
       }
     };
 
+    let unconfirmed = false;
     try {
       const serial = await DeviceHelper.getDeviceSerial();
       const reply = await args.request(serial);
@@ -139,6 +154,8 @@ export class ApiHelper {
       const raw = reply?.["retorno"];
       const code = raw === undefined || raw === null ? "" : String(raw);
       closeLoading();
+      unconfirmed = isUnconfirmedOutcome(reply);
+      if (unconfirmed) throw new UnexpectedResultCode(code);
       if (new Set(args.silentCodes ?? []).has(code)) return;
       const listed = (args.errorResponses ?? []).find((entry) => entry.code === code);
       if (listed) {
@@ -154,7 +171,9 @@ export class ApiHelper {
     } catch {
       closeLoading();
       if (!context.mounted) return;
-      const message = context.l10n.isPt
+      const message = unconfirmed
+        ? unconfirmedMessage(context)
+        : context.l10n.isPt
         ? "Não foi possível obter dados. Por favor, verifique sua conexão com a Internet e tente novamente. Se persistir, entre em contato."
         : "Unable to retrieve data. Please check your internet connection and try again. If this persists, please contact us.";
       // The retry starts on a later task, once this flow and the screen's own

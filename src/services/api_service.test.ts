@@ -179,6 +179,24 @@ describe("changes", () => {
     expect(api.changesSent).toBe(1);
   });
 
+  it.each([
+    ["a 502 gateway page", { kind: "htmlError", status: 502 }, true],
+    ["a 500 with the server's JSON", { kind: "errorStatus", status: 500, message: "falhou" }, true],
+    ["a 503", { kind: "errorStatus", status: 503, message: "indisponível" }, true],
+    ["a 422 refusal", { kind: "errorStatus", status: 422, message: "Nome em uso" }, false],
+    ["a 404", { kind: "errorStatus", status: 404, message: "não encontrado" }, false],
+  ] as const)("after %s a change is sent once; its outcome is unknown unless the status proves a refusal", async (_name, fault, unknown) => {
+    script({ path, fault });
+    const { api } = setup();
+    const change = await api.makeRequest(path, "br-access-1", body, true, true, "change");
+    expect(change).toMatchObject({ retorno: "error", errorKey: "badResponse", statusCode: fault.status });
+    expect(change["outcomeUnknown"] === true).toBe(unknown);
+    expect(br().requests).toHaveLength(1);
+
+    const read = await api.makeRequest(path, "br-access-1", body, true, true, "read");
+    expect(read["outcomeUnknown"]).toBeUndefined();
+  });
+
   /** A transport that fails each send with the next failure given, then answers "ok". */
   class FailingClient implements HttpClient {
     baseUrl = "";

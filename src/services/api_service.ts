@@ -100,8 +100,8 @@ interface RequestOptions {
 
 /**
  * A change's reply was lost after the request may have reached the server (a
- * time-out, a cut, unreadable or wrongly sized reply, a dropped connection): the
- * server may or may not have acted. Such replies carry `outcomeUnknown: true`.
+ * time-out, a cut, unreadable or wrongly sized reply, a dropped connection, a 5xx
+ * or a gateway's error page): the server may or may not have acted. Such replies carry `outcomeUnknown: true`.
  */
 export function isUnknownOutcome(reply: ApiReply): boolean {
   return reply["outcomeUnknown"] === true;
@@ -272,7 +272,7 @@ export class ApiService extends ApiOperations {
         }
         if (response.status === 401) return await this.onRefusedToken(path, request, startingUser);
         if (response.status < 200 || response.status > 299) {
-          return {
+          const failed: ApiReply = {
             retorno: "error",
             errorKey: "badResponse",
             statusCode: response.status,
@@ -280,6 +280,8 @@ export class ApiService extends ApiOperations {
             // The server's own message, if any, is in the body; no transport text in front of it.
             errorMessage: null,
           };
+          // A 5xx (or a gateway's page) does not prove the server refused a change: it may have acted before failing.
+          return !repeatable && response.status >= 500 ? { ...failed, outcomeUnknown: true } : failed;
         }
         last = { status: response.status, body: response.body };
         const reply =

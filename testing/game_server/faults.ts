@@ -26,10 +26,10 @@ export type Fault =
   | { kind: "looseJson"; body?: string }
   /** A body that is no JSON object (an array, a bare word, nothing); with `afterActing`, the server acts first. */
   | { kind: "nonObject"; body?: string; afterActing?: boolean }
-  /** A status (500 by default) with an HTML error page. */
-  | { kind: "htmlError"; status?: number }
-  /** An error status with a message, as JSON ({"message": ...}) or loosely written ({message:'...'}). */
-  | { kind: "errorStatus"; status: number; message: string; loose?: boolean }
+  /** A status (500 by default) with an HTML error page; with `afterActing`, the server acts first (a gateway that lost the reply). */
+  | { kind: "htmlError"; status?: number; afterActing?: boolean }
+  /** An error status with a message, as JSON ({"message": ...}) or loosely written ({message:'...'}); with `afterActing`, the server acts first. */
+  | { kind: "errorStatus"; status: number; message: string; loose?: boolean; afterActing?: boolean }
   /** Any reply: a status, a body (text as is, anything else as JSON) and headers. */
   | { kind: "reply"; status?: number; body: JsonValue | string; contentType?: string };
 

@@ -185,10 +185,12 @@ export class World {
         if (fault.afterActing) await normal();
         return send(res, { status: 200, contentType: "application/json", body: fault.body ?? defaultNonObjectBody });
       case "htmlError": {
+        if (fault.afterActing) await normal();
         const status = fault.status ?? 500;
         return send(res, { status, contentType: "text/html; charset=utf-8", body: htmlErrorPage(status) });
       }
       case "errorStatus": {
+        if (fault.afterActing) await normal();
         const body = fault.loose
           ? `{message:'${fault.message.replace(/'/g, "")}'}`
           : JSON.stringify({ message: fault.message });

@@ -8,6 +8,7 @@ import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { isTransientApiError, resolveApiErrorMessage } from "../../helpers/api_error_message_helper";
+import { isUnknownOutcome } from "../../services/api_service";
 import type { AvatarVisualData, CoverVisualData } from "../../helpers/cosmetic_visual_helper";
 import {
   findInventarioItemById,
@@ -168,7 +169,7 @@ export abstract class InventoryProfileController<O, S extends InventoryProfileSt
           return;
         }
         if (code !== "ok") {
-          if (isTransientApiError(reply)) {
+          if (isTransientApiError(reply) || isUnknownOutcome(reply)) {
             if (this.disposed) return;
             // The server may or may not have saved: its own list decides.
             this.publish(this.state.value.copyWith({ isSaving: false }));
