@@ -6,7 +6,7 @@ import { UserHelper } from "../helpers/user_helper";
 import { ApiHelper, type ApiReply } from "../helpers/api_helper";
 import { DeviceHelper } from "../helpers/device_helper";
 import type { ValidationResult } from "../helpers/validation_helper";
-import type { OutcomeRead, OutcomeVerdict } from "./change_outcome";
+import { learntDoneReply, type OutcomeRead, type OutcomeVerdict } from "./change_outcome";
 
 export interface ErrorResponse {
   code: string;
@@ -118,7 +118,7 @@ export abstract class BaseController extends ScreenController {
     }
     if (!unknown) return reply;
     const verdict = await this.learnOutcome(outcome);
-    if (verdict === "done") return { retorno: "ok", outcomeLearnt: true };
+    if (verdict === "done") return learntDoneReply();
     if (verdict === "notDone") return reply;
     return { ...reply, outcomeUnconfirmed: true };
   }

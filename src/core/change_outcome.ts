@@ -50,3 +50,13 @@ export const changesWithoutOutcomeRead: Readonly<Partial<Record<OperationName, s
 export const changesLearntOutsideTheRunner: Readonly<Partial<Record<OperationName, string>>> = {
   updateInventarioItens: "The equip toggle reloads the owner's inventory after a lost reply; the list shows what was saved.",
 };
+
+/** The reply a flow's success action gets when the outcome read showed its change done (the lost reply's figures are not there). */
+export function learntDoneReply(): Record<string, unknown> {
+  return { retorno: "ok", outcomeLearnt: true };
+}
+
+/** Whether a success action runs on a change the outcome read found done, rather than on the server's own reply. */
+export function isLearntDone(reply: Readonly<Record<string, unknown>>): boolean {
+  return reply["outcomeLearnt"] === true;
+}

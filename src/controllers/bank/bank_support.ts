@@ -3,6 +3,7 @@
  * the strict reading of typed amounts, and writing a reply's turns
  * and cash into the cached user.
  */
+import { JsonHelper } from "../../helpers/json_helper";
 import { readCashFigure, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -64,4 +65,14 @@ export function writeLoanReply(
           },
         }),
   });
+}
+
+/** The ids (`idKey`) of the records listed under `listKey` in a reply. */
+export function listedIds(reply: JsonMap, listKey: string, idKey: string): Set<number> {
+  const ids = new Set<number>();
+  for (const entry of JsonHelper.parseMapList(jsonEntry(reply, listKey))) {
+    const id = jsonEntry(entry, idKey);
+    if (typeof id === "number") ids.add(id);
+  }
+  return ids;
 }

@@ -5,6 +5,10 @@ import type { BusinessServiceLoanContract } from "../../models/stock/service_mod
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { closeWith, companyIdOf, showMessage } from "../helpers/screen_support";
 import { lenderDoneText, turnsResponse, writeLoanReply } from "./bank_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { listedIds } from "./bank_support";
+import { JsonHelper } from "../../helpers/json_helper";
+import { jsonEntry } from "../../models/json_map";
 
 /** Rounds in arrears from which the bank may cancel a contract. */
 export const CANCEL_AFTER_OVERDUE_ROUNDS = 3;
@@ -61,7 +65,31 @@ export class BusinessBankLoansContractDetailController extends BaseController {
         showMessage(this.ctx, lenderDoneText(pt));
         closeWith(this.ctx, true);
       },
-      { showLoading: false, errorResponses: [turnsResponse(pt)], reloadAfterUnknownOutcome: () => undefined },
+      {
+        showLoading: false,
+        errorResponses: [turnsResponse(pt)],
+        // Cancelled, the contract leaves the bank's running contracts.
+        outcome: outcomeRead("list", () => this.readContracts(id), () => (this.contractsNow === null ? null : !this.contractsNow.has(contractId))),
+      },
+    );
+  }
+
+  /** The ids of the bank's running contracts, as last read (null until read). */
+  private contractsNow: Set<number> | null = null;
+
+  private async readContracts(companyId: number): Promise<void> {
+    this.contractsNow = null;
+    await this.processApiRequest(
+      () => this.api.getBankContratos(companyId, 0),
+      () => undefined,
+      (reply) => {
+        const finished = new Set(
+          JsonHelper.parseMapList(jsonEntry(reply, "contratos"))
+            .filter((entry) => jsonEntry(entry, "finalizado_at") != null)
+            .map((entry) => jsonEntry(entry, "id_contrato")),
+        );
+        this.contractsNow = new Set([...listedIds(reply, "contratos", "id_contrato")].filter((each) => !finished.has(each)));
+      },
     );
   }
 

@@ -6,6 +6,7 @@ import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { closeWith } from "../helpers/screen_support";
 import { turnsResponse } from "./bank_support";
 import { CreditLineFormController } from "./credit_line_form";
+import type { BusinessCreditLine } from "../../models/bank/bank_models";
 
 /** Publishes a new credit line. */
 export class BusinessBankLoansCreditLineCreateController extends CreditLineFormController {
@@ -22,6 +23,10 @@ export class BusinessBankLoansCreditLineCreateController extends CreditLineFormC
   protected sendSave(companyId: number, name: string): Promise<JsonMap> {
     const v = this.wireValues;
     return this.api.criarLinhaCreditoEmprestimo(companyId, name, v.maxTerm, v.minTerm, v.guarantee, v.fee, v.maxCredit, v.minCredit);
+  }
+
+  protected savedIn(lines: readonly BusinessCreditLine[], name: string): boolean {
+    return lines.some((line) => this.holdsValues(line, name));
   }
 
   protected override async afterSave(reply: JsonMap): Promise<void> {

@@ -5,6 +5,7 @@ import type { JsonMap } from "../../models/json_map";
 import { companyIdOf } from "../helpers/screen_support";
 import { turnsResponse } from "./bank_support";
 import { CreditLineFormController } from "./credit_line_form";
+import { outcomeRead } from "../../core/change_outcome";
 
 /** Changes or removes one credit line; the line's stored values are taken as they are. */
 export class BusinessBankLoansCreditLineEditController extends CreditLineFormController {
@@ -29,6 +30,11 @@ export class BusinessBankLoansCreditLineEditController extends CreditLineFormCon
     return this.api.alterarLinhaCreditoEmprestimo(companyId, name, v.maxTerm, v.minTerm, this.line.id, v.fee, v.maxCredit, v.minCredit, v.guarantee);
   }
 
+  protected savedIn(lines: readonly BusinessCreditLine[], name: string): boolean {
+    const line = lines.find((each) => each.id === this.line.id);
+    return line !== undefined && this.holdsValues(line, name);
+  }
+
   async remove(): Promise<void> {
     await this.action.run(async () => {
       const pt = this.ctx.l10n.isPt;
@@ -44,7 +50,15 @@ export class BusinessBankLoansCreditLineEditController extends CreditLineFormCon
       () => this.api.removerLinhaCreditoEmprestimo(id, this.line.id),
       () => void this.action.run(() => this._submitRemove()),
       (reply) => this.finish(reply),
-      { showLoading: false, errorResponses: [turnsResponse(this.ctx.l10n.isPt)], reloadAfterUnknownOutcome: () => undefined },
+      {
+        showLoading: false,
+        errorResponses: [turnsResponse(this.ctx.l10n.isPt)],
+        // Removed, the line leaves the bank's list.
+        outcome: outcomeRead("list", () => this.readLines(id), () => {
+          const lines = this.lastLinesRead;
+          return lines === null ? null : !lines.some((line) => line.id === this.line.id);
+        }),
+      },
     );
   }
 }

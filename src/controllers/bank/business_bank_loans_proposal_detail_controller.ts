@@ -7,6 +7,8 @@ import { showLoanRejectReasonSheet } from "../../widgets/loans/reject_loan_sheet
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { closeWith, companyIdOf, showMessage } from "../helpers/screen_support";
 import { lenderDoneText, turnsResponse, writeLoanReply } from "./bank_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { listedIds } from "./bank_support";
 
 /** The lender's view of one proposal, and its approval or rejection with a reason. */
 export class BusinessBankLoansProposalDetailController extends BaseController {
@@ -73,8 +75,22 @@ export class BusinessBankLoansProposalDetailController extends BaseController {
           { code: "dinheiro-insuficiente", message: pt ? "Voce nao possui dinheiro suficiente." : "You don't have enough money." },
           turnsResponse(pt),
         ],
-        // The screen shows its route's record only; the character is reloaded in any case.
-        reloadAfterUnknownOutcome: () => undefined,
+        // Approved or rejected, the proposal leaves the bank's proposals.
+        outcome: outcomeRead("list", () => this.readProposals(id), () => (this.proposalsNow === null ? null : !this.proposalsNow.has(proposalId))),
+      },
+    );
+  }
+
+  /** The ids of the bank's open proposals, as last read (null until read). */
+  private proposalsNow: Set<number> | null = null;
+
+  private async readProposals(companyId: number): Promise<void> {
+    this.proposalsNow = null;
+    await this.processApiRequest(
+      () => this.api.getBankPropostas(companyId, 0),
+      () => undefined,
+      (reply) => {
+        this.proposalsNow = listedIds(reply, "propostas", "id_proposta");
       },
     );
   }

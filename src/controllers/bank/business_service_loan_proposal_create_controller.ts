@@ -11,6 +11,9 @@ import { showReceivablesGuaranteeSheet } from "../../widgets/loans/receivables_g
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { closeWith, companyIdOf, operationDoneText, showMessage } from "../helpers/screen_support";
 import { roundHalfAway, writeLoanReply } from "./bank_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { loanProposalsIn, readServiceList } from "../stock/service_list";
+import type { BusinessServiceLoanProposal } from "../../models/stock/service_models";
 
 export interface Receivables {
   total: number;
@@ -164,7 +167,32 @@ export class BusinessServiceLoanProposalCreateController extends BaseController 
               : "You do not have enough receivables for the selected guarantee.",
           },
         ],
-        reloadAfterUnknownOutcome: () => undefined,
+        // A proposal for this amount, term and guarantee at this bank appears in the company's services.
+        outcome: outcomeRead("list", () => this.readProposals(id), () => {
+          const proposals = this.proposalsNow;
+          if (proposals === null) return null;
+          return proposals.some(
+            (each) =>
+              each.vrCredito === credit &&
+              each.qtdeParcelas === term &&
+              (each.garantiaRecebiveis === 1) === guarantee &&
+              (each.dbanco === null || each.dbanco === this.line.bankName),
+          );
+        }),
+      },
+    );
+  }
+
+  /** The company's loan proposals, as last read (null until read). */
+  private proposalsNow: BusinessServiceLoanProposal[] | null = null;
+
+  private async readProposals(companyId: number): Promise<void> {
+    this.proposalsNow = null;
+    await this.processApiRequest(
+      () => this.api.getEmpresaServicos(companyId),
+      () => undefined,
+      (reply) => {
+        this.proposalsNow = loanProposalsIn(readServiceList(reply));
       },
     );
   }

@@ -4,6 +4,8 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { BusinessServiceLoanProposal } from "../../models/stock/service_models";
 import { showChoiceDialog } from "../../widgets/choice_dialog";
 import { closeWith, companyIdOf, operationDoneText, showMessage } from "../helpers/screen_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { loanProposalsIn, readServiceList } from "../stock/service_list";
 
 /** The borrower's view of its proposal, the bank's answer, and the withdrawal. */
 export class BusinessServiceLoanProposalDetailController extends BaseController {
@@ -47,7 +49,27 @@ export class BusinessServiceLoanProposalDetailController extends BaseController 
         showMessage(this.ctx, operationDoneText(pt));
         closeWith(this.ctx, true);
       },
-      { showLoading: false, reloadAfterUnknownOutcome: () => undefined },
+      {
+        showLoading: false,
+        // Withdrawn, the proposal leaves the company's services.
+        outcome: outcomeRead("list", () => this.readProposals(id), () =>
+          this.proposalsNow === null ? null : !this.proposalsNow.some((each) => each.idProposta === proposalId),
+        ),
+      },
+    );
+  }
+
+  /** The company's loan proposals, as last read (null until read). */
+  private proposalsNow: BusinessServiceLoanProposal[] | null = null;
+
+  private async readProposals(companyId: number): Promise<void> {
+    this.proposalsNow = null;
+    await this.processApiRequest(
+      () => this.api.getEmpresaServicos(companyId),
+      () => undefined,
+      (reply) => {
+        this.proposalsNow = loanProposalsIn(readServiceList(reply));
+      },
     );
   }
 

@@ -4,11 +4,14 @@ import { BaseController, type ErrorResponse } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { dialogService } from "../../globals";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import type { JsonMap } from "../../models/json_map";
+import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { closeWith, companyIdOf, showMessage } from "../helpers/screen_support";
 import { lenderDoneText, turnsResponse, writeLoanReply } from "./bank_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { JsonHelper } from "../../helpers/json_helper";
+import { BusinessCreditLine } from "../../models/bank/bank_models";
 
 export interface ValueRange {
   readonly start: number;
@@ -51,6 +54,10 @@ export abstract class CreditLineFormController extends BaseController {
 
   protected abstract readonly confirmTitle: { pt: string; en: string };
   protected abstract sendSave(companyId: number, name: string): Promise<JsonMap>;
+  /** Whether the bank's lines, read after a lost reply, hold what was saved under `name`. */
+  protected abstract savedIn(lines: readonly BusinessCreditLine[], name: string): boolean;
+  /** The bank's lines as last read for an outcome (null until read). */
+  private linesNow: readonly BusinessCreditLine[] | null = null;
   protected abstract readonly saveCodes: (pt: boolean) => ErrorResponse[];
 
   setCreditRange(range: ValueRange): void {
@@ -110,8 +117,42 @@ export abstract class CreditLineFormController extends BaseController {
       () => this.sendSave(id, name),
       () => void this.action.run(() => this.save(name)),
       (reply) => this.afterSave(reply),
-      { showLoading: false, errorResponses: this.saveCodes(pt), reloadAfterUnknownOutcome: () => undefined },
+      {
+        showLoading: false,
+        errorResponses: this.saveCodes(pt),
+        outcome: outcomeRead("list", () => this.readLines(id), () => this.linesNow !== null && this.savedIn(this.linesNow, name)),
+      },
     );
+  }
+
+  /** The bank's credit lines, the list a saved or removed line shows in. */
+  protected async readLines(companyId: number): Promise<void> {
+    this.linesNow = null;
+    await this.processApiRequest(
+      () => this.api.getBankLinhasCredito(companyId),
+      () => undefined,
+      (reply) => {
+        this.linesNow = JsonHelper.parseMapList(jsonEntry(reply, "linhas_credito")).map((entry) => BusinessCreditLine.fromJson(entry));
+      },
+    );
+  }
+
+  /** Whether a line holds the form's values under `name`. */
+  protected holdsValues(line: BusinessCreditLine, name: string): boolean {
+    const v = this.wireValues;
+    return (
+      line.name === name &&
+      line.minCredit === v.minCredit &&
+      line.maxCredit === v.maxCredit &&
+      line.minInstallments === v.minTerm &&
+      line.maxInstallments === v.maxTerm &&
+      Math.abs(line.installmentFee - v.fee) < 1e-9 &&
+      (line.guaranteeReceivables === 1) === v.guarantee
+    );
+  }
+
+  protected get lastLinesRead(): readonly BusinessCreditLine[] | null {
+    return this.linesNow;
   }
 
   protected async afterSave(reply: JsonMap): Promise<void> {

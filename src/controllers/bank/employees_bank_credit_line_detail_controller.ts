@@ -1,12 +1,15 @@
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import type { BusinessCreditLine } from "../../models/bank/bank_models";
+import { BusinessCreditLine, type BusinessCreditLineCriteria } from "../../models/bank/bank_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { closeWith, companyIdOf, operationDoneText, showMessage } from "../helpers/screen_support";
 import { readPlainAmount, roundHalfAway, writeLoanReply } from "./bank_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { JsonHelper } from "../../helpers/json_helper";
+import { jsonEntry } from "../../models/json_map";
 
 /** The criteria editor of one credit line: minimum revenue, score and uptime, and the most active contracts. */
 export class EmployeesBankCreditLineDetailController extends BaseController {
@@ -71,7 +74,34 @@ export class EmployeesBankCreditLineDetailController extends BaseController {
       {
         showLoading: false,
         errorResponses: [{ code: "turno-insuficiente", message: pt ? "Você não possui turnos suficientes." : "You don't have enough turns." }],
-        reloadAfterUnknownOutcome: () => undefined,
+        // The bank's criteria list shows the line's criteria as the server keeps them.
+        outcome: outcomeRead("list", () => this.readCriteria(id), () => {
+          const criteria = this.criteriaNow;
+          if (criteria === null) return null;
+          return (
+            Math.abs(criteria.minRevenue - revenue) < 0.005 &&
+            criteria.minScore === score &&
+            criteria.minUptime === uptime &&
+            criteria.maxActiveContracts === contracts
+          );
+        }),
+      },
+    );
+  }
+
+  /** The line's criteria as last read (null until read, or when the line has none). */
+  private criteriaNow: BusinessCreditLineCriteria | null = null;
+
+  private async readCriteria(companyId: number): Promise<void> {
+    this.criteriaNow = null;
+    await this.processApiRequest(
+      () => this.api.getBankLinhasCreditoCriterios(companyId),
+      () => undefined,
+      (reply) => {
+        const line = JsonHelper.parseMapList(jsonEntry(reply, "linhas_credito"))
+          .map((entry) => BusinessCreditLine.fromJson(entry))
+          .find((each) => each.id === this.line.id);
+        this.criteriaNow = line?.criteria ?? null;
       },
     );
   }

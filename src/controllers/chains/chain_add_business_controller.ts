@@ -6,6 +6,8 @@ import type { RedeEmpresa } from "../../models/rede_empresa";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { closeScreen } from "../portfolio/portfolio_support";
 import { chainTexts, snack } from "./chains_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { readOwnNetworks } from "../helpers/outcome_reads";
 
 /** A company may join the chain: same industry, not one of its units, in no partnership. */
 export function isEligibleBranch(chain: RedeEmpresa, company: EmpresaJoin): boolean {
@@ -68,6 +70,7 @@ export class ChainAddBusinessController extends BaseController {
       }
       const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Adicionar Negócio" : "Add Business");
       if (confirmed !== true || !this.isMounted) return;
+      let chains: RedeEmpresa[] | null = null;
       await this.processApiRequest(
         () => this.api.adicionarNegocioRedeEmpresa(chainId, companyId),
         () => void this.submit(),
@@ -80,7 +83,18 @@ export class ChainAddBusinessController extends BaseController {
             "rede-invalida": () => snack(this.ctx, invalidChainText(pt)),
             "turno-insuficiente": () => snack(this.ctx, chainTexts.notEnoughTurns(pt)),
           },
-          reloadAfterUnknownOutcome: () => this.loadOptions(),
+          // Added, the business is among the chain's companies in the chains list.
+          outcome: outcomeRead(
+            "list",
+            async () => {
+              chains = await readOwnNetworks(this, { includeStandaloneCompanies: false });
+            },
+            () => {
+              if (chains === null) return null;
+              const chain = chains.find((each) => each.idRede === chainId);
+              return chain?.empresas?.some((company) => company.idEmpresa === companyId) ?? false;
+            },
+          ),
         },
       );
     });

@@ -1,3 +1,4 @@
+import type { RedeEmpresa } from "../../models/rede_empresa";
 import { ActionGuard } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
@@ -8,6 +9,8 @@ import { jsonEntry } from "../../models/json_map";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { liveNavigator } from "../portfolio/portfolio_support";
 import { chainTexts, ChainScreenController } from "./chains_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { readOwnNetworks } from "../helpers/outcome_reads";
 
 /** How many companies the chain still holds: a number's integer part, an integer text, else 0. */
 export function companyCountOf(value: unknown): number {
@@ -69,13 +72,21 @@ export class ChainCloseController extends ChainScreenController {
       try {
         const id = this.resolveChainOrWarn();
         if (id === null) return;
+        let chains: RedeEmpresa[] | null = null;
         await this.processApiRequest(
           () => this.api.fecharRede(id),
           () => void this.closeChain(),
           (reply) => this.applyClosed(reply),
           {
             errorResponses: [{ code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) }],
-            reloadAfterUnknownOutcome: () => this.loadAccounts(),
+            // Closed, the chain leaves the chains list.
+            outcome: outcomeRead(
+              "list",
+              async () => {
+                chains = await readOwnNetworks(this, { includeStandaloneCompanies: false });
+              },
+              () => (chains === null ? null : !chains.some((chain) => chain.idRede === id)),
+            ),
           },
         );
       } finally {

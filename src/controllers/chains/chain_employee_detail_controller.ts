@@ -7,8 +7,9 @@ import { jsonEntry } from "../../models/json_map";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { closeScreen } from "../portfolio/portfolio_support";
-import { answerLostReplyAsDone, currentPost, staffTexts } from "./chain_staff_support";
+import { currentPost, staffTexts } from "./chain_staff_support";
 import { chainTexts, snack } from "./chains_support";
+import { outcomeRead } from "../../core/change_outcome";
 
 /** The employee holding one of the chain's posts, and firing him. */
 export class ChainEmployeeDetailController extends BaseController {
@@ -39,12 +40,11 @@ export class ChainEmployeeDetailController extends BaseController {
       return;
     }
     this.busy.value = true;
-    let sent: ApiReply | null = null;
+    let post: ChainRole | null = null;
     try {
       await this.processApiRequest(
         async () => {
           const reply = await this.api.demitirFuncionarioRede(chainId, employee.id);
-          sent = reply;
           // Written as the reply arrives, so the cached user follows even when the page has gone.
           if (jsonEntry(reply, "retorno") === "ok") this.writeTurns(reply);
           return reply;
@@ -57,11 +57,15 @@ export class ChainEmployeeDetailController extends BaseController {
         {
           showLoading: false,
           errorResponses: [{ code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) }],
-          // When the lost reply did fire him, the flow ends as after a success instead of offering to fire again.
-          reloadAfterUnknownOutcome: async () => {
-            const post = await currentPost(this.api, chainId, this.role.id);
-            if (post !== null && post.employee?.id !== employee.id && sent !== null) answerLostReplyAsDone(sent);
-          },
+          // The chain's staff shows him gone from the post, or still in it.
+          outcome: outcomeRead(
+            "list",
+            async () => {
+              post = await currentPost(this.api, chainId, this.role.id);
+              return post !== null;
+            },
+            () => post !== null && post.employee?.id !== employee.id,
+          ),
         },
       );
     } finally {

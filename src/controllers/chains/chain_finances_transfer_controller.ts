@@ -9,6 +9,8 @@ import { showOperationConfirmationSheet } from "../../widgets/properties/operati
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { closeScreen } from "../portfolio/portfolio_support";
 import { applyChainFigures, ChainScreenController, chainTexts, exceedsInCents, snack } from "./chains_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { allAgree, cachedCash, movedBy } from "../helpers/outcome_reads";
 
 export const ChainTransferMode = { deposit: "deposit", withdraw: "withdraw" } as const satisfies Record<string, ChainTransferModeName>;
 export type ChainTransferMode = ChainTransferModeName;
@@ -92,6 +94,8 @@ export class ChainFinancesTransferController extends ChainScreenController {
       });
       if (confirmed !== true || !this.isMounted) return;
       this.isSubmitting = true;
+      const before = { chain: this.current.dinheiro ?? null, personal: cachedCash(this.userHelper).personal };
+      const sign = this.isDeposit ? 1 : -1;
       try {
         await this.processApiRequest(
           () => this.api.transferirValorRedeEmpresas(id, this.isDeposit ? "D" : "R", amount),
@@ -100,13 +104,31 @@ export class ChainFinancesTransferController extends ChainScreenController {
           (reply) => this.applyTransfer(reply),
           {
             errorResponses: [{ code: "valor-insuficiente", message: chainTexts.notEnoughBalance(pt) }],
-            reloadAfterUnknownOutcome: () => {},
+            // The network's cash (its finances) and the vault (the character reload) moved by the amount, or not at all.
+            outcome: outcomeRead("figures", () => this.readChainCash(id), () =>
+              allAgree([movedBy(before.chain, this.chainCashNow, sign * amount), movedBy(before.personal, cachedCash(this.userHelper).personal, -sign * amount)]),
+            ),
           },
         );
       } finally {
         this.isSubmitting = false;
       }
     });
+  }
+
+  /** The network's cash as its finances last showed it (null until read). */
+  private chainCashNow: number | null = null;
+
+  private async readChainCash(chainId: number): Promise<void> {
+    this.chainCashNow = null;
+    await this.processApiRequest(
+      () => this.api.getRedeEmpresasFinanceiro(chainId),
+      () => undefined,
+      (reply) => {
+        const cash = jsonEntry(reply, "dinheiro");
+        this.chainCashNow = typeof cash === "number" ? cash : null;
+      },
+    );
   }
 
   private applyTransfer(reply: Record<string, unknown>): void {

@@ -10,6 +10,8 @@ import { showOperationConfirmationSheet } from "../../widgets/properties/operati
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { closeScreen } from "../portfolio/portfolio_support";
 import { applyChainFigures, ChainScreenController, chainTexts, snack, toCents, totalInCents } from "./chains_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { allAgree, movedBy } from "../helpers/outcome_reads";
 
 /** `units`: the network cash pays each ticked unit ("D"); `chain`: each ticked unit pays the network cash ("R"). */
 export enum ChainUnitsTransferDestination {
@@ -128,13 +130,21 @@ export class ChainFinancesUnitsTransferController extends ChainScreenController 
       });
       if (confirmed !== true || !this.isMounted) return;
       const orders = [...selected];
+      const cashBefore = new Map(this.unitBalances.value.map((unit) => [unit.order, unit.cash]));
+      const sign = toUnits ? 1 : -1;
       await this.processApiRequest(
         () => this.api.transferirValorRedeEmpresasUnidades(id, toUnits ? "D" : "R", orders, amount),
         () => void this.submit(),
         () => closeScreen(this.ctx, true),
         {
           errorResponses: [{ code: "valor-insuficiente", message: chainTexts.notEnoughBalance(pt) }],
-          reloadAfterUnknownOutcome: () => this.loadUnits(),
+          // Each ticked unit's cash moved by the amount, or none did; the ticks stay for a retry.
+          outcome: outcomeRead("screenLoad", () => this.loadUnits(), () => {
+            const now = new Map(this.unitBalances.value.map((unit) => [unit.order, unit.cash]));
+            const verdict = allAgree(orders.map((order) => movedBy(cashBefore.get(order) ?? null, now.get(order) ?? null, sign * amount)));
+            if (verdict !== true) this.selectedOrders.value = new Set(orders);
+            return verdict;
+          }),
         },
       );
     });

@@ -8,9 +8,9 @@ import { jsonEntry } from "../../models/json_map";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { closeScreen } from "../portfolio/portfolio_support";
-import type { ApiReply } from "../../helpers/api_helper";
-import { answerLostReplyAsDone, currentPost, staffTexts, writeHireFigures } from "./chain_staff_support";
+import { currentPost, staffTexts, writeHireFigures } from "./chain_staff_support";
 import { chainTexts, snack } from "./chains_support";
+import { outcomeRead } from "../../core/change_outcome";
 
 /** One candidate's monthly cost in parts, and hiring him from the network cash. */
 export class ChainHireEmployeeConfirmController extends BaseController {
@@ -50,12 +50,11 @@ export class ChainHireEmployeeConfirmController extends BaseController {
     const chainId = this.chain.idRede ?? 0;
     const pt = this.ctx.l10n.isPt;
     this.isSubmitting.value = true;
-    let sent: ApiReply | null = null;
+    let post: ChainRole | null = null;
     try {
       await this.processApiRequest(
         async () => {
           const reply = await this.api.contratarFuncionarioRede(chainId, this.offer.id);
-          sent = reply;
           // The hire is made once the server says so: figures that cannot be read keep their cached
           // values rather than turning the hire into a failure that would be tried (and paid) again.
           // Written as the reply arrives, so the cached user follows even when the page has gone.
@@ -74,11 +73,15 @@ export class ChainHireEmployeeConfirmController extends BaseController {
             { code: "dinheiro-insuficiente", message: pt ? "Você não possui dinheiro suficiente." : "You don't have enough money." },
             { code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) },
           ],
-          // When the lost reply did fill the post, the flow ends as after a success instead of offering to hire again.
-          reloadAfterUnknownOutcome: async () => {
-            const post = await currentPost(this.api, chainId, this.role.id);
-            if (post?.employee != null && sent !== null) answerLostReplyAsDone(sent);
-          },
+          // The chain's staff shows the post filled, or still vacant.
+          outcome: outcomeRead(
+            "list",
+            async () => {
+              post = await currentPost(this.api, chainId, this.role.id);
+              return post !== null;
+            },
+            () => post?.employee != null,
+          ),
         },
       );
     } finally {

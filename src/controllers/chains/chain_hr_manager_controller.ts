@@ -6,6 +6,8 @@ import type { BusinessEmployee } from "../../models/employees/inventory_models";
 import { jsonEntry } from "../../models/json_map";
 import { ChainManagerController } from "./chain_manager_support";
 import { chainTexts, replyTurns, showAchievements, snack, writeChainFiguresToUser } from "./chains_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { allAgree } from "../helpers/outcome_reads";
 
 /** One employee, told apart by his id and his company's (ids repeat across units). */
 interface EmployeeSelection {
@@ -105,7 +107,11 @@ export class ChainHrManagerController extends ChainManagerController {
       {
         showLoading: false,
         errorResponses: [{ code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) }],
-        reloadAfterUnknownOutcome: () => this.loadEmployees({ showLoader: false }),
+        // Granted, the employees leave the list of those who need time off.
+        outcome: outcomeRead("list", () => this.loadEmployees({ showLoader: false }), () => {
+          const listed = new Set(this.employees.value.map((employee) => pairKey(employee.idFuncionario ?? 0, employee.idEmpresa ?? 0)));
+          return allAgree(pairs.map((pair) => !listed.has(pairKey(pair.Key, pair.Value))));
+        }),
       },
     );
   }

@@ -261,7 +261,7 @@ describe("a manager's change that ends after its page has gone", () => {
     ],
   ];
 
-  it.each(cases)("%s updates the cached user only, and would reload the screen after a lost reply", async (_name, setUp, cash) => {
+  it.each(cases)("%s updates the cached user only, and would read its list again after a lost reply", async (_name, setUp, cash) => {
     const reply = deferred<ApiReply>();
     const { controller, load, act: action } = setUp(reply.promise);
     const runs = vi.spyOn(controller, "processApiRequest");
@@ -270,8 +270,8 @@ describe("a manager's change that ends after its page has gone", () => {
     afterHire();
     const acting = action();
     await answerSheet("Confirm");
-    const reloadAfterUnknownOutcome = runs.mock.calls.at(-1)?.[3]?.reloadAfterUnknownOutcome;
-    expect(reloadAfterUnknownOutcome).toBeTypeOf("function");
+    const outcome = runs.mock.calls.at(-1)?.[3]?.outcome;
+    expect(outcome?.load).toBeTypeOf("function");
     const loadsBefore = load.mock.calls.length;
     controller.pageContext.unmount();
     reply.resolve({ retorno: "ok", dinheiro: 8600, turnos: 41 });

@@ -7,6 +7,7 @@ import { jsonEntry } from "../../models/json_map";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { pushAndWait } from "../portfolio/portfolio_support";
 import { applyChainFigures, ChainScreenController, chainTexts, snack } from "./chains_support";
+import { outcomeRead } from "../../core/change_outcome";
 
 /** The bills of every unit by due round, each paid on its own from the network cash. */
 export class ChainPayablesController extends ChainScreenController {
@@ -79,7 +80,11 @@ export class ChainPayablesController extends ChainScreenController {
             { code: "dinheiro-insuficiente", message: pt ? "Você não possui dinheiro suficiente." : "You don't have enough money." },
             { code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) },
           ],
-          reloadAfterUnknownOutcome: () => this.loadPayables({ keepIndex: this.tabIndex.value }),
+          // Paid, the bill shows its payment round (or leaves the list).
+          outcome: outcomeRead("list", () => this.loadPayables({ keepIndex: this.tabIndex.value }), () => {
+            const now = this.groups.value.flatMap((group) => group.items).find((each) => each.id === item.id);
+            return now === undefined || now.isPaid;
+          }),
         },
       );
     });

@@ -15,6 +15,7 @@ import { jsonEntry } from "../../models/json_map";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { chainTexts, replyCash, replyTurns, snack, writeChainFiguresToUser, ChainScreenController } from "./chains_support";
+import { outcomeRead } from "../../core/change_outcome";
 
 /** One choice, always of one round (its tab index). */
 export interface RoundChoice {
@@ -166,12 +167,13 @@ export abstract class ChainRoundPaymentsController<S extends RoundChoice> extend
         paymentType: chainTexts.cashPayment(pt),
       });
       if (confirmed !== true || !this.isMounted) return;
-      await this._submitPayment(id, group.round, payload);
+      const billIds = group.items.filter((item) => this.isItemChosen(index, item)).map((item) => item.id);
+      await this._submitPayment(id, group.round, payload, billIds);
     });
   }
 
   /** Sends one payment; its retry sends the same again, taking the guard afresh. */
-  async _submitPayment(chainId: number, round: number, payload: (number | string)[]): Promise<void> {
+  async _submitPayment(chainId: number, round: number, payload: (number | string)[], billIds: readonly number[] = []): Promise<void> {
     const pt = this.ctx.l10n.isPt;
     await this.processApiRequest(
       async () => {
@@ -180,7 +182,7 @@ export abstract class ChainRoundPaymentsController<S extends RoundChoice> extend
         if (!this.isMounted && jsonEntry(reply, "retorno") === "ok") this.writeFigures(reply, this.current);
         return reply;
       },
-      () => void this.payGuard.run(() => this._submitPayment(chainId, round, payload)),
+      () => void this.payGuard.run(() => this._submitPayment(chainId, round, payload, billIds)),
       (reply) => {
         this.didChange = true;
         const cash = replyCash(jsonEntry(reply, "dinheiro"));
@@ -194,7 +196,15 @@ export abstract class ChainRoundPaymentsController<S extends RoundChoice> extend
           { code: "dinheiro-insuficiente", message: pt ? "Você não possui dinheiro suficiente." : "You don't have enough money." },
           { code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) },
         ],
-        reloadAfterUnknownOutcome: () => this.loadGroups({ keepIndex: this.tabIndex.value }),
+        // Paid, none of the ticked bills is left unpaid in that round.
+        outcome: outcomeRead(
+          "list",
+          () => this.loadGroups({ keepIndex: this.tabIndex.value }),
+          () =>
+            billIds.length === 0
+              ? null
+              : !this.groups.value.some((group) => group.round === round && group.items.some((item) => billIds.includes(item.id) && !item.isPaid)),
+        ),
       },
     );
   }

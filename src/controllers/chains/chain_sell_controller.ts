@@ -6,6 +6,8 @@ import type { RedeEmpresa } from "../../models/rede_empresa";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { closeScreen } from "../portfolio/portfolio_support";
 import { chainTexts, snack, writeChainToUser, ChainScreenController } from "./chains_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { readOwnNetworks } from "../helpers/outcome_reads";
 
 export const MIN_OFFER_DIAMONDS = 100;
 
@@ -64,6 +66,15 @@ export class ChainSellController extends ChainScreenController {
     closeScreen(this.maybeContext, this.changed ? this.current : undefined);
   }
 
+  /** The chain as the chains list last showed it (null until read, or when it is not listed). */
+  private listedNow: RedeEmpresa | null = null;
+
+  private async readListed(): Promise<boolean> {
+    const chains = await readOwnNetworks(this, { includeStandaloneCompanies: false });
+    this.listedNow = chains?.find((chain) => chain.idRede === this.current.idRede) ?? null;
+    return chains !== null;
+  }
+
   submitOffer(): Promise<boolean> {
     return this.submitGuard.run(async () => {
       if (this.isSubmitting) return;
@@ -91,7 +102,17 @@ export class ChainSellController extends ChainScreenController {
               // The chain is listed already (from another screen or device), or the price was refused.
               { code: "oferta-invalida", message: chainTexts.invalidOffer(pt) },
             ],
-            reloadAfterUnknownOutcome: () => {},
+            // The chains list shows the chain with its offer at that price, or without one.
+            outcome: outcomeRead("list", () => this.readListed(), () => {
+              const listed = this.listedNow;
+              if (listed === null) return null;
+              const offer = listed.ofertaMarketplace;
+              if (offer !== null && offer.vrOferta === price) {
+                this.setChain(this.current.copyWith({ ofertaMarketplace: offer }));
+                return true;
+              }
+              return false;
+            }),
           },
         ),
       );
@@ -115,9 +136,12 @@ export class ChainSellController extends ChainScreenController {
             this._persistChain({ whole: true });
             snack(this.ctx, pt ? "Oferta removida com sucesso!" : "Offer removed successfully!");
           },
+          // The chains list shows the chain without that offer, or still with it.
           {
             errorResponses: [{ code: "oferta-invalida", message: chainTexts.invalidOffer(pt) }],
-            reloadAfterUnknownOutcome: () => {},
+            outcome: outcomeRead("list", () => this.readListed(), () =>
+              this.listedNow === null ? null : this.listedNow.ofertaMarketplace?.idOferta !== offerId,
+            ),
           },
         ),
       );

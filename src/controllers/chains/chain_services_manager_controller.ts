@@ -8,6 +8,8 @@ import type { RedeEmpresa } from "../../models/rede_empresa";
 import type { BusinessService } from "../../models/stock/service_models";
 import { chainTexts, replyCash, replyTurns, showAchievements, snack, writeChainFiguresToUser } from "./chains_support";
 import { ChainManagerController } from "./chain_manager_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { allAgree } from "../helpers/outcome_reads";
 
 /** A contract is told apart by its service and its company together. */
 const sameContract = (a: BusinessService, b: BusinessService) => a.idServico === b.idServico && a.idEmpresa === b.idEmpresa;
@@ -121,6 +123,8 @@ export class ChainServicesManagerController extends ChainManagerController {
   /** Sends one renewal; its retry sends the same again, taking the guard afresh. */
   protected async send(chainId: number, pairs: { Key: number; Value: number }[]): Promise<void> {
     const pt = this.ctx.l10n.isPt;
+    const key = (serviceId: number | null, companyId: number | null) => `${serviceId ?? 0}:${companyId ?? 0}`;
+    const roundsBefore = new Map(this.services.value.map((service) => [key(service.idServico, service.idEmpresa), service.rodadasRestantes ?? 0]));
     await this.processApiRequest(
       async () => {
         const reply = this.isAdmin
@@ -146,7 +150,16 @@ export class ChainServicesManagerController extends ChainManagerController {
           { code: "dinheiro-insuficiente", message: pt ? "Você não possui dinheiro suficiente." : "You don't have enough money." },
           { code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) },
         ],
-        reloadAfterUnknownOutcome: () => this.loadServices({ showLoader: false }),
+        // Renewed, each contract runs longer than before (or leaves the renewable ones).
+        outcome: outcomeRead("list", () => this.loadServices({ showLoader: false }), () => {
+          const now = new Map(this.services.value.map((service) => [key(service.idServico, service.idEmpresa), service.rodadasRestantes ?? 0]));
+          return allAgree(
+            pairs.map((pair) => {
+              const rounds = now.get(key(pair.Key, pair.Value));
+              return rounds === undefined || rounds > (roundsBefore.get(key(pair.Key, pair.Value)) ?? 0);
+            }),
+          );
+        }),
       },
     );
   }

@@ -101,13 +101,3 @@ export async function currentPost(api: RolesSource, chainId: number, roleId: num
   }
 }
 
-/**
- * Answers a lost reply as a success once the post, read again, shows the
- * change made: the request runner then ends the flow as after an "ok" (the
- * screen closes with true) instead of offering to make the change a second
- * time. The runner reads the code only after the reload, so the reply it
- * holds is the one changed here.
- */
-export function answerLostReplyAsDone(reply: ApiReply): void {
-  reply["retorno"] = "ok";
-}

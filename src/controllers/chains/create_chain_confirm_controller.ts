@@ -1,3 +1,4 @@
+import type { RedeEmpresa } from "../../models/rede_empresa";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -8,6 +9,8 @@ import { TextEditingController } from "../../widgets/text_editing_controller";
 import { closeScreen } from "../portfolio/portfolio_support";
 import { chainTexts, snack } from "./chains_support";
 import { chainNameLengthText, isValidChainName } from "./create_chain_controller";
+import { outcomeRead } from "../../core/change_outcome";
+import { readOwnNetworks } from "../helpers/outcome_reads";
 
 /** Previews the units under the chain's name, asks for the turn and creates the chain. */
 export class CreateChainConfirmController extends BaseController {
@@ -66,6 +69,7 @@ export class CreateChainConfirmController extends BaseController {
     const pt = this.ctx.l10n.isPt;
     this.isSubmitting.value = true;
     let retried = false;
+    let chains: RedeEmpresa[] | null = null;
     try {
       await this.processApiRequest(
         () => this.api.criarRedeEmpresas(ids, name),
@@ -94,8 +98,14 @@ export class CreateChainConfirmController extends BaseController {
               this.nameError.value = pt ? "Esse nome de rede já está sendo utilizado." : "This chain name is already in use.";
             },
           },
-          // Nothing on this screen comes from the server: the character's reload is enough.
-          reloadAfterUnknownOutcome: () => {},
+          // Chain names are unique: the chains list shows one by this name, or none.
+          outcome: outcomeRead(
+            "list",
+            async () => {
+              chains = await readOwnNetworks(this, { includeStandaloneCompanies: false });
+            },
+            () => chains?.some((chain) => chain.drede === name) ?? null,
+          ),
         },
       );
     } finally {

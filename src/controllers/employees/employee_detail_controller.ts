@@ -6,7 +6,8 @@ import type { BusinessEmployee } from "../../models/employees/inventory_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { closeWith, companyIdOf, operationDoneText, showMessage, writeReplyIntoUser } from "../helpers/screen_support";
-import { notEnoughTurnsText } from "./employees_support";
+import { notEnoughTurnsText, readStaff } from "./employees_support";
+import { outcomeRead } from "../../core/change_outcome";
 
 /** One employee as the staff list handed it over: grant leave, or fire. */
 export class EmployeeDetailController extends BaseController {
@@ -48,7 +49,7 @@ export class EmployeeDetailController extends BaseController {
 
   _submitFire(): Promise<void> {
     const isPt = this.ctx.l10n.isPt;
-    return this.submit(this.fireGuard, this.isFiring, (companyId, id) => this.api.demitirFuncionario(companyId, id), () => this._submitFire(), [
+    return this.submit(this.fireGuard, this.isFiring, (companyId, id) => this.api.demitirFuncionario(companyId, id), () => this._submitFire(), (staff) => !staff.some((each) => each.idFuncionario === this.employee.idFuncionario), [
       { code: "turno-insuficiente", message: notEnoughTurnsText(isPt) },
       {
         code: "funcionario-de-folga",
@@ -68,6 +69,11 @@ export class EmployeeDetailController extends BaseController {
       this.isGrantingLeave,
       (companyId, id) => this.api.concederFolgaFuncionario(companyId, id),
       () => this._submitTimeOff(),
+      // On leave, he carries the day his leave ends.
+      (staff) => {
+        const now = staff.find((each) => each.idFuncionario === this.employee.idFuncionario);
+        return now === undefined ? null : now.dtFinalFolga !== null && String(now.dtFinalFolga) !== String(this.employee.dtFinalFolga);
+      },
       [{ code: "turno-insuficiente", message: notEnoughTurnsText(isPt) }],
     );
   }
@@ -77,8 +83,10 @@ export class EmployeeDetailController extends BaseController {
     running: Observable<boolean>,
     request: (companyId: number, employeeId: number) => Promise<ApiReply>,
     again: () => Promise<void>,
+    tookEffect: (staff: readonly BusinessEmployee[]) => boolean | null,
     errorResponses: { code: string; message: string }[],
   ): Promise<void> {
+    let staff: BusinessEmployee[] | null = null;
     const companyId = this.companyId;
     const employeeId = this.employee.idFuncionario;
     if (companyId === null || employeeId === null) return;
@@ -93,7 +101,18 @@ export class EmployeeDetailController extends BaseController {
           showMessage(this.ctx, operationDoneText(this.ctx.l10n.isPt));
           closeWith(this.ctx, true);
         },
-        { showLoading: false, errorResponses },
+        {
+          showLoading: false,
+          errorResponses,
+          // The company's staff shows him gone, or on leave.
+          outcome: outcomeRead(
+            "list",
+            async () => {
+              staff = companyId === null ? null : await readStaff(this, companyId);
+            },
+            () => (staff === null ? null : tookEffect(staff)),
+          ),
+        },
       );
     } finally {
       running.value = false;

@@ -99,6 +99,14 @@ export class EmployeesBuyerFunctionController extends FunctionSaveController {
     return isPt ? "Atualizar função comprador" : "Update buyer role";
   }
 
+  protected reloadConfiguration(): Promise<void> {
+    return this.loadConfig();
+  }
+
+  protected configurationKey(): string {
+    return JSON.stringify([parseWholeAmount(this.minCashController.text), this.selectedStrategyId.value, this.assignments.value.map((each) => each.toJson())]);
+  }
+
   protected prepareSave() {
     const minCash = parseWholeAmount(this.minCashController.text);
     if (minCash === null) {

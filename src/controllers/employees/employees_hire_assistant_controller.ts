@@ -5,6 +5,9 @@ import type { BusinessEmployeeOffer } from "../../models/employees/employee_offe
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { EmployeeOffersController, hireErrorResponses } from "./employee_offers_base";
 import { applyHireReply, hireSheetOptions } from "./employees_hire_confirm_controller";
+import { allHired, readStaff } from "./employees_support";
+import { outcomeRead } from "../../core/change_outcome";
+import type { BusinessEmployee } from "../../models/employees/inventory_models";
 
 /** Several candidates ticked and hired in one request. */
 export class EmployeesHireAssistantController extends EmployeeOffersController {
@@ -49,6 +52,7 @@ export class EmployeesHireAssistantController extends EmployeeOffersController {
     if (companyId === null) return;
     const chosen = this.selectedOffers.value;
     this.isSubmitting.value = true;
+    let staff: BusinessEmployee[] | null = null;
     try {
       await this.processApiRequest(
         () => this.api.contratarFuncionarios(companyId, chosen),
@@ -57,8 +61,14 @@ export class EmployeesHireAssistantController extends EmployeeOffersController {
         {
           showLoading: false,
           errorResponses: hireErrorResponses(this.ctx.l10n.isPt),
-          // After a lost reply the list shows who is still for hire before the player tries again.
-          reloadAfterUnknownOutcome: () => this.loadOffers({ showLoader: false }),
+          // Hired, the candidates are on the company's staff.
+          outcome: outcomeRead(
+            "list",
+            async () => {
+              staff = await readStaff(this, companyId);
+            },
+            () => allHired(staff, chosen.map((offer) => offer.code)),
+          ),
         },
       );
     } finally {

@@ -10,9 +10,12 @@ import { locator } from "../../services/locator_service";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { hireErrorResponses } from "./employee_offers_base";
 import { closeWith, companyIdOf, operationDoneText, showMessage, writeReplyIntoUser } from "../helpers/screen_support";
+import { allHired, readStaff } from "./employees_support";
 import type { ApiReply } from "../../helpers/api_helper";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { BuildContext } from "../../core/build_context";
+import { outcomeRead } from "../../core/change_outcome";
+import type { BusinessEmployee } from "../../models/employees/inventory_models";
 
 /** The paying account as the hire's confirmation sheet names it. */
 export function hireSheetOptions(isPt: boolean, moneyCost: number, balance: number | null) {
@@ -69,12 +72,24 @@ export class EmployeesHireConfirmController extends BaseController {
     const companyId = this.companyId;
     if (companyId === null) return;
     this.isSubmitting.value = true;
+    let staff: BusinessEmployee[] | null = null;
     try {
       await this.processApiRequest(
         () => this.api.contratarFuncionario(companyId, this.offer.id),
         () => void this.hireGuard.run(() => this._submit()),
         (reply) => applyHireReply(this.ctx, this.userHelper, companyId, reply),
-        { showLoading: false, errorResponses: hireErrorResponses(this.ctx.l10n.isPt) },
+        {
+          showLoading: false,
+          errorResponses: hireErrorResponses(this.ctx.l10n.isPt),
+          // Hired, the candidate is on the company's staff.
+          outcome: outcomeRead(
+            "list",
+            async () => {
+              staff = await readStaff(this, companyId);
+            },
+            () => allHired(staff, [this.offer.code]),
+          ),
+        },
       );
     } finally {
       this.isSubmitting.value = false;

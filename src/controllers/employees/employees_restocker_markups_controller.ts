@@ -90,6 +90,14 @@ export class EmployeesRestockerMarkupsController extends FunctionSaveController 
     return isPt ? "Atualizar função repositor" : "Update restocker role";
   }
 
+  protected reloadConfiguration(): Promise<void> {
+    return this.loadCategories({ showLoader: false });
+  }
+
+  protected configurationKey(): string {
+    return JSON.stringify(this.categories.value.map((each) => each.toJson()));
+  }
+
   protected prepareSave() {
     const categories = this.categories.value;
     return (companyId: number) => this.api.atuEmpresaFuncaoRepositorMargens(categories, companyId);

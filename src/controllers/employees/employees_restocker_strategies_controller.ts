@@ -74,6 +74,14 @@ export class EmployeesRestockerStrategiesController extends FunctionSaveControll
     return isPt ? "Atualizar função repositor" : "Update restocker role";
   }
 
+  protected reloadConfiguration(): Promise<void> {
+    return this.loadConfig();
+  }
+
+  protected configurationKey(): string {
+    return JSON.stringify([this.baseStrategy.value, this.selectedStrategyIds.value, this.assignments.value.map((each) => each.toJson())]);
+  }
+
   protected prepareSave() {
     const ids = [...this.selectedStrategyIds.value];
     while (ids.length < SALES_AREA_KEYS.length) ids.push(ids[0] ?? 0);

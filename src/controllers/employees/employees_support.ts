@@ -4,8 +4,31 @@
  * cached user) is in `helpers/screen_support`; the cash a hire's confirmation
  * shows in `helpers/cash_write_back`.
  */
+import type { BaseController } from "../../core/base_controller";
+import { isJsonObject, jsonEntry } from "../../models/json_map";
+import { BusinessEmployee } from "../../models/employees/inventory_models";
 
 export function notEnoughTurnsText(isPt: boolean): string {
   return isPt ? "Você não possui turnos suficientes." : "You don't have enough turns.";
 }
 
+/** The company's staff as its employees list reads it (where a hire, a firing or a leave shows); null when the read failed. */
+export async function readStaff(controller: BaseController, companyId: number): Promise<BusinessEmployee[] | null> {
+  let staff: BusinessEmployee[] | null = null;
+  await controller.processApiRequest(
+    () => controller.api.getEmpresaFuncionarios(companyId),
+    () => undefined,
+    (reply) => {
+      const list = jsonEntry(reply, "funcionarios");
+      staff = (Array.isArray(list) ? list : []).filter(isJsonObject).map((json) => BusinessEmployee.fromJson(json));
+    },
+  );
+  return staff;
+}
+
+/** Whether every candidate (by employee code) is on the staff; null when the read failed or a code is unknown. */
+export function allHired(staff: readonly BusinessEmployee[] | null, codes: readonly (string | null)[]): boolean | null {
+  if (staff === null || codes.some((code) => code === null)) return null;
+  const onStaff = new Set(staff.map((employee) => employee.cfuncionario));
+  return codes.every((code) => onStaff.has(code));
+}

@@ -6,6 +6,7 @@ import { showOperationConfirmationSheet } from "../../widgets/properties/operati
 import { showUnsavedChangesDialog } from "../../widgets/unsaved_changes_dialog";
 import { CompanyScreenController } from "../helpers/company_screen_controller";
 import { closeWith, operationDoneText, pushAndWait, showMessage, writeReplyIntoUser } from "../helpers/screen_support";
+import { outcomeRead } from "../../core/change_outcome";
 
 /**
  * The base of the buyer and restocker screens that edit a configuration
@@ -73,6 +74,12 @@ export abstract class FunctionSaveController extends CompanyScreenController {
    */
   protected abstract prepareSave(): ((companyId: number) => Promise<ApiReply>) | null;
 
+  /** Loads the configuration again (the read that shows a save). */
+  protected abstract reloadConfiguration(): Promise<void>;
+
+  /** The configuration on screen, as one comparable text. */
+  protected abstract configurationKey(): string;
+
   async saveChanges(): Promise<void> {
     if (this.isSaving.value || !this.hasChanges.value) return;
     await this.saveGuard.run(async () => {
@@ -88,6 +95,7 @@ export abstract class FunctionSaveController extends CompanyScreenController {
     const companyId = this.companyId;
     if (companyId === null) return;
     this.isSaving.value = true;
+    const sent = this.configurationKey();
     try {
       await this.processApiRequest(
         () => request(companyId),
@@ -98,7 +106,8 @@ export abstract class FunctionSaveController extends CompanyScreenController {
           showMessage(this.ctx, operationDoneText(this.ctx.l10n.isPt));
           closeWith(this.ctx, true);
         },
-        { showLoading: false },
+        // Saved, the configuration read again is the one sent.
+        { showLoading: false, outcome: outcomeRead("screenLoad", () => this.reloadConfiguration(), () => this.configurationKey() === sent) },
       );
     } finally {
       this.isSaving.value = false;

@@ -6,6 +6,8 @@ import { showChoiceDialog } from "../../widgets/choice_dialog";
 import { liveNavigator, snack, withActedOnId } from "../helpers/screen_support";
 import { financeTexts, openAndWait } from "./finance_support";
 import { FinanceCompanyController } from "./finance_company_controller";
+import { outcomeRead } from "../../core/change_outcome";
+import { movedBy } from "../helpers/outcome_reads";
 
 /** Buys full accounting for a company with diamonds. */
 export class BusinessFinancesAccountingAcquireController extends FinanceCompanyController {
@@ -56,6 +58,7 @@ export class BusinessFinancesAccountingAcquireController extends FinanceCompanyC
       snack(this.ctx, financeTexts.invalidOffer(isPt));
       return;
     }
+    const offer = this.offer.value;
     await this.processApiRequest(
       () => this.api.comprarContabilidadeCompletaEmpresa(companyId),
       () => void this.purchaseGuard.run(() => this.purchase()),
@@ -68,7 +71,10 @@ export class BusinessFinancesAccountingAcquireController extends FinanceCompanyC
           "already-activated": () => void this._showAlreadyActivatedDialog(),
           "diamante-insuficiente": () => void this._showInsufficientDiamondsDialog(),
         },
-        reloadAfterUnknownOutcome: () => this.loadOffer(),
+        // The offer carries the player's diamonds: they fell by its price, or stayed.
+        outcome: outcomeRead("screenLoad", () => this.loadOffer(), () =>
+          movedBy(offer?.saldo ?? null, this.offer.value?.saldo ?? null, -(offer?.contabilidadeCompletaPreco ?? 0)),
+        ),
       },
     );
   }

@@ -11,6 +11,7 @@ import { showOperationConfirmationSheet } from "../../widgets/properties/operati
 import { snack } from "../helpers/screen_support";
 import { CashWriteOrder, financeTexts, openAndWait, writeCompanyCash } from "./finance_support";
 import { FinanceCompanyController } from "./finance_company_controller";
+import { outcomeRead } from "../../core/change_outcome";
 
 /** A bill counts as paid once it has a payment round of 1 or more. */
 export function isBillPaid(bill: BusinessPayableAccount): boolean {
@@ -142,7 +143,15 @@ export class BusinessFinancesBillsController extends FinanceCompanyController {
           { code: "dinheiro-insuficiente", message: financeTexts.notEnoughMoney(isPt) },
           { code: "turno-insuficiente", message: financeTexts.notEnoughTurns(isPt) },
         ],
-        reloadAfterUnknownOutcome: () => this.loadPayables({ keepIndex: this.selectedPayableRound.value }),
+        // Paid, the bill shows its payment round (or leaves the list).
+        outcome: outcomeRead(
+          "list",
+          () => this.loadPayables({ keepIndex: this.selectedPayableRound.value }),
+          () => {
+            const now = this.payables.value?.contasAPagar.flatMap((round) => round.contasAPagar).find((each) => each.idConta === bill.idConta);
+            return now === undefined || isBillPaid(now);
+          },
+        ),
       },
     );
   }

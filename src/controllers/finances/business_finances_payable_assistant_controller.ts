@@ -7,6 +7,8 @@ import { showOperationConfirmationSheet } from "../../widgets/properties/operati
 import { snack, withActedOnId } from "../helpers/screen_support";
 import { CashWriteOrder, financeTexts, writeCompanyCash } from "./finance_support";
 import { FinanceCompanyController } from "./finance_company_controller";
+import { outcomeRead } from "../../core/change_outcome";
+import { isBillPaid } from "./business_finances_bills_controller";
 
 /** A ticked bill type of one round tab, keyed as "tab:type" so the set keeps the order ticks were made in. */
 function selectionKey(tabIndex: number, accountTypeId: number): string {
@@ -159,7 +161,16 @@ export class BusinessFinancesPayableAssistantController extends FinanceCompanyCo
           { code: "dinheiro-insuficiente", message: financeTexts.notEnoughMoney(isPt) },
           { code: "turno-insuficiente", message: financeTexts.notEnoughTurns(isPt) },
         ],
-        reloadAfterUnknownOutcome: () => this.loadGroups({ keepIndex: this.selectedTab.value }),
+        // Paid, no bill of the ticked types is left unpaid in that round.
+        outcome: outcomeRead(
+          "list",
+          () => this.loadGroups({ keepIndex: this.selectedTab.value }),
+          () =>
+            !this.groups.value
+              .filter((group) => group.rodadaVencto === dueRound)
+              .flatMap((group) => group.contasAPagar)
+              .some((bill) => types.includes(bill.idTipoConta ?? -1) && !isBillPaid(bill)),
+        ),
       },
     );
   }

@@ -8,6 +8,7 @@ import { TextEditingController } from "../../widgets/text_editing_controller";
 import { snack, withActedOnId } from "../helpers/screen_support";
 import { CashWriteOrder, closeWith, financeTexts, writeCompanyCash } from "./finance_support";
 import { FinanceCompanyController } from "./finance_company_controller";
+import { outcomeRead } from "../../core/change_outcome";
 
 /** The amount the server moves out of a company's cash automatically in the next cycle. */
 export class BusinessFinancesScheduledWithdrawController extends FinanceCompanyController {
@@ -82,7 +83,8 @@ export class BusinessFinancesScheduledWithdrawController extends FinanceCompanyC
         snack(this.ctx, financeTexts.done(this.ctx.l10n.isPt));
         closeWith(this.ctx, true);
       },
-      { reloadAfterUnknownOutcome: () => this.loadInfo() },
+      // The screen's own load shows the amount the server keeps.
+      { outcome: outcomeRead("screenLoad", () => this.loadInfo(), () => Math.abs((this.info.value?.saqueProgramado ?? 0) - amount) < 0.005) },
     );
   }
 

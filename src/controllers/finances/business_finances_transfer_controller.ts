@@ -9,6 +9,8 @@ import { TextEditingController } from "../../widgets/text_editing_controller";
 import { hasRouteScreen } from "../helpers/registered_route";
 import { liveNavigator, snack, withActedOnId } from "../helpers/screen_support";
 import { closeWith, financeTexts, writeCompanyCash } from "./finance_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { allAgree, cachedCash, movedBy } from "../helpers/outcome_reads";
 
 /** Moves money between the company's cash and the character's personal vault. */
 export class BusinessFinancesTransferController extends BaseController {
@@ -98,6 +100,8 @@ export class BusinessFinancesTransferController extends BaseController {
 
   private _submit(companyId: number, amount: number): Promise<void> {
     const isPt = this.ctx.l10n.isPt;
+    const before = cachedCash(this.userHelper, { companyId });
+    const sign = this.isDeposit ? 1 : -1;
     return this.processApiRequest(
       () => this.api.transferirValorEmpresa(companyId, this.isDeposit ? "D" : "R", amount),
       // The same transfer again, without a new confirmation; it takes the guard afresh.
@@ -118,8 +122,11 @@ export class BusinessFinancesTransferController extends BaseController {
             message: isPt ? "Saldo insuficiente para concluir a operação." : "Not enough balance to complete this transfer.",
           },
         ],
-        // The screen shows only the cached user's balances: nothing of its own to reload.
-        reloadAfterUnknownOutcome: () => {},
+        // The character reload brings both balances: the transfer moved them by its amount, or not at all.
+        outcome: outcomeRead("figures", undefined, () => {
+          const after = cachedCash(this.userHelper, { companyId });
+          return allAgree([movedBy(before.personal, after.personal, -sign * amount), movedBy(before.company, after.company, sign * amount)]);
+        }),
       },
     );
   }

@@ -6,11 +6,13 @@
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import { maxInterestOf, roundHalfAway, type PaymentMethod } from "../../models/business/payment_models";
+import { maxInterestOf, PaymentMethodType, roundHalfAway, type PaymentMethod } from "../../models/business/payment_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { ApiReply } from "../../helpers/api_helper";
 import { companyIdOf, snack } from "../helpers/screen_support";
 import { closeWith, financeTexts, writeTurns } from "./finance_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { readRecordList } from "./payment_lists";
 
 export abstract class PaymentMethodChoiceController extends BaseController {
   readonly installments: Observable<number>;
@@ -63,8 +65,30 @@ export abstract class PaymentMethodChoiceController extends BaseController {
     this.interest.value = Math.min(this.maxInterest, Math.max(0, value));
   }
 
-  /** Sends one change of the method; on success writes the turns, says so and closes with true. */
-  protected submitChange(request: (companyId: number, productId: number) => Promise<ApiReply>, retry: () => void): Promise<void> {
+  /** The method of this bank product as the company's payment list shows it now (null when none is hired). */
+  private hiredNow: PaymentMethod | null = null;
+
+  private async readHired(companyId: number, productId: number): Promise<void> {
+    await this.processApiRequest(
+      () => this.api.getEmpresaFormasPagto(companyId),
+      () => undefined,
+      (reply) => {
+        const types = readRecordList(reply["formas_pagto"], PaymentMethodType);
+        this.hiredNow = types.map((type) => type.formaPagto).find((method) => method?.idProdutoFinanceiro === productId) ?? null;
+      },
+    );
+  }
+
+  /**
+   * Sends one change of the method; on success writes the turns, says so and
+   * closes with true. `tookEffect` tells from the company's payment list
+   * (the method of this product, or null) whether the change is there.
+   */
+  protected submitChange(
+    request: (companyId: number, productId: number) => Promise<ApiReply>,
+    retry: () => void,
+    tookEffect: (hired: PaymentMethod | null) => boolean,
+  ): Promise<void> {
     const companyId = this.companyId;
     const productId = this.offer.idProdutoFinanceiro;
     if (companyId === null || productId === null) return Promise.resolve();
@@ -80,8 +104,7 @@ export abstract class PaymentMethodChoiceController extends BaseController {
       {
         showLoading: false,
         onApiCode: { "turno-insuficiente": () => snack(this.maybeContext, financeTexts.notEnoughTurns(isPt)) },
-        // The screen shows only the method it was given: nothing of its own to reload.
-        reloadAfterUnknownOutcome: () => {},
+        outcome: outcomeRead("list", () => this.readHired(companyId, productId), () => tookEffect(this.hiredNow)),
       },
     );
   }

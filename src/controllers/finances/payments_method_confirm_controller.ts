@@ -18,6 +18,7 @@ export class PaymentsMethodConfirmController extends PaymentMethodChoiceControll
     return this.submitChange(
       (companyId, productId) => this.api.contratarFormaPagto(companyId, productId, installments, interest),
       () => void this.submitGuard.run(() => this._submit()),
+      (hired) => hired !== null,
     );
   }
 }

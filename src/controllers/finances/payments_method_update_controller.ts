@@ -27,6 +27,7 @@ export class PaymentsMethodUpdateController extends PaymentMethodChoiceControlle
     return this.submitChange(
       (companyId, productId) => this.api.atualizarFormaPagto(companyId, productId, installments, interest),
       () => void this.submitGuard.run(() => this._submitUpdate()),
+      (hired) => hired !== null && hired.qtdeParcelasAtual === installments && Math.abs((hired.percJurosParcela ?? 0) - interest) < 1e-9,
     );
   }
 
@@ -34,6 +35,7 @@ export class PaymentsMethodUpdateController extends PaymentMethodChoiceControlle
     return this.submitChange(
       (companyId, productId) => this.api.cancelarFormaPagto(companyId, productId),
       () => void this.submitGuard.run(() => this._submitCancel()),
+      (hired) => hired === null,
     );
   }
 }

@@ -7,6 +7,7 @@ import { showOperationConfirmationSheet } from "../../widgets/properties/operati
 import { companyIdOf, snack } from "../helpers/screen_support";
 import { closeWith, financeTexts, writeTurns } from "./finance_support";
 import { readRecordList } from "./payment_lists";
+import { outcomeRead } from "../../core/change_outcome";
 
 /** The assistant's limit on interest: the bank's, 5 when absent or not above 0, within 1..10. */
 export function resolveMaxInterest(method: PaymentMethod | null): number {
@@ -134,7 +135,19 @@ export class PaymentsMethodsAdmAssistantController extends BaseController {
       {
         showLoading: false,
         onApiCode: { "turno-insuficiente": () => snack(this.maybeContext, financeTexts.notEnoughTurns(isPt)) },
-        reloadAfterUnknownOutcome: () => this.loadMethods({ showLoader: false }),
+        // The list shows what the server keeps; when it is not the choice sent, the choice stays on screen for the retry.
+        outcome: outcomeRead(
+          "screenLoad",
+          () => this.loadMethods({ showLoader: false }),
+          () => {
+            const saved = payload.every((sent) => {
+              const now = this.methods.value.find((type) => type.idTipoProduto === sent.idTipoProduto);
+              return now !== undefined && now.qtdeParcelasAtual === sent.qtdeParcelasAtual && Math.abs((now.percJurosParcela ?? 0) - (sent.percJurosParcela ?? 0)) < 1e-9;
+            });
+            if (!saved) this.methods.value = payload;
+            return saved;
+          },
+        ),
       },
     );
   }

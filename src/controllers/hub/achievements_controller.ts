@@ -8,6 +8,7 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import { Achievement } from "../../models/achievement";
 import { isJsonObject } from "../../models/json_map";
 import { showSnackNotify } from "../../widgets/snack_notify";
+import { outcomeRead } from "../../core/change_outcome";
 
 /** The level has been reached. */
 export function isCompleted(achievement: Achievement): boolean {
@@ -166,7 +167,11 @@ export class AchievementsController extends BaseController {
           },
           {
             showLoading: false,
-            reloadAfterUnknownOutcome: () => this.loadAchievements({ showLoading: false }),
+            // Claimed, the achievement's level carries the day its reward was taken.
+            outcome: outcomeRead("screenLoad", () => this.loadAchievements({ showLoading: false }), () => {
+              const now = this.achievementsState.value.achievements.find((each) => each.idConquista === id && each.nivel === nivel);
+              return now === undefined ? null : now.dtResgate !== null && now.dtResgate !== "";
+            }),
             onApiCode: { unauthorized: () => this._handleUnauthorized() },
           },
         );

@@ -9,6 +9,9 @@ import { showChoiceDialog } from "../../widgets/choice_dialog";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { operationDoneText, snack, withActedOnId } from "../helpers/screen_support";
 import { notEnoughTurnsResponse, pushAboveMain } from "./operations_support";
+import { outcomeRead } from "../../core/change_outcome";
+import type { RedeEmpresa } from "../../models/rede_empresa";
+import { companyIn, readOwnNetworks } from "../helpers/outcome_reads";
 
 /** The account row that decides solvency: the first of type "T", else a zero total. */
 export function closeTotal(accounts: readonly BusinessCloseAccount[]): BusinessCloseAccount {
@@ -109,6 +112,7 @@ export class BusinessCloseController extends BaseController {
       const companyId = this._resolveCompanyId();
       if (companyId === null) return;
       const context = this.ctx;
+      let networks: RedeEmpresa[] | null = null;
       await this.processApiRequest(
         () => this.api.fecharEmpresa(companyId),
         // Runs once this flow has ended, taking the guard afresh; asked already, it sends without asking.
@@ -121,7 +125,14 @@ export class BusinessCloseController extends BaseController {
         },
         {
           errorResponses: [notEnoughTurnsResponse(context.l10n.isPt)],
-          reloadAfterUnknownOutcome: () => this.loadAccounts(),
+          // Closed, the business leaves the companies list.
+          outcome: outcomeRead(
+            "list",
+            async () => {
+              networks = await readOwnNetworks(this);
+            },
+            () => (networks === null ? null : companyIn(networks, companyId) === null),
+          ),
         },
       );
     } finally {

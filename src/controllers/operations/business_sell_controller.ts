@@ -8,6 +8,8 @@ import { RecordReadError } from "../../models/record_support";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { snack } from "../helpers/screen_support";
 import { notEnoughTurnsResponse } from "./operations_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { companyIn, readOwnNetworks } from "../helpers/outcome_reads";
 
 /** What an offer asks, what the game keeps and what the seller gets, in diamonds. */
 export class BusinessSellPreview {
@@ -69,6 +71,15 @@ export class BusinessSellController extends BaseController {
     this.offerController.addListener(this._handlePreview);
   }
 
+  /** This business as the companies list last showed it (null until read, or when it is not listed). */
+  private listedNow: EmpresaJoin | null = null;
+
+  private async readListed(): Promise<boolean> {
+    const networks = await readOwnNetworks(this);
+    this.listedNow = networks === null ? null : companyIn(networks, this.company.idEmpresa);
+    return networks !== null;
+  }
+
   async submitOffer(): Promise<void> {
     if (this.isBlocked) return;
     await this.guard.run(async () => {
@@ -84,15 +95,28 @@ export class BusinessSellController extends BaseController {
         () => void this.submitOffer(),
         (reply) => {
           const raw = jsonEntry(reply, "oferta");
-          if (raw === undefined || raw === null) return;
-          if (!isJsonObject(raw)) throw new RecordReadError("oferta: expected an object");
-          const offer = OfertaMarketplace.fromJson(raw);
+          // Without one in the reply, the offer the outcome read found (after a lost reply) stands.
+          const found = this.company.ofertaMarketplace;
+          if ((raw === undefined || raw === null) && (found === null || found.vrOferta !== value)) return;
+          if (raw !== undefined && raw !== null && !isJsonObject(raw)) throw new RecordReadError("oferta: expected an object");
+          const offer = isJsonObject(raw) ? OfertaMarketplace.fromJson(raw) : found;
           this.company = this.company.copyWith({ ofertaMarketplace: offer });
-          this.preview.value = _buildPreview(offer.vrOferta ?? 0);
+          this.preview.value = _buildPreview(offer?.vrOferta ?? 0);
           this._persistCompany();
           snack(this.maybeContext, isPt ? "Oferta criada com sucesso!" : "Offer created successfully!");
         },
-        { errorResponses: [notEnoughTurnsResponse(isPt)] },
+        {
+          errorResponses: [notEnoughTurnsResponse(isPt)],
+          // The companies list shows the business with its offer at that price, or without one.
+          outcome: outcomeRead("list", () => this.readListed(), () => {
+            const offer = this.listedNow?.ofertaMarketplace ?? null;
+            if (this.listedNow === null) return null;
+            if (offer === null || offer.vrOferta !== value) return false;
+            this.company = this.company.copyWith({ ofertaMarketplace: offer });
+            this.preview.value = _buildPreview(offer.vrOferta ?? 0);
+            return true;
+          }),
+        },
       );
     });
   }
@@ -111,6 +135,12 @@ export class BusinessSellController extends BaseController {
           this.preview.value = BusinessSellPreview.zero;
           this._persistCompany();
           snack(this.maybeContext, isPt ? "Oferta removida com sucesso!" : "Offer removed successfully!");
+        },
+        {
+          // The companies list shows the business without that offer, or still with it.
+          outcome: outcomeRead("list", () => this.readListed(), () =>
+            this.listedNow === null ? null : this.listedNow.ofertaMarketplace?.idOferta !== offerId,
+          ),
         },
       );
     });

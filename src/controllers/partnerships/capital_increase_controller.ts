@@ -12,6 +12,7 @@ import { showSnackNotify } from "../../widgets/snack_notify";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { closeScreen } from "../portfolio/portfolio_support";
 import { currentMemberOf, keepDigitsOnly, openPartnerProfile, readCapitalRequest, readSociety, updateUsuarioMoney } from "./partnership_support";
+import { outcomeRead } from "../../core/change_outcome";
 
 /** A partnership's capital increase: propose one, or accept, reject or cancel the open one. */
 export class PartnershipCapitalIncreaseController extends BaseController {
@@ -140,6 +141,7 @@ export class PartnershipCapitalIncreaseController extends BaseController {
         return;
       }
       if (!(await this.confirmShare((amount * (member.percQuotas ?? 0)) / 100))) return;
+      const typed = this.amountController.text;
       await this.processApiRequest(
         () => this.api.proporAumentoCapitalSociedade(id, amount),
         () => void this.propose(),
@@ -147,7 +149,17 @@ export class PartnershipCapitalIncreaseController extends BaseController {
           updateUsuarioMoney(this.userHelper, reply, { money: "dinheiro_personagem", turns: "turnos" });
           this.afterPayment();
         },
-        { errorResponses: this.moneyResponses(), reloadAfterUnknownOutcome: () => this.loadSociety({ showLoader: false }) },
+        {
+          errorResponses: this.moneyResponses(),
+          // Proposed, the partnership shows an open increase of that amount; if not, the typed amount stays for a retry.
+          outcome: outcomeRead("screenLoad", () => this.loadSociety({ showLoader: false }), () => {
+            const open = this.capitalRequest.value;
+            if (open !== null && Math.abs((open.vrAumentoCapital ?? 0) - amount) < 0.005) return true;
+            if (open !== null) return null;
+            this.amountController.text = typed;
+            return false;
+          }),
+        },
       );
     });
   }
@@ -163,6 +175,7 @@ export class PartnershipCapitalIncreaseController extends BaseController {
         return;
       }
       if (!(await this.confirmShare(((request.vrAumentoCapital ?? 0) * (member.percQuotas ?? 0)) / 100))) return;
+      const answerBefore = this._memberRequestStatus();
       await this.processApiRequest(
         () => this.api.aceitarAumentoCapitalSociedade(changeId, id),
         () => void this.acceptRequest(),
@@ -170,7 +183,13 @@ export class PartnershipCapitalIncreaseController extends BaseController {
           updateUsuarioMoney(this.userHelper, reply, { money: "dinheiro_personagem", turns: "turnos" });
           this.afterPayment();
         },
-        { errorResponses: this.moneyResponses(), reloadAfterUnknownOutcome: () => this.loadSociety({ showLoader: false }) },
+        {
+          errorResponses: this.moneyResponses(),
+          // Accepted, the open increase carries the player's new answer (or, accepted by all, has closed).
+          outcome: outcomeRead("screenLoad", () => this.loadSociety({ showLoader: false }), () =>
+            this.capitalRequest.value?.idAlteracao !== changeId ? true : this._memberRequestStatus() !== answerBefore,
+          ),
+        },
       );
     });
   }
@@ -206,7 +225,8 @@ export class PartnershipCapitalIncreaseController extends BaseController {
         showSnackNotify(this.maybeContext, this.ctx.l10n.isPt ? "Operação realizada com sucesso!" : "Operation completed successfully!");
         closeScreen(this.maybeContext, true);
       },
-      { reloadAfterUnknownOutcome: () => this.loadSociety({ showLoader: false }) },
+      // Cancelled, the increase is no longer open.
+      { outcome: outcomeRead("screenLoad", () => this.loadSociety({ showLoader: false }), () => this.capitalRequest.value?.idAlteracao !== changeId) },
     );
   }
 

@@ -14,6 +14,7 @@ import { showOperationConfirmationSheet } from "../../widgets/properties/operati
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { closeScreen, pushAndWait } from "../portfolio/portfolio_support";
 import { currentMemberOf, openPartnerProfile, readCapitalRequest, readSociety, updateUsuarioAfterLoad } from "./partnership_support";
+import { outcomeRead } from "../../core/change_outcome";
 
 /** One partnership: the pending constitution's answers, or the constituted partnership's finances. */
 export class ManagePartnershipController extends BaseController {
@@ -86,6 +87,7 @@ export class ManagePartnershipController extends BaseController {
     });
     if (confirmed !== true || !this.isMounted) return;
     let licence: LicencaExpansao | null = null;
+    const answerBefore = member.status;
     await this.processApiRequest(
       () => this.api.aceitarConviteSociedade(this.societyId),
       () => void this.acceptInvitation(),
@@ -99,7 +101,14 @@ export class ManagePartnershipController extends BaseController {
         showSnackNotify(this.ctx, pt ? "Convite aceito! Agora você faz parte da sociedade." : "Invitation accepted! You're now part of the partnership.");
         closeScreen(this.maybeContext, true);
       },
-      { errorResponses: this.moneyAndTurnMessages(pt), reloadAfterUnknownOutcome: () => this.loadSociety({ showLoader: false }) },
+      {
+        errorResponses: this.moneyAndTurnMessages(pt),
+        // Accepted, the player's place in the partnership carries a new answer.
+        outcome: outcomeRead("screenLoad", () => this.loadSociety({ showLoader: false }), () => {
+          const now = this.currentMember;
+          return now === null ? null : now.status !== answerBefore;
+        }),
+      },
     );
     if (licence === null) return;
     const { result } = await pushAndWait<boolean>(this.maybeContext, "/businessLicense", licence);
@@ -172,6 +181,8 @@ export class ManagePartnershipController extends BaseController {
   }
 
   private runAction(request: () => Promise<ApiReply>, retry: () => void, done: { pt: string; en: string }): Promise<void> {
+    const statusBefore = this.society.value?.status ?? null;
+    let listed: Map<number, string | null> | null = null;
     return this.processApiRequest(
       request,
       retry,
@@ -179,8 +190,39 @@ export class ManagePartnershipController extends BaseController {
         showSnackNotify(this.ctx, this.ctx.l10n.isPt ? done.pt : done.en);
         closeScreen(this.maybeContext, true);
       },
-      { reloadAfterUnknownOutcome: () => this.loadSociety({ showLoader: false }) },
+      {
+        // Declined or cancelled, the partnership leaves the player's partnerships (or shows another status).
+        outcome: outcomeRead(
+          "list",
+          async () => {
+            listed = await this.readPartnerships();
+          },
+          () => {
+            if (listed === null) return null;
+            if (!listed.has(this.societyId)) return true;
+            return listed.get(this.societyId) === statusBefore ? false : null;
+          },
+        ),
+      },
     );
+  }
+
+  /** The player's partnerships by id, with their status; null when the read failed. */
+  private async readPartnerships(): Promise<Map<number, string | null> | null> {
+    let found: Map<number, string | null> | null = null;
+    await this.processApiRequest(
+      () => this.api.getPersonagemSociedades(),
+      () => undefined,
+      (reply) => {
+        found = new Map();
+        for (const entry of JsonHelper.parseMapList(jsonEntry(reply, "sociedades"))) {
+          const id = jsonEntry(entry, "id_sociedade");
+          const status = jsonEntry(entry, "status");
+          if (typeof id === "number") found.set(id, typeof status === "string" ? status : null);
+        }
+      },
+    );
+    return found;
   }
 
   /** A tap while any of the three actions (or its retry) runs sends nothing. */

@@ -11,6 +11,8 @@ import { showSnackNotify } from "../../widgets/snack_notify";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { closeScreen } from "../portfolio/portfolio_support";
 import { keepDigitsOnly, openPartnerProfile, readSociety, updateUsuarioAfterLoad, updateUsuarioMoney } from "./partnership_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { movedBy } from "../helpers/outcome_reads";
 
 /** Shares part of a partnership's accumulated profits among its partners by their percentages. */
 export class PartnershipProfitSharingController extends BaseController {
@@ -96,6 +98,7 @@ export class PartnershipProfitSharingController extends BaseController {
         paymentType: pt ? "Em espécie" : "Cash",
       });
       if (confirmed !== true || !this.isMounted) return;
+      const profitsBefore = this.society.value?.lucrosAcumulados ?? null;
       await this.processApiRequest(
         () => this.api.distribuirLucrosSociedade(this.societyId, amount),
         () => void this.submit(),
@@ -120,7 +123,8 @@ export class PartnershipProfitSharingController extends BaseController {
               message: pt ? "A empresa não possui lucro acumulado suficiente para a operação." : "The company doesn't have enough accumulated profit for the operation.",
             },
           ],
-          reloadAfterUnknownOutcome: () => this.loadSociety(),
+          // Distributed, the accumulated profits fell by the amount.
+          outcome: outcomeRead("screenLoad", () => this.loadSociety(), () => movedBy(profitsBefore, this.society.value?.lucrosAcumulados ?? null, -amount)),
         },
       );
     });

@@ -17,6 +17,8 @@ import { showSnackNotify } from "../../widgets/snack_notify";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { companyIdOf, noDataText, operationDoneText, pushAndWait } from "../helpers/screen_support";
 import { notEnoughCompanyCashText, premisesErrorResponses, pushIfRegistered, showWarning, syncPremisesUser, type PremisesUserUpdate } from "./premises_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { allAgree } from "../helpers/outcome_reads";
 
 /** A company's premises and structures: upgrading one, restructuring the building, moving to another. */
 export class BusinessStructuresController extends BaseController {
@@ -115,8 +117,14 @@ export class BusinessStructuresController extends BaseController {
     if (sent) await this._reloadAfterSubmission();
   }
 
+  /** Each structure's level, by code, as the screen shows them. */
+  private levels(): Map<string | null, number | null> {
+    return new Map((this.data.value?.estruturas ?? []).map((structure) => [structure.codEstrutura, structure.nivel]));
+  }
+
   private _sendUpgrade(companyId: number, code: string): Promise<void> {
     const isPt = this.isPt;
+    const levelBefore = this.levels().get(code) ?? null;
     return this.processApiRequest(
       () => this.api.upgradeEstruturaEmpresa(code, companyId),
       // Starts once this flow has ended, taking the guard afresh; the guard is never cleared here.
@@ -131,7 +139,11 @@ export class BusinessStructuresController extends BaseController {
       },
       {
         showLoading: false,
-        reloadAfterUnknownOutcome: () => this.loadStructures({ showLoader: false }),
+        // Upgraded, the structure shows a higher level.
+        outcome: outcomeRead("screenLoad", () => this.loadStructures({ showLoader: false }), () => {
+          const level = this.levels().get(code) ?? null;
+          return level === null || levelBefore === null ? null : level > levelBefore;
+        }),
         errorResponses: premisesErrorResponses(isPt, ["area-insuficiente", "dinheiro-insuficiente", "turno-insuficiente"]),
       },
     );
@@ -162,6 +174,7 @@ export class BusinessStructuresController extends BaseController {
     if (companyId === null) return;
     const reestruturacao = normalizedStructureList(structures);
     const isPt = this.isPt;
+    const levelsBefore = this.levels();
     const started = await this.submitGuard.run(() =>
       this.processApiRequest(
         () => this.api.reestruturarImovelEmpresa(companyId, reestruturacao),
@@ -175,7 +188,19 @@ export class BusinessStructuresController extends BaseController {
         },
         {
           showLoading: false,
-          reloadAfterUnknownOutcome: () => this.loadStructures({ showLoader: false }),
+          // Restructured, each structure shows the level asked for; untouched, the levels it had.
+          outcome: outcomeRead("screenLoad", () => this.loadStructures({ showLoader: false }), () => {
+            const now = this.levels();
+            const changed = structures.filter((structure) => levelsBefore.get(structure.codEstrutura) !== structure.nivel);
+            if (changed.length === 0) return null;
+            return allAgree(
+              changed.map((structure) => {
+                const level = now.get(structure.codEstrutura);
+                if (level === structure.nivel) return true;
+                return level === levelsBefore.get(structure.codEstrutura) ? false : null;
+              }),
+            );
+          }),
           errorResponses: premisesErrorResponses(isPt, [
             "imovel-invalido",
             "cap-incompativel",

@@ -12,6 +12,9 @@ import { showSnackNotify } from "../../widgets/snack_notify";
 import { noDataText, operationDoneText, pushAndWait } from "../helpers/screen_support";
 import { premisesErrorResponses, pushIfRegistered, showWarning, syncPremisesUser } from "./premises_support";
 import { closeScreen } from "../portfolio/portfolio_support";
+import { outcomeRead } from "../../core/change_outcome";
+import type { RedeEmpresa } from "../../models/rede_empresa";
+import { companyIn, readOwnNetworks } from "../helpers/outcome_reads";
 
 /** Where the buildings come from. */
 export const MARKET_SOURCE = 0;
@@ -169,6 +172,7 @@ export class BusinessStructuresSelectBuildingController extends BaseController {
     if (companyId === null) return;
     const reestruturacao = normalizedStructureList(result.structures);
     const isPt = this.isPt;
+    let networks: RedeEmpresa[] | null = null;
     await this.moveGuard.run(() =>
       this.processApiRequest(
         () => this.api.trocarImovelEmpresa(companyId, result.propertyId, reestruturacao),
@@ -184,7 +188,17 @@ export class BusinessStructuresSelectBuildingController extends BaseController {
         },
         {
           showLoading: false,
-          reloadAfterUnknownOutcome: () => this.loadOffers({ showLoading: false }),
+          // Moved, the companies list shows the business in the new building.
+          outcome: outcomeRead(
+            "list",
+            async () => {
+              networks = await readOwnNetworks(this);
+            },
+            () => {
+              const moved = networks === null ? null : companyIn(networks, companyId);
+              return moved === null ? null : moved.idAtivo === result.propertyId;
+            },
+          ),
           errorResponses: premisesErrorResponses(isPt, [
             "imovel-invalido",
             "cap-incompativel",

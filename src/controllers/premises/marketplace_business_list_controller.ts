@@ -12,6 +12,8 @@ import { showSnackNotify } from "../../widgets/snack_notify";
 import { BusinessControllerUtils } from "../helpers/business_controller_utils";
 import { BusinessNetworkListController } from "../helpers/business_network_list_controller";
 import { pushIfRegistered } from "./premises_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { allAgree, movedBy } from "../helpers/outcome_reads";
 
 /** The offer of a network: its active company's own offer, else the network's. */
 export function marketplaceOfferOf(network: RedeEmpresa): OfertaMarketplace | null {
@@ -115,6 +117,7 @@ export class MarketplaceBusinessListController extends BusinessNetworkListContro
         return;
       }
       let code: string | null = null;
+      const diamondsBefore = this.diamondBalance.value;
       await this.processApiRequest(
         () => this.api.verificaCompraMarketplaceOferta(idOferta),
         // Starts again from the confirmation, once this flow has ended.
@@ -123,7 +126,13 @@ export class MarketplaceBusinessListController extends BusinessNetworkListContro
           code = "ok";
         },
         {
-          reloadAfterUnknownOutcome: () => this.loadMarketplace({ showLoader: false }),
+          // Bought, the diamonds fell by the price and the offer left the marketplace.
+          outcome: outcomeRead("screenLoad", () => this.loadMarketplace({ showLoader: false }), () =>
+            allAgree([
+              movedBy(diamondsBefore, this.diamondBalance.value, -price),
+              !this.allNetworks.some((each) => marketplaceOfferOf(each)?.idOferta === idOferta),
+            ]),
+          ),
           onApiCode: {
             "diamante-insuficiente": () => {
               code = "diamante-insuficiente";

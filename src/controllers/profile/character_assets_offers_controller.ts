@@ -6,6 +6,8 @@ import { CharacterAsset } from "../../models/character_asset";
 import { jsonEntry } from "../../models/json_map";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { _syncUserData } from "./character_asset_sync";
+import { outcomeRead } from "../../core/change_outcome";
+import { cachedCash, movedBy } from "../helpers/outcome_reads";
 
 /** The offers of one asset type, and buying one with the character's money. */
 export class CharacterAssetsOffersController extends BaseController {
@@ -62,6 +64,7 @@ export class CharacterAssetsOffersController extends BaseController {
     const isPt = this.ctx.l10n.isPt;
     let succeeded = false;
     this.purchasing.value = true;
+    const cashBefore = cachedCash(this.userHelper).personal;
     try {
       await this.processApiRequest(
         () => this.api.comprarPersonagemBem(offer.idBem),
@@ -74,7 +77,10 @@ export class CharacterAssetsOffersController extends BaseController {
           succeeded = true;
         },
         {
-          reloadAfterUnknownOutcome: () => this.loadOffers({ showLoading: false }),
+          // Bought, the character's cash fell by the price (the character reload reads it).
+          outcome: outcomeRead("figures", () => this.loadOffers({ showLoading: false }), () =>
+            movedBy(cashBefore, cachedCash(this.userHelper).personal, -(offer.valor ?? 0)),
+          ),
           onApiCode: {
             "turno-insuficiente": () =>
               showSnackNotify(this.ctx, isPt ? "Você não possui turnos suficientes." : "You don't have enough turns."),

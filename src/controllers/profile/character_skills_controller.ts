@@ -6,6 +6,7 @@ import { tryParseInt } from "../../helpers/number_parsers";
 import { CharacterSkill, type SkillLevel } from "../../models/character_skill";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { showSnackNotify } from "../../widgets/snack_notify";
+import { outcomeRead } from "../../core/change_outcome";
 
 /** The skills screen's data, replaced whole on every change. */
 export class CharacterSkillsState {
@@ -151,7 +152,11 @@ export class CharacterSkillsController extends BaseController {
       },
       {
         showLoading: false,
-        reloadAfterUnknownOutcome: () => this.loadSkills({ showLoading: false }),
+        // Learned, the skill's level shows as learned.
+        outcome: outcomeRead("screenLoad", () => this.loadSkills({ showLoading: false }), () => {
+          const now = this.state.value.skills.find((each) => each.idHabilidade === idHabilidade)?.niveis.find((each) => each.nivel === nivel);
+          return now === undefined ? null : now.aprendida === true;
+        }),
         onApiCode: {
           unauthorized: () => this.userHelper.handleUnauthorized(),
           "pontos-insuficientes": () =>

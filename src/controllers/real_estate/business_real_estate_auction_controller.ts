@@ -6,6 +6,7 @@ import { PropertyAuction } from "../../models/properties/property_auction";
 import { auctionBids, showAuctionBidSheet } from "../../widgets/properties/auction_bid_sheet";
 import { updateUserTurnsAndCash } from "../../helpers/real_estate_helper";
 import { isFlagTrue, LivePoll, RealEstateController } from "./real_estate_support";
+import { outcomeRead } from "../../core/change_outcome";
 
 export const AUCTION_POLL_MS = 1000;
 
@@ -99,7 +100,12 @@ export class BusinessRealEstateAuctionController extends RealEstateController {
             "lance-invalido": () => void this.warn(this.tr("Lance inválido. Tente outro valor.", "Invalid bid. Try a different value.")),
             "turno-insuficiente": () => void this.warn(this.turnsWarning),
           },
-          reloadAfterUnknownOutcome: () => this.loadAuction({ showLoading: false }),
+          // Taken, the auction shows the bid as the company's own; a higher bid than the last one not taken is not there.
+          outcome: outcomeRead("screenLoad", () => this.loadAuction({ showLoading: false }), () => {
+            const now = this.auction.value;
+            if (now.vrSeuLance === value) return true;
+            return (now.vrUltimoLance ?? 0) < value ? false : null;
+          }),
         },
       );
     } finally {

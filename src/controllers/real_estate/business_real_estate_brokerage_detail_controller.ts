@@ -5,6 +5,7 @@ import { MoneyFormatting } from "../../helpers/mask_helper";
 import { jsonEntry } from "../../models/json_map";
 import { RealEstateVisit, type RealEstateResidentialOffer } from "../../models/properties/real_estate_offer_models";
 import { isFlagTrue, objectsOf, RealEstateController } from "./real_estate_support";
+import { outcomeRead } from "../../core/change_outcome";
 
 export const VISIT_STEP_MS = 1750;
 
@@ -81,7 +82,11 @@ export class BusinessRealEstateBrokerageDetailController extends RealEstateContr
       {
         showLoading: false,
         onApiCode: { "turno-insuficiente": () => void this.warn(this.turnsWarning) },
-        reloadAfterUnknownOutcome: () => this.loadVisits({ showLoading: false }),
+        // Made, the visit carries its date.
+        outcome: outcomeRead("list", () => this.loadVisits({ showLoading: false }), () => {
+          const now = this.visits.value.find((each) => each.idVisitacao === idVisitacao);
+          return now === undefined ? null : now.dtVisitacao !== null && now.dtVisitacao !== "";
+        }),
       },
     );
     if (result !== null && this.isMounted) await this._startVisitAnimation(result);

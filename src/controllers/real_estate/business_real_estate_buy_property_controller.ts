@@ -1,6 +1,8 @@
 import { ActionGuard } from "../../core/action_guard";
 import type { PropertyAuction } from "../../models/properties/property_auction";
 import { RealEstateController } from "./real_estate_support";
+import { outcomeRead } from "../../core/change_outcome";
+import type { JsonMap } from "../../models/json_map";
 
 /** Buys a player's property for the linked company's cash. */
 export class BusinessRealEstateBuyPropertyController extends RealEstateController {
@@ -30,6 +32,7 @@ export class BusinessRealEstateBuyPropertyController extends RealEstateControlle
         shortfallMessage: this.notEnoughCompanyCash,
       });
       if (!confirmed) return;
+      let listed: JsonMap | null | undefined = undefined;
       await this.processApiRequest(
         () => this.api.imobComprarPropriedadePersonagem(idAtivo),
         () => void this.purchase(),
@@ -44,7 +47,14 @@ export class BusinessRealEstateBuyPropertyController extends RealEstateControlle
             "turno-insuficiente": () => void this.warn(this.turnsWarning),
             "dinheiro-insuficiente": () => void this.warn(this.notEnoughCompanyCash),
           },
-          reloadAfterUnknownOutcome: () => {},
+          // Bought, the property is among the company's buildings.
+          outcome: outcomeRead(
+            "list",
+            async () => {
+              listed = await this.readListedProperty("company", idAtivo);
+            },
+            () => (listed === undefined ? null : listed !== null),
+          ),
         },
       );
     });

@@ -3,9 +3,11 @@ import { Observable } from "../../core/observable";
 import { tryParseDouble, tryParseInt } from "../../globals";
 import type { ApiReply } from "../../helpers/api_helper";
 import { updateUserTurnsAndCash } from "../../helpers/real_estate_helper";
-import { jsonEntry } from "../../models/json_map";
+import { jsonEntry, type JsonMap } from "../../models/json_map";
 import type { RealEstateResidentialOffer } from "../../models/properties/real_estate_offer_models";
 import { RealEstateController } from "./real_estate_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { JsonHelper } from "../../helpers/json_helper";
 
 export const REVIEW_STEP_MS = 1750;
 export const REVIEW_STEP_COUNT = 4;
@@ -46,21 +48,21 @@ export class BusinessRealEstateCaptationDetailController extends RealEstateContr
   }
 
   acceptOffer(): Promise<boolean> {
-    return this.act(this.tr("Aceitar captação", "Accept captation"), () => this.api.setImobAceitarCaptacao(this.residenceId), () => {
+    return this.act(this.tr("Aceitar captação", "Accept captation"), () => this.api.setImobAceitarCaptacao(this.residenceId), (listed) => listed === null, () => {
       this.snack(this.tr("Captação aceita com sucesso.", "Captation accepted successfully."));
       this.closeWith(true);
     });
   }
 
   rejectOffer(): Promise<boolean> {
-    return this.act(this.tr("Rejeitar captação", "Reject captation"), () => this.api.setImobOfertaCaptacao(false, this.residenceId), () => {
+    return this.act(this.tr("Rejeitar captação", "Reject captation"), () => this.api.setImobOfertaCaptacao(false, this.residenceId), (listed) => listed === null, () => {
       this.snack(this.tr("Captação rejeitada com sucesso.", "Captation rejected successfully."));
       this.closeWith(true);
     });
   }
 
   reviewOffer(): Promise<boolean> {
-    return this.act(this.tr("Avaliar captação", "Review captation"), () => this.api.setImobOfertaCaptacao(true, this.residenceId), (reply) => {
+    return this.act(this.tr("Avaliar captação", "Review captation"), () => this.api.setImobOfertaCaptacao(true, this.residenceId), (listed) => (listed === null ? null : typeof jsonEntry(listed, "pontuacao") === "number"), (reply) => {
       this.offer.value = this.offer.value.copyWith({
         pontuacao: tryParseDouble(jsonEntry(reply, "pontuacao")),
         precoM2: tryParseDouble(jsonEntry(reply, "preco_m2")),
@@ -72,9 +74,15 @@ export class BusinessRealEstateCaptationDetailController extends RealEstateContr
   }
 
   /** Confirm, send, apply: one tap, one sheet, one request; the retry starts again from the guard. */
-  private async act(title: string, request: () => Promise<ApiReply>, onDone: (reply: ApiReply) => void): Promise<boolean> {
+  private async act(
+    title: string,
+    request: () => Promise<ApiReply>,
+    tookEffect: (listed: JsonMap | null) => boolean | null,
+    onDone: (reply: ApiReply) => void,
+  ): Promise<boolean> {
     let done = false;
-    const again = () => void this.act(title, request, onDone);
+    let listed: JsonMap | null | undefined = undefined;
+    const again = () => void this.act(title, request, tookEffect, onDone);
     await this.guard.run(async () => {
       if (!(await this.confirm(title))) return;
       await this.processApiRequest(
@@ -89,11 +97,31 @@ export class BusinessRealEstateCaptationDetailController extends RealEstateContr
         {
           showLoading: false,
           onApiCode: { "turno-insuficiente": () => void this.warn(this.turnsWarning) },
-          reloadAfterUnknownOutcome: () => {},
+          // The company's captations show the residence gone (accepted or rejected) or reviewed.
+          outcome: outcomeRead(
+            "list",
+            async () => {
+              listed = await this.readCaptation();
+            },
+            () => (listed === undefined ? null : tookEffect(listed)),
+          ),
         },
       );
     });
     return done;
+  }
+
+  /** The residence as the company's captations list shows it: null when it is not there, undefined when the read failed. */
+  private async readCaptation(): Promise<JsonMap | null | undefined> {
+    let found: JsonMap | null | undefined = undefined;
+    await this.processApiRequest(
+      () => this.api.getImobOfertasCaptacao(),
+      () => undefined,
+      (reply) => {
+        found = JsonHelper.parseMapList(jsonEntry(reply, "ofertas")).find((entry) => jsonEntry(entry, "id_residencia") === this.residenceId) ?? null;
+      },
+    );
+    return found;
   }
 
   private _startReviewAnimation(): void {

@@ -5,6 +5,7 @@ export { MarketplaceSellPreview, _buildPreview } from "./marketplace_sell_suppor
 
 /** A company asset on the diamond marketplace (through the linked company). */
 export class BusinessRealEstateMarketplaceSellController extends MarketplaceSellController {
+  protected readonly owner = "company";
   protected create(diamonds: number, idAtivo: number): Promise<ApiReply> {
     return this.api.setImobMarketplaceOfertaVendaImovel(diamonds, idAtivo);
   }

@@ -14,6 +14,7 @@ export function _parsePrice(text: string): number {
 
 /** A company's sale price for one of its properties: set, raised by a preset, saved or removed. */
 export class BusinessRealEstateSellDetailController extends SaleOfferController {
+  protected readonly owner = "company";
   protected readonly logName = "BusinessRealEstateSellDetailController";
   protected readonly marketplaceRoute = "/businessRealEstateMarketplaceSell";
   readonly priceController: TextEditingController;

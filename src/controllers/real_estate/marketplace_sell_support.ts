@@ -7,11 +7,12 @@ import { ActionGuard } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
 import { parseIntegerText } from "../../helpers/number_parsers";
 import type { ApiReply } from "../../helpers/api_helper";
-import { isJsonObject, jsonEntry } from "../../models/json_map";
+import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
 import type { Property } from "../../models/properties/property";
 import { PropertyMarketplaceOffer } from "../../models/properties/property_marketplace_offer";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { RealEstateController } from "./real_estate_support";
+import { isLearntDone, outcomeRead } from "../../core/change_outcome";
 
 /** What an offer value shows: the value, the 20 % fee and the net value, each rounded up on its own. */
 export class MarketplaceSellPreview {
@@ -58,6 +59,16 @@ export abstract class MarketplaceSellController extends RealEstateController {
   }
 
   protected abstract create(diamonds: number, idAtivo: number): Promise<ApiReply>;
+  /** Whose list shows the property: the linked company's buildings or the character's own. */
+  protected abstract readonly owner: "company" | "character";
+  /** The property's listing as its owner's list last showed it (undefined until read or when the read failed). */
+  private listedOffer: JsonMap | null | undefined = undefined;
+
+  private async readListing(idAtivo: number): Promise<void> {
+    const listed = await this.readListedProperty(this.owner, idAtivo);
+    const offer = listed === undefined || listed === null ? listed : jsonEntry(listed, "oferta_marketplace");
+    this.listedOffer = offer === undefined ? undefined : isJsonObject(offer) ? offer : null;
+  }
   protected abstract remove(idOferta: number): Promise<ApiReply>;
 
   override onPageReady(): void {
@@ -86,7 +97,8 @@ export abstract class MarketplaceSellController extends RealEstateController {
         () => this.create(value, idAtivo),
         () => void this.submitOffer(),
         (reply) => {
-          const raw = jsonEntry(reply, "oferta");
+          // After a lost reply, the listing the outcome read found.
+          const raw = jsonEntry(reply, "oferta") ?? (isLearntDone(reply) ? this.listedOffer : null);
           if (raw === undefined || raw === null) return;
           if (!isJsonObject(raw)) throw new Error("oferta is not an object");
           const offer = PropertyMarketplaceOffer.fromJson(raw);
@@ -97,7 +109,12 @@ export abstract class MarketplaceSellController extends RealEstateController {
         },
         {
           errorResponses: [{ code: "turno-insuficiente", message: this.turnsWarning }],
-          reloadAfterUnknownOutcome: () => {},
+          // The owner's list shows the property listed for that many diamonds, or not listed.
+          outcome: outcomeRead("list", () => this.readListing(idAtivo), () => {
+            const listed = this.listedOffer;
+            if (listed === undefined) return null;
+            return listed !== null && jsonEntry(listed, "vr_oferta") === value;
+          }),
         },
       );
     });
@@ -117,7 +134,14 @@ export abstract class MarketplaceSellController extends RealEstateController {
           this.preview.value = MarketplaceSellPreview.empty;
           this.snack(this.tr("Oferta removida com sucesso.", "Offer removed successfully."));
         },
-        { reloadAfterUnknownOutcome: () => {} },
+        // The owner's list shows the property without that listing, or still with it.
+        {
+          outcome: outcomeRead("list", () => this.readListing(this.property.idAtivo ?? -1), () => {
+            const listed = this.listedOffer;
+            if (listed === undefined) return null;
+            return listed === null || jsonEntry(listed, "id_oferta") !== idOferta;
+          }),
+        },
       ),
     );
   }

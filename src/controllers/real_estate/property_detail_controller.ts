@@ -6,6 +6,7 @@ import { SaleOfferController } from "./sale_offer_support";
 
 /** One of the character's properties: put up for sale at its base value, withdrawn, or listed for diamonds. */
 export class PropertyDetailController extends SaleOfferController {
+  protected readonly owner = "character";
   protected readonly logName = "PropertyDetailController";
   protected readonly marketplaceRoute = "/propertyMarketplaceSell";
 

@@ -6,6 +6,8 @@ import { Property } from "../../models/properties/property";
 import type { PropertyOffer } from "../../models/properties/property_offer";
 import { showChoiceDialog } from "../../widgets/choice_dialog";
 import { PropertyOffersController } from "./property_offers_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { allAgree, movedBy } from "../helpers/outcome_reads";
 
 /** Players' properties on sale for diamonds, with the character's diamond balance. */
 export class PropertyMarketplaceController extends PropertyOffersController {
@@ -45,6 +47,7 @@ export class PropertyMarketplaceController extends PropertyOffersController {
         confirmLabel: "Ok",
       });
       if (!confirmed) return;
+      const diamondsBefore = this.diamonds.value;
       await this.processApiRequest(
         () => this.api.verificaCompraMarketplaceOferta(idOferta),
         () => void this.purchase(offer),
@@ -59,7 +62,13 @@ export class PropertyMarketplaceController extends PropertyOffersController {
             "invalid-offer": () => void this.warn(this.tr("Esta propriedade não está mais disponível.", "This property is no longer available.")),
             "diamante-insuficiente": () => void this.warn(this.tr("Você não possui diamantes suficientes.", "You don't have enough diamonds.")),
           },
-          reloadAfterUnknownOutcome: () => this.loadOffers({ showLoading: false }),
+          // Bought, the diamonds fell by the price and the offer left the marketplace.
+          outcome: outcomeRead("screenLoad", () => this.loadOffers({ showLoading: false }), () =>
+            allAgree([
+              movedBy(diamondsBefore, this.diamonds.value, -price),
+              !this.offers.value.some((each) => each.ofertaMarketplace?.idOferta === idOferta),
+            ]),
+          ),
         },
       );
     });

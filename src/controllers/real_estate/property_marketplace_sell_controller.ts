@@ -6,6 +6,7 @@ export const PropertyMarketplaceSellPreview = MarketplaceSellPreview;
 
 /** One of the character's properties on the diamond marketplace. */
 export class PropertyMarketplaceSellController extends MarketplaceSellController {
+  protected readonly owner = "character";
   protected create(diamonds: number, idAtivo: number): Promise<ApiReply> {
     return this.api.setMarketplaceOfertaVendaImovel(diamonds, idAtivo);
   }

@@ -4,6 +4,8 @@ import { jsonEntry } from "../../models/json_map";
 import type { PropertyOffer } from "../../models/properties/property_offer";
 import type { Usuario } from "../../models/usuario";
 import { PropertyOffersController } from "./property_offers_support";
+import { outcomeRead } from "../../core/change_outcome";
+import type { JsonMap } from "../../models/json_map";
 
 /** Agencies' properties, bought with the character's own cash. */
 export class PropertyRealEstateController extends PropertyOffersController {
@@ -28,6 +30,7 @@ export class PropertyRealEstateController extends PropertyOffersController {
         shortfallMessage: this.notEnoughPersonalCash,
       });
       if (!confirmed) return;
+      let listed: JsonMap | null | undefined = undefined;
       await this.processApiRequest(
         () => this.api.comprarPropriedadePersonagem(idAtivo),
         () => void this.purchase(offer),
@@ -44,7 +47,14 @@ export class PropertyRealEstateController extends PropertyOffersController {
             "dinheiro-insuficiente": () => void this.warn(this.notEnoughPersonalCash),
             "imovel-invalido": () => void this.warn(this.tr("Esta propriedade não está mais disponível.", "This property is no longer available.")),
           },
-          reloadAfterUnknownOutcome: () => this.loadOffers({ showLoading: false }),
+          // Bought, the property is among the character's own.
+          outcome: outcomeRead(
+            "list",
+            async () => {
+              listed = await this.readListedProperty("character", idAtivo);
+            },
+            () => (listed === undefined ? null : listed !== null),
+          ),
         },
       );
     });

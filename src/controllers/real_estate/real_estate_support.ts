@@ -17,6 +17,7 @@ import { showOperationConfirmationSheet, type OperationConfirmationOptions } fro
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { liveNavigator } from "../helpers/screen_support";
 import { pushAndWait } from "../portfolio/portfolio_support";
+import { JsonHelper } from "../../helpers/json_helper";
 
 export const NO_DATA_PT = "Sem dados disponíveis no momento.";
 export const NO_DATA_EN = "No data available.";
@@ -44,6 +45,25 @@ export abstract class RealEstateController extends BaseController {
 
   get turnsWarning(): string {
     return this.tr("Você não possui turnos suficientes.", "You don't have enough turns.");
+  }
+
+  /**
+   * One property as its owner's list shows it (the linked company's buildings,
+   * or the character's own properties): where a purchase, a sale price or a
+   * marketplace listing shows. Null when it is not listed, undefined when the
+   * list could not be read.
+   */
+  async readListedProperty(owner: "company" | "character", idAtivo: number): Promise<JsonMap | null | undefined> {
+    let found: JsonMap | null | undefined = undefined;
+    await this.processApiRequest(
+      () => (owner === "company" ? this.api.getImobImoveis() : this.api.getPersonagemPropriedades()),
+      () => undefined,
+      (reply) => {
+        const list = JsonHelper.parseMapList(jsonEntry(reply, owner === "company" ? "imoveis" : "propriedades"));
+        found = list.find((entry) => jsonEntry(entry, "id_ativo") === idAtivo) ?? null;
+      },
+    );
+    return found;
   }
 
   /** The id of the cached user's linked company (every "/imob/" call addresses it). */

@@ -7,13 +7,14 @@
 import { ActionGuard } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
-import { copyJsonMap, isJsonObject, jsonEntry } from "../../models/json_map";
+import { copyJsonMap, isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
 import { DateTime } from "../../models/date_time";
 import { Property } from "../../models/properties/property";
 import { PropertyMarketplaceOffer } from "../../models/properties/property_marketplace_offer";
 import { valueEquals } from "../../models/record_support";
 import { UIHelper } from "../../helpers/ui_helper";
 import { RealEstateController, saleValidationMessage, SERVER_MESSAGE_CODE, withServerMessage } from "./real_estate_support";
+import { outcomeRead } from "../../core/change_outcome";
 
 /** A property from a reply value: the record, its JSON object, or that object as JSON text. */
 export function _parseProperty(value: unknown): Property | null {
@@ -47,6 +48,8 @@ export interface SaleSubmission {
 }
 
 export abstract class SaleOfferController extends RealEstateController {
+  /** Whose list shows the property: the linked company's buildings or the character's own. */
+  protected abstract readonly owner: "company" | "character";
   readonly property: Observable<Property>;
   // Held from the tap (before the confirmation sheet) until the flow ends.
   protected readonly guard = new ActionGuard();
@@ -102,6 +105,8 @@ export abstract class SaleOfferController extends RealEstateController {
     }
     let completed = false;
     let serverMessage = "";
+    const idAtivo = this.property.value.idAtivo ?? -1;
+    let listed: JsonMap | null | undefined = undefined;
     const request = withServerMessage(
       submission.request,
       (message) => (serverMessage = message),
@@ -143,7 +148,19 @@ export abstract class SaleOfferController extends RealEstateController {
             void this.warn(serverMessage);
           },
         },
-        reloadAfterUnknownOutcome: () => {},
+        // The owner's list shows the property at the price sent, or off sale after a withdrawal.
+        outcome: outcomeRead(
+          "list",
+          async () => {
+            listed = await this.readListedProperty(this.owner, idAtivo);
+          },
+          () => {
+            if (listed === undefined || listed === null) return null;
+            const price = jsonEntry(listed, "vr_venda");
+            const onSale = typeof price === "number" && price > 0;
+            return submission.value > 0 ? onSale && Math.abs(price - submission.value) < 0.005 : !onSale;
+          },
+        ),
       },
     );
     return completed;

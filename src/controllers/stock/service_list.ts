@@ -1,7 +1,7 @@
 import { Observable } from "../../core/observable";
 import { FilterOption } from "../../helpers/filter_options_helper";
 import type { JsonMap } from "../../models/json_map";
-import { BusinessService } from "../../models/stock/service_models";
+import { BusinessService, type BusinessServiceLoanProposal } from "../../models/stock/service_models";
 import { readRecordList } from "../../models/stock/inventory_models";
 
 export { BusinessService };
@@ -53,4 +53,9 @@ export class ServiceTypeFilter {
     this.options.dispose();
     this.selected.dispose();
   }
+}
+
+/** The borrower's loan proposals, as its services list shows them (the list a new proposal appears in). */
+export function loanProposalsIn(services: readonly BusinessService[]): BusinessServiceLoanProposal[] {
+  return services.flatMap((service) => (service.propostaEmprestimo === null ? [] : [service.propostaEmprestimo]));
 }

@@ -11,6 +11,8 @@ import type { StoreCosmeticType } from "../../models/store_cosmetic_type";
 import { StoreData } from "../../models/store_data";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { SUPERSEDED_LOAD, notEnoughDiamondsText, purchaseDoneText } from "./store_texts";
+import { outcomeRead } from "../../core/change_outcome";
+import { movedBy } from "../helpers/outcome_reads";
 
 /** Turns granted by a reply: an integer text, else a decimal one truncated; none otherwise. */
 export function _parseTurns(value: unknown): number | null {
@@ -85,6 +87,7 @@ export class StoreController extends BaseController {
     if (this.isPurchasing.value) return null;
     this.isPurchasing.value = true;
     let granted: ApiReply | null = null;
+    const diamondsBefore = this.storeData.value?.diamondBalance ?? null;
     try {
       await this.processApiRequest(
         async (serial) => {
@@ -98,7 +101,10 @@ export class StoreController extends BaseController {
         () => showSnackNotify(this.maybeContext, purchaseDoneText(this.ctx.l10n.isPt)),
         {
           errorResponses: [{ code: "diamante-insuficiente", message: notEnoughDiamondsText(this.ctx.l10n.isPt) }],
-          reloadAfterUnknownOutcome: () => this.refresh({ showLoading: false }),
+          // Bought, the store's diamond balance fell by the price.
+          outcome: outcomeRead("screenLoad", () => this.refresh({ showLoading: false }), () =>
+            movedBy(diamondsBefore, this.storeData.value?.diamondBalance ?? null, -(consumable.price ?? 0)),
+          ),
         },
       );
       if (granted !== null) {

@@ -13,6 +13,7 @@ import { dialogService } from "../../globals";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { StoreController } from "./store_controller";
 import { SUPERSEDED_LOAD, notEnoughDiamondsText, purchaseDoneText } from "./store_texts";
+import { outcomeRead } from "../../core/change_outcome";
 
 /** What the cosmetics screen shows. */
 export class StoreCosmeticsState {
@@ -134,7 +135,11 @@ export class StoreCosmeticsController extends BaseController {
           },
           {
             errorResponses: [{ code: "diamante-insuficiente", message: notEnoughDiamondsText(this.isPt) }],
-            reloadAfterUnknownOutcome: () => this.loadCosmetics(),
+            // Bought, the item shows as the player's.
+            outcome: outcomeRead("screenLoad", () => this.loadCosmetics(), () => {
+              const now = this.state.value.items.find((each) => each.idCosmetico === id);
+              return now === undefined ? null : now.userHas === 1;
+            }),
           },
         );
       } finally {

@@ -1,0 +1,77 @@
+/**
+ * Small judgements the change flows' outcome reads share: whether a figure the
+ * change moves moved by its amount, and the figures the character reload left
+ * in the cached user for the company or chain a screen acts on.
+ */
+import type { BaseController } from "../../core/base_controller";
+import type { UserHelper } from "../../helpers/user_helper";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import type { RedeEmpresa } from "../../models/rede_empresa";
+import { readNetworks } from "../portfolio/companies_list_controller";
+
+/** The cash figures of the cached user: the character's, and the company's and chain's when they are the ones acted on. */
+export interface CachedCash {
+  readonly personal: number | null;
+  readonly company: number | null;
+  readonly chain: number | null;
+}
+
+export function cachedCash(userHelper: UserHelper, ids: { companyId?: number | null; chainId?: number | null } = {}): CachedCash {
+  const usuario = userHelper.getUsuario({ redirectIfNull: false });
+  const empresa = usuario?.empresa ?? null;
+  const rede = usuario?.rede ?? null;
+  return {
+    personal: usuario?.personagem?.dinheiro ?? null,
+    company: ids.companyId != null && empresa?.idEmpresa === ids.companyId ? (empresa.dinheiro ?? null) : null,
+    chain: ids.chainId != null && rede?.idRede === ids.chainId ? (rede.dinheiro ?? null) : null,
+  };
+}
+
+const sameMoney = (a: number, b: number) => Math.abs(a - b) < 0.005;
+
+/**
+ * Whether a figure moved by `change` between two readings: true when it did,
+ * false when it stayed, null when either is unknown or it moved by something else.
+ */
+export function movedBy(before: number | null, after: number | null, change: number): boolean | null {
+  if (before === null || after === null) return null;
+  if (sameMoney(after, before + change)) return true;
+  if (sameMoney(after, before)) return false;
+  return null;
+}
+
+/** Several figures' verdicts as one: done when one shows it and none denies it, not done when all deny it. */
+export function allAgree(verdicts: readonly (boolean | null)[]): boolean | null {
+  const known = verdicts.filter((verdict): verdict is boolean => verdict !== null);
+  if (known.length === 0) return null;
+  if (known.every((verdict) => verdict)) return true;
+  if (known.every((verdict) => !verdict)) return false;
+  return null;
+}
+
+/**
+ * The player's networks (chains, and with `includeStandaloneCompanies` the
+ * companies outside any) as the lists read them: where a founded, created,
+ * sold or closed business shows. Null when the read failed.
+ */
+export async function readOwnNetworks(
+  controller: BaseController,
+  { includeStandaloneCompanies = true }: { includeStandaloneCompanies?: boolean } = {},
+): Promise<RedeEmpresa[] | null> {
+  let networks: RedeEmpresa[] | null = null;
+  await controller.processApiRequest(
+    () => controller.api.getPersonagemRedesEmpresas({ includeStandaloneCompanies }),
+    () => undefined,
+    (reply) => {
+      networks = readNetworks(reply);
+    },
+  );
+  return networks;
+}
+
+/** A company of the networks read (null when it is in none). */
+export function companyIn(networks: readonly RedeEmpresa[], companyId: number | null): EmpresaJoin | null {
+  if (companyId === null) return null;
+  for (const network of networks) for (const company of network.empresas ?? []) if (company.idEmpresa === companyId) return company;
+  return null;
+}
