@@ -1,3 +1,4 @@
+import type { BaseController } from "../../core/base_controller";
 /**
  * How the account screens write the signed-in user and its active character
  * into the user cache. Kept in one place because sign-in, sign-up, the
@@ -59,4 +60,17 @@ export function readCreatedPersonagem(reply: JsonMap): Personagem {
   const personagem = Personagem.fromJson(value);
   if (personagem.idPersonagem === null) throw new TypeError("the created character has no id");
   return personagem;
+}
+
+/** The account's characters as the characters list reads them (where a created or removed one shows); null when the read failed. */
+export async function readCharacters(controller: BaseController): Promise<Personagem[] | null> {
+  let characters: Personagem[] | null = null;
+  await controller.processApiRequest(
+    () => controller.api.getCharacters(),
+    () => undefined,
+    (reply) => {
+      characters = readPersonagens(jsonEntry(reply, "personagens"));
+    },
+  );
+  return characters;
 }

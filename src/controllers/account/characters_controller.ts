@@ -5,7 +5,8 @@ import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import type { Personagem } from "../../models/personagem";
 import { showSnackNotify } from "../../widgets/snack_notify";
-import { readPersonagens, storeActiveCharacter } from "./account_session";
+import { readCharacters, readPersonagens, storeActiveCharacter } from "./account_session";
+import { outcomeRead } from "../../core/change_outcome";
 
 const noCharacters: readonly Personagem[] = Object.freeze([]);
 
@@ -70,6 +71,7 @@ export class CharactersController extends BaseController {
     const id = personagem.idPersonagem;
     if (id === null) return;
     let deleted = false;
+    let remaining: Personagem[] | null = null;
     await this.whileBusy(true, () =>
       this.processApiRequest(
         () => this.api.deleteCharacter(id),
@@ -77,7 +79,18 @@ export class CharactersController extends BaseController {
         () => {
           deleted = true;
         },
-        { showLoading: false, onApiCode: { unauthorized: () => this.userHelper.handleUnauthorized() } },
+        {
+          showLoading: false,
+          onApiCode: { unauthorized: () => this.userHelper.handleUnauthorized() },
+          // Removed, the character leaves the account's characters.
+          outcome: outcomeRead(
+            "list",
+            async () => {
+              remaining = await readCharacters(this);
+            },
+            () => (remaining === null ? null : !remaining.some((each) => each.idPersonagem === id)),
+          ),
+        },
       ),
     );
     if (!deleted) return;

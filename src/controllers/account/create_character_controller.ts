@@ -3,8 +3,10 @@ import { BaseController } from "../../core/base_controller";
 import type { BuildContext } from "../../core/build_context";
 import type { ApiReply } from "../../helpers/api_helper";
 import { ValidationHelper } from "../../helpers/validation_helper";
-import { readCreatedPersonagem, storeActiveCharacter } from "./account_session";
+import { readCharacters, readCreatedPersonagem, storeActiveCharacter } from "./account_session";
+import type { Personagem } from "../../models/personagem";
 import { withoutControlCharacters } from "../../helpers/typed_text";
+import { isLearntDone, outcomeRead } from "../../core/change_outcome";
 
 /** This world may report a new character as "created" (in any case); that is a success. */
 function createdAsOk(reply: ApiReply): ApiReply {
@@ -26,13 +28,14 @@ export class CreateCharacterController extends BaseController {
       return;
     }
     const { l10n } = context;
+    let created: Personagem | null = null;
     await this.createGuard.run(() =>
       this.processApiRequest(
         async () => createdAsOk(await this.api.criarPersonagem(nome, sobrenome)),
         () => void this.criarPersonagem(context, nome, sobrenome),
         (reply: ApiReply) => {
           // Throws for a reply without a character id: the runner then shows its retry dialog.
-          const personagem = readCreatedPersonagem(reply);
+          const personagem = isLearntDone(reply) && created !== null ? created : readCreatedPersonagem(reply);
           storeActiveCharacter(this.userHelper, personagem);
           this.navigateTo("/main", { removeUntil: true });
         },
@@ -42,6 +45,18 @@ export class CreateCharacterController extends BaseController {
             ValidationHelper.isValidPersonName(sobrenome, l10n),
           ],
           onApiCode: { unauthorized: () => this.userHelper.handleUnauthorized() },
+          // Created, the account's characters include one of this name (the newest, when there are several).
+          outcome: outcomeRead(
+            "list",
+            async () => {
+              const characters = await readCharacters(this);
+              if (characters === null) return false;
+              const named = characters.filter((each) => each.nome === nome && each.sobrenome === sobrenome && each.idPersonagem !== null);
+              created = named.sort((a, b) => (b.idPersonagem ?? 0) - (a.idPersonagem ?? 0))[0] ?? null;
+              return true;
+            },
+            () => created !== null,
+          ),
         },
       ),
     );

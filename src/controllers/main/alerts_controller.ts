@@ -4,6 +4,8 @@ import type { BuildContext } from "../../core/build_context";
 import { Observable } from "../../core/observable";
 import { copyJsonMap, isJsonObject, jsonEntry, setJsonEntry, type JsonMap } from "../../models/json_map";
 import { hasRouteScreen } from "../helpers/registered_route";
+import { outcomeRead } from "../../core/change_outcome";
+import { allAgree } from "../helpers/outcome_reads";
 
 export const AlertsTab = Object.freeze({ alerts: "alerts", emails: "emails" } as const);
 export type AlertsTab = (typeof AlertsTab)[keyof typeof AlertsTab];
@@ -286,6 +288,7 @@ export class AlertsController extends BaseController {
     const payload = _buildEmailsPayload(this.emailList.value, this.selectedIds.value);
     if (payload.length === 0) return;
     let deleted = false;
+    const ids = new Set(payload.map((email) => realEmailId(email)).filter((id): id is number => id !== null));
     await this.processApiRequest(
       () => this.api.removerPersonagemEmails(payload),
       () => {
@@ -294,7 +297,19 @@ export class AlertsController extends BaseController {
       () => {
         deleted = true;
       },
-      { onApiCode: { unauthorized: () => this.userHelper.handleUnauthorized() } },
+      {
+        onApiCode: { unauthorized: () => this.userHelper.handleUnauthorized() },
+        // Removed, the e-mails leave the mailbox; when none did, they stay chosen for a retry.
+        outcome: outcomeRead("list", () => this._loadEmails(), () => {
+          const listed = new Set(this.emailList.value.map((email) => realEmailId(email)));
+          const verdict = allAgree([...ids].map((id) => !listed.has(id)));
+          if (verdict === false) {
+            this.selectionMode.value = true;
+            this.setSelection(ids);
+          }
+          return verdict;
+        }),
+      },
     );
     // The reload belongs to the deletion's flow: the guard holds until the list shows the server's state.
     if (deleted) await this._loadEmails();

@@ -8,6 +8,8 @@ import { Socio } from "../../models/partnerships/socio";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { closeScreen, pushAndWait } from "../portfolio/portfolio_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { JsonHelper } from "../../helpers/json_helper";
 
 /** One quota for every 10 of social capital. */
 export const CAPITAL_PER_QUOTA = 10;
@@ -109,6 +111,22 @@ export class CreatePartnershipController extends BaseController {
     await this.founding.run(() => this.submitFlow());
   }
 
+  /** The names of the player's partnerships, in lower case; null when the read failed. */
+  private async readPartnershipNames(): Promise<string[] | null> {
+    let names: string[] | null = null;
+    await this.processApiRequest(
+      () => this.api.getPersonagemSociedades(),
+      () => undefined,
+      (reply) => {
+        names = JsonHelper.parseMapList(jsonEntry(reply, "sociedades")).flatMap((entry) => {
+          const name = jsonEntry(entry, "dsociedade");
+          return typeof name === "string" ? [name.trim().toLowerCase()] : [];
+        });
+      },
+    );
+    return names;
+  }
+
   private async submitFlow(): Promise<void> {
     const pt = this.ctx.l10n.isPt;
     const selection = this.selection.value;
@@ -128,6 +146,8 @@ export class CreatePartnershipController extends BaseController {
     });
     if (confirmed !== true || !this.isMounted) return;
     this.busy.value = true;
+    const tradeName = (selection.businessName ?? "").trim().toLowerCase();
+    let names: string[] | null = null;
     try {
       await this.processApiRequest(
         () =>
@@ -144,6 +164,14 @@ export class CreatePartnershipController extends BaseController {
           closeScreen(this.maybeContext, true);
         },
         {
+          // Trade names are unique: founded, the player's partnerships include one by this name.
+          outcome: outcomeRead(
+            "list",
+            async () => {
+              names = await this.readPartnershipNames();
+            },
+            () => (names === null ? null : names.includes(tradeName)),
+          ),
           errorResponses: [
             { code: "oferta-invalida", message: pt ? "Oferta de negócio indisponível." : "The selected business offer is no longer available." },
             { code: "imovel-invalido", message: pt ? "Imóvel inválido para esta operação." : "Invalid property for this operation." },

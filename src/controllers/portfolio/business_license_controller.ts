@@ -5,6 +5,7 @@ import { jsonEntry } from "../../models/json_map";
 import type { LicencaExpansao } from "../../models/licenca_expansao";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { closeScreen } from "./portfolio_support";
+import { outcomeRead } from "../../core/change_outcome";
 
 /** The expansion licence the server asks for before the character may hold more companies. */
 export class BusinessLicenseController extends BaseController {
@@ -33,6 +34,11 @@ export class BusinessLicenseController extends BaseController {
             { code: "dinheiro-insuficiente", message: pt ? "Você não possui o dinheiro suficiente." : "You don't have enough money." },
             { code: "turno-insuficiente", message: pt ? "Você não possui turnos suficientes." : "You don't have enough turns." },
           ],
+          // Bought, the character (as the reload brings it) holds this licence.
+          outcome: outcomeRead("figures", undefined, () => {
+            const held = this.userHelper.getUsuario({ redirectIfNull: false })?.personagem?.idLicenca ?? null;
+            return held === null || this.licenca.idLicenca === null ? null : held === this.licenca.idLicenca;
+          }),
         },
       );
     });

@@ -18,6 +18,9 @@ import { TextEditingController } from "../../widgets/text_editing_controller";
 import { hasRouteScreen } from "../helpers/registered_route";
 import { closeScreen } from "./portfolio_support";
 import { withoutControlCharacters } from "../../helpers/typed_text";
+import { isLearntDone, outcomeRead } from "../../core/change_outcome";
+import type { RedeEmpresa } from "../../models/rede_empresa";
+import { readOwnNetworks } from "../helpers/outcome_reads";
 
 export const MIN_TRADE_NAME_LENGTH = 4;
 
@@ -117,8 +120,12 @@ export class CreateBusinessConfirmController extends BaseController {
     });
   }
 
+  /** The company the outcome read found founded under the name sent (after a lost reply). */
+  private foundCompany: EmpresaJoin | null = null;
+
   private _fundarEmpresa(name: string): Promise<void> {
     const pt = this.ctx.l10n.isPt;
+    let networks: RedeEmpresa[] | null = null;
     return this.processApiRequest(
       () =>
         this.api.fundarEmpresa(this.buildingOffer.idAtivo ?? 0, this.offer.idOferta ?? 0, this.selectedRegion.idRegiao, name),
@@ -129,6 +136,18 @@ export class CreateBusinessConfirmController extends BaseController {
       (reply) => this.onFounded(reply),
       {
         showLoading: false,
+        // Trade names are unique: founded, the companies list shows one by this name.
+        outcome: outcomeRead(
+          "list",
+          async () => {
+            networks = await readOwnNetworks(this);
+          },
+          () => {
+            if (networks === null) return null;
+            this.foundCompany = networks.flatMap((network) => network.empresas ?? []).find((company) => company.nomeFantasia === name) ?? null;
+            return this.foundCompany !== null;
+          },
+        ),
         onApiCode: {
           "nome-fantasia-existe": () => {
             this.nameError.value = pt ? "Esse nome fantasia já está em uso." : "This trade name is already in use.";
@@ -154,7 +173,7 @@ export class CreateBusinessConfirmController extends BaseController {
     this.hasFounded.value = true;
     const pt = this.ctx.l10n.isPt;
     const empresa = jsonEntry(reply, "empresa");
-    const company = isJsonObject(empresa) ? EmpresaJoin.fromJson(empresa) : null;
+    const company = isJsonObject(empresa) ? EmpresaJoin.fromJson(empresa) : isLearntDone(reply) ? this.foundCompany : null;
     const dinheiro = tryParseDouble(jsonEntry(reply, "dinheiro"));
     const turnos = tryParseInt(jsonEntry(reply, "turnos"));
     const usuario = this.userHelper.getUsuario({ redirectIfNull: false });

@@ -7,6 +7,7 @@ import { locator } from "../../services/locator_service";
 import { navigatorKeyToken } from "../../services/navigator_key";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { _syncUserData } from "./character_asset_sync";
+import { outcomeRead } from "../../core/change_outcome";
 
 type AssetAction = "usage" | "sell";
 
@@ -72,6 +73,9 @@ export class CharacterAssetsController extends BaseController {
     const idBem = asset.idBem;
     const isPt = this.isPt;
     let succeeded = false;
+    const count = (list: readonly CharacterAsset[] | undefined) => (list ?? []).filter((each) => each.idBem === idBem).length;
+    const inUseBefore = count(this.data.value?.bensEmUso);
+    const ownedBefore = inUseBefore + count(this.data.value?.bensGuardados);
     await this.processApiRequest(
       () => (action === "sell" ? this.api.venderPersonagemBem(idBem) : this.api.atualizarPersonagemBemEmUso(idBem)),
       // Starts once this flow has ended, taking the guard afresh; the guard is never cleared here.
@@ -94,6 +98,14 @@ export class CharacterAssetsController extends BaseController {
             showSnackNotify(this.ctx, isPt ? "Você não possui turnos suficientes." : "You don't have enough turns."),
           unauthorized: () => this.userHelper.handleUnauthorized(),
         },
+        // Sold, the player owns one fewer; put in use or stored, one more or fewer is in use.
+        outcome: outcomeRead("list", () => this.loadAssets({ showLoading: false }), () => {
+          const inUse = count(this.data.value?.bensEmUso);
+          const owned = inUse + count(this.data.value?.bensGuardados);
+          if (action === "sell") return owned === ownedBefore - 1 ? true : owned === ownedBefore ? false : null;
+          const expected = asset.emUso === 1 ? inUseBefore - 1 : inUseBefore + 1;
+          return inUse === expected ? true : inUse === inUseBefore ? false : null;
+        }),
       },
     );
     if (succeeded) await this.loadAssets({ showLoading: false });

@@ -8,6 +8,8 @@ import { showOperationConfirmationSheet } from "../../widgets/properties/operati
 import { applyServiceReply } from "./service_write_back";
 import { closeWith, companyIdOf, operationDoneText, showMessage } from "../helpers/screen_support";
 import { moneyAndTurnResponses } from "./stock_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { readCompanyServices } from "./service_list";
 
 /** One offer's terms, the term in rounds, and the hire. */
 export class BusinessServiceConfirmController extends BaseController {
@@ -61,6 +63,7 @@ export class BusinessServiceConfirmController extends BaseController {
     if (id === null || serviceId === null) return;
     const pt = this.ctx.l10n.isPt;
     const rounds = this.selectedTerm.value;
+    let services: BusinessService[] | null = null;
     await this.processApiRequest(
       () => this.api.contratarServico(id, rounds, serviceId),
       () => void this.hiring.run(() => this._submit()),
@@ -76,6 +79,14 @@ export class BusinessServiceConfirmController extends BaseController {
           ...moneyAndTurnResponses(pt),
           { code: "prazo-invalido", message: pt ? "Não é possível realizar a contratação pelo prazo informado." : "Unable to contract with the selected term." },
         ],
+        // Hired, the service is among the company's services.
+        outcome: outcomeRead(
+          "list",
+          async () => {
+            services = await readCompanyServices(this, id);
+          },
+          () => (services === null ? null : services.some((service) => service.idServico === serviceId)),
+        ),
       },
     );
   }

@@ -7,6 +7,8 @@ import { showOperationConfirmationSheet } from "../../widgets/properties/operati
 import { applyServiceReply } from "./service_write_back";
 import { closeWith, companyIdOf, operationDoneText, showMessage } from "../helpers/screen_support";
 import { moneyAndTurnResponses } from "./stock_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { readCompanyServices } from "./service_list";
 
 /** One contracted service and its cancellation. */
 export class BusinessServiceDetailController extends BaseController {
@@ -45,6 +47,7 @@ export class BusinessServiceDetailController extends BaseController {
     const serviceId = this.service.idServico;
     if (id === null || serviceId === null) return;
     const pt = this.ctx.l10n.isPt;
+    let services: BusinessService[] | null = null;
     await this.processApiRequest(
       () => this.api.cancelarServico(id, serviceId),
       () => void this.cancelling.run(() => this._submitCancel()),
@@ -53,7 +56,18 @@ export class BusinessServiceDetailController extends BaseController {
         showMessage(this.ctx, operationDoneText(pt));
         closeWith(this.ctx, true);
       },
-      { showLoading: false, errorResponses: moneyAndTurnResponses(pt) },
+      {
+        showLoading: false,
+        errorResponses: moneyAndTurnResponses(pt),
+        // Cancelled, the service leaves the company's services.
+        outcome: outcomeRead(
+          "list",
+          async () => {
+            services = await readCompanyServices(this, id);
+          },
+          () => (services === null ? null : !services.some((service) => service.idServico === serviceId)),
+        ),
+      },
     );
   }
 

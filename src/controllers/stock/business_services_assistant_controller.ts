@@ -8,9 +8,11 @@ import type { BusinessService } from "../../models/stock/service_models";
 import { AchievementToastController } from "../../services/achievement_toast_controller";
 import { locator } from "../../services/locator_service";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { readServiceList } from "./service_list";
+import { readCompanyServices, readServiceList } from "./service_list";
 import { closeWith, noDataText, operationDoneText, showMessage, withActedOnId } from "../helpers/screen_support";
 import { moneyAndTurnResponses } from "./stock_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { allAgree } from "../helpers/outcome_reads";
 
 /** Rounds left on a service (none counts as 0). */
 export function roundsLeft(service: BusinessService): number {
@@ -117,6 +119,8 @@ export class BusinessServicesAssistantController extends BaseController {
     const ids = this.selectedServices.value.flatMap((s) => (s.idServico === null ? [] : [s.idServico]));
     if (ids.length === 0) return;
     const pt = this.ctx.l10n.isPt;
+    const roundsBefore = new Map(this.selectedServices.value.map((service) => [service.idServico, service.rodadasRestantes ?? 0]));
+    let services: BusinessService[] | null = null;
     await this.processApiRequest(
       () => (this.kind === "marketing" ? this.api.pagarPublicidadesEmpresaAssistente(id, ids) : this.api.pagarServicosEmpresaAssistenteAdm(id, ids)),
       () => void this.paying.run(() => this._submit()),
@@ -126,7 +130,27 @@ export class BusinessServicesAssistantController extends BaseController {
         showMessage(this.ctx, operationDoneText(pt));
         closeWith(this.ctx, true);
       },
-      { showLoading: false, errorResponses: moneyAndTurnResponses(pt) },
+      {
+        showLoading: false,
+        errorResponses: moneyAndTurnResponses(pt),
+        // Renewed, each chosen service runs longer than before.
+        outcome: outcomeRead(
+          "list",
+          async () => {
+            services = await readCompanyServices(this, id);
+          },
+          () => {
+            const now = services;
+            if (now === null) return null;
+            return allAgree(
+              ids.map((serviceId) => {
+                const service = now.find((each) => each.idServico === serviceId);
+                return service === undefined ? null : (service.rodadasRestantes ?? 0) > (roundsBefore.get(serviceId) ?? 0);
+              }),
+            );
+          },
+        ),
+      },
     );
   }
 

@@ -1,3 +1,4 @@
+import type { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { FilterOption } from "../../helpers/filter_options_helper";
 import type { JsonMap } from "../../models/json_map";
@@ -58,4 +59,17 @@ export class ServiceTypeFilter {
 /** The borrower's loan proposals, as its services list shows them (the list a new proposal appears in). */
 export function loanProposalsIn(services: readonly BusinessService[]): BusinessServiceLoanProposal[] {
   return services.flatMap((service) => (service.propostaEmprestimo === null ? [] : [service.propostaEmprestimo]));
+}
+
+/** The company's services as its services list reads them (where a hired, cancelled or renewed service shows); null when the read failed. */
+export async function readCompanyServices(controller: BaseController, companyId: number): Promise<BusinessService[] | null> {
+  let services: BusinessService[] | null = null;
+  await controller.processApiRequest(
+    () => controller.api.getEmpresaServicos(companyId),
+    () => undefined,
+    (reply) => {
+      services = readServiceList(reply);
+    },
+  );
+  return services;
 }

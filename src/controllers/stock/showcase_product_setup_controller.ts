@@ -6,6 +6,9 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { ShowcaseArea, ShowcaseProduct } from "../../models/stock/inventory_models";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { closeWith, companyIdOf, showMessage, writeReplyIntoUser } from "../helpers/screen_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { JsonHelper } from "../../helpers/json_helper";
+import { jsonEntry } from "../../models/json_map";
 
 const MAX_PRICE = 999999999;
 
@@ -161,6 +164,7 @@ export class ShowcaseProductSetupController extends BaseController {
     }
     const quantity = this.quantity.value;
     const price = this.price.value;
+    let onArea: { quantity: number; price: number | null } | null | undefined = undefined;
     await this.processApiRequest(
       () => this.api.alterarAreaVendaProduto(areaId, companyId, productId, quantity, this.costPrice, price),
       () => void this.onConfirm(),
@@ -170,6 +174,19 @@ export class ShowcaseProductSetupController extends BaseController {
         closeWith(this.ctx, true);
       },
       {
+        // The area's products show the product with the quantity and price sent (or gone, when 0 were sent).
+        outcome: outcomeRead(
+          "list",
+          async () => {
+            onArea = await this.readOnArea(companyId, areaId, productId);
+          },
+          () => {
+            if (onArea === undefined) return null;
+            const now = onArea ?? { quantity: 0, price: null };
+            if (now.quantity === quantity && (quantity === 0 || (now.price !== null && Math.abs(now.price - price) < 0.005))) return true;
+            return now.quantity === this.initialQuantity ? false : null;
+          },
+        ),
         onApiCode: {
           "qtde-insuficiente": () => showMessage(this.ctx, pt ? "Você não possui unidades suficientes em estoque." : "You do not have enough units in stock."),
           "qtde-excedente": () => showMessage(this.ctx, this.capacityMessage(pt)),
@@ -178,6 +195,26 @@ export class ShowcaseProductSetupController extends BaseController {
         },
       },
     );
+  }
+
+  /** The product on the area as its products list shows it: null when it is not there, undefined when the read failed. */
+  private async readOnArea(companyId: number, areaId: number, productId: number): Promise<{ quantity: number; price: number | null } | null | undefined> {
+    let found: { quantity: number; price: number | null } | null | undefined = undefined;
+    await this.processApiRequest(
+      () => this.api.getEmpresaAreaVendaProdutos(companyId, areaId),
+      () => undefined,
+      (reply) => {
+        const entry = JsonHelper.parseMapList(jsonEntry(reply, "produtos")).find((each) => jsonEntry(each, "id_produto") === productId);
+        if (entry === undefined) {
+          found = null;
+          return;
+        }
+        const quantity = jsonEntry(entry, "qtde_area_venda");
+        const price = jsonEntry(entry, "vr_un_venda");
+        found = { quantity: typeof quantity === "number" ? quantity : 0, price: typeof price === "number" ? price : null };
+      },
+    );
+    return found;
   }
 
   override dispose(): void {

@@ -10,6 +10,8 @@ import type { ShowcaseArea } from "../../models/stock/inventory_models";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { closeWith, companyIdOf, operationDoneText, showMessage, writeReplyIntoUser } from "../helpers/screen_support";
+import { outcomeRead } from "../../core/change_outcome";
+import { cachedCash, movedBy } from "../helpers/outcome_reads";
 
 /** A whole number of units from the field (digits only); none for anything else or beyond the safe range. */
 export function readQuantity(text: string): number | null {
@@ -77,6 +79,8 @@ export class StoragePurchaseConfirmController extends BaseController {
     const id = this.companyId;
     if (id === null) return;
     const pt = this.ctx.l10n.isPt;
+    const cashBefore = cachedCash(this.userHelper, { companyId: id }).company;
+    const cost = this.offer.value * quantity;
     await this.processApiRequest(
       () => this.api.comprarProduto(this.area?.idTipoAreaVenda ?? null, id, this.offer.offerId, quantity),
       // The retry sends the same purchase again, under the guard it takes afresh.
@@ -94,6 +98,8 @@ export class StoragePurchaseConfirmController extends BaseController {
           { code: "dinheiro-insuficiente", message: pt ? "Você não possui o dinheiro suficiente." : "You do not have enough money." },
           { code: "turno-insuficiente", message: pt ? "Você não possui os turnos suficientes." : "You do not have enough turns." },
         ],
+        // Bought, the company's cash (as the character reload brings it) fell by the cost.
+        outcome: outcomeRead("figures", undefined, () => movedBy(cashBefore, cachedCash(this.userHelper, { companyId: id }).company, -cost)),
         onApiCode: {
           "qtde-insuficiente": (reply) => {
             const available = tryParseInt(jsonEntry(reply, "qtde_disponivel")) ?? 0;
