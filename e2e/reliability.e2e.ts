@@ -21,15 +21,12 @@ async function openCeoTile(page: Page, name: RegExp): Promise<void> {
   await page.getByRole("button", { name }).click();
 }
 
-/** The retry dialog is up; the player cancels it. */
-async function cancelRetry(page: Page): Promise<void> {
-  const dialog = page.getByRole("alertdialog").filter({ hasText: "Tentar novamente" });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole("button", { name: "Cancelar" }).click();
-  await expect(dialog).toHaveCount(0);
+/** The app read what became of the change and ended the flow as a success: no retry was offered. */
+async function expectNoRetryOffered(page: Page): Promise<void> {
+  await expect(page.getByRole("alertdialog").filter({ hasText: "Tentar novamente" })).toHaveCount(0);
 }
 
-test("a claim whose reply is cut is sent once; after cancelling, the card and the bar show the claim done", async ({ page }) => {
+test("a claim whose reply is cut is sent once; the app finds it made, and the card and the bar show the claim done", async ({ page }) => {
   await loseFirstReply(page, "/game/atuPersonagemConquistaResgate", { kind: "truncated" });
   await openCeoTile(page, /Conquistas$/);
   const bar = page.getByTestId("floating-bar").filter({ visible: true });
@@ -37,8 +34,8 @@ test("a claim whose reply is cut is sent once; after cancelling, the card and th
   const card = page.getByTestId("achievement-1-1");
   await card.getByRole("button", { name: "Obter recompensa" }).click();
 
-  await cancelRetry(page);
   await expect(card.getByText("Recompensa obtida")).toBeVisible();
+  await expectNoRetryOffered(page);
   await expect(card.getByRole("button", { name: "Obter recompensa" })).toHaveCount(0);
   const server = await firstCharacter(page);
   await expect(bar).toContainText(String(server.turnos));
@@ -46,7 +43,7 @@ test("a claim whose reply is cut is sent once; after cancelling, the card and th
   expect(await requestsTo(page, "/game/atuPersonagemConquistaResgate")).toHaveLength(1);
 });
 
-test("a skill whose reply is unreadable is learned once; after cancelling, the points and levels are the server's", async ({ page }) => {
+test("a skill whose reply is unreadable is learned once; the app finds it learned, with the server's points and levels", async ({ page }) => {
   await loseFirstReply(page, "/game/aprenderHabilidade", { kind: "nonObject", body: "<html>bad gateway</html>", afterActing: true });
   await openCeoTile(page, /^Habilidades/);
   await expect(page.getByTestId("skill-points")).toHaveText("3");
@@ -54,13 +51,13 @@ test("a skill whose reply is unreadable is learned once; after cancelling, the p
   await page.getByRole("button", { name: "Aprender nível 2", exact: true }).click();
   await page.getByRole("alertdialog").getByRole("button", { name: "Aprender", exact: true }).click();
 
-  await cancelRetry(page);
   await expect(page.getByTestId("skill-points")).toHaveText("1");
+  await expectNoRetryOffered(page);
   await expect(page.getByRole("button", { name: "Aprender nível 3", exact: true })).toBeVisible();
   expect(await requestsTo(page, "/game/aprenderHabilidade")).toHaveLength(1);
 });
 
-test("a purchase whose reply stalls is sent once; after cancelling, the bar shows the cash and turns it took", async ({ page }) => {
+test("a purchase whose reply stalls is sent once; the app finds it made, and the bar shows the cash and turns it took", async ({ page }) => {
   await loseFirstReply(page, "/game/comprarPersonagemBem", { kind: "hangBeforeHeaders", afterActing: true });
   await page.clock.install();
   await openCeoTile(page, /^Bens/);
@@ -74,7 +71,8 @@ test("a purchase whose reply stalls is sent once; after cancelling, the bar show
   // The app gives up on the reply after its 20 s time-out, without sending the purchase again.
   await expect.poll(async () => (await requestsTo(page, "/game/comprarPersonagemBem")).length).toBe(1);
   await page.clock.fastForward(20_000);
-  await cancelRetry(page);
+  await expect(page.getByText("Bem comprado com sucesso.")).toBeVisible();
+  await expectNoRetryOffered(page);
   const server = await firstCharacter(page);
   expect(server).toMatchObject({ dinheiro: 30000, turnos: 59 });
   await expect(bar).toContainText("30.000");
@@ -82,7 +80,7 @@ test("a purchase whose reply stalls is sent once; after cancelling, the bar show
   expect(await requestsTo(page, "/game/comprarPersonagemBem")).toHaveLength(1);
 });
 
-test("a marketplace purchase whose reply is cut is made once; after cancelling, the offer is gone and the diamonds are spent", async ({ page }) => {
+test("a marketplace purchase whose reply is cut is made once; the app finds it made: the offer is gone and the diamonds are spent", async ({ page }) => {
   await loseFirstReply(page, "/game/verificaCompraMarketplaceOferta", { kind: "truncated" });
   await openCompanies(page);
   await page.getByRole("button", { name: "Adicionar negócio" }).click();
@@ -91,13 +89,13 @@ test("a marketplace purchase whose reply is cut is made once; after cancelling, 
   await page.getByRole("article", { name: "Café Aurora" }).getByRole("button", { name: "Comprar", exact: true }).click();
   await page.getByRole("alertdialog", { name: "Confirmar compra" }).getByRole("button", { name: "Comprar" }).click();
 
-  await cancelRetry(page);
   await expect(page.getByText("Você possui 200 diamantes")).toBeVisible();
+  await expectNoRetryOffered(page);
   await expect(page.getByRole("article", { name: "Café Aurora" })).toHaveCount(0);
   expect(await requestsTo(page, "/game/verificaCompraMarketplaceOferta")).toHaveLength(1);
 });
 
-test("a structure upgrade whose reply is unreadable is made once; after cancelling, the structure shows its new level", async ({ page }) => {
+test("a structure upgrade whose reply is unreadable is made once; the app finds it made, the structure at its new level", async ({ page }) => {
   await loseFirstReply(page, "/game/upgradeEstruturaEmpresa/10", { kind: "nonObject", body: "ok", afterActing: true });
   await openCompanies(page);
   await page.getByRole("article", { name: "Padaria da Ana" }).click();
@@ -111,13 +109,13 @@ test("a structure upgrade whose reply is unreadable is made once; after cancelli
   await salesFloor.getByRole("button", { name: "Expandir" }).click();
   await page.getByTestId("app-bottom-sheet").getByRole("button", { name: "Confirmar" }).click();
 
-  await cancelRetry(page);
   await expect(salesFloor.getByText("Nível 3")).toBeVisible();
+  await expectNoRetryOffered(page);
   expect(await requestsTo(page, "/game/upgradeEstruturaEmpresa")).toHaveLength(1);
   expect((await firstCharacter(page)).turnos).toBe(59);
 });
 
-test("a founding whose reply is cut founds one company; after cancelling, the bar shows the cash and turns it took", async ({ page }) => {
+test("a founding whose reply is cut founds one company; the app finds it founded and goes on to its first deposit", async ({ page }) => {
   await loseFirstReply(page, "/game/fundarEmpresa", { kind: "truncated" });
   await openCompanies(page);
   await page.getByRole("button", { name: "Adicionar negócio" }).click();
@@ -128,10 +126,8 @@ test("a founding whose reply is cut founds one company; after cancelling, the ba
   await page.getByRole("button", { name: "Fundar empresa" }).click();
   await page.getByTestId("app-bottom-sheet").getByRole("button", { name: "Confirmar" }).click();
 
-  await cancelRetry(page);
-  const bar = page.getByTestId("floating-bar").filter({ visible: true }).last();
-  await expect(bar).toContainText("59");
-  await expect(bar).toContainText("20.000");
+  await expect(page.getByRole("heading", { name: "Depositar fundos" })).toBeVisible();
+  await expectNoRetryOffered(page);
   const state = await serverState<{ characters: Character[]; companies: { nomeFantasia: string }[] }>(page);
   expect(state.characters[0]).toMatchObject({ dinheiro: 20000, turnos: 59 });
   expect(state.companies.filter((company) => company.nomeFantasia === "Pão Quente")).toHaveLength(1);

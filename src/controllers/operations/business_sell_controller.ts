@@ -9,7 +9,6 @@ import { TextEditingController } from "../../widgets/text_editing_controller";
 import { snack } from "../helpers/screen_support";
 import { notEnoughTurnsResponse } from "./operations_support";
 import { outcomeRead } from "../../core/change_outcome";
-import { companyIn, readOwnNetworks } from "../helpers/outcome_reads";
 
 /** What an offer asks, what the game keeps and what the seller gets, in diamonds. */
 export class BusinessSellPreview {
@@ -71,13 +70,22 @@ export class BusinessSellController extends BaseController {
     this.offerController.addListener(this._handlePreview);
   }
 
-  /** This business as the companies list last showed it (null until read, or when it is not listed). */
-  private listedNow: EmpresaJoin | null = null;
+  /** This business's marketplace offer as its hub last read it (undefined until read, or when the read failed). */
+  private listedOffer: OfertaMarketplace | null | undefined = undefined;
 
-  private async readListed(): Promise<boolean> {
-    const networks = await readOwnNetworks(this);
-    this.listedNow = networks === null ? null : companyIn(networks, this.company.idEmpresa);
-    return networks !== null;
+  /** The hub's load carries the business's open offer. */
+  private async readListed(): Promise<void> {
+    this.listedOffer = undefined;
+    const companyId = this.company.idEmpresa;
+    if (companyId === null) return;
+    await this.processApiRequest(
+      () => this.api.getEmpresaModulos(companyId),
+      () => undefined,
+      (reply) => {
+        const raw = jsonEntry(reply, "oferta_marketplace");
+        this.listedOffer = isJsonObject(raw) ? OfertaMarketplace.fromJson(raw) : null;
+      },
+    );
   }
 
   async submitOffer(): Promise<void> {
@@ -107,10 +115,10 @@ export class BusinessSellController extends BaseController {
         },
         {
           errorResponses: [notEnoughTurnsResponse(isPt)],
-          // The companies list shows the business with its offer at that price, or without one.
-          outcome: outcomeRead("list", () => this.readListed(), () => {
-            const offer = this.listedNow?.ofertaMarketplace ?? null;
-            if (this.listedNow === null) return null;
+          // The business's hub shows its offer at that price, or none.
+          outcome: outcomeRead("screenLoad", () => this.readListed(), () => {
+            const offer = this.listedOffer;
+            if (offer === undefined) return null;
             if (offer === null || offer.vrOferta !== value) return false;
             this.company = this.company.copyWith({ ofertaMarketplace: offer });
             this.preview.value = _buildPreview(offer.vrOferta ?? 0);
@@ -137,9 +145,9 @@ export class BusinessSellController extends BaseController {
           snack(this.maybeContext, isPt ? "Oferta removida com sucesso!" : "Offer removed successfully!");
         },
         {
-          // The companies list shows the business without that offer, or still with it.
-          outcome: outcomeRead("list", () => this.readListed(), () =>
-            this.listedNow === null ? null : this.listedNow.ofertaMarketplace?.idOferta !== offerId,
+          // The business's hub shows it without that offer, or still with it.
+          outcome: outcomeRead("screenLoad", () => this.readListed(), () =>
+            this.listedOffer === undefined ? null : this.listedOffer?.idOferta !== offerId,
           ),
         },
       );

@@ -1,0 +1,325 @@
+import type { Page } from "@playwright/test";
+import { test, expect, GAME_SERVER } from "./fixtures";
+import { enterAsFixturePlayer, openBakeryHubAsFixturePlayer, openCompanies, openMainTab, requestsTo, serverState } from "./walks";
+
+/**
+ * One spending change per area whose reply is lost after the server acted:
+ * the app reads what became of it before offering anything, so the change is
+ * made once whatever the player does next.
+ */
+interface SpendWalk {
+  readonly area: string;
+  /** The change's path on the server (the start of it). */
+  readonly change: string;
+  /** The start of the path of the read that shows whether the change took effect. */
+  readonly outcomeRead: string;
+  /** From a fresh page to the screen where the next taps send the change. */
+  open(page: Page): Promise<void>;
+  /** The taps (with their confirmation) that send the change. */
+  send(page: Page): Promise<void>;
+  /** What the player sees when the flow ends as a success. */
+  done(page: Page): Promise<void>;
+  /** The server holds the change exactly once. */
+  madeOnce(page: Page): Promise<void>;
+}
+
+interface State {
+  characters: { dinheiro: number; turnos: number }[];
+  companies: { id: number; nomeFantasia: string; dinheiro: number }[];
+}
+
+const sheet = (page: Page) => page.getByTestId("app-bottom-sheet");
+const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true });
+const companyCash = async (page: Page, id: number) => (await serverState<State>(page)).companies.find((c) => c.id === id)?.dinheiro;
+
+async function addFault(page: Page, path: string, fault: Record<string, unknown>, attempts?: number[]): Promise<void> {
+  const response = await page.request.post(`${GAME_SERVER}/__control/faults`, { data: { path: `${path}*`, attempts, fault } });
+  expect(response.ok()).toBeTruthy();
+}
+
+const walks: SpendWalk[] = [
+  {
+    area: "operations",
+    change: "/game/setMarketplaceOfertaVendaEmpresa",
+    outcomeRead: "/game/getEmpresaModulos/",
+    async open(page) {
+      await openBakeryHubAsFixturePlayer(page);
+      await page.getByRole("button", { name: "Configurações do negócio" }).click();
+      await page.getByRole("button", { name: "Vender empresa" }).click();
+      await page.getByLabel("Valor da oferta (diamantes)").fill("250");
+    },
+    async send(page) {
+      await page.getByRole("button", { name: "Criar oferta" }).click();
+    },
+    async done(page) {
+      await expect(visible(page, "Oferta criada com sucesso!")).toBeVisible();
+      await expect(visible(page, "Oferta ativa: 250 diamantes")).toBeVisible();
+    },
+    async madeOnce(page) {
+      expect((await serverState<State>(page)).characters[0].turnos).toBe(59);
+    },
+  },
+  {
+    area: "employees",
+    change: "/game/contratarFuncionario/",
+    outcomeRead: "/game/getEmpresaFuncionarios",
+    async open(page) {
+      await openBakeryHubAsFixturePlayer(page);
+      await page.getByRole("button", { name: "Funcionários", exact: true }).click();
+      await page.getByRole("button", { name: "+ Contratar funcionário" }).click();
+      await page.getByRole("button", { name: /^Gabriela Reis/ }).click();
+    },
+    async send(page) {
+      await page.getByRole("button", { name: "Confirmar contratação" }).click();
+      await sheet(page).getByRole("button", { name: "Confirmar", exact: true }).click();
+    },
+    async done(page) {
+      await expect(visible(page, "Operação realizada com sucesso!")).toBeVisible();
+    },
+    async madeOnce(page) {
+      expect((await serverState<State>(page)).characters[0].turnos).toBe(59);
+    },
+  },
+  {
+    area: "stock",
+    change: "/game/comprarProduto/",
+    // The purchase moves the company's cash, which the character reload brings.
+    outcomeRead: "/game/getDadosPersonagem",
+    async open(page) {
+      await openBakeryHubAsFixturePlayer(page);
+      await page.getByTestId("hub-modules").getByRole("button", { name: "Estoque", exact: true }).click();
+      await page.getByRole("button", { name: "Comprar produtos" }).click();
+      await page.getByRole("button", { name: /Pão francês/ }).click();
+      await page.getByLabel("Quantidade", { exact: true }).fill("20");
+    },
+    async send(page) {
+      await page.getByRole("button", { name: "Comprar", exact: true }).click();
+      await page.getByRole("dialog").getByRole("button", { name: "Confirmar", exact: true }).click();
+    },
+    async done(page) {
+      await expect(visible(page, "Operação realizada com sucesso!")).toBeVisible();
+    },
+    async madeOnce(page) {
+      expect((await serverState<State>(page)).characters[0].turnos).toBe(59);
+    },
+  },
+  {
+    area: "finances",
+    change: "/game/pagarContaEmpresa/",
+    outcomeRead: "/game/getEmpresaContasAPagar/",
+    async open(page) {
+      await openBakeryHubAsFixturePlayer(page);
+      await page.getByRole("button", { name: "Finanças", exact: true }).click({ position: { x: 24, y: 24 } });
+      await page.getByRole("button", { name: "Contas a pagar e receber" }).click();
+      await expect(page.getByRole("article", { name: "Aluguel" })).toBeVisible();
+    },
+    async send(page) {
+      await page.getByRole("article", { name: "Aluguel" }).getByRole("button", { name: "Pagar conta" }).click();
+      await sheet(page).getByRole("button", { name: "Confirmar", exact: true }).click();
+    },
+    async done(page) {
+      await expect(visible(page, "Conta paga com sucesso!")).toBeVisible();
+    },
+    async madeOnce(page) {
+      expect(await companyCash(page, 10)).toBe(23800);
+    },
+  },
+  {
+    area: "bank",
+    change: "/game/criarPropostaEmprestimo/",
+    outcomeRead: "/game/getEmpresaServicos/",
+    async open(page) {
+      await openBakeryHubAsFixturePlayer(page);
+      await page.getByTestId("hub-modules").getByRole("button", { name: "Serviços ativos", exact: true }).click();
+      await page.getByRole("button", { name: "+ Contratar serviço" }).click();
+      await page.getByRole("button", { name: /^Empréstimo/ }).click();
+      await page.getByRole("button", { name: /Expansão/ }).click();
+      await page.getByRole("checkbox", { name: "Garantia sobre recebíveis" }).click();
+      await sheet(page).getByRole("button", { name: "Confirmar", exact: true }).click();
+      await expect(page.getByRole("checkbox", { name: "Garantia sobre recebíveis" })).toBeChecked();
+    },
+    async send(page) {
+      await page.getByRole("button", { name: "Enviar proposta" }).click();
+      await sheet(page).getByRole("button", { name: "Confirmar", exact: true }).click();
+    },
+    async done(page) {
+      await expect(visible(page, "Operação realizada com sucesso!")).toBeVisible();
+      await expect(page.getByRole("button", { name: /^Proposta #/ })).toContainText("Proposta pendente");
+    },
+    async madeOnce(page) {
+      expect((await serverState<State>(page)).characters[0].turnos).toBe(59);
+    },
+  },
+  {
+    area: "real estate",
+    change: "/imob/imobComprarPropriedadePersonagem/",
+    outcomeRead: "/imob/getImobImoveis/",
+    async open(page) {
+      await openCompanies(page);
+      await page.getByTestId("business-card").filter({ hasText: "Tech Soluções" }).click();
+      await page.getByRole("button", { name: "Ofertas imobiliárias", exact: true }).click();
+      await page.getByRole("button", { name: /^Comprar propriedades/ }).click();
+      await page.getByRole("button", { name: "Jogadores", exact: true }).click();
+      await page.getByTestId("property-card").filter({ hasText: "Bruno Lima" }).click();
+    },
+    async send(page) {
+      await page.getByRole("button", { name: "Comprar agora" }).click();
+      await sheet(page).getByRole("button", { name: "Confirmar", exact: true }).click();
+    },
+    async done(page) {
+      await expect(visible(page, "Propriedade comprada com sucesso.")).toBeVisible();
+    },
+    async madeOnce(page) {
+      expect(await companyCash(page, 14)).toBe(60000 - 15000);
+    },
+  },
+  {
+    area: "chains",
+    change: "/game/transferirDinheiroRedeEmpresas/",
+    outcomeRead: "/game/getRedeEmpresasFinanceiro/",
+    async open(page) {
+      await enterAsFixturePlayer(page);
+      await openMainTab(page, "Negócios");
+      await page.getByText("Redes", { exact: true }).click();
+      await page.getByRole("article", { name: "Rede Sabor", exact: true }).getByText("Rede Sabor", { exact: true }).click();
+      await page.getByTestId("chain-finances-card").click();
+      await expect(page.getByText("Caixa (Saldo disponível)").locator("..")).toContainText(/R\$\s+12\.000/);
+      await page.getByRole("button", { name: "Depositar", exact: true }).click();
+      await page.getByLabel("Valor", { exact: true }).fill("1.000,00");
+    },
+    async send(page) {
+      await page.getByRole("button", { name: "Depositar", exact: true }).click();
+      await sheet(page).getByRole("button", { name: "Confirmar", exact: true }).click();
+    },
+    async done(page) {
+      await expect(page.getByRole("heading", { name: "Financeiro" })).toBeVisible();
+      await expect(page.getByText("Caixa (Saldo disponível)").locator("..")).toContainText(/R\$\s+13\.000/);
+    },
+    async madeOnce(page) {
+      expect((await serverState<State>(page)).characters[0].dinheiro).toBe(150000 - 1000);
+    },
+  },
+  {
+    area: "partnerships",
+    change: "/game/proporAumentoCapitalSociedade/",
+    outcomeRead: "/game/getPersonagemSociedade/",
+    async open(page) {
+      await enterAsFixturePlayer(page);
+      await openMainTab(page, "Negócios");
+      await page.getByText("Sociedades", { exact: true }).click();
+      await page.getByRole("article", { name: "Sociedade Tech" }).getByText("Sociedade Tech", { exact: true }).first().click();
+      await page.getByRole("button", { name: /^Aumento de capital/ }).click();
+      await page.getByLabel("Vr. a Aumentar (R$):").fill("10000");
+    },
+    async send(page) {
+      await page.getByRole("button", { name: "Propor Aumento" }).click();
+      await page.getByRole("dialog").getByRole("button", { name: "Confirmar", exact: true }).click();
+    },
+    async done(page) {
+      await expect(visible(page, "Operação realizada com sucesso!")).toBeVisible();
+      await expect(page.getByText("Aumento de Capital Proposto:")).toBeVisible();
+    },
+    async madeOnce(page) {
+      expect((await serverState<State>(page)).characters[0].turnos).toBe(59);
+    },
+  },
+  {
+    area: "store",
+    change: "/game/verificaPersonagemCompraConsumivel",
+    outcomeRead: "/game/getDadosLoja",
+    async open(page) {
+      await enterAsFixturePlayer(page);
+      await page.getByRole("button", { name: "LOJA", exact: true }).click();
+      await expect(page.getByText("Seu saldo: 1000 diamantes")).toBeVisible();
+    },
+    async send(page) {
+      await page.getByRole("button", { name: "10 turnos" }).click();
+      await page.getByRole("alertdialog", { name: "Confirmar compra" }).getByRole("button", { name: "COMPRAR" }).click();
+    },
+    async done(page) {
+      await expect(visible(page, "Compra realizada com sucesso!")).toBeVisible();
+    },
+    async madeOnce(page) {
+      expect((await serverState<State>(page)).characters[0].turnos).toBe(70);
+    },
+  },
+  {
+    area: "portfolio",
+    change: "/game/fundarEmpresa",
+    outcomeRead: "/game/getPersonagemRedesEmpresas",
+    async open(page) {
+      await openCompanies(page);
+      await page.getByRole("button", { name: "Adicionar negócio" }).click();
+      await page.getByText("Fundar Negócio", { exact: true }).click();
+      await page.getByRole("button", { name: /^Padaria\b/ }).click();
+      await page.getByTestId("property-card").filter({ hasText: "Imóvel # 002001" }).getByRole("button", { name: "Selecionar" }).click();
+      await page.getByLabel("Nome fantasia").fill("Pão Quente");
+    },
+    async send(page) {
+      await page.getByRole("button", { name: "Fundar empresa" }).click();
+      await sheet(page).getByRole("button", { name: "Confirmar", exact: true }).click();
+    },
+    async done(page) {
+      // As after an answered founding: the new company's first deposit.
+      await expect(page.getByRole("heading", { name: "Depositar fundos" })).toBeVisible();
+    },
+    async madeOnce(page) {
+      const state = await serverState<State>(page);
+      expect(state.companies.filter((company) => company.nomeFantasia === "Pão Quente")).toHaveLength(1);
+    },
+  },
+];
+
+const retryDialog = (page: Page) => page.getByRole("alertdialog").filter({ hasText: "Tentar novamente" });
+const unconfirmedText = "Não foi possível confirmar se a operação foi concluída. Confira os valores atualizados antes de tentar de novo.";
+
+for (const walk of walks) {
+  test.describe(`${walk.area}: a spend whose reply is lost after the server acted`, () => {
+    for (const [lost, fault] of [
+      ["is cut", { kind: "truncated" }],
+      ["is a 502 gateway page", { kind: "htmlError", status: 502, afterActing: true }],
+    ] as const) {
+      test(`${lost}: the flow ends as a success and the server holds the change once`, async ({ page }) => {
+        await addFault(page, walk.change, fault, [1]);
+        await walk.open(page);
+        await walk.send(page);
+        await walk.done(page);
+        await expect(retryDialog(page)).toHaveCount(0);
+        expect(await requestsTo(page, walk.change)).toHaveLength(1);
+        await walk.madeOnce(page);
+      });
+    }
+
+    test("is cut and its outcome read fails too: the app says it could not confirm, and Cancelar leaves one change", async ({ page }) => {
+      await addFault(page, walk.change, { kind: "truncated" }, [1]);
+      await walk.open(page);
+      await addFault(page, walk.outcomeRead, { kind: "htmlError", status: 500 });
+      await walk.send(page);
+      const dialog = retryDialog(page).filter({ hasText: unconfirmedText });
+      await expect(dialog).toBeVisible({ timeout: 30_000 });
+      // "Cancelar" comes first, "Tentar novamente" beside it.
+      await expect(dialog.getByRole("button")).toHaveText(["Cancelar", "Tentar novamente"]);
+      await dialog.getByRole("button", { name: "Cancelar" }).click();
+      await expect(dialog).toHaveCount(0);
+      expect(await requestsTo(page, walk.change)).toHaveLength(1);
+      await walk.madeOnce(page);
+    });
+  });
+}
+
+test("a 503 sent before the server acted ends in the ordinary retry dialog, and the retry pays once", async ({ page }) => {
+  await page.request.post(`${GAME_SERVER}/__control/faults`, {
+    data: { path: "/game/pagarContaEmpresa/*", attempts: [1], fault: { kind: "errorStatus", status: 503, message: "indisponível" } },
+  });
+  const finances = walks.find((walk) => walk.area === "finances");
+  if (finances === undefined) throw new Error("no finances walk");
+  await finances.open(page);
+  await finances.send(page);
+  const dialog = retryDialog(page);
+  await expect(dialog).toContainText("Não foi possível obter dados.");
+  await dialog.getByRole("button", { name: "Tentar novamente" }).click();
+  await finances.done(page);
+  expect(await requestsTo(page, finances.change)).toHaveLength(2);
+  await finances.madeOnce(page);
+});
+
