@@ -12,7 +12,7 @@ const characterPath = "/game/getDadosPersonagem/1";
 /** What the test server holds once the purchase went through there: less cash and turns, the asset owned. */
 const afterPurchase = { dinheiro: 90000, turnos: 58, bens: 1 };
 
-type Answer = { body: string; complete?: boolean } | HttpFailure;
+type Answer = { body: string; complete?: boolean; status?: number } | HttpFailure;
 
 /** A game server behind a script: every path answers as told, and every request is logged. */
 class ScriptedServer implements HttpClient {
@@ -38,7 +38,7 @@ class ScriptedServer implements HttpClient {
           ? { body: JSON.stringify({ retorno: "ok", email: "jogador@tavrix.test", personagem: { id_personagem: 1, nome: "Ana", dinheiro: state.dinheiro, turnos: state.turnos } }) }
           : (this.listFails ?? { body: JSON.stringify({ retorno: "ok", bens: state.bens }) });
     if (answer instanceof HttpFailure) throw answer;
-    return { status: 200, statusText: "OK", body: answer.body, bodyComplete: answer.complete ?? true, uncompressedLength: null, header: () => null };
+    return { status: answer.status ?? 200, statusText: "OK", body: answer.body, bodyComplete: answer.complete ?? true, uncompressedLength: null, header: () => null };
   }
 }
 
@@ -103,6 +103,8 @@ describe("a change whose reply is lost", () => {
     ["stalled past the time-out", new HttpFailure("receiveTimeout", "Receive timeout")],
     ["unreadable", { body: "<html>proxy</html>" }],
     ["lost with the connection", new HttpFailure("connectionError", "Failed to fetch")],
+    ["answered by a gateway's 502 page", { body: "<html>502 Bad Gateway</html>", status: 502 }],
+    ["answered by the server's 500", { body: '{"retorno":"error"}', status: 500 }],
   ] as const;
 
   it.each(lostReplies)("(%s) is sent once; when the reads show it done, the flow ends as a success with the server's figures", async (_name, purchase) => {
