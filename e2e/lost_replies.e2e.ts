@@ -182,7 +182,7 @@ const walks: SpendWalk[] = [
       await openMainTab(page, "Negócios");
       await page.getByText("Redes", { exact: true }).click();
       await page.getByRole("article", { name: "Rede Sabor", exact: true }).getByText("Rede Sabor", { exact: true }).click();
-      await page.getByTestId("chain-finances-card").click();
+      await page.getByRole("button", { name: "Finanças", exact: true }).click();
       await expect(page.getByText("Caixa (Saldo disponível)").locator("..")).toContainText(/R\$\s+12\.000/);
       await page.getByRole("button", { name: "Depositar", exact: true }).click();
       await page.getByLabel("Valor", { exact: true }).fill("1.000,00");
