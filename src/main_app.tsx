@@ -102,7 +102,7 @@ export function MainApp({ navigator, onFirstScreen }: { navigator: AppNavigator;
               </Suspense>
             )}
           </div>
-          <SnackHost />
+          <SnackHost navigator={navigator} />
         </div>
       </AppLocalizationsContext.Provider>
     </AppThemeContext.Provider>

@@ -80,26 +80,40 @@ export abstract class BaseController extends ScreenController {
       });
     }
     const silentCodes = [...handlers.keys()].filter((code) => code !== "ok");
-    await ApiHelper.processApiRequest({
-      context,
-      request: async (serial: string) => {
-        const changesBefore = this.api.changesSent;
-        let reply = await request(serial);
-        const sentChange = this.api.changesSent > changesBefore;
-        if (sentChange) reply = await this.afterChange(reply, context.mounted, options.outcome);
-        const raw = reply["retorno"];
-        const code = raw === undefined || raw === null ? "" : String(raw);
-        const handler = handlers.get(code);
-        if (handler) handler(reply);
-        return reply;
-      },
-      errorResponses,
-      silentCodes,
-      retry,
-      onSuccess: (reply: ApiReply) => onSuccess(reply),
-      showLoading: options.showLoading ?? true,
-      validateInputs: options.validateInputs ?? [],
-    });
+    const showLoading = options.showLoading ?? true;
+    const changesBefore = this.api.changesSent;
+    let answered = false;
+    const ended = this.listLoads.begin(showLoading);
+    try {
+      await ApiHelper.processApiRequest({
+        context,
+        request: async (serial: string) => {
+          const changesBeforeSend = this.api.changesSent;
+          let reply = await request(serial);
+          const sentChange = this.api.changesSent > changesBeforeSend;
+          if (sentChange) reply = await this.afterChange(reply, context.mounted, options.outcome);
+          const raw = reply["retorno"];
+          const code = raw === undefined || raw === null ? "" : String(raw);
+          const handler = handlers.get(code);
+          if (handler) {
+            answered = true;
+            handler(reply);
+          }
+          return reply;
+        },
+        errorResponses,
+        silentCodes,
+        retry,
+        onSuccess: (reply: ApiReply) => {
+          answered = true;
+          return onSuccess(reply);
+        },
+        showLoading,
+        validateInputs: options.validateInputs ?? [],
+      });
+    } finally {
+      ended({ read: this.api.changesSent === changesBefore, answered });
+    }
   }
 
   /**

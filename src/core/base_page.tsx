@@ -4,6 +4,7 @@ import { PageContext, type BuildContext } from "./build_context";
 import type { ScreenController } from "./screen_controller";
 import { Globals } from "../globals";
 import { TitleBar } from "../widgets/title_bar";
+import { ScreenLoadsContext } from "./screen_loads_context";
 
 // Builders are declared as methods so a page of a specific controller still counts
 // as a page of the base controller (method parameters are bivariant).
@@ -87,6 +88,7 @@ export class PageState<C extends ScreenController> implements PageOwner {
     if (this.readyCalled || this.disposed || !this.context.mounted) return;
     this.readyCalled = true;
     this.controller.onPageReady();
+    this.controller.listLoads.pageReady();
   }
 
   willPop(): boolean | Promise<boolean> {
@@ -146,7 +148,7 @@ export function PageHost<C extends ScreenController>({ state }: { state: PageSta
         // A scrolling body takes focus, so the keyboard can scroll a page that holds no control.
         tabIndex={page.scrollable ? 0 : undefined}
       >
-        {body}
+        <ScreenLoadsContext.Provider value={controller.listLoads.answered}>{body}</ScreenLoadsContext.Provider>
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { Observable } from "./observable";
+import { ScreenLoads } from "./screen_loads";
 import type { BuildContext } from "./build_context";
 import { locator } from "../services/locator_service";
 import { navigatorKeyToken } from "../services/navigator_key";
@@ -13,6 +14,8 @@ import { UIHelper } from "../helpers/ui_helper";
 export abstract class ScreenController {
   private context: BuildContext | null = null;
   readonly busy = new Observable(false);
+  /** Whether the screen's lists show what the server answered (empty-list texts wait for it). */
+  readonly listLoads = new ScreenLoads();
 
   get ctx(): BuildContext {
     if (!this.context) throw new Error("Controller context not initialized");
@@ -36,6 +39,7 @@ export abstract class ScreenController {
 
   dispose(): void {
     this.busy.dispose();
+    this.listLoads.dispose();
   }
 
   navigateTo(route: string, options: { arguments?: unknown; removeUntil?: boolean } = {}): void {

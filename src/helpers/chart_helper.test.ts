@@ -121,36 +121,31 @@ describe("cash-flow buckets by hour", () => {
 });
 
 describe("cash-flow chart model", () => {
-  it("without entries shows no bars on 0 to 4.32, labels every 1.08, axis 40 wide", () => {
+  it("without entries shows no bars on 0 to 4 in whole steps, axis 40 wide", () => {
     const model = buildCashFlowChartModel(noEntries, CashFlowChartViewMode.round);
     expect(model.buckets).toEqual([]);
-    expect(model.axis.range.min).toBe(0);
-    expect(model.axis.range.max).toBeCloseTo(4.32, 9);
-    expect(model.axis.interval).toBeCloseTo(1.08, 9);
+    expect(model.axis.range).toEqual({ min: 0, max: 4 });
+    expect(model.axis.interval).toBe(1);
     expect(model.axis.ticks.map((t) => t.label)).toEqual(["0", "1", "2", "3", "4"]);
     expect(model.reservedSize).toBe(40);
   });
 
-  it("puts 8 % of headroom over the rounded top: rods up to 12345 give 0 to 21600 every 5400", () => {
-    const data = { ...noEntries, roundIncomes: [income(12345, { rodada: 1 })], roundExpenses: [expense(0, { rodada: 1 })] };
-    const model = buildCashFlowChartModel(data, CashFlowChartViewMode.round);
-    expect(model.axis.range).toEqual({ min: 0, max: 21600 });
-    expect(model.axis.interval).toBe(5400);
-    expect(model.axis.ticks.map((t) => [t.value, t.label])).toEqual([
-      [0, "0"],
-      [5400, "5,400"],
-      [10800, "10.8K"],
-      [16200, "16.2K"],
-      [21600, "21.6K"],
-    ]);
-    expect(model.reservedSize).toBe(58);
-  });
-
-  it("draws negative rods below zero", () => {
-    const data = { ...noEntries, roundIncomes: [income(-250, { rodada: 1 })], roundExpenses: [expense(1000, { rodada: 1 })] };
+  // Bars rise from zero on round ticks: a smaller bar (the expenses) keeps its height.
+  it.each([
+    ["rods up to 12345", [12345, 0], { min: 0, max: 15000 }, ["0", "5,000", "10K", "15K"]],
+    ["incomes of 3,200 over expenses of 2,100", [3200, 2100], { min: 0, max: 4000 }, ["0", "1,000", "2,000", "3,000", "4,000"]],
+    ["a negative rod", [-250, 1000], { min: -500, max: 1000 }, ["-500", "0", "500", "1,000"]],
+    ["one small rod", [3, 0], { min: 0, max: 3 }, ["0", "1", "2", "3"]],
+  ])("%s: an axis from zero on round ticks", (_case, [incomeValue, expenseValue], range, labels) => {
+    const data = {
+      ...noEntries,
+      roundIncomes: [income(incomeValue, { rodada: 1 })],
+      roundExpenses: [expense(expenseValue, { rodada: 1 })],
+    };
     const { axis } = buildCashFlowChartModel(data, CashFlowChartViewMode.round);
-    expect(axis.range.min).toBe(-300);
-    expect(axis.range.max).toBeCloseTo(1080, 9);
+    expect(axis.range).toEqual(range);
+    expect(axis.ticks.map((t) => t.label)).toEqual(labels);
+    expect(axis.ticks.length).toBeLessThanOrEqual(5);
   });
 
   it("falls back to rounds when no hour entry has a date, so chart and toggle agree", () => {
@@ -161,7 +156,7 @@ describe("cash-flow chart model", () => {
   });
 
   it.each([
-    [4.32, 40],
+    [4, 40],
     [21600, 58],
     [1e15, 58],
     [123456789012345, 70],
@@ -187,7 +182,7 @@ describe("patrimony chart model", () => {
     expect(model.axis.ticks.map((t) => t.value)).toEqual([450, 475, 500, 525, 550]);
   });
 
-  it("keeps zero in view: all-negative values have the top bound 4", () => {
+  it("takes round ticks around the values, an empty value counting as 0", () => {
     const model = buildPatrimonyChartModel([
       new HistPatrimonioItem({ valor: -250 }),
       new HistPatrimonioItem({ valor: -1200, descricao: null }),
@@ -198,14 +193,23 @@ describe("patrimony chart model", () => {
       { x: 1, y: -1200, label: "" },
       { x: 2, y: 0, label: "" },
     ]);
-    expect(model.axis.range).toEqual({ min: -2000, max: 4 });
-    expect(model.axis.interval).toBe(501);
+    expect(model.axis.range).toEqual({ min: -1500, max: 0 });
+    expect(model.axis.interval).toBe(500);
   });
 
-  it("uses no headroom: 12345 tops at 20000", () => {
-    const model = buildPatrimonyChartModel([new HistPatrimonioItem({ valor: 1000 }), new HistPatrimonioItem({ valor: 12345 })])!;
-    expect(model.axis.range).toEqual({ min: 1000, max: 20000 });
-    expect(model.axis.ticks.map((t) => t.label)).toEqual(["1,000", "5,750", "10.5K", "15.25K", "20K"]);
+  it("starts near the lowest value on round ticks, not on an odd bound", () => {
+    const model = buildPatrimonyChartModel([new HistPatrimonioItem({ valor: 85000 }), new HistPatrimonioItem({ valor: 100000 })])!;
+    expect(model.axis.range).toEqual({ min: 85000, max: 100000 });
+    expect(model.axis.ticks.map((t) => t.label)).toEqual(["85K", "90K", "95K", "100K"]);
+  });
+
+  it("names each point by its round, its description only without one", () => {
+    const model = buildPatrimonyChartModel([
+      new HistPatrimonioItem({ rodada: 41, descricao: "Valuation", valor: 1 }),
+      new HistPatrimonioItem({ rodada: 42, descricao: "Valuation", valor: 2 }),
+      new HistPatrimonioItem({ descricao: "Início", valor: 3 }),
+    ])!;
+    expect(model.points.map((p) => p.label)).toEqual(["R41", "R42", "Início"]);
   });
 });
 

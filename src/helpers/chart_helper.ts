@@ -61,15 +61,56 @@ export interface ChartAxis {
 
 const AXIS_INTERVALS = 4;
 
-function buildAxis(range: ChartRange): ChartAxis {
-  const interval = (range.max - range.min) / AXIS_INTERVALS;
+/** The smallest round step (1, 2, 2.5 or 5 times a power of ten) of at least `rough`. */
+export function roundTickStep(rough: number): number {
+  if (!(rough > 0) || !Number.isFinite(rough)) return 1;
+  const magnitude = Math.pow(10, Math.floor(Math.log10(rough)));
+  const step = [1, 2, 2.5, 5, 10].find((factor) => factor * magnitude >= rough * (1 - 1e-9)) ?? 10;
+  return Number((step * magnitude).toPrecision(12));
+}
+
+/** The top of an axis with nothing to show: four whole steps. */
+const EMPTY_AXIS_TOP = 4;
+
+/**
+ * A value axis on round ticks that holds every value: bounds on whole steps, at
+ * most four intervals. `fromZero` takes zero into the range (bars rise from it).
+ */
+export function buildRoundAxis(values: readonly number[], { fromZero }: { fromZero: boolean }): ChartAxis {
+  const finite = values.filter((value) => Number.isFinite(value));
+  let low = finite.length === 0 ? 0 : Math.min(...finite);
+  let high = finite.length === 0 ? 0 : Math.max(...finite);
+  if (fromZero) {
+    low = Math.min(0, low);
+    high = Math.max(0, high);
+  }
+  if (high === low) {
+    // A flat series: a round step around it (or up from zero), so the line or bar still shows.
+    const pad = high === 0 ? EMPTY_AXIS_TOP : Math.abs(high) * (fromZero ? 1 : 0.1);
+    if (fromZero && high >= 0) high += pad;
+    else if (fromZero) low -= pad;
+    else {
+      low -= pad;
+      high += pad;
+    }
+  }
+  // Money in whole units: no tick between two of them.
+  let step = roundTickStep(Math.max(1, (high - low) / AXIS_INTERVALS));
+  let min = Math.floor(low / step) * step;
+  let max = Math.ceil(high / step) * step;
+  // Flooring and ceiling can add a fifth interval: the next round step fits in four.
+  while ((max - min) / step > AXIS_INTERVALS + 1e-9) {
+    step = roundTickStep(step * 1.01);
+    min = Math.floor(low / step) * step;
+    max = Math.ceil(high / step) * step;
+  }
   const ticks: ChartTick[] = [];
-  for (let i = 0; i <= AXIS_INTERVALS; i++) {
-    // The last tick is the bound itself, free of accumulated rounding.
-    const value = i === AXIS_INTERVALS ? range.max : range.min + i * interval;
+  const count = Math.round((max - min) / step);
+  for (let i = 0; i <= count; i++) {
+    const value = Number((min + i * step).toPrecision(12)) + 0;
     ticks.push({ value, label: formatChartAxisValue(value) });
   }
-  return { range, interval, ticks };
+  return { range: new ChartRange(min, max), interval: step, ticks };
 }
 
 // ---------------------------------------------------------------------------
@@ -183,8 +224,6 @@ export interface CashFlowChartModel {
   readonly reservedSize: number;
 }
 
-const CASH_FLOW_HEADROOM = 1.08;
-
 export function buildCashFlowChartModel(data: CashFlowChartData, mode: CashFlowChartViewMode): CashFlowChartModel {
   let shownMode = mode;
   let buckets = buildCashFlowBuckets(data, mode);
@@ -192,13 +231,11 @@ export function buildCashFlowChartModel(data: CashFlowChartData, mode: CashFlowC
     shownMode = CashFlowChartViewMode.round;
     buckets = buildCashFlowBuckets(data, shownMode);
   }
-  const values = buckets.flatMap((bucket) => [bucket.income, bucket.expense]);
-  const minValue = values.length === 0 ? 0 : values.reduce((a, b) => Math.min(a, b));
-  const maxValue = values.length === 0 ? 4 : values.reduce((a, b) => Math.max(a, b));
-  const low = calculateRoundedMinY(minValue);
-  let high = calculateRoundedMaxY(maxValue);
-  if (high !== 0) high *= CASH_FLOW_HEADROOM;
-  const axis = buildAxis(normalizeChartRange(high, low));
+  // Bars rise from zero on round ticks, so every bar, the smallest included, has its true height.
+  const axis = buildRoundAxis(
+    buckets.flatMap((bucket) => [bucket.income, bucket.expense]),
+    { fromZero: true },
+  );
   return { mode: shownMode, buckets, axis, reservedSize: calculateYReservedSize(axis.range.max) };
 }
 
@@ -207,6 +244,7 @@ export function buildCashFlowChartModel(data: CashFlowChartData, mode: CashFlowC
 
 /** The patrimony history fields the line chart reads. */
 export interface PatrimonyEntry {
+  readonly rodada?: number | null;
   readonly descricao?: string | null;
   readonly valor?: number | null;
 }
@@ -223,14 +261,21 @@ export interface PatrimonyChartModel {
   readonly axis: ChartAxis;
 }
 
-/** The line chart's points and axis; null when there is no history to plot. */
+/**
+ * A point's label under the line: the round it belongs to ("R42"), the same
+ * short form the cash-flow bars use; its description only when it has no round.
+ */
+export function patrimonyPointLabel(item: PatrimonyEntry): string {
+  const round = item.rodada;
+  if (round != null && Number.isFinite(round) && round >= 1) return `R${round}`;
+  return item.descricao ?? "";
+}
+
+/** The line chart's points and axis (round ticks around the values); null when there is no history to plot. */
 export function buildPatrimonyChartModel(history: readonly PatrimonyEntry[]): PatrimonyChartModel | null {
   if (history.length === 0) return null;
-  const points = history.map((item, x) => ({ x, y: item.valor ?? 0, label: item.descricao ?? "" }));
-  const minValue = points.reduce((low, point) => Math.min(low, point.y), Infinity);
-  const maxValue = points.reduce((high, point) => Math.max(high, point.y), 0);
-  const range = normalizeChartRange(calculateRoundedMaxY(maxValue), calculateRoundedMinY(minValue));
-  return { points, axis: buildAxis(range) };
+  const points = history.map((item, x) => ({ x, y: item.valor ?? 0, label: patrimonyPointLabel(item) }));
+  return { points, axis: buildRoundAxis(points.map((point) => point.y), { fromZero: false }) };
 }
 
 // ---------------------------------------------------------------------------

@@ -81,7 +81,7 @@ export function CashFlowChart(props: CashFlowChartProps) {
             aria-pressed={model.mode === m}
             onClick={() => setMode(m)}
           >
-            {/* A mark on the chosen segment: its header-coloured tint can be the card's own shade in a dark palette. */}
+            {/* A mark on the chosen segment besides its tint, for readers who do not tell colours apart. */}
             {model.mode === m && <AppIcon name="check" size={12} />}
             {m === CashFlowChartViewMode.round ? (pt ? "Rodada" : "Round") : pt ? "Hora" : "Hour"}
           </button>

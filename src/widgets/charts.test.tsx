@@ -15,7 +15,7 @@ const axisLabels = (svg: HTMLElement) =>
   [...svg.querySelectorAll("text.tx-caption-compact")].map((t) => t.textContent?.trim());
 
 describe("CashFlowChart", () => {
-  it("with no entries draws no bars and the 0 to 4.32 axis", () => {
+  it("with no entries draws no bars and the 0 to 4 axis", () => {
     renderInLanguage(<CashFlowChart roundIncomes={[]} roundExpenses={[]} hourIncomes={[]} hourExpenses={[]} />);
     const svg = screen.getByTestId("cash-flow-svg");
     expect(within(svg).queryAllByTestId("cash-flow-group")).toHaveLength(0);
@@ -31,7 +31,7 @@ describe("CashFlowChart", () => {
     renderInLanguage(<CashFlowChart roundIncomes={entries} roundExpenses={[]} hourIncomes={entries} hourExpenses={[]} />);
     const labels = () => [...screen.getByTestId("cash-flow-svg").querySelectorAll("text.tx-micro-regular")].map((t) => t.textContent);
     expect(labels()).toEqual(["- ", "R3", "R12"]);
-    expect(axisLabels(screen.getByTestId("cash-flow-svg")).at(-1)).toBe("21,6K");
+    expect(axisLabels(screen.getByTestId("cash-flow-svg"))).toEqual(["0", "5.000", "10K", "15K"]);
     fireEvent.click(screen.getByText("Hora"));
     expect(screen.getByText("Rodada").getAttribute("aria-pressed")).toBe("true");
     expect(labels()).toEqual(["- ", "R3", "R12"]);
@@ -55,6 +55,8 @@ describe("PatrimonyEvolutionChart", () => {
     expect(container.querySelectorAll("circle")).toHaveLength(2);
     expect(screen.getByText("R1")).toBeTruthy();
     expect(screen.getByText("Patrimônio")).toBeTruthy();
+    // One value axis, on the left: each tick label once.
+    expect(screen.getAllByText("900")).toHaveLength(1);
     const empty = renderInLanguage(<PatrimonyEvolutionChart history={[]} />);
     expect(empty.container.innerHTML).toBe("");
   });

@@ -7,7 +7,7 @@ export function InfoValueRow({ label, value, valueColor }: { label: string; valu
   return (
     <div className="info-value-row">
       <span className="tx-label-regular kit-muted info-value-row__label">{label}</span>
-      <span className="tx-label-emphasis" style={{ color: valueColor ?? "var(--color-text)" }}>
+      <span className="tx-label-emphasis info-value-row__value" style={{ color: valueColor ?? "var(--color-text)" }}>
         {keepFiguresTogether(value)}
       </span>
     </div>

@@ -6,7 +6,9 @@ import "./kit.css";
 import "./charts.css";
 
 const CHART_HEIGHT = 120;
+/** The value labels stand on the left only; the right keeps room for the last point and its label. */
 const SIDE_RESERVED = 30;
+const RIGHT_RESERVED = 16;
 const LABEL_SPACE = 8;
 const BOTTOM_RESERVED = 22;
 const TOP_PAD = 6;
@@ -41,10 +43,11 @@ export function PatrimonyEvolutionChart({ history }: { history: readonly HistPat
   const model = buildPatrimonyChartModel(history);
   if (!model) return null;
   const { range, ticks } = model.axis;
+  const labelWidth = Math.max(SIDE_RESERVED, ...ticks.map((tick) => tick.label.length * 6 + LABEL_SPACE));
   const box: PlotBox = {
-    left: SIDE_RESERVED,
+    left: labelWidth,
     top: TOP_PAD,
-    width: Math.max(0, width - 2 * SIDE_RESERVED),
+    width: Math.max(0, width - labelWidth - RIGHT_RESERVED),
     height: CHART_HEIGHT - BOTTOM_RESERVED - TOP_PAD,
   };
   const yOf = valueToY(box, range.min, range.max);
@@ -65,9 +68,6 @@ export function PatrimonyEvolutionChart({ history }: { history: readonly HistPat
           {ticks.map((tick, i) => (
             <g key={`y${i}`} className="chart-axis-label" fontSize={10}>
               <text x={box.left - LABEL_SPACE} y={yOf(tick.value)} textAnchor="end" dominantBaseline="middle">
-                {tick.label}
-              </text>
-              <text x={box.left + box.width + LABEL_SPACE} y={yOf(tick.value)} textAnchor="start" dominantBaseline="middle">
                 {tick.label}
               </text>
             </g>

@@ -1,8 +1,12 @@
-import { useEffect, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { createRoot } from "react-dom/client";
 import { appEnvironment } from "../core/app_environment";
+import type { AppNavigator } from "../core/app_navigator";
 import { ChangeNotifier } from "../core/observable";
 import { useListenable } from "../core/observable_hooks";
+import { locator } from "../services/locator_service";
+import { navigatorKeyToken } from "../services/navigator_key";
+import { frontLayer, NOTICE_CLEARANCE_PROPERTY, NOTICE_GAP, noticeBottomOffset } from "./notice_placement";
 import "./kit.css";
 import "./snack_notify.css";
 
@@ -16,27 +20,76 @@ export interface SnackNotification {
 }
 
 const SNACK_DURATION_MS = 4000;
+/**
+ * A notice raised just before its screen closes or moves on (a confirmation
+ * shown as the screen returns to its opener) belongs to the screen shown next.
+ */
+export const NOTICE_HANDOVER_MS = 800;
 let nextSnackId = 1;
 
-/** Holds the snack message on screen; a new one replaces the current one at once. */
+/** What the messenger needs of the screens' stack: each entry's identity and kind, bottom first. */
+export type ScreenStackView = () => readonly { readonly id: number; readonly kind: "page" | "modal" }[];
+
+/**
+ * Holds the snack message on screen; a new one replaces the current one at once.
+ * A message belongs to the screen in front when it was raised (a page, a sheet or
+ * a dialog): it stays while sheets and dialogs open over that screen, and leaves
+ * when the screen closes or another page is opened over it.
+ */
 export class SnackMessenger extends ChangeNotifier {
   private shown: SnackNotification | null = null;
+  private owner: { id: number; raisedAt: number } | null = null;
+  private stack: ScreenStackView | null = null;
   /** Hosts currently mounted, and whether one was mounted on demand. */
   hostCount = 0;
   fallbackMounted = false;
+
+  constructor(private readonly now: () => number = () => Date.now()) {
+    super();
+  }
 
   get current(): SnackNotification | null {
     return this.shown;
   }
 
+  /** Ties messages to the screens of this stack (the app's navigator). */
+  followScreens(stack: ScreenStackView | null): void {
+    this.stack = stack;
+  }
+
   show(snack: SnackNotification): void {
     this.shown = snack;
+    const top = this.stack?.().at(-1);
+    this.owner = top ? { id: top.id, raisedAt: this.now() } : null;
     this.notifyListeners();
+  }
+
+  /** The screens changed: the message follows the rules of its owner screen. */
+  screensChanged(): void {
+    const entries = this.stack?.();
+    const owner = this.owner;
+    if (!this.shown || !owner || !entries) return;
+    const top = entries.at(-1);
+    if (!top || top.id === owner.id) return;
+    const ownerStays = entries.some((entry) => entry.id === owner.id);
+    // A sheet or dialog over the screen that raised it: the message keeps clear of it.
+    if (ownerStays && top.kind === "modal") return;
+    if (this.now() - owner.raisedAt <= NOTICE_HANDOVER_MS) {
+      this.owner = { id: top.id, raisedAt: owner.raisedAt };
+      return;
+    }
+    this.hideCurrent();
+  }
+
+  /** The player changed a field: a message about the form as it stood no longer applies. */
+  fieldChanged(): void {
+    this.hideCurrent();
   }
 
   hideCurrent(): void {
     if (!this.shown) return;
     this.shown = null;
+    this.owner = null;
     this.notifyListeners();
   }
 
@@ -82,12 +135,20 @@ export function showSnackNotify(context: SnackContext, message: string): void {
   messenger.show(snack);
 }
 
+/** The live navigator of the app, when the registry has one. */
+function registeredNavigator(): AppNavigator | null {
+  return locator.isRegistered(navigatorKeyToken) ? locator.get(navigatorKeyToken).current : null;
+}
+
 /** Where snack messages appear; the root mounts one (one is mounted on demand otherwise). */
 export function SnackHost({
   messenger = snackMessenger,
+  navigator,
   fallback = false,
 }: {
   messenger?: SnackMessenger;
+  /** The screens messages belong to; the registry's navigator when absent. */
+  navigator?: AppNavigator | null;
   /** The host mounted on demand: it stays quiet while another host is mounted. */
   fallback?: boolean;
 }) {
@@ -98,21 +159,98 @@ export function SnackHost({
       messenger.hostCount -= 1;
     };
   }, [messenger]);
+  useScreenFollowing(messenger, navigator === undefined ? registeredNavigator() : navigator);
+  useEffect(() => {
+    // Capture phase: a handler that raises a new message for the same edit runs after this.
+    const onEdit = (event: Event) => {
+      const target = event.target;
+      if (target instanceof HTMLElement && target.closest(".snack-notify") === null) messenger.fieldChanged();
+    };
+    document.addEventListener("input", onEdit, true);
+    document.addEventListener("change", onEdit, true);
+    return () => {
+      document.removeEventListener("input", onEdit, true);
+      document.removeEventListener("change", onEdit, true);
+    };
+  }, [messenger]);
   const snack = messenger.current;
   useEffect(() => {
     if (!snack) return;
     const timer = setTimeout(() => messenger.hide(snack.id), snack.durationMs);
     return () => clearTimeout(timer);
   }, [messenger, snack]);
-  if (!snack || (fallback && messenger.hostCount > 1)) return null;
+  const quiet = !snack || (fallback && messenger.hostCount > 1);
+  const box = useRef<HTMLDivElement>(null);
+  const bottom = useClearPlace(box, quiet ? null : snack);
+  if (quiet) return null;
   return (
-    <div className="snack-notify" role="status" aria-live="polite" key={snack.id}>
+    <div
+      ref={box}
+      className="snack-notify"
+      role="status"
+      aria-live="polite"
+      key={snack.id}
+      style={bottom === null ? undefined : { bottom }}
+      data-testid="snack-notify"
+    >
       <div className="snack-notify__content">{snack.content}</div>
       <button type="button" className="snack-notify__action kit-tap tx-button-emphasis" onClick={snack.action}>
         {snack.actionLabel.toUpperCase()}
       </button>
     </div>
   );
+}
+
+function useScreenFollowing(messenger: SnackMessenger, navigator: AppNavigator | null): void {
+  useEffect(() => {
+    if (!navigator) return;
+    messenger.followScreens(() => navigator.entries);
+    const onChange = () => messenger.screensChanged();
+    navigator.addListener(onChange);
+    return () => {
+      navigator.removeListener(onChange);
+      messenger.followScreens(null);
+    };
+  }, [messenger, navigator]);
+}
+
+/** How often a shown notice looks again at what it must keep clear of (screens change under it). */
+const PLACEMENT_INTERVAL_MS = 200;
+
+/**
+ * Keeps the shown notice off the controls of the screen in front: above a page's
+ * fixed bottom bars and buttons; over a sheet or dialog, the modal gives up a
+ * strip at the bottom for it. Returns the notice's distance from the bottom
+ * when it must sit higher than its usual place.
+ */
+function useClearPlace(box: RefObject<HTMLDivElement | null>, snack: SnackNotification | null): string | null {
+  const [bottom, setBottom] = useState<string | null>(null);
+  useLayoutEffect(() => {
+    const notice = box.current;
+    const root = notice?.closest(".app-root") ?? notice?.parentElement;
+    if (!snack || !notice || !root || !(root instanceof HTMLElement)) return;
+    const place = () => {
+      const front = frontLayer(root);
+      if (front.modal) {
+        root.style.setProperty(NOTICE_CLEARANCE_PROPERTY, `${notice.offsetHeight + NOTICE_GAP * 2}px`);
+        setBottom(null);
+        return;
+      }
+      root.style.removeProperty(NOTICE_CLEARANCE_PROPERTY);
+      const offset = noticeBottomOffset(root, front.element);
+      // Measured from the screen's own bottom edge, which already lies above the system inset.
+      setBottom(offset > NOTICE_GAP ? `${offset}px` : null);
+    };
+    place();
+    const timer = setInterval(place, PLACEMENT_INTERVAL_MS);
+    window.addEventListener("resize", place);
+    return () => {
+      clearInterval(timer);
+      window.removeEventListener("resize", place);
+      root.style.removeProperty(NOTICE_CLEARANCE_PROPERTY);
+    };
+  }, [box, snack]);
+  return bottom;
 }
 
 function ensureHost(messenger: SnackMessenger): void {

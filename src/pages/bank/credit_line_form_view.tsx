@@ -11,7 +11,26 @@ import { LabeledSlider } from "../../widgets/labeled_slider";
 import { SectionCard } from "../../widgets/section_card";
 import { BankScreen, RangeRow } from "./bank_parts";
 
-/** Two thumbs over one range: the start never passes the end. */
+/** One slider of a range, its name ("from", "to") at its start. */
+function NamedSlider({ name, title, value, bounds, label, onChanged }: {
+  name: string;
+  title: string;
+  value: number;
+  bounds: { min: number; max: number; divisions: number };
+  label: (value: number) => string;
+  onChanged: (value: number) => void;
+}) {
+  return (
+    <div className="bank-range-slider">
+      <span className="tx-label-emphasis bank-range-slider__caption" aria-hidden="true">
+        {name}
+      </span>
+      <LabeledSlider {...bounds} value={value} label={label(value)} ariaLabel={`${title} (${name})`} onChanged={onChanged} />
+    </div>
+  );
+}
+
+/** Two sliders over one range, named "from" and "to": the start never passes the end. */
 export function RangeSliders({
   title,
   range,
@@ -26,22 +45,11 @@ export function RangeSliders({
   onChanged: (range: ValueRange) => void;
 }) {
   const pt = useL10n().isPt;
+  const shared = { title, bounds, label };
   return (
     <>
-      <LabeledSlider
-        {...bounds}
-        value={range.start}
-        label={label(range.start)}
-        ariaLabel={`${title} ${pt ? "(início)" : "(start)"}`}
-        onChanged={(value) => onChanged({ start: value, end: Math.max(value, range.end) })}
-      />
-      <LabeledSlider
-        {...bounds}
-        value={range.end}
-        label={label(range.end)}
-        ariaLabel={`${title} ${pt ? "(fim)" : "(end)"}`}
-        onChanged={(value) => onChanged({ start: Math.min(value, range.start), end: value })}
-      />
+      <NamedSlider {...shared} name={pt ? "De" : "From"} value={range.start} onChanged={(value) => onChanged({ start: value, end: Math.max(value, range.end) })} />
+      <NamedSlider {...shared} name={pt ? "Até" : "To"} value={range.end} onChanged={(value) => onChanged({ start: Math.min(value, range.start), end: value })} />
     </>
   );
 }

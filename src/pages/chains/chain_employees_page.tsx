@@ -93,7 +93,10 @@ function RoleCard({ role, controller }: { role: ChainRole; controller: ChainEmpl
       </div>
       {employee === null ? (
         <>
-          <BusinessStatusBadge level="warning" message={staffTexts.hireEmployee(isPt)} />
+          {/* The vacancy is a status, drawn as a small chip, so only the button below reads as something to tap. */}
+          <div className="chain-staff-vacancy">
+            <BusinessStatusBadge level="warning" message={staffTexts.hireEmployee(isPt)} />
+          </div>
           <PrimaryActionButton label={staffTexts.hireEmployee(isPt)} icon={<AppIcon name="personAdd" />} onPressed={() => void controller.openHire(role)} />
         </>
       ) : (

@@ -45,11 +45,11 @@ function ConfirmView({ controller }: { controller: ChainHireEmployeeConfirmContr
           <span className="tx-body-regular chain-muted">{controller.role.title}</span>
         </div>
         <section className="chain-card" data-testid="chain-hire-costs">
-          <StaffCostRow label={staffTexts.monthlyCost(isPt)} value={controller.monthlyCost} success />
-          <StaffCostRow label={isPt ? "Salário: " : "Salary: "} value={employee.salary} success />
-          <StaffCostRow label={isPt ? "Previdência" : "Social security"} value={employee.socialSecurity} success />
-          <StaffCostRow label={isPt ? "FGTS" : "Guarantee fund"} value={employee.guaranteeFund} success />
-          <StaffCostRow label={isPt ? "Benefícios" : "Benefits"} value={employee.benefits} success />
+          <StaffCostRow label={staffTexts.monthlyCost(isPt)} value={controller.monthlyCost} cost />
+          <StaffCostRow label={isPt ? "Salário: " : "Salary: "} value={employee.salary} cost />
+          <StaffCostRow label={isPt ? "Previdência" : "Social security"} value={employee.socialSecurity} cost />
+          <StaffCostRow label={isPt ? "FGTS" : "Guarantee fund"} value={employee.guaranteeFund} cost />
+          <StaffCostRow label={isPt ? "Benefícios" : "Benefits"} value={employee.benefits} cost />
         </section>
         <PrimaryActionButton
           label={staffTexts.hireEmployee(isPt)}

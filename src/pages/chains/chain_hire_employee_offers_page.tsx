@@ -58,7 +58,7 @@ function OfferCard({ offer, onTap }: { offer: ChainEmployeeOffer; onTap: () => v
         <NameText>{employee.name}</NameText>
       </span>
       <span className="tx-body-regular chain-muted">{`${staffTexts.averageQuality(isPt)}: ${qualityText(employee.quality)}`}</span>
-      <StaffCostRow label={staffTexts.monthlyCost(isPt)} value={monthlyCostOf(employee)} success />
+      <StaffCostRow label={staffTexts.monthlyCost(isPt)} value={monthlyCostOf(employee)} cost />
     </button>
   );
 }

@@ -9,6 +9,7 @@ import { useL10n } from "../../l10n/app_localizations";
 import type { ChainPayableItem } from "../../models/chains/chain_payables";
 import { RoundPaymentsBody, roundMoney } from "./chain_round_payments_parts";
 import "./chains.css";
+import { moneyTone } from "../../widgets/money_tone";
 
 /** "/chainsPayablesAssistant": whole bill types of one round, paid at once from the network cash. */
 export class ChainPayablesAssistantPage extends BasePage<ChainPayablesAssistantController> {
@@ -62,7 +63,7 @@ function AssistantRow({ item, ticked, onToggle }: { item: ChainPayableItem; tick
     <label className="chain-unit" data-testid="chain-assistant-bill">
       <span className="chain-unit__texts">
         <span className="tx-label-emphasis">{description}</span>
-        <span className="tx-caption-regular chain-success">{roundMoney(item.amount)}</span>
+        <span className="tx-caption-regular" style={{ color: moneyTone("cost") }}>{roundMoney(item.amount)}</span>
       </span>
       <input
         type="checkbox"

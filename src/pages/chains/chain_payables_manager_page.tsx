@@ -11,6 +11,7 @@ import type { ChainPayableItem } from "../../models/chains/chain_payables";
 import { ChainUnitBadge } from "../../widgets/chain_unit_badge";
 import { RoundPaymentsBody, roundMoney } from "./chain_round_payments_parts";
 import "./chains.css";
+import { moneyTone } from "../../widgets/money_tone";
 
 /** "/chainsPayablesManager": a round's bills paid unit by unit, for the units with a financial assistant. */
 export class ChainPayablesManagerPage extends BasePage<ChainPayablesManagerController> {
@@ -69,7 +70,7 @@ function ManagerRow({ item, ticked, onToggle }: { item: ChainPayableItem; ticked
       <span className="chain-unit__texts">
         <span className="tx-label-emphasis">{item.description}</span>
       </span>
-      <span className="tx-label-emphasis chain-danger chain-nowrap">{roundMoney(item.amount)}</span>
+      <span className="tx-label-emphasis chain-nowrap" style={{ color: moneyTone("cost") }}>{roundMoney(item.amount)}</span>
       <input
         type="checkbox"
         className="chain-check"

@@ -16,6 +16,7 @@ import { AppIcon } from "../../widgets/icons";
 import { InfoValueCard } from "../../widgets/info_value_card";
 import { ChainBusyLayer, ChainFloatingBar } from "./chain_parts";
 import "./chains.css";
+import { moneyTone } from "../../widgets/money_tone";
 
 /** "/chainsPayables": the units' bills by due round, paid one by one from the network cash. */
 export class ChainPayablesPage extends BasePage<ChainPayablesController> {
@@ -136,7 +137,7 @@ function BillCard({ item, onPay }: { item: ChainPayableItem; onPay: () => void }
     <div className="chain-card" data-testid="chain-bill">
       <div className="chain-payable chain-payable--flat">
         <span className="tx-label-emphasis">{item.description}</span>
-        <span className="tx-label-emphasis chain-success">{MoneyFormatting.toMoney(item.amount, { minValueToFormat: 999999 })}</span>
+        <span className="tx-label-emphasis" style={{ color: moneyTone("cost") }}>{MoneyFormatting.toMoney(item.amount, { minValueToFormat: 999999 })}</span>
       </div>
       <span className="tx-caption-regular chain-muted">{`${isPt ? "Unidade: " : "Unit: "}${item.code ?? "--"}`}</span>
       <PrimaryActionButton

@@ -2,6 +2,7 @@
 import { _initials } from "../../controllers/chains/chain_staff_support";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { keepFiguresTogether } from "../../widgets/keep_together";
+import { moneyTone } from "../../widgets/money_tone";
 import "./chain_staff.css";
 
 /** Money on the staff screens: abbreviated from 9999 up, figure and symbol kept on one line. */
@@ -20,11 +21,14 @@ export function EmployeeInitials({ name, size }: { name: string; size: number })
 }
 
 /** A label at the left in the muted colour, an amount at the right (in the success colour when `success`). */
-export function StaffCostRow({ label, value, success = false }: { label: string; value: number; success?: boolean }) {
+/** A label and an amount the chain pays; `cost` draws the amount in the cost colour. */
+export function StaffCostRow({ label, value, cost = false }: { label: string; value: number; cost?: boolean }) {
   return (
     <div className="chain-staff-cost-row">
       <span className="tx-body-regular chain-muted">{label}</span>
-      <span className={`tx-body-emphasis${success ? " chain-success" : ""}`}>{staffMoney(value)}</span>
+      <span className="tx-body-emphasis" style={cost ? { color: moneyTone("cost") } : undefined}>
+        {staffMoney(value)}
+      </span>
     </div>
   );
 }

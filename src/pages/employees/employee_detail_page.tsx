@@ -16,6 +16,7 @@ import { InfoValueRow } from "../../widgets/info_value_row";
 import { SectionCard } from "../../widgets/section_card";
 import { detailEnergyInfo, noDataLabel, QualityStar, staffMoney } from "./staff_parts";
 import "./employees_pages.css";
+import { moneyTone } from "../../widgets/money_tone";
 
 /** "/businessEmployeeDetail": one employee's pay, energy or leave; grant leave or fire. */
 export class EmployeeDetailPage extends BasePage<EmployeeDetailController> {
@@ -59,7 +60,7 @@ function EmployeeDetailView({ controller }: { controller: EmployeeDetailControll
           </div>
         </SectionCard>
         <SectionCard>
-          <InfoValueRow label={isPt ? "Custo mensal" : "Monthly cost"} value={staffMoney(employee.monthlyCost)} valueColor="var(--color-success)" />
+          <InfoValueRow label={isPt ? "Custo mensal" : "Monthly cost"} value={staffMoney(employee.monthlyCost)} valueColor={moneyTone("cost")} />
           <InfoValueRow label={isPt ? "Salário: " : "Salary: "} value={staffMoney(employee.salario)} />
           <InfoValueRow label={isPt ? "Previdência" : "Social security"} value={staffMoney(employee.vrPrevidencia)} />
           <InfoValueRow label={isPt ? "FGTS" : "Guarantee fund"} value={staffMoney(employee.vrFgts)} />

@@ -15,6 +15,7 @@ import { InfoValueCard } from "../../widgets/info_value_card";
 import { noOffersText } from "./employees_hire_offers_page";
 import { CandidateTile, staffMoney, TickBox } from "./staff_parts";
 import "./employees_pages.css";
+import { moneyTone } from "../../widgets/money_tone";
 
 /** "/businessEmployeesHireAssistant": several candidates ticked and hired at once. */
 export class EmployeesHireAssistantPage extends BasePage<EmployeesHireAssistantController> {
@@ -58,7 +59,7 @@ function HireAssistantView({ controller }: { controller: EmployeesHireAssistantC
           <InfoValueCard
             label={isPt ? "Custo mensal" : "Monthly cost"}
             valueWidget={
-              <span className="tx-title-emphasis staff-nowrap" style={{ color: "var(--color-success)" }}>
+              <span className="tx-title-emphasis staff-nowrap" style={{ color: moneyTone("cost") }}>
                 {total}
               </span>
             }

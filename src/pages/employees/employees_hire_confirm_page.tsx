@@ -16,6 +16,7 @@ import { SectionCard } from "../../widgets/section_card";
 import { hireTitle } from "./employees_hire_offers_page";
 import { noDataLabel, QualityStar, staffMoney } from "./staff_parts";
 import "./employees_pages.css";
+import { moneyTone } from "../../widgets/money_tone";
 
 /** "/businessEmployeesHireConfirm": one candidate and the parts of its monthly cost. */
 export class EmployeesHireConfirmPage extends BasePage<EmployeesHireConfirmController> {
@@ -56,7 +57,7 @@ function HireConfirmView({ controller }: { controller: EmployeesHireConfirmContr
               </div>
             </div>
             <div>
-              <InfoValueRow label={isPt ? "Custo mensal" : "Monthly cost"} value={staffMoney(offer.monthlyCost)} valueColor="var(--color-success)" />
+              <InfoValueRow label={isPt ? "Custo mensal" : "Monthly cost"} value={staffMoney(offer.monthlyCost)} valueColor={moneyTone("cost")} />
               <InfoValueRow label={isPt ? "Salário: " : "Salary: "} value={staffMoney(offer.salary)} />
               <InfoValueRow label={isPt ? "Previdência" : "Social security"} value={staffMoney(offer.socialSecurity)} />
               <InfoValueRow label={isPt ? "FGTS" : "Guarantee fund"} value={staffMoney(offer.guaranteeFund)} />

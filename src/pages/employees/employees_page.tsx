@@ -19,6 +19,7 @@ import { StaffIcon } from "../../widgets/staff_icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
 import { cardEnergyInfo, noDataLabel, QualityStar, staffMoney } from "./staff_parts";
 import "./employees_pages.css";
+import { moneyTone } from "../../widgets/money_tone";
 
 /** "/businessEmployees": a company's staff by role, and its roles with their functions. */
 export class EmployeesPage extends BasePage<EmployeesController> {
@@ -146,7 +147,7 @@ function EmployeeCard({ employee, onTap }: { employee: BusinessEmployee; onTap: 
       <span className="staff-divider" />
       <span className="staff-row staff-row--spread">
         <span className="tx-label-regular staff-muted">{isPt ? "Custo mensal" : "Monthly cost"}</span>
-        <span className="tx-label-emphasis staff-nowrap" style={{ color: "var(--color-success)" }}>
+        <span className="tx-label-emphasis staff-nowrap" style={{ color: moneyTone("cost") }}>
           {staffMoney(employee.monthlyCost)}
         </span>
       </span>

@@ -12,6 +12,7 @@ import { AppIcon } from "../../widgets/icons";
 import type { StaffIconName } from "../../widgets/staff_icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
 import { dateText } from "../../helpers/date_text";
+import { moneyTone } from "../../widgets/money_tone";
 
 /** Money as these screens show it: abbreviated from 9999 up. */
 export function staffMoney(value: number | null | undefined): string {
@@ -124,7 +125,7 @@ export function CandidateTile({
           <span className="tx-label-regular staff-muted staff-wrap-text">{offer.cargo?.dcargo ?? noDataLabel(isPt)}</span>
           <span className="staff-row staff-row--spread staff-row--wrap">
             <QualityStar quality={offer.quality} />
-            <span className="tx-label-emphasis staff-nowrap" style={{ color: "var(--color-success)" }}>
+            <span className="tx-label-emphasis staff-nowrap" style={{ color: moneyTone("cost") }}>
               {costLabel && <span className="tx-caption-regular staff-muted">{isPt ? "Custo mensal " : "Monthly cost "}</span>}
               {staffMoney(offer.monthlyCost)}
             </span>

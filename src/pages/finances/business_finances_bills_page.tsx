@@ -19,6 +19,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { FilterPills } from "../../widgets/filter_pills";
 import { InfoValueCard } from "../../widgets/info_value_card";
 import { BusyArea, useTabSwipe } from "./finance_parts";
+import { moneyTone, type MoneyDirection } from "../../widgets/money_tone";
 
 /** "/businessFinancesBills": bills to pay and to receive by due round. */
 export class BusinessFinancesBillsPage extends BasePage<BusinessFinancesBillsController> {
@@ -156,12 +157,15 @@ function ReceivablesTab({ controller, header }: { controller: BusinessFinancesBi
   );
 }
 
-function BillLine({ bill }: { bill: BusinessPayableAccount | BusinessReceivableAccount }) {
+/** A bill's name and amount: what the company pays in the cost colour, what it receives in the gain colour. */
+function BillLine({ bill, direction }: { bill: BusinessPayableAccount | BusinessReceivableAccount; direction: MoneyDirection }) {
   const { isPt } = useL10n();
   return (
     <div className="fin-between">
       <span className="tx-body-emphasis">{bill.descricao ?? financeTexts.noData(isPt)}</span>
-      <span className="tx-body-emphasis">{money(bill.valor ?? 0)}</span>
+      <span className="tx-body-emphasis" style={{ color: moneyTone(direction) }}>
+        {money(bill.valor ?? 0)}
+      </span>
     </div>
   );
 }
@@ -171,7 +175,7 @@ function PayableCard({ bill, disabled, onPay }: { bill: BusinessPayableAccount; 
   const paid = isBillPaid(bill);
   return (
     <article className="fin-card" aria-label={bill.descricao ?? financeTexts.noData(isPt)}>
-      <BillLine bill={bill} />
+      <BillLine bill={bill} direction="cost" />
       <PrimaryActionButton
         label={paid ? (isPt ? "Conta paga" : "Paid") : isPt ? "Pagar conta" : "Pay bill"}
         onPressed={paid || disabled ? null : onPay}
@@ -184,7 +188,7 @@ function ReceivableCard({ bill }: { bill: BusinessReceivableAccount }) {
   const { isPt } = useL10n();
   return (
     <article className="fin-card" aria-label={bill.descricao ?? financeTexts.noData(isPt)}>
-      <BillLine bill={bill} />
+      <BillLine bill={bill} direction="gain" />
     </article>
   );
 }
