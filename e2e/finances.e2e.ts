@@ -313,3 +313,46 @@ test.describe("at 360 px", () => {
   }
 });
 
+
+/** The buttons of the screen in front that the shown notice covers (none when no notice shows). */
+async function buttonsUnderNotice(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const notice = document.querySelector("[data-testid='snack-notify']");
+    if (!notice) return [];
+    const box = notice.getBoundingClientRect();
+    const layers = document.querySelectorAll(".navigator > .modal-layer, .navigator > .route-page");
+    const front = [...layers].filter((layer) => layer.checkVisibility()).at(-1);
+    if (!front) return [];
+    return [...front.querySelectorAll("button, .floating-bar__panel")]
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return el.checkVisibility() && r.width > 0 && r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top;
+      })
+      .map((el) => (el.textContent ?? "").trim().slice(0, 30));
+  });
+}
+
+test("a withdraw error keeps clear of the screen's buttons, leaves when the amount changes and stays behind on its screen", async ({ page }) => {
+  await page.setViewportSize(NARROW);
+  await enterAsFixturePlayer(page);
+  await openFinances(page);
+  await page.getByRole("button", { name: "Retirar", exact: true }).click();
+  await expect(heading(page, "Retirar fundos")).toBeVisible();
+  const refusal = page.getByText("A empresa não possui saldo suficiente para a retirada.");
+  const tryTooMuch = async () => {
+    await page.getByLabel("Valor").fill("99999");
+    await page.getByRole("button", { name: "Retirar", exact: true }).click();
+    await expect(refusal).toBeVisible();
+  };
+
+  await tryTooMuch();
+  await expect.poll(() => buttonsUnderNotice(page)).toEqual([]);
+  await page.getByLabel("Valor").fill("9999");
+  await expect(refusal).toHaveCount(0);
+
+  await tryTooMuch();
+  await page.goBack();
+  await page.getByRole("button", { name: "Saque programado", exact: true }).click();
+  await expect(heading(page, "Saque programado")).toBeVisible();
+  await expect(refusal).toHaveCount(0);
+});

@@ -22,21 +22,33 @@ function scrollsAway(el: Element, stop: Element): boolean {
   return false;
 }
 
+/** The most steps a notice climbs over stacked bars before it stays where it is. */
+const MAX_LIFTS = 6;
+
 /**
- * The distance from the bottom of `root` at which a notice keeps clear of the
- * controls fixed at the bottom of `screen`: those in the lower part of the
- * screen that stay where they are when the page scrolls.
+ * The distance from the bottom of `root` at which a notice of `height` keeps
+ * clear of the controls fixed on `screen`: from its usual place it moves up
+ * above each control it would cover (a floating bar, then a button right above
+ * it, and so on). Controls inside a box the player can scroll are not counted:
+ * they move out from under it.
  */
-export function noticeBottomOffset(root: Element, screen: Element | null): number {
+export function noticeBottomOffset(root: Element, screen: Element | null, height: number): number {
   const frame = root.getBoundingClientRect();
   let offset = NOTICE_GAP;
   if (!screen) return offset;
-  const lowerPart = frame.top + frame.height * 0.4;
-  for (const el of screen.querySelectorAll(OBSTACLES)) {
+  const fixed = [...screen.querySelectorAll(OBSTACLES)].filter((el) => {
     const box = el.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0 || box.top < lowerPart || box.top >= frame.bottom) continue;
-    if (!el.checkVisibility({ visibilityProperty: true }) || scrollsAway(el, screen)) continue;
-    offset = Math.max(offset, frame.bottom - box.top + NOTICE_GAP / 2);
+    return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true }) && !scrollsAway(el, screen);
+  });
+  for (let step = 0; step < MAX_LIFTS; step++) {
+    const bottom = frame.bottom - offset;
+    const top = bottom - height;
+    const covered = fixed.map((el) => el.getBoundingClientRect()).filter((box) => box.top < bottom && box.bottom > top);
+    if (covered.length === 0) break;
+    const lifted = Math.max(...covered.map((box) => frame.bottom - box.top + NOTICE_GAP / 2));
+    // Past the middle of the screen a notice would stand over the content itself: it stays lower.
+    if (lifted + height > frame.height * 0.6) break;
+    offset = lifted;
   }
   return offset;
 }

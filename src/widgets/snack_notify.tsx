@@ -237,7 +237,7 @@ function useClearPlace(box: RefObject<HTMLDivElement | null>, snack: SnackNotifi
         return;
       }
       root.style.removeProperty(NOTICE_CLEARANCE_PROPERTY);
-      const offset = noticeBottomOffset(root, front.element);
+      const offset = noticeBottomOffset(root, front.element, notice.offsetHeight);
       // Measured from the screen's own bottom edge, which already lies above the system inset.
       setBottom(offset > NOTICE_GAP ? `${offset}px` : null);
     };
