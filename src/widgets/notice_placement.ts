@@ -13,13 +13,19 @@ export const NOTICE_CLEARANCE_PROPERTY = "--notice-clearance";
 
 const OBSTACLES = "button, a[href], [role='button'], input, select, textarea, .floating-bar__panel";
 
-/** Whether `el` lies inside a box that scrolls past its height: the player can move it out from under a notice. */
-function scrollsAway(el: Element, stop: Element): boolean {
-  for (let box = el.parentElement; box && box !== stop; box = box.parentElement) {
-    const overflow = getComputedStyle(box).overflowY;
-    if ((overflow === "auto" || overflow === "scroll") && box.scrollHeight > box.clientHeight + 1) return true;
+/** The part of `el` that shows: its box cut by every clipping box around it up to `stop`; null when nothing shows. */
+function shownBox(el: Element, stop: Element): { top: number; bottom: number } | null {
+  const box = el.getBoundingClientRect();
+  let top = box.top;
+  let bottom = box.bottom;
+  for (let around = el.parentElement; around && around !== stop.parentElement; around = around.parentElement) {
+    const style = getComputedStyle(around);
+    if (style.overflowY === "visible" && style.overflowX === "visible") continue;
+    const clip = around.getBoundingClientRect();
+    top = Math.max(top, clip.top);
+    bottom = Math.min(bottom, clip.bottom);
   }
-  return false;
+  return bottom - top > 1 ? { top, bottom } : null;
 }
 
 /** The most steps a notice climbs over stacked bars before it stays where it is. */
@@ -27,23 +33,22 @@ const MAX_LIFTS = 6;
 
 /**
  * The distance from the bottom of `root` at which a notice of `height` keeps
- * clear of the controls fixed on `screen`: from its usual place it moves up
+ * clear of the controls shown on `screen`: from its usual place it moves up
  * above each control it would cover (a floating bar, then a button right above
- * it, and so on). Controls inside a box the player can scroll are not counted:
- * they move out from under it.
+ * it, and so on), so it comes to rest over text, never over something to tap.
  */
 export function noticeBottomOffset(root: Element, screen: Element | null, height: number): number {
   const frame = root.getBoundingClientRect();
   let offset = NOTICE_GAP;
   if (!screen) return offset;
-  const fixed = [...screen.querySelectorAll(OBSTACLES)].filter((el) => {
-    const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true }) && !scrollsAway(el, screen);
-  });
+  const controls = [...screen.querySelectorAll(OBSTACLES)]
+    .filter((el) => el.checkVisibility({ visibilityProperty: true }))
+    .map((el) => shownBox(el, screen))
+    .filter((box): box is { top: number; bottom: number } => box !== null);
   for (let step = 0; step < MAX_LIFTS; step++) {
     const bottom = frame.bottom - offset;
     const top = bottom - height;
-    const covered = fixed.map((el) => el.getBoundingClientRect()).filter((box) => box.top < bottom && box.bottom > top);
+    const covered = controls.filter((box) => box.top < bottom && box.bottom > top);
     if (covered.length === 0) break;
     const lifted = Math.max(...covered.map((box) => frame.bottom - box.top + NOTICE_GAP / 2));
     // Past the middle of the screen a notice would stand over the content itself: it stays lower.
