@@ -54,7 +54,10 @@ function ConfirmView({ controller }: { controller: BusinessServiceConfirmControl
   const { offer } = controller;
   const purpose = (offer.descricao ?? offer.resumo ?? "").trim();
   return (
-    <StockScreen company={controller.company}>
+    <StockScreen
+      company={controller.company}
+      footer={<PrimaryActionButton label={pt ? "Contratar" : "Hire"} isLoading={submitting} onPressed={() => void controller.confirm()} />}
+    >
       <SectionCard>
         <div className="stock-card" style={{ padding: 0, boxShadow: "none" }}>
           <span className="tx-title-emphasis">{serviceTitle(pt, offer)}</span>
@@ -107,7 +110,6 @@ function ConfirmView({ controller }: { controller: BusinessServiceConfirmControl
           ))}
         </select>
       )}
-      <PrimaryActionButton label={pt ? "Contratar" : "Hire"} isLoading={submitting} onPressed={() => void controller.confirm()} />
     </StockScreen>
   );
 }

@@ -4,22 +4,29 @@ import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { AppIcon } from "../../widgets/icons";
 import "./stock_pages.css";
 
-/** A stock screen: what stays above the list, the scrolling list, and the company's status bar. */
+/**
+ * A stock screen: what stays above the list, the scrolling list, the screen's
+ * main action (`footer`, held right above the status bar, so it never starts
+ * out under the bar), and the company's status bar.
+ */
 export function StockScreen({
   fixed,
   children,
+  footer,
   company,
   cashOf,
 }: {
   fixed?: ReactNode;
   children: ReactNode;
+  footer?: ReactNode;
   company?: EmpresaJoin | null;
   cashOf?: () => number | null;
 }) {
   return (
-    <div className="stock-screen">
+    <div className={`stock-screen${footer != null ? " stock-screen--footer" : ""}`}>
       {fixed != null && <div className="stock-fixed">{fixed}</div>}
       <div className="stock-list">{children}</div>
+      {footer != null && <div className="stock-footer">{footer}</div>}
       {company !== undefined && <CompanyFloatingBar company={company} cashOf={cashOf} />}
     </div>
   );
