@@ -1,5 +1,6 @@
 import { dialogService } from "../globals";
 import { DeviceHelper } from "./device_helper";
+import { UnreadableReplyError } from "./reply_lists";
 import { determineApiHost, type WorldAddresses } from "./server_helper";
 import type { PreferencesStore } from "../services/preferences_store";
 
@@ -168,14 +169,19 @@ export class ApiHelper {
       if (isThenable(outcome)) {
         outcome.then(undefined, (error: unknown) => console.debug("[api] success action failed:", error));
       }
-    } catch {
+    } catch (error) {
       closeLoading();
       if (!context.mounted) return;
+      // A reply that came but cannot be read is no connection problem.
       const message = unconfirmed
         ? unconfirmedMessage(context)
-        : context.l10n.isPt
-        ? "Não foi possível obter dados. Por favor, verifique sua conexão com a Internet e tente novamente. Se persistir, entre em contato."
-        : "Unable to retrieve data. Please check your internet connection and try again. If this persists, please contact us.";
+        : error instanceof UnreadableReplyError
+          ? context.l10n.isPt
+            ? "Erro inesperado."
+            : "Unexpected error."
+          : context.l10n.isPt
+            ? "Não foi possível obter dados. Por favor, verifique sua conexão com a Internet e tente novamente. Se persistir, entre em contato."
+            : "Unable to retrieve data. Please check your internet connection and try again. If this persists, please contact us.";
       // The retry starts on a later task, once this flow and the screen's own
       // clean-up after it (its in-flight guard) have ended, so the retry takes
       // the guard afresh instead of being refused by it.

@@ -1,5 +1,5 @@
 /** Loose readers for flags, numbers and lists of reply objects. None of them throws. */
-import { parseDecimalReal, truncateToInteger } from "../models/converters";
+import { parseDecimalReal, safeFigure, truncateToInteger } from "../models/converters";
 import { copyJsonMap, isJsonObject, jsonEntry, type JsonMap } from "../models/json_map";
 
 const INTEGER_TEXT = /^([+-]?)(?:(\d+)|0[xX]([0-9a-fA-F]+))$/;
@@ -34,13 +34,14 @@ export class JsonHelper {
    */
   static parseDouble(value: unknown, options: { fallback?: number } = {}): number {
     const fallback = options.fallback ?? 0;
-    if (typeof value === "number") return Number.isFinite(value) ? value : fallback;
+    if (typeof value === "number") return safeFigure(value) ?? fallback;
     if (typeof value !== "string") return fallback;
     let text = value.trim().replace(/[^0-9,.-]/g, "");
     if (text.includes(",") && text.includes(".")) {
       text = text.lastIndexOf(",") > text.lastIndexOf(".") ? text.replaceAll(".", "") : text.replaceAll(",", "");
     }
-    return parseDecimalReal(text.replaceAll(",", ".")) ?? fallback;
+    const real = parseDecimalReal(text.replaceAll(",", "."));
+    return (real === null ? null : safeFigure(real)) ?? fallback;
   }
 
   static parseBool(value: unknown): boolean {

@@ -28,6 +28,14 @@ describe("default formatting locale", () => {
     expect(MoneyFormatting.toMoney(1234.5)).toBe("$ 1.23K");
   });
 
+  it("shows -- for a value that is no amount, never an exponent or Infinity", () => {
+    for (const value of [Number.POSITIVE_INFINITY, Number.NaN, 1e308, -8.000000000000001e29]) {
+      expect(MoneyFormatting.toMoney(value, { locale: "pt", minValueToFormat: 1000 })).toBe("--");
+      expect(MoneyFormatting.toMoney(value, { locale: "en", showCents: true })).toBe("--");
+    }
+    expect(MoneyFormatting.toMoney(9_000_000_000_000, { locale: "pt", minValueToFormat: 1000 })).toBe("R$ 9T");
+  });
+
   it("is overridden by a locale given to the call", () => {
     setDefaultFormattingLocale("pt");
     expect(MoneyFormatting.toMoney(2500000, { locale: "en" })).toBe("$ 2.5M");

@@ -7,6 +7,7 @@
  * strings handed to Intl are already rounded, so Intl only groups and places signs.
  */
 
+import { safeFigure } from "../models/converters";
 import { BoundedCache, cached } from "./cached";
 
 /** Square feet in one square metre, as the game uses it. */
@@ -112,8 +113,9 @@ function roundedLiteral(value: number, fractionDigits: number): Intl.StringNumer
   return /^-?\d+(\.\d+)?$/.test(fixed) ? (fixed as Intl.StringNumericLiteral) : value;
 }
 
-/** Grouped digits in the locale's signs with exactly `fractionDigits` decimals. */
+/** Grouped digits in the locale's signs with exactly `fractionDigits` decimals; "--" for a value that is no figure. */
 export function formatGroupedNumber(value: number, locale: string, fractionDigits: number): string {
+  if (safeFigure(value) === null) return "--";
   return groupedFormat(intlTag(locale), fractionDigits).format(roundedLiteral(value, fractionDigits));
 }
 
@@ -181,7 +183,9 @@ export interface ToMoneyOptions {
 }
 
 export const MoneyFormatting = {
+  /** "--" for a value that is no amount (not finite, or past what a figure can be): never "InfinityT" or an exponent. */
   toMoney(value: number, options: ToMoneyOptions = {}): string {
+    if (safeFigure(value) === null) return "--";
     const { minValueToFormat = 0, showCents = false } = options;
     const absolute = Math.abs(value);
     const sign = value < 0 ? "-" : "";

@@ -5,7 +5,7 @@
  * short list is read in one go, with no wait at all.
  */
 
-import { yieldToPage } from "./task_yield";
+import { yieldToPage, type YieldPriority } from "./task_yield";
 
 /** How long one slice may run, well inside a frame, so scrolling stays smooth beside it. */
 const SLICE_MS = 8;
@@ -17,19 +17,21 @@ const CHECK_EVERY = 32;
  * `items` each read by `read`, in order, as `Array.prototype.map` would. A
  * throw from `read` rejects the whole reading, so a bad item fails the list as
  * it would read at once. When `wanted` turns false between slices, the reading
- * stops and gives null: its result would be dropped anyway.
+ * stops and gives null: its result would be dropped anyway. The list on
+ * screen passes "user-visible", so its reading resumes ahead of other work.
  */
 export async function readInSlices<T, R>(
   items: readonly T[],
   read: (item: T) => R,
   wanted: () => boolean = () => true,
+  priority: YieldPriority = "background",
 ): Promise<R[] | null> {
   const records: R[] = [];
   let sliceStart = performance.now();
   for (let i = 0; i < items.length; i++) {
     records.push(read(items[i]));
     if (i % CHECK_EVERY === CHECK_EVERY - 1 && performance.now() - sliceStart > SLICE_MS) {
-      await yieldToPage("background");
+      await yieldToPage(priority);
       if (!wanted()) return null;
       sliceStart = performance.now();
     }

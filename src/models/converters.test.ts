@@ -57,6 +57,13 @@ describe("FlexibleDouble.fromJson", () => {
     ["-Infinity", null],
     [Number.POSITIVE_INFINITY, null],
     [false, null],
+    // Figures past the safe range are server faults, read as missing.
+    ["1e400", null],
+    [1e308, null],
+    ["1e30", null],
+    [-1e16, null],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    ["9007199254740991", Number.MAX_SAFE_INTEGER],
   ])("%j gives %j", (input, expected) => {
     expect(FlexibleDouble.fromJson(input)).toBe(expected);
   });

@@ -22,6 +22,18 @@ export function parseDecimalReal(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
+/**
+ * The largest figure a reply may carry: beyond it a value is a server fault
+ * (1e308, 1e+30), not an amount to show, and sums or abbreviations of it would
+ * print exponents or "Infinity". Integers are held exactly up to it.
+ */
+export const MAX_REPLY_FIGURE = Number.MAX_SAFE_INTEGER;
+
+/** A finite number within ±`MAX_REPLY_FIGURE`, or null (read as missing). */
+export function safeFigure(value: number): number | null {
+  return Number.isFinite(value) && Math.abs(value) <= MAX_REPLY_FIGURE ? value + 0 : null;
+}
+
 /** Truncates toward zero; null when the result is not an exactly held integer. */
 export function truncateToInteger(value: number): number | null {
   if (!Number.isFinite(value)) return null;
@@ -33,11 +45,13 @@ export function truncateToInteger(value: number): number | null {
 function realFromText(text: string): number | null {
   const trimmed = text.trim();
   if (trimmed === "") return null;
-  return parseDecimalReal(trimmed.replaceAll(",", "."));
+  const value = parseDecimalReal(trimmed.replaceAll(",", "."));
+  return value === null ? null : safeFigure(value);
 }
 
+/** A reply's figure: a number or its text, within the safe range; anything else is missing. */
 function realFromJson(json: unknown): number | null {
-  if (typeof json === "number") return Number.isFinite(json) ? json : null;
+  if (typeof json === "number") return safeFigure(json);
   if (typeof json === "string") return realFromText(json);
   return null;
 }
@@ -54,8 +68,7 @@ export const FlexibleInt: JsonConverter<number | null, number | null> = Object.f
 
 export const FlexibleDouble: JsonConverter<number | null, number | null> = Object.freeze({
   fromJson(json: unknown): number | null {
-    const real = realFromJson(json);
-    return real === null ? null : real + 0;
+    return realFromJson(json);
   },
   toJson(value: number | null): number | null {
     return value;

@@ -4,24 +4,24 @@ import type { ApiReply } from "../../helpers/api_helper";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { readChainModules, type ChainEmployees, type ChainFinance, type ChainInfo, type ChainModule } from "../../models/chains/chain_module";
 import { RedeEmpresa } from "../../models/rede_empresa";
+import { parseDecimalReal, safeFigure, truncateToInteger } from "../../models/converters";
+import { parseIntegerText } from "../../helpers/number_parsers";
 import { pushAndWait } from "../portfolio/portfolio_support";
 import { _showMissingChainMessage, writeChainToUser, ChainScreenController } from "./chains_support";
 
-/** A number as it is, any other value's text read as a real (no comma handling); none when unreadable. */
+/** A number as it is, any other value's text read as a real (no comma handling); none when unreadable or out of range. */
 export function _tryParseDouble(value: unknown): number | null {
   if (value === null || value === undefined) return null;
-  if (typeof value === "number") return Number.isFinite(value) ? value : null;
-  const text = String(value).trim();
-  if (text === "" || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return null;
-  return Number(text);
+  if (typeof value === "number") return safeFigure(value);
+  const real = parseDecimalReal(String(value).trim());
+  return real === null ? null : safeFigure(real);
 }
 
-/** A number cut to an integer, any other value's text read as an integer; none when unreadable. */
+/** A number cut to an integer, any other value's text read as an integer; none when unreadable or out of range. */
 export function _tryParseInt(value: unknown): number | null {
   if (value === null || value === undefined) return null;
-  if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) + 0 : null;
-  const text = String(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+  if (typeof value === "number") return truncateToInteger(value);
+  return parseIntegerText(String(value));
 }
 
 /** The hub of one chain: header, units, staff and finances, and the doors to the chain's screens. */

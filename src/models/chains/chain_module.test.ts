@@ -52,12 +52,17 @@ describe("the hub's records", () => {
     ["12.5", 12.5],
     ["1.500,50", null],
     [250, 250],
+    // Beyond any amount the game holds: missing, never Infinity.
+    ["1e400", null],
+    ["1e30", null],
+    [1e308, null],
   ])("reads the reply's cash %j as %s", (value, cash) => {
     expect(_tryParseDouble(value)).toBe(cash);
   });
 
   it("reads the reply's turns from a real as its whole part", () => {
     expect([_tryParseInt(12.0), _tryParseInt("12"), _tryParseInt("12.5"), _tryParseInt(null)]).toEqual([12, 12, null, null]);
+    expect([_tryParseInt("1".repeat(30)), _tryParseInt(1e300)]).toEqual([null, null]);
   });
 
   it("reads summary rows and unit balances with zeros for what is missing", () => {
