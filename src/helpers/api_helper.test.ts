@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionGuard } from "../core/action_guard";
 import { ApiHelper, type ApiReply, type ApiRunnerDialogs, type ProcessApiRequestArgs } from "./api_helper";
 import { DeviceHelper } from "./device_helper";
+import { UnreadableReplyError } from "./reply_lists";
 
 const retryMessagePt =
   "Não foi possível obter dados. Por favor, verifique sua conexão com a Internet e tente novamente. Se persistir, entre em contato.";
@@ -110,6 +111,18 @@ describe("success action", () => {
     };
     await run({ onSuccess }).done;
     expect(dialogs.events).toEqual(["loading", "hide-loading", `retry-dialog Atenção! ${retryMessagePt}`]);
+  });
+
+  it("says a reply it cannot read is an unexpected error, not a connection problem, from the request or the success action", async () => {
+    const unreadable = () => {
+      throw new UnreadableReplyError("linhas: expected a list");
+    };
+    await run({ onSuccess: unreadable }).done;
+    await run({ request: () => Promise.reject(new UnreadableReplyError("linhas")) }).done;
+    expect(dialogs.events.filter((event) => event.startsWith("retry-dialog"))).toEqual([
+      "retry-dialog Atenção! Erro inesperado.",
+      "retry-dialog Atenção! Erro inesperado.",
+    ]);
   });
 
   it("does not wait for an asynchronous one, and logs its later failure instead of leaving it unhandled", async () => {

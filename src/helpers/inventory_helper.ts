@@ -2,6 +2,7 @@
 import { InventarioItem } from "../models/inventario_item";
 import { jsonEntry, type JsonMap } from "../models/json_map";
 import { JsonHelper } from "./json_helper";
+import { readRows } from "./reply_lists";
 
 /** The first item, or null for an empty list. */
 export function firstInventoryItemOrNull(items: readonly InventarioItem[]): InventarioItem | null {
@@ -37,5 +38,5 @@ export function parseInventarioItems(payload: unknown): InventarioItem[] | null 
   if (payload === null || payload === undefined) return null;
   const maps = JsonHelper.parseMapList(payload);
   if (maps.length === 0 && !Array.isArray(payload)) return null;
-  return maps.map((json) => InventarioItem.fromJson(json));
+  return readRows(maps, (json) => InventarioItem.fromJson(json), "inventario");
 }

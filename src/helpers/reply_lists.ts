@@ -6,11 +6,18 @@
  */
 import { isJsonObject, type JsonMap } from "../models/json_map";
 import { readInSlices } from "./sliced_reading";
+import type { YieldPriority } from "./task_yield";
 
 /** The reply came, but its shape is not what the screen reads: retrying the connection would not help. */
 export class UnreadableReplyError extends Error {
   override name = "UnreadableReplyError";
 }
+
+/**
+ * The code a request gives when a newer load replaced it while its list was
+ * being read: screens end it silently (an `onApiCode` handler doing nothing).
+ */
+export const SUPERSEDED = "superseded-load";
 
 /** Rows at or above this many are read in slices by `readReplyRowsInSlices`. */
 const SLICED_FROM = 500;
@@ -66,17 +73,39 @@ export function readReplyRows<T>(value: unknown, read: (json: JsonMap) => T, whe
  * value that is no list throws before anything is read), then the rows are
  * read in slices with the page's frames between them, so nothing is applied
  * before the whole list is read. Null when `wanted` turns false meanwhile.
+ * The list on screen resumes ahead of other work; one behind it passes "background".
  */
 export function readReplyRowsInSlices<T>(
   value: unknown,
   read: (json: JsonMap) => T,
   where: string,
   wanted: () => boolean = () => true,
+  priority: YieldPriority = "user-visible",
 ): Promise<T[] | null> {
   const items = replyListItems(value, where);
   if (items.length < SLICED_FROM) return Promise.resolve(readRows(items, read, where));
   let index = 0;
-  return readInSlices(items, (item) => readRow(item, index++, read, where), wanted, "user-visible").then((rows) =>
+  return readInSlices(items, (item) => readRow(item, index++, read, where), wanted, priority).then((rows) =>
     rows === null ? null : (rows.filter((row) => row !== null) as T[]),
   );
+}
+
+/**
+ * The request side of a list load: with an "ok" reply, the list `listOf` finds
+ * in it is read (long ones in slices, under the loading dialog) and handed to
+ * `keep` before the reply goes on to the runner, so a reply that cannot be
+ * read fails there and nothing is applied before the whole list is read. When
+ * `wanted` turns false meanwhile, the reply becomes `SUPERSEDED`.
+ */
+export async function readListOfReply<T>(
+  reply: JsonMap,
+  list: { of: (reply: JsonMap) => unknown; read: (json: JsonMap) => T; where: string },
+  wanted: () => boolean,
+  keep: (rows: T[]) => void,
+): Promise<JsonMap> {
+  if (reply["retorno"] !== "ok") return reply;
+  const rows = await readReplyRowsInSlices(list.of(reply), list.read, list.where, wanted);
+  if (rows === null || !wanted()) return { retorno: SUPERSEDED };
+  keep(rows);
+  return reply;
 }

@@ -1,5 +1,5 @@
 import { tryParseDouble, tryParseInt } from "../helpers/number_parsers";
-import { isJsonObject, jsonEntry, type JsonMap } from "./json_map";
+import { jsonEntry, type JsonMap } from "./json_map";
 import {
   RecordReadError,
   applyChanges,
@@ -10,6 +10,7 @@ import {
   textField,
   type RecordChanges,
 } from "./record_support";
+import { readRows } from "../helpers/reply_lists";
 
 const schema = {
   idTipoBem: intField("id_tipo_bem"),
@@ -53,7 +54,7 @@ export class CharacterAsset extends defineRecord("CharacterAsset", schema) {
   static parseList(value: unknown, key: string): readonly CharacterAsset[] {
     if (value === null || value === undefined) return Object.freeze([]);
     if (!Array.isArray(value)) throw new RecordReadError(`"${key}" of the reply is not a list`);
-    return Object.freeze((value as unknown[]).filter(isJsonObject).map((json) => CharacterAsset.fromJson(json)));
+    return Object.freeze(readRows(value as unknown[], (json) => CharacterAsset.fromJson(json), "CharacterAsset"));
   }
 }
 

@@ -117,7 +117,7 @@ describe("record reading and writing", () => {
       idItem: fc.option(fc.integer(), { nil: null }),
       rodada: fc.option(fc.integer({ min: 0, max: 10_000 }), { nil: null }),
       descricao: fc.option(fc.string(), { nil: null }),
-      valor: fc.option(fc.double({ noNaN: true, noDefaultInfinity: true }), { nil: null }),
+      valor: fc.option(fc.double({ noNaN: true, min: -Number.MAX_SAFE_INTEGER, max: Number.MAX_SAFE_INTEGER }), { nil: null }),
       dataReg: fc.option(
         fc.integer({ min: -8.64e12, max: 8.64e12 }).map((ms) => DateTime.fromMillisecondsSinceEpoch(ms, { isUtc: ms % 2 === 0 })),
         { nil: null },

@@ -9,6 +9,7 @@ import { BuildSettings } from "../build_settings";
 import { FlexibleInt, doubleFromJson, stringFromJson } from "./converters";
 import { jsonEntry, type JsonMap } from "./json_map";
 import type { FieldSpec, RecordReader, RecordValue } from "./record_support";
+import { readRows } from "../helpers/reply_lists";
 
 function field<V>(key: string, initial: V, read: (value: unknown) => V, write: (value: V) => unknown = (value) => value): FieldSpec<V> {
   return { key, required: false, initial, read: (json) => read(jsonEntry(json, key)), write };
@@ -25,7 +26,7 @@ export function recordList<T extends RecordValue>(key: string, reader: RecordRea
   return field<readonly T[]>(
     key,
     [],
-    (value) => JsonHelper.parseMapList(value).map((entry: JsonMap) => reader.fromJson(entry)),
+    (value) => readRows(JsonHelper.parseMapList(value), (entry: JsonMap) => reader.fromJson(entry), key),
     (records) => records.map((record) => record.toJson()),
   );
 }

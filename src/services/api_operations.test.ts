@@ -1,3 +1,4 @@
+import { UnreadableReplyError } from "../helpers/reply_lists";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EmpresaJoin } from "../models/joins/empresa_join";
 import { ChainEmployeeOffer } from "../models/chains/chain_employee_offer";
@@ -343,7 +344,7 @@ describe("operations that read typed lists", () => {
   it("an ok reply whose list member is not a list is an error", async () => {
     const api = new CapturingApiOperations();
     api.reply = { retorno: "ok", empresas: { id_empresa: 9 } };
-    await expect(api.getPersonagemEmpresasSemRede()).rejects.toThrow(TypeError);
+    await expect(api.getPersonagemEmpresasSemRede()).rejects.toThrow(UnreadableReplyError);
   });
 
   it("need a signed-in user", async () => {

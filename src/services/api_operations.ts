@@ -31,7 +31,7 @@
  */
 import { EmpresaJoin } from "../models/joins/empresa_join";
 import { ChainEmployeeOffer } from "../models/chains/chain_employee_offer";
-import { copyJsonMap, isJsonObject, jsonEntry, type JsonMap } from "../models/json_map";
+import { copyJsonMap, jsonEntry, type JsonMap } from "../models/json_map";
 import { stringFromJson } from "../models/converters";
 import type {
   BodyMember,
@@ -42,6 +42,7 @@ import type {
   PathSegment,
 } from "./api_operation_table";
 import { JsonReal, writeJsonBody, type JsonBodyMember } from "./json_body_writer";
+import { readReplyRows } from "../helpers/reply_lists";
 
 /** An id as the server takes it; an absent id goes out as "null" in a path, null in a body. */
 export type Id = number | null;
@@ -187,10 +188,7 @@ function bodyMembers(name: string, row: OperationRow, inputs: Readonly<Record<st
 
 function readTypedList<T>(reply: JsonMap, key: string, read: (json: JsonMap) => T): TypedListReply<T> {
   if (reply["retorno"] !== "ok") return { reply, items: null };
-  const value = jsonEntry(reply, key);
-  if (absent(value)) return { reply, items: Object.freeze([]) };
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" of the reply is not a list`);
-  const items = (value as unknown[]).filter(isJsonObject).map((json) => read(copyJsonMap(json)));
+  const items = readReplyRows(jsonEntry(reply, key), (json) => read(copyJsonMap(json)), key);
   return { reply, items: Object.freeze(items) };
 }
 

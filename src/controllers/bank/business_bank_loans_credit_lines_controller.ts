@@ -4,6 +4,7 @@ import { BusinessCreditLine } from "../../models/bank/bank_models";
 import { jsonEntry } from "../../models/json_map";
 import { pushAndWait, showMessage } from "../helpers/screen_support";
 import { CompanyScreenController } from "../helpers/company_screen_controller";
+import { readRows } from "../../helpers/reply_lists";
 
 /** The bank's credit lines, the way to create one within the limit, and to open one for editing. */
 export class BusinessBankLoansCreditLinesController extends CompanyScreenController {
@@ -19,7 +20,7 @@ export class BusinessBankLoansCreditLinesController extends CompanyScreenControl
       (id) => this.api.getBankLinhasCredito(id),
       () => void this.loadLines({ showLoader }),
       (reply) => {
-        const lines = Object.freeze(JsonHelper.parseMapList(jsonEntry(reply, "linhas_credito")).map((entry) => BusinessCreditLine.fromJson(entry)));
+        const lines = Object.freeze(readRows(JsonHelper.parseMapList(jsonEntry(reply, "linhas_credito")), (entry) => BusinessCreditLine.fromJson(entry), "BusinessCreditLine"));
         const max = JsonHelper.parseInt(jsonEntry(reply, "max_linhas_credito"), { fallback: 0 });
         this.lines.value = lines;
         this.maxLines.value = max;

@@ -4,6 +4,7 @@ import { BusinessCreditLine } from "../../models/bank/bank_models";
 import { jsonEntry } from "../../models/json_map";
 import { pushAndWait } from "../helpers/screen_support";
 import { CompanyScreenController } from "../helpers/company_screen_controller";
+import { readRows } from "../../helpers/reply_lists";
 
 /** The bank's credit lines with the criteria its manager set on each. */
 export class EmployeesBankCreditLinesController extends CompanyScreenController {
@@ -18,7 +19,7 @@ export class EmployeesBankCreditLinesController extends CompanyScreenController 
       (id) => this.api.getBankLinhasCreditoCriterios(id),
       () => void this.loadLines({ showLoader }),
       (reply) => {
-        this.lines.value = Object.freeze(JsonHelper.parseMapList(jsonEntry(reply, "linhas_credito")).map((entry) => BusinessCreditLine.fromJson(entry)));
+        this.lines.value = Object.freeze(readRows(JsonHelper.parseMapList(jsonEntry(reply, "linhas_credito")), (entry) => BusinessCreditLine.fromJson(entry), "BusinessCreditLine"));
       },
       { showLoading: showLoader },
     );

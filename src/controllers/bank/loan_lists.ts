@@ -8,6 +8,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
+import { readListOfReply, readRows, SUPERSEDED } from "../../helpers/reply_lists";
 
 export interface LoanListKind<T> {
   /** The reply key of the list. */
@@ -20,7 +21,7 @@ export interface LoanListKind<T> {
 
 /** Reads the loans of a reply in reply order; an entry that is not an object is skipped. */
 export function readLoans<T>(reply: JsonMap, kind: LoanListKind<T>): readonly T[] {
-  return Object.freeze(JsonHelper.parseMapList(jsonEntry(reply, kind.key)).map((entry) => kind.read(entry)));
+  return Object.freeze(readRows(JsonHelper.parseMapList(jsonEntry(reply, kind.key)), (entry) => kind.read(entry), kind.key));
 }
 
 /** The rounds of a bank's proposals or contracts. */
@@ -75,6 +76,7 @@ export abstract class LoanRoundsController<R> extends BaseController {
 /** One round's proposals or contracts; a detail that changed something reloads the list. */
 export abstract class LoanRoundListController<T> extends BaseController {
   readonly items = new Observable<readonly T[]>([]);
+  private readonly loads = new LoadSequence();
 
   constructor(
     readonly company: EmpresaJoin,
@@ -96,13 +98,21 @@ export abstract class LoanRoundListController<T> extends BaseController {
       showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
       return;
     }
+    const ticket = this.loads.next();
+    let items: readonly T[] = [];
     await this.processApiRequest(
-      () => this.request(id, this.round),
+      async () =>
+        readListOfReply(
+          await this.request(id, this.round),
+          { of: (reply) => JsonHelper.parseMapList(jsonEntry(reply, this.kind.key)), read: this.kind.read, where: this.kind.key },
+          () => this.loads.isCurrent(ticket),
+          (rows) => (items = Object.freeze(rows)),
+        ),
       () => void this.load({ showLoader }),
-      (reply) => {
-        this.items.value = readLoans(reply, this.kind);
+      () => {
+        this.items.value = items;
       },
-      { showLoading: showLoader },
+      { showLoading: showLoader, onApiCode: { [SUPERSEDED]: () => {} } },
     );
   }
 

@@ -16,6 +16,7 @@ import { ChainPayablesController } from "./chain_payables_controller";
 import { ChainSellController, netOfFee, typedPrice } from "./chain_sell_controller";
 import { ChainSettingsController } from "./chain_settings_controller";
 import { readChains } from "./chains_list_controller";
+import { UnreadableReplyError } from "../../helpers/reply_lists";
 import { CreateChainController } from "./create_chain_controller";
 import { ManageChainController } from "./manage_chain_controller";
 import { setUpChainsHarness } from "./testing_harness";
@@ -322,7 +323,10 @@ describe("the hub and the list", () => {
     });
     expect(chains.map((c) => [c.idRede, c.empresaAtivaIdx])).toEqual([[3, 0]]);
     expect(readChains({ retorno: "ok" })).toEqual([]);
-    expect(() => readChains({ retorno: "ok", redes: [1] })).toThrow();
+    // A chain that cannot be read is left out; a "redes" that is no list fails the reply.
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    expect(readChains({ retorno: "ok", redes: [1, { id_rede: 4, drede: 9 }, { id_rede: 5 }] }).map((c) => c.idRede)).toEqual([5]);
+    expect(() => readChains({ retorno: "ok", redes: "x" })).toThrow(UnreadableReplyError);
   });
 });
 

@@ -7,7 +7,8 @@ import { writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { ApiReply } from "../../helpers/api_helper";
 import { ChainRole } from "../../models/chains/chain_role";
-import { isJsonObject, jsonEntry } from "../../models/json_map";
+import { jsonEntry } from "../../models/json_map";
+import { readRows } from "../../helpers/reply_lists";
 
 export const staffTexts = {
   noTeamData: (pt: boolean) => (pt ? "Nenhum dado de equipe disponível." : "No team data available."),
@@ -23,7 +24,7 @@ export const staffTexts = {
 export function readChainRoles(reply: ApiReply): readonly ChainRole[] {
   const cargos = jsonEntry(reply, "cargos");
   if (!Array.isArray(cargos)) return Object.freeze([]);
-  return Object.freeze((cargos as unknown[]).filter(isJsonObject).map((entry) => ChainRole.fromJson(entry)));
+  return Object.freeze(readRows(cargos as unknown[], (entry) => ChainRole.fromJson(entry), "ChainRole"));
 }
 
 /** The manager screen of a staffed role, by role id; none for roles without one. */

@@ -1,23 +1,24 @@
-import { ActionGuard } from "../../core/action_guard";
+import { ActionGuard, LoadSequence } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
-import { isJsonObject, jsonEntry } from "../../models/json_map";
+import { jsonEntry, type JsonMap } from "../../models/json_map";
+import { readListOfReply, readReplyRows, SUPERSEDED } from "../../helpers/reply_lists";
 import { RedeEmpresa } from "../../models/rede_empresa";
 import { BusinessControllerUtils } from "../helpers/business_controller_utils";
 import { pushAndWait } from "../portfolio/portfolio_support";
 import { chainTexts, snack } from "./chains_support";
 
-/** The reply's chains with a usable id, in the server's order; an unreadable "redes" fails the reply. */
-export function readChains(reply: ApiReply): readonly RedeEmpresa[] {
-  const value = jsonEntry(reply, "redes");
-  if (value === null || value === undefined) return [];
-  if (!Array.isArray(value)) throw new TypeError('"redes" of the reply is not a list');
-  const chains = (value as unknown[]).map((entry) => {
-    if (!isJsonObject(entry)) throw new TypeError("A chain of the reply is not an object");
-    return RedeEmpresa.fromJson(entry);
-  });
+/** The chains to list: those with a usable id, each active index within its units. */
+function listedChains(chains: readonly RedeEmpresa[]): readonly RedeEmpresa[] {
   return BusinessControllerUtils.ensureActiveIndexBounds(chains.filter((chain) => (chain.idRede ?? 0) >= 1));
+}
+
+const readChain = (json: JsonMap) => RedeEmpresa.fromJson(json);
+
+/** The reply's chains with a usable id, in the server's order; a chain that cannot be read is left out. */
+export function readChains(reply: ApiReply): readonly RedeEmpresa[] {
+  return listedChains(readReplyRows(jsonEntry(reply, "redes"), readChain, "redes"));
 }
 
 /** The character's chains: each opens its hub, and the header starts a new one. */
@@ -25,6 +26,7 @@ export class ChainsListController extends BaseController {
   readonly chains = new Observable<readonly RedeEmpresa[]>(Object.freeze([]));
   /** Opening another screen from the list: one at a time, from the first tap. */
   readonly openGuard = new ActionGuard();
+  private readonly loads = new LoadSequence();
 
   override onPageReady(): void {
     void this.loadChains();
@@ -36,14 +38,24 @@ export class ChainsListController extends BaseController {
 
   async loadChains({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
     this.busy.value = true;
+    const ticket = this.loads.next();
     try {
+      let chains: readonly RedeEmpresa[] = [];
       await this.processApiRequest(
-        () => this.api.getPersonagemRedesEmpresas({ includeStandaloneCompanies: false }),
+        // Read inside the request, under the loading dialog and in slices: a long
+        // list never holds the page, and nothing is applied before all of it is read.
+        async () =>
+          readListOfReply(
+            await this.api.getPersonagemRedesEmpresas({ includeStandaloneCompanies: false }),
+            { of: (reply) => jsonEntry(reply, "redes"), read: readChain, where: "redes" },
+            () => this.loads.isCurrent(ticket),
+            (read) => (chains = listedChains(read)),
+          ),
         () => void this.loadChains({ showLoader }),
-        (reply) => {
-          this.chains.value = Object.freeze([...readChains(reply)]);
+        () => {
+          this.chains.value = Object.freeze([...chains]);
         },
-        { showLoading: showLoader },
+        { showLoading: showLoader, onApiCode: { [SUPERSEDED]: () => {} } },
       );
     } finally {
       this.busy.value = false;

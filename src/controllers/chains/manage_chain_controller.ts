@@ -1,13 +1,14 @@
 import { ActionGuard } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
-import { isJsonObject, jsonEntry } from "../../models/json_map";
+import { jsonEntry } from "../../models/json_map";
 import { readChainModules, type ChainEmployees, type ChainFinance, type ChainInfo, type ChainModule } from "../../models/chains/chain_module";
 import { RedeEmpresa } from "../../models/rede_empresa";
 import { parseDecimalReal, safeFigure, truncateToInteger } from "../../models/converters";
 import { parseIntegerText } from "../../helpers/number_parsers";
 import { pushAndWait } from "../portfolio/portfolio_support";
 import { _showMissingChainMessage, writeChainToUser, ChainScreenController } from "./chains_support";
+import { readRows } from "../../helpers/reply_lists";
 
 /** A number as it is, any other value's text read as a real (no comma handling); none when unreadable or out of range. */
 export function _tryParseDouble(value: unknown): number | null {
@@ -62,7 +63,7 @@ export class ManageChainController extends ChainScreenController {
     try {
       const reply = await this.api.getPersonagemRedesEmpresas({ includeStandaloneCompanies: false });
       const redes = jsonEntry(reply, "redes");
-      const chains = Array.isArray(redes) ? (redes as unknown[]).filter(isJsonObject).map((entry) => RedeEmpresa.fromJson(entry)) : [];
+      const chains = Array.isArray(redes) ? readRows(redes as unknown[], (entry) => RedeEmpresa.fromJson(entry), "RedeEmpresa") : [];
       found = chains.find((chain) => chain.idRede === this.current.idRede);
     } catch (error) {
       console.debug("[chains] re-reading the chain failed:", error);

@@ -4,12 +4,13 @@ import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import type { FilterOption } from "../../helpers/filter_options_helper";
 import { BusinessEmployeeOffer } from "../../models/employees/employee_offer";
-import { isJsonObject, jsonEntry } from "../../models/json_map";
+import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { RecordReadError } from "../../models/record_support";
 import { buildRoleFilters } from "./employees_controller";
 import { companyIdOf, noDataText, showMessage } from "../helpers/screen_support";
 import { notEnoughTurnsText } from "./employees_support";
+import { readRows } from "../../helpers/reply_lists";
 
 /** The result codes a hire answers with a message of its own. */
 export function hireErrorResponses(isPt: boolean): { code: string; message: string }[] {
@@ -57,7 +58,7 @@ export abstract class EmployeeOffersController extends BaseController {
         if (list !== null && list !== undefined && !Array.isArray(list)) {
           throw new RecordReadError(`ofertas: expected a list`);
         }
-        const offers = (list ?? []).filter(isJsonObject).map((json) => BusinessEmployeeOffer.fromJson(json));
+        const offers = readRows(list ?? [], (json) => BusinessEmployeeOffer.fromJson(json), "BusinessEmployeeOffer");
         this.offers.value = offers;
         this._buildFilters(offers);
       },

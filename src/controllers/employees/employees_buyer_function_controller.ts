@@ -9,6 +9,7 @@ import { jsonEntry } from "../../models/json_map";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { FunctionSaveController } from "./function_save_controller";
 import { showMessage } from "../helpers/screen_support";
+import { readRows } from "../../helpers/reply_lists";
 
 /** The strategy to select for a reply's value: that one when listed and above 0, else the first. */
 export function resolveStrategyId(value: unknown, strategies: readonly BusinessPurchaseStrategy[]): number | null {
@@ -48,8 +49,8 @@ export class EmployeesBuyerFunctionController extends FunctionSaveController {
       (companyId) => this.api.getEmpresaFuncaoComprador(companyId),
       () => void this.loadConfig(),
       (reply: ApiReply) => {
-        const strategies = JsonHelper.parseMapList(jsonEntry(reply, "estrategias")).map((json) => BusinessPurchaseStrategy.fromJson(json));
-        const assignments = JsonHelper.parseMapList(jsonEntry(reply, "compradores_itens")).map((json) => BuyerAssignment.fromJson(json));
+        const strategies = readRows(JsonHelper.parseMapList(jsonEntry(reply, "estrategias")), (json) => BusinessPurchaseStrategy.fromJson(json), "BusinessPurchaseStrategy");
+        const assignments = readRows(JsonHelper.parseMapList(jsonEntry(reply, "compradores_itens")), (json) => BuyerAssignment.fromJson(json), "BuyerAssignment");
         this.strategies.value = strategies;
         this.assignments.value = assignments;
         this.selectedStrategyId.value = resolveStrategyId(jsonEntry(reply, "id_estrategia"), strategies);

@@ -74,12 +74,23 @@ describe("EmployeesController", () => {
     expect(controller.hasHrAssistant.value).toBe(shown);
   });
 
-  it("an unreadable employee changes nothing and offers to try again", async () => {
+  it("leaves out an employee that cannot be read and shows the rest, with no dialog", async () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    reply.mockReturnValue({ retorno: "ok", funcionarios: [person(1, 3, "Caixa"), { id_funcionario: 2, dfuncionario: 42 }, 7, person(3, 3, "Caixa")] });
+    await controller.loadEmployees({ showLoader: false });
+    await settle();
+    expect(controller.employees.value.map((e) => e.idFuncionario)).toEqual([1, 3]);
+    expect(screen.queryByText("Try again")).toBeNull();
+    expect(debug).toHaveBeenCalledTimes(2);
+  });
+
+  it("a staff list that is no list changes nothing and says so as an unexpected error, not a connection one", async () => {
     reply.mockReturnValue({ retorno: "ok", funcionarios: [person(1, 3, "Caixa")] });
     await controller.loadEmployees({ showLoader: false });
-    reply.mockReturnValue({ retorno: "ok", funcionarios: [{ id_funcionario: 2, dfuncionario: 42 }] });
+    reply.mockReturnValue({ retorno: "ok", funcionarios: { id_funcionario: 2 } });
     void controller.loadEmployees({ showLoader: false });
-    expect(await screen.findByText("Try again")).toBeTruthy();
+    expect(await screen.findByText("Unexpected error.")).toBeTruthy();
+    expect(screen.queryByText(/internet connection/)).toBeNull();
     expect(controller.employees.value.map((e) => e.idFuncionario)).toEqual([1]);
     reply.mockReturnValue({ retorno: "ok", funcionarios: [person(4, 3, "Caixa")] });
     await tapTryAgain();

@@ -6,9 +6,10 @@ import { FilterOption } from "../../helpers/filter_options_helper";
 import { JsonHelper } from "../../helpers/json_helper";
 import { BusinessEmployeeRole } from "../../models/employees/employee_models";
 import { BusinessEmployee } from "../../models/employees/inventory_models";
-import { isJsonObject, jsonEntry } from "../../models/json_map";
+import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
+import { readListOfReply, readRows, SUPERSEDED } from "../../helpers/reply_lists";
 
 /** The route each configurable role function opens, by function id. */
 const functionRoutes: Readonly<Record<number, string>> = {
@@ -77,18 +78,23 @@ export class EmployeesController extends BaseController {
     const companyId = this.companyId;
     if (companyId === null) return;
     const ticket = this.staffLoads.next();
+    let employees: BusinessEmployee[] = [];
     await this.processApiRequest(
-      () => this.api.getEmpresaFuncionarios(companyId),
+      async () =>
+        readListOfReply(
+          await this.api.getEmpresaFuncionarios(companyId),
+          { of: (reply) => jsonEntry(reply, "funcionarios"), read: (json) => BusinessEmployee.fromJson(json), where: "funcionarios" },
+          () => this.staffLoads.isCurrent(ticket),
+          (rows) => (employees = rows),
+        ),
       () => void this.loadEmployees({ showLoader }),
       (reply: ApiReply) => {
         if (!this.staffLoads.isCurrent(ticket)) return;
-        const list = jsonEntry(reply, "funcionarios");
-        const employees = (Array.isArray(list) ? list : []).filter(isJsonObject).map((json) => BusinessEmployee.fromJson(json));
         this.employees.value = employees;
         this.hasHrAssistant.value = jsonEntry(reply, "assistente_rh") === true;
         this._buildFilters(employees);
       },
-      { showLoading: showLoader },
+      { showLoading: showLoader, onApiCode: { [SUPERSEDED]: () => {} } },
     );
   }
 
@@ -113,8 +119,10 @@ export class EmployeesController extends BaseController {
       () => void this.loadRoles(),
       (reply: ApiReply) => {
         if (!this.roleLoads.isCurrent(ticket)) return;
-        this.roles.value = JsonHelper.parseMapList(Array.isArray(reply["cargos"]) ? reply["cargos"] : []).map((json) =>
-          BusinessEmployeeRole.fromJson(json),
+        this.roles.value = readRows(
+          JsonHelper.parseMapList(Array.isArray(reply["cargos"]) ? reply["cargos"] : []),
+          (json) => BusinessEmployeeRole.fromJson(json),
+          "BusinessEmployeeRole",
         );
       },
       { showLoading: false },

@@ -4,6 +4,7 @@ import { JsonHelper } from "../../helpers/json_helper";
 import { RestockerProductCategory } from "../../models/employees/restocker_margin_models";
 import { FunctionSaveController } from "./function_save_controller";
 import { pushAndWait } from "../helpers/screen_support";
+import { readRows } from "../../helpers/reply_lists";
 
 /** A margin held to a range and rounded to cents of a percent (the two-decimal text read back). */
 export function clampMargin(value: number, min: number, max: number): number {
@@ -33,7 +34,7 @@ export class EmployeesRestockerMarkupsController extends FunctionSaveController 
       () => void this.loadCategories({ showLoader }),
       (reply: ApiReply) => {
         // A refresh replaces unsaved edits with what the server holds.
-        this.categories.value = JsonHelper.parseMapList(reply["tipos_produtos"]).map((json) => RestockerProductCategory.fromJson(json));
+        this.categories.value = readRows(JsonHelper.parseMapList(reply["tipos_produtos"]), (json) => RestockerProductCategory.fromJson(json), "RestockerProductCategory");
       },
       { showLoading: showLoader },
     );

@@ -5,6 +5,7 @@ import { RestockerAssignment } from "../../models/employees/assignment_models";
 import { BusinessPurchaseStrategy } from "../../models/employees/product_offer_models";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { FunctionSaveController } from "./function_save_controller";
+import { readRows } from "../../helpers/reply_lists";
 
 /** The four sales areas, in the order of their strategy keys. */
 export const SALES_AREA_KEYS = ["id_estrategia_1", "id_estrategia_2", "id_estrategia_3", "id_estrategia_4"] as const;
@@ -35,10 +36,10 @@ export class EmployeesRestockerStrategiesController extends FunctionSaveControll
       (companyId) => this.api.getEmpresaFuncaoRepositorEstrategias(companyId),
       () => void this.loadConfig(),
       (reply: ApiReply) => {
-        const strategies = JsonHelper.parseMapList(jsonEntry(reply, "estrategias")).map((json) => BusinessPurchaseStrategy.fromJson(json));
+        const strategies = readRows(JsonHelper.parseMapList(jsonEntry(reply, "estrategias")), (json) => BusinessPurchaseStrategy.fromJson(json), "BusinessPurchaseStrategy");
         const base = Math.min(1, Math.max(0, JsonHelper.parseInt(jsonEntry(reply, "estrategia_base"))));
         const ids = this._buildSelectedStrategyIds(reply, strategies);
-        const assignments = JsonHelper.parseMapList(jsonEntry(reply, "repositores_itens")).map((json) => RestockerAssignment.fromJson(json));
+        const assignments = readRows(JsonHelper.parseMapList(jsonEntry(reply, "repositores_itens")), (json) => RestockerAssignment.fromJson(json), "RestockerAssignment");
         this.strategies.value = strategies;
         this.baseStrategy.value = base;
         this.selectedStrategyIds.value = ids;

@@ -10,6 +10,7 @@ import { BusinessProductType, productOffersFromJson, type BusinessProductOffer }
 import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { closeWith, companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
+import { readRows } from "../../helpers/reply_lists";
 
 /** How many products one buyer or restocker handles. */
 export const MAX_ASSIGNED_PRODUCTS = 3;
@@ -55,7 +56,7 @@ export abstract class ProductSelectController<A extends AssignmentRecord> extend
       () => void this.loadOffers({ showLoader }),
       (reply: ApiReply) => {
         const offers = productOffersFromJson(jsonEntry(reply, "ofertas"));
-        const readTypes = (key: string) => JsonHelper.parseMapList(jsonEntry(reply, key)).map((json) => BusinessProductType.fromJson(json));
+        const readTypes = (key: string) => readRows(JsonHelper.parseMapList(jsonEntry(reply, key)), (json) => BusinessProductType.fromJson(json), "BusinessProductType");
         const types = readTypes("tipos_produto");
         this.offers.value = offers;
         this.productTypes.value = types.length > 0 ? types : readTypes("tipos_produtos");

@@ -6,9 +6,9 @@ import type { ApiReply } from "../../helpers/api_helper";
 import { tryParseDouble, tryParseInt } from "../../helpers/number_parsers";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { Achievement } from "../../models/achievement";
-import { isJsonObject } from "../../models/json_map";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { outcomeRead } from "../../core/change_outcome";
+import { readRows } from "../../helpers/reply_lists";
 
 /** The level has been reached. */
 export function isCompleted(achievement: Achievement): boolean {
@@ -70,7 +70,7 @@ export class AchievementsState {
 /** Every JSON object of "conquistas" read as an achievement; anything else is skipped. */
 export function _parseAchievements(value: unknown): Achievement[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(isJsonObject).map((item) => Achievement.fromJson(item));
+  return readRows(value, (item) => Achievement.fromJson(item), "Achievement");
 }
 
 /** One chip per level in ascending order, named after the first achievement of it; "All" first when there are several. */

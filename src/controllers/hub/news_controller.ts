@@ -2,7 +2,7 @@ import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { BusinessAlert } from "../../models/business/business_alert";
-import { readObjectList } from "../helpers/read_object_list";
+import { isJsonObject } from "../../models/json_map";
 
 /** The game's news for the player, in the server's order. */
 export class NewsController extends BaseController {
@@ -18,7 +18,11 @@ export class NewsController extends BaseController {
       () => this.api.getNovidades(),
       () => void this.loadNews({ showLoader }),
       (reply: ApiReply) => {
-        this.alerts.value = Object.freeze(readObjectList(reply["alertas"], (json) => BusinessAlert.fromJson(json)));
+        // Unlike the other lists, the news are shown whole or not at all: an item
+        // that cannot be read fails the load (the retry dialog), one that is not
+        // an object is skipped.
+        const list = reply["alertas"];
+        this.alerts.value = Object.freeze(Array.isArray(list) ? list.filter(isJsonObject).map((json) => BusinessAlert.fromJson(json)) : []);
       },
       { showLoading: showLoader },
     );

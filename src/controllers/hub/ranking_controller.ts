@@ -1,14 +1,14 @@
 import { LoadSequence } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import { readInSlices } from "../../helpers/sliced_reading";
+import { readReplyRows, readReplyRowsInSlices, SUPERSEDED } from "../../helpers/reply_lists";
 import type { ApiReply } from "../../helpers/api_helper";
 import { Color, CosmeticVisualHelper } from "../../helpers/cosmetic_visual_helper";
 import { defaultAvatarUrl, safeImageUrl } from "../../helpers/image_address";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { tryParseInt } from "../../helpers/number_parsers";
 import { stringFromJson } from "../../models/converters";
-import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
+import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { Personagem } from "../../models/personagem";
 
 export type RankingScope = "global" | "server";
@@ -104,9 +104,6 @@ function positionsOf(entries: readonly RankingGlobalEntry[]): ReadonlyMap<number
   }
   return index;
 }
-
-/** Marks a reply of a load that a newer one replaced, so the runner drops it silently. */
-const SUPERSEDED = "superseded-load";
 
 export function _colorFromHex(text: string | null | undefined): Color | null {
   return CosmeticVisualHelper.colorFromHex(text);
@@ -214,11 +211,13 @@ export class RankingController extends BaseController {
           if (reply["retorno"] !== "ok") return reply;
           // Read here, inside the request, so a reply that cannot be read goes to the retry dialog.
           const list = reply["personagens"];
-          const items = Array.isArray(list) ? list.filter(isJsonObject) : [];
           const readEntry = (item: JsonMap) => RankingGlobalEntry.fromJson(item);
           // The shown tab is read at once, to be drawn first; the other in slices,
           // so the thousands of rows it may hold never stall the shown one's scrolling.
-          const read = tab === this.shownTab ? items.map(readEntry) : await readInSlices(items, readEntry, () => loads.isCurrent(ticket));
+          const read =
+            tab === this.shownTab
+              ? readReplyRows(list, readEntry, "personagens")
+              : await readReplyRowsInSlices(list, readEntry, "personagens", () => loads.isCurrent(ticket), "background");
           if (read === null || !loads.isCurrent(ticket)) return { retorno: SUPERSEDED };
           entries = read;
           return reply;

@@ -6,7 +6,7 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import { isJsonObject } from "../../models/json_map";
 import { FaixaEtaria, FaixaRenda, Regiao } from "../../models/regiao";
 import type { TavrixColorRole } from "../../themes";
-import { readObjectList } from "../helpers/read_object_list";
+import { readReplyRows } from "../../helpers/reply_lists";
 
 type Language = Pick<AppLocalizations, "isPt" | "localeName">;
 
@@ -103,8 +103,8 @@ export class RegionDetailController extends BaseController {
           const regiao = reply["regiao"];
           // Read completely before anything is shown.
           const loaded = isJsonObject(regiao) ? Regiao.fromJson(regiao) : this.region;
-          const income = Object.freeze(readObjectList(reply["faixas_renda"], (json) => FaixaRenda.fromJson(json)));
-          const age = Object.freeze(readObjectList(reply["faixas_etarias"], (json) => FaixaEtaria.fromJson(json)));
+          const income = Object.freeze(readReplyRows(reply["faixas_renda"], (json) => FaixaRenda.fromJson(json), "faixas_renda"));
+          const age = Object.freeze(readReplyRows(reply["faixas_etarias"], (json) => FaixaEtaria.fromJson(json), "faixas_etarias"));
           this.loadedRegion.value = loaded;
           this.incomeBands.value = income;
           this.ageBands.value = age;

@@ -2,7 +2,7 @@ import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { Regiao } from "../../models/regiao";
-import { readObjectList } from "../helpers/read_object_list";
+import { readReplyRows } from "../../helpers/reply_lists";
 
 /** The game world's regions, in the server's order. */
 export class RegionListController extends BaseController {
@@ -19,7 +19,7 @@ export class RegionListController extends BaseController {
         () => this.api.getRegioes(),
         () => void this.loadRegions(),
         (reply: ApiReply) => {
-          this.regions.value = Object.freeze(readObjectList(reply["regioes"], (json) => Regiao.fromJson(json)));
+          this.regions.value = Object.freeze(readReplyRows(reply["regioes"], (json) => Regiao.fromJson(json), "regioes"));
         },
         { showLoading: false },
       );

@@ -1,14 +1,12 @@
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import type { ApiReply } from "../../helpers/api_helper";
 import { BusinessActivity, BusinessBoost } from "../../models/business/business_activity_models";
 import { BusinessSalesReport } from "../../models/business/sales_report";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
-import { RecordReadError } from "../../models/record_support";
 import { companyIdOf, liveNavigator, noDataText, snack } from "../helpers/screen_support";
 import { hasRouteScreen } from "../helpers/registered_route";
-import { objectsOf } from "../../models/business/strict_fields";
+import { readReplyRows } from "../../helpers/reply_lists";
 
 export class BusinessActivitiesTab {
   static readonly realtime = new BusinessActivitiesTab("realtime");
@@ -37,14 +35,6 @@ function isUnread(item: { readonly lido: number | null }): boolean {
 
 export function _countUnread(list: readonly { readonly lido: number | null }[]): number {
   return list.filter(isUnread).length;
-}
-
-/** The object entries of a list key; a present value that is not a list makes the reply unreadable. */
-function listOf(reply: ApiReply, key: string): Record<string, unknown>[] {
-  const value = jsonEntry(reply, key);
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new RecordReadError(`${key}: expected a list`);
-  return objectsOf(value);
 }
 
 /** The business's activity feed, polled while the screen lives, and its sales reports. */
@@ -116,8 +106,8 @@ export class BusinessActivitiesController extends BaseController {
         },
         (reply) => {
           if (this._disposed) return;
-          const activities = listOf(reply, "itens").map((entry) => BusinessActivity.fromJson(entry));
-          const boosts = listOf(reply, "boosts").map((entry) => BusinessBoost.fromJson(entry));
+          const activities = readReplyRows(jsonEntry(reply, "itens"), (entry) => BusinessActivity.fromJson(entry), "itens");
+          const boosts = readReplyRows(jsonEntry(reply, "boosts"), (entry) => BusinessBoost.fromJson(entry), "boosts");
           this.activities.value = Object.freeze(activities);
           this.boosts.value = Object.freeze(boosts);
           this.unreadActivitiesCount.value = _countUnread(activities);
@@ -149,7 +139,7 @@ export class BusinessActivitiesController extends BaseController {
         },
         (reply) => {
           if (this._disposed) return;
-          const reports = listOf(reply, "relatorios").map((entry) => BusinessSalesReport.fromJson(entry));
+          const reports = readReplyRows(jsonEntry(reply, "relatorios"), (entry) => BusinessSalesReport.fromJson(entry), "relatorios");
           this.reports.value = Object.freeze(reports);
           this.unreadReportsCount.value = _countUnread(reports);
           this._reportsLoaded = true;

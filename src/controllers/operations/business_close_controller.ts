@@ -3,7 +3,7 @@ import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { JsonHelper } from "../../helpers/json_helper";
 import { BusinessCloseAccount } from "../../models/business/business_close_account";
-import { isJsonObject, jsonEntry } from "../../models/json_map";
+import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showChoiceDialog } from "../../widgets/choice_dialog";
 import { showSnackNotify } from "../../widgets/snack_notify";
@@ -12,6 +12,7 @@ import { notEnoughTurnsResponse, pushAboveMain } from "./operations_support";
 import { outcomeRead } from "../../core/change_outcome";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { companyIn, readOwnNetworks } from "../helpers/outcome_reads";
+import { readRows } from "../../helpers/reply_lists";
 
 /** The account row that decides solvency: the first of type "T", else a zero total. */
 export function closeTotal(accounts: readonly BusinessCloseAccount[]): BusinessCloseAccount {
@@ -57,7 +58,7 @@ export class BusinessCloseController extends BaseController {
         () => void this.loadAccounts(),
         (reply) => {
           const raw = jsonEntry(reply, "contas");
-          const accounts = Array.isArray(raw) ? (raw as unknown[]).filter(isJsonObject).map((entry) => BusinessCloseAccount.fromJson(entry)) : [];
+          const accounts = Array.isArray(raw) ? readRows(raw as unknown[], (entry) => BusinessCloseAccount.fromJson(entry), "BusinessCloseAccount") : [];
           this.accounts.value = Object.freeze(accounts);
           const solvent = closeTotal(accounts).amount > 0;
           this.bankruptcyConfirmed.value = false;

@@ -4,6 +4,7 @@ import { BusinessVisitFeedback, type BusinessVisit } from "../../models/business
 import { objectsOf } from "../../models/business/strict_fields";
 import { jsonEntry } from "../../models/json_map";
 import { noDataText, snack } from "../helpers/screen_support";
+import { readRows } from "../../helpers/reply_lists";
 
 /** One batch of visitors and what each of them said. */
 export class BusinessVisitDetailController extends BaseController {
@@ -31,7 +32,7 @@ export class BusinessVisitDetailController extends BaseController {
         () => this.api.getEmpresaFeedbacksVisita(companyId, visitId),
         () => void this.loadFeedbacks({ showLoader }),
         (reply) => {
-          this.feedbacks.value = Object.freeze(objectsOf(jsonEntry(reply, "feedbacks")).map((entry) => BusinessVisitFeedback.fromJson(entry)));
+          this.feedbacks.value = Object.freeze(readRows(objectsOf(jsonEntry(reply, "feedbacks")), (entry) => BusinessVisitFeedback.fromJson(entry), "BusinessVisitFeedback"));
         },
         { showLoading: showLoader },
       );

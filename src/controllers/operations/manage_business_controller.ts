@@ -25,6 +25,7 @@ import { dropSupersededReply, latestOnly, pushAndWait } from "../portfolio/portf
 import { companyIdOf, noDataText, snack } from "../helpers/screen_support";
 import { featureInDevelopmentText, pushAboveMain } from "./operations_support";
 import { writeFiguresIntoUser } from "../../helpers/cash_write_back";
+import { readRows } from "../../helpers/reply_lists";
 
 /** The dialog the hub shows now: an adverse event with its place among the load's events, or the sales summary. */
 export class ManageBusinessDialogRequest {
@@ -77,6 +78,7 @@ function readModulesReply(reply: ApiReply): ModulesReply {
   if (rawModules !== undefined && rawModules !== null && !Array.isArray(rawModules)) {
     throw new RecordReadError("modulos: expected a list");
   }
+  // The hub's sections are one reply read whole, not a list of rows: a bad one fails it.
   const modules = ((rawModules ?? []) as unknown[]).filter(isJsonObject).map((entry) => BusinessModule.fromJson(entry));
   const rawOffer = jsonEntry(reply, "oferta_marketplace");
   return {
@@ -93,7 +95,7 @@ function readModulesReply(reply: ApiReply): ModulesReply {
 
 export function _parseAdverseEvents(value: unknown): AdverseEvent[] {
   if (!Array.isArray(value)) return [];
-  return (value as unknown[]).filter(isJsonObject).map((entry) => AdverseEvent.fromJson(entry));
+  return readRows(value as unknown[], (entry) => AdverseEvent.fromJson(entry), "AdverseEvent");
 }
 
 export function _parseSalesReport(value: unknown): BusinessSalesReport | null {

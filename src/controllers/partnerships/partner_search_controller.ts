@@ -1,10 +1,11 @@
 import { dialogService } from "../../globals";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import { jsonEntry, isJsonObject } from "../../models/json_map";
+import { jsonEntry } from "../../models/json_map";
 import { Socio } from "../../models/partnerships/socio";
 import { Personagem } from "../../models/personagem";
 import { closeScreen } from "../portfolio/portfolio_support";
+import { readRows } from "../../helpers/reply_lists";
 
 export const MIN_PARTNER_SEARCH_LENGTH = 3;
 
@@ -28,7 +29,7 @@ export class PartnershipPartnerSearchController extends BaseController {
       (reply) => {
         const value = jsonEntry(reply, "personagens");
         const items = Array.isArray(value) ? (value as unknown[]) : [];
-        this.results.value = items.filter(isJsonObject).map((item) => Personagem.fromJson(item));
+        this.results.value = readRows(items, (item) => Personagem.fromJson(item), "Personagem");
       },
     );
   }

@@ -6,6 +6,7 @@ import { Sociedade } from "../../models/partnerships/sociedade";
 import type { Personagem } from "../../models/personagem";
 import { pushAndWait } from "../portfolio/portfolio_support";
 import { openPartnerProfile } from "./partnership_support";
+import { readRows } from "../../helpers/reply_lists";
 
 /** Replies the list reads as a list even without "ok". */
 const LIST_CODES = new Set(["", "true", "1", "OK", "Ok"]);
@@ -31,7 +32,7 @@ export function normalizeSocietiesReply(reply: ApiReply): ApiReply {
 export function readSocieties(reply: ApiReply): Sociedade[] {
   const value = jsonEntry(reply, "sociedades");
   const items = Array.isArray(value) ? (value as unknown[]) : isJsonObject(value) ? [value] : [];
-  return items.filter(isJsonObject).map((item) => Sociedade.fromJson(item));
+  return readRows(items, (item) => Sociedade.fromJson(item), "Sociedade");
 }
 
 /** The character's partnerships, pending or constituted. */

@@ -4,7 +4,7 @@ import type { ApiReply } from "../../helpers/api_helper";
 import { formatGroupedNumber } from "../../helpers/mask_helper";
 import { parseIntegerText, parseRealText } from "../../helpers/number_parsers";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { isJsonObject, jsonEntry } from "../../models/json_map";
+import { jsonEntry } from "../../models/json_map";
 import type { OfertaMarketplace } from "../../models/oferta_marketplace";
 import { RedeEmpresa } from "../../models/rede_empresa";
 import { showChoiceDialog } from "../../widgets/choice_dialog";
@@ -14,6 +14,7 @@ import { BusinessNetworkListController } from "../helpers/business_network_list_
 import { pushIfRegistered } from "./premises_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { allAgree, movedBy } from "../helpers/outcome_reads";
+import { readRows } from "../../helpers/reply_lists";
 
 /** The offer of a network: its active company's own offer, else the network's. */
 export function marketplaceOfferOf(network: RedeEmpresa): OfertaMarketplace | null {
@@ -83,7 +84,7 @@ export class MarketplaceBusinessListController extends BusinessNetworkListContro
         if (!this.loads.isCurrent(ticket)) return;
         // Read whole before anything is applied: a bad network leaves the screen as it was.
         const raw = jsonEntry(reply, "redes");
-        const networks = (Array.isArray(raw) ? raw : []).filter(isJsonObject).map((entry) => RedeEmpresa.fromJson(entry));
+        const networks = readRows(Array.isArray(raw) ? raw : [], (entry) => RedeEmpresa.fromJson(entry), "RedeEmpresa");
         const diamonds = readDiamondBalance(jsonEntry(reply, "diamantes"));
         this.diamondBalance.value = diamonds;
         this.showNetworks(networks);

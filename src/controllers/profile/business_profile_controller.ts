@@ -6,6 +6,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { _resolveServidorPersonagem } from "./character_profile_controller";
 import { InventoryProfileController, type InventoryStateChanges } from "../helpers/inventory_profile_controller";
+import { readRows } from "../../helpers/reply_lists";
 
 export interface BusinessProfileChanges extends InventoryStateChanges {
   readonly empresa?: EmpresaJoin;
@@ -163,7 +164,7 @@ export class BusinessProfileController extends InventoryProfileController<Empres
         const metrics = isJsonObject(rawMetrics) ? BusinessProfileMetrics.fromJson(rawMetrics) : null;
         const rawItems = jsonEntry(reply, "inventario");
         const items = Array.isArray(rawItems)
-          ? (rawItems as unknown[]).filter(isJsonObject).map((json) => InventarioItem.fromJson(json))
+          ? readRows(rawItems as unknown[], (json) => InventarioItem.fromJson(json), "InventarioItem")
           : [];
         const selectedItem = this.selectionAfterLoad(items);
         // A reply without "inventario" empties the company's inventory.

@@ -28,14 +28,14 @@ describe("reading the assets reply", () => {
     });
   });
 
-  it("tells empty slots from owned assets and refuses lists that are not lists", () => {
+  it("tells empty slots from owned assets, leaves out an asset that cannot be read and refuses lists that are not lists", () => {
     const data = CharacterAssetsData.fromJson({
       bens_em_uso: [{ id_tipo_bem: 2, dtipo_bem: "Casa" }, { id_bem: 9, id_tipo_bem: 1 }, { id_bem: 1, em_uso: 1 }, "x"],
       bens_guardados: null,
     });
     expect(data.bensEmUso.map((a) => a.isOwned)).toEqual([false, false, true]);
     expect(() => CharacterAssetsData.fromJson({ bens_guardados: "x" })).toThrow();
-    expect(() => CharacterAssetsData.fromJson({ bens_em_uso: [{ dbem: 5 }] })).toThrow();
+    expect(CharacterAssetsData.fromJson({ bens_em_uso: [{ dbem: 5 }, { id_bem: 3, dbem: "Carro" }] }).bensEmUso.map((a) => a.idBem)).toEqual([3]);
   });
 });
 

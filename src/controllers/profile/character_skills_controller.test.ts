@@ -5,7 +5,7 @@ import { CharacterSkill, SkillLevel } from "../../models/character_skill";
 import { skillPointsLabel } from "../../pages/profile/character_skills_page";
 import { locator } from "../../services/locator_service";
 import { CharacterSkillsController, _resolveLevels, _skillKey } from "./character_skills_controller";
-import { deferred, setUpControllerHarness, settle, tapCancel, tapTryAgain, testUser } from "../testing/controller_harness";
+import { deferred, setUpControllerHarness, settle, tapTryAgain, testUser } from "../testing/controller_harness";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -100,17 +100,17 @@ describe("loading skills", () => {
     expect([...controller.expandedKeys.value]).toEqual(["b"]);
   });
 
-  it("offers a retry for an unreadable reply (a learned flag that is a number)", async () => {
+  it("leaves out a skill that cannot be read (a learned flag that is a number) and shows the rest, with no dialog", async () => {
     const { controller } = setUp();
+    vi.spyOn(console, "debug").mockImplementation(() => {});
     vi.spyOn(controller.api, "getPersonagemHabilidades").mockResolvedValue({
       retorno: "ok",
-      habilidades: [{ id_habilidade: "a", niveis: [{ nivel: 1, aprendida: 1 }] }],
+      habilidades: [{ id_habilidade: "a", niveis: [{ nivel: 1, aprendida: 1 }] }, { id_habilidade: "b", niveis: [{ nivel: 1, aprendida: true }] }],
     });
-    const loading = controller.loadSkills();
-    expect(await screen.findByText("Try again")).toBeTruthy();
-    await tapCancel();
-    await loading;
-    expect(controller.state.value.skills).toEqual([]);
+    await controller.loadSkills();
+    await settle();
+    expect(screen.queryByText("Try again")).toBeNull();
+    expect(controller.state.value.skills.map((s) => s.idHabilidade)).toEqual(["b"]);
     expect(controller.state.value.isLoading).toBe(false);
   });
 });

@@ -4,9 +4,10 @@ import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { tryParseInt } from "../../helpers/number_parsers";
 import { CharacterSkill, type SkillLevel } from "../../models/character_skill";
-import { isJsonObject, jsonEntry } from "../../models/json_map";
+import { jsonEntry } from "../../models/json_map";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { outcomeRead } from "../../core/change_outcome";
+import { readRows } from "../../helpers/reply_lists";
 
 /** The skills screen's data, replaced whole on every change. */
 export class CharacterSkillsState {
@@ -48,7 +49,7 @@ export function _resolveLevels(skill: CharacterSkill, expanded: boolean): readon
 /** Reads "habilidades": not a list gives none; entries that are not objects are skipped; a bad skill fails the read. */
 function readSkills(value: unknown): readonly CharacterSkill[] {
   if (!Array.isArray(value)) return Object.freeze([]);
-  return Object.freeze((value as unknown[]).filter(isJsonObject).map((json) => CharacterSkill.fromJson(json)));
+  return Object.freeze(readRows(value as unknown[], (json) => CharacterSkill.fromJson(json), "CharacterSkill"));
 }
 
 /** The character's skills and points, and learning the next level of one. */

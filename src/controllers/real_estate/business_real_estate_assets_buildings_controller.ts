@@ -5,6 +5,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { Property } from "../../models/properties/property";
 import { distinctAreas, NO_DATA_EN, NO_DATA_PT, objectsOf, RealEstateController } from "./real_estate_support";
 import { companyIdOf } from "../helpers/screen_support";
+import { readRows } from "../../helpers/reply_lists";
 
 /** Every property of the real-estate company, by usable area. */
 export class BusinessRealEstateAssetsBuildingsController extends RealEstateController {
@@ -39,10 +40,10 @@ export class BusinessRealEstateAssetsBuildingsController extends RealEstateContr
       () => void this.loadAssets({ showLoading }),
       (reply) => {
         // Read whole before anything is shown: one unreadable entry keeps the list as it was.
-        const assets = objectsOf(jsonEntry(reply, "imoveis")).map((json) => {
+        const assets = readRows(objectsOf(jsonEntry(reply, "imoveis")), (json) => {
           const property = Property.fromJson(copyJsonMap(json));
           return property.copyWith({ dregiao: formatRegionLabel(property.dregiao) });
-        });
+        }, "Property");
         this.assets.value = assets;
         this.areaOptions.value = distinctAreas(assets);
         if (this.selectedArea.value !== null && !this.areaOptions.value.includes(this.selectedArea.value)) {

@@ -3,6 +3,7 @@ import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { PropertyAuction } from "../../models/properties/property_auction";
 import { distinctAreas, distinctRegions, LivePoll, objectsOf, passesFilters, RealEstateController } from "./real_estate_support";
+import { readRows } from "../../helpers/reply_lists";
 
 export const MARKET = 0;
 export const PLAYERS = 1;
@@ -53,7 +54,7 @@ export class BusinessRealEstateBuyOffersController extends RealEstateController 
             again = true;
             return;
           }
-          this.offers.value = objectsOf(jsonEntry(reply, "leiloes")).map((json) => PropertyAuction.fromJson(json));
+          this.offers.value = readRows(objectsOf(jsonEntry(reply, "leiloes")), (json) => PropertyAuction.fromJson(json), "PropertyAuction");
           this.offersSource.value = source;
           this._rebuildFilters();
         },

@@ -4,6 +4,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { PropertyAuction } from "../../models/properties/property_auction";
 import { LivePoll, objectsOf, RealEstateController } from "./real_estate_support";
 import { AUCTION_POLL_MS } from "./business_real_estate_auction_controller";
+import { readRows } from "../../helpers/reply_lists";
 
 /** The auctions the company disputes, reloaded every second. */
 export class BusinessRealEstateDisputingOffersController extends RealEstateController {
@@ -30,7 +31,7 @@ export class BusinessRealEstateDisputingOffersController extends RealEstateContr
         },
         (reply) => {
           ok = true;
-          this.auctions.value = objectsOf(jsonEntry(reply, "leiloes")).map((json) => PropertyAuction.fromJson(json));
+          this.auctions.value = readRows(objectsOf(jsonEntry(reply, "leiloes")), (json) => PropertyAuction.fromJson(json), "PropertyAuction");
         },
         { showLoading },
       );

@@ -4,6 +4,7 @@ import { AreaFormatting } from "../../helpers/mask_helper";
 import { copyJsonMap, jsonEntry } from "../../models/json_map";
 import { Property } from "../../models/properties/property";
 import { objectsOf, RealEstateController } from "./real_estate_support";
+import { readRows } from "../../helpers/reply_lists";
 
 /** The properties the linked company has on sale, by usable area. */
 export class BusinessRealEstateSellOffersController extends RealEstateController {
@@ -25,7 +26,7 @@ export class BusinessRealEstateSellOffersController extends RealEstateController
       () => this.api.getImobOfertasVenda(),
       () => void this.loadOffers({ showLoading }),
       (reply) => {
-        const offers = objectsOf(jsonEntry(reply, "ofertas")).map((json) => Property.fromJson(copyJsonMap(json)));
+        const offers = readRows(objectsOf(jsonEntry(reply, "ofertas")), (json) => Property.fromJson(copyJsonMap(json)), "Property");
         this.offers.value = offers;
         this._rebuildFilters(offers);
       },

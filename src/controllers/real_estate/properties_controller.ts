@@ -1,7 +1,8 @@
 import { Observable } from "../../core/observable";
 import { copyJsonMap, jsonEntry } from "../../models/json_map";
 import { Property } from "../../models/properties/property";
-import { distinctAreas, distinctRegions, objectsOf, passesFilters, RealEstateController, sameRegion } from "./real_estate_support";
+import { distinctAreas, distinctRegions, passesFilters, RealEstateController, sameRegion } from "./real_estate_support";
+import { readReplyRows } from "../../helpers/reply_lists";
 
 /** The character's own properties: in use (a company stands on it) or vacant, by area and region. */
 export class PropertiesController extends RealEstateController {
@@ -21,11 +22,7 @@ export class PropertiesController extends RealEstateController {
       () => this.api.getPersonagemPropriedades(),
       () => void this.loadProperties({ showLoading }),
       (reply) => {
-        const raw = jsonEntry(reply, "propriedades");
-        if (raw !== undefined && raw !== null && (!Array.isArray(raw) || objectsOf(raw).length !== raw.length)) {
-          throw new Error("propriedades is not a list of objects");
-        }
-        this.properties.value = objectsOf(raw).map((json) => Property.fromJson(copyJsonMap(json)));
+        this.properties.value = readReplyRows(jsonEntry(reply, "propriedades"), (json) => Property.fromJson(copyJsonMap(json)), "propriedades");
         this._rebuildFilters();
       },
       { showLoading },

@@ -4,6 +4,7 @@ import { FilterOption } from "../../helpers/filter_options_helper";
 import { jsonEntry } from "../../models/json_map";
 import { RealEstateResidentialOffer } from "../../models/properties/real_estate_offer_models";
 import { objectsOf, RealEstateController } from "./real_estate_support";
+import { readRows } from "../../helpers/reply_lists";
 
 /** The brokerage and captation lists: residential offers filtered by residence type. */
 export abstract class ResidentialOffersController extends RealEstateController {
@@ -23,7 +24,7 @@ export abstract class ResidentialOffersController extends RealEstateController {
       () => this.request(),
       () => void this.loadOffers({ showLoading }),
       (reply) => {
-        this.offers.value = objectsOf(jsonEntry(reply, "ofertas")).map((json) => RealEstateResidentialOffer.fromJson(json));
+        this.offers.value = readRows(objectsOf(jsonEntry(reply, "ofertas")), (json) => RealEstateResidentialOffer.fromJson(json), "RealEstateResidentialOffer");
         this._buildFilters();
       },
       { showLoading },

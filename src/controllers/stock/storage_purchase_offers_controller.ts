@@ -7,6 +7,7 @@ import { BusinessProductOffer, BusinessProductType } from "../../models/employee
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
 import { closeWith, companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
+import { readRows } from "../../helpers/reply_lists";
 
 /** The suppliers' offers for a company, filtered by product type; reports whether anything was bought. */
 export class StoragePurchaseOffersController extends BaseController {
@@ -37,9 +38,9 @@ export class StoragePurchaseOffersController extends BaseController {
       () => this.api.searchOfertasProduto(id),
       () => void this.loadOffers({ showLoader }),
       (reply) => {
-        const offers = JsonHelper.parseMapList(jsonEntry(reply, "ofertas")).map((json) => BusinessProductOffer.fromJson(json));
-        let types = JsonHelper.parseMapList(jsonEntry(reply, "tipos_produto")).map((json) => BusinessProductType.fromJson(json));
-        if (types.length === 0) types = JsonHelper.parseMapList(jsonEntry(reply, "tipos_produtos")).map((json) => BusinessProductType.fromJson(json));
+        const offers = readRows(JsonHelper.parseMapList(jsonEntry(reply, "ofertas")), (json) => BusinessProductOffer.fromJson(json), "BusinessProductOffer");
+        let types = readRows(JsonHelper.parseMapList(jsonEntry(reply, "tipos_produto")), (json) => BusinessProductType.fromJson(json), "BusinessProductType");
+        if (types.length === 0) types = readRows(JsonHelper.parseMapList(jsonEntry(reply, "tipos_produtos")), (json) => BusinessProductType.fromJson(json), "BusinessProductType");
         this.offers.value = offers;
         this.productTypes.value = types;
       },

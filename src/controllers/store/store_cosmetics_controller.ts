@@ -14,6 +14,7 @@ import { showSnackNotify } from "../../widgets/snack_notify";
 import { StoreController } from "./store_controller";
 import { SUPERSEDED_LOAD, notEnoughDiamondsText, purchaseDoneText } from "./store_texts";
 import { outcomeRead } from "../../core/change_outcome";
+import { readRows } from "../../helpers/reply_lists";
 
 /** What the cosmetics screen shows. */
 export class StoreCosmeticsState {
@@ -91,7 +92,7 @@ export class StoreCosmeticsController extends BaseController {
           void this.loadCosmetics();
         },
         (reply) => {
-          const items = JsonHelper.parseMapList(jsonEntry(reply, "itens")).map((entry) => ItemCosmetico.fromJson(entry));
+          const items = readRows(JsonHelper.parseMapList(jsonEntry(reply, "itens")), (entry) => ItemCosmetico.fromJson(entry), "ItemCosmetico");
           const diamondBalance = tryParseInt(jsonEntry(reply, "saldo")) ?? 0;
           this.state.value = this.state.value.copyWith({ items, diamondBalance, isLoading: false });
         },

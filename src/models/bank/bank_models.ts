@@ -13,6 +13,7 @@ import {
   type RecordReader,
   type RecordValue,
 } from "../record_support";
+import { readRows } from "../../helpers/reply_lists";
 
 const intOrZero = (key: string, read: (json: JsonMap) => unknown = (json) => jsonEntry(json, key)) =>
   customField(key, (json) => FlexibleInt.fromJson(read(json)) ?? 0, { initial: 0 });
@@ -126,7 +127,7 @@ function roundsField<T extends RecordValue>(key: string, reader: RecordReader<T>
     key,
     required: false,
     initial: [],
-    read: (json) => JsonHelper.parseMapList(jsonEntry(json, key)).map((entry) => reader.fromJson(entry)),
+    read: (json) => readRows(JsonHelper.parseMapList(jsonEntry(json, key)), (entry) => reader.fromJson(entry), key),
     write: (list) => list.map((entry) => entry.toJson()),
   };
 }

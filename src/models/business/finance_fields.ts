@@ -8,6 +8,7 @@ import { JsonHelper } from "../../helpers/json_helper";
 import { doubleFromJson } from "../converters";
 import { jsonEntry } from "../json_map";
 import type { FieldSpec, RecordReader, RecordValue } from "../record_support";
+import { readRows } from "../../helpers/reply_lists";
 
 export function flagField(key: string): FieldSpec<boolean> {
   return {
@@ -30,7 +31,7 @@ export function lenientListField<T extends RecordValue>(key: string, reader: Rec
     read: (json) => {
       const value = jsonEntry(json, key);
       if (value === null || value === undefined) return [];
-      return JsonHelper.parseMapList(value).map((element) => reader.fromJson(element));
+      return readRows(JsonHelper.parseMapList(value), (element) => reader.fromJson(element), key);
     },
     write: (list) => list.map((element) => element.toJson()),
   };

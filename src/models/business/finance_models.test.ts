@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { RecordReadError } from "../record_support";
 import {
   BusinessCashFlowResponse,
   BusinessExtratoSource,
@@ -59,14 +58,13 @@ describe("finance records", () => {
     expect(BusinessCashFlowResponse.fromJson(cashFlow.toJson()).equals(cashFlow)).toBe(true);
   });
 
-  it("groups in another order make another record; a text field of another kind fails the read", () => {
+  it("groups in another order make another record; a bill that cannot be read is left out of its group", () => {
     const a = BusinessPayablesResponse.fromJson({ contas_a_pagar: [{ rodada_vencto: 1 }, { rodada_vencto: 2 }] });
     const b = BusinessPayablesResponse.fromJson({ contas_a_pagar: [{ rodada_vencto: 2 }, { rodada_vencto: 1 }] });
     expect(a.equals(b)).toBe(false);
     expect(a.equals(BusinessPayablesResponse.fromJson(a.toJson()))).toBe(true);
-    expect(() =>
-      BusinessPayablesResponse.fromJson({ contas_a_pagar: [{ contas_a_pagar: [{ descricao: 12 }] }] }),
-    ).toThrow(RecordReadError);
+    const read = BusinessPayablesResponse.fromJson({ contas_a_pagar: [{ contas_a_pagar: [{ descricao: 12 }, { descricao: "Luz" }] }] });
+    expect(read.contasAPagar[0].contasAPagar.map((bill) => bill.descricao)).toEqual(["Luz"]);
   });
 
   it("the statement source names itself", () => {

@@ -1,15 +1,16 @@
 /** The replies of the chain's manager screens. */
 import { JsonHelper } from "../../helpers/json_helper";
-import { copyJsonMap, isJsonObject, jsonEntry, type JsonMap } from "../json_map";
+import { copyJsonMap, jsonEntry, type JsonMap } from "../json_map";
 import { customField, defineRecord, readRecord } from "../record_support";
 import { BusinessEmployee } from "../employees/inventory_models";
 import { BusinessService } from "../stock/service_models";
 import { ChainPayableGroup } from "./chain_payables";
+import { readRows } from "../../helpers/reply_lists";
 
 /** The groups of a reply: objects of a list, in order; anything but a list gives none. */
 export function _payableGroupsFromJson(value: unknown): ChainPayableGroup[] {
   if (!Array.isArray(value)) return [];
-  return (value as unknown[]).filter(isJsonObject).map((entry) => ChainPayableGroup.fromJson(entry));
+  return readRows(value as unknown[], (entry) => ChainPayableGroup.fromJson(entry), "ChainPayableGroup");
 }
 
 /** One flag per unit, index n for the unit of order n; anything but a list gives none. */
@@ -47,16 +48,16 @@ export class ChainPayablesManagerResponse extends defineRecord("ChainPayablesMan
 }
 
 /** The objects of a list, each copied and read; anything but a list gives none. */
-function recordsFromJson<T>(value: unknown, read: (json: JsonMap) => T): T[] {
-  return Array.isArray(value) ? (value as unknown[]).filter(isJsonObject).map((entry) => read(copyJsonMap(entry))) : [];
+function recordsFromJson<T>(value: unknown, read: (json: JsonMap) => T, where: string): T[] {
+  return Array.isArray(value) ? readRows(value as unknown[], (entry) => read(copyJsonMap(entry)), where) : [];
 }
 
 export function _employeesFromJson(value: unknown): BusinessEmployee[] {
-  return recordsFromJson(value, (json) => BusinessEmployee.fromJson(json));
+  return recordsFromJson(value, (json) => BusinessEmployee.fromJson(json), "funcionarios");
 }
 
 export function _servicesFromJson(value: unknown): BusinessService[] {
-  return recordsFromJson(value, (json) => BusinessService.fromJson(json));
+  return recordsFromJson(value, (json) => BusinessService.fromJson(json), "servicos");
 }
 
 const overdue = customField("gerente_pg_atrasado", (json) => JsonHelper.parseBool(jsonEntry(json, "gerente_pg_atrasado")), { initial: false });

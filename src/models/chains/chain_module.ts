@@ -9,6 +9,7 @@ import { ExtratoItem } from "../extrato_item";
 import { isJsonObject, jsonEntry, type JsonMap } from "../json_map";
 import { JsonHelper } from "../../helpers/json_helper";
 import { customField, defineRecord, readRecord } from "../record_support";
+import { readRows } from "../../helpers/reply_lists";
 
 const text = (key: string) => customField(key, (json) => stringFromJson(jsonEntry(json, key)), { initial: "" });
 const count = (key: string) => customField(key, (json) => FlexibleInt.fromJson(jsonEntry(json, key)) ?? 0, { initial: 0 });
@@ -50,7 +51,7 @@ export class ChainEmployees extends defineRecord("ChainEmployees", employeesSche
 /** Statement lines from a list, a JSON text of one, or an object holding one under "items". */
 export function _cashFlowFromJson(value: unknown): ExtratoItem[] {
   if (value === null || value === undefined) return [];
-  return JsonHelper.parseMapList(value).map((entry) => ExtratoItem.fromJson(entry));
+  return readRows(JsonHelper.parseMapList(value), (entry) => ExtratoItem.fromJson(entry), "ExtratoItem");
 }
 
 const financeSchema = {
@@ -109,5 +110,6 @@ export class ChainModule extends defineRecord("ChainModule", moduleSchema) {
 export function readChainModules(reply: JsonMap): ChainModule[] {
   const value = jsonEntry(reply, "modulos");
   if (!Array.isArray(value)) return [];
+  // The hub's sections are one reply read whole, not a list of rows: a bad one fails it.
   return (value as unknown[]).filter(isJsonObject).map((entry) => ChainModule.fromJson(entry));
 }

@@ -9,6 +9,7 @@ import {
   type FieldSpec,
   type RecordChanges,
 } from "../record_support";
+import { readRows } from "../../helpers/reply_lists";
 
 /** The value under `key`, or under `fallbackKey` when `key` holds no value. */
 function entryOr(json: JsonMap, key: string, fallbackKey: string): unknown {
@@ -41,7 +42,7 @@ const functionsField: FieldSpec<readonly BusinessEmployeeRoleFunction[]> = {
   key: "funcoes",
   required: false,
   initial: [],
-  read: (json) => JsonHelper.parseMapList(jsonEntry(json, "funcoes")).map((entry) => BusinessEmployeeRoleFunction.fromJson(entry)),
+  read: (json) => readRows(JsonHelper.parseMapList(jsonEntry(json, "funcoes")), (entry) => BusinessEmployeeRoleFunction.fromJson(entry), "BusinessEmployeeRoleFunction"),
   write: (list) => list.map((entry) => entry.toJson()),
 };
 

@@ -8,6 +8,7 @@ import { doubleFromJson, FlexibleInt, stringFromJson } from "../converters";
 import { jsonEntry, type JsonMap } from "../json_map";
 import { JsonHelper } from "../../helpers/json_helper";
 import { applyChanges, customField, defineRecord, readRecord, type RecordChanges } from "../record_support";
+import { readRows } from "../../helpers/reply_lists";
 
 /** The value under `key`, else under "id" when `key` is absent or null. */
 export function readId(json: JsonMap, key: string): unknown {
@@ -115,5 +116,5 @@ export class BusinessProductType extends defineRecord("BusinessProductType", typ
 
 /** The offers of a list reply (`JsonHelper.parseMapList` rules). */
 export function productOffersFromJson(value: unknown): BusinessProductOffer[] {
-  return JsonHelper.parseMapList(value).map((json) => BusinessProductOffer.fromJson(json));
+  return readRows(JsonHelper.parseMapList(value), (json) => BusinessProductOffer.fromJson(json), "BusinessProductOffer");
 }

@@ -7,6 +7,7 @@ import { jsonEntry, type JsonMap } from "../json_map";
 import { JsonHelper } from "../../helpers/json_helper";
 import { applyChanges, customField, defineRecord, readRecord, type RecordChanges } from "../record_support";
 import { readId, stringOrNull } from "./product_offer_models";
+import { readRows } from "../../helpers/reply_lists";
 
 const idOrZero = (key: string) => customField(key, (json) => FlexibleInt.fromJson(readId(json, key)) ?? 0, { initial: 0 });
 const text = (key: string) => customField(key, (json) => stringFromJson(jsonEntry(json, key)), { initial: "" });
@@ -43,7 +44,7 @@ const categorySchema = {
   marginMax: real("margem_max"),
   products: customField<readonly RestockerProduct[]>(
     "produtos",
-    (json) => JsonHelper.parseMapList(jsonEntry(json, "produtos")).map((entry) => RestockerProduct.fromJson(entry)),
+    (json) => readRows(JsonHelper.parseMapList(jsonEntry(json, "produtos")), (entry) => RestockerProduct.fromJson(entry), "RestockerProduct"),
     { initial: [] },
   ),
 };

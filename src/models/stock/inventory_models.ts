@@ -1,6 +1,7 @@
 import type { JsonMap } from "../json_map";
-import { isJsonObject, jsonEntry } from "../json_map";
+import { jsonEntry } from "../json_map";
 import { applyChanges, defineRecord, intField, readRecord, realField, textField, type RecordChanges } from "../record_support";
+import { readReplyRows } from "../../helpers/reply_lists";
 
 const categorySchema = {
   idTipoProduto: intField("id_tipo_produto"),
@@ -89,14 +90,11 @@ export class ShowcaseProduct extends defineRecord("ShowcaseProduct", productSche
 }
 
 /**
- * A reply list of records: absent counts as empty, entries that are not
- * objects are skipped; any other value under the key fails the read.
+ * A reply list of records: absent counts as empty, entries that cannot be
+ * read are left out; any other value under the key fails the read.
  */
 export function readRecordList<T>(reply: JsonMap, key: string, read: (json: JsonMap) => T): T[] {
-  const value = jsonEntry(reply, key);
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new Error(`"${key}" is not a list`);
-  return (value as unknown[]).filter(isJsonObject).map(read);
+  return readReplyRows(jsonEntry(reply, key), read, key);
 }
 
 /** "N/A" without a rating, else one decimal with a point. */

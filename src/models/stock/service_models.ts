@@ -1,6 +1,6 @@
 import { BusinessCreditLine } from "../bank/bank_models";
 import type { JsonMap } from "../json_map";
-import { isJsonObject, jsonEntry } from "../json_map";
+import { jsonEntry } from "../json_map";
 import {
   applyChanges,
   customField,
@@ -12,6 +12,7 @@ import {
   textField,
   type RecordChanges,
 } from "../record_support";
+import { readRows } from "../../helpers/reply_lists";
 
 const requesterSchema = {
   nomeFantasia: textField("nome_fantasia"),
@@ -93,7 +94,7 @@ function readCreditLines(json: JsonMap): readonly BusinessCreditLine[] {
   const value = jsonEntry(json, "ofertas");
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new Error('"ofertas" is not a list');
-  return Object.freeze((value as unknown[]).filter(isJsonObject).map((item) => BusinessCreditLine.fromJson(item)));
+  return Object.freeze(readRows(value as unknown[], (item) => BusinessCreditLine.fromJson(item), "BusinessCreditLine"));
 }
 
 const offersSchema = {

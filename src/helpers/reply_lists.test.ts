@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { textField, defineRecord, readRecord } from "../models/record_support";
+import type { JsonMap } from "../models/json_map";
+import { readListOfReply, readReplyRows, readReplyRowsInSlices, SUPERSEDED, UnreadableReplyError } from "./reply_lists";
+
+const schema = { nome: textField("nome") };
+class Row extends defineRecord("Row", schema) {
+  static fromJson(json: JsonMap): Row {
+    return new Row(readRecord("Row", schema, json));
+  }
+}
+const readRow = (json: JsonMap) => Row.fromJson(json);
+const names = (rows: readonly Row[] | null) => rows?.map((row) => row.nome);
+
+let debug: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("reading a reply's list", () => {
+  it.each<[string, unknown, (string | null)[]]>([
+    ["absent", undefined, []],
+    ["null", null, []],
+    ["empty", [], []],
+    ["good rows in order", [{ nome: "a" }, { nome: "b" }], ["a", "b"]],
+    ["a row of the wrong shape among good ones", [{ nome: "a" }, { nome: 5 }, { nome: "c" }], ["a", "c"]],
+    ["rows that are no objects", [1, "x", null, [], { nome: "d" }], ["d"]],
+  ])("%s", (_name, value, expected) => {
+    expect(names(readReplyRows(value, readRow, "linhas"))).toEqual(expected);
+  });
+
+  it("notes each row left out in the debug log, by list and place", () => {
+    readReplyRows([{ nome: "a" }, { nome: 5 }, 7], readRow, "linhas");
+    expect(debug).toHaveBeenCalledTimes(2);
+    expect(String(debug.mock.calls[0][0])).toContain("linhas[1]");
+    expect(String(debug.mock.calls[1][0])).toContain("linhas[2]");
+  });
+
+  it.each([{ nome: "a" }, "[]", 3, true])("a list value that is no list (%j) makes the reply unreadable", (value) => {
+    expect(() => readReplyRows(value, readRow, "linhas")).toThrow(UnreadableReplyError);
+  });
+});
+
+describe("reading a long reply's list in slices", () => {
+  const long = (count: number, bad: number[]) => Array.from({ length: count }, (_, i) => (bad.includes(i) ? { nome: i } : { nome: `r${i}` }));
+
+  it("reads what the plain reader reads, short and long lists alike", async () => {
+    for (const value of [long(10, [3]), long(3000, [0, 1500, 2999])]) {
+      expect(names(await readReplyRowsInSlices(value, readRow, "linhas"))).toEqual(names(readReplyRows(value, readRow, "linhas")));
+    }
+  });
+
+  it("refuses a list value that is no list before reading anything, and gives null once unwanted", async () => {
+    expect(() => readReplyRowsInSlices({ items: [] }, readRow, "linhas")).toThrow(UnreadableReplyError);
+    let clock = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => (clock += 10));
+    let wanted = true;
+    const reading = readReplyRowsInSlices(long(3000, []), readRow, "linhas", () => wanted);
+    wanted = false;
+    expect(await reading).toBeNull();
+  });
+
+  it("hands the rows on only for a whole 'ok' reply, and marks a load replaced meanwhile", async () => {
+    const list = { of: (reply: JsonMap) => reply["linhas"], read: readRow, where: "linhas" };
+    const keep = vi.fn();
+    const failed = { retorno: "error" };
+    expect(await readListOfReply(failed, list, () => true, keep)).toBe(failed);
+    expect(await readListOfReply({ retorno: "ok", linhas: long(3000, []) }, list, () => false, keep)).toEqual({ retorno: SUPERSEDED });
+    expect(keep).not.toHaveBeenCalled();
+    await readListOfReply({ retorno: "ok", linhas: long(4, [1]) }, list, () => true, keep);
+    expect(names(keep.mock.calls[0][0] as Row[])).toEqual(["r0", "r2", "r3"]);
+    await expect(readListOfReply({ retorno: "ok", linhas: "x" }, list, () => true, keep)).rejects.toThrow(UnreadableReplyError);
+  });
+});
