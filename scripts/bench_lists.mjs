@@ -1,6 +1,8 @@
-// Long-list benchmark: the companies list and the ranking with 100 and with
+// Long-list benchmark: the companies list, the ranking, the chains list, a
+// company's staff and a bank's contracts of one round, with 100 and with
 // 10,000 rows, opened by a player's taps against the local test game server,
-// under 4x CPU throttling in Chromium. For each: the time from the tap to the
+// under 4x CPU throttling in Chromium (BENCH_LISTS=chains,staff measures only
+// those). For each: the time from the tap to the
 // first rows, the page's element count, and the long tasks (over 50 ms) while
 // the list is scrolled down: 400 wheel steps of 800 px, or to its end if that
 // comes first. So 320,000 px: a little under half of a ranking of 10,000 rows,
@@ -78,6 +80,20 @@ async function enterMainScreen(page, appUrl) {
   await page.getByRole("tab", { name: "Menu", exact: true }).waitFor();
 }
 
+/** From the business tab: the companies list and one company's hub, with the round's dialogs it opens closed. */
+async function openCompanyHub(page, name, roundDialogs) {
+  await page.getByRole("tab", { name: "Negócios", exact: true }).click();
+  await page.getByRole("button", { name: /^Empresas/ }).click();
+  await page.getByTestId("business-card").filter({ hasText: name }).first().click();
+  if (!roundDialogs) return;
+  await page.getByRole("heading", { name: "Gerenciamento" }).waitFor();
+  for (const title of ["Chuva forte", "Falta de energia"]) {
+    await page.getByRole("dialog", { name: title }).getByRole("button", { name: "Continuar" }).click();
+  }
+  await page.getByRole("dialog", { name: /^Rodada 41/ }).getByRole("button", { name: "Ok" }).click();
+  await page.getByRole("dialog").waitFor({ state: "detached" });
+}
+
 const LISTS = {
   companies: {
     label: "companies list",
@@ -97,6 +113,37 @@ const LISTS = {
     row: '[data-testid="ranking-card"]',
     scroller: '[data-testid="ranking-tab-patrimony"]',
   },
+  chains: {
+    label: "chains list",
+    async open(page) {
+      await page.getByRole("tab", { name: "Negócios", exact: true }).click();
+      return page.getByText("Redes", { exact: true });
+    },
+    row: '[data-testid="chain-card"]',
+    scroller: ".chain-list",
+  },
+  staff: {
+    label: "staff list",
+    async open(page) {
+      await openCompanyHub(page, "Padaria da Ana", true);
+      return page.getByRole("button", { name: "Funcionários", exact: true });
+    },
+    row: '[data-testid="staff-list"] [role="listitem"]',
+    scroller: ".staff-list",
+  },
+  contracts: {
+    label: "bank contracts",
+    async open(page) {
+      await openCompanyHub(page, "Tech Soluções", false);
+      await page.getByRole("button", { name: "Empréstimos bancários", exact: true }).click();
+      await page.getByRole("button", { name: /^Contratos/ }).filter({ visible: true }).click();
+      const round = page.getByRole("button", { name: /^Rodada 38/ }).filter({ visible: true });
+      await round.waitFor();
+      return round;
+    },
+    row: '[data-testid="loan-list"] [role="listitem"]',
+    scroller: ".bank-list",
+  },
 };
 
 async function measureList(browser, appUrl, world, list, rows) {
@@ -110,7 +157,13 @@ async function measureList(browser, appUrl, world, list, rows) {
     // lookup there; evaluating it takes about 40 ms under throttling, so it is loaded
     // now, before the measured part.
     await page.locator("body").evaluate(() => 0);
-    const opener = await list.open(page);
+    let opener;
+    try {
+      opener = await list.open(page);
+    } catch (error) {
+      if (process.env.BENCH_VERBOSE) await page.screenshot({ path: `${OUT_DIR}/failed-${list.label.replace(/ /g, "-")}.png` });
+      throw error;
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await page.evaluate(() => {
@@ -152,6 +205,9 @@ async function measureList(browser, appUrl, world, list, rows) {
         }),
       list.row,
     );
+    // A failed opening closes the page under the waiting evaluation: its rejection is
+    // the race's below, never an unhandled one that would leave the game server running.
+    shown.catch(() => {});
     await opener.click();
     let timer;
     const openMs = await Promise.race([
@@ -161,7 +217,7 @@ async function measureList(browser, appUrl, world, list, rows) {
     const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
     const openTasks = await page.evaluate(() => window.__longTasks.splice(0));
     // Scroll down in steps a finger would make, at most 400 of them.
-    const box = page.locator(list.scroller).first();
+    const box = page.locator(list.scroller).filter({ visible: true }).first();
     await box.hover();
     for (let step = 0; step < 400; step++) {
       await page.mouse.wheel(0, 800);
@@ -203,7 +259,8 @@ export async function benchLongLists(browser) {
   const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
   try {
     const results = [];
-    for (const key of Object.keys(LISTS)) {
+    const chosen = process.env.BENCH_LISTS ? process.env.BENCH_LISTS.split(",") : Object.keys(LISTS);
+    for (const key of chosen) {
       for (const rows of SIZES) {
         if (process.env.BENCH_VERBOSE) console.log(`measuring ${key} with ${rows} rows`);
         results.push({ list: LISTS[key].label, rows, ...(await measureList(browser, appUrl, world, LISTS[key], rows)) });

@@ -173,6 +173,19 @@ function useGrowingRows(rowPixels: number): (range: Range) => number[] {
 }
 
 /**
+ * The rows of a grid drawn as a windowed list: `columns` items per row, in
+ * order (the last row may be short). Kept per list and column count, so the
+ * list sees the same rows until its items change.
+ */
+export function useGridRows<T>(items: readonly T[], columns: number): readonly (readonly T[])[] {
+  return useMemo(() => {
+    const rows: T[][] = [];
+    for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
+    return rows;
+  }, [items, columns]);
+}
+
+/**
  * A scrolling list that renders only the rows near the visible part once it
  * grows long (a ranking or a mailbox can hold thousands), each row measured, so
  * rows of any height line up. Short lists render every row. Rows below the fold

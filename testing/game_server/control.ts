@@ -11,7 +11,7 @@
  *   POST   /__control/refresh              the refresh policy: {mode?: "grant" | "refuse", rotate?: boolean}
  *   POST   /__control/expireAccessTokens   every access token stops being accepted
  *   POST   /__control/company              {id}: the company as the game sends it (for tests that open a company's screen)
- *   POST   /__control/largeLists           {rows}: the ranking and the companies list gain that many rows (large_lists.ts)
+ *   POST   /__control/largeLists           {rows}: the ranking, the companies list and the other long lists gain that many rows (large_lists.ts)
  */
 import type { FaultRule } from "./faults";
 import { RouteError, type JsonValue, type Router } from "./router";

@@ -1,10 +1,11 @@
 /**
  * Long lists on demand, for the windowed-list benchmark and walks: after
  * `POST /__control/largeLists {"rows": N}` the ranking (both measures, both
- * scopes) lists N more players and the companies list N more companies
- * outside any chain. A reset drops them (the count lives with the state).
+ * scopes) lists N more players, the companies list N more companies
+ * outside any chain, the chains list N more chains, and every other list of
+ * `LONG_LISTS` N more rows. A reset drops them (the count lives with the state).
  */
-import type { JsonObject } from "./router";
+import type { JsonObject, JsonValue } from "./router";
 import type { WorldState } from "./state";
 
 const rowsByState = new WeakMap<WorldState, number>();
@@ -43,6 +44,33 @@ export function extraRankingPlayers(state: WorldState, code: string) {
   }));
 }
 
+/**
+ * Extra chains of two units each, for the chains list (the companies list has
+ * its networks of one), with only what a chain's card shows: the fixture's
+ * chains carry every company field, and ten thousand of them made a reply of
+ * 15 MB, whose decoding alone held the page for the whole opening.
+ */
+export function extraChains(state: WorldState, characterId: number): JsonObject[] {
+  return Array.from({ length: largeListRows(state) }, (_, i) => ({
+    id_rede: FIRST_ID + i,
+    drede: i % 7 === 0 ? `Rede ${i + 1} com um nome de rede bem comprido` : `Rede ${i + 1}`,
+    id_ramo_atividade: 1,
+    dramo_atividade: "Padaria",
+    empresa_ativa_idx: 0,
+    dinheiro: 5000 + i,
+    id_personagem: characterId,
+    empresas: [0, 1].map((unit) => ({
+      id_empresa: FIRST_ID + 2 * i + unit,
+      nome_fantasia: `Unidade ${2 * i + unit + 1}`,
+      id_ramo_atividade: 1,
+      dramo_atividade: "Padaria",
+      dinheiro: 1000 + i,
+      sigla_rede: unit === 0 ? "MT" : "F1",
+      id_personagem: characterId,
+    })),
+  }));
+}
+
 /** Extra companies outside any chain, as networks of one. */
 export function extraNetworks(state: WorldState, characterId: number): JsonObject[] {
   return Array.from({ length: largeListRows(state) }, (_, i) => ({
@@ -63,4 +91,55 @@ export function extraNetworks(state: WorldState, characterId: number): JsonObjec
       },
     ],
   }));
+}
+
+/**
+ * The other long lists the switch covers: where each list sits in its reply.
+ * A list of groups (bills by round) grows inside its first group.
+ */
+const LONG_LISTS: ReadonlyArray<{ path: RegExp; list: (reply: JsonObject) => JsonValue | undefined }> = [
+  { path: /^\/game\/getPersonagemSociedades$/, list: (reply) => reply.sociedades },
+  { path: /^\/game\/getPersonagemSociedade\/[^/]+$/, list: (reply) => objectOf(reply.sociedade)?.socios },
+  { path: /^\/bank\/getBankContratos\/[^/]+\/[^/]+$/, list: (reply) => reply.contratos },
+  { path: /^\/bank\/getBankPropostas\/[^/]+\/[^/]+$/, list: (reply) => reply.propostas },
+  { path: /^\/bank\/getBankLinhasCredito\/[^/]+$/, list: (reply) => reply.linhas_credito },
+  { path: /^\/game\/getEmpresaFuncionarios\/[^/]+$/, list: (reply) => reply.funcionarios },
+  { path: /^\/game\/searchOfertasFuncionarios\/[^/]+$/, list: (reply) => reply.ofertas },
+  { path: /^\/game\/getEmpresaCategoriasEstoque\/[^/]+$/, list: (reply) => reply.categorias },
+  { path: /^\/game\/searchOfertasProduto\/[^/]+$/, list: (reply) => reply.ofertas },
+  { path: /^\/game\/getCosmeticosByType\/[^/]+$/, list: (reply) => reply.itens },
+  { path: /^\/game\/getEmpresaServicos\/[^/]+$/, list: (reply) => reply.servicos },
+  { path: /^\/game\/getRedeEmpresasContasAPagar\/[^/]+$/, list: (reply) => firstGroup(reply.contas_a_pagar)?.contas_a_pagar },
+  { path: /^\/game\/getPersonagemEmpresasSemRede$/, list: (reply) => reply.empresas },
+  { path: /^\/game\/getEmpresaContasAPagar\/[^/]+$/, list: (reply) => firstGroup(reply.contas_a_pagar)?.contas_a_pagar },
+];
+
+function objectOf(value: JsonValue | undefined): JsonObject | null {
+  return typeof value === "object" && value !== null && !Array.isArray(value) ? value : null;
+}
+
+function firstGroup(value: JsonValue | undefined): JsonObject | null {
+  return Array.isArray(value) ? objectOf(value[0]) : null;
+}
+
+/**
+ * The reply with the switch's extra rows in its list: copies of the list's own
+ * rows in turn, each with ids of its own (every top-level "id_" number), so
+ * rows differ in height as the fixture's do and keys never repeat.
+ */
+export function withLargeLists(state: WorldState, path: string, reply: JsonValue): JsonValue {
+  const count = largeListRows(state);
+  const spot = LONG_LISTS.find((entry) => entry.path.test(path));
+  if (count === 0 || spot === undefined || objectOf(reply)?.retorno !== "ok") return reply;
+  // A copy: a handler may answer with the state's own objects.
+  const body = JSON.parse(JSON.stringify(reply)) as JsonObject;
+  const list = spot.list(body);
+  if (!Array.isArray(list) || list.length === 0) return reply;
+  const templates = list.map(objectOf).filter((row): row is JsonObject => row !== null);
+  for (let i = 0; i < count && templates.length > 0; i++) {
+    const row: JsonObject = { ...templates[i % templates.length] };
+    for (const key of Object.keys(row)) if (key.startsWith("id_") && typeof row[key] === "number") row[key] = FIRST_ID + i;
+    list.push(row);
+  }
+  return body;
 }

@@ -19,6 +19,7 @@ import {
 import { registerGameRoutes } from "./routes";
 import { createWorldState, type WorldName, type WorldState } from "./state";
 import { businessStateOf } from "./business_state";
+import { withLargeLists } from "./large_lists";
 
 /** A fixture world with every area's state in place, so replies agree from the first call. */
 function freshWorldState(name: WorldName): WorldState {
@@ -225,7 +226,7 @@ export class World {
         const text = typeof result.body === "string" ? result.body : JSON.stringify(result.body);
         return { status: result.status, contentType: result.contentType, body: text };
       }
-      return json(200, result);
+      return json(200, withLargeLists(this.state, path, result));
     } catch (error) {
       if (error instanceof RouteError) return json(error.status, error.body);
       return json(500, { retorno: "error", message: error instanceof Error ? error.message : String(error) });

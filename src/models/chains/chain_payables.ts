@@ -1,8 +1,9 @@
 /** The chain's bills: one by one, by due round, and summarised by the round they fall due in. */
 import { FlexibleDouble, FlexibleInt, doubleFromJson, stringFromJson } from "../converters";
 import { JsonHelper } from "../../helpers/json_helper";
-import { isJsonObject, jsonEntry, type JsonMap } from "../json_map";
+import { jsonEntry, type JsonMap } from "../json_map";
 import { customField, defineRecord, readRecord, type RecordChanges, applyChanges } from "../record_support";
+import { readRows } from "../../helpers/reply_lists";
 
 const overviewSchema = {
   round: customField("rodada_vencto", (json) => FlexibleInt.fromJson(jsonEntry(json, "rodada_vencto")) ?? 0, { initial: 0 }),
@@ -21,10 +22,10 @@ export class ChainPayableOverview extends defineRecord("ChainPayableOverview", o
   }
 }
 
-/** The objects of a reply's list under `key`, in order; anything but a list gives none. */
+/** The rows of a reply's list under `key`, in order; anything but a list gives none, a row that cannot be read is left out. */
 export function readObjectList<T>(reply: JsonMap, key: string, read: (json: JsonMap) => T): T[] {
   const value = jsonEntry(reply, key);
-  return Array.isArray(value) ? (value as unknown[]).filter(isJsonObject).map(read) : [];
+  return Array.isArray(value) ? readRows(value as unknown[], read, key) : [];
 }
 
 const int0 = (key: string) => customField(key, (json) => FlexibleInt.fromJson(jsonEntry(json, key)) ?? 0, { initial: 0 });
@@ -66,7 +67,7 @@ export class ChainPayableItem extends defineRecord("ChainPayableItem", itemSchem
 
 /** The bills of a group: a list, a JSON text of one, or an object holding one under "items". */
 export function _payablesFromJson(value: unknown): ChainPayableItem[] {
-  return JsonHelper.parseMapList(value).map((entry) => ChainPayableItem.fromJson(entry));
+  return readRows(JsonHelper.parseMapList(value), (entry) => ChainPayableItem.fromJson(entry), "ChainPayableItem");
 }
 
 const groupSchema = {

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { AppIcon } from "../../widgets/icons";
+import { WindowedList } from "../../widgets/windowed_list";
 import "./bank_pages.css";
 
 /**
@@ -18,6 +19,21 @@ export function BankScreen({ fixed, children, bottom, company }: { fixed?: React
       {company !== undefined && <CompanyFloatingBar company={company} />}
     </div>
   );
+}
+
+/** The cards of a reply's rows in a bank screen's scrolling list (a long list keeps only the rows near view). */
+export function BankCards<T>({
+  items,
+  empty,
+  card,
+  testId,
+}: {
+  items: readonly T[];
+  empty: ReactNode;
+  card: (item: T, index: number) => ReactNode;
+  testId?: string;
+}) {
+  return <WindowedList scrollsWithPage testId={testId} items={items} itemKey={(_item, index) => index} estimateSize={150} gap={12} empty={empty} renderItem={card} />;
 }
 
 export function Loading() {

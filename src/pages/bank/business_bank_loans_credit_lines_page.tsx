@@ -12,7 +12,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { EmptyState } from "../../widgets/empty_state";
 import { AppIcon } from "../../widgets/icons";
 import { InfoValueRow } from "../../widgets/info_value_row";
-import { BankScreen, TapCard } from "./bank_parts";
+import { BankCards, BankScreen, TapCard } from "./bank_parts";
 
 /** "/businessBankLoansCreditLines": the bank's credit lines. */
 export class BusinessBankLoansCreditLinesPage extends BasePage<BusinessBankLoansCreditLinesController> {
@@ -55,11 +55,7 @@ function LinesView({ controller }: { controller: BusinessBankLoansCreditLinesCon
         </button>
       }
     >
-      {lines.length === 0 ? (
-        <EmptyState message={pt ? "Nenhuma linha de credito disponivel." : "No credit lines available."} />
-      ) : (
-        lines.map((line, index) => <CreditLineCard key={line.id || `line-${index}`} line={line} onTap={() => void controller.openDetail(line)} />)
-      )}
+      <BankCards items={lines} empty={<EmptyState message={pt ? "Nenhuma linha de credito disponivel." : "No credit lines available."} />} card={(line) => <CreditLineCard line={line} onTap={() => void controller.openDetail(line)} />} />
     </BankScreen>
   );
 }

@@ -13,7 +13,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { AppIcon } from "../../widgets/icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
 import { PaymentBankAvatar } from "../../widgets/payments/payment_bank_avatar";
-import { BankScreen, Loading } from "./bank_parts";
+import { BankCards, BankScreen, Loading } from "./bank_parts";
 
 /** "/businessServiceLoanOffers": the credit lines open to the company. */
 export class BusinessServiceLoanOffersPage extends BasePage<BusinessServiceLoanOffersController> {
@@ -71,11 +71,7 @@ function OffersView({ controller }: { controller: BusinessServiceLoanOffersContr
           {Math.trunc(score)}
         </span>
       </div>
-      {offers.length === 0 ? (
-        <EmptyState message={pt ? "Nenhuma linha de crédito disponível no momento." : "No credit lines available at the moment."} />
-      ) : (
-        offers.map((line, index) => <OfferCard key={line.id || `line-${index}`} line={line} onTap={() => void controller.openOffer(line)} />)
-      )}
+      <BankCards items={offers} empty={<EmptyState message={pt ? "Nenhuma linha de crédito disponível no momento." : "No credit lines available at the moment."} />} card={(line) => <OfferCard line={line} onTap={() => void controller.openOffer(line)} />} />
     </BankScreen>
   );
 }

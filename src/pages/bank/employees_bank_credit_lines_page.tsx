@@ -12,7 +12,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { EmptyState } from "../../widgets/empty_state";
 import { AppIcon } from "../../widgets/icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
-import { BankScreen } from "./bank_parts";
+import { BankCards, BankScreen } from "./bank_parts";
 
 /** "/businessEmployeesBankCreditLines": the bank's credit lines, each opening its criteria. */
 export class EmployeesBankCreditLinesPage extends BasePage<EmployeesBankCreditLinesController> {
@@ -48,11 +48,7 @@ function LinesView({ controller }: { controller: EmployeesBankCreditLinesControl
   const lines = useObservable(controller.lines);
   return (
     <BankScreen>
-      {lines.length === 0 ? (
-        <EmptyState message={pt ? "Nenhuma linha de crédito disponível." : "No credit lines available."} />
-      ) : (
-        lines.map((line, index) => <CreditLineCard key={line.id || `line-${index}`} line={line} onTap={() => void controller.openDetail(line)} />)
-      )}
+      <BankCards items={lines} empty={<EmptyState message={pt ? "Nenhuma linha de crédito disponível." : "No credit lines available."} />} card={(line) => <CreditLineCard line={line} onTap={() => void controller.openDetail(line)} />} />
     </BankScreen>
   );
 }

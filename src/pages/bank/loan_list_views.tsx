@@ -9,13 +9,15 @@ import { useL10n } from "../../l10n/app_localizations";
 import { DecoratedTextField } from "../../widgets/decorated_text_field";
 import { EmptyState } from "../../widgets/empty_state";
 import { AppIcon } from "../../widgets/icons";
-import { BankScreen, Loading } from "./bank_parts";
+import { BankCards, BankScreen, Loading } from "./bank_parts";
 
 export function RoundsView<R>({ controller, card }: { controller: LoanRoundsController<R>; card: (round: R, index: number) => ReactNode }) {
   const pt = useL10n().isPt;
   const rounds = useObservable(controller.rounds);
   return (
-    <BankScreen>{rounds.length === 0 ? <EmptyState message={pt ? "Sem dados disponíveis no momento." : "No data available."} /> : rounds.map(card)}</BankScreen>
+    <BankScreen>
+      <BankCards items={rounds} card={card} empty={<EmptyState message={pt ? "Sem dados disponíveis no momento." : "No data available."} />} />
+    </BankScreen>
   );
 }
 
@@ -29,7 +31,11 @@ export function RoundListView<T>({
   card: (item: T, index: number) => ReactNode;
 }) {
   const items = useObservable(controller.items);
-  return <BankScreen>{items.length === 0 ? <EmptyState message={empty} /> : items.map(card)}</BankScreen>;
+  return (
+    <BankScreen>
+      <BankCards items={items} card={card} empty={<EmptyState message={empty} />} testId="loan-list" />
+    </BankScreen>
+  );
 }
 
 export function SearchView<T>({
@@ -51,10 +57,10 @@ export function SearchView<T>({
     void controller.search(text);
   };
   const label = pt ? "Buscar" : "Search";
-  let results: ReactNode;
-  if (searching && items.length === 0) results = <Loading />;
-  else if (items.length === 0)
-    results = (
+  let empty: ReactNode;
+  if (searching) empty = <Loading />;
+  else
+    empty = (
       <EmptyState
         message={
           controller.lastQuery !== ""
@@ -67,7 +73,6 @@ export function SearchView<T>({
         }
       />
     );
-  else results = items.map(card);
   return (
     <BankScreen
       fixed={
@@ -88,7 +93,7 @@ export function SearchView<T>({
         </>
       }
     >
-      {results}
+      <BankCards items={items} card={card} empty={empty} />
     </BankScreen>
   );
 }

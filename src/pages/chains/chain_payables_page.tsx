@@ -17,6 +17,7 @@ import { InfoValueCard } from "../../widgets/info_value_card";
 import { ChainBusyLayer, ChainFloatingBar } from "./chain_parts";
 import "./chains.css";
 import { moneyTone } from "../../widgets/money_tone";
+import { WindowedList } from "../../widgets/windowed_list";
 
 /** "/chainsPayables": the units' bills by due round, paid one by one from the network cash. */
 export class ChainPayablesPage extends BasePage<ChainPayablesController> {
@@ -122,9 +123,15 @@ function RoundTabs({
               <AppIcon name="chevronRight" size={22} />
             </button>
           )}
-          {shown.items.map((item, i) => (
-            <BillCard key={item.id || i} item={item} onPay={() => void controller.payAccount(item)} />
-          ))}
+          <WindowedList
+            scrollsWithPage
+            testId="chain-bills-list"
+            items={shown.items}
+            itemKey={(item, i) => item.id || i}
+            estimateSize={150}
+            gap={12}
+            renderItem={(item) => <BillCard item={item} onPay={() => void controller.payAccount(item)} />}
+          />
         </>
       )}
     </>

@@ -11,6 +11,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { ChainFloatingBar } from "./chain_parts";
 import { roundTabLabel } from "./chain_payables_page";
 import "./chains.css";
+import { WindowedList } from "../../widgets/windowed_list";
 
 export const roundMoney = (value: number) => MoneyFormatting.toMoney(value, { minValueToFormat: 1000 });
 
@@ -65,7 +66,15 @@ export function RoundPaymentsBody<S extends RoundChoice>({
             unselectedLabelColor="var(--color-text-muted)"
           />
         </div>
-        {shown.items.length === 0 ? empty : shown.items.map((item, i) => renderRow(item, index, item.id ? String(item.id) : `row-${i}`))}
+        <WindowedList
+          scrollsWithPage
+          items={shown.items}
+          itemKey={(item, i) => (item.id ? String(item.id) : `row-${i}`)}
+          estimateSize={90}
+          gap={12}
+          empty={empty}
+          renderItem={(item, i) => renderRow(item, index, item.id ? String(item.id) : `row-${i}`)}
+        />
         <PrimaryActionButton
           label={`${isPt ? "Pagar - " : "Pay - "}${roundMoney(amount)}`}
           isLoading={submitting}

@@ -17,6 +17,7 @@ import { HeaderBadge } from "../../widgets/shared_badges";
 import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { ChainBusyLayer, HeaderAction } from "./chain_parts";
 import "./chains.css";
+import { WindowedList } from "../../widgets/windowed_list";
 
 /** "/chainsList": the character's chains; a card opens its hub, the header's add icon starts a new chain. */
 export class ChainsListPage extends BasePage<ChainsListController> {
@@ -75,25 +76,30 @@ function ChainsView({ controller }: { controller: ChainsListController }) {
   const busy = useObservable(controller.busy);
   return (
     <div className="chain-screen">
-      <div className="chain-list chain-list--wide">
-        {chains.length === 0 ? (
+      <WindowedList
+        className="chain-list chain-list--wide"
+        testId="chains-list"
+        header={
+          chains.length > 0 && (
+            <HeaderBadge
+              icon={<AppIcon name="deviceHub" />}
+              label={isPt ? countText(chains.length, "rede ativa", " redes ativas") : countText(chains.length, "active chain", " active chains")}
+            />
+          )
+        }
+        items={chains}
+        itemKey={(chain, index) => chain.idRede ?? `chain-${index}`}
+        estimateSize={420}
+        gap={12}
+        empty={
           <ListCardTile
             title={isPt ? "Crie sua primeira rede clicando no +" : "Start your first chain by tapping the +"}
             subtitle={isPt ? "Você precisa de pelo menos 2 empresas do mesmo Ramo de Atividade." : "You need at least 2 businesses from the same industry."}
             leading={<AppIcon name="tree" size={28} color="var(--color-accent)" />}
           />
-        ) : (
-          <>
-            <HeaderBadge
-              icon={<AppIcon name="deviceHub" />}
-              label={isPt ? countText(chains.length, "rede ativa", " redes ativas") : countText(chains.length, "active chain", " active chains")}
-            />
-            {chains.map((chain, index) => (
-              <ChainCard key={chain.idRede ?? index} chain={chain} controller={controller} />
-            ))}
-          </>
-        )}
-      </div>
+        }
+        renderItem={(chain) => <ChainCard chain={chain} controller={controller} />}
+      />
       <PersonalFloatingBar />
       {busy && <ChainBusyLayer />}
     </div>

@@ -14,6 +14,7 @@ import { AppIcon } from "../../widgets/icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
 import { ChainBusyLayer, ChainTextField } from "./chain_parts";
 import "./chains.css";
+import { useGridRows, WindowedList } from "../../widgets/windowed_list";
 
 const createTitle = (context: BuildContext) => (context.l10n.isPt ? "Criar Rede de Negócios" : "Create Business Chain");
 
@@ -96,6 +97,8 @@ function BranchSelector({ controller }: { controller: CreateChainController }) {
   const head = useObservable(controller.selectedHeadOffice);
   const candidates = useObservable(controller.branchCandidates);
   const selected = useObservable(controller.selectedBranchIds);
+  // Two chips a row, so a long list of candidates is drawn as a windowed list.
+  const rows = useGridRows(candidates, 2);
   if (head === null) {
     return <span className="tx-body-regular chain-muted">{isPt ? "Selecione a empresa que será a Matriz" : "Select the company that will be the head office"}</span>;
   }
@@ -114,18 +117,30 @@ function BranchSelector({ controller }: { controller: CreateChainController }) {
   return (
     <div className="chain-field">
       <span className="tx-label-emphasis">{isPt ? "Filiais elegíveis" : "Eligible branches"}</span>
-      <div className="chain-chips" role="group" aria-label={isPt ? "Filiais elegíveis" : "Eligible branches"}>
-        {candidates.map((company, i) => (
-          <button
-            key={company.idEmpresa ?? `candidate-${i}`}
-            type="button"
-            className="chain-chip tx-label-regular"
-            aria-pressed={company.idEmpresa !== null && selected.has(company.idEmpresa)}
-            onClick={() => controller.toggleBranch(company)}
-          >
-            {tradeName(company)}
-          </button>
-        ))}
+      <div role="group" aria-label={isPt ? "Filiais elegíveis" : "Eligible branches"}>
+        <WindowedList
+          scrollsWithPage
+          testId="chain-candidates"
+          items={rows}
+          itemKey={(row, index) => row[0]?.idEmpresa ?? `candidates-${index}`}
+          estimateSize={40}
+          gap={8}
+          renderItem={(row, index) => (
+            <div className="chain-chips">
+              {row.map((company, column) => (
+                <button
+                  key={company.idEmpresa ?? `candidate-${index * 2 + column}`}
+                  type="button"
+                  className="chain-chip tx-label-regular"
+                  aria-pressed={company.idEmpresa !== null && selected.has(company.idEmpresa)}
+                  onClick={() => controller.toggleBranch(company)}
+                >
+                  {tradeName(company)}
+                </button>
+              ))}
+            </div>
+          )}
+        />
       </div>
     </div>
   );

@@ -12,6 +12,7 @@ import { FilterPills } from "../../widgets/filter_pills";
 import { AppIcon } from "../../widgets/icons";
 import { CandidateTile } from "./staff_parts";
 import "./employees_pages.css";
+import { WindowedList } from "../../widgets/windowed_list";
 
 export function hireTitle(context: BuildContext): string {
   return context.l10n.isPt ? "Contratar funcionário" : "Hire employee";
@@ -56,20 +57,23 @@ function HireOffersView({ controller }: { controller: EmployeesHireOffersControl
     <div className="staff-screen">
       <div className="staff-list">
         {options.length > 0 && <FilterPills options={options} selectedValue={selected} onSelected={(value) => controller.onFilterSelected(value)} />}
-        {shown.length === 0 ? (
-          <EmptyState message={noOffersText(isPt)} />
-        ) : (
-          shown.map((offer, index) => (
+        <WindowedList
+          scrollsWithPage
+          items={shown}
+          itemKey={(offer, index) => `${offer.id}-${index}`}
+          estimateSize={160}
+          gap={12}
+          empty={<EmptyState message={noOffersText(isPt)} />}
+          renderItem={(offer) => (
             <CandidateTile
-              key={`${offer.id}-${index}`}
               offer={offer}
               isPt={isPt}
               costLabel
               trailing={<AppIcon name="chevronRight" />}
               onTap={() => void controller.openConfirm(offer)}
             />
-          ))
-        )}
+          )}
+        />
       </div>
     </div>
   );

@@ -17,6 +17,7 @@ import { FilterPills } from "../../widgets/filter_pills";
 import { AppIcon } from "../../widgets/icons";
 import { StaffIcon } from "../../widgets/staff_icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
+import { WindowedList } from "../../widgets/windowed_list";
 import { cardEnergyInfo, noDataLabel, QualityStar, staffMoney } from "./staff_parts";
 import "./employees_pages.css";
 import { moneyTone } from "../../widgets/money_tone";
@@ -89,23 +90,28 @@ function StaffTab({ controller }: { controller: EmployeesController }) {
         />
       )}
       {filters.length > 0 && <FilterPills options={filters} selectedValue={selected} onSelected={(value) => controller.onFilterSelected(value)} />}
-      {shown.length === 0 ? (
-        <EmptyState
-          message={
-            employees.length > 0
-              ? isPt
-                ? "Nenhum funcionário atende ao filtro selecionado."
-                : "No employees match the selected role."
-              : isPt
-                ? "Você ainda não possui funcionários. Contrate para profissionalizar o negócio."
-                : "You still have no employees. Hire some to professionalize your business."
-          }
-        />
-      ) : (
-        shown.map((employee, index) => (
-          <EmployeeCard key={employee.idFuncionario ?? `i${index}`} employee={employee} onTap={() => void controller.openEmployeeDetails(employee)} />
-        ))
-      )}
+      <WindowedList
+        scrollsWithPage
+        testId="staff-list"
+        items={shown}
+        itemKey={(employee, index) => employee.idFuncionario ?? `i${index}`}
+        estimateSize={200}
+        gap={12}
+        empty={
+          <EmptyState
+            message={
+              employees.length > 0
+                ? isPt
+                  ? "Nenhum funcionário atende ao filtro selecionado."
+                  : "No employees match the selected role."
+                : isPt
+                  ? "Você ainda não possui funcionários. Contrate para profissionalizar o negócio."
+                  : "You still have no employees. Hire some to professionalize your business."
+            }
+          />
+        }
+        renderItem={(employee) => <EmployeeCard employee={employee} onTap={() => void controller.openEmployeeDetails(employee)} />}
+      />
     </>
   );
 }

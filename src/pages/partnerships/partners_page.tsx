@@ -14,6 +14,7 @@ import { InfoValueCard } from "../../widgets/info_value_card";
 import { PartnerTile } from "../../widgets/partnerships/partner_tile";
 import { useMoney } from "./partnership_money_parts";
 import "./partnerships_pages.css";
+import { WindowedList } from "../../widgets/windowed_list";
 
 /** "/partnershipPartners": the founding's partners step; closes with the partners and their quotas. */
 export class PartnershipPartnersPage extends BasePage<PartnershipPartnersController> {
@@ -87,18 +88,25 @@ function PartnersView({ context, controller }: { context: BuildContext; controll
             </span>
           }
         />
-        {socios.map((socio, index) => (
-          <div className="partnerships-partner-card" key={socio.personagem?.idPersonagem ?? `partner-${index}`}>
-            <PartnerTile socio={socio} showQuotas />
-            <DecoratedTextField
-              decoration={InputHelper.decoration(context, { labelText: pt ? "Cotas" : "Quotas" })}
-              style={InputHelper.textStyle(context)}
-              controller={controller.controllers[index]}
-              keyboardType="number"
-              textInputAction="done"
-            />
-          </div>
-        ))}
+        <WindowedList
+          scrollsWithPage
+          items={socios}
+          itemKey={(socio, index) => socio.personagem?.idPersonagem ?? `partner-${index}`}
+          estimateSize={150}
+          gap={12}
+          renderItem={(socio, index) => (
+            <div className="partnerships-partner-card">
+              <PartnerTile socio={socio} showQuotas />
+              <DecoratedTextField
+                decoration={InputHelper.decoration(context, { labelText: pt ? "Cotas" : "Quotas" })}
+                style={InputHelper.textStyle(context)}
+                controller={controller.controllers[index]}
+                keyboardType="number"
+                textInputAction="done"
+              />
+            </div>
+          )}
+        />
       </div>
       <div className="partnerships-bottom">
         <PrimaryActionButton label={pt ? "Aplicar distribuição" : "Apply distribution"} onPressed={() => controller._confirm()} />

@@ -10,6 +10,7 @@ import { AppIcon } from "../../widgets/icons";
 import { PartnershipCard } from "../../widgets/partnerships/partnership_card";
 import { FullScreenLoader, PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import "./partnerships_pages.css";
+import { WindowedList } from "../../widgets/windowed_list";
 
 /** "/partnershipsList": every partnership of the character, pending or constituted. */
 export class PartnershipsListPage extends BasePage<PartnershipsListController> {
@@ -59,22 +60,26 @@ function ListView({ controller }: { controller: PartnershipsListController }) {
   const busy = useObservable(controller.busy);
   return (
     <div className="partnerships-screen">
-      <div className="partnerships-list">
-        {societies.length === 0 ? (
+      <WindowedList
+        className="partnerships-list"
+        testId="partnerships-list"
+        items={societies}
+        itemKey={(sociedade, index) => sociedade.idSociedade ?? `society-${index}`}
+        estimateSize={260}
+        gap={12}
+        empty={
           <div className="partnerships-message-card tx-body-regular">
             {l10n.isPt ? "Crie sua primeira sociedade clicando no +" : "Create your first partnership by tapping +"}
           </div>
-        ) : (
-          societies.map((sociedade, index) => (
-            <PartnershipCard
-              key={sociedade.idSociedade ?? `society-${index}`}
-              sociedade={sociedade}
-              onTap={() => void controller.openSocietyDetails(sociedade)}
-              onPartnerTap={(personagem) => controller.openPartnerProfile(personagem)}
-            />
-          ))
+        }
+        renderItem={(sociedade) => (
+          <PartnershipCard
+            sociedade={sociedade}
+            onTap={() => void controller.openSocietyDetails(sociedade)}
+            onPartnerTap={(personagem) => controller.openPartnerProfile(personagem)}
+          />
         )}
-      </div>
+      />
       {busy && <FullScreenLoader />}
       <PersonalFloatingBar />
     </div>

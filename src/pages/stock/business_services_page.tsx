@@ -14,7 +14,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { EmptyState } from "../../widgets/empty_state";
 import { FilterPills } from "../../widgets/filter_pills";
 import { CostLine, ServiceCard, TermLine } from "./service_parts";
-import { StockScreen } from "./stock_parts";
+import { StockCards, StockScreen } from "./stock_parts";
 
 /** "/businessServices": the company's contracted services. */
 export class BusinessServicesPage extends BasePage<BusinessServicesController> {
@@ -71,13 +71,12 @@ function ServicesView({ controller }: { controller: BusinessServicesController }
           onTap={() => void controller.openAdminAssistant()}
         />
       )}
-      {services.length === 0 ? (
-        <EmptyState message={pt ? "Nenhum serviço ativo no momento." : "No active services at the moment."} />
-      ) : (
-        services.map((service, index) => (
-          <ContractedServiceCard key={service.idServico ?? `service-${index}`} service={service} onTap={() => void controller.openServiceDetail(service)} />
-        ))
-      )}
+      <StockCards
+        items={services}
+        itemKey={(service, index) => service.idServico ?? `service-${index}`}
+        empty={<EmptyState message={pt ? "Nenhum serviço ativo no momento." : "No active services at the moment."} />}
+        card={(service) => <ContractedServiceCard service={service} onTap={() => void controller.openServiceDetail(service)} />}
+      />
     </StockScreen>
   );
 }

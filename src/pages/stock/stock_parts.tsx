@@ -3,6 +3,22 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { AppIcon } from "../../widgets/icons";
 import "./stock_pages.css";
+import { WindowedList } from "../../widgets/windowed_list";
+
+/** The cards of a reply's rows in a stock screen's scrolling list (a long list keeps only the rows near view). */
+export function StockCards<T>({
+  items,
+  itemKey,
+  empty,
+  card,
+}: {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string | number;
+  empty: ReactNode;
+  card: (item: T) => ReactNode;
+}) {
+  return <WindowedList scrollsWithPage items={items} itemKey={itemKey} estimateSize={130} gap={12} empty={empty} renderItem={card} />;
+}
 
 /**
  * A stock screen: what stays above the list, the scrolling list, the screen's

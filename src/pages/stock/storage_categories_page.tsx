@@ -11,7 +11,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { ratingText, type ShowcaseArea, type StorageCategory } from "../../models/stock/inventory_models";
 import { PrimaryActionButton } from "../../widgets/button";
 import { AppIcon } from "../../widgets/icons";
-import { Chevron, EmptyText, MetricRow, StockScreen } from "./stock_parts";
+import { Chevron, EmptyText, MetricRow, StockCards, StockScreen } from "./stock_parts";
 
 /** "/businessStorageCategories": the stock by category; with an area, the first step of sending a product there. */
 export class StorageCategoriesPage extends BasePage<StorageCategoriesController> {
@@ -57,13 +57,12 @@ function CategoriesView({ controller }: { controller: StorageCategoriesControlle
         ) : null
       }
     >
-      {categories.length === 0 ? (
-        <EmptyText text={pt ? "Nenhum item foi encontrado no estoque." : "No stored products were found."} />
-      ) : (
-        categories.map((category, index) => (
-          <CategoryCard key={category.idTipoProduto ?? `category-${index}`} category={category} onTap={() => void controller.openCategory(category)} />
-        ))
-      )}
+      <StockCards
+        items={categories}
+        itemKey={(category, index) => category.idTipoProduto ?? `category-${index}`}
+        empty={<EmptyText text={pt ? "Nenhum item foi encontrado no estoque." : "No stored products were found."} />}
+        card={(category) => <CategoryCard category={category} onTap={() => void controller.openCategory(category)} />}
+      />
     </StockScreen>
   );
 }

@@ -9,7 +9,7 @@ import { useL10n } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { FilterPills } from "../../widgets/filter_pills";
 import { InventoryProductSummaryCard, summaryOfOffer } from "../../widgets/stock/inventory_product_summary_card";
-import { EmptyText, StockScreen } from "./stock_parts";
+import { EmptyText, StockCards, StockScreen } from "./stock_parts";
 
 /** "/businessStoragePurchaseOffers": the suppliers' offers; closes with whether anything was bought. */
 export class StoragePurchaseOffersPage extends BasePage<StoragePurchaseOffersController> {
@@ -56,13 +56,12 @@ function OffersView({ controller }: { controller: StoragePurchaseOffersControlle
   return (
     <StockScreen company={controller.company} cashOf={() => controller.currentCash}>
       <FilterPills options={controller.filters(pt)} selectedValue={selected} onSelected={(value) => controller.onFilterSelected(value)} />
-      {offers.length === 0 ? (
-        <EmptyText near text={pt ? "Nenhuma oferta disponível no momento." : "No offers available right now."} />
-      ) : (
-        offers.map((offer, index) => (
-          <InventoryProductSummaryCard key={`${offer.offerId}-${index}`} summary={summaryOfOffer(offer)} onTap={() => void controller.openOffer(offer)} />
-        ))
-      )}
+      <StockCards
+        items={offers}
+        itemKey={(offer, index) => `${offer.offerId}-${index}`}
+        empty={<EmptyText near text={pt ? "Nenhuma oferta disponível no momento." : "No offers available right now."} />}
+        card={(offer) => <InventoryProductSummaryCard summary={summaryOfOffer(offer)} onTap={() => void controller.openOffer(offer)} />}
+      />
     </StockScreen>
   );
 }

@@ -21,6 +21,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { useImageAddress } from "../../widgets/image_failures";
 import "./store.css";
+import { useGridRows, WindowedList } from "../../widgets/windowed_list";
 
 /** "/storeCosmetics": the cosmetics of one store category. */
 export class StoreCosmeticsPage extends BasePage<StoreCosmeticsController> {
@@ -61,6 +62,8 @@ function CosmeticsView({ context, controller }: { context: BuildContext; control
   const l10n = useL10n();
   const state = useObservable(controller.state);
   const [opening, setOpening] = useState(false);
+  // Two cards a row: the grid is drawn as a list of rows.
+  const rows = useGridRows(state.items, 2);
   if (state.isLoading && state.items.length === 0) {
     return (
       <div className="store-screen" data-testid="cosmetics-skeleton">
@@ -77,18 +80,28 @@ function CosmeticsView({ context, controller }: { context: BuildContext; control
   return (
     <div className="store-screen cosmetics-screen">
       <BalanceCard balance={state.diamondBalance} isPt={l10n.isPt} />
-      {state.items.length > 0 ? (
-        <div className="cosmetics-grid">
-          {state.items.map((item, index) => (
-            <CosmeticItemCard key={`${item.idCosmetico ?? "x"}-${index}`} item={item} onTap={() => onTap(item)} />
-          ))}
-        </div>
-      ) : (
-        <>
-          <div style={{ height: 24 }} />
-          <CosmeticsEmptyState isPt={l10n.isPt} />
-        </>
-      )}
+      <WindowedList
+        scrollsWithPage
+        className="cosmetics-grid-list"
+        testId="cosmetics-grid"
+        items={rows}
+        itemKey={(_row, index) => index}
+        estimateSize={240}
+        gap={12}
+        empty={
+          <>
+            <div style={{ height: 24 }} />
+            <CosmeticsEmptyState isPt={l10n.isPt} />
+          </>
+        }
+        renderItem={(row, index) => (
+          <div className="cosmetics-grid">
+            {row.map((item, column) => (
+              <CosmeticItemCard key={`${item.idCosmetico ?? "x"}-${index * 2 + column}`} item={item} onTap={() => onTap(item)} />
+            ))}
+          </div>
+        )}
+      />
     </div>
   );
 }

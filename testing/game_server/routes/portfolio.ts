@@ -42,7 +42,7 @@ import {
 } from "../business_state";
 import { activeCharacter, ok, type JsonObject, type RouteContext, type Router } from "../router";
 import { newId, type Character } from "../state";
-import { extraNetworks } from "../large_lists";
+import { extraChains, extraNetworks } from "../large_lists";
 
 function integer(body: JsonObject, key: string): number | null {
   const value = body[key];
@@ -149,7 +149,7 @@ export function registerPortfolioRoutes(router: Router): void {
       const character = activeCharacter(ctx);
       const standalone = ctx.params.flag === "1";
       const redes = networksJson(ctx.state, character.id, standalone);
-      return ok({ redes: standalone ? [...redes, ...extraNetworks(ctx.state, character.id)] : redes });
+      return ok({ redes: [...redes, ...(standalone ? extraNetworks(ctx.state, character.id) : extraChains(ctx.state, character.id))] });
     })
     .post("/game/searchOfertasEmpresa", searchOfertasEmpresa)
     .post("/game/comprarLicencaExpansao", comprarLicencaExpansao)
