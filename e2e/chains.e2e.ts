@@ -565,3 +565,29 @@ test.describe("the managers at 360 px", () => {
     }
   }
 });
+
+test("a chain the reply gets wrong is left out of the list, and a list that is no list is an unexpected error", async ({ page }) => {
+  const path = "/game/getPersonagemRedesEmpresas/0";
+  const chain = { id_rede: 1, drede: "Rede Sabor", id_ramo_atividade: 2, dramo_atividade: "Restaurante", dinheiro: 12000, empresas: [{ id_empresa: 11, nome_fantasia: "Sabor Centro" }] };
+  await page.request.post(`${GAME_SERVER}/__control/faults`, {
+    data: { path, attempts: [1], fault: { kind: "reply", body: { retorno: "ok", redes: [{ id_rede: 7, drede: 5 }, chain, 3] } } },
+  });
+  await page.goto("/");
+  await enterAsFixturePlayer(page);
+  await openChains(page);
+  await expect(chainCard(page, "Rede Sabor")).toBeVisible();
+  await expect(page.getByText("1 rede ativa")).toBeVisible();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+
+  await page.goBack();
+  await page.request.post(`${GAME_SERVER}/__control/faults`, {
+    data: { path, attempts: [1], fault: { kind: "reply", body: { retorno: "ok", redes: { id_rede: 1 } } } },
+  });
+  await page.getByText("Redes", { exact: true }).click();
+  const dialog = page.getByRole("alertdialog", { name: "Atenção!" });
+  await expect(dialog.getByText("Erro inesperado.", { exact: true })).toBeVisible();
+  await expect(dialog.getByText(/conexão com a Internet/)).toHaveCount(0);
+  await dialog.getByRole("button", { name: "Tentar novamente" }).click();
+  await expect(chainCard(page, "Rede Sabor")).toBeVisible();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+});

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect } from "./fixtures";
+import { test, expect, GAME_SERVER } from "./fixtures";
 import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
 import { enterAsFixturePlayer, openMainTab, requestsTo, resetWorld } from "./walks";
 
@@ -342,3 +342,21 @@ test.describe("360 px layout", () => {
   }
 });
 
+
+test("a staff member the reply gets wrong is left out: the others are shown, with no dialog", async ({ page }) => {
+  const member = (id: number, name: string) => ({ id_funcionario: id, dfuncionario: name, qualidade: 4, energia: 80, cargo: { id_cargo: 3, dcargo: "Caixa" } });
+  await page.request.post(`${GAME_SERVER}/__control/faults`, {
+    data: {
+      path: "/game/getEmpresaFuncionarios/10",
+      fault: {
+        kind: "reply",
+        body: { retorno: "ok", assistente_rh: false, funcionarios: [member(501, "Bruno Lima"), { id_funcionario: 900, dfuncionario: 42 }, "?", member(502, "Carla Dias")] },
+      },
+    },
+  });
+  await openStaff(page);
+  await expect(staffCard(page, "Carla Dias")).toBeVisible();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  await expect(page.getByText(/Você ainda não possui funcionários/)).toHaveCount(0);
+  await expect(page.getByTestId("staff-list").getByRole("listitem")).toHaveCount(2);
+});

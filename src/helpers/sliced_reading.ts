@@ -7,8 +7,13 @@
 
 import { yieldToPage, type YieldPriority } from "./task_yield";
 
-/** How long one slice may run, well inside a frame, so scrolling stays smooth beside it. */
-const SLICE_MS = 8;
+/**
+ * How long one slice may run: behind the shown list, well inside a frame, so
+ * scrolling stays smooth beside it; for the list being opened (under the
+ * loading dialog), longer, as each give-way waits for a frame and the opening
+ * would otherwise spend more time waiting than reading.
+ */
+const SLICE_MS: Readonly<Record<YieldPriority, number>> = { background: 8, "user-visible": 40 };
 
 /** Items read between two looks at the clock. */
 const CHECK_EVERY = 32;
@@ -30,7 +35,7 @@ export async function readInSlices<T, R>(
   let sliceStart = performance.now();
   for (let i = 0; i < items.length; i++) {
     records.push(read(items[i]));
-    if (i % CHECK_EVERY === CHECK_EVERY - 1 && performance.now() - sliceStart > SLICE_MS) {
+    if (i % CHECK_EVERY === CHECK_EVERY - 1 && performance.now() - sliceStart > SLICE_MS[priority]) {
       await yieldToPage(priority);
       if (!wanted()) return null;
       sliceStart = performance.now();

@@ -206,7 +206,7 @@ describe("a failed load", () => {
   it("keeps what was shown and clears the busy flag when the reply cannot be read", async () => {
     const controller = listScreen();
     await load(controller, bakery);
-    vi.spyOn(controller.api, "getPersonagemRedesEmpresas").mockResolvedValue({ retorno: "ok", redes: [bakery, 5] });
+    vi.spyOn(controller.api, "getPersonagemRedesEmpresas").mockResolvedValue({ retorno: "ok", redes: { rede: bakery } });
     const reload = controller.loadNetworks({ showLoader: false });
     await settle();
     expect(controller.busy.value).toBe(true);

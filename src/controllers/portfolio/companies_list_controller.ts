@@ -1,20 +1,14 @@
 import type { ApiReply } from "../../helpers/api_helper";
-import { isJsonObject, jsonEntry } from "../../models/json_map";
-import { RecordReadError } from "../../models/record_support";
+import { jsonEntry } from "../../models/json_map";
 import { RedeEmpresa } from "../../models/rede_empresa";
 import { BusinessControllerUtils } from "../helpers/business_controller_utils";
 import { BusinessNetworkListController } from "../helpers/business_network_list_controller";
 import { hasRouteScreen } from "../helpers/registered_route";
+import { readReplyRows } from "../../helpers/reply_lists";
 
-/** The networks of a reply's "redes"; an entry that is not an object makes the whole reply unreadable. */
+/** The networks of a reply's "redes"; one that cannot be read is left out, a "redes" that is no list makes the reply unreadable. */
 export function readNetworks(reply: ApiReply): RedeEmpresa[] {
-  const redes = jsonEntry(reply, "redes");
-  if (redes === null || redes === undefined) return [];
-  if (!Array.isArray(redes)) throw new RecordReadError("redes: expected a list");
-  return redes.map((entry: unknown) => {
-    if (!isJsonObject(entry)) throw new RecordReadError("redes: expected objects");
-    return RedeEmpresa.fromJson(entry);
-  });
+  return readReplyRows(jsonEntry(reply, "redes"), (entry) => RedeEmpresa.fromJson(entry), "redes");
 }
 
 /** The character's businesses, one card per network, with type and industry filters. */
