@@ -173,6 +173,14 @@ function useGrowingRows(rowPixels: number): (range: Range) => number[] {
 }
 
 /**
+ * A reply's rows in a scrolling page column (its nearest scrolling box), as
+ * cards 12 px apart unless told: the windowed list most screens draw.
+ */
+export function PageRows<T>(props: Omit<WindowedListProps<T>, "scrollsWithPage" | "estimateSize"> & { readonly estimateSize?: number }) {
+  return <WindowedList {...props} scrollsWithPage estimateSize={props.estimateSize ?? 140} gap={props.gap ?? 12} />;
+}
+
+/**
  * The rows of a grid drawn as a windowed list: `columns` items per row, in
  * order (the last row may be short). Kept per list and column count, so the
  * list sees the same rows until its items change.

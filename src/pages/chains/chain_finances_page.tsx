@@ -18,6 +18,7 @@ import { AppIcon } from "../../widgets/icons";
 import { InfoValueCard } from "../../widgets/info_value_card";
 import { ChainBusyLayer } from "./chain_parts";
 import "./chains.css";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/chainsFinances": the network cash, pending bills by round, the cash flow and the money actions. */
 export class ChainFinancesPage extends BasePage<ChainFinancesController> {
@@ -63,11 +64,13 @@ function FinancesView({ controller }: { controller: ChainFinancesController }) {
         </div>
         <PrimaryActionButton label={chainTexts.networkTransfer(isPt)} onPressed={() => void controller.openUnitsTransfer()} />
         <PrimaryActionButton label={isPt ? "Contas a pagar" : "Accounts payable"} onPressed={() => void controller.openPayables()} />
-        {payables.length === 0 ? (
-          <BusinessStatusBadge message={isPt ? "Nenhuma conta pendente." : "No pending bills."} level="warning" />
-        ) : (
-          payables.map((row, index) => <PayableOverviewCard key={`${row.round}-${index}`} row={row} />)
-        )}
+        <PageRows
+          items={payables}
+          itemKey={(row, index) => `${row.round}-${index}`}
+          estimateSize={100}
+          empty={<BusinessStatusBadge message={isPt ? "Nenhuma conta pendente." : "No pending bills."} level="warning" />}
+          renderItem={(row) => <PayableOverviewCard row={row} />}
+        />
         <ChartCard
           title={isPt ? "Finanças" : "Finances"}
           icon={<AppIcon name="creditCard" />}

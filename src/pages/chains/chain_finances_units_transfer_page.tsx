@@ -18,6 +18,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { AppIcon } from "../../widgets/icons";
 import { ChainBusyLayer, ChainFloatingBar, ChainTextField } from "./chain_parts";
 import "./chains.css";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/chainsFinancesUnits": one amount per ticked unit, between the network cash and the units. */
 export class ChainFinancesUnitsTransferPage extends BasePage<ChainFinancesUnitsTransferController> {
@@ -86,16 +87,18 @@ function UnitsView({ context, controller }: { context: BuildContext; controller:
           {amount > 0 ? `${isPt ? "Prévia: " : "Preview: "}${MoneyFormatting.toMoney(amount, { minValueToFormat: 9999 })}` : ""}
         </span>
         <span className="tx-title-emphasis">{isPt ? "Unidades" : "Units"}</span>
-        {units.length === 0 ? (
-          <BusinessStatusBadge
+        <PageRows
+          items={units}
+          itemKey={(unit) => unit.order}
+          estimateSize={80}
+          empty={<BusinessStatusBadge
             level="warning"
             message={isPt ? "Nenhuma unidade disponível para transferência." : "No units available for transfer."}
-          />
-        ) : (
-          units.map((unit) => (
-            <UnitSelectionTile key={unit.order} unit={unit} ticked={selected.has(unit.order)} onToggle={() => controller.toggleUnit(unit.order)} />
-          ))
-        )}
+          />}
+          renderItem={(unit) => (
+            <UnitSelectionTile unit={unit} ticked={selected.has(unit.order)} onToggle={() => controller.toggleUnit(unit.order)} />
+          )}
+        />
         <PrimaryActionButton label={chainTexts.networkTransfer(isPt)} onPressed={() => void controller.submit()} />
       </div>
       <ChainFloatingBar chain={controller.chain} />

@@ -17,7 +17,7 @@ import { InfoValueCard } from "../../widgets/info_value_card";
 import { ChainBusyLayer, ChainFloatingBar } from "./chain_parts";
 import "./chains.css";
 import { moneyTone } from "../../widgets/money_tone";
-import { WindowedList } from "../../widgets/windowed_list";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/chainsPayables": the units' bills by due round, paid one by one from the network cash. */
 export class ChainPayablesPage extends BasePage<ChainPayablesController> {
@@ -123,13 +123,11 @@ function RoundTabs({
               <AppIcon name="chevronRight" size={22} />
             </button>
           )}
-          <WindowedList
-            scrollsWithPage
+          <PageRows
             testId="chain-bills-list"
             items={shown.items}
             itemKey={(item, i) => item.id || i}
             estimateSize={150}
-            gap={12}
             renderItem={(item) => <BillCard item={item} onPay={() => void controller.payAccount(item)} />}
           />
         </>

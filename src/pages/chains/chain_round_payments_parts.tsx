@@ -11,7 +11,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { ChainFloatingBar } from "./chain_parts";
 import { roundTabLabel } from "./chain_payables_page";
 import "./chains.css";
-import { WindowedList } from "../../widgets/windowed_list";
+import { PageRows } from "../../widgets/windowed_list";
 
 export const roundMoney = (value: number) => MoneyFormatting.toMoney(value, { minValueToFormat: 1000 });
 
@@ -66,12 +66,10 @@ export function RoundPaymentsBody<S extends RoundChoice>({
             unselectedLabelColor="var(--color-text-muted)"
           />
         </div>
-        <WindowedList
-          scrollsWithPage
+        <PageRows
           items={shown.items}
           itemKey={(item, i) => (item.id ? String(item.id) : `row-${i}`)}
           estimateSize={90}
-          gap={12}
           empty={empty}
           renderItem={(item, i) => renderRow(item, index, item.id ? String(item.id) : `row-${i}`)}
         />

@@ -14,7 +14,7 @@ import { AppIcon } from "../../widgets/icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
 import { ChainBusyLayer, ChainTextField } from "./chain_parts";
 import "./chains.css";
-import { useGridRows, WindowedList } from "../../widgets/windowed_list";
+import { PageRows, useGridRows } from "../../widgets/windowed_list";
 
 const createTitle = (context: BuildContext) => (context.l10n.isPt ? "Criar Rede de Negócios" : "Create Business Chain");
 
@@ -118,8 +118,7 @@ function BranchSelector({ controller }: { controller: CreateChainController }) {
     <div className="chain-field">
       <span className="tx-label-emphasis">{isPt ? "Filiais elegíveis" : "Eligible branches"}</span>
       <div role="group" aria-label={isPt ? "Filiais elegíveis" : "Eligible branches"}>
-        <WindowedList
-          scrollsWithPage
+        <PageRows
           testId="chain-candidates"
           items={rows}
           itemKey={(row, index) => row[0]?.idEmpresa ?? `candidates-${index}`}

@@ -9,11 +9,9 @@ import { useL10n } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { PrimaryActionButton } from "../../widgets/button";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
-import { EmptyState } from "../../widgets/empty_state";
 import { FilterPills } from "../../widgets/filter_pills";
 import { InfoValueCard } from "../../widgets/info_value_card";
-import { noOffersText } from "./employees_hire_offers_page";
-import { CandidateTile, staffMoney, TickBox } from "./staff_parts";
+import { CandidateList, staffMoney, TickBox } from "./staff_parts";
 import "./employees_pages.css";
 import { moneyTone } from "../../widgets/money_tone";
 
@@ -68,20 +66,13 @@ function HireAssistantView({ controller }: { controller: EmployeesHireAssistantC
         {options.length > 0 && (
           <FilterPills options={options} selectedValue={selectedRole} onSelected={(value) => controller.onFilterSelected(value)} />
         )}
-        {shown.length === 0 ? (
-          <EmptyState message={noOffersText(isPt)} />
-        ) : (
-          shown.map((offer, index) => (
-            <CandidateTile
-              key={`${offer.id}-${index}`}
-              offer={offer}
-              isPt={isPt}
-              costLabel={false}
-              trailing={<TickBox checked={controller.isSelected(offer)} />}
-              onTap={() => controller.toggleOffer(offer)}
-            />
-          ))
-        )}
+        <CandidateList
+          offers={shown}
+          isPt={isPt}
+          costLabel={false}
+          trailing={(offer) => <TickBox checked={controller.isSelected(offer)} />}
+          onTap={(offer) => controller.toggleOffer(offer)}
+        />
       </div>
       <div className="staff-footer staff-footer--with-bar">
         <PrimaryActionButton

@@ -7,19 +7,13 @@ import type { RouteScreenFactory } from "../../core/route_table";
 import { EmployeesHireOffersController } from "../../controllers/employees/employees_hire_offers_controller";
 import { useL10n } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { EmptyState } from "../../widgets/empty_state";
 import { FilterPills } from "../../widgets/filter_pills";
 import { AppIcon } from "../../widgets/icons";
-import { CandidateTile } from "./staff_parts";
+import { CandidateList } from "./staff_parts";
 import "./employees_pages.css";
-import { WindowedList } from "../../widgets/windowed_list";
 
 export function hireTitle(context: BuildContext): string {
   return context.l10n.isPt ? "Contratar funcionário" : "Hire employee";
-}
-
-export function noOffersText(isPt: boolean): string {
-  return isPt ? "Nenhuma oferta de funcionário disponível." : "No employee offers available.";
 }
 
 /** "/businessEmployeesHireOffers": the candidates for hire, by role. */
@@ -57,22 +51,12 @@ function HireOffersView({ controller }: { controller: EmployeesHireOffersControl
     <div className="staff-screen">
       <div className="staff-list">
         {options.length > 0 && <FilterPills options={options} selectedValue={selected} onSelected={(value) => controller.onFilterSelected(value)} />}
-        <WindowedList
-          scrollsWithPage
-          items={shown}
-          itemKey={(offer, index) => `${offer.id}-${index}`}
-          estimateSize={160}
-          gap={12}
-          empty={<EmptyState message={noOffersText(isPt)} />}
-          renderItem={(offer) => (
-            <CandidateTile
-              offer={offer}
-              isPt={isPt}
-              costLabel
-              trailing={<AppIcon name="chevronRight" />}
-              onTap={() => void controller.openConfirm(offer)}
-            />
-          )}
+        <CandidateList
+          offers={shown}
+          isPt={isPt}
+          costLabel
+          trailing={() => <AppIcon name="chevronRight" />}
+          onTap={(offer) => void controller.openConfirm(offer)}
         />
       </div>
     </div>

@@ -17,7 +17,7 @@ import { FilterPills } from "../../widgets/filter_pills";
 import { AppIcon } from "../../widgets/icons";
 import { StaffIcon } from "../../widgets/staff_icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
-import { WindowedList } from "../../widgets/windowed_list";
+import { PageRows } from "../../widgets/windowed_list";
 import { cardEnergyInfo, noDataLabel, QualityStar, staffMoney } from "./staff_parts";
 import "./employees_pages.css";
 import { moneyTone } from "../../widgets/money_tone";
@@ -90,13 +90,11 @@ function StaffTab({ controller }: { controller: EmployeesController }) {
         />
       )}
       {filters.length > 0 && <FilterPills options={filters} selectedValue={selected} onSelected={(value) => controller.onFilterSelected(value)} />}
-      <WindowedList
-        scrollsWithPage
+      <PageRows
         testId="staff-list"
         items={shown}
         itemKey={(employee, index) => employee.idFuncionario ?? `i${index}`}
         estimateSize={200}
-        gap={12}
         empty={
           <EmptyState
             message={

@@ -13,6 +13,7 @@ import { ListCardTile } from "../../widgets/list_card_tile";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { noDataLabel, QualityStar, staffMoney, TickBox } from "./staff_parts";
 import "./employees_pages.css";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "Produtos - " or "Item limits - " followed by the employee's name. */
 export function choiceTitle(prefix: string, assignment: AssignmentRecord, isPt: boolean): string {
@@ -30,14 +31,15 @@ export function SelectItemsView<A extends AssignmentRecord>({ controller }: { co
     <div className="staff-screen">
       <div className="staff-list">
         <FilterPills options={controller.filters} selectedValue={typeId} onSelected={(value) => controller.onFilterSelected(value)} />
-        {shown.length === 0 ? (
-          <div className="staff-center tx-body-regular staff-muted">
+        <PageRows
+          items={shown}
+          itemKey={(offer, index) => `${offer.offerId}-${offer.productId}-${index}`}
+          estimateSize={120}
+          empty={<div className="staff-center tx-body-regular staff-muted">
             {isPt ? "Nenhuma oferta de produto disponível." : "No product offers available."}
-          </div>
-        ) : (
-          shown.map((offer, index) => (
+          </div>}
+          renderItem={(offer) => (
             <ListCardTile
-              key={`${offer.offerId}-${offer.productId}-${index}`}
               title={offer.name}
               leading={<InventoryProductImage fileName={offer.imageName} size={44} radius={10} />}
               subtitleWidget={
@@ -51,8 +53,8 @@ export function SelectItemsView<A extends AssignmentRecord>({ controller }: { co
               trailing={<TickBox checked={controller.isSelected(offer)} />}
               onTap={() => controller.toggleOffer(offer)}
             />
-          ))
-        )}
+          )}
+        />
       </div>
       <div className="staff-footer">
         <PrimaryActionButton

@@ -13,6 +13,8 @@ import type { StaffIconName } from "../../widgets/staff_icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
 import { dateText } from "../../helpers/date_text";
 import { moneyTone } from "../../widgets/money_tone";
+import { EmptyState } from "../../widgets/empty_state";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** Money as these screens show it: abbreviated from 9999 up. */
 export function staffMoney(value: number | null | undefined): string {
@@ -103,6 +105,35 @@ export function LabelValue({ label, children }: { label: string; children: React
 }
 
 /** A candidate's row: avatar, name, role, quality and monthly cost; the trailing element is the screen's. */
+export function noOffersText(isPt: boolean): string {
+  return isPt ? "Nenhuma oferta de funcionário disponível." : "No employee offers available.";
+}
+
+/** The candidates of a hiring list, each a tile; the empty text when there are none. */
+export function CandidateList({
+  offers,
+  isPt,
+  costLabel,
+  trailing,
+  onTap,
+}: {
+  offers: readonly BusinessEmployeeOffer[];
+  isPt: boolean;
+  costLabel: boolean;
+  trailing: (offer: BusinessEmployeeOffer) => ReactNode;
+  onTap: (offer: BusinessEmployeeOffer) => void;
+}) {
+  return (
+    <PageRows
+      items={offers}
+      itemKey={(offer, index) => `${offer.id}-${index}`}
+      estimateSize={160}
+      empty={<EmptyState message={noOffersText(isPt)} />}
+      renderItem={(offer) => <CandidateTile offer={offer} isPt={isPt} costLabel={costLabel} trailing={trailing(offer)} onTap={() => onTap(offer)} />}
+    />
+  );
+}
+
 export function CandidateTile({
   offer,
   isPt,

@@ -20,7 +20,7 @@ import { FilterPills } from "../../widgets/filter_pills";
 import { InfoValueCard } from "../../widgets/info_value_card";
 import { BusyArea, useTabSwipe } from "./finance_parts";
 import { moneyTone, type MoneyDirection } from "../../widgets/money_tone";
-import { WindowedList } from "../../widgets/windowed_list";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/businessFinancesBills": bills to pay and to receive by due round. */
 export class BusinessFinancesBillsPage extends BasePage<BusinessFinancesBillsController> {
@@ -113,13 +113,11 @@ function PayablesTab({ controller, header }: { controller: BusinessFinancesBills
                 onTap={() => void controller.openAssistant()}
               />
             )}
-            <WindowedList
-              scrollsWithPage
+            <PageRows
               testId="bills-list"
               items={group.contasAPagar}
               itemKey={(bill, index) => bill.idConta ?? `i${index}`}
               estimateSize={150}
-              gap={12}
               renderItem={(bill) => <PayableCard bill={bill} disabled={paying} onPay={() => void controller.payAccount(bill)} />}
             />
           </>
@@ -150,12 +148,10 @@ function ReceivablesTab({ controller, header }: { controller: BusinessFinancesBi
     body = (
       <>
         <RoundPills rounds={groups.map((g) => g.rodadaVencto)} selected={selected} onSelected={(p) => controller.selectReceivableRound(p)} />
-        <WindowedList
-          scrollsWithPage
+        <PageRows
           items={group.contasAReceber}
           itemKey={(bill, index) => bill.id ?? `i${index}`}
           estimateSize={120}
-          gap={12}
           empty={empty}
           renderItem={(bill) => <ReceivableCard bill={bill} />}
         />

@@ -11,6 +11,7 @@ import type { PaymentCheckout } from "../../models/business/payment_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { EmptyState } from "../../widgets/empty_state";
 import { LabelValue } from "./finance_parts";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/businessPaymentCheckouts": the shop's checkout counters. */
 export class PaymentsCheckoutsPage extends BasePage<PaymentsCheckoutsController> {
@@ -43,11 +44,13 @@ function CheckoutsView({ controller }: { controller: PaymentsCheckoutsController
   return (
     <div className="fin-screen">
       <div className="fin-list fin-list--short">
-        {checkouts.length === 0 ? (
-          <EmptyState message={isPt ? "Nenhum caixa disponível." : "No checkouts available."} padding="48px 0" />
-        ) : (
-          checkouts.map((checkout, index) => <CheckoutCard key={`${checkout.numCaixa ?? "x"}-${index}`} checkout={checkout} />)
-        )}
+        <PageRows
+          items={checkouts}
+          itemKey={(checkout, index) => `${checkout.numCaixa ?? "x"}-${index}`}
+          estimateSize={120}
+          empty={<EmptyState message={isPt ? "Nenhum caixa disponível." : "No checkouts available."} padding="48px 0" />}
+          renderItem={(checkout) => <CheckoutCard checkout={checkout} />}
+        />
       </div>
     </div>
   );

@@ -13,6 +13,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { AppIcon } from "../../widgets/icons";
 import { LabelValue } from "./finance_parts";
 import { BankRow } from "./payment_parts";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/businessPaymentMethodOffers": the banks' offers for one payment type. */
 export class PaymentsMethodOffersPage extends BasePage<PaymentsMethodOffersController> {
@@ -55,13 +56,15 @@ function OffersView({ controller }: { controller: PaymentsMethodOffersController
   return (
     <div className="fin-screen">
       <div className="fin-list fin-list--short">
-        {offers.length === 0 ? (
-          <EmptyState message={isPt ? "Nenhuma oferta disponível no momento." : "No offers available right now."} padding="48px 0" />
-        ) : (
-          offers.map((offer, index) => (
-            <OfferCard key={`${offer.idProdutoFinanceiro ?? "x"}-${index}`} offer={offer} onTap={() => void controller.openOffer(offer)} />
-          ))
-        )}
+        <PageRows
+          items={offers}
+          itemKey={(offer, index) => `${offer.idProdutoFinanceiro ?? "x"}-${index}`}
+          estimateSize={120}
+          empty={<EmptyState message={isPt ? "Nenhuma oferta disponível no momento." : "No offers available right now."} padding="48px 0" />}
+          renderItem={(offer) => (
+            <OfferCard offer={offer} onTap={() => void controller.openOffer(offer)} />
+          )}
+        />
       </div>
     </div>
   );

@@ -16,6 +16,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { EmptyState } from "../../widgets/empty_state";
 import { LabelValue } from "./finance_parts";
 import { ChoiceSliders } from "./payment_parts";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/businessPaymentMethodsAdmAssistant": the instalments and interest of every payment type, sent at once. */
 export class PaymentsMethodsAdmAssistantPage extends BasePage<PaymentsMethodsAdmAssistantController> {
@@ -49,11 +50,13 @@ function AssistantView({ controller }: { controller: PaymentsMethodsAdmAssistant
   return (
     <div className="fin-screen">
       <div className="fin-list fin-list--above-footer">
-        {methods.length === 0 ? (
-          <EmptyState message={isPt ? "Nenhuma forma de pagamento disponível." : "No payment methods available."} padding="48px 0" />
-        ) : (
-          methods.map((type, index) => <AssistantMethodCard key={`${type.idTipoProduto}-${index}`} type={type} index={index} controller={controller} />)
-        )}
+        <PageRows
+          items={methods}
+          itemKey={(type, index) => `${type.idTipoProduto}-${index}`}
+          estimateSize={120}
+          empty={<EmptyState message={isPt ? "Nenhuma forma de pagamento disponível." : "No payment methods available."} padding="48px 0" />}
+          renderItem={(type, index) => <AssistantMethodCard type={type} index={index} controller={controller} />}
+        />
       </div>
       <div className="fin-footer fin-footer--plain">
         <PrimaryActionButton

@@ -9,6 +9,7 @@ import { Regiao } from "../../models/regiao";
 import { AppIcon } from "../../widgets/icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
 import "./hub_pages.css";
+import { PageRows } from "../../widgets/windowed_list";
 
 /**
  * Opens a region's detail with its select button; a region chosen there
@@ -43,19 +44,20 @@ function RegionListView({ context, controller }: { context: BuildContext; contro
   }
   return (
     <div className="player-hub-list" data-testid="region-list">
-      {regions.length === 0 ? (
-        <RegionsEmptyState />
-      ) : (
-        regions.map((region, index) => (
+      <PageRows
+        items={regions}
+        itemKey={(region, index) => `${region.idRegiao}-${index}`}
+        estimateSize={120}
+        empty={<RegionsEmptyState />}
+        renderItem={(region) => (
           <ListCardTile
-            key={`${region.idRegiao}-${index}`}
             title={region.dregiao}
             subtitle={isPt ? "Região" : "Region"}
             trailing={<AppIcon name="chevronRight" size={22} />}
             onTap={() => void _openRegionDetail(context, region)}
           />
-        ))
-      )}
+        )}
+      />
     </div>
   );
 }

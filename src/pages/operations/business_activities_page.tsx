@@ -25,7 +25,7 @@ import { navigatorKeyToken } from "../../services/navigator_key";
 import { locator } from "../../services/locator_service";
 import { noData, Spinner, UnreadBadge } from "./hub_parts";
 import "./operations.css";
-import { WindowedList } from "../../widgets/windowed_list";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/businessActivities": the activity feed and the sales reports of one business. */
 export class BusinessActivitiesPage extends BasePage<BusinessActivitiesController> {
@@ -224,12 +224,10 @@ function RealtimeTab({ controller, round }: { controller: BusinessActivitiesCont
         </div>
       ) : (
         // A busy round lists every sale and visit: a long feed is windowed.
-        <WindowedList
-          scrollsWithPage
+        <PageRows
           items={activities}
           itemKey={(activity, i) => `${activity.idAtividade ?? "x"}-${i}`}
           estimateSize={120}
-          gap={12}
           renderItem={(activity) => <ActivityTile activity={activity} controller={controller} />}
         />
       )}
@@ -319,13 +317,15 @@ function ReportsTab({ controller, round }: { controller: BusinessActivitiesContr
   return (
     <>
       <ActivitiesHeader round={round} boosts={[]} />
-      {reports.length === 0 ? (
-        <div className="ops-tab-fill">
+      <PageRows
+        items={reports}
+        itemKey={(report, i) => `${report.idRelatorio ?? "x"}-${i}`}
+        estimateSize={140}
+        empty={<div className="ops-tab-fill">
           {loading ? <Spinner /> : <EmptyState message={l10n.isPt ? "Nenhum relatório de vendas disponível." : "No sales reports available."} />}
-        </div>
-      ) : (
-        reports.map((report, i) => <ReportTile key={`${report.idRelatorio ?? "x"}-${i}`} report={report} controller={controller} />)
-      )}
+        </div>}
+        renderItem={(report) => <ReportTile report={report} controller={controller} />}
+      />
     </>
   );
 }

@@ -14,6 +14,7 @@ import { ServerHtml } from "../../widgets/server_html";
 import { saleSentenceHtml } from "./business_activities_page";
 import { noData } from "./hub_parts";
 import "./operations.css";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/businessActivitySaleDetail": what was sold, for how much, and its instalments. */
 export class BusinessActivitySaleDetailPage extends BasePage<BusinessSaleDetailController> {
@@ -61,18 +62,20 @@ function SaleDetailView({ sale, description }: { sale: BusinessSale; description
       )}
       <span className="tx-caption-regular ops-muted">{`${pt ? "Rodada " : "Round "}${sale.rodada ?? 0}  ${clockText(sale.datareg)}`}</span>
       <span className="tx-title-emphasis">{pt ? "Parcelas" : "Installments"}</span>
-      {installments.length === 0 ? (
-        <EmptyState message={pt ? "Nenhuma parcela registrada." : "No installments recorded."} />
-      ) : (
-        installments.map((installment, i) => (
-          <div key={i} className="ops-installment">
+      <PageRows
+        items={installments}
+        itemKey={(installment, i) => i}
+        estimateSize={60}
+        empty={<EmptyState message={pt ? "Nenhuma parcela registrada." : "No installments recorded."} />}
+        renderItem={(installment) => (
+          <div className="ops-installment">
             <span className="tx-body-regular">{pt ? `${installment.numParcela ?? 0}ª Parcela:` : `Installment ${installment.numParcela ?? 0}`}</span>
             <span className="tx-body-emphasis ops-success">
               {MoneyFormatting.toMoney(installment.vrParcela ?? 0, { locale: l10n.localeName, showCents: true })}
             </span>
           </div>
-        ))
-      )}
+        )}
+      />
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { visitSentence } from "./business_activities_page";
 import { noData, Panel, Spinner } from "./hub_parts";
 import "./operations.css";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/businessActivityVisitDetail": a batch of visitors and what each said. */
 export class BusinessActivityVisitDetailPage extends BasePage<BusinessVisitDetailController> {
@@ -59,16 +60,18 @@ function VisitDetailView({ controller }: { controller: BusinessVisitDetailContro
     <div className="ops-column ops-column--short" style={{ gap: 12 }}>
       <span className="tx-title-regular">{visitSentence(visit.qtdeVisitantes ?? 0, pt)}</span>
       <span className="tx-caption-regular ops-muted">{`${pt ? "Rodada " : "Round "}${visit.rodada ?? 0}  ${clockText(visit.datareg)}`}</span>
-      {feedbacks.length === 0 ? (
-        <EmptyState message={pt ? "Nenhum feedback registrado para esta visita." : "No feedback recorded for this visit."} />
-      ) : (
-        feedbacks.map((feedback, i) => (
-          <Panel key={i} className="ops-label-value">
+      <PageRows
+        items={feedbacks}
+        itemKey={(feedback, i) => i}
+        estimateSize={100}
+        empty={<EmptyState message={pt ? "Nenhum feedback registrado para esta visita." : "No feedback recorded for this visit."} />}
+        renderItem={(feedback) => (
+          <Panel className="ops-label-value">
             <span className="tx-caption-regular ops-muted">{`${pt ? "Visitante " : "Visitor "}${feedback.numVisitante ?? 0}`}</span>
             <span className="tx-body-regular">{(feedback.feedbackMsg ?? "").trim() || noData(l10n)}</span>
           </Panel>
-        ))
-      )}
+        )}
+      />
     </div>
   );
 }

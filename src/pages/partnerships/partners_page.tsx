@@ -14,7 +14,7 @@ import { InfoValueCard } from "../../widgets/info_value_card";
 import { PartnerTile } from "../../widgets/partnerships/partner_tile";
 import { useMoney } from "./partnership_money_parts";
 import "./partnerships_pages.css";
-import { WindowedList } from "../../widgets/windowed_list";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/partnershipPartners": the founding's partners step; closes with the partners and their quotas. */
 export class PartnershipPartnersPage extends BasePage<PartnershipPartnersController> {
@@ -88,12 +88,10 @@ function PartnersView({ context, controller }: { context: BuildContext; controll
             </span>
           }
         />
-        <WindowedList
-          scrollsWithPage
+        <PageRows
           items={socios}
           itemKey={(socio, index) => socio.personagem?.idPersonagem ?? `partner-${index}`}
           estimateSize={150}
-          gap={12}
           renderItem={(socio, index) => (
             <div className="partnerships-partner-card">
               <PartnerTile socio={socio} showQuotas />

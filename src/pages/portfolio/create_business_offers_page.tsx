@@ -23,6 +23,7 @@ import { AppTabBar, TabController } from "../../widgets/app_tab_bar";
 import { AppIcon } from "../../widgets/icons";
 import { FullScreenLoader, PersonalFloatingBar } from "./portfolio_parts";
 import "./portfolio_pages.css";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/createBusinessOffers" (and "/createBusinessFilters"): the offers to found a business, by segment. */
 export class CreateBusinessOffersPage extends BasePage<CreateBusinessOffersController> {
@@ -77,15 +78,17 @@ function OffersView({ controller }: { controller: CreateBusinessOffersController
             onTap={(index) => controller.changeSegment(index === 0 ? COMMERCE_SEGMENT : SERVICES_SEGMENT)}
           />
         </div>
-        {offers.length === 0 ? (
-          <div className="portfolio-empty tx-body-regular">
+        <PageRows
+          items={offers}
+          itemKey={(offer, index) => offer.idOferta ?? `offer-${index}`}
+          estimateSize={200}
+          empty={<div className="portfolio-empty tx-body-regular">
             {l10n.isPt ? "Nenhuma oferta disponível neste momento." : "No offers available right now."}
-          </div>
-        ) : (
-          offers.map((offer, index) => (
-            <OfferCard key={offer.idOferta ?? `offer-${index}`} offer={offer} segment={segment} onTap={() => controller.handleOfferTap(offer)} />
-          ))
-        )}
+          </div>}
+          renderItem={(offer) => (
+            <OfferCard offer={offer} segment={segment} onTap={() => controller.handleOfferTap(offer)} />
+          )}
+        />
       </div>
       <PersonalFloatingBar />
       {busy && <FullScreenLoader />}

@@ -22,6 +22,7 @@ import { PropertyCard, PropertyCardStat } from "../../widgets/properties/propert
 import { PropertyOfferFooter } from "../../widgets/properties/property_offer_footer";
 import { FullScreenLoader, PersonalFloatingBar } from "./portfolio_parts";
 import "./portfolio_pages.css";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/createBusinessSelectBuilding": the premises a new business can open on. */
 export class CreateBusinessSelectBuildingPage extends BasePage<CreateBusinessSelectBuildingController> {
@@ -83,15 +84,17 @@ function SelectBuildingView({ controller }: { controller: CreateBusinessSelectBu
         <div role="group" aria-label={pt ? "Região" : "Region"}>
           <FilterPills options={regionPills} selectedValue={selectedRegion} onSelected={(value) => controller.selectRegion(value)} />
         </div>
-        {visible.length === 0 ? (
-          <div className="portfolio-empty-card tx-body-regular">
+        <PageRows
+          items={visible}
+          itemKey={(building, index) => `${String(building.idAtivo ?? 0)}-${index}`}
+          estimateSize={200}
+          empty={<div className="portfolio-empty-card tx-body-regular">
             {pt ? "Nenhum imóvel disponível no momento." : "No properties available right now."}
-          </div>
-        ) : (
-          visible.map((building, index) => (
-            <BuildingOfferCard key={`${String(building.idAtivo ?? 0)}-${index}`} building={building} controller={controller} />
-          ))
-        )}
+          </div>}
+          renderItem={(building) => (
+            <BuildingOfferCard building={building} controller={controller} />
+          )}
+        />
       </div>
       <PersonalFloatingBar />
       {busy && <FullScreenLoader />}

@@ -15,6 +15,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { AppIcon } from "../../widgets/icons";
 import { FullScreenLoader } from "../portfolio/portfolio_parts";
 import "./premises_pages.css";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/businessStructuresRestructure": redistributes a building's structure levels and hands them back. */
 export class BusinessStructuresRestructurePage extends BasePage<BusinessStructuresRestructureController> {
@@ -56,19 +57,20 @@ function RestructureView({ controller }: { controller: BusinessStructuresRestruc
     <div className="premises-screen">
       <div className="premises-list">
         <SummaryCard controller={controller} />
-        {structures.length === 0 ? (
-          <EmptyState message={isPt ? "Sem dados disponíveis no momento." : "No data available."} padding="24px 0" />
-        ) : (
-          structures.map((structure, index) => (
+        <PageRows
+          items={structures}
+          itemKey={(structure, index) => structure.idEstrutura ?? `index-${index}`}
+          estimateSize={160}
+          empty={<EmptyState message={isPt ? "Sem dados disponíveis no momento." : "No data available."} padding="24px 0" />}
+          renderItem={(structure) => (
             <StructureRestructureCard
-              key={structure.idEstrutura ?? `index-${index}`}
               structure={structure}
               canUpgrade={availableLevels >= 1}
               onDowngrade={() => controller.downgradeStructure(structure)}
               onUpgrade={() => controller.upgradeStructure(structure)}
             />
-          ))
-        )}
+          )}
+        />
         <div className="restructure-confirm">
           <PrimaryActionButton label={isPt ? "Confirmar" : "Confirm"} onPressed={() => void controller.confirmRestructure()} />
         </div>

@@ -23,6 +23,7 @@ import { PropertyOfferFooter } from "../../widgets/properties/property_offer_foo
 import { AppIcon } from "../../widgets/icons";
 import { FullScreenLoader } from "../portfolio/portfolio_parts";
 import "./premises_pages.css";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/businessStructuresSelectBuilding": the buildings a company may move to. */
 export class BusinessStructuresSelectBuildingPage extends BasePage<BusinessStructuresSelectBuildingController> {
@@ -115,18 +116,19 @@ function SelectBuildingView({ controller }: { controller: BusinessStructuresSele
           selectedValue={selectedRegionName}
           onSelected={(value) => controller.selectRegion(value)}
         />
-        {offers.length === 0 ? (
-          <EmptyState message={isPt ? "Nenhum imóvel disponível no momento." : "No properties available right now."} padding="24px 0" />
-        ) : (
-          offers.map((offer, index) => (
+        <PageRows
+          items={offers}
+          itemKey={(offer, index) => `${offer.idAtivo ?? "default"}-${index}`}
+          estimateSize={200}
+          empty={<EmptyState message={isPt ? "Nenhum imóvel disponível no momento." : "No properties available right now."} padding="24px 0" />}
+          renderItem={(offer) => (
             <BuildingOfferCard
-              key={`${offer.idAtivo ?? "default"}-${index}`}
               offer={offer}
               controller={controller}
               submitting={submitting}
             />
-          ))
-        )}
+          )}
+        />
       </div>
       <CompanyFloatingBar company={null} />
       {busy && <FullScreenLoader />}

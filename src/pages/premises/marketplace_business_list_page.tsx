@@ -30,6 +30,7 @@ import { AppIcon } from "../../widgets/icons";
 import { FullScreenLoader, PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import "./premises_pages.css";
 import { keepFiguresTogether } from "../../widgets/keep_together";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "Você possui 1 diamante" / "You have 3 diamonds": singular for exactly 1, plural for any other count. */
 export function marketplaceDiamondBalance(count: number, l10n: AppLocalizations): string {
@@ -72,16 +73,18 @@ function MarketplaceView({ context, controller }: { context: BuildContext; contr
     <div className="premises-screen">
       <div className="premises-list">
         <MarketplaceHeader controller={controller} />
-        {networks.length === 0 ? (
-          <EmptyState
+        <PageRows
+          items={networks}
+          itemKey={(network, index) => network.idRede ?? `index-${index}`}
+          estimateSize={300}
+          empty={<EmptyState
             message={l10n.isPt ? "Nenhuma oferta disponível no momento." : "No offers available right now."}
             padding="24px 0"
-          />
-        ) : (
-          networks.map((network, index) => (
-            <MarketplaceCard key={network.idRede ?? `index-${index}`} context={context} controller={controller} network={network} />
-          ))
-        )}
+          />}
+          renderItem={(network) => (
+            <MarketplaceCard context={context} controller={controller} network={network} />
+          )}
+        />
       </div>
       <PersonalFloatingBar />
       {busy && <FullScreenLoader />}

@@ -14,6 +14,7 @@ import { FloatingBar } from "../../widgets/floating_bar";
 import { AppIcon } from "../../widgets/icons";
 import "../../widgets/kit.css";
 import "../../widgets/hub_screens.css";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "Comprar Sedan por R$ 80K?" / "Buy Sedan for $ 80K?"; amounts under 1000 are written with cents. */
 export function purchaseQuestion(offer: CharacterAsset, isPt: boolean): string {
@@ -55,21 +56,22 @@ function OffersView({ context, controller }: { context: BuildContext; controller
     <div className="hub-screen">
       <div className="hub-list hub-list--with-bar">
         <OffersHeader isPt={isPt} />
-        {offers.length === 0 ? (
-          <div className="hub-card">
+        <PageRows
+          items={offers}
+          itemKey={(offer, index) => offer.idBem ?? `offer-${index}`}
+          estimateSize={140}
+          empty={<div className="hub-card">
             <EmptyState message={isPt ? "Nenhuma oferta disponível para este tipo." : "No offers available for this type."} />
-          </div>
-        ) : (
-          offers.map((offer, index) => (
+          </div>}
+          renderItem={(offer) => (
             <CharacterAssetTile
-              key={offer.idBem ?? `offer-${index}`}
               asset={offer}
               showCents
               trailing={<AppIcon name="chevronRightNarrow" />}
               onTap={() => _handlePurchase(context, controller, offer)}
             />
-          ))
-        )}
+          )}
+        />
       </div>
       <FloatingBar sections={buildPersonalFloatingBarSections(context)} />
       {purchasing && (

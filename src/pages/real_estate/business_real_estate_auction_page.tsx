@@ -13,6 +13,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { InfoValueRow } from "../../widgets/info_value_row";
 import { SectionCard } from "../../widgets/section_card";
 import { area, money, MUTED, SUCCESS, useTexts } from "./real_estate_parts";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/businessRealEstateAuction": one live auction, reloaded every second. */
 export class BusinessRealEstateAuctionPage extends BasePage<BusinessRealEstateAuctionController> {
@@ -47,11 +48,13 @@ function AuctionView({ controller }: { controller: BusinessRealEstateAuctionCont
           </SectionCard>
         )}
         <h3 className="tx-title-emphasis re-heading">{t("Lances", "Bids")}</h3>
-        {bids.length === 0 ? (
-          <EmptyState message={t("Ainda não há lances registrados.", "There are no bids yet.")} />
-        ) : (
-          bids.map((bid, i) => <BidCard key={i} bid={bid} position={i + 1} />)
-        )}
+        <PageRows
+          items={bids}
+          itemKey={(bid, i) => i}
+          estimateSize={80}
+          empty={<EmptyState message={t("Ainda não há lances registrados.", "There are no bids yet.")} />}
+          renderItem={(bid, i) => <BidCard bid={bid} position={i + 1} />}
+        />
       </div>
       <div className="re-bottom-action">
         <PrimaryActionButton

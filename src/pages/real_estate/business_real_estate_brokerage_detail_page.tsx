@@ -13,6 +13,7 @@ import { SectionCard } from "../../widgets/section_card";
 import { StatusStepper } from "../../widgets/status_stepper";
 import { ACCENT, ListScreen, Row, useTexts } from "./real_estate_parts";
 import { CommissionRow, residenceTitle, SaleValueRow } from "./residential_offer_parts";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/businessRealEstateBrokerageDetail": one brokerage and its visits. */
 export class BusinessRealEstateBrokerageDetailPage extends BasePage<BusinessRealEstateBrokerageDetailController> {
@@ -66,13 +67,15 @@ function BrokerageDetailView({ controller }: { controller: BusinessRealEstateBro
         </SectionCard>
       )}
       <h3 className="tx-title-emphasis re-heading">{t("Visitas", "Visits")}</h3>
-      {visits.length === 0 ? (
-        <EmptyState message={t("Nenhuma visita registrada.", "No visits recorded.")} />
-      ) : (
-        visits.map((visit, i) => (
-          <VisitCard key={visit.idVisitacao ?? i} visit={visit} number={visits.length - i} disabled={visiting} onConfirm={() => void controller.confirmVisitation(visit)} />
-        ))
-      )}
+      <PageRows
+        items={visits}
+        itemKey={(visit, i) => visit.idVisitacao ?? i}
+        estimateSize={100}
+        empty={<EmptyState message={t("Nenhuma visita registrada.", "No visits recorded.")} />}
+        renderItem={(visit, i) => (
+          <VisitCard visit={visit} number={visits.length - i} disabled={visiting} onConfirm={() => void controller.confirmVisitation(visit)} />
+        )}
+      />
     </ListScreen>
   );
 }

@@ -10,6 +10,7 @@ import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { EmptyState } from "../../widgets/empty_state";
 import { AuctionCard } from "./auction_cards";
 import { ListScreen, useTexts } from "./real_estate_parts";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/businessRealEstateDisputingOffers": the auctions the company disputes, reloaded every second. */
 export class BusinessRealEstateDisputingOffersPage extends BasePage<BusinessRealEstateDisputingOffersController> {
@@ -38,11 +39,14 @@ function DisputingView({ controller }: { controller: BusinessRealEstateDisputing
   const auctions = useObservable(controller.auctions);
   return (
     <ListScreen cards bar={<CompanyFloatingBar company={null} />}>
-      {auctions.length === 0 ? (
-        <EmptyState message={t("Nenhum leilão em disputa no momento.", "No auctions in dispute right now.")} padding="48px 0 0" />
-      ) : (
-        auctions.map((a, i) => <AuctionCard key={`${a.idLeilao ?? "x"}-${i}`} auction={a} missing="noData" onTap={() => void controller.openAuction(a)} />)
-      )}
+      <PageRows
+        items={auctions}
+        itemKey={(a, i) => `${a.idLeilao ?? "x"}-${i}`}
+        estimateSize={200}
+        gap={16}
+        empty={<EmptyState message={t("Nenhum leilão em disputa no momento.", "No auctions in dispute right now.")} padding="48px 0 0" />}
+        renderItem={(a) => <AuctionCard auction={a} missing="noData" onTap={() => void controller.openAuction(a)} />}
+      />
     </ListScreen>
   );
 }

@@ -14,6 +14,7 @@ import { PropertyCard } from "../../widgets/properties/property_card";
 import { HeaderBadge } from "../../widgets/shared_badges";
 import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { ListScreen, useTexts } from "./real_estate_parts";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/properties": the character's own properties, in use and vacant. */
 export class PropertiesPage extends BasePage<PropertiesController> {
@@ -74,11 +75,14 @@ function PropertiesView({ controller }: { controller: PropertiesController }) {
           </span>
           <FilterPills options={buildAreaFilterOptions(areas, l10n)} selectedValue={area} onSelected={(v) => controller.selectArea(v)} />
           <FilterPills options={buildRegionFilterOptions(regions, l10n)} selectedValue={region} onSelected={(v) => controller.selectRegion(v)} />
-          {shown.length === 0 ? (
-            <div className="re-plain-card tx-body-regular">{t("Compre propriedades clicando no +.", "Buy properties by tapping the + button.")}</div>
-          ) : (
-            shown.map((p, i) => <PropertyCard key={`${p.idAtivo ?? "x"}-${i}`} property={p} onTap={() => void controller.openDetail(p)} />)
-          )}
+          <PageRows
+            items={shown}
+            itemKey={(p, i) => `${p.idAtivo ?? "x"}-${i}`}
+            estimateSize={200}
+            gap={16}
+            empty={<div className="re-plain-card tx-body-regular">{t("Compre propriedades clicando no +.", "Buy properties by tapping the + button.")}</div>}
+            renderItem={(p) => <PropertyCard property={p} onTap={() => void controller.openDetail(p)} />}
+          />
         </ListScreen>
       </div>
     </TabControllerScope>

@@ -6,6 +6,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { FilterPills } from "../../widgets/filter_pills";
 import { SectionCard } from "../../widgets/section_card";
 import { ListScreen } from "./real_estate_parts";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** The brokerage and captation lists: type pills, then one tappable card per offer. */
 export function ResidentialOffersList({
@@ -24,17 +25,19 @@ export function ResidentialOffersList({
   return (
     <ListScreen bottom={32}>
       {filters.length > 0 && <FilterPills options={filters} selectedValue={selected} onSelected={(v) => controller.onFilterSelected(v)} />}
-      {shown.length === 0 ? (
-        <EmptyState message={empty} padding="24px 0" />
-      ) : (
-        shown.map((offer, i) => (
-          <button key={`${offer.idResidencia ?? "x"}-${i}`} type="button" className="re-card--tap kit-tap" onClick={() => void controller.openDetail(offer)}>
+      <PageRows
+        items={shown}
+        itemKey={(offer, i) => `${offer.idResidencia ?? "x"}-${i}`}
+        estimateSize={200}
+        empty={<EmptyState message={empty} padding="24px 0" />}
+        renderItem={(offer) => (
+          <button type="button" className="re-card--tap kit-tap" onClick={() => void controller.openDetail(offer)}>
             <SectionCard>
               <div className="re-card">{card(offer)}</div>
             </SectionCard>
           </button>
-        ))
-      )}
+        )}
+      />
     </ListScreen>
   );
 }

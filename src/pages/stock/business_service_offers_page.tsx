@@ -13,6 +13,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { FilterPills } from "../../widgets/filter_pills";
 import { CostLine, ServiceCard } from "./service_parts";
 import { StockScreen } from "./stock_parts";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "Prazo: Até 6 rodadas" from the longest term on offer. */
 export function MaxTermLine({ maxTerm }: { maxTerm: number }) {
@@ -67,13 +68,15 @@ function OffersView({ controller }: { controller: BusinessServiceOffersControlle
   return (
     <StockScreen>
       {options.length > 0 && <FilterPills options={options} selectedValue={selected} onSelected={(value) => controller.onFilterSelected(value)} />}
-      {offers.length === 0 ? (
-        <EmptyState message={pt ? "Nenhuma oferta disponível no momento." : "No offers available at the moment."} />
-      ) : (
-        offers.map((offer, index) => (
-          <OfferCard key={offer.idServico ?? `offer-${index}`} offer={offer} maxTerm={maxTerm} onTap={() => void controller.openOffer(offer)} />
-        ))
-      )}
+      <PageRows
+        items={offers}
+        itemKey={(offer, index) => offer.idServico ?? `offer-${index}`}
+        estimateSize={140}
+        empty={<EmptyState message={pt ? "Nenhuma oferta disponível no momento." : "No offers available at the moment."} />}
+        renderItem={(offer) => (
+          <OfferCard offer={offer} maxTerm={maxTerm} onTap={() => void controller.openOffer(offer)} />
+        )}
+      />
     </StockScreen>
   );
 }

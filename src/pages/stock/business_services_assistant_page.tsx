@@ -19,6 +19,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { EmptyState } from "../../widgets/empty_state";
 import { InfoValueCard } from "../../widgets/info_value_card";
 import { StockScreen } from "./stock_parts";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** The renewal line of a service: rounds left with its signal, or the maximum contract. */
 export function assistantLine(pt: boolean, service: BusinessService, signal: string): string {
@@ -100,13 +101,15 @@ function AssistantBody({ controller }: { controller: BusinessServicesAssistantCo
         <InfoValueCard label={pt ? "Selecionados" : "Selected"} value={String(selected.length)} />
         <InfoValueCard label="Total" valueWidget={<span className="tx-title-emphasis stock-success stock-figure">{total}</span>} />
       </div>
-      {services.length === 0 ? (
-        <EmptyState message={empty} />
-      ) : (
-        services.map((service, index) => (
-          <AssistantServiceCard key={service.idServico ?? `service-${index}`} controller={controller} service={service} />
-        ))
-      )}
+      <PageRows
+        items={services}
+        itemKey={(service, index) => service.idServico ?? `service-${index}`}
+        estimateSize={120}
+        empty={<EmptyState message={empty} />}
+        renderItem={(service) => (
+          <AssistantServiceCard controller={controller} service={service} />
+        )}
+      />
       <PrimaryActionButton
         label={`${pt ? "Renovar - " : "Renew - "}${total}`}
         isLoading={submitting}

@@ -14,6 +14,7 @@ import { AppIcon } from "../../widgets/icons";
 import { InventoryProductImage } from "../../widgets/inventory_product_image";
 import { capacityText } from "./showcase_areas_page";
 import { EmptyText, MetricTile, StockScreen } from "./stock_parts";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/businessShowcaseAreaProducts": one sales area's summary and its products. */
 export class ShowcaseAreaProductsPage extends BasePage<ShowcaseAreaProductsController> {
@@ -75,13 +76,15 @@ function AreaProductsView({ controller }: { controller: ShowcaseAreaProductsCont
         </>
       }
     >
-      {products.length === 0 ? (
-        <EmptyText text={pt ? "Nenhum produto está exposto nessa área." : "No products are displayed in this area."} />
-      ) : (
-        products.map((product, index) => (
-          <ProductCard key={product.idProduto ?? `product-${index}`} product={product} onTap={() => void controller.openProduct(product)} />
-        ))
-      )}
+      <PageRows
+        items={products}
+        itemKey={(product, index) => product.idProduto ?? `product-${index}`}
+        estimateSize={120}
+        empty={<EmptyText text={pt ? "Nenhum produto está exposto nessa área." : "No products are displayed in this area."} />}
+        renderItem={(product) => (
+          <ProductCard product={product} onTap={() => void controller.openProduct(product)} />
+        )}
+      />
     </StockScreen>
   );
 }

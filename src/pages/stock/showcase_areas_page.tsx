@@ -10,6 +10,7 @@ import { useL10n } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { ratingText, type ShowcaseArea } from "../../models/stock/inventory_models";
 import { Chevron, EmptyText, MetricTile, StockScreen } from "./stock_parts";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** The capacity of an area or a category: "count/capacity", missing counts as 0. */
 export function capacityText(count: number | null, max: number | null): string {
@@ -49,11 +50,13 @@ function AreasView({ controller }: { controller: ShowcaseAreasController }) {
   const areas = useObservable(controller.areas);
   return (
     <StockScreen>
-      {areas.length === 0 ? (
-        <EmptyText text={l10n.isPt ? "Nenhuma área de venda disponível." : "No showcase areas available yet."} />
-      ) : (
-        areas.map((area, index) => <AreaCard key={area.idTipoAreaVenda ?? `area-${index}`} area={area} onTap={() => controller.openArea(area)} />)
-      )}
+      <PageRows
+        items={areas}
+        itemKey={(area, index) => area.idTipoAreaVenda ?? `area-${index}`}
+        estimateSize={120}
+        empty={<EmptyText text={l10n.isPt ? "Nenhuma área de venda disponível." : "No showcase areas available yet."} />}
+        renderItem={(area) => <AreaCard area={area} onTap={() => controller.openArea(area)} />}
+      />
     </StockScreen>
   );
 }

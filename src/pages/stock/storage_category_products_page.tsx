@@ -13,6 +13,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { AppIcon } from "../../widgets/icons";
 import { InventoryProductSummaryCard, summaryOfProduct } from "../../widgets/stock/inventory_product_summary_card";
 import { EmptyText, MetricTile, StockScreen } from "./stock_parts";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** A star share: the percentage clamped to 0..100 with no decimals. */
 export function starShare(value: number | null): string {
@@ -116,17 +117,18 @@ function ProductsView({ controller }: { controller: StorageCategoryProductsContr
         </>
       }
     >
-      {products.length === 0 ? (
-        <EmptyText text={pt ? "Não há produtos cadastrados nessa categoria." : "No products available for this category."} />
-      ) : (
-        products.map((product, index) => (
+      <PageRows
+        items={products}
+        itemKey={(product, index) => product.idProduto ?? `product-${index}`}
+        estimateSize={120}
+        empty={<EmptyText text={pt ? "Não há produtos cadastrados nessa categoria." : "No products available for this category."} />}
+        renderItem={(product) => (
           <InventoryProductSummaryCard
-            key={product.idProduto ?? `product-${index}`}
             summary={summaryOfProduct(product, area !== null)}
             onTap={() => void controller.onProductTap(product)}
           />
-        ))
-      )}
+        )}
+      />
     </StockScreen>
   );
 }

@@ -21,7 +21,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { useImageAddress } from "../../widgets/image_failures";
 import "./store.css";
-import { useGridRows, WindowedList } from "../../widgets/windowed_list";
+import { PageRows, useGridRows } from "../../widgets/windowed_list";
 
 /** "/storeCosmetics": the cosmetics of one store category. */
 export class StoreCosmeticsPage extends BasePage<StoreCosmeticsController> {
@@ -80,14 +80,12 @@ function CosmeticsView({ context, controller }: { context: BuildContext; control
   return (
     <div className="store-screen cosmetics-screen">
       <BalanceCard balance={state.diamondBalance} isPt={l10n.isPt} />
-      <WindowedList
-        scrollsWithPage
+      <PageRows
         className="cosmetics-grid-list"
         testId="cosmetics-grid"
         items={rows}
         itemKey={(_row, index) => index}
         estimateSize={240}
-        gap={12}
         empty={
           <>
             <div style={{ height: 24 }} />
