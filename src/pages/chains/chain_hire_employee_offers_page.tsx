@@ -14,6 +14,7 @@ import { NameText } from "../../widgets/name_text";
 import { ChainBusyLayer, ChainColumn } from "./chain_parts";
 import { qualityText, StaffCostRow } from "./chain_staff_parts";
 import "./chains.css";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/chainsEmployeesOffers": the candidates for one post; a tap opens the hire's confirmation. */
 export class ChainHireEmployeeOffersPage extends BasePage<ChainHireEmployeeOffersController> {
@@ -40,9 +41,14 @@ function OffersView({ controller }: { controller: ChainHireEmployeeOffersControl
   return (
     <div className="chain-screen">
       <ChainColumn short>
-        {offers.length === 0
-          ? !busy && <BusinessStatusBadge level="warning" message={staffTexts.noTeamData(isPt)} />
-          : offers.map((offer, index) => <OfferCard key={`${offer.id}-${index}`} offer={offer} onTap={() => void controller.openConfirm(offer)} />)}
+        <PageRows
+          testId="chain-hire-offers"
+          items={offers}
+          itemKey={(offer, index) => `${offer.id}-${index}`}
+          estimateSize={160}
+          empty={!busy && <BusinessStatusBadge level="warning" message={staffTexts.noTeamData(isPt)} />}
+          renderItem={(offer) => <OfferCard offer={offer} onTap={() => void controller.openConfirm(offer)} />}
+        />
       </ChainColumn>
       {busy && <ChainBusyLayer />}
     </div>
