@@ -185,6 +185,9 @@ test("offers the chain for diamonds and withdraws the offer", async ({ page }) =
   await expect(page.getByText("O valor mínimo da oferta é de 100 diamantes.")).toBeVisible();
   await price.fill("103");
   await expect(page.getByText("Você receberá aproximadamente 82 após taxas.")).toBeVisible();
+  // A price past any figure the game holds shows no preview, never an exponent.
+  await price.fill("8".repeat(30));
+  await expect(page.getByTestId("sell-preview")).toHaveText("");
   await price.fill("500");
   await page.getByRole("button", { name: "Criar oferta" }).click();
   await expect(page.getByText("Oferta criada com sucesso!")).toBeVisible();

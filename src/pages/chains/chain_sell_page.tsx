@@ -12,6 +12,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { ChainBusyLayer, ChainTextField, ChainTile } from "./chain_parts";
 import "./chains.css";
 import { dateText } from "../../helpers/date_text";
+import { safeFigure } from "../../models/converters";
 
 /** "/chainsSell": the chain's listing on the marketplace for diamonds. */
 export class ChainSellPage extends BasePage<ChainSellController> {
@@ -62,7 +63,8 @@ function SellView({ context, controller }: { context: BuildContext; controller: 
             </span>
             <ChainTextField context={context} field={controller.priceField} label={isPt ? "Valor da oferta (diamantes)" : "Offer value (diamonds)"} keyboard="number" />
             <span className="tx-caption-regular chain-preview" data-testid="sell-preview">
-              {preview >= 1 ? `${isPt ? "Você receberá aproximadamente " : "You will receive about "}${preview}${isPt ? " após taxas." : " after fees."}` : ""}
+              {/* A price past any figure the game holds has no preview (never an exponent). */}
+              {preview >= 1 && safeFigure(preview) !== null ? `${isPt ? "Você receberá aproximadamente " : "You will receive about "}${preview}${isPt ? " após taxas." : " after fees."}` : ""}
             </span>
             <PrimaryActionButton label={isPt ? "Criar oferta" : "Create offer"} onPressed={() => void controller.submitOffer()} />
           </>
