@@ -24,6 +24,7 @@ import {
 import { AppIcon } from "./icons";
 import "./kit.css";
 import "./alert_cards.css";
+import { AppCheckbox } from "./app_checkbox";
 
 const severityColors: Readonly<Record<AlertSeverity, string>> = {
   warning: "var(--color-warning)",
@@ -136,14 +137,7 @@ export function _EmailCard({ email, localizations, selectionMode, selected, onTa
         )}
       </button>
       {selectionMode && (
-        <input
-          type="checkbox"
-          className="email-card__checkbox"
-          checked={selected}
-          disabled={!onCheckboxChanged}
-          aria-label={subject}
-          onChange={() => onCheckboxChanged?.()}
-        />
+        <AppCheckbox className="email-card__checkbox" checked={selected} disabled={!onCheckboxChanged} label={subject} onChanged={() => onCheckboxChanged?.()} />
       )}
     </div>
   );

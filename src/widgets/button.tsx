@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { UIHelper } from "../helpers/ui_helper";
 import "./kit.css";
 import "./button.css";
+import { keepFiguresTogether } from "./keep_together";
 
 export interface ButtonProps {
   text: string;
@@ -32,11 +33,11 @@ export function Button({ text, onPressed, textOnly = false, onSurface = false, i
       }}
     >
       {textOnly ? (
-        text
+        keepFiguresTogether(text)
       ) : (
         <span className="app-button__row">
           {icon != null && <span className="app-button__icon">{icon}</span>}
-          {text.toUpperCase()}
+          {keepFiguresTogether(text.toUpperCase())}
         </span>
       )}
     </button>
@@ -54,6 +55,8 @@ export interface PrimaryActionButtonProps {
   /** Shows only a spinner and ignores taps. */
   isLoading?: boolean;
   loaderSize?: number;
+  /** An action that closes, removes or gives something up: drawn in the danger colour instead of the accent. */
+  destructive?: boolean;
   backgroundColor?: string;
   foregroundColor?: string;
 }
@@ -67,7 +70,8 @@ export function PrimaryActionButton({
   padding = "14px 18px",
   isLoading = false,
   loaderSize = 22,
-  backgroundColor = "var(--color-accent)",
+  destructive = false,
+  backgroundColor = destructive ? "var(--color-danger)" : "var(--color-accent)",
   foregroundColor = "var(--color-on-header)",
 }: PrimaryActionButtonProps) {
   const disabled = !onPressed || isLoading;
@@ -99,7 +103,7 @@ export function PrimaryActionButton({
       ) : (
         <span className="primary-action-button__row">
           {icon != null && <span className="primary-action-button__icon">{icon}</span>}
-          <span className="primary-action-button__label">{label}</span>
+          <span className="primary-action-button__label">{keepFiguresTogether(label)}</span>
         </span>
       )}
     </button>

@@ -55,7 +55,7 @@ export function RangeRow({ low, high }: { low: string; high: string }) {
 
 export function SearchAction({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="bank-header-action kit-tap" aria-label={label} title={label} onClick={onTap}>
+    <button type="button" className="app-title-bar__action kit-tap" aria-label={label} title={label} onClick={onTap}>
       <AppIcon name="search" />
     </button>
   );

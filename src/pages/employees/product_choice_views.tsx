@@ -13,6 +13,7 @@ import { ListCardTile } from "../../widgets/list_card_tile";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { noDataLabel, QualityStar, staffMoney, TickBox } from "./staff_parts";
 import "./employees_pages.css";
+import { EmptyState } from "../../widgets/empty_state";
 
 /** "Produtos - " or "Item limits - " followed by the employee's name. */
 export function choiceTitle(prefix: string, assignment: AssignmentRecord, isPt: boolean): string {
@@ -29,11 +30,9 @@ export function SelectItemsView<A extends AssignmentRecord>({ controller }: { co
   return (
     <div className="staff-screen">
       <div className="staff-list">
-        <FilterPills options={controller.filters} selectedValue={typeId} onSelected={(value) => controller.onFilterSelected(value)} />
+        <FilterPills options={controller.filters} selectedValue={typeId} onSelected={(value) => controller.onFilterSelected(value)} listEmpty={shown.length === 0} />
         {shown.length === 0 ? (
-          <div className="staff-center tx-body-regular staff-muted">
-            {isPt ? "Nenhuma oferta de produto disponível." : "No product offers available."}
-          </div>
+          <EmptyState message={isPt ? "Nenhuma oferta de produto disponível." : "No product offers available."} padding="32px 16px" />
         ) : (
           shown.map((offer, index) => (
             <ListCardTile

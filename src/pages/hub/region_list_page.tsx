@@ -9,6 +9,7 @@ import { Regiao } from "../../models/regiao";
 import { AppIcon } from "../../widgets/icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
 import "./hub_pages.css";
+import { EmptyState } from "../../widgets/empty_state";
 
 /**
  * Opens a region's detail with its select button; a region chosen there
@@ -24,9 +25,7 @@ export async function _openRegionDetail(context: BuildContext, region: Regiao): 
 function RegionsEmptyState() {
   const { isPt } = useL10n();
   return (
-    <div className="player-hub-card tx-body-regular player-hub-muted" style={{ textAlign: "center" }}>
-      {isPt ? "Nenhuma região disponível." : "No regions available."}
-    </div>
+    <EmptyState message={isPt ? "Nenhuma região disponível." : "No regions available."} padding="32px 16px" />
   );
 }
 

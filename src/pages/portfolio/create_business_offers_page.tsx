@@ -23,6 +23,7 @@ import { AppTabBar, TabController } from "../../widgets/app_tab_bar";
 import { AppIcon } from "../../widgets/icons";
 import { FullScreenLoader, PersonalFloatingBar } from "./portfolio_parts";
 import "./portfolio_pages.css";
+import { EmptyState } from "../../widgets/empty_state";
 
 /** "/createBusinessOffers" (and "/createBusinessFilters"): the offers to found a business, by segment. */
 export class CreateBusinessOffersPage extends BasePage<CreateBusinessOffersController> {
@@ -78,9 +79,7 @@ function OffersView({ controller }: { controller: CreateBusinessOffersController
           />
         </div>
         {offers.length === 0 ? (
-          <div className="portfolio-empty tx-body-regular">
-            {l10n.isPt ? "Nenhuma oferta disponível neste momento." : "No offers available right now."}
-          </div>
+          <EmptyState message={l10n.isPt ? "Nenhuma oferta disponível neste momento." : "No offers available right now."} padding="24px 8px" />
         ) : (
           offers.map((offer, index) => (
             <OfferCard key={offer.idOferta ?? `offer-${index}`} offer={offer} segment={segment} onTap={() => controller.handleOfferTap(offer)} />

@@ -22,6 +22,7 @@ import { PropertyCard, PropertyCardStat } from "../../widgets/properties/propert
 import { PropertyOfferFooter } from "../../widgets/properties/property_offer_footer";
 import { FullScreenLoader, PersonalFloatingBar } from "./portfolio_parts";
 import "./portfolio_pages.css";
+import { EmptyState } from "../../widgets/empty_state";
 
 /** "/createBusinessSelectBuilding": the premises a new business can open on. */
 export class CreateBusinessSelectBuildingPage extends BasePage<CreateBusinessSelectBuildingController> {
@@ -84,9 +85,7 @@ function SelectBuildingView({ controller }: { controller: CreateBusinessSelectBu
           <FilterPills options={regionPills} selectedValue={selectedRegion} onSelected={(value) => controller.selectRegion(value)} />
         </div>
         {visible.length === 0 ? (
-          <div className="portfolio-empty-card tx-body-regular">
-            {pt ? "Nenhum imóvel disponível no momento." : "No properties available right now."}
-          </div>
+          <EmptyState message={pt ? "Nenhum imóvel disponível no momento." : "No properties available right now."} padding="24px 16px" />
         ) : (
           visible.map((building, index) => (
             <BuildingOfferCard key={`${String(building.idAtivo ?? 0)}-${index}`} building={building} controller={controller} />

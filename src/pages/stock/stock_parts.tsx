@@ -3,6 +3,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { AppIcon } from "../../widgets/icons";
 import "./stock_pages.css";
+import { EmptyState } from "../../widgets/empty_state";
 
 /**
  * A stock screen: what stays above the list, the scrolling list, the screen's
@@ -33,7 +34,7 @@ export function StockScreen({
 }
 
 export function EmptyText({ text, near = false }: { text: string; near?: boolean }) {
-  return <div className={`stock-empty tx-body-regular${near ? " stock-empty--near" : ""}`}>{text}</div>;
+  return <EmptyState message={text} padding={near ? "48px 16px 0" : "100px 16px 0"} />;
 }
 
 /** A muted label on the left, its value on the right. */

@@ -259,6 +259,6 @@ async function _showCosmeticPreview(context: BuildContext, controller: StoreCosm
         </div>
       </SheetScrollView>
     ),
-    { draggable: true, initialChildSize: 0.85, header: <span className="cosmetic-sheet__title">{heading}</span> },
+    { draggable: true, initialChildSize: 0.85, fitContent: true, header: <span className="cosmetic-sheet__title">{heading}</span> },
   );
 }

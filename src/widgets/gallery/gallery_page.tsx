@@ -92,6 +92,8 @@ export function GalleryPage({ navigator }: { navigator: AppNavigator }) {
       <Group name="title bar, section header, tab bar" onHeader>
         <TitleBar title="Empresas" subtitle="3 empresas ativas" actions={[<span key="a" className="gallery-action">{icon("palette")}</span>]} />
         <TitleBar title={<ReactiveTitle listenable={alertsTitle} textOf={(t) => t} />} />
+        <TitleBar title="Configurações do negócio" />
+        <TitleBar title="Contas a pagar e receber do negócio" actions={[<span key="a" className="gallery-action">{icon("add")}</span>]} />
         <SectionHeader icon={icon("globe")} title="Escolha o servidor" subtitle="Cada mundo tem sua própria economia." />
         <AppTabBar labels={["Alertas", "Emails", "Novidades"]} badgeCounts={[0, 5, 150]} />
         <Button text="Entrar como convidado" onPressed={noop} icon={icon("arrowCircleRight")} />
