@@ -235,7 +235,7 @@ export async function noticesOverButtons(page: Page): Promise<string[]> {
 export async function splitFigures(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const split: string[] = [];
-    const pattern = /(?:R\$|US\$|\$) (?=[-+]?\d)|\d[\d.,]*[%KMBT]? (?=[^\s\d])/g;
+    const pattern = /(?:R\$|US\$|\$) (?=\u00a0?[-+]?\d)|\d[\d.,]*[%KMBT]? (?=\p{L})/gu;
     const walker = document.createTreeWalker(document.querySelector(".app-root") ?? document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent ?? "";
@@ -254,6 +254,31 @@ export async function splitFigures(page: Page): Promise<string[]> {
       }
     }
     return split;
+  });
+}
+
+/**
+ * Button labels split over two lines ("Tentar / novamente"): a button whose whole text is
+ * one short label that the line breaks. Cards drawn as buttons hold several texts and are
+ * left out, as are long labels.
+ */
+export async function wrappedButtonLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const wrapped: string[] = [];
+    for (const button of document.querySelectorAll(".app-root button, .app-root [role=button]")) {
+      if (!button.checkVisibility({ visibilityProperty: true })) continue;
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      const texts: Text[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) if ((node.textContent ?? "").trim() !== "") texts.push(node as Text);
+      if (texts.length !== 1) continue;
+      const label = (texts[0].textContent ?? "").trim();
+      if (label.length > 30) continue;
+      const range = document.createRange();
+      range.selectNodeContents(texts[0]);
+      const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+      if (tops.size > 1) wrapped.push(`"${label}"`);
+    }
+    return wrapped;
   });
 }
 
@@ -402,8 +427,8 @@ export class ScreenWalk {
 
   /**
    * Checks that nothing sticks out sideways, no text is cut or drawn over another, no
-   * title is cut short, no figure is parted from its unit, no notice covers a button and
-   * the accessibility scan passes; saves a picture of the screen when a check fails, or
+   * title is cut short, no figure is parted from its unit, no button label splits, no
+   * notice covers a button and the accessibility scan passes; saves a picture of the screen when a check fails, or
    * of every screen when TAVRIX_WALK_PICTURES=1 asks for them.
    */
   async check(name: string): Promise<void> {
@@ -417,6 +442,7 @@ export class ScreenWalk {
       ["titles cut short", await cutTitles(this.page)],
       ["figures parted from their units", await splitFigures(this.page)],
       ["notices over buttons", await noticesOverButtons(this.page)],
+      ["button labels split over lines", await wrappedButtonLabels(this.page)],
       ["serious accessibility findings", await accessibilityViolations(this.page)],
     ];
     const failed = scrollWidth > innerWidth || findings.some(([, found]) => found.length > 0);

@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from "react";
+import { useRef, type CSSProperties, type ReactNode } from "react";
 import { UIHelper } from "../helpers/ui_helper";
 import "./kit.css";
 import "./button.css";
+import { useFittedText } from "./fitted_title";
 import { keepFiguresTogether } from "./keep_together";
 
 export interface ButtonProps {
@@ -103,9 +104,23 @@ export function PrimaryActionButton({
       ) : (
         <span className="primary-action-button__row">
           {icon != null && <span className="primary-action-button__icon">{icon}</span>}
-          <span className="primary-action-button__label">{keepFiguresTogether(label)}</span>
+          <FittedLabel text={keepFiguresTogether(label)} />
         </span>
       )}
     </button>
+  );
+}
+
+/** The smallest a primary button's label steps down to before it takes a second line. */
+const LABEL_MIN_SIZE = 12;
+
+/** A primary button's label: on one line, a little smaller when it needs to be, and wrapped only past that. */
+function FittedLabel({ text }: { text: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useFittedText(ref, text, LABEL_MIN_SIZE, "primary-action-button__label--wrapped");
+  return (
+    <span ref={ref} className="primary-action-button__label">
+      {text}
+    </span>
   );
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from "react";
+import { useLayoutEffect, useRef, type RefObject } from "react";
 import "./title_bar.css";
 
 /** The title's size when it fits, and the smallest it steps down to before it takes two lines. */
@@ -6,60 +6,72 @@ export const TITLE_FULL_SIZE = 30;
 export const TITLE_MIN_SIZE = 22;
 
 /**
- * The size a one-line title takes in a bar `room` wide when it measures `width` at
- * `size`: the largest whole size from the full one down to the smallest at which
- * it fits, or null when even the smallest is too wide (the title then wraps).
+ * The size a one-line text takes in a box `room` wide when it measures `width` at
+ * `size`: the largest whole size from `size` down to `min` at which it fits, or null
+ * when even `min` is too wide (the text then wraps).
  */
-export function fittedTitleSize(width: number, room: number, size: number): number | null {
+export function fittedSize(width: number, room: number, size: number, min: number): number | null {
   if (width <= room + 0.5) return size;
   const fitting = Math.floor((size * room) / width);
-  return fitting >= TITLE_MIN_SIZE ? fitting : null;
+  return fitting >= min ? fitting : null;
 }
 
-const WRAPPED = "app-title-bar__title--wrapped";
+/** A title's size in its bar (see `fittedSize`). */
+export function fittedTitleSize(width: number, room: number, size: number): number | null {
+  return fittedSize(width, room, size, TITLE_MIN_SIZE);
+}
 
 /**
- * A screen's title, never cut: at the full size when it fits on one line, else a
- * step smaller down to the smallest size, else at the smallest size on two lines.
- * It measures itself after each layout and when the bar changes width (a font
- * arriving late, a rotation).
+ * Keeps a one-line text whole: at its own size when it fits its box, else a step
+ * smaller down to `min`, else at `min` with `wrappedClass` set (whose rule lets it
+ * wrap). It measures after each layout and when the box around it changes width (a
+ * font arriving late, a rotation). The text's box must not wrap or grow past its room
+ * (nowrap, overflow hidden, at most the width of its parent).
  */
-export function FittedTitle({ text }: { text: string }) {
-  const ref = useRef<HTMLHeadingElement>(null);
+export function useFittedText(ref: RefObject<HTMLElement | null>, text: string, min: number, wrappedClass: string, full?: number): void {
   useLayoutEffect(() => {
-    const title = ref.current;
-    const bar = title?.parentElement;
-    if (!title || !bar) return;
+    const box = ref.current;
+    const around = box?.parentElement;
+    if (!box || !around) return;
     let lastRoom = -1;
     const fit = (force: boolean) => {
-      const room = bar.clientWidth;
+      const room = around.clientWidth;
       if (!force && room === lastRoom) return;
       lastRoom = room;
-      title.classList.remove(WRAPPED);
-      title.style.fontSize = `${TITLE_FULL_SIZE}px`;
-      let size = fittedTitleSize(title.scrollWidth, title.clientWidth, TITLE_FULL_SIZE);
+      box.classList.remove(wrappedClass);
+      box.style.fontSize = full === undefined ? "" : `${full}px`;
+      const own = full ?? parseFloat(getComputedStyle(box).fontSize);
+      if (!(own > 0)) return;
+      let size = fittedSize(box.scrollWidth, box.clientWidth, own, min);
+      if (size === own) return;
       // Glyph widths do not scale exactly with the size: step down while a pixel still sticks out.
       while (size !== null) {
-        title.style.fontSize = `${size}px`;
-        if (title.scrollWidth <= title.clientWidth + 0.5) break;
-        size = size - 1 >= TITLE_MIN_SIZE ? size - 1 : null;
+        box.style.fontSize = `${size}px`;
+        if (box.scrollWidth <= box.clientWidth + 0.5) break;
+        size = size - 1 >= min ? size - 1 : null;
       }
       if (size === null) {
-        title.style.fontSize = `${TITLE_MIN_SIZE}px`;
-        title.classList.add(WRAPPED);
+        box.style.fontSize = `${min}px`;
+        box.classList.add(wrappedClass);
       }
     };
     fit(true);
     if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(() => fit(false));
-    observer.observe(bar);
+    observer.observe(around);
     let live = true;
     void document.fonts?.ready.then(() => live && fit(true));
     return () => {
       live = false;
       observer.disconnect();
     };
-  }, [text]);
+  }, [ref, text, min, wrappedClass, full]);
+}
+
+/** A screen's title, never cut: it steps down from 30 to 22 to fit the bar, then takes two lines. */
+export function FittedTitle({ text }: { text: string }) {
+  const ref = useRef<HTMLHeadingElement>(null);
+  useFittedText(ref, text, TITLE_MIN_SIZE, "app-title-bar__title--wrapped", TITLE_FULL_SIZE);
   return (
     <h1 ref={ref} className="app-title-bar__title">
       {text}

@@ -2,6 +2,7 @@ import { useMemo, type MouseEvent } from "react";
 import { HtmlSanitizer } from "../helpers/html_sanitizer";
 import { withLegibleColours } from "../helpers/legible_colours";
 import { useTavrixColors } from "../themes";
+import { keepFiguresTogetherInHtml } from "./keep_together";
 import { urlOpener } from "../helpers/url_opener";
 import "./server_html.css";
 
@@ -13,13 +14,16 @@ export interface ServerHtmlProps {
 
 /**
  * Server HTML laid out as one column in the body style, its own text colours kept
- * readable on the card. Every link tap goes through the URL opener (http(s) only,
+ * readable on the card and its figures kept with their units. Every link tap goes through the URL opener (http(s) only,
  * new tab), never through the page.
  */
 export function ServerHtml({ html, className }: ServerHtmlProps) {
   const colors = useTavrixColors();
   // Colours the server wrote for a light page (a dark red note) are lightened on a dark card.
-  const clean = useMemo(() => withLegibleColours(HtmlSanitizer.sanitize(html), colors.surface, colors.text), [html, colors.surface, colors.text]);
+  const clean = useMemo(
+    () => keepFiguresTogetherInHtml(withLegibleColours(HtmlSanitizer.sanitize(html), colors.surface, colors.text)),
+    [html, colors.surface, colors.text],
+  );
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target;
     if (!(target instanceof Element)) return;

@@ -3,6 +3,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { AppIcon } from "../../widgets/icons";
 import "./bank_pages.css";
+import { keepValueTogether } from "../../widgets/keep_together";
 
 /**
  * A bank screen: what stays above the list, the scrolling list, what stays
@@ -47,8 +48,8 @@ export function TapCard({ title, onTap, children }: { title: ReactNode; onTap: (
 export function RangeRow({ low, high }: { low: string; high: string }) {
   return (
     <div className="bank-range tx-caption-regular">
-      <span>{low}</span>
-      <span>{high}</span>
+      <span>{keepValueTogether(low)}</span>
+      <span>{keepValueTogether(high)}</span>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { ListCardTile } from "../../widgets/list_card_tile";
 import { ChainManagerScreen } from "./chain_parts";
 import "./chains.css";
 import { AppCheckbox } from "../../widgets/app_checkbox";
+import { keepFiguresTogether } from "../../widgets/keep_together";
 
 const money = (value: number) => MoneyFormatting.toMoney(value, { minValueToFormat: 1000 });
 
@@ -72,7 +73,7 @@ function ServiceRow({ service, controller }: { service: BusinessService; control
       {badge}
       <span className="chain-unit__texts">
         <span className="tx-label-emphasis">{title}</span>
-        <span className="tx-caption-regular chain-muted">{subtitle}</span>
+        <span className="tx-caption-regular chain-muted">{keepFiguresTogether(subtitle)}</span>
       </span>
       <AppCheckbox label={title} checked={controller.isSelected(service)} disabled={!controller.canChoose(service)} onChanged={() => controller.toggleService(service)} />
     </label>

@@ -13,6 +13,7 @@ import type { StaffIconName } from "../../widgets/staff_icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
 import { dateText } from "../../helpers/date_text";
 import { moneyTone } from "../../widgets/money_tone";
+import { keepValueTogether } from "../../widgets/keep_together";
 
 /** Money as these screens show it: abbreviated from 9999 up. */
 export function staffMoney(value: number | null | undefined): string {
@@ -97,7 +98,7 @@ export function LabelValue({ label, children }: { label: string; children: React
   return (
     <div className="staff-row staff-row--spread">
       <span className="tx-label-regular staff-muted">{label}</span>
-      {children}
+      {keepValueTogether(children)}
     </div>
   );
 }

@@ -71,7 +71,7 @@ export function MarketplaceSaleForm({
       <SectionCard>
         <div className="re-card">
           <span className="tx-body-regular re-muted">
-            {t("Defina o valor da oferta em diamantes. Taxa de 20% sobre a venda.", "Set the offer value in diamonds. 20% tax on the sale.")}
+            {keepFiguresTogether(t("Defina o valor da oferta em diamantes. Taxa de 20% sobre a venda.", "Set the offer value in diamonds. 20% tax on the sale."))}
           </span>
           {offer !== null && (
             <span className="re-card" style={{ gap: 2 }}>

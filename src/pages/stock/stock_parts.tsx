@@ -4,6 +4,7 @@ import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { AppIcon } from "../../widgets/icons";
 import "./stock_pages.css";
 import { EmptyState } from "../../widgets/empty_state";
+import { keepValueTogether } from "../../widgets/keep_together";
 
 /**
  * A stock screen: what stays above the list, the scrolling list, the screen's
@@ -42,7 +43,7 @@ export function MetricRow({ label, value, valueClass = "" }: { label: string; va
   return (
     <div className="stock-row">
       <span className="tx-caption-regular stock-muted">{label}</span>
-      <span className={`tx-body-emphasis stock-row__value ${valueClass}`}>{value}</span>
+      <span className={`tx-body-emphasis stock-row__value ${valueClass}`}>{keepValueTogether(value)}</span>
     </div>
   );
 }
@@ -52,7 +53,7 @@ export function MetricTile({ label, value }: { label: string; value: ReactNode }
   return (
     <div>
       <span className="tx-caption-regular stock-muted">{label}</span>
-      <span className="tx-body-emphasis stock-figure">{value}</span>
+      <span className="tx-body-emphasis stock-figure">{keepValueTogether(value)}</span>
     </div>
   );
 }

@@ -21,6 +21,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { useImageAddress } from "../../widgets/image_failures";
 import "./store.css";
+import { keepFiguresTogether } from "../../widgets/keep_together";
 
 /** "/storeCosmetics": the cosmetics of one store category. */
 export class StoreCosmeticsPage extends BasePage<StoreCosmeticsController> {
@@ -94,7 +95,7 @@ function CosmeticsView({ context, controller }: { context: BuildContext; control
 }
 
 function BalanceCard({ balance, isPt }: { balance: number; isPt: boolean }) {
-  return <span className="store-balance">{balanceText(balance, isPt)}</span>;
+  return <span className="store-balance">{keepFiguresTogether(balanceText(balance, isPt))}</span>;
 }
 
 function CosmeticsEmptyState({ isPt }: { isPt: boolean }) {
@@ -156,7 +157,7 @@ function CosmeticItemCard({ item, onTap }: { item: ItemCosmetico; onTap: () => v
     <button type="button" className="cosmetic-card kit-tap" onClick={onTap}>
       <CosmeticPreviewMedia item={item} height={96} radius={10} />
       <span className="store-card__name store-card__name--semibold">{name}</span>
-      <span className="store-card__price">{formatDiamondPrice(item.preco ?? 0, l10n)}</span>
+      <span className="store-card__price">{keepFiguresTogether(formatDiamondPrice(item.preco ?? 0, l10n))}</span>
       {item.userHas === 1 && <span className="cosmetic-card__owned">
           <span>{l10n.isPt ? "Adquirido" : "Owned"}</span>
         </span>}
@@ -220,7 +221,7 @@ async function _showCosmeticDetails(context: BuildContext, controller: StoreCosm
             icon={
               <span className="cosmetic-buy">
                 <span>{isPt ? "Comprar com" : "Buy with"}</span>
-                <span>{`${formatStorePrice(price, l10n)} ${isPt ? "diamantes" : "diamonds"}`}</span>
+                <span>{keepFiguresTogether(`${formatStorePrice(price, l10n)} ${isPt ? "diamantes" : "diamonds"}`)}</span>
               </span>
             }
           />
