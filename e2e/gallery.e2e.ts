@@ -84,7 +84,7 @@ test("the layout check finds a title cut with an ellipsis, a figure parted from 
       <button style="position:absolute;bottom:20px;left:20px;width:320px;height:48px">Confirmar</button>
       <button style="position:absolute;top:300px;left:20px">Voltar</button>
       <button style="width:70px">Tentar novamente</button><button>Cancelar</button>
-      <p style="width:60px">Oferta R$ 150K</p><p style="width:60px">Sinal: R$ \u00a0300</p><p style="width:60px">Oferta R$\u00a0150K</p>
+      <p style="width:60px">Oferta R$ 150K</p><p style="width:36px">Sinal: R$ \u00a0300</p><p style="width:60px">Oferta R$\u00a0150K</p>
       <div role="status" style="position:absolute;bottom:12px;left:12px;right:12px;height:56px;background:#323232;color:#fff">Operação realizada com sucesso!</div>
     </div>`);
   expect(await cutTitles(page)).toEqual([expect.stringContaining('"Contratar funcionário" cut by h1')]);

@@ -259,8 +259,8 @@ export async function splitFigures(page: Page): Promise<string[]> {
 
 /**
  * Button labels split over two lines ("Tentar / novamente"): a button whose whole text is
- * one short label that the line breaks. Cards drawn as buttons hold several texts and are
- * left out, as are long labels.
+ * one short centred label that the line breaks. Cards drawn as buttons (several texts, or
+ * one aligned to the start) are left out, as are long labels.
  */
 export async function wrappedButtonLabels(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -272,7 +272,9 @@ export async function wrappedButtonLabels(page: Page): Promise<string[]> {
       for (let node = walker.nextNode(); node; node = walker.nextNode()) if ((node.textContent ?? "").trim() !== "") texts.push(node as Text);
       if (texts.length !== 1) continue;
       const label = (texts[0].textContent ?? "").trim();
-      if (label.length > 30) continue;
+      // A label is centred in its button; a start-aligned text is a card's title drawn as a button.
+      const align = getComputedStyle(texts[0].parentElement ?? button).textAlign;
+      if (label.length > 30 || !align.includes("center")) continue;
       const range = document.createRange();
       range.selectNodeContents(texts[0]);
       const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));

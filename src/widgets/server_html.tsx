@@ -21,7 +21,7 @@ export function ServerHtml({ html, className }: ServerHtmlProps) {
   const colors = useTavrixColors();
   // Colours the server wrote for a light page (a dark red note) are lightened on a dark card.
   const clean = useMemo(
-    () => keepFiguresTogetherInHtml(withLegibleColours(HtmlSanitizer.sanitize(html), colors.surface, colors.text)),
+    () => withImageAlts(keepFiguresTogetherInHtml(withLegibleColours(HtmlSanitizer.sanitize(html), colors.surface, colors.text))),
     [html, colors.surface, colors.text],
   );
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -40,4 +40,15 @@ export function ServerHtml({ html, className }: ServerHtmlProps) {
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );
+}
+
+/** Pictures the server sent without a description are marked decorative, so a screen reader skips them rather than reading their address. */
+function withImageAlts(html: string): string {
+  if (typeof document === "undefined" || !/<img/i.test(html)) return html;
+  const template = document.createElement("template");
+  template.innerHTML = html;
+  const bare = template.content.querySelectorAll("img:not([alt])");
+  if (bare.length === 0) return html;
+  for (const img of bare) img.setAttribute("alt", "");
+  return template.innerHTML;
 }
