@@ -57,7 +57,7 @@ function _confirmConsumable(context: BuildContext, controller: StoreController, 
     (close) => (
       <div className="dialog" role="alertdialog" aria-label={title}>
         <h2 className="dialog__title">{title}</h2>
-        <div className="dialog__content">{content}</div>
+        <div className="dialog__content">{keepFiguresTogether(content)}</div>
         {!affordable && (
           <div className="dialog__content store-shortfall" role="status">
             {notEnoughDiamondsText(l10n.isPt)}
