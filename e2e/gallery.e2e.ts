@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { PORTS } from "./ports";
+import { NARROW, cutTitles, noticesOverButtons, splitFigures, wrappedButtonLabels } from "./layout_check";
 
 const GALLERY = `http://127.0.0.1:${PORTS.gallery}/gallery.html`;
 
@@ -54,4 +55,40 @@ test("the gallery's confirmation sheet shows its cost and the balance that pays 
   await expect(sheet.getByText("Pagar conta de luz")).toBeVisible();
   await expect(sheet.getByText(/Saldo disponível: R\$\s+50\.000/)).toBeVisible();
   await expect(sheet.getByRole("button", { name: /Confirmar/ })).toBeEnabled();
+});
+
+test("at 360 px the gallery's long titles step down in size or take two lines, never cut", async ({ page }) => {
+  await page.setViewportSize(NARROW);
+  await page.goto(`${GALLERY}?mode=light`);
+  await expect(page.locator('html[data-gallery-ready="true"]')).toHaveCount(1);
+  const size = async (text: string) =>
+    page.getByRole("heading", { name: text, exact: true }).evaluate((el) => ({
+      size: parseFloat(getComputedStyle(el).fontSize),
+      lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
+    }));
+  expect(await size("Empresas")).toEqual({ size: 30, lines: 1 });
+  const stepped = await size("Configurações do negócio");
+  expect(stepped.size).toBeGreaterThanOrEqual(22);
+  expect(stepped.size).toBeLessThan(30);
+  expect(stepped.lines).toBe(1);
+  expect(await size("Contas a pagar e receber do negócio")).toEqual({ size: 22, lines: 2 });
+  expect(await cutTitles(page)).toEqual([]);
+});
+
+test("the layout check finds a title cut with an ellipsis, a figure parted from its unit, a split button label and a notice over a button", async ({ page }) => {
+  await page.setViewportSize(NARROW);
+  await page.setContent(`
+    <div class="app-root" style="position:relative;width:360px;height:740px;font:16px sans-serif">
+      <header><h1 style="width:120px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Contratar funcionário</h1>
+      <h1 style="width:300px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Empresas</h1></header>
+      <button style="position:absolute;bottom:20px;left:20px;width:320px;height:48px">Confirmar</button>
+      <button style="position:absolute;top:300px;left:20px">Voltar</button>
+      <button style="width:70px">Tentar novamente</button><button>Cancelar</button>
+      <p style="width:60px">Oferta R$ 150K</p><p style="width:36px">Sinal: R$ \u00a0300</p><p style="width:60px">Oferta R$\u00a0150K</p>
+      <div role="status" style="position:absolute;bottom:12px;left:12px;right:12px;height:56px;background:#323232;color:#fff">Operação realizada com sucesso!</div>
+    </div>`);
+  expect(await cutTitles(page)).toEqual([expect.stringContaining('"Contratar funcionário" cut by h1')]);
+  expect(await wrappedButtonLabels(page)).toEqual(['"Tentar novamente"']);
+  expect(await splitFigures(page)).toEqual(['"Oferta R$ 150K" breaks after "R$"', '"Sinal: R$ \u00a0300" breaks after "R$"']);
+  expect(await noticesOverButtons(page)).toEqual(['notice "Operação realizada com sucesso!" over button "Confirmar"']);
 });

@@ -159,6 +159,131 @@ export async function overlappingTexts(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Titles cut short: a screen's, sheet's or dialog's title (the title bar's texts and
+ * every heading) whose text runs past its box, with or without an ellipsis, or
+ * loses lines to a line limit. A title steps down in size or wraps instead.
+ */
+export async function cutTitles(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    const titles = new Set<Element>([
+      ...document.querySelectorAll(".app-root .app-title-bar *, .app-root h1, .app-root h2, .app-root h3, .app-root [role=heading]"),
+    ]);
+    for (const el of titles) {
+      if (!(el instanceof HTMLElement) || !el.checkVisibility({ visibilityProperty: true })) continue;
+      if ((el.textContent ?? "").trim() === "" || [...el.childNodes].every((n) => n.nodeType !== Node.TEXT_NODE || (n.textContent ?? "").trim() === "")) continue;
+      const style = getComputedStyle(el);
+      const clips = style.overflowX !== "visible" || style.overflowY !== "visible" || style.textOverflow === "ellipsis";
+      if (!clips) continue;
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+        cut.push(`"${(el.textContent ?? "").trim().slice(0, 40)}" cut by ${el.tagName.toLowerCase()}.${el.className}`);
+      }
+    }
+    return cut;
+  });
+}
+
+/**
+ * Notices drawn over buttons: a floating notice (a status or alert message placed
+ * over the page) that covers part of a button, link or other control outside it,
+ * so the player cannot see or reach it while the notice shows.
+ */
+export async function noticesOverButtons(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const floating = (el: Element) => {
+      for (let up: Element | null = el; up; up = up.parentElement) {
+        const position = getComputedStyle(up).position;
+        if (position === "absolute" || position === "fixed" || position === "sticky") return true;
+        if (up.classList.contains("app-root")) return false;
+      }
+      return false;
+    };
+    const notices = [...document.querySelectorAll(".app-root [role=status], .app-root [role=alert]")].filter(
+      (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && floating(el) && (el.textContent ?? "").trim() !== "",
+    );
+    const controls = document.querySelectorAll(
+      ".app-root button, .app-root a[href], .app-root [role=button], .app-root input, .app-root select, .app-root textarea, .app-root [role=checkbox], .app-root [role=combobox]",
+    );
+    for (const notice of notices) {
+      const n = notice.getBoundingClientRect();
+      for (const control of controls) {
+        if (notice.contains(control) || control.contains(notice) || !control.checkVisibility({ visibilityProperty: true })) continue;
+        const c = control.getBoundingClientRect();
+        const left = Math.max(n.left, c.left);
+        const top = Math.max(n.top, c.top);
+        const right = Math.min(n.right, c.right);
+        const bottom = Math.min(n.bottom, c.bottom);
+        if (right - left <= 1 || bottom - top <= 1) continue;
+        // Only where the notice is what shows: a control drawn above it (a sheet over a page's notice) is not covered.
+        const top_el = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+        if (top_el === null || !notice.contains(top_el)) continue;
+        const label = (control.getAttribute("aria-label") ?? control.textContent ?? "").trim().slice(0, 30);
+        found.push(`notice "${(notice.textContent ?? "").trim().slice(0, 40)}" over ${control.tagName.toLowerCase()} "${label}"`);
+      }
+    }
+    return found;
+  });
+}
+
+/**
+ * Figures parted from what belongs to them: a currency sign and its amount, or a
+ * figure and its unit or the word it counts, that the line breaks between ("R$" at
+ * a line's end, "150K" on the next). The kit's no-break value text keeps them together.
+ */
+export async function splitFigures(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const split: string[] = [];
+    const pattern = /(?:R\$|US\$|\$) (?=\u00a0?[-+]?\d)|\d[\d.,]*[%KMBT]? (?=\p{L})/gu;
+    const walker = document.createTreeWalker(document.querySelector(".app-root") ?? document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? "";
+      const owner = node.parentElement;
+      if (!owner || !owner.checkVisibility({ visibilityProperty: true })) continue;
+      for (const match of text.matchAll(pattern)) {
+        const start = match.index;
+        const end = Math.min(text.length, start + match[0].length + 1);
+        const range = document.createRange();
+        range.setStart(node, start);
+        range.setEnd(node, end);
+        const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => r.top);
+        if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > 2) {
+          split.push(`"${text.trim().slice(0, 50)}" breaks after "${match[0].trim()}"`);
+        }
+      }
+    }
+    return split;
+  });
+}
+
+/**
+ * Button labels split over two lines ("Tentar / novamente"): a button whose whole text is
+ * one short centred label that the line breaks. Cards drawn as buttons (several texts, or
+ * one aligned to the start) are left out, as are long labels.
+ */
+export async function wrappedButtonLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const wrapped: string[] = [];
+    for (const button of document.querySelectorAll(".app-root button, .app-root [role=button]")) {
+      if (!button.checkVisibility({ visibilityProperty: true })) continue;
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      const texts: Text[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) if ((node.textContent ?? "").trim() !== "") texts.push(node as Text);
+      if (texts.length !== 1) continue;
+      const label = (texts[0].textContent ?? "").trim();
+      // A label is centred in its button; a start-aligned text is a card's title drawn as a button.
+      const align = getComputedStyle(texts[0].parentElement ?? button).textAlign;
+      if (label.length > 30 || !align.includes("center")) continue;
+      const range = document.createRange();
+      range.selectNodeContents(texts[0]);
+      const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+      if (tops.size > 1) wrapped.push(`"${label}"`);
+    }
+    return wrapped;
+  });
+}
+
 /** Scrolls a tab's page to its end. */
 export async function scrollToEnd(tab: Locator): Promise<void> {
   await tab.locator(".page__body--scroll").evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: "instant" }));
@@ -303,9 +428,10 @@ export class ScreenWalk {
   ) {}
 
   /**
-   * Checks that nothing sticks out sideways, is cut, overlaps or fails the
-   * accessibility scan; saves a picture of the screen when a check fails, or of
-   * every screen when TAVRIX_WALK_PICTURES=1 asks for them.
+   * Checks that nothing sticks out sideways, no text is cut or drawn over another, no
+   * title is cut short, no figure is parted from its unit, no button label splits, no
+   * notice covers a button and the accessibility scan passes; saves a picture of the screen when a check fails, or
+   * of every screen when TAVRIX_WALK_PICTURES=1 asks for them.
    */
   async check(name: string): Promise<void> {
     await settle(this.page);
@@ -315,6 +441,10 @@ export class ScreenWalk {
       ["elements past the viewport's edges", elements.map((e) => `${e.what} ${e.left}..${e.right}`)],
       ["texts cut by their box", await clippedTexts(this.page)],
       ["texts drawn over each other", await overlappingTexts(this.page)],
+      ["titles cut short", await cutTitles(this.page)],
+      ["figures parted from their units", await splitFigures(this.page)],
+      ["notices over buttons", await noticesOverButtons(this.page)],
+      ["button labels split over lines", await wrappedButtonLabels(this.page)],
       ["serious accessibility findings", await accessibilityViolations(this.page)],
     ];
     const failed = scrollWidth > innerWidth || findings.some(([, found]) => found.length > 0);

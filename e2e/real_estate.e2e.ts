@@ -52,9 +52,11 @@ test.describe("the character's properties", () => {
 
     await page.getByRole("button", { name: /^Vender no Marketplace/ }).click();
     await page.getByLabel("Valor (diamantes)").fill("26");
-    await expect(page.getByText("26 diamante(s)", { exact: true })).toBeVisible();
-    await expect(page.getByText("6 diamante(s)", { exact: true })).toBeVisible();
-    await expect(page.getByText("21 diamante(s)", { exact: true })).toBeVisible();
+    // The sale's figures, each in its tile with the diamond icon: offer value, fee, net value.
+    const tiles = page.locator(".re-tile");
+    await expect(tiles.nth(0)).toContainText("26");
+    await expect(tiles.nth(1)).toContainText("6");
+    await expect(tiles.nth(2)).toContainText("21");
     await page.getByLabel("Valor (diamantes)").fill("40");
     await page.getByRole("button", { name: "Criar oferta" }).click();
     await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();

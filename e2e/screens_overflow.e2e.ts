@@ -119,6 +119,11 @@ async function back(page: Page, lang: Language): Promise<void> {
 async function walkTheHub(page: Page, walk: ScreenWalk, lang: Language): Promise<void> {
   await enterAsFixturePlayer(page, lang.world);
 
+  await page.getByRole("button", { name: new RegExp(`${t(lang, "Novidades", "News")}$`) }).click();
+  await expect(page.getByTestId("business-alert-card").first()).toBeVisible();
+  await walk.check("news");
+  await back(page, lang);
+
   await openMainTab(page, "CEO");
   await page.getByRole("button", { name: new RegExp(`${t(lang, "Conquistas", "Achievements")}$`) }).click();
   await expect(page.getByTestId("achievement-1-1")).toBeVisible();

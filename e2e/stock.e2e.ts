@@ -63,7 +63,7 @@ test("hire a service, cancel another, and renew through both assistants", async 
   await page.getByRole("button", { name: "+ Contratar serviço" }).click();
   await page.getByRole("button", { name: /Manutenção/ }).click();
   await expect(page.getByRole("heading", { name: "Confirmar Contrato" })).toBeVisible();
-  await page.getByLabel("Prazo").selectOption("3");
+  await page.getByLabel("Prazo").selectOption({ label: "3 rodadas" });
   await page.getByRole("button", { name: "Contratar", exact: true }).click();
   await confirmSheet(page);
   await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();

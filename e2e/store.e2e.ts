@@ -156,6 +156,11 @@ async function walkTheStore(page: Page, walk: ScreenWalk, lang: Language): Promi
   await page.getByRole("button", { name: t(lang, "Visualizar", "Preview"), exact: true }).click();
   await expect(page.getByTestId("cosmetic-preview").getByText("Ana Souza")).toBeVisible();
   await walk.check("cosmetic-preview");
+  // The preview sheet is as tall as what it shows, not a mostly blank full-height sheet.
+  const sheet = await page.getByTestId("app-bottom-sheet").boundingBox();
+  const shown = await page.getByTestId("cosmetic-preview").boundingBox();
+  expect(sheet?.height ?? 0).toBeLessThan(NARROW.height * 0.85 - 40);
+  expect((sheet?.height ?? 0) - (shown?.height ?? 0)).toBeLessThan(120);
   await page.goBack();
   await page.goBack();
   await page.goBack();

@@ -63,8 +63,10 @@ export function MainApp({ navigator, onFirstScreen }: { navigator: AppNavigator;
     () =>
       Object.entries(themeCssVariables(colors, typography))
         .map(([name, value]) => `${name}: ${value}`)
+        // The browser's own parts of controls (a drop-down's list, a check box) follow the palette's brightness.
+        .concat(`color-scheme: ${theme.brightness}`)
         .join("; "),
-    [colors, typography],
+    [colors, typography, theme.brightness],
   );
   useLayoutEffect(() => {
     document.documentElement.style.cssText = cssText;

@@ -1,6 +1,7 @@
 import type { AppNavigator, NavigatorKey } from "../core/app_navigator";
 import { appEnvironment } from "../core/app_environment";
 import { UIHelper } from "../helpers/ui_helper";
+import { keepFiguresTogether } from "../widgets/keep_together";
 
 /** The shared modal dialogs: alert, alert with retry, and the request runner's loading dialog. */
 export class DialogService {
@@ -28,7 +29,7 @@ export class DialogService {
       (close) => (
         <div className="dialog" role="alertdialog" aria-label={title}>
           <h2 className="dialog__title">{title}</h2>
-          <div className="dialog__content">{message}</div>
+          <div className="dialog__content">{keepFiguresTogether(message)}</div>
           <div className="dialog__actions">
             <button type="button" className="text-button" onClick={() => close()}>
               Ok
@@ -62,7 +63,7 @@ export class DialogService {
       (close) => (
         <div className="dialog" role="alertdialog" aria-label={title}>
           <h2 className="dialog__title">{title}</h2>
-          <div className="dialog__content">{message}</div>
+          <div className="dialog__content">{keepFiguresTogether(message)}</div>
           <div className="dialog__actions">
             <button type="button" className="text-button" onClick={() => close(false)}>
               {isPt ? "Cancelar" : "Cancel"}

@@ -16,8 +16,11 @@ export function ActionOptionCard({ title, description, onTap, badge, footer, foo
   return (
     <button type="button" className="kit-card kit-card--raised kit-tap action-option-card" onClick={onTap}>
       <span className="action-option-card__head">
-        <span className="tx-headline-emphasis action-option-card__title">{title}</span>
-        {badge != null && <span className="kit-pill tx-label-emphasis">{badge}</span>}
+        {/* The badge flows after the title's last word, so a title that wraps never runs under it. */}
+        <span className="tx-headline-emphasis action-option-card__title">
+          {title}
+          {badge != null && <span className="kit-pill tx-label-emphasis action-option-card__badge">{badge}</span>}
+        </span>
         <span className="kit-muted action-option-card__chevron">
           <AppIcon name="chevronRight" />
         </span>

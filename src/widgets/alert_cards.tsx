@@ -24,6 +24,8 @@ import {
 import { AppIcon } from "./icons";
 import "./kit.css";
 import "./alert_cards.css";
+import { AppCheckbox } from "./app_checkbox";
+import { keepFiguresTogether } from "./keep_together";
 
 const severityColors: Readonly<Record<AlertSeverity, string>> = {
   warning: "var(--color-warning)",
@@ -125,8 +127,8 @@ export function _EmailCard({ email, localizations, selectionMode, selected, onTa
             <span className="tx-label-regular email-card__sender">{sender}</span>
             {unread && <span className="email-card__new tx-micro-emphasis">{localizations.isPt ? "NOVO" : "NEW"}</span>}
           </span>
-          <span className={`${unread ? "tx-body-emphasis" : "tx-body-regular"} email-card__subject`}>{subject}</span>
-          {preview !== "" && <span className="tx-caption-regular kit-muted email-card__preview">{preview}</span>}
+          <span className={`${unread ? "tx-body-emphasis" : "tx-body-regular"} email-card__subject`}>{keepFiguresTogether(subject)}</span>
+          {preview !== "" && <span className="tx-caption-regular kit-muted email-card__preview">{keepFiguresTogether(preview)}</span>}
           {date !== "" && <span className="tx-caption-regular kit-muted email-card__date">{date}</span>}
         </span>
         {!selectionMode && (
@@ -136,14 +138,7 @@ export function _EmailCard({ email, localizations, selectionMode, selected, onTa
         )}
       </button>
       {selectionMode && (
-        <input
-          type="checkbox"
-          className="email-card__checkbox"
-          checked={selected}
-          disabled={!onCheckboxChanged}
-          aria-label={subject}
-          onChange={() => onCheckboxChanged?.()}
-        />
+        <AppCheckbox className="email-card__checkbox" checked={selected} disabled={!onCheckboxChanged} label={subject} onChanged={() => onCheckboxChanged?.()} />
       )}
     </div>
   );

@@ -21,6 +21,8 @@ export interface AppBottomSheetOptions {
   draggable?: boolean;
   /** Starting height as a fraction of the screen height. */
   initialChildSize?: number;
+  /** Opens at the height of what it holds (up to the starting height) rather than at the starting height. */
+  fitContent?: boolean;
   /** Smallest height when dragged, as a fraction. */
   minChildSize?: number;
   header?: ReactNode;
@@ -105,11 +107,21 @@ function SheetRoute<T>({
   });
 
   useSheetName(surfaceRef);
+  // A sheet that fits its content is first drawn at its natural height (see the style
+  // below), measured, and from then on held at that height like any other.
+  const fitting = options.fitContent === true && dragHeight === null;
+  useLayoutEffect(() => {
+    const surface = surfaceRef.current;
+    if (!fitting || !surface) return;
+    const natural = Math.ceil(surface.getBoundingClientRect().height);
+    // Nothing measured (no layout) keeps the starting height.
+    setDragHeight(natural > 0 ? Math.min(startHeight, natural) : startHeight);
+  }, [fitting, startHeight]);
   // A draggable sheet opens tall enough for what it holds when that is more than its
   // starting height (up to its maximum), so its last button is not cut at the bottom edge.
   useLayoutEffect(() => {
     const content = contentRef.current;
-    if (!draggable || !content) return;
+    if (!draggable || !content || options.fitContent) return;
     const scrollers = [content, ...content.querySelectorAll<HTMLElement>(".app-sheet__scroll")];
     const hidden = Math.max(0, ...scrollers.map((el) => el.scrollHeight - el.clientHeight));
     if (hidden > 1) setDragHeight((current) => current ?? Math.min(maxHeight, startHeight + hidden));
@@ -125,7 +137,7 @@ function SheetRoute<T>({
       className={`app-sheet${safeArea ? " app-sheet--safe" : ""}`}
       role="dialog"
       aria-modal="true"
-      style={{ height }}
+      style={fitting ? { maxHeight: startHeight } : { height }}
       data-testid="app-bottom-sheet"
     >
       {showHandle && <SheetHandle />}

@@ -1,4 +1,5 @@
 import "./kit.css";
+import "./app_dropdown.css";
 
 export interface DropdownEntry<T extends string | number> {
   readonly value: T;
@@ -17,32 +18,23 @@ export interface AppDropdownProps<T extends string | number> {
 export function AppDropdown<T extends string | number>({ label, entries, value, onChanged }: AppDropdownProps<T>) {
   const index = entries.findIndex((entry) => entry.value === value);
   return (
-    <select
-      className="app-dropdown tx-body-regular"
-      aria-label={label}
-      value={index < 0 ? "" : String(index)}
-      onChange={(event) => {
-        const chosen = entries[Number(event.target.value)];
-        if (chosen) onChanged(chosen.value);
-      }}
-      style={{
-        width: "100%",
-        minWidth: 0,
-        padding: "12px 10px",
-        borderRadius: 8,
-        border: "1px solid color-mix(in srgb, var(--color-text-muted) 45%, transparent)",
-        background: "var(--color-surface)",
-        color: "var(--color-text)",
-        textOverflow: "ellipsis",
-        font: "inherit",
-      }}
-    >
-      {index < 0 && <option value="" disabled hidden />}
-      {entries.map((entry, i) => (
-        <option key={i} value={String(i)}>
-          {entry.label}
-        </option>
-      ))}
-    </select>
+    <span className="app-dropdown">
+      <select
+        className="app-dropdown__select tx-body-regular"
+        aria-label={label}
+        value={index < 0 ? "" : String(index)}
+        onChange={(event) => {
+          const chosen = entries[Number(event.target.value)];
+          if (chosen) onChanged(chosen.value);
+        }}
+      >
+        {index < 0 && <option value="" disabled hidden />}
+        {entries.map((entry, i) => (
+          <option key={i} value={String(i)}>
+            {entry.label}
+          </option>
+        ))}
+      </select>
+    </span>
   );
 }

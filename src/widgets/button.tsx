@@ -1,7 +1,9 @@
-import type { CSSProperties, ReactNode } from "react";
+import { useRef, type CSSProperties, type ReactNode } from "react";
 import { UIHelper } from "../helpers/ui_helper";
 import "./kit.css";
 import "./button.css";
+import { useFittedText } from "./fitted_title";
+import { keepFiguresTogether } from "./keep_together";
 
 export interface ButtonProps {
   text: string;
@@ -32,11 +34,11 @@ export function Button({ text, onPressed, textOnly = false, onSurface = false, i
       }}
     >
       {textOnly ? (
-        text
+        keepFiguresTogether(text)
       ) : (
         <span className="app-button__row">
           {icon != null && <span className="app-button__icon">{icon}</span>}
-          {text.toUpperCase()}
+          {keepFiguresTogether(text.toUpperCase())}
         </span>
       )}
     </button>
@@ -54,6 +56,8 @@ export interface PrimaryActionButtonProps {
   /** Shows only a spinner and ignores taps. */
   isLoading?: boolean;
   loaderSize?: number;
+  /** An action that closes, removes or gives something up: drawn in the danger colour instead of the accent. */
+  destructive?: boolean;
   backgroundColor?: string;
   foregroundColor?: string;
 }
@@ -67,7 +71,8 @@ export function PrimaryActionButton({
   padding = "14px 18px",
   isLoading = false,
   loaderSize = 22,
-  backgroundColor = "var(--color-accent)",
+  destructive = false,
+  backgroundColor = destructive ? "var(--color-danger)" : "var(--color-accent)",
   foregroundColor = "var(--color-on-header)",
 }: PrimaryActionButtonProps) {
   const disabled = !onPressed || isLoading;
@@ -99,9 +104,23 @@ export function PrimaryActionButton({
       ) : (
         <span className="primary-action-button__row">
           {icon != null && <span className="primary-action-button__icon">{icon}</span>}
-          <span className="primary-action-button__label">{label}</span>
+          <FittedLabel text={keepFiguresTogether(label)} />
         </span>
       )}
     </button>
+  );
+}
+
+/** The smallest a primary button's label steps down to before it takes a second line. */
+const LABEL_MIN_SIZE = 12;
+
+/** A primary button's label: on one line, a little smaller when it needs to be, and wrapped only past that. */
+function FittedLabel({ text }: { text: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useFittedText(ref, text, LABEL_MIN_SIZE, "primary-action-button__label--wrapped");
+  return (
+    <span ref={ref} className="primary-action-button__label">
+      {text}
+    </span>
   );
 }

@@ -115,4 +115,27 @@ describe("FilterPills", () => {
     rerender(<FilterPills options={options} selectedValue={null} onSelected={onSelected} />);
     expect(pressed()).toEqual(["true", "false", "false"]);
   });
+
+  it("is not shown while it would filter nothing: only 'all' pills, or an empty list with nothing chosen", () => {
+    const onSelected = vi.fn();
+    const all = [new FilterOption<number>(null, "Todos")];
+    const options = [...all, new FilterOption(60, "60 m²")];
+    const { rerender } = renderInLanguage(<FilterPills options={all} selectedValue={null} onSelected={onSelected} />);
+    expect(screen.queryAllByRole("button")).toHaveLength(0);
+    rerender(<FilterPills options={options} selectedValue={null} onSelected={onSelected} listEmpty />);
+    expect(screen.queryAllByRole("button")).toHaveLength(0);
+    // A filter that emptied the list stays, so the player can take it back.
+    rerender(<FilterPills options={options} selectedValue={60} onSelected={onSelected} listEmpty />);
+    expect(screen.getAllByRole("button")).toHaveLength(2);
+  });
+});
+
+describe("EmptyState", () => {
+  it("shows its message and, where the screen gives one, the next step as a button", () => {
+    const onTap = vi.fn();
+    renderInLanguage(<EmptyState message="Nenhuma sociedade." action={{ label: "Criar Sociedade", onTap }} />);
+    expect(screen.getByText("Nenhuma sociedade.")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Criar Sociedade" }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });

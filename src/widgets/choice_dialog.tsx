@@ -3,6 +3,7 @@ import type { AppNavigator } from "../core/app_navigator";
 import { UIHelper } from "../helpers/ui_helper";
 import { locator } from "../services/locator_service";
 import { navigatorKeyToken } from "../services/navigator_key";
+import { keepFiguresTogether } from "./keep_together";
 
 export interface ChoiceDialogOptions {
   readonly title: string;
@@ -29,7 +30,7 @@ export async function showChoiceDialog(context: ChoiceDialogContext, options: Ch
     (close) => (
       <div className="dialog" role="alertdialog" aria-label={options.title}>
         <h2 className="dialog__title">{options.title}</h2>
-        <div className="dialog__content">{options.content}</div>
+        <div className="dialog__content">{keepFiguresTogether(options.content)}</div>
         <div className="dialog__actions">
           <button type="button" className="text-button" onClick={() => close(false)}>
             {options.cancelLabel}

@@ -3,25 +3,51 @@ import { Observable } from "../core/observable";
 import { useObservable } from "../core/observable_hooks";
 import { ScreenLoadsContext } from "../core/screen_loads_context";
 import { useL10n } from "../l10n/app_localizations";
+import { AppIcon, type IconName } from "./icons";
 import "./kit.css";
 import "./basic_components.css";
 
 const ALWAYS = new Observable(true);
 
+/** What the player can do about an empty list, where the screen offers it. */
+export interface EmptyStateAction {
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
 /**
- * A list's "nothing here" message, centred in the muted text colour. Without a
- * message of its own it says the kit's "no data" text, so an empty list never
- * shows a blank page. On a screen it shows only once the screen's read has
- * answered: never behind the loading spinner or a retry dialog, where an empty
- * list only means the rows are not known yet.
+ * A list's "nothing here" message: an icon in a soft disc, the message centred in the
+ * muted text colour and, where the screen has one, the next step as a button. Without
+ * a message of its own it says the kit's "no data" text, so an empty list never shows
+ * a blank page. Every empty list in the app looks like this. On a screen it shows only
+ * once the screen's read has answered: never behind the loading spinner or a retry
+ * dialog, where an empty list only means the rows are not known yet.
  */
-export function EmptyState({ message, padding }: { message?: string; padding?: string | number }) {
+export function EmptyState({
+  message,
+  padding,
+  icon = "info",
+  action,
+}: {
+  message?: string;
+  padding?: string | number;
+  icon?: IconName;
+  action?: EmptyStateAction | null;
+}) {
   const { isPt } = useL10n();
   const answered = useObservable(useContext(ScreenLoadsContext) ?? ALWAYS);
   if (!answered) return null;
   return (
-    <div className="empty-state tx-title-regular" style={{ padding }}>
-      {message ?? (isPt ? "Sem dados disponíveis no momento." : "No data available.")}
+    <div className="empty-state" style={{ padding }}>
+      <span className="empty-state__icon" aria-hidden="true">
+        <AppIcon name={icon} size={26} />
+      </span>
+      <span className="empty-state__message tx-title-regular">{message ?? (isPt ? "Sem dados disponíveis no momento." : "No data available.")}</span>
+      {action && (
+        <button type="button" className="empty-state__action kit-tap tx-button-emphasis" onClick={action.onTap}>
+          {action.label}
+        </button>
+      )}
     </div>
   );
 }

@@ -11,10 +11,18 @@ export interface FilterPillsProps<T> {
   onSelected: (value: T | null) => void;
   /** Padding around the scrolling row (CSS). */
   padding?: string | number;
+  /** The list it filters has no rows: with nothing chosen there is nothing to filter, and the row hides. */
+  listEmpty?: boolean;
 }
 
-/** A sideways-scrolling row of pills; the one whose value is the current choice is highlighted. */
-export function FilterPills<T>({ options, selectedValue, onSelected, padding }: FilterPillsProps<T>) {
+/**
+ * A sideways-scrolling row of pills; the one whose value is the current choice is highlighted.
+ * A row of nothing but "all" pills, or over an empty list while nothing is chosen, filters
+ * nothing and is not shown.
+ */
+export function FilterPills<T>({ options, selectedValue, onSelected, padding, listEmpty = false }: FilterPillsProps<T>) {
+  const unfiltered = selectedValue === null || selectedValue === undefined;
+  if (options.every((option) => option.value === null) || (listEmpty && unfiltered)) return null;
   return (
     <div className="filter-pills" style={{ padding }} role="group">
       {options.map((option, index) => (

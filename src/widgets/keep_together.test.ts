@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { keepFiguresTogether } from "./keep_together";
+import { keepFiguresTogether, keepFiguresTogetherInHtml, keepValueTogether } from "./keep_together";
 
 const nb = (s: string) => s.replace(/_/g, "\u00a0");
 
@@ -25,5 +25,22 @@ describe("keepFiguresTogether", () => {
     expect(keepFiguresTogether("Selecionar região")).toBe("Selecionar região");
     expect(keepFiguresTogether("R$ \u00a09.998")).toBe("R$\u00a0\u00a09.998");
     expect(keepFiguresTogether("")).toBe("");
+  });
+
+  it("keeps a shown value together whether it comes as a text or a number, and leaves components alone", () => {
+    const component = { type: "span" };
+    expect(keepValueTogether("R$ 150K")).toBe("R$\u00a0150K");
+    expect(keepValueTogether(1000)).toBe("1000");
+    expect(keepValueTogether(component)).toBe(component);
+    expect(keepValueTogether(null)).toBeNull();
+  });
+
+  it("keeps the figures of an HTML text together without touching its tags", () => {
+    const html = '<p>Venda de 3x <strong>Pão</strong> por R$ 12,00 (R$ 4,00 cada) em 2 vezes</p><a href="https://x.example/a 1">1 link</a>';
+    const shown = keepFiguresTogetherInHtml(html);
+    // The page reads the no-break spaces back from their HTML form.
+    expect(shown).toContain("R$&nbsp;12,00&nbsp;(R$&nbsp;4,00&nbsp;cada) em 2&nbsp;vezes");
+    expect(shown).toContain('href="https://x.example/a 1"');
+    expect(shown).toContain("<strong>Pão</strong>");
   });
 });

@@ -23,3 +23,24 @@ export function keepFiguresTogether(text: string): string {
     .replace(FIGURE_THEN_WORD, `$1${NBSP}`)
     .replace(FIGURE_JOIN_FIGURE, `$1${NBSP}$2${NBSP}`);
 }
+
+/** A shown value that may be a ready component: texts and numbers get the display form above, anything else is left as it is. */
+export function keepValueTogether<T>(value: T): T | string {
+  if (typeof value === "string") return keepFiguresTogether(value);
+  if (typeof value === "number") return keepFiguresTogether(String(value));
+  return value;
+}
+
+/** HTML whose texts get the display form above (tags and attributes untouched). */
+export function keepFiguresTogetherInHtml(html: string): string {
+  if (typeof document === "undefined" || !/\d/.test(html)) return html;
+  const template = document.createElement("template");
+  template.innerHTML = html;
+  const walker = document.createTreeWalker(template.content, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent ?? "";
+    const shown = keepFiguresTogether(text);
+    if (shown !== text) node.textContent = shown;
+  }
+  return template.innerHTML;
+}

@@ -1,18 +1,16 @@
 import type { Observable } from "../core/observable";
 import { useObservable } from "../core/observable_hooks";
-import "./kit.css";
+import { FittedTitle } from "./fitted_title";
 
 export interface ReactiveTitleProps<T> {
   listenable: Observable<T>;
   textOf: (value: T) => string;
 }
 
-/** A header title that follows an observable value. */
+/** A header title that follows an observable value, drawn as every screen's title is. */
 export function ReactiveTitle<T>({ listenable, textOf }: ReactiveTitleProps<T>) {
   const value = useObservable(listenable);
-  return (
-    <span className="tx-display-emphasis" style={{ color: "var(--color-on-header)" }}>
-      {textOf(value)}
-    </span>
-  );
+  return <FittedTitle text={textOf(value)} />;
 }
+// The title bar lines it up as a text title.
+ReactiveTitle.textTitle = true;

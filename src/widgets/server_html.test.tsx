@@ -27,6 +27,8 @@ describe("ServerHtml", () => {
     expect(getByText("Manutenção às 10h.")).toBeTruthy();
     expect(container.querySelector("script")).toBeNull();
     expect(container.querySelector("[onerror]")).toBeNull();
+    // A picture without a description is marked decorative.
+    expect(container.querySelector("img")?.getAttribute("alt")).toBe("");
     fireEvent.click(getByText("clique aqui"));
     expect(openWindow).not.toHaveBeenCalled();
     const flags = window as unknown as Record<string, unknown>;

@@ -1,5 +1,8 @@
 import { useMemo, type MouseEvent } from "react";
 import { HtmlSanitizer } from "../helpers/html_sanitizer";
+import { withLegibleColours } from "../helpers/legible_colours";
+import { useTavrixColors } from "../themes";
+import { keepFiguresTogetherInHtml } from "./keep_together";
 import { urlOpener } from "../helpers/url_opener";
 import "./server_html.css";
 
@@ -10,11 +13,17 @@ export interface ServerHtmlProps {
 }
 
 /**
- * Server HTML laid out as one column in the body style. Every link tap goes
- * through the URL opener (http(s) only, new tab), never through the page.
+ * Server HTML laid out as one column in the body style, its own text colours kept
+ * readable on the card and its figures kept with their units. Every link tap goes through the URL opener (http(s) only,
+ * new tab), never through the page.
  */
 export function ServerHtml({ html, className }: ServerHtmlProps) {
-  const clean = useMemo(() => HtmlSanitizer.sanitize(html), [html]);
+  const colors = useTavrixColors();
+  // Colours the server wrote for a light page (a dark red note) are lightened on a dark card.
+  const clean = useMemo(
+    () => withImageAlts(keepFiguresTogetherInHtml(withLegibleColours(HtmlSanitizer.sanitize(html), colors.surface, colors.text))),
+    [html, colors.surface, colors.text],
+  );
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target;
     if (!(target instanceof Element)) return;
@@ -31,4 +40,15 @@ export function ServerHtml({ html, className }: ServerHtmlProps) {
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );
+}
+
+/** Pictures the server sent without a description are marked decorative, so a screen reader skips them rather than reading their address. */
+function withImageAlts(html: string): string {
+  if (typeof document === "undefined" || !/<img/i.test(html)) return html;
+  const template = document.createElement("template");
+  template.innerHTML = html;
+  const bare = template.content.querySelectorAll("img:not([alt])");
+  if (bare.length === 0) return html;
+  for (const img of bare) img.setAttribute("alt", "");
+  return template.innerHTML;
 }

@@ -3,6 +3,7 @@ import { appEnvironment } from "../core/app_environment";
 import { AppLocalizationsContext } from "../l10n/app_localizations";
 import { locator } from "../services/locator_service";
 import { navigatorKeyToken } from "../services/navigator_key";
+import { FittedTitle } from "./fitted_title";
 import { FrameIcon } from "./icon_frame";
 import "./kit.css";
 import "./title_bar.css";
@@ -11,12 +12,17 @@ import "./title_bar.css";
 export const TITLE_BAR_HEIGHT = 90;
 
 export interface TitleBarProps {
-  /** A text (shown at 30 points) or a ready component; anything else shows no title. */
+  /** A text (shown at 30 points, smaller when it would not fit) or a ready component; anything else shows no title. */
   title?: ReactNode;
   subtitle?: string | null;
   actions?: ReactNode[] | null;
   /** Replaces the back button's default (pop the navigator). */
   onBack?: () => void;
+}
+
+/** A component title that shows a text the way a text title does (it lines up the same). */
+function isTextTitle(title: ReactNode): boolean {
+  return isValidElement(title) && (title.type as { textTitle?: boolean }).textTitle === true;
 }
 
 /** The header-coloured bar on top of a screen: back button when there is somewhere to go, title, subtitle, actions. */
@@ -28,12 +34,12 @@ export function TitleBar({ title, subtitle, actions, onBack }: TitleBarProps) {
   const canPop = (navigator?.entries.filter((entry) => entry.kind === "page").length ?? 0) > 1;
   let titleContent: ReactNode = null;
   if (typeof title === "string") {
-    if (title !== "") titleContent = <h1 className="app-title-bar__title">{title}</h1>;
+    if (title !== "") titleContent = <FittedTitle text={title} />;
   } else if (isValidElement(title)) {
     titleContent = title;
   }
   return (
-    <header className={`app-title-bar${typeof title === "string" ? " app-title-bar--text" : ""}`}>
+    <header className={`app-title-bar${typeof title === "string" || isTextTitle(title) ? " app-title-bar--text" : ""}`}>
       {(onBack || canPop) && (
         <button
           type="button"

@@ -4,6 +4,7 @@ import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { AppIcon } from "../../widgets/icons";
 import { WindowedList } from "../../widgets/windowed_list";
 import "./bank_pages.css";
+import { keepValueTogether } from "../../widgets/keep_together";
 
 /**
  * A bank screen: what stays above the list, the scrolling list, what stays
@@ -63,15 +64,15 @@ export function TapCard({ title, onTap, children }: { title: ReactNode; onTap: (
 export function RangeRow({ low, high }: { low: string; high: string }) {
   return (
     <div className="bank-range tx-caption-regular">
-      <span>{low}</span>
-      <span>{high}</span>
+      <span>{keepValueTogether(low)}</span>
+      <span>{keepValueTogether(high)}</span>
     </div>
   );
 }
 
 export function SearchAction({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="bank-header-action kit-tap" aria-label={label} title={label} onClick={onTap}>
+    <button type="button" className="app-title-bar__action kit-tap" aria-label={label} title={label} onClick={onTap}>
       <AppIcon name="search" />
     </button>
   );

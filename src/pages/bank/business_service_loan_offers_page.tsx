@@ -14,6 +14,7 @@ import { AppIcon } from "../../widgets/icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
 import { PaymentBankAvatar } from "../../widgets/payments/payment_bank_avatar";
 import { BankCards, BankScreen, Loading } from "./bank_parts";
+import { keepFiguresTogether } from "../../widgets/keep_together";
 
 /** "/businessServiceLoanOffers": the credit lines open to the company. */
 export class BusinessServiceLoanOffersPage extends BasePage<BusinessServiceLoanOffersController> {
@@ -92,7 +93,7 @@ function OfferCard({ line, onTap }: { line: BusinessCreditLine; onTap: () => voi
           <span className="tx-caption-regular bank-muted">
             {(pt ? "Prazo: " : "Term: ") + fromTo(pt, String(line.minInstallments), String(line.maxInstallments)) + (pt ? " rodadas" : " rounds")}
           </span>
-          <span className="tx-caption-regular bank-muted">{(pt ? "Crédito: " : "Credit: ") + fromTo(pt, money(line.minCredit), money(line.maxCredit))}</span>
+          <span className="tx-caption-regular bank-muted">{keepFiguresTogether((pt ? "Crédito: " : "Credit: ") + fromTo(pt, money(line.minCredit), money(line.maxCredit)))}</span>
           <span className="tx-caption-emphasis">
             {pt ? "Garantia de recebíveis: " : "Receivables guarantee: "}
             <span className={guarantee ? "bank-accent" : "bank-danger"}>{yesNo(pt, guarantee)}</span>

@@ -16,6 +16,7 @@ import { GuaranteeRow } from "../../widgets/loans/loan_rows";
 import { PaymentBankAvatar } from "../../widgets/payments/payment_bank_avatar";
 import { SectionCard } from "../../widgets/section_card";
 import { BankScreen, RangeRow } from "./bank_parts";
+import { AppCheckbox } from "../../widgets/app_checkbox";
 
 /** "/businessServiceLoanProposalCreate": the borrower's proposal on one credit line. */
 export class BusinessServiceLoanProposalCreatePage extends BasePage<BusinessServiceLoanProposalCreateController> {
@@ -143,7 +144,7 @@ function ProposalForm({ controller }: { controller: BusinessServiceLoanProposalC
         </div>
       </SectionCard>
       <label className="bank-check tx-body-regular" style={{ color: missingGuarantee ? "var(--color-danger)" : "var(--color-text)" }}>
-        <input type="checkbox" checked={guarantee} onChange={(event) => void controller.toggleReceivablesGuarantee(event.target.checked)} />
+        <AppCheckbox checked={guarantee} onChanged={(checked) => void controller.toggleReceivablesGuarantee(checked)} />
         {pt ? "Garantia sobre recebíveis" : "Receivables guarantee"}
       </label>
       <PrimaryActionButton label={pt ? "Enviar proposta" : "Submit proposal"} isLoading={submitting} onPressed={() => void controller.submitProposal()} />

@@ -10,6 +10,7 @@ import { DecoratedTextField } from "../../widgets/decorated_text_field";
 import { LabeledSlider } from "../../widgets/labeled_slider";
 import { SectionCard } from "../../widgets/section_card";
 import { BankScreen, RangeRow } from "./bank_parts";
+import { AppCheckbox } from "../../widgets/app_checkbox";
 
 /** One slider of a range, its name ("from", "to") at its start. */
 function NamedSlider({ name, title, value, bounds, label, onChanged }: {
@@ -106,7 +107,7 @@ export function CreditLineFormView({ context, controller, extra }: { context: Bu
           {pt ? "A garantia sobre recebiveis aumenta a seguranca do contrato." : "Receivables guarantees increase contract safety."}
         </span>
         <label className="bank-check tx-body-regular">
-          <input type="checkbox" checked={guarantee} onChange={(event) => controller.setRequireGuarantee(event.target.checked)} />
+          <AppCheckbox checked={guarantee} onChanged={(checked) => controller.setRequireGuarantee(checked)} />
           {pt ? "Exigir garantia de recebiveis" : "Require receivables guarantee"}
         </label>
       </Section>

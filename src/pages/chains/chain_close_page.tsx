@@ -49,7 +49,7 @@ function CloseView({ controller }: { controller: ChainCloseController }) {
           </div>
         )}
         {block !== null && <BusinessStatusBadge message={block} level="warning" />}
-        <PrimaryActionButton label={isPt ? "Fechar rede" : "Close chain"} onPressed={canClose ? () => void controller.closeChain() : null} />
+        <PrimaryActionButton label={isPt ? "Fechar rede" : "Close chain"} onPressed={canClose ? () => void controller.closeChain() : null} destructive />
       </div>
       <ChainFloatingBar chain={controller.chain} />
       {busy && <ChainBusyLayer />}

@@ -19,6 +19,7 @@ import { AppIcon } from "../../widgets/icons";
 import { ChainBusyLayer, ChainFloatingBar, ChainTextField } from "./chain_parts";
 import "./chains.css";
 import { PageRows } from "../../widgets/windowed_list";
+import { AppCheckbox } from "../../widgets/app_checkbox";
 
 /** "/chainsFinancesUnits": one amount per ticked unit, between the network cash and the units. */
 export class ChainFinancesUnitsTransferPage extends BasePage<ChainFinancesUnitsTransferController> {
@@ -115,7 +116,7 @@ function UnitSelectionTile({ unit, ticked, onToggle }: { unit: ChainUnitBalance;
         <span className="tx-label-emphasis">{code}</span>
         <span className="tx-caption-regular chain-success">{MoneyFormatting.toMoney(unit.cash, { minValueToFormat: 9999 })}</span>
       </span>
-      <input type="checkbox" className="chain-check" aria-label={code} checked={ticked} onChange={onToggle} />
+      <AppCheckbox label={code} checked={ticked} onChanged={onToggle} />
     </label>
   );
 }

@@ -16,6 +16,7 @@ import { NameText } from "../../widgets/name_text";
 import { StaffIcon } from "../../widgets/staff_icons";
 import { ChainManagerScreen } from "./chain_parts";
 import "./chains.css";
+import { AppCheckbox } from "../../widgets/app_checkbox";
 
 /** "/chainsHrManager": time off for the units' employees who need it. */
 export class ChainHrManagerPage extends BasePage<ChainHrManagerController> {
@@ -126,13 +127,11 @@ function EmployeeRow({ employee, controller }: { employee: BusinessEmployee; con
           <span className="chain-nowrap">{`${employee.horasFolga ?? 0}h`}</span>
         </span>
       </span>
-      <input
-        type="checkbox"
-        className="chain-check"
-        aria-label={name}
+      <AppCheckbox
+        label={name}
         checked={controller.isSelected(employee)}
         disabled={!identified}
-        onChange={(event) => controller.toggleSelection(employee, event.target.checked)}
+        onChanged={(checked) => controller.toggleSelection(employee, checked)}
       />
     </label>
   );

@@ -92,7 +92,7 @@ export function ChainTile({ chain, icon }: { chain: RedeEmpresa; icon: IconName 
 /** An icon button of the header band. */
 export function HeaderAction({ label, icon, onTap }: { label: string; icon: IconName; onTap: () => void }) {
   return (
-    <button type="button" className="chain-header-action kit-tap" aria-label={label} title={label} onClick={onTap}>
+    <button type="button" className="app-title-bar__action kit-tap" aria-label={label} title={label} onClick={onTap}>
       <AppIcon name={icon} strokeWidth={1.8} />
     </button>
   );

@@ -9,7 +9,7 @@ import { useL10n } from "../../l10n/app_localizations";
 import type { ChainPayableItem } from "../../models/chains/chain_payables";
 import { RoundPaymentsBody, roundMoney } from "./chain_round_payments_parts";
 import "./chains.css";
-import { moneyTone } from "../../widgets/money_tone";
+import { RoundBillRow } from "../../widgets/payments/round_bills";
 
 /** "/chainsPayablesAssistant": whole bill types of one round, paid at once from the network cash. */
 export class ChainPayablesAssistantPage extends BasePage<ChainPayablesAssistantController> {
@@ -59,20 +59,5 @@ function AssistantView({ controller }: { controller: ChainPayablesAssistantContr
 function AssistantRow({ item, ticked, onToggle }: { item: ChainPayableItem; ticked: boolean; onToggle: ((value: boolean) => void) | null }) {
   const { isPt } = useL10n();
   const description = item.description === "" ? (isPt ? "Sem dados disponíveis no momento." : "No data available.") : item.description;
-  return (
-    <label className="chain-unit" data-testid="chain-assistant-bill">
-      <span className="chain-unit__texts">
-        <span className="tx-label-emphasis">{description}</span>
-        <span className="tx-caption-regular" style={{ color: moneyTone("cost") }}>{roundMoney(item.amount)}</span>
-      </span>
-      <input
-        type="checkbox"
-        className="chain-check"
-        aria-label={description}
-        checked={ticked}
-        disabled={onToggle === null}
-        onChange={(event) => onToggle?.(event.target.checked)}
-      />
-    </label>
-  );
+  return <RoundBillRow testId="chain-assistant-bill" name={description} amount={roundMoney(item.amount)} ticked={ticked} onToggle={onToggle} />;
 }

@@ -11,7 +11,7 @@ import type { ChainPayableItem } from "../../models/chains/chain_payables";
 import { ChainUnitBadge } from "../../widgets/chain_unit_badge";
 import { RoundPaymentsBody, roundMoney } from "./chain_round_payments_parts";
 import "./chains.css";
-import { moneyTone } from "../../widgets/money_tone";
+import { RoundBillRow } from "../../widgets/payments/round_bills";
 
 /** "/chainsPayablesManager": a round's bills paid unit by unit, for the units with a financial assistant. */
 export class ChainPayablesManagerPage extends BasePage<ChainPayablesManagerController> {
@@ -65,21 +65,15 @@ function ManagerView({ controller }: { controller: ChainPayablesManagerControlle
 
 function ManagerRow({ item, ticked, onToggle }: { item: ChainPayableItem; ticked: boolean; onToggle: ((value: boolean) => void) | null }) {
   return (
-    <label className="chain-unit" data-testid="chain-manager-bill">
-      <ChainUnitBadge code={item.code} position={item.order} />
-      <span className="chain-unit__texts">
-        <span className="tx-label-emphasis">{item.description}</span>
-      </span>
-      <span className="tx-label-emphasis chain-nowrap" style={{ color: moneyTone("cost") }}>{roundMoney(item.amount)}</span>
-      <input
-        type="checkbox"
-        className="chain-check"
-        aria-label={`${item.code ?? "--"} ${item.description}`}
-        checked={ticked}
-        disabled={onToggle === null}
-        onChange={(event) => onToggle?.(event.target.checked)}
-      />
-    </label>
+    <RoundBillRow
+      testId="chain-manager-bill"
+      leading={<ChainUnitBadge code={item.code} position={item.order} />}
+      name={item.description}
+      amount={roundMoney(item.amount)}
+      label={`${item.code ?? "--"} ${item.description}`}
+      ticked={ticked}
+      onToggle={onToggle}
+    />
   );
 }
 

@@ -5,13 +5,11 @@ import type { ChainRoundPaymentsController, RoundChoice } from "../../controller
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { ChainPayableItem } from "../../models/chains/chain_payables";
-import { AppTabBar, TabController } from "../../widgets/app_tab_bar";
-import { BusinessStatusBadge } from "../../widgets/business_components";
-import { PrimaryActionButton } from "../../widgets/button";
+import { TabController } from "../../widgets/app_tab_bar";
+import { RoundBillsLayout, type RoundBillsContent } from "../../widgets/payments/round_bills";
 import { ChainFloatingBar } from "./chain_parts";
 import { roundTabLabel } from "./chain_payables_page";
 import "./chains.css";
-import { PageRows } from "../../widgets/windowed_list";
 
 export const roundMoney = (value: number) => MoneyFormatting.toMoney(value, { minValueToFormat: 1000 });
 
@@ -22,7 +20,7 @@ export function RoundPaymentsBody<S extends RoundChoice>({
   renderRow,
 }: {
   controller: ChainRoundPaymentsController<S>;
-  /** The success badge of a screen, or a round, without bills. */
+  /** What a screen, or a round, without bills says. */
   emptyText: string;
   /** Shown alone (a danger badge) while the screen allows no payment. */
   blockedText?: string | null;
@@ -41,50 +39,23 @@ export function RoundPaymentsBody<S extends RoundChoice>({
     setTabs(new TabController(groups.length, controller.tabIndex.value));
   }, [groups, controller]);
   useListenable(tabs);
-  const empty = <BusinessStatusBadge level="success" message={emptyText} />;
   const shown = groups[Math.min(index, groups.length - 1)];
-  let content: ReactNode;
-  if (busy) {
-    content = (
-      <div className="chain-centre">
-        <span className="spinner" role="progressbar" aria-label={isPt ? "Carregando" : "Loading"} />
-      </div>
-    );
-  } else if (blockedText !== null) {
-    content = <BusinessStatusBadge level="danger" message={blockedText} />;
-  } else if (groups.length === 0 || shown === undefined) {
-    content = empty;
-  } else {
-    content = (
-      <>
-        <div className="chain-tabs">
-          <AppTabBar
-            labels={groups.map((group) => roundTabLabel(group.round, isPt))}
-            controller={tabs}
-            onTap={(i) => controller.onTabChanged(i)}
-            labelColor="var(--color-text)"
-            unselectedLabelColor="var(--color-text-muted)"
-          />
-        </div>
-        <PageRows
-          items={shown.items}
-          itemKey={(item, i) => (item.id ? String(item.id) : `row-${i}`)}
-          estimateSize={90}
-          empty={empty}
-          renderItem={(item, i) => renderRow(item, index, item.id ? String(item.id) : `row-${i}`)}
-        />
-        <PrimaryActionButton
-          label={`${isPt ? "Pagar - " : "Pay - "}${roundMoney(amount)}`}
-          isLoading={submitting}
-          onPressed={amount > 0 && !submitting ? () => void controller.confirmPayment() : null}
-        />
-      </>
-    );
+  let content: RoundBillsContent;
+  if (busy) content = { kind: "loading" };
+  else if (blockedText !== null) content = { kind: "blocked", message: blockedText };
+  else if (groups.length === 0 || shown === undefined) content = { kind: "empty" };
+  else {
+    content = {
+      kind: "rounds",
+      labels: groups.map((group) => roundTabLabel(group.round, isPt)),
+      tabs,
+      onTab: (i) => controller.onTabChanged(i),
+      rows: shown.items.map((item, i) => renderRow(item, index, item.id ? String(item.id) : `row-${i}`)),
+      amount: roundMoney(amount),
+      canPay: amount > 0,
+      submitting,
+      onPay: () => void controller.confirmPayment(),
+    };
   }
-  return (
-    <div className="chain-screen">
-      <div className="chain-list">{content}</div>
-      <ChainFloatingBar chain={controller.chain} />
-    </div>
-  );
+  return <RoundBillsLayout content={content} emptyText={emptyText} bar={<ChainFloatingBar chain={controller.chain} />} />;
 }

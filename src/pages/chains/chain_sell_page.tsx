@@ -72,7 +72,7 @@ function SellView({ context, controller }: { context: BuildContext; controller: 
           <>
             <BusinessStatusBadge message={`${isPt ? "Oferta ativa: " : "Active offer: "}${offer.vrOferta ?? 0}${isPt ? " diamantes" : " diamonds"}`} />
             <span className="tx-caption-regular chain-muted">{`${isPt ? "Criada em " : "Created on "}${offerDateText(offer.dtOferta)}`}</span>
-            <PrimaryActionButton label={isPt ? "Remover oferta" : "Remove offer"} onPressed={() => void controller.removeOffer()} />
+            <PrimaryActionButton label={isPt ? "Remover oferta" : "Remove offer"} onPressed={() => void controller.removeOffer()} destructive />
           </>
         )}
       </div>

@@ -10,6 +10,8 @@ import { ChainUnitBadge } from "../../widgets/chain_unit_badge";
 import { ListCardTile } from "../../widgets/list_card_tile";
 import { ChainManagerScreen } from "./chain_parts";
 import "./chains.css";
+import { AppCheckbox } from "../../widgets/app_checkbox";
+import { keepFiguresTogether } from "../../widgets/keep_together";
 
 const money = (value: number) => MoneyFormatting.toMoney(value, { minValueToFormat: 1000 });
 
@@ -71,16 +73,9 @@ function ServiceRow({ service, controller }: { service: BusinessService; control
       {badge}
       <span className="chain-unit__texts">
         <span className="tx-label-emphasis">{title}</span>
-        <span className="tx-caption-regular chain-muted">{subtitle}</span>
+        <span className="tx-caption-regular chain-muted">{keepFiguresTogether(subtitle)}</span>
       </span>
-      <input
-        type="checkbox"
-        className="chain-check"
-        aria-label={title}
-        checked={controller.isSelected(service)}
-        disabled={!controller.canChoose(service)}
-        onChange={() => controller.toggleService(service)}
-      />
+      <AppCheckbox label={title} checked={controller.isSelected(service)} disabled={!controller.canChoose(service)} onChanged={() => controller.toggleService(service)} />
     </label>
   );
 }

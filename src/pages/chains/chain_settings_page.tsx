@@ -38,7 +38,7 @@ function SettingsView({ controller }: { controller: ChainSettingsController }) {
     <div className="chain-screen">
       <div className="chain-list">
         <ChainTile chain={controller.chain} icon="storefront" />
-        <PrimaryActionButton label={isPt ? "Fechar rede" : "Close chain"} onPressed={() => void controller.openClose()} />
+        <PrimaryActionButton label={isPt ? "Fechar rede" : "Close chain"} onPressed={() => void controller.openClose()} destructive />
         <PrimaryActionButton label={isPt ? "Vender rede" : "Sell chain"} onPressed={() => void controller.openSell()} />
         <span className="tx-caption-regular chain-muted">{isPt ? "Tempo real (em breve)" : "Real time (coming soon)"}</span>
       </div>

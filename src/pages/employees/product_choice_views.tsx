@@ -14,6 +14,7 @@ import { TextEditingController } from "../../widgets/text_editing_controller";
 import { noDataLabel, QualityStar, staffMoney, TickBox } from "./staff_parts";
 import "./employees_pages.css";
 import { PageRows } from "../../widgets/windowed_list";
+import { EmptyState } from "../../widgets/empty_state";
 
 /** "Produtos - " or "Item limits - " followed by the employee's name. */
 export function choiceTitle(prefix: string, assignment: AssignmentRecord, isPt: boolean): string {
@@ -30,14 +31,12 @@ export function SelectItemsView<A extends AssignmentRecord>({ controller }: { co
   return (
     <div className="staff-screen">
       <div className="staff-list">
-        <FilterPills options={controller.filters} selectedValue={typeId} onSelected={(value) => controller.onFilterSelected(value)} />
+        <FilterPills options={controller.filters} selectedValue={typeId} onSelected={(value) => controller.onFilterSelected(value)} listEmpty={shown.length === 0} />
         <PageRows
           items={shown}
           itemKey={(offer, index) => `${offer.offerId}-${offer.productId}-${index}`}
           estimateSize={120}
-          empty={<div className="staff-center tx-body-regular staff-muted">
-            {isPt ? "Nenhuma oferta de produto disponível." : "No product offers available."}
-          </div>}
+          empty={<EmptyState message={isPt ? "Nenhuma oferta de produto disponível." : "No product offers available."} padding="32px 16px" />}
           renderItem={(offer) => (
             <ListCardTile
               title={offer.name}

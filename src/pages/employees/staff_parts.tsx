@@ -15,6 +15,7 @@ import { dateText } from "../../helpers/date_text";
 import { moneyTone } from "../../widgets/money_tone";
 import { EmptyState } from "../../widgets/empty_state";
 import { PageRows } from "../../widgets/windowed_list";
+import { keepValueTogether } from "../../widgets/keep_together";
 
 /** Money as these screens show it: abbreviated from 9999 up. */
 export function staffMoney(value: number | null | undefined): string {
@@ -99,7 +100,7 @@ export function LabelValue({ label, children }: { label: string; children: React
   return (
     <div className="staff-row staff-row--spread">
       <span className="tx-label-regular staff-muted">{label}</span>
-      {children}
+      {keepValueTogether(children)}
     </div>
   );
 }

@@ -1,20 +1,17 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from "react";
+import { useEffect, useState, type ReactElement } from "react";
 import { BasePage } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
-import { useObservable } from "../../core/observable_hooks";
+import { useListenable, useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { BusinessFinancesPayableAssistantController } from "../../controllers/finances/business_finances_payable_assistant_controller";
 import { closeWith, financeTexts } from "../../controllers/finances/finance_support";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
-import type { BusinessPayableAccount, BusinessPayableGroup } from "../../models/business/finance_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { AppTabBar, TabController, TabControllerScope } from "../../widgets/app_tab_bar";
-import { PrimaryActionButton } from "../../widgets/button";
+import { TabController } from "../../widgets/app_tab_bar";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
-import { EmptyState } from "../../widgets/empty_state";
-import { BusyArea } from "./finance_parts";
+import { RoundBillRow, RoundBillsLayout, type RoundBillsContent } from "../../widgets/payments/round_bills";
 
 /** "/businessFinancesPayableAssistant": pays the ticked bill types of one due round at once. */
 export class BusinessFinancesPayableAssistantPage extends BasePage<BusinessFinancesPayableAssistantController> {
@@ -50,79 +47,50 @@ function AssistantView({ controller }: { controller: BusinessFinancesPayableAssi
   const { isPt } = useL10n();
   const busy = useObservable(controller.busy);
   const groups = useObservable(controller.groups);
-  let body: ReactNode;
-  if (busy) body = <BusyArea tall={false} />;
-  else if (groups.length === 0) body = <EmptyState message={isPt ? "Nenhuma conta a pagar." : "No accounts payable."} padding="32px 16px" />;
-  else body = <RoundTabs controller={controller} groups={groups} />;
-  return (
-    <div className="fin-screen">
-      {body}
-      <CompanyFloatingBar company={controller.company} />
-    </div>
-  );
-}
-
-function RoundTabs({ controller, groups }: { controller: BusinessFinancesPayableAssistantController; groups: readonly BusinessPayableGroup[] }) {
-  const { isPt } = useL10n();
   const selectedTab = useObservable(controller.selectedTab);
   const amount = useObservable(controller.selectedAmount);
   const submitting = useObservable(controller.isSubmitting);
   useObservable(controller.selectionVersion);
-  const [tabs, setTabs] = useState(() => new TabController(groups.length, selectedTab));
+  const [tabs, setTabs] = useState(() => new TabController(Math.max(groups.length, 1), selectedTab));
   useEffect(() => {
     // A reload with another number of rounds needs a tab control of that length.
-    if (tabs.length !== groups.length) setTabs(new TabController(groups.length, selectedTab));
+    if (tabs.length !== groups.length && groups.length > 0) setTabs(new TabController(groups.length, selectedTab));
     else tabs.index = Math.max(0, Math.min(selectedTab, groups.length - 1));
   }, [tabs, groups.length, selectedTab]);
+  useListenable(tabs);
   const open = Math.max(0, Math.min(selectedTab, groups.length - 1));
-  const group = groups[open];
-  const header = (
-    <div className="fin-tabs-head">
-      <AppTabBar labels={groups.map((g) => financeTexts.roundLabel(isPt, g.rodadaVencto))} onTap={(index) => controller.onTabChanged(index)} />
-    </div>
-  );
+  let content: RoundBillsContent;
+  if (busy) content = { kind: "loading" };
+  else if (groups.length === 0) content = { kind: "empty" };
+  else {
+    content = {
+      kind: "rounds",
+      labels: groups.map((g) => financeTexts.roundLabel(isPt, g.rodadaVencto)),
+      tabs,
+      onTab: (index) => controller.onTabChanged(index),
+      rows: groups[open].contasAPagar.map((bill, index) => {
+        const type = bill.idTipoConta ?? 0;
+        return (
+          <RoundBillRow
+            key={bill.idConta ?? `i${index}`}
+            name={bill.descricao ?? financeTexts.noData(isPt)}
+            amount={money(bill.valor ?? 0)}
+            ticked={type >= 1 && controller.isTypeSelected(open, type)}
+            onToggle={type >= 1 ? (checked) => controller.toggleSelection(type, checked) : null}
+          />
+        );
+      }),
+      amount: money(amount),
+      canPay: amount > 0,
+      submitting,
+      onPay: () => void controller.confirmPayment(),
+    };
+  }
   return (
-    <TabControllerScope value={tabs}>
-      <div className="fin-list fin-list--tabbed fin-list--above-footer" role="tabpanel">
-        {header}
-        {group.contasAPagar.length === 0 ? (
-          <EmptyState message={isPt ? "Nenhuma conta a pagar." : "No accounts payable."} padding="32px 0" />
-        ) : (
-          group.contasAPagar.map((bill, index) => (
-            <AssistantRow key={bill.idConta ?? `i${index}`} bill={bill} tab={open} controller={controller} />
-          ))
-        )}
-      </div>
-      <div className="fin-footer">
-        <PrimaryActionButton
-          label={`${isPt ? "Pagar - " : "Pay - "}${money(amount)}`}
-          isLoading={submitting}
-          onPressed={amount > 0 && !submitting ? () => void controller.confirmPayment() : null}
-        />
-      </div>
-    </TabControllerScope>
-  );
-}
-
-function AssistantRow({ bill, tab, controller }: { bill: BusinessPayableAccount; tab: number; controller: BusinessFinancesPayableAssistantController }) {
-  const { isPt } = useL10n();
-  const type = bill.idTipoConta ?? 0;
-  const name = bill.descricao ?? financeTexts.noData(isPt);
-  return (
-    <label className="fin-card fin-between" aria-label={name}>
-      <span>
-        <span className="tx-body-emphasis">{name}</span>
-        <br />
-        <span className="tx-label-regular fin-muted">{money(bill.valor ?? 0)}</span>
-      </span>
-      <input
-        type="checkbox"
-        className="fin-check"
-        aria-label={name}
-        checked={type >= 1 && controller.isTypeSelected(tab, type)}
-        disabled={type < 1}
-        onChange={(event) => controller.toggleSelection(type, event.target.checked)}
-      />
-    </label>
+    <RoundBillsLayout
+      content={content}
+      emptyText={isPt ? "Nenhuma conta a pagar." : "No accounts payable."}
+      bar={<CompanyFloatingBar company={controller.company} />}
+    />
   );
 }

@@ -4,6 +4,7 @@ import type { TabController } from "../../widgets/app_tab_bar";
 import { useL10n } from "../../l10n/app_localizations";
 import { AppIcon } from "../../widgets/icons";
 import "./finances.css";
+import { keepValueTogether } from "../../widgets/keep_together";
 
 /** A surface card that answers a tap anywhere, headed by its title and a chevron. */
 export function TappableCard({ title, onTap, children }: { title: string; onTap: () => void; children?: ReactNode }) {
@@ -34,7 +35,7 @@ export function LabelValue({ label, value, color, emphasize = false }: { label: 
     <div className="fin-label-value">
       <span className={emphasize ? "tx-body-emphasis" : "tx-body-regular fin-muted"}>{label}</span>
       <span className="tx-body-emphasis" style={color ? { color } : undefined}>
-        {value}
+        {keepValueTogether(value)}
       </span>
     </div>
   );

@@ -11,6 +11,7 @@ import { formatPercent, installmentsLabel, type PaymentMethodType } from "../../
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { EmptyState } from "../../widgets/empty_state";
 import { LabelValue, TappableCard } from "./finance_parts";
+import { keepFiguresTogether } from "../../widgets/keep_together";
 
 /** "/businessPaymentMethods": cash, the assistant and one card per payment type. */
 export class PaymentsMethodsPage extends BasePage<PaymentsMethodsController> {
@@ -90,7 +91,7 @@ function MethodCard({ type, onTap }: { type: PaymentMethodType; onTap: () => voi
       ) : (
         <>
           <span className="tx-body-emphasis">{method.dbanco !== null && method.dbanco.trim() !== "" ? method.dbanco : financeTexts.noData(isPt)}</span>
-          <span className="tx-label-regular fin-muted">{installmentsLabel(method.qtdeParcelasAtual ?? 1, isPt)}</span>
+          <span className="tx-label-regular fin-muted">{keepFiguresTogether(installmentsLabel(method.qtdeParcelasAtual ?? 1, isPt))}</span>
           <LabelValue
             label={isPt ? "Juros:" : "Interest:"}
             value={interest > 0 ? `${formatPercent(interest)} ${perRound}` : isPt ? "Sem juros" : "No interest"}

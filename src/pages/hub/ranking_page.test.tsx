@@ -44,6 +44,20 @@ describe("RankingPage", () => {
     expect(screen.getAllByTestId("ranking-card")).toHaveLength(4);
   });
 
+  it("shows a world's code in letters when its flag picture fails and the device has no emoji font", async () => {
+    const harness = setUpControllerHarness({ usuario: testUser({ patrimonio: 175000 }) });
+    const state = harness.hostPage(new RankingPage());
+    vi.spyOn(state.controller.api, "getRankingsPersonagens").mockResolvedValue({ retorno: "ok", personagens: [entry(2, "US")], rank_personagem: 1 });
+    await pageReady();
+    const flag = screen.getAllByTestId("ranking-flag")[0];
+    const picture = flag.querySelector("img");
+    expect(picture).not.toBeNull();
+    fireEvent.error(picture as HTMLImageElement);
+    await settle();
+    expect(within(screen.getAllByTestId("ranking-flag")[0]).getByText("US")).toBeTruthy();
+    expect(screen.getAllByTestId("ranking-flag")[0].textContent).not.toContain("🇺🇸");
+  });
+
   it("switches the scope and shows the empty state when a scope has nobody", async () => {
     const harness = setUpControllerHarness({ usuario: null });
     const state = harness.hostPage(new RankingPage(), "en");

@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useMemo, type ReactNode } from "react";
 import type { BuildContext } from "../../core/build_context";
 import { BasePage } from "../../core/base_page";
 import { useListenable, useObservable } from "../../core/observable_hooks";
@@ -58,13 +58,44 @@ export function _openProfile(context: BuildContext, model: RankingCardModel): vo
   void showRankingProfileSheet(context, model.personagem, id, { servidorPersonagem: profileServerFor(model, context.l10n.localeName) });
 }
 
+let flagEmojiDrawn: boolean | null = null;
+
+/**
+ * Whether this device draws a flag emoji as a flag: with an emoji font the two regional
+ * letters of "🇧🇷" join into one glyph about as wide as one letter; without one they stay
+ * two boxes. Without a canvas (tests) the answer is no.
+ */
+export function _deviceDrawsFlagEmoji(): boolean {
+  if (flagEmojiDrawn !== null) return flagEmojiDrawn;
+  let drawn = false;
+  try {
+    const context = typeof document === "undefined" ? null : document.createElement("canvas").getContext("2d");
+    if (context) {
+      context.font = "16px sans-serif";
+      const pair = context.measureText("\u{1F1E7}\u{1F1F7}").width;
+      const letter = context.measureText("\u{1F1E7}").width;
+      drawn = letter > 0 && pair < letter * 1.5;
+    }
+  } catch {
+    drawn = false;
+  }
+  flagEmojiDrawn = drawn;
+  return drawn;
+}
+
 function ServerFloatingFlagBadge({ code }: { code: string }) {
   const url = _flagUrl(code);
   const picture = useImageAddress(url);
   const emoji = _fallbackEmoji(code);
+  const upper = code.toUpperCase();
+  let content: ReactNode;
+  if (picture.src !== null) content = <img src={picture.src} alt={emoji === "" ? upper : emoji} onError={picture.onError} />;
+  else if (emoji !== "" && _deviceDrawsFlagEmoji()) content = emoji;
+  // No picture and no emoji font: the world's code in letters, never two empty boxes.
+  else content = emoji === "" ? null : <span className="ranking-flag__code">{upper}</span>;
   return (
-    <span className="ranking-flag" data-testid="ranking-flag" data-code={code.toUpperCase()}>
-      {picture.src !== null ? <img src={picture.src} alt={emoji} onError={picture.onError} /> : emoji}
+    <span className="ranking-flag" data-testid="ranking-flag" data-code={upper}>
+      {content}
     </span>
   );
 }

@@ -10,6 +10,7 @@ import { AppIcon } from "../../widgets/icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
 import "./hub_pages.css";
 import { PageRows } from "../../widgets/windowed_list";
+import { EmptyState } from "../../widgets/empty_state";
 
 /**
  * Opens a region's detail with its select button; a region chosen there
@@ -25,9 +26,7 @@ export async function _openRegionDetail(context: BuildContext, region: Regiao): 
 function RegionsEmptyState() {
   const { isPt } = useL10n();
   return (
-    <div className="player-hub-card tx-body-regular player-hub-muted" style={{ textAlign: "center" }}>
-      {isPt ? "Nenhuma região disponível." : "No regions available."}
-    </div>
+    <EmptyState message={isPt ? "Nenhuma região disponível." : "No regions available."} padding="32px 16px" />
   );
 }
 

@@ -12,6 +12,7 @@ import { CloseAccountRow } from "../../widgets/close_account_row";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { BusyVeil, CompanyTile, Panel } from "./hub_parts";
 import "./operations.css";
+import { AppCheckbox } from "../../widgets/app_checkbox";
 
 /** "/businessClose": the accounts closing would settle, the bankruptcy declaration and the close. */
 export class BusinessClosePage extends BasePage<BusinessCloseController> {
@@ -64,7 +65,7 @@ function CloseView({ controller }: { controller: BusinessCloseController }) {
         )}
         {showBankruptcy && (
           <label className="ops-check tx-body-regular">
-            <input type="checkbox" checked={confirmed} onChange={(e) => controller.updateBankruptcyConfirmation(e.target.checked)} />
+            <AppCheckbox checked={confirmed} onChanged={(checked) => controller.updateBankruptcyConfirmation(checked)} />
             {pt ? "Declaro falência" : "I declare bankruptcy"}
           </label>
         )}
@@ -72,8 +73,7 @@ function CloseView({ controller }: { controller: BusinessCloseController }) {
           label={pt ? "Fechar empresa" : "Close business"}
           onPressed={canClose ? () => void controller.closeBusiness() : null}
           fullWidth
-          // It cannot be undone: drawn apart from the screen's ordinary actions.
-          backgroundColor="var(--color-danger)"
+          destructive
         />
       </div>
       <div className="ops-floating" style={{ position: "fixed" }}>

@@ -116,7 +116,7 @@ function SellView({ controller, context }: { controller: BusinessSellController;
       <>
         <BusinessStatusBadge message={pt ? `Oferta ativa: ${value} diamantes` : `Active offer: ${value} diamonds`} />
         <span className="tx-body-regular ops-muted">{`${pt ? "Criada em " : "Created on "}${dayMonthYear(offer.dtOferta)}`}</span>
-        <PrimaryActionButton label={pt ? "Remover oferta" : "Remove offer"} onPressed={() => void controller.removeOffer()} fullWidth />
+        <PrimaryActionButton label={pt ? "Remover oferta" : "Remove offer"} onPressed={() => void controller.removeOffer()} fullWidth destructive />
       </>
     );
   }

@@ -43,13 +43,7 @@ function SettingsView({ controller }: { controller: BusinessSettingsController }
         <PrimaryActionButton label={pt ? "Inventário" : "Inventory"} onPressed={() => void controller.openInventory()} fullWidth />
         {controller.canCloseOrSell && (
           <>
-            <PrimaryActionButton
-              label={pt ? "Fechar empresa" : "Close business"}
-              onPressed={() => controller.openClose()}
-              fullWidth
-              // The way to an irreversible end: not drawn like "Inventário" above it.
-              backgroundColor="var(--color-danger)"
-            />
+            <PrimaryActionButton label={pt ? "Fechar empresa" : "Close business"} onPressed={() => controller.openClose()} fullWidth destructive />
             <PrimaryActionButton label={pt ? "Vender empresa" : "Sell business"} onPressed={() => controller.openSell()} fullWidth />
           </>
         )}

@@ -6,6 +6,7 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { AppIcon } from "../../widgets/icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
+import { keepValueTogether } from "../../widgets/keep_together";
 
 /** Money as the hub writes it: abbreviated from the threshold up, no cents; absent is 0. */
 export function hubMoney(value: number | null | undefined, l10n: AppLocalizations, threshold = 9999): string {
@@ -26,7 +27,7 @@ export function LabelValueText({ label, value }: { label: string; value: string 
   return (
     <div className="ops-label-value">
       <span className="tx-caption-regular ops-muted">{label}</span>
-      <span className="tx-body-emphasis">{value === "" ? "--" : value}</span>
+      <span className="tx-body-emphasis">{value === "" ? "--" : keepValueTogether(value)}</span>
     </div>
   );
 }

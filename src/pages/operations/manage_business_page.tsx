@@ -30,6 +30,7 @@ import { ScrollJumpControls } from "../../widgets/scroll_jump_controls";
 import { ServerHtml } from "../../widgets/server_html";
 import { countBadge, hubMoney, LabelValueText, noData, Panel, Spinner } from "./hub_parts";
 import "./operations.css";
+import { EmptyState } from "../../widgets/empty_state";
 
 /** "/manageBusiness": the home screen of one business. */
 export class ManageBusinessPage extends BasePage<ManageBusinessController> {
@@ -50,7 +51,7 @@ export class ManageBusinessPage extends BasePage<ManageBusinessController> {
         <button
           key="settings"
           type="button"
-          className="portfolio-add-action kit-tap"
+          className="app-title-bar__action kit-tap"
           title={context.l10n.isPt ? "Configurações do negócio" : "Business settings"}
           aria-label={context.l10n.isPt ? "Configurações do negócio" : "Business settings"}
           onClick={() => void controller.openSettings()}
@@ -474,7 +475,7 @@ function ModuleCards({ modules, controller, l10n }: { modules: readonly Business
     ];
   });
   if (cards.length === 0) {
-    return <div className="ops-empty-box tx-body-regular">{l10n.isPt ? "Nenhum módulo disponível no momento." : "No modules available yet."}</div>;
+    return <EmptyState message={l10n.isPt ? "Nenhum módulo disponível no momento." : "No modules available yet."} padding="24px 16px" />;
   }
   return <>{cards}</>;
 }

@@ -110,15 +110,13 @@ function RequestActions({
               ? "Você poderá cancelar a proposta de aumento de capital enquanto houverem aceites pendentes. O capital investido será devolvido."
               : "You can cancel the capital increase proposal while there are pending approvals. The invested capital will be returned."}
           </span>
-          <button
-            type="button"
-            className="danger-button tx-button-emphasis"
-            onClick={() =>
+          <PrimaryActionButton
+            label={pt ? "Cancelar Proposta" : "Cancel proposal"}
+            onPressed={() =>
               void controller.confirmCancelRequest(pt ? "Deseja cancelar a proposta de aumento de capital?" : "Do you want to cancel the capital increase proposal?")
             }
-          >
-            {pt ? "Cancelar Proposta" : "Cancel proposal"}
-          </button>
+            destructive
+          />
         </div>
       </SectionCard>
     );
@@ -136,15 +134,13 @@ function RequestActions({
           )}
         </span>
         <PrimaryActionButton label={pt ? "Aceitar" : "Accept"} onPressed={() => void controller.acceptRequest()} />
-        <button
-          type="button"
-          className="danger-button tx-button-emphasis"
-          onClick={() =>
+        <PrimaryActionButton
+          label={pt ? "Recusar Proposta" : "Reject proposal"}
+          onPressed={() =>
             void controller.confirmCancelRequest(pt ? "Deseja rejeitar a proposta de aumento de capital?" : "Do you want to reject the capital increase proposal?")
           }
-        >
-          {pt ? "Recusar Proposta" : "Reject proposal"}
-        </button>
+          destructive
+        />
       </div>
     </SectionCard>
   );

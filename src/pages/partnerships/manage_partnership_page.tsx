@@ -83,9 +83,7 @@ function PendingCard({ controller }: { controller: ManagePartnershipController }
       ? "Aguarde até que todos os convidados respondam para concluir a constituição."
       : "Wait until every invited partner responds before finalizing the partnership.";
     controls = (
-      <button type="button" className="danger-button tx-button-emphasis" onClick={() => void controller.confirmCancelSociety()}>
-        {pt ? "Cancelar sociedade" : "Cancel partnership"}
-      </button>
+      <PrimaryActionButton label={pt ? "Cancelar sociedade" : "Cancel partnership"} onPressed={() => void controller.confirmCancelSociety()} destructive />
     );
   } else if (controller.hasPendingInvitation) {
     message = pt ? "Você foi convidado para integrar esta sociedade. Aceite ou recuse abaixo." : "You were invited to join this partnership. Accept or decline below.";

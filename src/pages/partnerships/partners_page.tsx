@@ -49,7 +49,7 @@ function AddPartnerAction({ controller }: { controller: PartnershipPartnersContr
   const l10n = useL10n();
   const label = l10n.isPt ? "Adicionar sócio" : "Add partner";
   return (
-    <button type="button" className="partnerships-header-action kit-tap" aria-label={label} title={label} onClick={() => void controller._addPartner()}>
+    <button type="button" className="app-title-bar__action kit-tap" aria-label={label} title={label} onClick={() => void controller._addPartner()}>
       <AppIcon name="add" strokeWidth={1.8} />
     </button>
   );

@@ -48,7 +48,7 @@ function CreateAction({ controller }: { controller: PartnershipsListController }
   const l10n = useL10n();
   const label = l10n.isPt ? "Criar Sociedade" : "Create Partnership";
   return (
-    <button type="button" className="partnerships-header-action kit-tap" aria-label={label} title={label} onClick={() => void controller.openCreatePartnership()}>
+    <button type="button" className="app-title-bar__action kit-tap" aria-label={label} title={label} onClick={() => void controller.openCreatePartnership()}>
       <AppIcon name="add" strokeWidth={1.8} />
     </button>
   );

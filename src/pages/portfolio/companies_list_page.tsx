@@ -65,7 +65,7 @@ function AddBusinessAction({ controller }: { controller: CompaniesListController
   return (
     <button
       type="button"
-      className="portfolio-add-action kit-tap"
+      className="app-title-bar__action kit-tap"
       aria-label={l10n.isPt ? "Adicionar negócio" : "Add business"}
       onClick={() => controller.openAddBusiness()}
     >

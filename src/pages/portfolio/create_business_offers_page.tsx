@@ -24,6 +24,7 @@ import { AppIcon } from "../../widgets/icons";
 import { FullScreenLoader, PersonalFloatingBar } from "./portfolio_parts";
 import "./portfolio_pages.css";
 import { PageRows } from "../../widgets/windowed_list";
+import { EmptyState } from "../../widgets/empty_state";
 
 /** "/createBusinessOffers" (and "/createBusinessFilters"): the offers to found a business, by segment. */
 export class CreateBusinessOffersPage extends BasePage<CreateBusinessOffersController> {
@@ -82,12 +83,8 @@ function OffersView({ controller }: { controller: CreateBusinessOffersController
           items={offers}
           itemKey={(offer, index) => offer.idOferta ?? `offer-${index}`}
           estimateSize={200}
-          empty={<div className="portfolio-empty tx-body-regular">
-            {l10n.isPt ? "Nenhuma oferta disponível neste momento." : "No offers available right now."}
-          </div>}
-          renderItem={(offer) => (
-            <OfferCard offer={offer} segment={segment} onTap={() => controller.handleOfferTap(offer)} />
-          )}
+          empty={<EmptyState message={l10n.isPt ? "Nenhuma oferta disponível neste momento." : "No offers available right now."} padding="24px 8px" />}
+          renderItem={(offer) => <OfferCard offer={offer} segment={segment} onTap={() => controller.handleOfferTap(offer)} />}
         />
       </div>
       <PersonalFloatingBar />

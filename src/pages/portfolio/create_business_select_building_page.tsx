@@ -23,6 +23,7 @@ import { PropertyOfferFooter } from "../../widgets/properties/property_offer_foo
 import { FullScreenLoader, PersonalFloatingBar } from "./portfolio_parts";
 import "./portfolio_pages.css";
 import { PageRows } from "../../widgets/windowed_list";
+import { EmptyState } from "../../widgets/empty_state";
 
 /** "/createBusinessSelectBuilding": the premises a new business can open on. */
 export class CreateBusinessSelectBuildingPage extends BasePage<CreateBusinessSelectBuildingController> {
@@ -88,12 +89,8 @@ function SelectBuildingView({ controller }: { controller: CreateBusinessSelectBu
           items={visible}
           itemKey={(building, index) => `${String(building.idAtivo ?? 0)}-${index}`}
           estimateSize={200}
-          empty={<div className="portfolio-empty-card tx-body-regular">
-            {pt ? "Nenhum imóvel disponível no momento." : "No properties available right now."}
-          </div>}
-          renderItem={(building) => (
-            <BuildingOfferCard building={building} controller={controller} />
-          )}
+          empty={<EmptyState message={pt ? "Nenhum imóvel disponível no momento." : "No properties available right now."} padding="24px 16px" />}
+          renderItem={(building) => <BuildingOfferCard building={building} controller={controller} />}
         />
       </div>
       <PersonalFloatingBar />

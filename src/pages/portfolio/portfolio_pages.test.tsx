@@ -48,11 +48,11 @@ describe("the companies list", () => {
     expect(screen.getByText("Rede Sabor")).toBeTruthy();
     expect(screen.getByText("Sem estoque")).toBeTruthy();
     expect(screen.queryByText("Padaria da Ana")).toBeNull();
-    expect(screen.queryByText("Sem dados disponíveis no momento.", { selector: ".empty-state" })).toBeNull();
+    expect(screen.queryByText("Sem dados disponíveis no momento.", { selector: ".empty-state__message" })).toBeNull();
     // Filtered to nothing: the list says so instead of showing a blank page.
     fireEvent.click(within(screen.getByLabelText("Ramo")).getByText("Padaria"));
     expect(screen.queryByTestId("business-card")).toBeNull();
-    expect(screen.getByText("Sem dados disponíveis no momento.", { selector: ".empty-state" })).toBeTruthy();
+    expect(screen.getByText("Sem dados disponíveis no momento.", { selector: ".empty-state__message" })).toBeTruthy();
     fireEvent.click(screen.getByText("Limpar filtros"));
     expect(screen.getByText("3 empresas")).toBeTruthy();
     expect(screen.queryByText("Limpar filtros")).toBeNull();
@@ -67,7 +67,7 @@ describe("the companies list", () => {
     expect(within(screen.getByLabelText("Ramo")).getByText("Todos")).toBeTruthy();
     expect(screen.getByText("0 empresas")).toBeTruthy();
     expect(screen.queryByTestId("business-card")).toBeNull();
-    expect(screen.getByText("Sem dados disponíveis no momento.", { selector: ".empty-state" })).toBeTruthy();
+    expect(screen.getByText("Sem dados disponíveis no momento.", { selector: ".empty-state__message" })).toBeTruthy();
   });
 });
 

@@ -41,9 +41,7 @@ function CaptationDetailView({ controller }: { controller: BusinessRealEstateCap
   const steps = controller.steps();
   const actions = (second: ReactElement) => (
     <div className="re-actions">
-      <button type="button" className="re-outlined-button re-outlined-button--danger tx-button-emphasis kit-tap" disabled={submitting} onClick={() => void controller.rejectOffer()}>
-        {t("Rejeitar", "Reject")}
-      </button>
+      <PrimaryActionButton label={t("Rejeitar", "Reject")} onPressed={submitting ? null : () => void controller.rejectOffer()} destructive />
       {second}
     </div>
   );

@@ -23,7 +23,8 @@ export class PropertiesPage extends BasePage<PropertiesController> {
 
   constructor() {
     super({
-      title: (c: BuildContext, controller: PropertiesController) => <PropertiesTitleBar isPt={c.l10n.isPt} controller={controller} />,
+      title: (c: BuildContext) => (c.l10n.isPt ? "Propriedades" : "Real Estate"),
+      actionsBuilder: (c: BuildContext, controller: PropertiesController) => [<BuyAction key="buy" isPt={c.l10n.isPt} controller={controller} />],
       scrollable: false,
       headerHeight: 56,
     });
@@ -40,14 +41,11 @@ export class PropertiesPage extends BasePage<PropertiesController> {
 
 export const propertiesScreen: RouteScreenFactory<RouteArguments<"/properties">> = () => new PropertiesPage();
 
-function PropertiesTitleBar({ isPt, controller }: { isPt: boolean; controller: PropertiesController }) {
+function BuyAction({ isPt, controller }: { isPt: boolean; controller: PropertiesController }) {
   return (
-    <span className="re-title-bar">
-      <span className="tx-headline-emphasis">{isPt ? "Propriedades" : "Real Estate"}</span>
-      <button type="button" className="kit-tap" aria-label={isPt ? "Comprar propriedade" : "Buy property"} onClick={() => controller.openPurchaseModes()}>
-        <AppIcon name="add" />
-      </button>
-    </span>
+    <button type="button" className="app-title-bar__action kit-tap" aria-label={isPt ? "Comprar propriedade" : "Buy property"} onClick={() => controller.openPurchaseModes()}>
+      <AppIcon name="add" />
+    </button>
   );
 }
 

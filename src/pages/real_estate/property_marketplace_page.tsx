@@ -14,6 +14,7 @@ import { HeaderBadge } from "../../widgets/shared_badges";
 import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { OfferFilters } from "./property_offers_parts";
 import { ACCENT, areaStats, useTexts, WindowedScreen } from "./real_estate_parts";
+import { EmptyState } from "../../widgets/empty_state";
 
 /** "/propertiesMarketplace": players' properties for diamonds. */
 export class PropertyMarketplacePage extends BasePage<PropertyMarketplaceController> {
@@ -56,7 +57,7 @@ function MarketplaceView({ controller }: { controller: PropertyMarketplaceContro
       }
       items={shown}
       itemKey={(offer, i) => `${offer.ofertaMarketplace?.idOferta ?? "x"}-${i}`}
-      empty={<div className="re-plain-card tx-body-regular">{t("Nenhuma oferta disponível no momento.", "No marketplace properties available right now.")}</div>}
+      empty={<EmptyState message={t("Nenhuma oferta disponível no momento.", "No marketplace properties available right now.")} padding="32px 16px" />}
       renderItem={(offer) => (
           <PropertyCard
             property={Property.fromOffer(offer)}

@@ -11,6 +11,7 @@ import { PropertyOfferFooter } from "../../widgets/properties/property_offer_foo
 import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { OfferFilters } from "./property_offers_parts";
 import { areaStats, money, SUCCESS, useTexts, WindowedScreen } from "./real_estate_parts";
+import { EmptyState } from "../../widgets/empty_state";
 
 /** "/propertiesRealEstate": agencies' properties, bought with personal cash. */
 export class PropertyRealEstatePage extends BasePage<PropertyRealEstateController> {
@@ -55,7 +56,7 @@ function AgencyOffersView({ controller }: { controller: PropertyRealEstateContro
       }
       items={shown}
       itemKey={(offer, i) => `${offer.idAtivo ?? "x"}-${i}`}
-      empty={<div className="re-plain-card tx-body-regular">{t("Nenhum imóvel disponível com esses filtros.", "No properties available with these filters.")}</div>}
+      empty={<EmptyState message={t("Nenhum imóvel disponível com esses filtros.", "No properties available with these filters.")} padding="32px 16px" />}
       renderItem={(offer) => (
           <PropertyCard
             property={Property.fromOffer(offer)}

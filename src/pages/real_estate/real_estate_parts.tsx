@@ -9,6 +9,7 @@ import { WindowedList } from "../../widgets/windowed_list";
 import "../../widgets/kit.css";
 import "./real_estate.css";
 import { dateText } from "../../helpers/date_text";
+import { keepValueTogether } from "../../widgets/keep_together";
 
 export const SUCCESS = "var(--color-success)";
 export const ACCENT = "var(--color-accent)";
@@ -81,7 +82,7 @@ export function Row({ label, value, color, emphasis = true }: { label: string; v
     <div className="re-row">
       <span className="tx-body-regular">{label}</span>
       <span className={emphasis ? "tx-body-emphasis" : "tx-body-regular"} style={color ? { color } : undefined}>
-        {value}
+        {keepValueTogether(value)}
       </span>
     </div>
   );

@@ -56,9 +56,7 @@ export function SaleActions({
   return (
     <div className="re-actions">
       {(property.vrVenda ?? 0) > 0 && (
-        <button type="button" className="re-danger-button tx-button-emphasis kit-tap" disabled={submitting} onClick={onRemove}>
-          {t("Remover oferta", "Remove offer")}
-        </button>
+        <PrimaryActionButton label={t("Remover oferta", "Remove offer")} onPressed={submitting ? null : onRemove} destructive />
       )}
       <PrimaryActionButton label={t("Salvar oferta", "Save offer")} isLoading={submitting} onPressed={onSave} />
     </div>

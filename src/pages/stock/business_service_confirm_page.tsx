@@ -15,6 +15,7 @@ import { CancellationText } from "./business_service_detail_page";
 import { MaxTermLine } from "./business_service_offers_page";
 import { CostLine } from "./service_parts";
 import { StockScreen } from "./stock_parts";
+import { AppDropdown } from "../../widgets/app_dropdown";
 
 /** "/businessServiceConfirm": an offer's terms, the term in rounds, and the hire. */
 export class BusinessServiceConfirmPage extends BasePage<BusinessServiceConfirmController> {
@@ -97,18 +98,12 @@ function ConfirmView({ controller }: { controller: BusinessServiceConfirmControl
             : "This contract will run for the term selected below:"}
       </span>
       {controller.hasTermSelection && (
-        <select
-          className="stock-select tx-body-regular"
-          aria-label={pt ? "Prazo" : "Term"}
+        <AppDropdown<number>
+          label={pt ? "Prazo" : "Term"}
+          entries={controller.termOptions.map((option) => ({ value: option, label: roundsText(pt, option) }))}
           value={term}
-          onChange={(event) => controller.updateSelectedTerm(Number(event.target.value))}
-        >
-          {controller.termOptions.map((option) => (
-            <option key={option} value={option}>
-              {roundsText(pt, option)}
-            </option>
-          ))}
-        </select>
+          onChanged={(option) => controller.updateSelectedTerm(option)}
+        />
       )}
     </StockScreen>
   );

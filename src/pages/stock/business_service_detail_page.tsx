@@ -9,6 +9,7 @@ import { money } from "../../controllers/stock/stock_support";
 import { useL10n } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { serviceTitle, type BusinessService } from "../../models/stock/service_models";
+import { PrimaryActionButton } from "../../widgets/button";
 import { SectionCard } from "../../widgets/section_card";
 import { CostLine, TermLine } from "./service_parts";
 import { StockScreen } from "./stock_parts";
@@ -85,9 +86,7 @@ function DetailView({ controller }: { controller: BusinessServiceDetailControlle
       <span className="tx-title-emphasis">{pt ? "Cancelamento" : "Cancellation"}</span>
       <CancellationText service={service} />
       {controller.canCancel && (
-        <button type="button" className="stock-danger-button tx-button-emphasis" disabled={cancelling} aria-busy={cancelling || undefined} onClick={() => void controller.cancelService()}>
-          {cancelling ? <span className="spinner" role="progressbar" aria-label={pt ? "Cancelando" : "Cancelling"} /> : pt ? "Cancelar Contrato" : "Cancel Contract"}
-        </button>
+        <PrimaryActionButton label={pt ? "Cancelar Contrato" : "Cancel Contract"} isLoading={cancelling} onPressed={() => void controller.cancelService()} destructive />
       )}
     </StockScreen>
   );

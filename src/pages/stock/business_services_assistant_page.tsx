@@ -20,6 +20,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { InfoValueCard } from "../../widgets/info_value_card";
 import { StockScreen } from "./stock_parts";
 import { PageRows } from "../../widgets/windowed_list";
+import { AppCheckbox } from "../../widgets/app_checkbox";
 
 /** The renewal line of a service: rounds left with its signal, or the maximum contract. */
 export function assistantLine(pt: boolean, service: BusinessService, signal: string): string {
@@ -136,7 +137,7 @@ function AssistantServiceCard({ controller, service }: { controller: BusinessSer
     <label className="stock-card" style={{ cursor: "pointer" }}>
       <span className="stock-card__title">
         <span className="tx-body-emphasis">{title}</span>
-        <input type="checkbox" className="stock-checkbox" checked={controller.isSelected(service)} onChange={() => controller.toggleService(service)} />
+        <AppCheckbox checked={controller.isSelected(service)} onChanged={() => controller.toggleService(service)} />
       </span>
       <span className="tx-caption-regular stock-muted">{line}</span>
     </label>

@@ -3,6 +3,8 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { AppIcon } from "../../widgets/icons";
 import "./stock_pages.css";
+import { EmptyState } from "../../widgets/empty_state";
+import { keepValueTogether } from "../../widgets/keep_together";
 import { WindowedList } from "../../widgets/windowed_list";
 
 /** The cards of a reply's rows in a stock screen's scrolling list (a long list keeps only the rows near view). */
@@ -49,7 +51,7 @@ export function StockScreen({
 }
 
 export function EmptyText({ text, near = false }: { text: string; near?: boolean }) {
-  return <div className={`stock-empty tx-body-regular${near ? " stock-empty--near" : ""}`}>{text}</div>;
+  return <EmptyState message={text} padding={near ? "48px 16px 0" : "100px 16px 0"} />;
 }
 
 /** A muted label on the left, its value on the right. */
@@ -57,7 +59,7 @@ export function MetricRow({ label, value, valueClass = "" }: { label: string; va
   return (
     <div className="stock-row">
       <span className="tx-caption-regular stock-muted">{label}</span>
-      <span className={`tx-body-emphasis stock-row__value ${valueClass}`}>{value}</span>
+      <span className={`tx-body-emphasis stock-row__value ${valueClass}`}>{keepValueTogether(value)}</span>
     </div>
   );
 }
@@ -67,7 +69,7 @@ export function MetricTile({ label, value }: { label: string; value: ReactNode }
   return (
     <div>
       <span className="tx-caption-regular stock-muted">{label}</span>
-      <span className="tx-body-emphasis stock-figure">{value}</span>
+      <span className="tx-body-emphasis stock-figure">{keepValueTogether(value)}</span>
     </div>
   );
 }

@@ -22,6 +22,7 @@ import { showSnackNotify } from "../../widgets/snack_notify";
 import { useImageAddress } from "../../widgets/image_failures";
 import "./store.css";
 import { PageRows, useGridRows } from "../../widgets/windowed_list";
+import { keepFiguresTogether } from "../../widgets/keep_together";
 
 /** "/storeCosmetics": the cosmetics of one store category. */
 export class StoreCosmeticsPage extends BasePage<StoreCosmeticsController> {
@@ -105,7 +106,7 @@ function CosmeticsView({ context, controller }: { context: BuildContext; control
 }
 
 function BalanceCard({ balance, isPt }: { balance: number; isPt: boolean }) {
-  return <span className="store-balance">{balanceText(balance, isPt)}</span>;
+  return <span className="store-balance">{keepFiguresTogether(balanceText(balance, isPt))}</span>;
 }
 
 function CosmeticsEmptyState({ isPt }: { isPt: boolean }) {
@@ -167,7 +168,7 @@ function CosmeticItemCard({ item, onTap }: { item: ItemCosmetico; onTap: () => v
     <button type="button" className="cosmetic-card kit-tap" onClick={onTap}>
       <CosmeticPreviewMedia item={item} height={96} radius={10} />
       <span className="store-card__name store-card__name--semibold">{name}</span>
-      <span className="store-card__price">{formatDiamondPrice(item.preco ?? 0, l10n)}</span>
+      <span className="store-card__price">{keepFiguresTogether(formatDiamondPrice(item.preco ?? 0, l10n))}</span>
       {item.userHas === 1 && <span className="cosmetic-card__owned">
           <span>{l10n.isPt ? "Adquirido" : "Owned"}</span>
         </span>}
@@ -231,7 +232,7 @@ async function _showCosmeticDetails(context: BuildContext, controller: StoreCosm
             icon={
               <span className="cosmetic-buy">
                 <span>{isPt ? "Comprar com" : "Buy with"}</span>
-                <span>{`${formatStorePrice(price, l10n)} ${isPt ? "diamantes" : "diamonds"}`}</span>
+                <span>{keepFiguresTogether(`${formatStorePrice(price, l10n)} ${isPt ? "diamantes" : "diamonds"}`)}</span>
               </span>
             }
           />
@@ -270,6 +271,6 @@ async function _showCosmeticPreview(context: BuildContext, controller: StoreCosm
         </div>
       </SheetScrollView>
     ),
-    { draggable: true, initialChildSize: 0.85, header: <span className="cosmetic-sheet__title">{heading}</span> },
+    { draggable: true, initialChildSize: 0.85, fitContent: true, header: <span className="cosmetic-sheet__title">{heading}</span> },
   );
 }

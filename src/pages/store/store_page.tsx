@@ -15,6 +15,7 @@ import type { StoreData } from "../../models/store_data";
 import { appEnvironment } from "../../core/app_environment";
 import { useImageAddress } from "../../widgets/image_failures";
 import "./store.css";
+import { keepFiguresTogether } from "../../widgets/keep_together";
 
 /** "/store": diamonds, turns, money and the cosmetic categories. */
 export class StorePage extends BasePage<StoreController> {
@@ -56,7 +57,7 @@ function _confirmConsumable(context: BuildContext, controller: StoreController, 
     (close) => (
       <div className="dialog" role="alertdialog" aria-label={title}>
         <h2 className="dialog__title">{title}</h2>
-        <div className="dialog__content">{content}</div>
+        <div className="dialog__content">{keepFiguresTogether(content)}</div>
         {!affordable && (
           <div className="dialog__content store-shortfall" role="status">
             {notEnoughDiamondsText(l10n.isPt)}
@@ -161,7 +162,7 @@ function SectionHeader({ title, pill }: { title: string; pill?: string }) {
       <h2 className="store-section-header__title" style={{ margin: 0 }}>
         {title}
       </h2>
-      {pill !== undefined && <span className="store-pill">{pill}</span>}
+      {pill !== undefined && <span className="store-pill">{keepFiguresTogether(pill)}</span>}
     </div>
   );
 }
@@ -257,7 +258,7 @@ function ConsumableCard({ item, l10n, onTap }: { item: StoreConsumable; l10n: Ap
     <button type="button" className="store-card store-card--consumable kit-tap" onClick={onTap}>
       <StorePicture url={item.imageUrl} height={72} alt="" />
       <span className="store-card__name store-card__name--semibold">{item.name}</span>
-      <span className="store-card__price">{formatDiamondPrice(item.price, l10n)}</span>
+      <span className="store-card__price">{keepFiguresTogether(formatDiamondPrice(item.price, l10n))}</span>
     </button>
   );
 }

@@ -30,7 +30,8 @@ describe("store screen", () => {
     await openStore({ saldo: 1500, turnos: [consumable(1, "Turnos", 150.25)], dinheiro: [consumable(2, "Cofre", 1500)] }, locale);
     expect(await screen.findByText(balance)).toBeTruthy();
     const card = screen.getByRole("button", { name: /^Cofre/ });
-    expect(card.textContent).toContain(price);
+    // The price is shown with a no-break space between figure and unit.
+    expect(card.textContent).toContain(price.replace(" ", "\u00a0"));
     fireEvent.click(card);
     expect(await screen.findByText(question)).toBeTruthy();
   });

@@ -54,6 +54,7 @@ function Gallery() {
   const vars = themeCssVariables(colors, tavrixTypography(theme));
   useLayoutEffect(() => {
     for (const [name, value] of Object.entries(vars)) document.documentElement.style.setProperty(name, value);
+    document.documentElement.style.setProperty("color-scheme", theme.brightness);
     // Screenshots wait for this mark: the theme is applied and the first render is on screen.
     document.documentElement.dataset.galleryReady = "true";
   });

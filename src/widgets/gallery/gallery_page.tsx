@@ -25,6 +25,8 @@ import { ChartCard } from "../chart_card";
 import { CloseAccountRow } from "../close_account_row";
 import { DecoratedTextField } from "../decorated_text_field";
 import { EmptyState } from "../empty_state";
+import { AppCheckbox } from "../app_checkbox";
+import { AppDropdown } from "../app_dropdown";
 import { FilterPills } from "../filter_pills";
 import { LabeledSlider } from "../labeled_slider";
 import { FloatingBar } from "../floating_bar";
@@ -92,6 +94,8 @@ export function GalleryPage({ navigator }: { navigator: AppNavigator }) {
       <Group name="title bar, section header, tab bar" onHeader>
         <TitleBar title="Empresas" subtitle="3 empresas ativas" actions={[<span key="a" className="gallery-action">{icon("palette")}</span>]} />
         <TitleBar title={<ReactiveTitle listenable={alertsTitle} textOf={(t) => t} />} />
+        <TitleBar title="Configurações do negócio" />
+        <TitleBar title="Contas a pagar e receber do negócio" actions={[<span key="a" className="gallery-action">{icon("add")}</span>]} />
         <SectionHeader icon={icon("globe")} title="Escolha o servidor" subtitle="Cada mundo tem sua própria economia." />
         <AppTabBar labels={["Alertas", "Emails", "Novidades"]} badgeCounts={[0, 5, 150]} />
         <Button text="Entrar como convidado" onPressed={noop} icon={icon("arrowCircleRight")} />
@@ -105,6 +109,8 @@ export function GalleryPage({ navigator }: { navigator: AppNavigator }) {
         <PrimaryActionButton label="Confirmar" onPressed={noop} icon={icon("checkCircle")} />
         <PrimaryActionButton label="Carregando" onPressed={noop} isLoading />
         <PrimaryActionButton label="Indisponível" />
+        <PrimaryActionButton label="Fechar empresa" onPressed={noop} destructive />
+        <GalleryChoices />
         <InputField icon={icon("lock")} label="Senha" obscureText onSurface />
         <DecoratedTextField decoration={InputHelper.decoration(context, { labelText: "Valor", prefixText: "R$", hintText: "0,00" })} style={InputHelper.textStyle(context)} />
         <DecoratedTextField decoration={InputHelper.decoration(context, { labelText: "Quantidade", errorText: "Informe um valor válido." })} />
@@ -125,6 +131,7 @@ export function GalleryPage({ navigator }: { navigator: AppNavigator }) {
           <InfoValueRow label="Despesas" value="R$ 8.000" valueColor="var(--color-danger)" />
         </SectionCard>
         <EmptyState message="Nenhuma empresa encontrada." padding="24px 0 0" />
+        <EmptyState message="Você ainda não participa de nenhuma sociedade." action={{ label: "Criar Sociedade", onTap: noop }} padding="24px 0 0" />
         <InfoValueCard label="Caixa" value="R$ 1,25M" trailing={icon("wallet")} />
         <InfoValueCard label="Valuation" />
         <ListCardTile title="Conta de luz" subtitle="Vence na rodada 28" leading={icon("schedule")} trailing={icon("chevronRight")} onTap={noop} />
@@ -214,5 +221,20 @@ export function GalleryPage({ navigator }: { navigator: AppNavigator }) {
         </div>
       </Group>
     </div>
+  );
+}
+
+/** The kit's check box and drop-down, live. */
+function GalleryChoices() {
+  const [ticked, setTicked] = useState(true);
+  const [term, setTerm] = useState(3);
+  return (
+    <>
+      <label style={{ display: "flex", alignItems: "center", gap: 10 }}>
+        <AppCheckbox checked={ticked} onChanged={setTicked} />
+        Garantia sobre recebíveis
+      </label>
+      <AppDropdown<number> label="Prazo" entries={[1, 2, 3].map((n) => ({ value: n, label: `${n} rodadas` }))} value={term} onChanged={setTerm} />
+    </>
   );
 }
