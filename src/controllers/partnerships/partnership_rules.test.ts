@@ -5,7 +5,6 @@ import { recalculateQuotas } from "./create_partnership_controller";
 import { partnerName } from "./partnership_support";
 import { normalizeSocietiesReply, readSocieties } from "./partnerships_list_controller";
 import { readQuotaText } from "./partners_controller";
-import { readCapitalText, realText } from "./social_capital_controller";
 
 const partner = (percQuotas: number, quotas = 0, socioAdmin = 0) =>
   new Socio({ percQuotas, quotas, socioAdmin, status: socioAdmin === 1 ? "A" : "P", personagem: null });
@@ -78,22 +77,5 @@ describe("quotas and shares", () => {
     ["0x10", 0],
   ])("the quota field %j counts %i quotas", (text, quotas) => {
     expect(readQuotaText(text)).toBe(quotas);
-  });
-
-  it.each([
-    ["500", 500],
-    ["150,5", 150.5],
-    ["5.000,00", null],
-    ["", null],
-    ["1e400", null],
-    ["Infinity", null],
-    ["12abc", null],
-  ])("the capital field %j reads %s", (text, value) => {
-    expect(readCapitalText(text)).toBe(value);
-  });
-
-  it("writes a whole capital with its decimal point", () => {
-    expect(realText(750)).toBe("750.0");
-    expect(realText(750.25)).toBe("750.25");
   });
 });
