@@ -1,5 +1,4 @@
 /** The bodies of the buyer's and the restocker's twin product screens: choosing up to three products, then their limits. */
-import { useState } from "react";
 import { useObservable } from "../../core/observable_hooks";
 import type { ProductLimitsController, ProductSelectController } from "../../controllers/employees/product_choice_base";
 import { useL10n } from "../../l10n/app_localizations";
