@@ -8,6 +8,7 @@ import { useTexts } from "./real_estate_parts";
 /** The diamond value field both marketplace sale screens use. */
 export function DiamondValueField({ context, controller, withSuffix }: { context: BuildContext; controller: MarketplaceSellController; withSuffix: boolean }) {
   const { t } = useTexts();
+  const error = useObservable(controller.valueField.error);
   return (
     <DecoratedTextField
       controller={controller.valueController}
@@ -16,6 +17,7 @@ export function DiamondValueField({ context, controller, withSuffix }: { context
         labelText: t("Valor (diamantes)", "Value (diamonds)"),
         hintText: t("Ex: 25", "e.g. 25"),
         suffixText: withSuffix ? "💎" : null,
+        errorText: error,
       })}
       style={InputHelper.textStyle(context)}
     />
