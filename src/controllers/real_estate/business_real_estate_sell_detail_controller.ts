@@ -1,7 +1,7 @@
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import type { Property } from "../../models/properties/property";
-import { FinanceInputHelper, typingLanguageOf } from "../../helpers/finance_input_helper";
+import { typingLanguageOf } from "../../helpers/finance_input_helper";
 import { CheckedField } from "../../widgets/checked_field";
 import type { TextEditingController } from "../../widgets/text_editing_controller";
 import { SaleOfferController } from "./sale_offer_support";
