@@ -38,7 +38,7 @@ describe("BusinessFinancesTransferController", () => {
     { isDeposit: true, text: "1.000,01", message: "Você não possui saldo suficiente para o depósito." },
     { isDeposit: false, text: "500,5", message: "A empresa não possui saldo suficiente para a retirada." },
   ])("refuses $text ($isDeposit) under the field on a Portuguese screen: $message", async ({ isDeposit, text, message }) => {
-    harness = setUpControllerHarness({ usuario: testUser({ dinheiro: 1000, turnos: 60 }), locale: "pt" });
+    harness = setUpControllerHarness({ usuario: testUser({ dinheiro: 1000, turnos: 60 }).copyWith({ empresa: bakery }), locale: "pt" });
     const send = vi.spyOn(make(isDeposit).api, "transferirValorEmpresa");
     controller.amountController.text = text;
     await controller.submit();
@@ -54,7 +54,7 @@ describe("BusinessFinancesTransferController", () => {
     ["en", "1,234", 1234],
     ["en", "1.20", 1.2],
   ] as const)("on a %s screen %j is sent as %d, and the reply's cash and turns are written back", async (locale, typed, amount) => {
-    harness = setUpControllerHarness({ usuario: testUser({ dinheiro: 2000, turnos: 60 }), locale });
+    harness = setUpControllerHarness({ usuario: testUser({ dinheiro: 2000, turnos: 60 }).copyWith({ empresa: bakery }), locale });
     make(true);
     controller.amountController.text = typed;
     expect(controller.amount.value).toBe(amount);
