@@ -84,8 +84,9 @@ export class EmployeesBuyerFunctionController extends FunctionSaveController {
   _updateChanges(): void {
     const text = this.minCashController.text;
     const loadedCash = this.loaded.minCash;
-    const amount = parseWholeAmount(text);
-    const cashChanged = amount !== null && amount === parseWholeAmount(loadedCash) ? false : text.trim() !== loadedCash.trim();
+    const language = typingLanguageOf(this.ctx.l10n);
+    const amount = FinanceInputHelper.parseAmount(text, language);
+    const cashChanged = amount !== null && amount === FinanceInputHelper.parseAmount(loadedCash, language) ? false : text.trim() !== loadedCash.trim();
     this.hasChanges.value = this.assignmentsEdited || cashChanged || this.selectedStrategyId.value !== this.loaded.strategyId;
   }
 
