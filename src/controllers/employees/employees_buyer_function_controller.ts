@@ -103,7 +103,7 @@ export class EmployeesBuyerFunctionController extends FunctionSaveController {
   }
 
   protected configurationKey(): string {
-    return JSON.stringify([parseWholeAmount(this.minCashController.text), this.selectedStrategyId.value, this.assignments.value.map((each) => each.toJson())]);
+    return JSON.stringify([FinanceInputHelper.parseAmount(this.minCashController.text, typingLanguageOf(this.ctx.l10n)), this.selectedStrategyId.value, this.assignments.value.map((each) => each.toJson())]);
   }
 
   protected prepareSave() {
