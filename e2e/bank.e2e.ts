@@ -2,7 +2,16 @@ import type { Page } from "@playwright/test";
 import { GAME_SERVER } from "./fixtures";
 import { test, expect } from "./fixtures";
 import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
-import { enterAsFixturePlayer, openBakeryHubAsFixturePlayer, openCompanies, openMainTab, pressBack, requestsTo, resetWorld } from "./walks";
+import {
+  enterAsFixturePlayer,
+  expectRefusedAtField,
+  openBakeryHubAsFixturePlayer,
+  openCompanies,
+  openMainTab,
+  pressBack,
+  requestsTo,
+  resetWorld,
+} from "./walks";
 
 /** A text on the screen in front (the screens below stay in the page, hidden). */
 function visible(page: Page, text: string | RegExp, options?: { exact?: boolean }) {
@@ -161,10 +170,10 @@ test("the bank manager sets a credit line's criteria from the staff's roles", as
   await button(page, /^Linhas de crédito/).click();
   await button(page, /^Capital de Giro/).click();
   const revenue = page.getByLabel("Faturamento mínimo");
-  await expect(revenue).toHaveValue("5000");
-  await revenue.fill("1,5");
+  await expect(revenue).toHaveValue("5.000");
+  await revenue.fill("-5");
   await button(page, "Confirmar").click();
-  await expect(visible(page, "Informe um faturamento mínimo válido.")).toBeVisible();
+  await expectRefusedAtField(page, revenue, "Informe um faturamento mínimo válido.", "/bank/setBankLinhasCreditoCriterios");
   await revenue.fill("7500");
   await expect(page.getByTestId("revenue-preview").filter({ visible: true })).toContainText("7.500");
   await button(page, "Confirmar").click();

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
 import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
-import { enterAsFixturePlayer, openMainTab, requestsTo, resetWorld } from "./walks";
+import { enterAsFixturePlayer, expectRefusedAtField, openMainTab, requestsTo, resetWorld } from "./walks";
 
 /** Pages through the round's adverse events and sales summary that Padaria da Ana's first hub load shows. */
 async function dismissRoundDialogs(page: Page, lang: Language): Promise<void> {
@@ -130,7 +130,7 @@ test.describe("a company's staff", () => {
 
     await openRole(page, "Comprador");
     await expect(page.getByRole("combobox", { name: "Estratégia de compra" })).toHaveValue("2");
-    await expect(page.getByRole("textbox", { name: "Caixa mínimo" })).toHaveValue("7000");
+    await expect(page.getByRole("textbox", { name: "Caixa mínimo" })).toHaveValue("7.000");
     await expect(page.getByText("2/3 produtos")).toBeVisible();
     const [sent] = await requestsTo(page, "/game/atuEmpresaFuncaoComprador/10");
     const body = JSON.parse(sent.body) as { compradores_itens: { comprador: object; itens: { id_produto: number; max_estoque: number | null }[] }[] };
@@ -141,11 +141,34 @@ test.describe("a company's staff", () => {
     ]);
   });
 
+  test("a limit that is no count is refused at its field: the minimum cash and a product's stock limit", async ({ page }) => {
+    await openStaff(page);
+    await openRole(page, "Comprador");
+    const minCash = page.getByRole("textbox", { name: "Caixa mínimo" });
+    await expect(minCash).toHaveValue("5.000");
+    await minCash.fill("-5");
+    await page.getByRole("button", { name: "Salvar" }).click();
+    await expectRefusedAtField(page, minCash, "Informe um valor de caixa válido.", "/game/atuEmpresaFuncaoComprador");
+    await expect(sheet(page)).toHaveCount(0);
+    // The message goes as soon as the field changes.
+    await minCash.fill("1.500");
+    await expect(page.getByText("Informe um valor de caixa válido.")).toHaveCount(0);
+
+    await page.getByRole("combobox", { name: "Estratégia de compra" }).selectOption({ label: "Personalizada" });
+    await page.getByRole("button", { name: /^Bruno Lima/ }).click();
+    await page.getByRole("button", { name: /^Pão francês/ }).click();
+    await page.getByRole("button", { name: "Continuar" }).click();
+    const limit = page.getByTestId("max-stock-901");
+    await limit.fill("1,5");
+    await page.getByRole("button", { name: "Confirmar" }).click();
+    await expectRefusedAtField(page, limit, "Informe um limite válido.", "/game/atuEmpresaFuncaoComprador");
+  });
+
   test("leaving the buyer's screen with unsaved changes asks first", async ({ page }) => {
     await openStaff(page);
     await openRole(page, "Comprador");
     // The saved configuration is in first: an edit typed before it would be replaced by it.
-    await expect(page.getByRole("textbox", { name: "Caixa mínimo" })).toHaveValue("5000");
+    await expect(page.getByRole("textbox", { name: "Caixa mínimo" })).toHaveValue("5.000");
     // A tap into the field, a caret move and the same amount typed again are no edits.
     await page.getByRole("textbox", { name: "Caixa mínimo" }).click();
     await page.keyboard.press("Home");
@@ -155,7 +178,7 @@ test.describe("a company's staff", () => {
     await expect(page.getByRole("tab", { name: "FUNÇÕES" })).toBeVisible();
     await expect(page.getByRole("alertdialog", { name: "Alterações não salvas" })).toHaveCount(0);
     await openRole(page, "Comprador");
-    await expect(page.getByRole("textbox", { name: "Caixa mínimo" })).toHaveValue("5000");
+    await expect(page.getByRole("textbox", { name: "Caixa mínimo" })).toHaveValue("5.000");
     await page.getByRole("textbox", { name: "Caixa mínimo" }).fill("123");
 
     await titleBarBack(page);
@@ -170,7 +193,7 @@ test.describe("a company's staff", () => {
     await question.getByRole("button", { name: "Descartar" }).click();
     await expect(page.getByRole("tab", { name: "FUNÇÕES" })).toBeVisible();
     await openRole(page, "Comprador");
-    await expect(page.getByRole("textbox", { name: "Caixa mínimo" })).toHaveValue("5000");
+    await expect(page.getByRole("textbox", { name: "Caixa mínimo" })).toHaveValue("5.000");
     expect(await requestsTo(page, "/game/atuEmpresaFuncaoComprador/10")).toHaveLength(0);
   });
 
@@ -199,6 +222,21 @@ test.describe("a company's staff", () => {
     expect([body.estrategia_base, body.id_estrategia_4, body.repositores_itens[0].itens[0].max_mostruario]).toEqual([1, 3, 12]);
   });
 
+  test("a margin that is no percentage is refused at its field, and nothing is saved", async ({ page }) => {
+    await openStaff(page);
+    await openRole(page, "Repositor");
+    await page.getByRole("button", { name: /^Margens dos Produtos/ }).click();
+    await page.getByRole("button", { name: /^Bebidas/ }).click();
+    const margin = page.getByTestId("markup-903");
+    await expect(margin).toHaveValue("8,00");
+    await margin.fill("-5");
+    await page.getByRole("button", { name: "Confirmar" }).click();
+    await expectRefusedAtField(page, margin, "Informe uma margem válida.", "/game/atuEmpresaFuncaoRepositorMargens");
+    await margin.fill("12,5");
+    await page.getByRole("button", { name: "Confirmar" }).click();
+    await expect(page.getByRole("button", { name: /^Bebidas/ })).toBeVisible();
+  });
+
   test("set restocker margins in bulk and for one product", async ({ page }) => {
     await openStaff(page);
     await openRole(page, "Repositor");
@@ -208,13 +246,13 @@ test.describe("a company's staff", () => {
     const bulk = page.getByRole("alertdialog", { name: "Aplicar margem em lote" });
     await bulk.getByRole("textbox", { name: "Margem" }).fill("abc");
     await bulk.getByRole("button", { name: "Confirmar" }).click();
-    await expect(page.getByText("Informe um valor válido.")).toBeVisible();
+    await expect(bulk.getByText("Informe um valor válido.")).toBeVisible();
     await bulk.getByRole("textbox", { name: "Margem" }).fill("50");
     await bulk.getByRole("button", { name: "Confirmar" }).click();
     await expect(bulk).toHaveCount(0);
 
     await page.getByRole("button", { name: /^Bebidas/ }).click();
-    await expect(page.getByTestId("markup-903")).toHaveValue("18.00");
+    await expect(page.getByTestId("markup-903")).toHaveValue("18,00");
     await page.getByTestId("markup-903").fill("12,5");
     await page.getByRole("button", { name: "Confirmar" }).click();
     await page.getByRole("button", { name: "Confirmar" }).click();
@@ -223,10 +261,10 @@ test.describe("a company's staff", () => {
 
     await page.getByRole("button", { name: /^Margens dos Produtos/ }).click();
     await page.getByRole("button", { name: /^Pães/ }).click();
-    await expect(page.getByTestId("markup-901")).toHaveValue("36.00");
+    await expect(page.getByTestId("markup-901")).toHaveValue("36,00");
     await titleBarBack(page);
     await page.getByRole("button", { name: /^Bebidas/ }).click();
-    await expect(page.getByTestId("markup-903")).toHaveValue("12.50");
+    await expect(page.getByTestId("markup-903")).toHaveValue("12,50");
   });
 
   test("tabbing onto the margin slider keeps the typed margins; only moving it sets them all", async ({ page }) => {
@@ -235,12 +273,12 @@ test.describe("a company's staff", () => {
     await page.getByRole("button", { name: /^Margens dos Produtos/ }).click();
     await page.getByRole("button", { name: /^Pães/ }).click();
     const slider = page.getByRole("slider", { name: "Geral:" });
-    await expect(page.getByTestId("markup-902")).toHaveValue("18.00");
+    await expect(page.getByTestId("markup-902")).toHaveValue("18,00");
     // Shift+Tab from the first field lands on the slider: its key-up must not set any margin.
     await page.getByTestId("markup-901").focus();
     await page.keyboard.press("Shift+Tab");
     await expect(slider).toBeFocused();
-    await expect(page.getByTestId("markup-901")).toHaveValue("15.00");
+    await expect(page.getByTestId("markup-901")).toHaveValue("15,00");
 
     await page.getByTestId("markup-901").fill("12,5");
     await page.getByTestId("markup-902").fill("22");
@@ -251,8 +289,8 @@ test.describe("a company's staff", () => {
     await expect(page.getByTestId("markup-902")).toHaveValue("22");
 
     await page.keyboard.press("ArrowRight");
-    await expect(page.getByTestId("markup-901")).toHaveValue("10.05");
-    await expect(page.getByTestId("markup-902")).toHaveValue("10.05");
+    await expect(page.getByTestId("markup-901")).toHaveValue("10,05");
+    await expect(page.getByTestId("markup-902")).toHaveValue("10,05");
   });
 });
 

@@ -1,7 +1,17 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
-import { enterAsFixturePlayer, expectMainScreen, openCompanies, openMainTab, requestsTo, resetWorld, serverState, signInWithEmail } from "./walks";
+import {
+  enterAsFixturePlayer,
+  expectMainScreen,
+  expectRefusedAtField,
+  openCompanies,
+  openMainTab,
+  requestsTo,
+  resetWorld,
+  serverState,
+  signInWithEmail,
+} from "./walks";
 
 interface ServerState {
   characters: { id: number; dinheiro: number; turnos: number }[];
@@ -131,6 +141,25 @@ test("pay a bill, pay by type with the assistant and withdraw to the vault", asy
   await expect(page.getByText(/^R\$\s+20\.000$/).filter({ visible: true })).toBeVisible();
   const state = await serverState<ServerState>(page);
   expect(state.characters[0].dinheiro).toBe(150000 + 3350);
+});
+
+test("a withdrawal that is no plain Portuguese amount is refused at its field, and nothing is sent", async ({ page }) => {
+  await enterAsFixturePlayer(page);
+  await openFinances(page);
+  await page.getByRole("button", { name: "Retirar", exact: true }).click();
+  await expect(heading(page, "Retirar fundos")).toBeVisible();
+  const amount = page.getByLabel("Valor");
+  for (const typed of ["1e5", "0x1F", "12abc", "1,234.56", "-50"]) {
+    await amount.fill(typed);
+    await expect(page.getByTestId("transfer-preview")).toHaveText("");
+    await page.getByRole("button", { name: "Retirar", exact: true }).click();
+    await expectRefusedAtField(page, amount, "Informe um valor válido.", "/game/transferirDinheiroEmpresa");
+    await expect(sheet(page)).toHaveCount(0);
+  }
+  // "1.000" groups the thousands in Portuguese.
+  await amount.fill("1.000");
+  await expect(page.getByTestId("transfer-preview")).toHaveText(/Prévia: R\$\s+1\.000$/);
+  await expect(page.getByText("Informe um valor válido.")).toHaveCount(0);
 });
 
 test("buy full accounting, then read a round's cash flow and income statement", async ({ page }) => {

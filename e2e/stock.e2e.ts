@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { NARROW, ScreenWalk, languages, t } from "./layout_check";
-import { openBakeryHubAsFixturePlayer, pressBack, resetWorld } from "./walks";
+import { expectRefusedAtField, openBakeryHubAsFixturePlayer, pressBack, resetWorld } from "./walks";
 
 /** A text on the screen in front (the screens below stay in the page, hidden). */
 function visible(page: Page, text: string | RegExp, options?: { exact?: boolean }) {
@@ -55,6 +55,26 @@ test("place a product on a sales area with price and markup moving together", as
   await page.getByRole("button", { name: "Aplicar alterações" }).click();
   await expect(page.getByText("Mostruário atualizado com sucesso!")).toBeVisible();
   await expect(visible(page, /Baguete/)).toBeVisible();
+});
+
+test("a sale price that is no plain Portuguese number is refused at its field, and nothing is sent", async ({ page }) => {
+  await openBakeryHubAsFixturePlayer(page);
+  await openModule(page, "Mostruário");
+  await page.getByRole("button", { name: /Balcão/ }).click();
+  await page.getByRole("button", { name: "Adicionar produto" }).click();
+  await page.getByRole("button", { name: /^Pães/ }).click();
+  await page.getByRole("button", { name: /Baguete/ }).click();
+  await expect(page.getByRole("heading", { name: "Configurar produto" })).toBeVisible();
+  const price = page.getByLabel("Preço de venda");
+  for (const typed of ["1,234.56", ""]) {
+    await price.fill(typed);
+    await page.getByRole("button", { name: "Aplicar alterações" }).click();
+    await expectRefusedAtField(page, price, "Informe um preço de venda válido.", "/game/alterarAreaVendaProduto");
+  }
+  // In Portuguese "." groups the thousands: 1.000,00 is a price the field takes.
+  await price.fill("1.000,00");
+  await expect(page.getByText("Informe um preço de venda válido.")).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Configurar produto" })).toBeVisible();
 });
 
 test("hire a service, cancel another, and renew through both assistants", async ({ page }) => {

@@ -164,3 +164,14 @@ export async function pressBack(page: Page, times = 1): Promise<void> {
     await expect.poll(() => entries.count()).toBeLessThan(before);
   }
 }
+
+/**
+ * A typed value the field refused: its message is shown with the field (not in a notice),
+ * and nothing reached the server's endpoint.
+ */
+export async function expectRefusedAtField(page: Page, field: Locator, message: string, endpoint: string): Promise<void> {
+  await expect(field).toBeVisible();
+  await expect(page.getByText(message, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole("status").filter({ hasText: message })).toHaveCount(0);
+  expect(await requestsTo(page, endpoint)).toHaveLength(0);
+}

@@ -16,6 +16,8 @@ export interface CompactTextFieldProps {
   width?: number | string;
   centered?: boolean;
   onChanged?: (text: string) => void;
+  /** The field's refusal: drawn as an invalid field; the message goes in a `FieldErrorText` where the layout has room. */
+  error?: string | null;
   /** Any move of the caret or the selection, typing included. */
   onEditingValueChanged?: () => void;
 }
@@ -25,7 +27,7 @@ export function CompactTextField(props: CompactTextFieldProps) {
   const controller = useListenable(props.controller);
   const moved = () => props.onEditingValueChanged?.();
   return (
-    <span className="compact-text-field" style={{ width: props.width }}>
+    <span className={`compact-text-field${props.error ? " compact-text-field--error" : ""}`} style={{ width: props.width }}>
       <input
         className={`compact-text-field__input tx-body-regular${props.centered ? " compact-text-field__input--centered" : ""}`}
         aria-label={props.label}
@@ -34,6 +36,7 @@ export function CompactTextField(props: CompactTextFieldProps) {
         placeholder={props.hint}
         inputMode={props.inputMode ?? "text"}
         autoComplete="off"
+        aria-invalid={props.error ? true : undefined}
         onChange={(event) => {
           controller.text = event.target.value;
           props.onChanged?.(event.target.value);
@@ -44,5 +47,15 @@ export function CompactTextField(props: CompactTextFieldProps) {
       />
       {props.suffix && <span className="compact-text-field__suffix tx-label-emphasis">{props.suffix}</span>}
     </span>
+  );
+}
+
+/** A field's refusal, in the danger colour right under the field or its row. */
+export function FieldErrorText({ error }: { error: string | null | undefined }) {
+  if (!error) return null;
+  return (
+    <div className="field-error-text tx-caption-regular" role="alert">
+      {error}
+    </div>
   );
 }

@@ -9,7 +9,7 @@ import { locator } from "../../services/locator_service";
 import { snackMessenger } from "../../widgets/snack_notify";
 import { installmentShares } from "../../widgets/loans/loan_installments_chart";
 import { deferred, settle, setUpControllerHarness, type ControllerHarness } from "../testing/controller_harness";
-import { countText, loanMoney, loanPercent, readPlainAmount, writeLoanReply } from "./bank_support";
+import { countText, loanMoney, loanPercent, writeLoanReply } from "./bank_support";
 import { BusinessBankLoansController } from "./business_bank_loans_controller";
 import { BusinessBankLoansProposalDetailController } from "./business_bank_loans_proposal_detail_controller";
 import { BusinessBankLoansProposalsSearchController } from "./business_bank_loans_proposals_search_controller";
@@ -59,22 +59,6 @@ describe("loan texts", () => {
     [2, "2 linhas"],
   ])("a count of %d reads %s", (count, text) => {
     expect(countText(count, "linha", "linhas")).toBe(text);
-  });
-
-  it.each([
-    ["", null],
-    ["   ", null],
-    ["0x10", null],
-    ["1e3", null],
-    ["1,5", null],
-    ["1.000,00", null],
-    ["Infinity", null],
-    ["9".repeat(400), null],
-    ["0", 0],
-    [" 12.5 ", 12.5],
-    ["7.", 7],
-  ])("reads the typed amount %j as %j", (text, value) => {
-    expect(readPlainAmount(text)).toBe(value);
   });
 
   it.each([
@@ -238,16 +222,16 @@ describe("the bank manager's criteria", () => {
 
   it("starts from the line's criteria, the revenue rounded to a whole number", () => {
     const c = onScreen(new EmployeesBankCreditLineDetailController(bank, line({ faturamento_min: 5000.4, score_min: 40, tempo_atividade_min: 30, max_contratos_ativos: 3 })));
-    expect([c.revenueField.text, c.minScore.value, c.minUptime.value, c.maxActiveContracts.value]).toEqual(["5000", 40, 30, 3]);
+    expect([c.revenueField.text, c.minScore.value, c.minUptime.value, c.maxActiveContracts.value]).toEqual(["5,000", 40, 30, 3]);
   });
 
-  it.each(["", "1,5", "0x10"])("refuses the revenue %j with a message and sends nothing", async (text) => {
+  it.each(["", "1.5.5", "0x10", "-5", "1e+30", "9".repeat(30)])("refuses the revenue %j under its field and sends nothing", async (text) => {
     const c = onScreen(new EmployeesBankCreditLineDetailController(bank, line(null)));
     const send = vi.spyOn(c.api, "setBankLinhasCreditoCriterios");
     c.revenueField.text = text;
     await c.confirm();
     expect(send).not.toHaveBeenCalled();
-    expect(await screen.findByText("Enter a valid minimum revenue.")).toBeTruthy();
+    expect(c.revenueInput.error.value).toBe("Enter a valid minimum revenue.");
   });
 
   it("sends the sliders rounded and a revenue of 0, and takes only a numeric turns reply", async () => {

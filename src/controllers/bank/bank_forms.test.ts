@@ -60,6 +60,19 @@ describe("the credit line forms", () => {
     expect(h.userHelper.getUsuario()!.personagem!.turnos).toBe(58);
   });
 
+  it("sends a name without the control characters and direction marks pasted into it, and counts its letters without them", async () => {
+    const c = onScreen(new BusinessBankLoansCreditLineCreateController(bank));
+    const send = vi.spyOn(c.api, "criarLinhaCreditoEmprestimo").mockResolvedValue({ retorno: "ok", turnos: 58 });
+    c.nameField.text = "\u202Ea\u0000\u0007b\u001B";
+    const refused = c.submit();
+    fireEvent.click(await screen.findByText("Ok"));
+    await act(() => refused);
+    expect(send).not.toHaveBeenCalled();
+    c.nameField.text = " \u202EGi\u0000ro\u0007\u001B ";
+    await confirmed(c.submit());
+    expect(send.mock.calls[0][1]).toBe("Giro");
+  });
+
   it.each([true, 1, "sim"])("a retired refusal (%j) alerts, writes no turns and closes with false", async (flag) => {
     const c = onScreen(new BusinessBankLoansCreditLineCreateController(bank));
     vi.spyOn(c.api, "criarLinhaCreditoEmprestimo").mockResolvedValue({ retorno: "ok", erro_aposentado: flag, turnos: 10 });

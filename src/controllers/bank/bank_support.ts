@@ -1,7 +1,6 @@
 /**
- * What the bank and loan screens share: the loan texts (from the loan kit),
- * the strict reading of typed amounts, and writing a reply's turns
- * and cash into the cached user.
+ * What the bank and loan screens share: the loan texts (from the loan kit)
+ * and writing a reply's turns and cash into the cached user.
  */
 import { JsonHelper } from "../../helpers/json_helper";
 import { readCashFigure, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
@@ -21,18 +20,6 @@ export function lenderDoneText(pt: boolean): string {
 
 export function turnsResponse(pt: boolean, text: { pt: string; en: string } = BANK_TURNS_MESSAGE) {
   return { code: "turno-insuficiente", message: pt ? text.pt : text.en };
-}
-
-/**
- * A typed amount in its plain form: digits with at most one point, nothing
- * else. Empty text, grouping marks, a decimal comma, hex or exponent forms
- * and values too large to be finite read as none.
- */
-export function readPlainAmount(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
 }
 
 /** Halves away from zero, as the server expects for whole counts. */

@@ -4,16 +4,19 @@ import { Observable } from "../../core/observable";
 import { BusinessCreditLine, type BusinessCreditLineCriteria } from "../../models/bank/bank_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { TextEditingController } from "../../widgets/text_editing_controller";
+import type { BuildContext } from "../../core/build_context";
+import { FinanceInputHelper, typingLanguageOf } from "../../helpers/finance_input_helper";
+import { CheckedField } from "../../widgets/checked_field";
 import { closeWith, companyIdOf, operationDoneText, showMessage } from "../helpers/screen_support";
-import { readPlainAmount, roundHalfAway, writeLoanReply } from "./bank_support";
+import { roundHalfAway, writeLoanReply } from "./bank_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { JsonHelper } from "../../helpers/json_helper";
 import { jsonEntry } from "../../models/json_map";
 
 /** The criteria editor of one credit line: minimum revenue, score and uptime, and the most active contracts. */
 export class EmployeesBankCreditLineDetailController extends BaseController {
-  readonly revenueField = new TextEditingController();
+  readonly revenueInput = new CheckedField();
+  readonly revenueField = this.revenueInput.controller;
   readonly minScore = new Observable(0);
   readonly minUptime = new Observable(0);
   readonly maxActiveContracts = new Observable(0);
@@ -31,25 +34,28 @@ export class EmployeesBankCreditLineDetailController extends BaseController {
   private _initValues(): void {
     const criteria = this.line.criteria;
     if (criteria === null) return;
-    this.revenueField.text = Math.round(criteria.minRevenue).toFixed(0);
     this.minScore.value = criteria.minScore;
     this.minUptime.value = criteria.minUptime;
     this.maxActiveContracts.value = criteria.maxActiveContracts;
   }
 
-  /** The typed revenue in its plain form; none when it does not read. */
+  override init(context: BuildContext): void {
+    super.init(context);
+    // Written whole, in the screen's language, so that it reads back as it is.
+    const criteria = this.line.criteria;
+    if (criteria !== null) this.revenueField.text = FinanceInputHelper.formatForField(Math.round(criteria.minRevenue), typingLanguageOf(context.l10n), 0);
+  }
+
+  /** The typed revenue; none when it does not read. */
   get revenue(): number | null {
-    return readPlainAmount(this.revenueField.text);
+    return FinanceInputHelper.parseAmount(this.revenueField.text, typingLanguageOf(this.ctx.l10n));
   }
 
   async confirm(): Promise<void> {
     await this.saving.run(async () => {
       const pt = this.ctx.l10n.isPt;
-      const revenue = this.revenue;
-      if (revenue === null) {
-        showMessage(this.ctx, pt ? "Informe um faturamento mínimo válido." : "Enter a valid minimum revenue.");
-        return;
-      }
+      const revenue = this.revenueInput.readAmount(typingLanguageOf(this.ctx.l10n), { min: 0 }, pt ? "Informe um faturamento mínimo válido." : "Enter a valid minimum revenue.");
+      if (revenue === null) return;
       if (!this.isMounted) return;
       const answer = await showOperationConfirmationSheet(this.ctx, pt ? "Atualizar critérios de crédito" : "Update credit criteria", { moneyCost: 0 });
       if (answer === true && this.isMounted) await this._submit(revenue);
@@ -107,7 +113,7 @@ export class EmployeesBankCreditLineDetailController extends BaseController {
   }
 
   override dispose(): void {
-    this.revenueField.dispose();
+    this.revenueInput.dispose();
     this.minScore.dispose();
     this.minUptime.dispose();
     this.maxActiveContracts.dispose();

@@ -2,11 +2,11 @@ import { ActionGuard } from "../../core/action_guard";
 import { knownChainCash, readCashFigure, readTurnsFigure } from "../../helpers/cash_write_back";
 import { Observable } from "../../core/observable";
 import type { ChainTransferModeName } from "../../core/route_catalogue";
-import { FinanceInputHelper } from "../../helpers/finance_input_helper";
+import { FinanceInputHelper, typingLanguageOf } from "../../helpers/finance_input_helper";
 import { jsonEntry } from "../../models/json_map";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { TextEditingController } from "../../widgets/text_editing_controller";
+import { CheckedField } from "../../widgets/checked_field";
 import { closeScreen } from "../portfolio/portfolio_support";
 import { applyChainFigures, ChainScreenController, chainTexts, exceedsInCents, snack } from "./chains_support";
 import { outcomeRead } from "../../core/change_outcome";
@@ -17,7 +17,8 @@ export type ChainTransferMode = ChainTransferModeName;
 
 /** Moves money between the personal vault and the network cash. */
 export class ChainFinancesTransferController extends ChainScreenController {
-  readonly amountController = new TextEditingController();
+  readonly amountField = new CheckedField();
+  readonly amountController = this.amountField.controller;
   readonly parsedAmount = new Observable(0);
   readonly submitGuard = new ActionGuard();
   isSubmitting = false;
@@ -60,24 +61,21 @@ export class ChainFinancesTransferController extends ChainScreenController {
   }
 
   _handleAmountChanged(): void {
-    this.parsedAmount.value = FinanceInputHelper.parseAmount(this.amountController.text) ?? 0;
+    this.parsedAmount.value = FinanceInputHelper.parseAmount(this.amountController.text, typingLanguageOf(this.ctx.l10n)) ?? 0;
   }
 
   submit(): Promise<boolean> {
     return this.submitGuard.run(async () => {
       if (this.isSubmitting) return;
       const pt = this.ctx.l10n.isPt;
-      const amount = FinanceInputHelper.parseAmount(this.amountController.text) ?? 0;
-      if (amount < 0.01) {
-        snack(this.ctx, chainTexts.validAmount(pt));
-        return;
-      }
+      const amount = this.amountField.readAmount(typingLanguageOf(this.ctx.l10n), { min: 0.01 }, chainTexts.validAmount(pt));
+      if (amount === null) return;
       if (this.isDeposit && exceedsInCents(amount, this.personalCash)) {
-        snack(this.ctx, pt ? "Você não possui saldo suficiente para o depósito." : "You don't have enough money to deposit.");
+        this.amountField.refuse(pt ? "Você não possui saldo suficiente para o depósito." : "You don't have enough money to deposit.");
         return;
       }
       if (!this.isDeposit && exceedsInCents(amount, this.current.dinheiro ?? 0)) {
-        snack(this.ctx, pt ? "A rede não possui saldo suficiente para a retirada." : "The network doesn't have enough money to withdraw.");
+        this.amountField.refuse(pt ? "A rede não possui saldo suficiente para a retirada." : "The network doesn't have enough money to withdraw.");
         return;
       }
       const id = this.resolveChain();
@@ -142,7 +140,7 @@ export class ChainFinancesTransferController extends ChainScreenController {
 
   override dispose(): void {
     this.amountController.removeListener(this.onAmount);
-    this.amountController.dispose();
+    this.amountField.dispose();
     this.parsedAmount.dispose();
     this.submitGuard.dispose();
     super.dispose();

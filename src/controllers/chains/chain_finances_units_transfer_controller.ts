@@ -2,12 +2,12 @@ import { ActionGuard } from "../../core/action_guard";
 import { knownChainCash, readCashFigure, readTurnsFigure } from "../../helpers/cash_write_back";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
-import { FinanceInputHelper } from "../../helpers/finance_input_helper";
+import { FinanceInputHelper, typingLanguageOf } from "../../helpers/finance_input_helper";
 import { readObjectList } from "../../models/chains/chain_payables";
 import { ChainUnitBalance } from "../../models/chains/chain_unit_balance";
 import { jsonEntry } from "../../models/json_map";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { TextEditingController } from "../../widgets/text_editing_controller";
+import { CheckedField } from "../../widgets/checked_field";
 import { closeScreen } from "../portfolio/portfolio_support";
 import { applyChainFigures, ChainScreenController, chainTexts, snack, toCents, totalInCents } from "./chains_support";
 import { outcomeRead } from "../../core/change_outcome";
@@ -46,14 +46,15 @@ export function unitsTransferProblem(input: {
 /** Moves one amount per ticked unit between the network cash and the units' cash. */
 export class ChainFinancesUnitsTransferController extends ChainScreenController {
   readonly destination = new Observable(ChainUnitsTransferDestination.units);
-  readonly amountController = new TextEditingController();
+  readonly amountField = new CheckedField();
+  readonly amountController = this.amountField.controller;
   readonly parsedAmount = new Observable(0);
   readonly unitBalances = new Observable<readonly ChainUnitBalance[]>(Object.freeze([]));
   /** Ticked unit orders, in the order they were ticked (the order the request lists them). */
   readonly selectedOrders = new Observable<ReadonlySet<number>>(new Set());
   readonly submitGuard = new ActionGuard();
   private readonly onAmount = () => {
-    this.parsedAmount.value = FinanceInputHelper.parseAmount(this.amountController.text) ?? 0;
+    this.parsedAmount.value = FinanceInputHelper.parseAmount(this.amountController.text, typingLanguageOf(this.ctx.l10n)) ?? 0;
   };
 
   override onPageReady(): void {
@@ -100,7 +101,8 @@ export class ChainFinancesUnitsTransferController extends ChainScreenController 
   submit(): Promise<boolean> {
     return this.submitGuard.run(async () => {
       const pt = this.ctx.l10n.isPt;
-      const amount = FinanceInputHelper.parseAmount(this.amountController.text) ?? 0;
+      const amount = this.amountField.readAmount(typingLanguageOf(this.ctx.l10n), { min: 0.01 }, chainTexts.validAmount(pt));
+      if (amount === null) return;
       const selected = this.selectedOrders.value;
       const destination = this.destination.value;
       const problem = unitsTransferProblem({
@@ -112,7 +114,9 @@ export class ChainFinancesUnitsTransferController extends ChainScreenController 
         networkCash: this.current.dinheiro ?? 0,
       });
       if (problem !== null) {
-        snack(this.ctx, problem);
+        // With no unit ticked the problem is the ticks, not the amount.
+        if (selected.size === 0) snack(this.ctx, problem);
+        else this.amountField.refuse(problem);
         return;
       }
       const id = this.resolveChain();
@@ -152,7 +156,7 @@ export class ChainFinancesUnitsTransferController extends ChainScreenController 
 
   override dispose(): void {
     this.amountController.removeListener(this.onAmount);
-    this.amountController.dispose();
+    this.amountField.dispose();
     this.parsedAmount.dispose();
     this.unitBalances.dispose();
     this.selectedOrders.dispose();

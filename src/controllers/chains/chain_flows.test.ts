@@ -13,7 +13,7 @@ import { ChainFinancesTransferController } from "./chain_finances_transfer_contr
 import { ChainFinancesUnitsTransferController, ChainUnitsTransferDestination, unitsTransferProblem } from "./chain_finances_units_transfer_controller";
 import { ChainPayablesAssistantController } from "./chain_payables_assistant_controller";
 import { ChainPayablesController } from "./chain_payables_controller";
-import { ChainSellController, netOfFee, typedPrice } from "./chain_sell_controller";
+import { ChainSellController, netOfFee } from "./chain_sell_controller";
 import { ChainSettingsController } from "./chain_settings_controller";
 import { readChains } from "./chains_list_controller";
 import { UnreadableReplyError } from "../../helpers/reply_lists";
@@ -50,10 +50,14 @@ async function answerSheet(label: "Confirm" | "Cancel"): Promise<void> {
 describe("deposit and withdrawal limits", () => {
   it.each([
     ["deposit", "150000", null],
-    ["deposit", "150000,01", "You don't have enough money to deposit."],
+    ["deposit", "150,000.01", "You don't have enough money to deposit."],
     ["withdraw", "250", null],
     ["withdraw", "250.01", "The network doesn't have enough money to withdraw."],
-    ["deposit", "0,001", "Enter a valid amount."],
+    ["deposit", "0.001", "Enter a valid amount."],
+    ["deposit", "1e5", "Enter a valid amount."],
+    ["deposit", "0x1F", "Enter a valid amount."],
+    ["deposit", "12abc", "Enter a valid amount."],
+    ["deposit", "1.000,00", "Enter a valid amount."],
   ] as const)("%s of %s: %s", async (mode, typed, message) => {
     const controller = pushed("/chainsFinancesTransfer", new ChainFinancesTransferController(chain(), mode));
     const send = vi.spyOn(controller.api, "transferirValorRedeEmpresas").mockResolvedValue({ retorno: "ok" });
@@ -64,7 +68,7 @@ describe("deposit and withdrawal limits", () => {
       await answerSheet("Cancel");
       expect(snackText()).toBeNull();
     } else {
-      expect(snackText()).toBe(message);
+      expect([controller.amountField.error.value, snackText()]).toEqual([message, null]);
     }
     await submitting;
     expect(send).not.toHaveBeenCalled();
@@ -78,7 +82,7 @@ describe("deposit and withdrawal limits", () => {
       dinheiro_personagem: 149000,
       turnos: 59,
     });
-    controller.amountController.text = "1.000,00";
+    controller.amountController.text = "1,000.00";
     const first = controller.submit();
     expect(await controller.submit()).toBe(false);
     await settle();
@@ -155,12 +159,19 @@ describe("the sale offer", () => {
   });
 
   it.each([
-    ["  500 ", 500],
-    ["abc", 0],
-    ["", 0],
-    ["12.5", 0],
-  ])("reads %j as %i diamonds", (text, price) => {
-    expect(typedPrice(text)).toBe(price);
+    ["99", "The minimum offer is 100 diamonds."],
+    ["-500", "The minimum offer is 100 diamonds."],
+    ["9".repeat(30), "Enter a valid offer value."],
+    ["1e+30", "Enter a valid offer value."],
+    ["150.5", "Enter a valid offer value."],
+    ["", "Enter a valid offer value."],
+  ])("refuses the price %j under its field and sends nothing", async (typed, message) => {
+    const controller = h.attach(new ChainSellController(chain()));
+    controller.onPageReady();
+    const create = vi.spyOn(controller.api, "setMarketplaceOfertaVendaRede");
+    controller.priceField.text = typed;
+    await controller.submitOffer();
+    expect([controller.priceInput.error.value, create.mock.calls.length, controller.netPreview.value]).toEqual([message, 0, typed === "99" ? 79 : 0]);
   });
 
   it("refuses a price below 100 and, after a removal, replaces the cached chain without its listing", async () => {
@@ -173,7 +184,7 @@ describe("the sale offer", () => {
     const create = vi.spyOn(controller.api, "setMarketplaceOfertaVendaRede");
     controller.priceField.text = "99";
     await controller.submitOffer();
-    expect(snackText()).toBe("The minimum offer is 100 diamonds.");
+    expect(controller.priceInput.error.value).toBe("The minimum offer is 100 diamonds.");
     expect(create).not.toHaveBeenCalled();
 
     vi.spyOn(controller.api, "removerMarketplaceOfertaVendaRede").mockResolvedValue({ retorno: "ok" });

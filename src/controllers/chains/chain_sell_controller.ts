@@ -3,7 +3,8 @@ import { Observable } from "../../core/observable";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { OfertaMarketplace } from "../../models/oferta_marketplace";
 import type { RedeEmpresa } from "../../models/rede_empresa";
-import { TextEditingController } from "../../widgets/text_editing_controller";
+import { FinanceInputHelper, typingLanguageOf } from "../../helpers/finance_input_helper";
+import { CheckedField } from "../../widgets/checked_field";
 import { closeScreen } from "../portfolio/portfolio_support";
 import { chainTexts, snack, writeChainToUser, ChainScreenController } from "./chains_support";
 import { outcomeRead } from "../../core/change_outcome";
@@ -16,15 +17,13 @@ export function netOfFee(price: number): number {
   return Math.round(price - 0.2 * price);
 }
 
-/** The typed price: the trimmed text as a whole number of diamonds, 0 when it is not one. */
-export function typedPrice(text: string): number {
-  const trimmed = text.trim();
-  return /^\d+$/.test(trimmed) ? Number(trimmed) : 0;
-}
+/** A price is a whole number of diamonds from the minimum up, no larger than the server holds exactly. */
+const PRICE_RULE = { min: MIN_OFFER_DIAMONDS, whole: true } as const;
 
 /** Lists the whole chain on the marketplace for diamonds, or withdraws the listing. */
 export class ChainSellController extends ChainScreenController {
-  readonly priceField = new TextEditingController();
+  readonly priceInput = new CheckedField();
+  readonly priceField = this.priceInput.controller;
   readonly netPreview: Observable<number>;
   /** The shown chain, so the page switches between listing and no listing. */
   readonly chainState: Observable<RedeEmpresa>;
@@ -52,7 +51,8 @@ export class ChainSellController extends ChainScreenController {
   }
 
   _handlePreview(): void {
-    this.netPreview.value = netOfFee(typedPrice(this.priceField.text));
+    const reading = FinanceInputHelper.readField(this.priceField.text, typingLanguageOf(this.ctx.l10n), { whole: true });
+    this.netPreview.value = reading.ok ? netOfFee(reading.value) : 0;
   }
 
   private setChain(chain: RedeEmpresa): void {
@@ -79,11 +79,16 @@ export class ChainSellController extends ChainScreenController {
     return this.submitGuard.run(async () => {
       if (this.isSubmitting) return;
       const pt = this.ctx.l10n.isPt;
-      const price = typedPrice(this.priceField.text);
-      if (price < MIN_OFFER_DIAMONDS) {
-        snack(this.ctx, pt ? "O valor mínimo da oferta é de 100 diamantes." : "The minimum offer is 100 diamonds.");
-        return;
-      }
+      const price = this.priceInput.readAmount(typingLanguageOf(this.ctx.l10n), PRICE_RULE, (refusal) =>
+        refusal === "tooSmall"
+          ? pt
+            ? "O valor mínimo da oferta é de 100 diamantes."
+            : "The minimum offer is 100 diamonds."
+          : pt
+            ? "Informe um valor de oferta válido."
+            : "Enter a valid offer value.",
+      );
+      if (price === null) return;
       await this.running(() =>
         this.processApiRequest(
           () => this.api.setMarketplaceOfertaVendaRede(this.current.idRede ?? 0, price),
@@ -165,7 +170,7 @@ export class ChainSellController extends ChainScreenController {
 
   override dispose(): void {
     this.priceField.removeListener(this.onPrice);
-    this.priceField.dispose();
+    this.priceInput.dispose();
     this.netPreview.dispose();
     this.chainState.dispose();
     this.submitGuard.dispose();

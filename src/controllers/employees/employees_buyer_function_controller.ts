@@ -1,14 +1,14 @@
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { JsonHelper } from "../../helpers/json_helper";
-import { parseIntegerText } from "../../helpers/number_parsers";
+import { FinanceInputHelper, typingLanguageOf, type TypingLanguage } from "../../helpers/finance_input_helper";
+import { tryParseDouble } from "../../helpers/number_parsers";
 import { BuyerAssignment } from "../../models/employees/assignment_models";
 import { BusinessPurchaseStrategy } from "../../models/employees/product_offer_models";
 import { stringFromJson } from "../../models/converters";
 import { jsonEntry } from "../../models/json_map";
-import { TextEditingController } from "../../widgets/text_editing_controller";
+import { CheckedField } from "../../widgets/checked_field";
 import { FunctionSaveController } from "./function_save_controller";
-import { showMessage } from "../helpers/screen_support";
 import { readRows } from "../../helpers/reply_lists";
 
 /** The strategy to select for a reply's value: that one when listed and above 0, else the first. */
@@ -18,15 +18,12 @@ export function resolveStrategyId(value: unknown, strategies: readonly BusinessP
   return strategies[0]?.id ?? null;
 }
 
-/** A whole number as typed (sign allowed, blanks around it ignored); null for anything else. */
-export function parseWholeAmount(text: string): number | null {
-  return parseIntegerText(text);
-}
-
-/** The minimum cash as the field shows it: the reply's value as text, "0" when absent. */
-function minCashText(value: unknown): string {
+/** The minimum cash as the field shows it, in the screen's language: "0" when absent, an unreadable text as it came. */
+function minCashText(value: unknown, language: TypingLanguage): string {
   if (value === null || value === undefined) return "0";
-  return stringFromJson(value);
+  const cash = tryParseDouble(value);
+  if (cash === null) return stringFromJson(value);
+  return FinanceInputHelper.formatForField(cash, language, Number.isInteger(cash) ? 0 : 2);
 }
 
 /** The buyers' purchase strategy, the company's minimum cash and, for the custom strategy, each buyer's products. */
@@ -34,7 +31,8 @@ export class EmployeesBuyerFunctionController extends FunctionSaveController {
   readonly strategies = new Observable<readonly BusinessPurchaseStrategy[]>([]);
   readonly selectedStrategyId = new Observable<number | null>(null);
   readonly assignments = new Observable<readonly BuyerAssignment[]>([]);
-  readonly minCashController = new TextEditingController();
+  readonly minCashField = new CheckedField();
+  readonly minCashController = this.minCashField.controller;
   private readonly onMinCashText = () => this._onMinCashChanged();
   /** What the last load showed, to tell an edit from a caret move or a value typed back. */
   private loaded: { strategyId: number | null; minCash: string } = { strategyId: null, minCash: "" };
@@ -55,7 +53,7 @@ export class EmployeesBuyerFunctionController extends FunctionSaveController {
         this.assignments.value = assignments;
         this.selectedStrategyId.value = resolveStrategyId(jsonEntry(reply, "id_estrategia"), strategies);
         // Filling the field is not an edit: the load clears the changes after it.
-        this.minCashController.text = minCashText(jsonEntry(reply, "vr_caixa_minimo"));
+        this.minCashController.text = minCashText(jsonEntry(reply, "vr_caixa_minimo"), typingLanguageOf(this.ctx.l10n));
         this.loaded = { strategyId: this.selectedStrategyId.value, minCash: this.minCashController.text };
       },
     );
@@ -87,8 +85,9 @@ export class EmployeesBuyerFunctionController extends FunctionSaveController {
   _updateChanges(): void {
     const text = this.minCashController.text;
     const loadedCash = this.loaded.minCash;
-    const amount = parseWholeAmount(text);
-    const cashChanged = amount !== null && amount === parseWholeAmount(loadedCash) ? false : text.trim() !== loadedCash.trim();
+    const language = typingLanguageOf(this.ctx.l10n);
+    const amount = FinanceInputHelper.parseAmount(text, language);
+    const cashChanged = amount !== null && amount === FinanceInputHelper.parseAmount(loadedCash, language) ? false : text.trim() !== loadedCash.trim();
     this.hasChanges.value = this.assignmentsEdited || cashChanged || this.selectedStrategyId.value !== this.loaded.strategyId;
   }
 
@@ -105,15 +104,16 @@ export class EmployeesBuyerFunctionController extends FunctionSaveController {
   }
 
   protected configurationKey(): string {
-    return JSON.stringify([parseWholeAmount(this.minCashController.text), this.selectedStrategyId.value, this.assignments.value.map((each) => each.toJson())]);
+    return JSON.stringify([FinanceInputHelper.parseAmount(this.minCashController.text, typingLanguageOf(this.ctx.l10n)), this.selectedStrategyId.value, this.assignments.value.map((each) => each.toJson())]);
   }
 
   protected prepareSave() {
-    const minCash = parseWholeAmount(this.minCashController.text);
-    if (minCash === null) {
-      showMessage(this.ctx, this.ctx.l10n.isPt ? "Informe um valor de caixa válido." : "Enter a valid minimum cash value.");
-      return null;
-    }
+    const minCash = this.minCashField.readAmount(
+      typingLanguageOf(this.ctx.l10n),
+      { min: 0, whole: true },
+      this.ctx.l10n.isPt ? "Informe um valor de caixa válido." : "Enter a valid minimum cash value.",
+    );
+    if (minCash === null) return null;
     const strategyId = this.selectedStrategyId.value;
     if (strategyId === null) return null;
     const assignments = this.assignments.value;
@@ -122,7 +122,7 @@ export class EmployeesBuyerFunctionController extends FunctionSaveController {
 
   override dispose(): void {
     this.minCashController.removeListener(this.onMinCashText);
-    this.minCashController.dispose();
+    this.minCashField.dispose();
     this.strategies.dispose();
     this.selectedStrategyId.dispose();
     this.assignments.dispose();

@@ -4,11 +4,11 @@ import { BuyerAssignment, RestockerAssignment } from "../../models/employees/ass
 import { BusinessProductOffer, BusinessPurchaseStrategy } from "../../models/employees/product_offer_models";
 import { EmpresaJoin } from "../../models/joins/empresa_join";
 import { pageRoutes, settle, setUpControllerHarness, testUser, type ControllerHarness } from "../testing/controller_harness";
-import { EmployeesBuyerFunctionController, parseWholeAmount, resolveStrategyId } from "./employees_buyer_function_controller";
+import { EmployeesBuyerFunctionController, resolveStrategyId } from "./employees_buyer_function_controller";
 import { EmployeesBuyerMaxItemsController } from "./employees_buyer_max_items_controller";
 import { EmployeesBuyerSelectItemsController } from "./employees_buyer_select_items_controller";
 import { buildSelectedStrategyIds, EmployeesRestockerStrategiesController } from "./employees_restocker_strategies_controller";
-import { parseLimitText } from "./product_choice_base";
+import { readLimitText } from "./product_choice_base";
 
 const bakery = new EmpresaJoin({ idEmpresa: 10 });
 const strategies = [7, 9].map((id) => BusinessPurchaseStrategy.fromJson({ id_estrategia: id, titulo: `S${id}`, personalizado: id === 9 }));
@@ -22,19 +22,22 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe("strict number grammar", () => {
-  it.each([
-    ["5000", 5000],
-    [" -50 ", -50],
-    ["", null],
-    ["   ", null],
-    ["0x10", null],
-    ["5000.0", null],
-    ["1.000", null],
-    ["12abc", null],
-    ["99999999999999999999", null],
-  ])("%j reads %s as a whole amount and a limit", (text, expected) => {
-    expect([parseWholeAmount(text), parseLimitText(text)]).toEqual([expected, expected]);
+describe("a typed limit", () => {
+  it.each<[string, "pt" | "en", number | null | undefined]>([
+    ["5000", "pt", 5000],
+    [" 12 ", "en", 12],
+    ["1.500", "pt", 1500],
+    ["1,500", "en", 1500],
+    ["", "pt", null],
+    ["   ", "en", null],
+    ["-3", "pt", undefined],
+    ["1,5", "pt", undefined],
+    ["1.5", "en", undefined],
+    ["0x10", "en", undefined],
+    ["12abc", "pt", undefined],
+    ["99999999999999999999", "pt", undefined],
+  ])("%j (%s) is the limit %s (undefined: refused)", (text, language, expected) => {
+    expect(readLimitText(text, language)).toBe(expected);
   });
 });
 
@@ -66,25 +69,36 @@ describe("EmployeesBuyerFunctionController", () => {
 
   it("starts without changes; a refused minimum cash sends nothing", async () => {
     const controller = await loaded();
-    expect([controller.hasChanges.value, controller.minCashController.text, controller.isCustomStrategy]).toEqual([false, "5000", true]);
+    expect([controller.hasChanges.value, controller.minCashController.text, controller.isCustomStrategy]).toEqual([false, "5,000", true]);
     const save = vi.spyOn(controller.api, "atuEmpresaFuncaoComprador");
     controller.minCashController.text = "0x10";
     await controller.saveChanges();
-    expect(await screen.findByText("Enter a valid minimum cash value.")).toBeTruthy();
+    expect(controller.minCashField.error.value).toBe("Enter a valid minimum cash value.");
     expect(save).not.toHaveBeenCalled();
+  });
+
+  it.each([" -50 ", "1e+30", "50.5", "", "9".repeat(30)])("refuses the minimum cash %j under its field and sends nothing", async (typed) => {
+    const controller = await loaded();
+    const save = vi.spyOn(controller.api, "atuEmpresaFuncaoComprador");
+    controller.minCashController.text = typed;
+    await controller.saveChanges();
+    expect(controller.minCashField.error.value).toBe("Enter a valid minimum cash value.");
+    expect(save).not.toHaveBeenCalled();
+    controller.minCashController.text = "1";
+    expect(controller.minCashField.error.value).toBeNull();
   });
 
   it("sends every assignment with the typed cash and the chosen strategy", async () => {
     const controller = await loaded();
     controller.onStrategySelected(7);
-    controller.minCashController.text = " -50 ";
+    controller.minCashController.text = " 1,500 ";
     const save = vi.spyOn(controller.api, "atuEmpresaFuncaoComprador").mockResolvedValue({ retorno: "ok", turnos: 3 });
     void controller.saveChanges();
     expect(await screen.findByText("Confirm the costs before continuing.")).toBeTruthy();
     fireEvent.click(screen.getByText("Confirm"));
     await settle();
     const [assignments, companyId, minCash, strategyId] = save.mock.calls[0];
-    expect([assignments.length, companyId, minCash, strategyId]).toEqual([1, 10, -50, 7]);
+    expect([assignments.length, companyId, minCash, strategyId]).toEqual([1, 10, 1500, 7]);
   });
 
   it("back with changes asks: no answer keeps the screen, Discard lets it go", async () => {
@@ -162,14 +176,26 @@ describe("product choice", () => {
     expect(controller.selectedOffers.value.map((o) => o.productId)).toEqual([902, 903]);
   });
 
-  it("a buyer's limit changes only its stock limit; text that is no whole number clears it", () => {
+  it("a buyer's limit changes only its stock limit; an empty field is no limit; text that is no limit is refused at its field", () => {
     const item = product(1, 901).copyWith({ maxStock: 5 });
     const limits = harness.attach(new EmployeesBuyerMaxItemsController(BuyerAssignment.fromJson({ comprador: {}, itens: [item.toJson()] })));
     limits.onPageReady();
-    const edited = limits.editedItems.value[0];
-    limits.updateMaxStock(edited, " 12 ");
+    const field = limits.limitFieldFor(limits.editedItems.value[0]);
+    expect(field.text).toBe("5");
+    const type = (text: string) => {
+      field.text = text;
+      limits.updateMaxStock(limits.editedItems.value[0], text);
+    };
+    type(" 12 ");
     expect([limits.editedItems.value[0].maxStock, limits.editedItems.value[0].maxShowcase]).toEqual([12, 4]);
-    limits.updateMaxStock(limits.editedItems.value[0], "1.5");
+    for (const refused of ["1.5", "-5", "abc"]) {
+      type(refused);
+      expect(limits.editedItems.value[0].maxStock).toBe(12);
+      limits.confirm();
+      expect(field.error.value).toBe("Enter a valid limit.");
+      expect(pageRoutes(harness).at(-1)).toBe("/below");
+    }
+    type("");
     expect(limits.editedItems.value[0].maxStock).toBeNull();
   });
 });

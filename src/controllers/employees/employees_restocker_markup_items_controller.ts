@@ -1,21 +1,15 @@
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import { parseDecimalReal } from "../../models/converters";
+import type { BuildContext } from "../../core/build_context";
+import { FinanceInputHelper, typingLanguageOf, type TypingLanguage } from "../../helpers/finance_input_helper";
 import { RestockerProduct, type RestockerProductCategory } from "../../models/employees/restocker_margin_models";
-import { TextEditingController } from "../../widgets/text_editing_controller";
+import { CheckedField } from "../../widgets/checked_field";
+import type { TextEditingController } from "../../widgets/text_editing_controller";
 import { clampMargin } from "./employees_restocker_markups_controller";
 import { closeWith } from "../helpers/screen_support";
 
-/**
- * A product's typed margin: a decimal with "." or "," as the point. A blank
- * field counts as 0, and so does a text that is no such number ("0x10",
- * "12abc"), rather than a lenient reading of part of it.
- */
-export function parseMarginText(text: string): number {
-  const trimmed = text.trim().replaceAll(",", ".");
-  if (trimmed === "") return 0;
-  return (parseDecimalReal(trimmed) ?? 0) + 0;
-}
+/** A margin is a percentage of at least 0 (the range is the slider's, a typed margin is sent as typed). */
+const MARGIN_RULE = { min: 0 } as const;
 
 /** One category's margins: a slider for all its products and a field per product; Confirm hands it back. */
 export class EmployeesRestockerMarkupItemsController extends BaseController {
@@ -23,7 +17,7 @@ export class EmployeesRestockerMarkupItemsController extends BaseController {
   readonly globalMargin: Observable<number>;
   readonly sliderMin: number;
   readonly sliderMax: number;
-  readonly marginControllers = new Map<number, TextEditingController>();
+  readonly marginFields = new Map<number, CheckedField>();
   /** The slider's value when it last rewrote the products (or its start). */
   _appliedMargin: number;
 
@@ -34,7 +28,16 @@ export class EmployeesRestockerMarkupItemsController extends BaseController {
     this.products = new Observable<readonly RestockerProduct[]>([...category.products]);
     this.globalMargin = new Observable(this._normalizeMargin(category.marginMin));
     this._appliedMargin = this.globalMargin.value;
+  }
+
+  override init(context: BuildContext): void {
+    super.init(context);
+    // The fields are written in the screen's language, so they are filled once it is known.
     this._syncControllers(this.products.value);
+  }
+
+  private get language(): TypingLanguage {
+    return typingLanguageOf(this.ctx.l10n);
   }
 
   /** About one step per 0.05 percentage points of the range; at least one. */
@@ -76,21 +79,30 @@ export class EmployeesRestockerMarkupItemsController extends BaseController {
     this.globalMargin.value = this._appliedMargin;
   }
 
-  marginControllerFor(product: RestockerProduct): TextEditingController {
-    let controller = this.marginControllers.get(product.id);
-    if (!controller) {
-      controller = new TextEditingController(product.margin.toFixed(2));
-      this.marginControllers.set(product.id, controller);
+  marginFieldFor(product: RestockerProduct): CheckedField {
+    let field = this.marginFields.get(product.id);
+    if (!field) {
+      field = new CheckedField(FinanceInputHelper.formatForField(product.margin, this.language, 2));
+      this.marginFields.set(product.id, field);
     }
-    return controller;
+    return field;
   }
 
-  /** A product's own margin, as typed: not held to the range, not rounded. */
+  marginControllerFor(product: RestockerProduct): TextEditingController {
+    return this.marginFieldFor(product).controller;
+  }
+
+  /**
+   * A product's own margin, as typed: not held to the range, not rounded. A text that is no
+   * margin leaves the product's margin as it was; Confirm then refuses it at its field.
+   */
   updateProductMargin(product: RestockerProduct, text: string): void {
+    const reading = FinanceInputHelper.readField(text, this.language, MARGIN_RULE);
+    if (!reading.ok) return;
     const list = [...this.products.value];
     const index = list.findIndex((entry) => entry.id === product.id);
     if (index < 0) return;
-    list[index] = list[index].copyWith({ margin: parseMarginText(text) });
+    list[index] = list[index].copyWith({ margin: reading.value });
     this.products.value = list;
   }
 
@@ -98,28 +110,35 @@ export class EmployeesRestockerMarkupItemsController extends BaseController {
     const ids = new Set<number>();
     for (const product of products) {
       ids.add(product.id);
-      const controller = this.marginControllerFor(product);
-      if (options.updateText) this._updateControllerValue(controller, product.margin);
+      const field = this.marginFieldFor(product);
+      if (options.updateText) this._updateControllerValue(field.controller, product.margin);
     }
-    for (const [id, controller] of this.marginControllers) {
+    for (const [id, field] of this.marginFields) {
       if (ids.has(id)) continue;
-      controller.dispose();
-      this.marginControllers.delete(id);
+      field.dispose();
+      this.marginFields.delete(id);
     }
   }
 
   _updateControllerValue(controller: TextEditingController, value: number): void {
-    const text = value.toFixed(2);
+    const text = FinanceInputHelper.formatForField(value, this.language, 2);
     if (controller.text !== text) controller.text = text;
   }
 
+  /** Hands the category back, unless a margin field holds no margin: then each such field says so. */
   confirm(): void {
+    const message = this.ctx.l10n.isPt ? "Informe uma margem válida." : "Enter a valid margin.";
+    let refused = false;
+    for (const product of this.products.value) {
+      if (this.marginFieldFor(product).readAmount(this.language, MARGIN_RULE, message) === null) refused = true;
+    }
+    if (refused) return;
     closeWith(this.ctx, this.category.copyWith({ products: this.products.value }));
   }
 
   override dispose(): void {
-    for (const controller of this.marginControllers.values()) controller.dispose();
-    this.marginControllers.clear();
+    for (const field of this.marginFields.values()) field.dispose();
+    this.marginFields.clear();
     this.products.dispose();
     this.globalMargin.dispose();
     super.dispose();

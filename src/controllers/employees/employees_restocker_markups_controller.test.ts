@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EmpresaJoin } from "../../models/joins/empresa_join";
 import { RestockerProductCategory } from "../../models/employees/restocker_margin_models";
 import { settle, setUpControllerHarness, testUser, type ControllerHarness } from "../testing/controller_harness";
-import { EmployeesRestockerMarkupItemsController, parseMarginText } from "./employees_restocker_markup_items_controller";
+import { EmployeesRestockerMarkupItemsController } from "./employees_restocker_markup_items_controller";
 import { EmployeesRestockerMarkupsController, clampMargin, productsCountText } from "./employees_restocker_markups_controller";
 
 const bakery = new EmpresaJoin({ idEmpresa: 10, nomeFantasia: "Padaria da Ana" });
@@ -47,17 +47,6 @@ describe("margin ranges and slider steps", () => {
   });
 
   it.each([
-    ["12,5", 12.5],
-    [" 7 ", 7],
-    ["", 0],
-    ["0x10", 0],
-    ["12abc", 0],
-    ["1e400", 0],
-  ])("a typed margin %j reads %s", (text, expected) => {
-    expect(parseMarginText(text)).toBe(expected);
-  });
-
-  it.each([
     [0, true, "0 produtos"],
     [1, true, "1 produto"],
     [2, false, "2 products"],
@@ -68,10 +57,10 @@ describe("margin ranges and slider steps", () => {
 
 describe("EmployeesRestockerMarkupItemsController", () => {
   it("keeps a typed margin as typed until the slider is released, which rewrites every field", () => {
-    const items = new EmployeesRestockerMarkupItemsController(breads);
+    const items = harness.attach(new EmployeesRestockerMarkupItemsController(breads));
     const [first, second] = breads.products;
     expect(items.marginControllerFor(first).text).toBe("15.00");
-    items.updateProductMargin(first, "99,5");
+    items.updateProductMargin(first, "99.5");
     expect(items.products.value[0].margin).toBe(99.5);
     expect(items.globalMargin.value).toBe(10);
     items.updateGlobalMargin(50);
@@ -79,6 +68,27 @@ describe("EmployeesRestockerMarkupItemsController", () => {
     items.applyGlobalMargin(25.556);
     expect(items.products.value.map((p) => p.margin)).toEqual([25.56, 25.56]);
     expect([items.marginControllerFor(first).text, items.marginControllerFor(second).text]).toEqual(["25.56", "25.56"]);
+    items.dispose();
+  });
+
+  it("writes the margins in the screen's language and refuses at the field what is no margin, handing nothing back", () => {
+    const pt = setUpControllerHarness({ locale: "pt" });
+    const items = pt.attach(new EmployeesRestockerMarkupItemsController(category(4, "Doces", 10, 30, [12.5])));
+    const [product] = items.products.value;
+    const field = items.marginFieldFor(product);
+    expect(field.text).toBe("12,50");
+    for (const typed of ["-5", "1e+30", "12abc", ""]) {
+      field.text = typed;
+      items.updateProductMargin(product, typed);
+      expect(items.products.value[0].margin).toBe(12.5);
+      items.confirm();
+      expect(field.error.value).toBe("Informe uma margem válida.");
+      expect(pt.navigator.canPop()).toBe(false);
+    }
+    field.text = "1.250,5";
+    items.updateProductMargin(product, field.text);
+    expect(field.error.value).toBeNull();
+    expect(items.products.value[0].margin).toBe(1250.5);
     items.dispose();
   });
 });

@@ -3,12 +3,13 @@ import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { FilterOption } from "../../helpers/filter_options_helper";
 import { JsonHelper } from "../../helpers/json_helper";
-import { parseIntegerText } from "../../helpers/number_parsers";
+import { FinanceInputHelper, typingLanguageOf, type TypingLanguage } from "../../helpers/finance_input_helper";
 import type { AssignmentRecord } from "../../models/employees/assignment_models";
 import type { BusinessEmployee } from "../../models/employees/inventory_models";
 import { BusinessProductType, productOffersFromJson, type BusinessProductOffer } from "../../models/employees/product_offer_models";
 import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { CheckedField } from "../../widgets/checked_field";
 import { closeWith, companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
 import { readRows } from "../../helpers/reply_lists";
 
@@ -110,14 +111,20 @@ export abstract class ProductSelectController<A extends AssignmentRecord> extend
   }
 }
 
-/** A limit as typed: a whole number (sign allowed, blanks around it ignored); anything else clears it. */
-export function parseLimitText(text: string): number | null {
-  return parseIntegerText(text);
+/** A limit is a whole count of at least 0; an empty field is no limit. */
+const LIMIT_RULE = { min: 0, whole: true } as const;
+
+/** A typed limit: none for an empty field, the count when it reads as one, undefined when it is no limit at all. */
+export function readLimitText(text: string, language: TypingLanguage): number | null | undefined {
+  if (text.trim() === "") return null;
+  const reading = FinanceInputHelper.readField(text, language, LIMIT_RULE);
+  return reading.ok ? reading.value : undefined;
 }
 
 /** The limit of each chosen product; Confirm hands the assignment back. */
 export abstract class ProductLimitsController<A extends AssignmentRecord> extends BaseController {
   readonly editedItems = new Observable<readonly BusinessProductOffer[]>([]);
+  private readonly limitFields = new Map<string, CheckedField>();
 
   constructor(
     readonly assignment: A,
@@ -134,19 +141,50 @@ export abstract class ProductLimitsController<A extends AssignmentRecord> extend
     return this.kind.limitField;
   }
 
+  private get language(): TypingLanguage {
+    return typingLanguageOf(this.ctx.l10n);
+  }
+
+  /** The limit field of an item: it starts from the stored limit and keeps what was typed. */
+  limitFieldFor(offer: BusinessProductOffer): CheckedField {
+    const key = `${offer.offerId}-${offer.productId}`;
+    let field = this.limitFields.get(key);
+    if (field === undefined) {
+      const limit = offer[this.kind.limitField];
+      field = new CheckedField(limit === null ? "" : FinanceInputHelper.formatForField(Math.trunc(limit), this.language, 0));
+      this.limitFields.set(key, field);
+    }
+    return field;
+  }
+
+  /** A text that is no limit changes nothing; Confirm refuses it at its field. */
   protected updateLimit(offer: BusinessProductOffer, text: string): void {
+    const limit = readLimitText(text, this.language);
+    if (limit === undefined) return;
     const next = [...this.editedItems.value];
     const index = next.findIndex((entry) => entry.offerId === offer.offerId && entry.productId === offer.productId);
     if (index < 0) return;
-    next[index] = offer.copyWith({ [this.kind.limitField]: parseLimitText(text) });
+    next[index] = offer.copyWith({ [this.kind.limitField]: limit });
     this.editedItems.value = next;
   }
 
   confirm(): void {
+    const message = this.ctx.l10n.isPt ? "Informe um limite válido." : "Enter a valid limit.";
+    let refused = false;
+    for (const item of this.editedItems.value) {
+      const field = this.limitFieldFor(item);
+      if (readLimitText(field.text, this.language) === undefined) {
+        field.refuse(message);
+        refused = true;
+      }
+    }
+    if (refused) return;
     closeWith(this.ctx, this.kind.make(this.assignment.employee, this.editedItems.value));
   }
 
   override dispose(): void {
+    for (const field of this.limitFields.values()) field.dispose();
+    this.limitFields.clear();
     this.editedItems.dispose();
     super.dispose();
   }

@@ -1,10 +1,10 @@
 import { ActionGuard } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
-import { FinanceInputHelper } from "../../helpers/finance_input_helper";
+import { FinanceInputHelper, typingLanguageOf } from "../../helpers/finance_input_helper";
 import { readCashFigure, readTurnsFigure } from "../../helpers/cash_write_back";
 import { BusinessScheduledWithdrawInfo } from "../../models/business/finance_models";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { TextEditingController } from "../../widgets/text_editing_controller";
+import { CheckedField } from "../../widgets/checked_field";
 import { snack, withActedOnId } from "../helpers/screen_support";
 import { CashWriteOrder, closeWith, financeTexts, writeCompanyCash } from "./finance_support";
 import { FinanceCompanyController } from "./finance_company_controller";
@@ -12,7 +12,8 @@ import { outcomeRead } from "../../core/change_outcome";
 
 /** The amount the server moves out of a company's cash automatically in the next cycle. */
 export class BusinessFinancesScheduledWithdrawController extends FinanceCompanyController {
-  readonly amountController = new TextEditingController();
+  readonly amountField = new CheckedField();
+  readonly amountController = this.amountField.controller;
   readonly amount = new Observable(0);
   readonly info = new Observable<BusinessScheduledWithdrawInfo | null>(null);
   readonly submitGuard = new ActionGuard();
@@ -29,7 +30,7 @@ export class BusinessFinancesScheduledWithdrawController extends FinanceCompanyC
   }
 
   private _handleAmountChanged(): void {
-    this.amount.value = FinanceInputHelper.parseAmount(this.amountController.text) ?? 0;
+    this.amount.value = FinanceInputHelper.parseAmount(this.amountController.text, typingLanguageOf(this.ctx.l10n)) ?? 0;
   }
 
   async loadInfo(): Promise<void> {
@@ -48,7 +49,7 @@ export class BusinessFinancesScheduledWithdrawController extends FinanceCompanyC
         }
         const stored = info.saqueProgramado ?? 0;
         // Shown as a whole amount: 12.6 reads 13.
-        if (stored > 0) this.amountController.text = Math.round(stored).toFixed(0);
+        if (stored > 0) this.amountController.text = FinanceInputHelper.formatForField(Math.round(stored), typingLanguageOf(this.ctx.l10n), 0);
       },
     );
   }
@@ -56,11 +57,8 @@ export class BusinessFinancesScheduledWithdrawController extends FinanceCompanyC
   async submit(): Promise<void> {
     await this.submitGuard.run(async () => {
       const isPt = this.ctx.l10n.isPt;
-      const amount = FinanceInputHelper.parseAmount(this.amountController.text) ?? 0;
-      if (amount <= 0) {
-        snack(this.ctx, financeTexts.validAmount(isPt));
-        return;
-      }
+      const amount = this.amountField.readAmount(typingLanguageOf(this.ctx.l10n), { aboveMin: true }, financeTexts.validAmount(isPt));
+      if (amount === null) return;
       const resolved = withActedOnId(this.currentCompany, this.userHelper);
       this.currentCompany = resolved.company;
       if (resolved.companyId === null) {
@@ -90,7 +88,7 @@ export class BusinessFinancesScheduledWithdrawController extends FinanceCompanyC
 
   override dispose(): void {
     this.amountController.removeListener(this.onAmountChanged);
-    this.amountController.dispose();
+    this.amountField.dispose();
     this.amount.dispose();
     this.info.dispose();
     this.submitGuard.dispose();

@@ -28,30 +28,43 @@ describe("BusinessFinancesTransferController", () => {
   });
 
   it.each([
-    { isDeposit: true, text: "", message: "Enter a valid amount." },
-    { isDeposit: true, text: "0,009", message: "Enter a valid amount." },
-    { isDeposit: true, text: "-10", message: "Enter a valid amount." },
-    { isDeposit: true, text: "1000,01", message: "You don't have enough balance to deposit." },
-    { isDeposit: false, text: "500.5", message: "The company doesn't have enough balance to withdraw." },
-  ])("refuses $text ($isDeposit) on the device: $message", async ({ isDeposit, text, message }) => {
+    { isDeposit: true, text: "", message: "Informe um valor válido." },
+    { isDeposit: true, text: "0,009", message: "Informe um valor válido." },
+    { isDeposit: true, text: "-10", message: "Informe um valor válido." },
+    { isDeposit: true, text: "1e5", message: "Informe um valor válido." },
+    { isDeposit: true, text: "0x1F", message: "Informe um valor válido." },
+    { isDeposit: true, text: "12abc", message: "Informe um valor válido." },
+    { isDeposit: false, text: "1,234.56", message: "Informe um valor válido." },
+    { isDeposit: true, text: "1.000,01", message: "Você não possui saldo suficiente para o depósito." },
+    { isDeposit: false, text: "500,5", message: "A empresa não possui saldo suficiente para a retirada." },
+  ])("refuses $text ($isDeposit) under the field on a Portuguese screen: $message", async ({ isDeposit, text, message }) => {
+    harness = setUpControllerHarness({ usuario: testUser({ dinheiro: 1000, turnos: 60 }).copyWith({ empresa: bakery }), locale: "pt" });
     const send = vi.spyOn(make(isDeposit).api, "transferirValorEmpresa");
     controller.amountController.text = text;
     await controller.submit();
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(controller.amountField.error.value).toBe(message);
     expect(send).not.toHaveBeenCalled();
+    controller.amountController.text = "1";
+    expect(controller.amountField.error.value).toBeNull();
   });
 
-  it("sends a lone point as the decimal sign, and writes company cash, personal cash and turns back", async () => {
+  it.each([
+    ["pt", "1.234", 1234],
+    ["pt", "1.500,50", 1500.5],
+    ["en", "1,234", 1234],
+    ["en", "1.20", 1.2],
+  ] as const)("on a %s screen %j is sent as %d, and the reply's cash and turns are written back", async (locale, typed, amount) => {
+    harness = setUpControllerHarness({ usuario: testUser({ dinheiro: 2000, turnos: 60 }).copyWith({ empresa: bakery }), locale });
     make(true);
-    controller.amountController.text = "1.234";
-    expect(controller.amount.value).toBe(1.234);
+    controller.amountController.text = typed;
+    expect(controller.amount.value).toBe(amount);
     const send = vi
       .spyOn(controller.api, "transferirValorEmpresa")
       .mockResolvedValue({ retorno: "ok", dinheiro_empresa: 501.234, dinheiro_personagem: "998,766", turnos: 59 });
     void controller.submit();
-    fireEvent.click(await screen.findByText("Confirm"));
+    fireEvent.click(await screen.findByText(locale === "pt" ? "Confirmar" : "Confirm"));
     await settle();
-    expect(send).toHaveBeenCalledWith(10, "D", 1.234);
+    expect(send).toHaveBeenCalledWith(10, "D", amount);
     const cached = harness.userHelper.getUsuario();
     expect([cached?.empresa?.dinheiro, cached?.personagem?.dinheiro, cached?.personagem?.turnos]).toEqual([501.234, 998.766, 59]);
   });
@@ -88,6 +101,7 @@ describe("BusinessFinancesScheduledWithdrawController", () => {
   it.each([
     [250, "250"],
     [12.6, "13"],
+    [1500, "1,500"],
     [0, ""],
     [null, ""],
   ])("a stored amount of %j fills the field with %j", async (stored, text) => {
@@ -97,7 +111,7 @@ describe("BusinessFinancesScheduledWithdrawController", () => {
     controller.onPageReady();
     await settle();
     expect(controller.amountController.text).toBe(text);
-    expect(controller.amount.value).toBe(text === "" ? 0 : Number(text));
+    expect(controller.amount.value).toBe(text === "" ? 0 : Number(text.replace(",", "")));
     expect(harness.userHelper.getUsuario()?.personagem?.turnos).toBe(55);
     controller.dispose();
   });
@@ -109,10 +123,13 @@ describe("setting the scheduled withdraw", () => {
     act(() => void harness.navigator.pushNamed("/businessFinancesScheduledWithdraw"));
     const controller = harness.attach(new BusinessFinancesScheduledWithdrawController(bakery));
     const send = vi.spyOn(controller.api, "setEmpresaSaqueProgramado").mockResolvedValue({ retorno: "ok" });
-    controller.amountController.text = "-200";
-    await controller.submit();
-    expect(await screen.findByText("Enter a valid amount.")).toBeTruthy();
-    controller.amountController.text = "1.500,50";
+    for (const refused of ["-200", "", "0", "1e+30", "9".repeat(30)]) {
+      controller.amountController.text = refused;
+      await controller.submit();
+      expect(controller.amountField.error.value).toBe("Enter a valid amount.");
+    }
+    expect(send).not.toHaveBeenCalled();
+    controller.amountController.text = "1,500.50";
     void controller.submit();
     expect(await screen.findByText("This action will only consume turns.")).toBeTruthy();
     fireEvent.click(screen.getByText("Confirm"));

@@ -1,11 +1,11 @@
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import { FinanceInputHelper } from "../../helpers/finance_input_helper";
+import { FinanceInputHelper, typingLanguageOf } from "../../helpers/finance_input_helper";
 import { knownCompanyCash, readCashFigure, readTurnsFigure } from "../../helpers/cash_write_back";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { TextEditingController } from "../../widgets/text_editing_controller";
+import { CheckedField } from "../../widgets/checked_field";
 import { hasRouteScreen } from "../helpers/registered_route";
 import { liveNavigator, snack, withActedOnId } from "../helpers/screen_support";
 import { closeWith, financeTexts, writeCompanyCash } from "./finance_support";
@@ -14,7 +14,8 @@ import { allAgree, cachedCash, movedBy } from "../helpers/outcome_reads";
 
 /** Moves money between the company's cash and the character's personal vault. */
 export class BusinessFinancesTransferController extends BaseController {
-  readonly amountController = new TextEditingController();
+  readonly amountField = new CheckedField();
+  readonly amountController = this.amountField.controller;
   readonly amount = new Observable(0);
   readonly submitGuard = new ActionGuard();
   private readonly onAmountChanged = () => this._handleAmountChanged();
@@ -52,25 +53,21 @@ export class BusinessFinancesTransferController extends BaseController {
   }
 
   private _handleAmountChanged(): void {
-    this.amount.value = FinanceInputHelper.parseAmount(this.amountController.text) ?? 0;
+    this.amount.value = FinanceInputHelper.parseAmount(this.amountController.text, typingLanguageOf(this.ctx.l10n)) ?? 0;
   }
 
   /** Checks the amount and the balances, asks in the confirmation sheet, then sends the transfer. */
   async submit(): Promise<void> {
     await this.submitGuard.run(async () => {
       const isPt = this.ctx.l10n.isPt;
-      const amount = FinanceInputHelper.parseAmount(this.amountController.text) ?? 0;
-      if (amount < 0.01) {
-        snack(this.ctx, financeTexts.validAmount(isPt));
-        return;
-      }
+      const amount = this.amountField.readAmount(typingLanguageOf(this.ctx.l10n), { min: 0.01 }, financeTexts.validAmount(isPt));
+      if (amount === null) return;
       if (this.isDeposit && amount > this.characterBalance) {
-        snack(this.ctx, isPt ? "Você não possui saldo suficiente para o depósito." : "You don't have enough balance to deposit.");
+        this.amountField.refuse(isPt ? "Você não possui saldo suficiente para o depósito." : "You don't have enough balance to deposit.");
         return;
       }
       if (!this.isDeposit && amount > this.companyBalance) {
-        snack(
-          this.ctx,
+        this.amountField.refuse(
           isPt ? "A empresa não possui saldo suficiente para a retirada." : "The company doesn't have enough balance to withdraw.",
         );
         return;
@@ -154,7 +151,7 @@ export class BusinessFinancesTransferController extends BaseController {
 
   override dispose(): void {
     this.amountController.removeListener(this.onAmountChanged);
-    this.amountController.dispose();
+    this.amountField.dispose();
     this.amount.dispose();
     this.submitGuard.dispose();
     super.dispose();

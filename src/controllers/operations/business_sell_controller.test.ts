@@ -5,7 +5,7 @@ import { OfertaMarketplace } from "../../models/oferta_marketplace";
 import { textOf } from "../testing/controller_harness";
 import { deferred, settle, setUpControllerHarness, tapTryAgain, testUser, type ControllerHarness } from "../testing/controller_harness";
 import { snackMessenger } from "../../widgets/snack_notify";
-import { BusinessSellController, _buildPreview, readOfferValue } from "./business_sell_controller";
+import { BusinessSellController, _buildPreview } from "./business_sell_controller";
 
 const bakery = new EmpresaJoin({ idEmpresa: 10, nomeFantasia: "Padaria", dinheiro: 100 });
 const offered = bakery.copyWith({ ofertaMarketplace: new OfertaMarketplace({ idOferta: 31, vrOferta: 300 }) });
@@ -25,15 +25,6 @@ describe("the sale preview and the typed value", () => {
     expect(_buildPreview(value)).toMatchObject({ offerValue: value, fee, netValue: net });
   });
 
-  it.each([
-    [" 300 ", 300],
-    ["300.5", 0],
-    ["1.000", 0],
-    ["abc", 0],
-    ["", 0],
-  ])("reads %j as %i", (text, value) => {
-    expect(readOfferValue(text)).toBe(value);
-  });
 });
 
 describe("BusinessSellController", () => {
@@ -65,13 +56,22 @@ describe("BusinessSellController", () => {
     expect([controller.hasChain, controller.isBlocked]).toEqual([chain, blocked]);
   });
 
-  it("refuses less than 25 diamonds on the device", async () => {
+  it.each([
+    ["24", "The minimum offer is 25 diamonds."],
+    ["-5", "The minimum offer is 25 diamonds."],
+    ["1e+30", "Enter a valid offer value."],
+    ["9".repeat(30), "Enter a valid offer value."],
+    ["300.5", "Enter a valid offer value."],
+    ["", "Enter a valid offer value."],
+  ])("refuses the offer %j under its field and sends nothing", async (typed, message) => {
     attach(bakery);
     const send = vi.spyOn(controller.api, "setMarketplaceOfertaVendaEmpresa");
-    controller.offerController.text = "24";
+    controller.offerController.text = typed;
     await controller.submitOffer();
     expect(send).not.toHaveBeenCalled();
-    expect(snackText()).toBe("The minimum offer is 25 diamonds.");
+    expect(controller.offerField.error.value).toBe(message);
+    controller.offerController.text = "1,000";
+    expect([controller.offerField.error.value, controller.preview.value.offerValue]).toEqual([null, 1000]);
   });
 
   it("creates the offer once however often it is tapped, and writes it into the cached company", async () => {

@@ -5,7 +5,8 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { OfertaMarketplace } from "../../models/oferta_marketplace";
 import { RecordReadError } from "../../models/record_support";
-import { TextEditingController } from "../../widgets/text_editing_controller";
+import { FinanceInputHelper, typingLanguageOf } from "../../helpers/finance_input_helper";
+import { CheckedField } from "../../widgets/checked_field";
 import { snack } from "../helpers/screen_support";
 import { notEnoughTurnsResponse } from "./operations_support";
 import { outcomeRead } from "../../core/change_outcome";
@@ -30,22 +31,19 @@ export function _buildPreview(value: number): BusinessSellPreview {
   return new BusinessSellPreview(value, Math.ceil(value * 0.2), Math.ceil(value - value * 0.2));
 }
 
-/** The typed value as a whole number; anything else (decimals, grouping, letters, nothing) is 0. */
-export function readOfferValue(text: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : 0;
-}
+/** An offer is a whole number of diamonds from the minimum up, no larger than the server holds exactly. */
+const OFFER_RULE = { min: MIN_OFFER_DIAMONDS, whole: true } as const;
 
 /** Offering a business on the diamond marketplace, or withdrawing its offer. */
 export class BusinessSellController extends BaseController {
-  readonly offerController = new TextEditingController();
+  readonly offerField = new CheckedField();
+  readonly offerController = this.offerField.controller;
   readonly preview: Observable<BusinessSellPreview>;
   /** Creating and withdrawing ignore taps while one runs, retries included. */
   private readonly guard = new ActionGuard();
   private readonly _handlePreview = (): void => {
-    this.preview.value = _buildPreview(readOfferValue(this.offerController.text));
+    const reading = FinanceInputHelper.readField(this.offerController.text, typingLanguageOf(this.ctx.l10n), { whole: true });
+    this.preview.value = _buildPreview(reading.ok ? reading.value : 0);
   };
 
   constructor(public company: EmpresaJoin) {
@@ -92,11 +90,16 @@ export class BusinessSellController extends BaseController {
     if (this.isBlocked) return;
     await this.guard.run(async () => {
       const isPt = this.ctx.l10n.isPt;
-      const value = readOfferValue(this.offerController.text);
-      if (value < MIN_OFFER_DIAMONDS) {
-        snack(this.ctx, isPt ? "O valor mínimo da oferta é de 25 diamantes." : "The minimum offer is 25 diamonds.");
-        return;
-      }
+      const value = this.offerField.readAmount(typingLanguageOf(this.ctx.l10n), OFFER_RULE, (refusal) =>
+        refusal === "tooSmall"
+          ? isPt
+            ? "O valor mínimo da oferta é de 25 diamantes."
+            : "The minimum offer is 25 diamonds."
+          : isPt
+            ? "Informe um valor de oferta válido."
+            : "Enter a valid offer value.",
+      );
+      if (value === null) return;
       const companyId = this.company.idEmpresa ?? 0;
       await this.processApiRequest(
         () => this.api.setMarketplaceOfertaVendaEmpresa(companyId, value),
@@ -172,7 +175,7 @@ export class BusinessSellController extends BaseController {
 
   override dispose(): void {
     this.offerController.removeListener(this._handlePreview);
-    this.offerController.dispose();
+    this.offerField.dispose();
     this.preview.dispose();
     this.guard.dispose();
     super.dispose();

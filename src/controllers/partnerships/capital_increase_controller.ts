@@ -1,7 +1,7 @@
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController, type ErrorResponse } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import { FinanceInputHelper } from "../../helpers/finance_input_helper";
+import { FinanceInputHelper, typingLanguageOf } from "../../helpers/finance_input_helper";
 import type { AumentoCapital } from "../../models/partnerships/alteracao_sociedade";
 import type { Sociedade } from "../../models/partnerships/sociedade";
 import type { Socio } from "../../models/partnerships/socio";
@@ -9,7 +9,7 @@ import type { Personagem } from "../../models/personagem";
 import { showChoiceDialog } from "../../widgets/choice_dialog";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { showSnackNotify } from "../../widgets/snack_notify";
-import { TextEditingController } from "../../widgets/text_editing_controller";
+import { CheckedField } from "../../widgets/checked_field";
 import { closeScreen } from "../portfolio/portfolio_support";
 import { currentMemberOf, keepDigitsOnly, openPartnerProfile, readCapitalRequest, readSociety, updateUsuarioMoney } from "./partnership_support";
 import { outcomeRead } from "../../core/change_outcome";
@@ -18,7 +18,8 @@ import { outcomeRead } from "../../core/change_outcome";
 export class PartnershipCapitalIncreaseController extends BaseController {
   readonly society = new Observable<Sociedade | null>(null);
   readonly capitalRequest = new Observable<AumentoCapital | null>(null);
-  readonly amountController = new TextEditingController();
+  readonly amountField = new CheckedField();
+  readonly amountController = this.amountField.controller;
   readonly amount = new Observable(0);
   /** Set by every success here; what the screen closes with when left. */
   hasChanges = false;
@@ -41,7 +42,7 @@ export class PartnershipCapitalIncreaseController extends BaseController {
   }
 
   _handleAmountChanged(): void {
-    this.amount.value = FinanceInputHelper.parseAmount(this.amountController.text) ?? 0;
+    this.amount.value = FinanceInputHelper.parseAmount(this.amountController.text, typingLanguageOf(this.ctx.l10n)) ?? 0;
   }
 
   /** The route's id, else the partnership of the cached linked company. */
@@ -129,11 +130,8 @@ export class PartnershipCapitalIncreaseController extends BaseController {
   propose(): Promise<void> {
     return this.guarded(async () => {
       const pt = this.ctx.l10n.isPt;
-      const amount = this.amount.value;
-      if (this.amountController.text.trim() === "" || amount < 0.01) {
-        showSnackNotify(this.ctx, pt ? "Informe o valor a aumentar." : "Enter the amount to increase.");
-        return;
-      }
+      const amount = this.amountField.readAmount(typingLanguageOf(this.ctx.l10n), { min: 0.01 }, pt ? "Informe o valor a aumentar." : "Enter the amount to increase.");
+      if (amount === null) return;
       const id = this._resolveSocietyId();
       const member = this.currentMember;
       if (id === null || member === null) {
@@ -247,7 +245,7 @@ export class PartnershipCapitalIncreaseController extends BaseController {
     this.society.dispose();
     this.capitalRequest.dispose();
     this.stopDigits();
-    this.amountController.dispose();
+    this.amountField.dispose();
     this.amount.dispose();
     this.action.dispose();
     super.dispose();

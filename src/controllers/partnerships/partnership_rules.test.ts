@@ -5,7 +5,11 @@ import { recalculateQuotas } from "./create_partnership_controller";
 import { partnerName } from "./partnership_support";
 import { normalizeSocietiesReply, readSocieties } from "./partnerships_list_controller";
 import { readQuotaText } from "./partners_controller";
-import { readCapitalText, realText } from "./social_capital_controller";
+import { PartnershipSocialCapitalController } from "./social_capital_controller";
+import { act } from "@testing-library/react";
+import { setUpControllerHarness } from "../testing/controller_harness";
+import { defineRoutes } from "../../core/route_table";
+import { routeTable } from "../../routes/route_table_instance";
 
 const partner = (percQuotas: number, quotas = 0, socioAdmin = 0) =>
   new Socio({ percQuotas, quotas, socioAdmin, status: socioAdmin === 1 ? "A" : "P", personagem: null });
@@ -79,21 +83,24 @@ describe("quotas and shares", () => {
   ])("the quota field %j counts %i quotas", (text, quotas) => {
     expect(readQuotaText(text)).toBe(quotas);
   });
+});
 
-  it.each([
-    ["500", 500],
-    ["150,5", 150.5],
-    ["5.000,00", null],
-    ["", null],
-    ["1e400", null],
-    ["Infinity", null],
-    ["12abc", null],
-  ])("the capital field %j reads %s", (text, value) => {
-    expect(readCapitalText(text)).toBe(value);
-  });
-
-  it("writes a whole capital with its decimal point", () => {
-    expect(realText(750)).toBe("750.0");
-    expect(realText(750.25)).toBe("750.25");
+describe("the social capital field", () => {
+  it("is written and read in the screen's language, and refuses under the field what is no capital or is below the minimum", async () => {
+    routeTable.registerRoutes(defineRoutes({ "/partnershipSocialCapital": { load: () => Promise.reject(new Error("not built")) } }));
+    const h = setUpControllerHarness({ locale: "pt" });
+    const pushed = h.navigator.pushNamed<number>("/partnershipSocialCapital", { value: 500, minValue: 1000 });
+    const capital = h.attach(new PartnershipSocialCapitalController(500, 1000));
+    expect([capital.controller.text, capital.preview.value]).toEqual(["500,00", 500]);
+    for (const typed of ["500,00", "-5", "1e5", "50,000.00", ""]) {
+      capital.controller.text = typed;
+      capital._confirm();
+      expect(capital.error.value).toBe("Informe um valor igual ou maior que o mínimo.");
+    }
+    capital.controller.text = "50.000,00";
+    expect([capital.error.value, capital.preview.value]).toEqual([null, 50000]);
+    act(() => capital._confirm());
+    expect(await pushed).toBe(50000);
+    capital.dispose();
   });
 });

@@ -2,13 +2,13 @@ import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { knownCompanyCash } from "../../helpers/cash_write_back";
-import { FinanceInputHelper } from "../../helpers/finance_input_helper";
+import { FinanceInputHelper, typingLanguageOf } from "../../helpers/finance_input_helper";
 import type { Sociedade } from "../../models/partnerships/sociedade";
 import type { Socio } from "../../models/partnerships/socio";
 import type { Personagem } from "../../models/personagem";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { showSnackNotify } from "../../widgets/snack_notify";
-import { TextEditingController } from "../../widgets/text_editing_controller";
+import { CheckedField } from "../../widgets/checked_field";
 import { closeScreen } from "../portfolio/portfolio_support";
 import { keepDigitsOnly, openPartnerProfile, readSociety, updateUsuarioAfterLoad, updateUsuarioMoney } from "./partnership_support";
 import { outcomeRead } from "../../core/change_outcome";
@@ -17,7 +17,8 @@ import { movedBy } from "../helpers/outcome_reads";
 /** Shares part of a partnership's accumulated profits among its partners by their percentages. */
 export class PartnershipProfitSharingController extends BaseController {
   readonly society = new Observable<Sociedade | null>(null);
-  readonly amountController = new TextEditingController();
+  readonly amountField = new CheckedField();
+  readonly amountController = this.amountField.controller;
   readonly amount = new Observable(0);
   private readonly submission = new ActionGuard();
   readonly isSubmitting = this.submission.inFlight;
@@ -33,7 +34,7 @@ export class PartnershipProfitSharingController extends BaseController {
   }
 
   _handleAmountChanged(): void {
-    this.amount.value = FinanceInputHelper.parseAmount(this.amountController.text) ?? 0;
+    this.amount.value = FinanceInputHelper.parseAmount(this.amountController.text, typingLanguageOf(this.ctx.l10n)) ?? 0;
   }
 
   async loadSociety(): Promise<void> {
@@ -86,7 +87,9 @@ export class PartnershipProfitSharingController extends BaseController {
       const pt = this.ctx.l10n.isPt;
       const problem = this.validateTransfer();
       if (problem !== null) {
-        showSnackNotify(this.ctx, problem);
+        // A partnership that did not load is no fault of the amount.
+        if (this.society.value === null) showSnackNotify(this.ctx, problem);
+        else this.amountField.refuse(problem);
         return;
       }
       const amount = this.amount.value;
@@ -137,7 +140,7 @@ export class PartnershipProfitSharingController extends BaseController {
   override dispose(): void {
     this.society.dispose();
     this.stopDigits();
-    this.amountController.dispose();
+    this.amountField.dispose();
     this.amount.dispose();
     this.submission.dispose();
     super.dispose();

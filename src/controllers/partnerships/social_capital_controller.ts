@@ -1,32 +1,19 @@
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { UIHelper } from "../../helpers/ui_helper";
-import { TextEditingController } from "../../widgets/text_editing_controller";
+import type { BuildContext } from "../../core/build_context";
+import { FinanceInputHelper, typingLanguageOf } from "../../helpers/finance_input_helper";
+import { CheckedField } from "../../widgets/checked_field";
 import { closeScreen } from "../portfolio/portfolio_support";
-
-/**
- * The capital as typed: "," read as ".", no grouping (so "50.000,00" is no
- * number); none for anything else, a non-finite value included.
- */
-export function readCapitalText(text: string): number | null {
-  const normalized = text.trim().replaceAll(",", ".");
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(normalized)) return null;
-  const value = Number(normalized);
-  return Number.isFinite(value) ? value : null;
-}
-
-/** The plain decimal text of a real: 500 as "500.0". */
-export function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
 
 /** The social capital step of the founding: a value not below the offer's minimum and above 0. */
 export class PartnershipSocialCapitalController extends BaseController {
-  readonly controller: TextEditingController;
+  readonly field = new CheckedField();
+  readonly controller = this.field.controller;
   readonly preview: Observable<number | null>;
-  readonly error = new Observable<string | null>(null);
+  readonly error = this.field.error;
   private readonly listener = () => {
-    this.preview.value = readCapitalText(this.controller.text);
+    this.preview.value = FinanceInputHelper.parseAmount(this.controller.text, typingLanguageOf(this.ctx.l10n));
   };
 
   constructor(
@@ -34,27 +21,29 @@ export class PartnershipSocialCapitalController extends BaseController {
     readonly minValue: number,
   ) {
     super();
-    this.controller = new TextEditingController(value === null ? "" : realText(value));
     this.preview = new Observable<number | null>(value);
+  }
+
+  override init(context: BuildContext): void {
+    super.init(context);
+    // The chosen capital in the screen's own writing, so that it reads back as it is.
+    if (this.value !== null) this.controller.text = FinanceInputHelper.formatForField(this.value, typingLanguageOf(context.l10n), 2);
     this.controller.addListener(this.listener);
   }
 
   _confirm(): void {
     UIHelper.hideKeyboard(this.maybeContext);
-    const value = readCapitalText(this.controller.text) ?? 0;
-    if (value < this.minValue || value <= 0) {
-      const pt = this.ctx.l10n.isPt;
-      this.error.value = pt ? "Informe um valor igual ou maior que o mínimo." : "Enter a value equal to or greater than the minimum.";
-      return;
-    }
+    const pt = this.ctx.l10n.isPt;
+    const message = pt ? "Informe um valor igual ou maior que o mínimo." : "Enter a value equal to or greater than the minimum.";
+    const value = this.field.readAmount(typingLanguageOf(this.ctx.l10n), { min: Math.max(this.minValue, 0), aboveMin: this.minValue <= 0 }, message);
+    if (value === null) return;
     closeScreen(this.maybeContext, value);
   }
 
   override dispose(): void {
     this.controller.removeListener(this.listener);
-    this.controller.dispose();
+    this.field.dispose();
     this.preview.dispose();
-    this.error.dispose();
     super.dispose();
   }
 }

@@ -54,6 +54,14 @@ describe("the sale price field", () => {
 });
 
 describe("saving the sale offer", () => {
+  it("refuses under the field a price past what the server holds, before any sheet", async () => {
+    const controller = detail({ vr_compra: 100 });
+    const save = vi.spyOn(controller.api, "setImobOfertaVenda");
+    controller.priceController.text = "9".repeat(30);
+    expect(await controller.handleSubmit()).toBe(false);
+    expect([controller.priceField.error.value, screen.queryByText("Confirm"), save.mock.calls.length]).toEqual(["Enter a valid sale value.", null, 0]);
+  });
+
   it("takes its guard at the first tap: one sheet and one request for a double tap", async () => {
     const controller = detail({ vr_compra: 100 });
     const save = vi.spyOn(controller.api, "setImobOfertaVenda").mockResolvedValue({ retorno: "ok", turnos: 59, dinheiro: 24000 });

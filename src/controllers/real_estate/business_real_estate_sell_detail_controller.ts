@@ -1,7 +1,9 @@
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import type { Property } from "../../models/properties/property";
-import { TextEditingController } from "../../widgets/text_editing_controller";
+import { typingLanguageOf } from "../../helpers/finance_input_helper";
+import { CheckedField } from "../../widgets/checked_field";
+import type { TextEditingController } from "../../widgets/text_editing_controller";
 import { SaleOfferController } from "./sale_offer_support";
 
 export const PRICE_PRESETS = [5, 10, 25, 50, 100, 150] as const;
@@ -17,6 +19,7 @@ export class BusinessRealEstateSellDetailController extends SaleOfferController 
   protected readonly owner = "company";
   protected readonly logName = "BusinessRealEstateSellDetailController";
   protected readonly marketplaceRoute = "/businessRealEstateMarketplaceSell";
+  readonly priceField: CheckedField;
   readonly priceController: TextEditingController;
   /** The price the field holds. */
   readonly price: Observable<number>;
@@ -26,7 +29,8 @@ export class BusinessRealEstateSellDetailController extends SaleOfferController 
     super(property);
     const start = (property.vrVenda ?? 0) > 0 ? (property.vrVenda ?? 0) : (property.vrCompra ?? 0);
     this.price = new Observable(start);
-    this.priceController = new TextEditingController(start > 0 ? String(Math.round(start)) : "");
+    this.priceField = new CheckedField(start > 0 ? String(Math.round(start)) : "");
+    this.priceController = this.priceField.controller;
     this.priceController.addListener(this.onPriceText);
   }
 
@@ -67,7 +71,13 @@ export class BusinessRealEstateSellDetailController extends SaleOfferController 
   }
 
   handleSubmit(): Promise<boolean> {
-    return this.confirmAndSubmit(() => this.submission(_parsePrice(this.priceController.text)));
+    // The field keeps to digits, so only a price past what the server holds is refused; empty stays 0 (no offer).
+    const text = this.priceController.text;
+    if (text !== "") {
+      const message = this.tr("Informe um valor de venda válido.", "Enter a valid sale value.");
+      if (this.priceField.readAmount(typingLanguageOf(this.ctx.l10n), { whole: true }, message) === null) return Promise.resolve(false);
+    }
+    return this.confirmAndSubmit(() => this.submission(_parsePrice(text)));
   }
 
   handleRemove(): Promise<boolean> {
@@ -97,7 +107,7 @@ export class BusinessRealEstateSellDetailController extends SaleOfferController 
 
   override dispose(): void {
     this.priceController.removeListener(this.onPriceText);
-    this.priceController.dispose();
+    this.priceField.dispose();
     this.price.dispose();
     super.dispose();
   }

@@ -5,12 +5,12 @@
  */
 import { ActionGuard } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
-import { parseIntegerText } from "../../helpers/number_parsers";
+import { FinanceInputHelper, typingLanguageOf, type TypingLanguage } from "../../helpers/finance_input_helper";
 import type { ApiReply } from "../../helpers/api_helper";
 import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
 import type { Property } from "../../models/properties/property";
 import { PropertyMarketplaceOffer } from "../../models/properties/property_marketplace_offer";
-import { TextEditingController } from "../../widgets/text_editing_controller";
+import { CheckedField } from "../../widgets/checked_field";
 import { RealEstateController } from "./real_estate_support";
 import { isLearntDone, outcomeRead } from "../../core/change_outcome";
 
@@ -36,14 +36,16 @@ export function _buildPreview(value: number): MarketplaceSellPreview {
   return new MarketplaceSellPreview(value, Math.ceil(fee), Math.ceil(value - fee));
 }
 
-/** The typed value: a whole number, else 0 (a decimal such as 30.5 included). */
-export function readDiamonds(text: string): number {
-  return parseIntegerText(text.trim()) ?? 0;
+/** The typed value: a whole number in the screen's language, else 0 (a decimal such as 30.5 included). */
+export function readDiamonds(text: string, language: TypingLanguage): number {
+  const reading = FinanceInputHelper.readField(text, language, { whole: true });
+  return reading.ok ? reading.value : 0;
 }
 
 export abstract class MarketplaceSellController extends RealEstateController {
   property: Property;
-  readonly valueController = new TextEditingController();
+  readonly valueField = new CheckedField();
+  readonly valueController = this.valueField.controller;
   readonly offer: Observable<PropertyMarketplaceOffer | null>;
   readonly preview: Observable<MarketplaceSellPreview>;
   private readonly guard = new ActionGuard();
@@ -78,16 +80,17 @@ export abstract class MarketplaceSellController extends RealEstateController {
   }
 
   private _handlePreview(): void {
-    this.preview.value = _buildPreview(readDiamonds(this.valueController.text));
+    this.preview.value = _buildPreview(readDiamonds(this.valueController.text, typingLanguageOf(this.ctx.l10n)));
   }
 
   async submitOffer(): Promise<void> {
     await this.guard.run(async () => {
-      const value = readDiamonds(this.valueController.text);
-      if (value < MINIMUM_DIAMONDS) {
-        this.snack(this.tr("O valor da oferta deve ser de no mínimo 25 diamantes.", "The offer value must be at least 25 diamonds."));
-        return;
-      }
+      const value = this.valueField.readAmount(
+        typingLanguageOf(this.ctx.l10n),
+        { min: MINIMUM_DIAMONDS, whole: true },
+        this.tr("O valor da oferta deve ser de no mínimo 25 diamantes.", "The offer value must be at least 25 diamonds."),
+      );
+      if (value === null) return;
       const idAtivo = this.property.idAtivo;
       if (idAtivo === null || idAtivo < 1) {
         this.snack(this.tr("Não foi possível processar a operação.", "We couldn't process this action."));
@@ -148,7 +151,7 @@ export abstract class MarketplaceSellController extends RealEstateController {
 
   override dispose(): void {
     this.valueController.removeListener(this.onValue);
-    this.valueController.dispose();
+    this.valueField.dispose();
     this.guard.dispose();
     this.offer.dispose();
     this.preview.dispose();

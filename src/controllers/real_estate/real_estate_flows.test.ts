@@ -56,11 +56,13 @@ describe("the marketplace fee", () => {
     ["26", [26, 6, 21]],
     ["101", [101, 21, 81]],
     ["1000", [1000, 200, 800]],
+    ["1,000", [1000, 200, 800]],
     ["30.5", [0, 0, 0]],
+    ["9".repeat(30), [0, 0, 0]],
     ["abc", [0, 0, 0]],
     ["", [0, 0, 0]],
   ])("%j previews %j", (text, expected) => {
-    const preview = _buildPreview(readDiamonds(text));
+    const preview = _buildPreview(readDiamonds(text, "en"));
     expect([preview.offerValue, preview.fee, preview.netValue]).toEqual(expected);
   });
 
@@ -72,6 +74,7 @@ describe("the marketplace fee", () => {
     expect([controller.preview.value.fee, controller.preview.value.netValue]).toEqual([5, 20]);
     await act(() => controller.submitOffer());
     expect(create).not.toHaveBeenCalled();
+    expect(controller.valueField.error.value).toBe("The offer value must be at least 25 diamonds.");
     controller.valueController.text = "25";
     await act(() => controller.submitOffer());
     expect(create).toHaveBeenCalledWith(25, 3001);
@@ -95,7 +98,13 @@ describe("bids", () => {
 
   it("starts the field from the current bid as whole grouped digits and reads it back", () => {
     const { initial, current } = auctionBids(PropertyAuction.fromJson({ vr_lance_inicial: 999.5 }));
-    expect([initial, formatBidInput(current), _parseBidValue("1.000"), _parseBidValue("")]).toEqual([999.5, "1.000", 1000, 0]);
+    expect([initial, formatBidInput(current, "pt"), _parseBidValue("1.000", "pt"), _parseBidValue("", "pt")]).toEqual([999.5, "1.000", 1000, 0]);
+    expect([formatBidInput(13000, "en"), _parseBidValue("13,000", "en"), _parseBidValue("13.000", "en"), _parseBidValue("9".repeat(30), "pt")]).toEqual([
+      "13,000",
+      13000,
+      13,
+      0,
+    ]);
   });
 
   it.each<[Record<string, unknown>, string]>([

@@ -4,7 +4,9 @@ import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { ShowcaseArea, ShowcaseProduct } from "../../models/stock/inventory_models";
-import { TextEditingController } from "../../widgets/text_editing_controller";
+import type { BuildContext } from "../../core/build_context";
+import { FinanceInputHelper, typingLanguageOf, type TypingLanguage } from "../../helpers/finance_input_helper";
+import { CheckedField } from "../../widgets/checked_field";
 import { closeWith, companyIdOf, showMessage, writeReplyIntoUser } from "../helpers/screen_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { JsonHelper } from "../../helpers/json_helper";
@@ -14,28 +16,19 @@ const MAX_PRICE = 999999999;
 
 const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
 
-/** A typed price: "." groups, "," is the decimal sign; anything unreadable is 0 ("12.5" reads 125). */
-export function parseCurrency(text: string): number {
-  const cleaned = text.replaceAll(".", "").replaceAll(",", ".").replace(/[^0-9.-]/g, "");
-  const value = Number(cleaned);
-  return cleaned !== "" && Number.isFinite(value) ? value : 0;
+/** A typed markup: a number in the screen's language, "%" dropped; null when it is none. */
+function readPercent(text: string, language: TypingLanguage): number | null {
+  return FinanceInputHelper.parseAmount(text.replaceAll("%", ""), language);
 }
 
-/** A typed markup: "." groups, "," is the decimal sign, "%" is dropped; anything unreadable is 0. */
-export function parsePercent(text: string): number {
-  return parseCurrency(text.replaceAll("%", ""));
+/** The price as the field shows it: two decimals in the screen's language, behind a no-break space. */
+export function formatCurrency(value: number, language: TypingLanguage): string {
+  return `\u00a0${FinanceInputHelper.formatForField(value, language, 2)}`;
 }
 
-const currencyFormat = new Intl.NumberFormat("pt-BR", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
-/** The price as the field shows it in both languages: "." groups, "," decimals, behind a no-break space. */
-export function formatCurrency(value: number): string {
-  return `\u00a0${currencyFormat.format(value)}`;
-}
-
-/** Two decimals with a "," (37.5 shows 37,50). */
-export function formatPercent(value: number): string {
-  return value.toFixed(2).replace(".", ",");
+/** A markup with two decimals in the screen's language (37.5 shows 37,50 in Portuguese, 37.50 in English). */
+export function formatPercent(value: number, language: TypingLanguage): string {
+  return FinanceInputHelper.formatForField(value, language, 2);
 }
 
 /** One product on one sales area: quantity, sale price and markup that follow each other, then one save. */
@@ -49,8 +42,10 @@ export class ShowcaseProductSetupController extends BaseController {
   readonly quantity: Observable<number>;
   readonly price = new Observable(0);
   readonly markup = new Observable(0);
-  readonly priceText = new TextEditingController();
-  readonly markupText = new TextEditingController();
+  readonly priceField = new CheckedField();
+  readonly markupField = new CheckedField();
+  readonly priceText = this.priceField.controller;
+  readonly markupText = this.markupField.controller;
   private isSyncing = false;
   // Taken at the tap and held through any retry: two quick taps spend one turn.
   private readonly save = new ActionGuard();
@@ -69,8 +64,17 @@ export class ShowcaseProductSetupController extends BaseController {
     this.markupMax = clamp(product.margemMax ?? 120, 10, 400);
     this.sliderMax = Math.max(this.markupMax, 100);
     this.quantity = new Observable(this.initialQuantity);
-    const start = product.vrUnVenda ?? (this.costPrice > 0 ? this.costPrice : 0);
+  }
+
+  override init(context: BuildContext): void {
+    super.init(context);
+    // The fields are written in the screen's language, known from here on.
+    const start = this.product.vrUnVenda ?? (this.costPrice > 0 ? this.costPrice : 0);
     this.withLock(() => this.applyPrice(true, start));
+  }
+
+  private get language(): TypingLanguage {
+    return typingLanguageOf(this.ctx.l10n);
   }
 
   get sliderDivisions(): number {
@@ -93,14 +97,19 @@ export class ShowcaseProductSetupController extends BaseController {
     this.quantity.value = clamp(value, 0, this.totalAvailableQuantity);
   }
 
+  /** A typed price moves the markup; a text that is no price moves nothing (Apply refuses it). */
   onPriceChanged(text: string): void {
     if (this.isSyncing) return;
-    this.withLock(() => this.applyPrice(false, parseCurrency(text)));
+    const price = FinanceInputHelper.parseAmount(text, this.language);
+    if (price === null) return;
+    this.withLock(() => this.applyPrice(false, price));
   }
 
   onMarkupChanged(text: string): void {
     if (this.isSyncing) return;
-    this.withLock(() => this.applyMarkup(false, parsePercent(text)));
+    const markup = readPercent(text, this.language);
+    if (markup === null) return;
+    this.withLock(() => this.applyMarkup(false, markup));
   }
 
   onMarkupSliderChanged(value: number): void {
@@ -119,7 +128,7 @@ export class ShowcaseProductSetupController extends BaseController {
 
   private applyPrice(rewriteText: boolean, value: number, updateMarkup = true): void {
     this.price.value = clamp(value, 0, MAX_PRICE);
-    if (rewriteText) this.priceText.text = formatCurrency(this.price.value);
+    if (rewriteText) this.priceText.text = formatCurrency(this.price.value, this.language);
     if (updateMarkup) {
       const markup = this.costPrice > 0 ? ((this.price.value - this.costPrice) / this.costPrice) * 100 : 0;
       this.applyMarkup(true, markup, false);
@@ -128,7 +137,7 @@ export class ShowcaseProductSetupController extends BaseController {
 
   private applyMarkup(rewriteText: boolean, value: number, updatePrice = true): void {
     this.markup.value = clamp(value, 0, this.sliderMax);
-    if (rewriteText) this.markupText.text = formatPercent(this.markup.value);
+    if (rewriteText) this.markupText.text = formatPercent(this.markup.value, this.language);
     if (updatePrice) {
       const price = this.costPrice > 0 ? this.costPrice + this.costPrice * (this.markup.value / 100) : this.price.value;
       this.applyPrice(true, price, false);
@@ -158,6 +167,7 @@ export class ShowcaseProductSetupController extends BaseController {
     const companyId = companyIdOf(this.company, this.userHelper);
     if (areaId === null || productId === null || companyId === null) return;
     const pt = this.ctx.l10n.isPt;
+    if (!this.typedValuesRead(pt)) return;
     if (this.allocated > (this.area.maxProdutos ?? 0)) {
       await dialogService.showAlertDialog(this.capacityMessage(pt), pt ? "Atenção!" : "Warning!");
       return;
@@ -217,12 +227,27 @@ export class ShowcaseProductSetupController extends BaseController {
     return found;
   }
 
+  /**
+   * The price is sent as typed only when its field holds a price (not above the highest one
+   * the game takes); a markup field that holds no markup is refused too, since the price
+   * would not be the one it shows.
+   */
+  private typedValuesRead(pt: boolean): boolean {
+    const price = this.priceField.readAmount(this.language, { max: MAX_PRICE }, pt ? "Informe um preço de venda válido." : "Enter a valid sale price.");
+    let markupRead = true;
+    if (this.hasCost && !FinanceInputHelper.readField(this.markupText.text.replaceAll("%", ""), this.language).ok) {
+      this.markupField.refuse(pt ? "Informe um markup válido." : "Enter a valid markup.");
+      markupRead = false;
+    }
+    return price !== null && markupRead;
+  }
+
   override dispose(): void {
     this.quantity.dispose();
     this.price.dispose();
     this.markup.dispose();
-    this.priceText.dispose();
-    this.markupText.dispose();
+    this.priceField.dispose();
+    this.markupField.dispose();
     this.save.dispose();
     super.dispose();
   }

@@ -13,7 +13,7 @@ import { BusinessServiceConfirmController } from "./business_service_confirm_con
 import { BusinessServicesAssistantController } from "./business_services_assistant_controller";
 import { ServiceTypeFilter } from "./service_list";
 import { productMargin } from "./showcase_area_products_controller";
-import { ShowcaseProductSetupController, formatCurrency, parseCurrency } from "./showcase_product_setup_controller";
+import { ShowcaseProductSetupController, formatCurrency } from "./showcase_product_setup_controller";
 import { StoragePurchaseConfirmController, readQuantity } from "./storage_purchase_confirm_controller";
 
 const notBuilt = { load: () => Promise.reject(new Error("not built in tests")) };
@@ -35,31 +35,69 @@ function linkCompany(empresa: EmpresaJoin): void {
   h.userHelper.setUsuario(h.userHelper.getUsuario()!.copyWith({ empresa }), { mergeExisting: false });
 }
 
-function setup(product: Record<string, unknown>, area: Record<string, unknown> = { id_tipo_area_venda: 1, qtde_produtos: 8, max_produtos: 10 }) {
+function setup(
+  product: Record<string, unknown>,
+  area: Record<string, unknown> = { id_tipo_area_venda: 1, qtde_produtos: 8, max_produtos: 10 },
+  locale: "pt" | "en" = "en",
+) {
+  if (locale === "pt") h = setUpControllerHarness({ locale });
   act(() => void h.navigator.pushNamed("/businessShowcaseProductSetup"));
   return h.attach(new ShowcaseProductSetupController(company, ShowcaseArea.fromJson(area), ShowcaseProduct.fromJson({ id_produto: 101, ...product })));
 }
 
 describe("product setup", () => {
-  it.each([
+  it.each<[string, number]>([
     ["1.000,00", 1000],
     ["12,5", 12.5],
     ["12.5", 125],
-    ["abc", 0],
-    ["1-2", 0],
-  ])("reads the typed price %j as %d", (text, value) => {
-    expect(parseCurrency(text)).toBe(value);
+  ])("on a Portuguese screen the typed price %j reads %d", (text, value) => {
+    const c = setup({ vr_un_custo: 10 }, undefined, "pt");
+    c.onPriceChanged(text);
+    expect(c.price.value).toBe(value);
+  });
+
+  it("on an English screen reads 1.20 as 1.2 and writes its fields in English", () => {
+    const c = setup({ vr_un_custo: 1 });
+    c.onPriceChanged("1.20");
+    expect([c.price.value, c.markupText.text]).toEqual([1.2, "20.00"]);
+    c.onMarkupSliderChanged(1000);
+    expect(c.priceText.text).toBe(formatCurrency(2.2, "en"));
+    expect(c.priceText.text).toBe("\u00a02.20");
+  });
+
+  it.each(["", "   ", "1,234.56", "-", "1,2,3", "9".repeat(10000), "1.000.000.000"])(
+    "refuses the typed price %j at its field and sends nothing, the last price standing",
+    async (typed) => {
+      const c = setup({ vr_un_custo: 10, qtde_estoque: 1 }, undefined, "pt");
+      const save = vi.spyOn(c.api, "alterarAreaVendaProduto").mockResolvedValue({ retorno: "ok" });
+      c.priceText.text = typed;
+      c.onPriceChanged(typed);
+      await act(() => c.onConfirm());
+      expect(c.priceField.error.value).toBe("Informe um preço de venda válido.");
+      expect(save).not.toHaveBeenCalled();
+      c.priceText.text = "12,5";
+      expect(c.priceField.error.value).toBeNull();
+    },
+  );
+
+  it("refuses a markup field that holds no markup", async () => {
+    const c = setup({ vr_un_custo: 10, qtde_estoque: 1 });
+    const save = vi.spyOn(c.api, "alterarAreaVendaProduto").mockResolvedValue({ retorno: "ok" });
+    c.markupText.text = "1,2,3.4.5";
+    c.onMarkupChanged(c.markupText.text);
+    await act(() => c.onConfirm());
+    expect([c.markupField.error.value, save.mock.calls.length]).toEqual(["Enter a valid markup.", 0]);
   });
 
   it("starts the price from the cost and lets price and markup follow each other", () => {
     const c = setup({ vr_un_custo: 10 });
-    expect([c.priceText.text, c.markupText.text]).toEqual([formatCurrency(10), "0,00"]);
+    expect([c.priceText.text, c.markupText.text]).toEqual([formatCurrency(10, "en"), "0.00"]);
     c.onPriceChanged("15");
-    expect(c.markupText.text).toBe("50,00");
+    expect(c.markupText.text).toBe("50.00");
     c.onMarkupChanged("25");
-    expect([c.price.value, c.priceText.text]).toEqual([12.5, formatCurrency(12.5)]);
+    expect([c.price.value, c.priceText.text]).toEqual([12.5, formatCurrency(12.5, "en")]);
     c.onMarkupSliderChanged(37.5);
-    expect([c.markupText.text, c.price.value]).toEqual(["37,50", 13.75]);
+    expect([c.markupText.text, c.price.value]).toEqual(["37.50", 13.75]);
     c.onPriceChanged("5");
     expect(c.markup.value).toBe(0);
     expect(c.price.value).toBe(5);

@@ -58,6 +58,7 @@ function CriteriaView({ context, controller }: { context: BuildContext; controll
   const l10n = useL10n();
   const pt = l10n.isPt;
   useListenable(controller.revenueField);
+  const revenueError = useObservable(controller.revenueInput.error);
   const submitting = useObservable(controller.isSubmitting);
   const { line } = controller;
   const money = (value: number) => moneyAt(l10n.localeName, value, 9999);
@@ -79,7 +80,7 @@ function CriteriaView({ context, controller }: { context: BuildContext; controll
         {(pt ? "Prévia: " : "Preview: ") + money(controller.revenue ?? 0)}
       </span>
       <DecoratedTextField
-        decoration={InputHelper.decoration(context, { labelText: pt ? "Faturamento mínimo" : "Minimum revenue" })}
+        decoration={InputHelper.decoration(context, { labelText: pt ? "Faturamento mínimo" : "Minimum revenue", errorText: revenueError })}
         style={InputHelper.textStyle(context)}
         controller={controller.revenueField}
         keyboardType="decimal"

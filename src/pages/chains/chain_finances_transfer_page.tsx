@@ -39,6 +39,7 @@ const balance = (value: number) => MoneyFormatting.toMoney(value, { minValueToFo
 function TransferView({ context, controller }: { context: BuildContext; controller: ChainFinancesTransferController }) {
   const { isPt } = useL10n();
   const amount = useObservable(controller.parsedAmount);
+  const amountError = useObservable(controller.amountField.error);
   const deposit = controller.isDeposit;
   // The balances as they stand when the screen opens.
   const [[origin, destination]] = useState(() => [controller.originBalance, controller.destinationBalance]);
@@ -53,7 +54,7 @@ function TransferView({ context, controller }: { context: BuildContext; controll
           label={deposit ? (isPt ? "Destino: Caixa da Rede" : "Destination: Network cash") : isPt ? "Destino: Cofre Pessoal" : "Destination: Personal vault"}
           value={balance(destination)}
         />
-        <ChainTextField context={context} field={controller.amountController} label={isPt ? "Valor" : "Amount"} keyboard="decimal" />
+        <ChainTextField context={context} field={controller.amountController} label={isPt ? "Valor" : "Amount"} error={amountError} keyboard="decimal" />
         <span className="tx-caption-regular chain-muted chain-preview" data-testid="transfer-preview">
           {amount > 0 ? `${isPt ? "Prévia: " : "Preview: "}${MoneyFormatting.toMoney(amount, { minValueToFormat: 99999 })}` : ""}
         </span>

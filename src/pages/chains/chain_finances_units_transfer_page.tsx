@@ -48,6 +48,7 @@ function UnitsView({ context, controller }: { context: BuildContext; controller:
   const { isPt } = useL10n();
   const destination = useObservable(controller.destination);
   const amount = useObservable(controller.parsedAmount);
+  const amountError = useObservable(controller.amountField.error);
   const units = useObservable(controller.unitBalances);
   const selected = useObservable(controller.selectedOrders);
   const busy = useObservable(controller.busy);
@@ -83,7 +84,7 @@ function UnitsView({ context, controller }: { context: BuildContext; controller:
             onChanged={(value) => controller.setDestination(value as ChainUnitsTransferDestination)}
           />
         </label>
-        <ChainTextField context={context} field={controller.amountController} label={isPt ? "Valor" : "Amount"} keyboard="decimal" />
+        <ChainTextField context={context} field={controller.amountController} label={isPt ? "Valor" : "Amount"} error={amountError} keyboard="decimal" />
         <span className="tx-caption-regular chain-muted chain-preview" data-testid="units-preview">
           {amount > 0 ? `${isPt ? "Prévia: " : "Preview: "}${MoneyFormatting.toMoney(amount, { minValueToFormat: 9999 })}` : ""}
         </span>

@@ -49,6 +49,7 @@ function SellView({ context, controller }: { context: BuildContext; controller: 
   const chain = useObservable(controller.chainState);
   const preview = useObservable(controller.netPreview);
   const busy = useObservable(controller.busy);
+  const priceError = useObservable(controller.priceInput.error);
   const offer = chain.ofertaMarketplace;
   return (
     <div className="chain-screen">
@@ -61,7 +62,7 @@ function SellView({ context, controller }: { context: BuildContext; controller: 
                 ? "Defina o valor em diamantes que deseja pedir pela rede. Há uma taxa de 20%."
                 : "Set the amount of diamonds you want to ask for the network. A 20% fee applies."}
             </span>
-            <ChainTextField context={context} field={controller.priceField} label={isPt ? "Valor da oferta (diamantes)" : "Offer value (diamonds)"} keyboard="number" />
+            <ChainTextField context={context} field={controller.priceField} label={isPt ? "Valor da oferta (diamantes)" : "Offer value (diamonds)"} error={priceError} keyboard="number" />
             <span className="tx-caption-regular chain-preview" data-testid="sell-preview">
               {/* A price past any figure the game holds has no preview (never an exponent). */}
               {preview >= 1 && safeFigure(preview) !== null ? `${isPt ? "Você receberá aproximadamente " : "You will receive about "}${preview}${isPt ? " após taxas." : " after fees."}` : ""}

@@ -8,7 +8,7 @@ import { EmployeesBuyerFunctionController } from "../../controllers/employees/em
 import { useL10n } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { AppDropdown } from "../../widgets/app_dropdown";
-import { CompactTextField } from "../../widgets/compact_text_field";
+import { CompactTextField, FieldErrorText } from "../../widgets/compact_text_field";
 import { EmptyState } from "../../widgets/empty_state";
 import { SectionCard } from "../../widgets/section_card";
 import { AssignmentCard, FunctionSaveFooter } from "./staff_parts";
@@ -42,6 +42,7 @@ function BuyerFunctionView({ controller }: { controller: EmployeesBuyerFunctionC
   const strategies = useObservable(controller.strategies);
   const selectedId = useObservable(controller.selectedStrategyId);
   const assignments = useObservable(controller.assignments);
+  const minCashError = useObservable(controller.minCashField.error);
   const strategy = controller.selectedStrategy;
   return (
     <div className="staff-screen">
@@ -60,11 +61,13 @@ function BuyerFunctionView({ controller }: { controller: EmployeesBuyerFunctionC
             <span className="tx-label-emphasis">{isPt ? "Caixa mínimo" : "Minimum cash"}</span>
             <CompactTextField
               controller={controller.minCashController}
+              error={minCashError}
               label={isPt ? "Caixa mínimo" : "Minimum cash"}
               hint="Ex: 5000"
               inputMode="numeric"
               onEditingValueChanged={() => controller._onMinCashChanged()}
             />
+            <FieldErrorText error={minCashError} />
           </div>
         </SectionCard>
         {controller.isCustomStrategy && (

@@ -39,9 +39,9 @@ describe("EmployeesRestockerMarkupItemsPage slider", () => {
     ],
   ])("leaves every typed and loaded margin alone on %s", async (_name, press) => {
     const { state, slider, fields } = await open();
-    fireEvent.change(screen.getByTestId("markup-21"), { target: { value: "12,5" } });
+    fireEvent.change(screen.getByTestId("markup-21"), { target: { value: "12.5" } });
     act(() => void press(slider));
-    expect(fields()).toEqual(["12,5", "18.00"]);
+    expect(fields()).toEqual(["12.5", "18.00"]);
     expect(state.controller.products.value.map((p) => p.margin)).toEqual([12.5, 18]);
     expect(slider.value).toBe("10");
   });

@@ -8,7 +8,7 @@ import { EmployeesRestockerMarkupItemsController } from "../../controllers/emplo
 import { useL10n } from "../../l10n/app_localizations";
 import type { RestockerProduct, RestockerProductCategory } from "../../models/employees/restocker_margin_models";
 import { PrimaryActionButton } from "../../widgets/button";
-import { CompactTextField } from "../../widgets/compact_text_field";
+import { CompactTextField, FieldErrorText } from "../../widgets/compact_text_field";
 import { AppIcon } from "../../widgets/icons";
 import { InventoryProductImage } from "../../widgets/inventory_product_image";
 import { SectionCard } from "../../widgets/section_card";
@@ -102,6 +102,8 @@ function MarkupHeader({ controller }: { controller: EmployeesRestockerMarkupItem
 
 function MarkupItemCard({ controller, product }: { controller: EmployeesRestockerMarkupItemsController; product: RestockerProduct }) {
   const { isPt } = useL10n();
+  const field = controller.marginFieldFor(product);
+  const error = useObservable(field.error);
   return (
     <div className="staff-card" role="group" aria-label={product.name}>
       <div className="staff-row">
@@ -115,7 +117,8 @@ function MarkupItemCard({ controller, product }: { controller: EmployeesRestocke
       <div className="staff-row staff-row--spread">
         <span className="tx-label-regular">{isPt ? "Margem de Lucro:" : "Profit margin:"}</span>
         <CompactTextField
-          controller={controller.marginControllerFor(product)}
+          controller={field.controller}
+          error={error}
           label={`${isPt ? "Margem de Lucro:" : "Profit margin:"} ${product.name}`}
           testId={`markup-${product.id}`}
           suffix="%"
@@ -125,6 +128,7 @@ function MarkupItemCard({ controller, product }: { controller: EmployeesRestocke
           onChanged={(text) => controller.updateProductMargin(product, text)}
         />
       </div>
+      <FieldErrorText error={error} />
     </div>
   );
 }

@@ -8,13 +8,13 @@ import {
   EmployeesRestockerMarkupsController,
   productsCountText,
 } from "../../controllers/employees/employees_restocker_markups_controller";
-import { showMessage } from "../../controllers/helpers/screen_support";
 import { appEnvironment } from "../../core/app_environment";
-import { parseRealText } from "../../helpers/number_parsers";
+import { typingLanguageOf } from "../../helpers/finance_input_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { PrimaryActionButton } from "../../widgets/button";
-import { CompactTextField } from "../../widgets/compact_text_field";
+import { CheckedField } from "../../widgets/checked_field";
+import { CompactTextField, FieldErrorText } from "../../widgets/compact_text_field";
 import { EmptyState } from "../../widgets/empty_state";
 import { AppIcon } from "../../widgets/icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
@@ -59,7 +59,7 @@ export function openBulkApplyDialog(context: BuildContext, productsCount: number
   const navigator = context.navigator;
   if (!navigator) return Promise.resolve(undefined);
   const isPt = context.l10n.isPt;
-  const field = new TextEditingController();
+  const field = new CheckedField();
   const { result } = navigator.showModal<number>(
     (close) => (
       <div className="dialog" role="alertdialog" aria-label={isPt ? "Aplicar margem em lote" : "Apply bulk margin"}>
@@ -69,7 +69,7 @@ export function openBulkApplyDialog(context: BuildContext, productsCount: number
             {isPt ? "Informe a margem (%) para aplicar em " : "Enter the margin (%) to apply to "}
             {productsCountText(productsCount, isPt)}.
           </span>
-          <CompactTextField controller={field} label={isPt ? "Margem" : "Margin"} hint="0.00" suffix="%" inputMode="decimal" />
+          <BulkMarginField field={field} isPt={isPt} />
         </div>
         <div className="dialog__actions">
           <button type="button" className="text-button" onClick={() => close(undefined)}>
@@ -80,9 +80,8 @@ export function openBulkApplyDialog(context: BuildContext, productsCount: number
             className="text-button"
             style={{ fontWeight: 800 }}
             onClick={() => {
-              const value = parseRealText(field.text.trim().replaceAll(",", "."));
-              if (value === null) showMessage(context, isPt ? "Informe um valor válido." : "Enter a valid value.");
-              else close(value);
+              const value = field.readAmount(typingLanguageOf(context.l10n), {}, isPt ? "Informe um valor válido." : "Enter a valid value.");
+              if (value !== null) close(value);
             }}
           >
             {isPt ? "Confirmar" : "Confirm"}
@@ -93,6 +92,16 @@ export function openBulkApplyDialog(context: BuildContext, productsCount: number
     { barrierColor: `color-mix(in srgb, ${appEnvironment.shadowColor} 54%, transparent)` },
   );
   return result.finally(() => field.dispose());
+}
+
+function BulkMarginField({ field, isPt }: { field: CheckedField; isPt: boolean }) {
+  const error = useObservable(field.error);
+  return (
+    <>
+      <CompactTextField controller={field.controller} error={error} label={isPt ? "Margem" : "Margin"} hint={isPt ? "0,00" : "0.00"} suffix="%" inputMode="decimal" />
+      <FieldErrorText error={error} />
+    </>
+  );
 }
 
 function MarkupsView({ controller }: { controller: EmployeesRestockerMarkupsController }) {

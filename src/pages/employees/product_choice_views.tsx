@@ -1,16 +1,15 @@
 /** The bodies of the buyer's and the restocker's twin product screens: choosing up to three products, then their limits. */
-import { useState } from "react";
 import { useObservable } from "../../core/observable_hooks";
 import type { ProductLimitsController, ProductSelectController } from "../../controllers/employees/product_choice_base";
 import { useL10n } from "../../l10n/app_localizations";
 import type { AssignmentRecord } from "../../models/employees/assignment_models";
 import type { BusinessProductOffer } from "../../models/employees/product_offer_models";
 import { PrimaryActionButton } from "../../widgets/button";
-import { CompactTextField } from "../../widgets/compact_text_field";
+import type { CheckedField } from "../../widgets/checked_field";
+import { CompactTextField, FieldErrorText } from "../../widgets/compact_text_field";
 import { FilterPills } from "../../widgets/filter_pills";
 import { InventoryProductImage } from "../../widgets/inventory_product_image";
 import { ListCardTile } from "../../widgets/list_card_tile";
-import { TextEditingController } from "../../widgets/text_editing_controller";
 import { noDataLabel, QualityStar, staffMoney, TickBox } from "./staff_parts";
 import "./employees_pages.css";
 import { PageRows } from "../../widgets/windowed_list";
@@ -87,7 +86,7 @@ export function MaxItemsView<A extends AssignmentRecord>({
             item={item}
             label={label}
             testId={`${keyPrefix}${item.productId}`}
-            limit={item[controller.limitField]}
+            field={controller.limitFieldFor(item)}
             onEdit={(text) => onEdit(item, text)}
           />
         ))}
@@ -103,23 +102,37 @@ function LimitCard({
   item,
   label,
   testId,
-  limit,
+  field,
   onEdit,
 }: {
   item: BusinessProductOffer;
   label: string;
   testId: string;
-  limit: number | null;
+  field: CheckedField;
   onEdit: (text: string) => void;
 }) {
-  // The field keeps what was typed across rebuilds; it starts from the stored limit.
-  const [field] = useState(() => new TextEditingController(limit === null ? "" : String(Math.trunc(limit))));
+  const error = useObservable(field.error);
   return (
-    <ListCardTile
-      title={item.name}
-      subtitle={label}
-      leading={<InventoryProductImage fileName={item.imageName} size={44} radius={10} />}
-      trailing={<CompactTextField controller={field} label={`${label} ${item.name}`} testId={testId} hint="0" inputMode="numeric" width={90} centered onChanged={onEdit} />}
-    />
+    <div>
+      <ListCardTile
+        title={item.name}
+        subtitle={label}
+        leading={<InventoryProductImage fileName={item.imageName} size={44} radius={10} />}
+        trailing={
+          <CompactTextField
+            controller={field.controller}
+            error={error}
+            label={`${label} ${item.name}`}
+            testId={testId}
+            hint="0"
+            inputMode="numeric"
+            width={90}
+            centered
+            onChanged={onEdit}
+          />
+        }
+      />
+      <FieldErrorText error={error} />
+    </div>
   );
 }

@@ -46,6 +46,7 @@ function ScheduledWithdrawView({ context, controller }: { context: BuildContext;
   const busy = useObservable(controller.busy);
   const info = useObservable(controller.info);
   const amount = useObservable(controller.amount);
+  const amountError = useObservable(controller.amountField.error);
   const submitting = useObservable(controller.isSubmitting);
   let body: ReactElement;
   if (busy) body = <BusyArea tall={false} />;
@@ -71,7 +72,7 @@ function ScheduledWithdrawView({ context, controller }: { context: BuildContext;
                   : "Set the amount that will be transferred automatically in the next cycle."}
               </span>
               <DecoratedTextField
-                decoration={InputHelper.decoration(context, { labelText: isPt ? "Valor" : "Amount" })}
+                decoration={InputHelper.decoration(context, { labelText: isPt ? "Valor" : "Amount", errorText: amountError })}
                 style={InputHelper.textStyle(context)}
                 controller={controller.amountController}
                 keyboardType="decimal"

@@ -56,6 +56,7 @@ function TransferView({ context, controller }: { context: BuildContext; controll
   const { isPt } = useL10n();
   useListenable(locator.get(UserHelper));
   const amount = useObservable(controller.amount);
+  const amountError = useObservable(controller.amountField.error);
   const deposit = controller.isDeposit;
   return (
     <div className="fin-screen">
@@ -70,7 +71,7 @@ function TransferView({ context, controller }: { context: BuildContext; controll
         />
         <div style={{ marginTop: 12 }}>
           <DecoratedTextField
-            decoration={InputHelper.decoration(context, { labelText: isPt ? "Valor" : "Amount" })}
+            decoration={InputHelper.decoration(context, { labelText: isPt ? "Valor" : "Amount", errorText: amountError })}
             style={InputHelper.textStyle(context)}
             controller={controller.amountController}
             keyboardType="decimal"

@@ -70,6 +70,7 @@ function SellView({ controller, context }: { controller: BusinessSellController;
   const preview = useObservable(controller.preview);
   const busy = useObservable(controller.busy);
   useListenable(controller.offerController);
+  const offerError = useObservable(controller.offerField.error);
   const l10n = useL10n();
   const pt = l10n.isPt;
   const company = controller.company;
@@ -102,6 +103,7 @@ function SellView({ controller, context }: { controller: BusinessSellController;
           decoration={InputHelper.decoration(context, {
             labelText: pt ? "Valor da oferta (diamantes)" : "Offer value (diamonds)",
             hintText: pt ? "Ex: 250" : "e.g. 250",
+            errorText: offerError,
           })}
           style={InputHelper.textStyle(context)}
           controller={controller.offerController}

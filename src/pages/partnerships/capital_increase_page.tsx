@@ -70,7 +70,7 @@ function IncreaseView({ context, controller }: { context: BuildContext; controll
                 <AmountPreview label={pt ? "Pré-visualização:" : "Preview:"} field={controller.amountController} amount={controller.amount} />
                 <AmountField
                   context={context}
-                  field={controller.amountController}
+                  field={controller.amountField}
                   label={pt ? "Vr. a Aumentar (R$):" : "Amount to increase (currency):"}
                   hint={pt ? "Vr. a Aumentar" : "Amount to increase"}
                 />

@@ -5,6 +5,7 @@ import type { Observable } from "../../core/observable";
 import type { Personagem } from "../../models/personagem";
 import type { Socio } from "../../models/partnerships/socio";
 import { useListenable } from "../../core/observable_hooks";
+import type { CheckedField } from "../../widgets/checked_field";
 import { DecoratedTextField } from "../../widgets/decorated_text_field";
 import { EmptyState } from "../../widgets/empty_state";
 import { useL10n } from "../../l10n/app_localizations";
@@ -50,12 +51,13 @@ export function AmountPreview({ label, field, amount }: { label: string; field: 
 }
 
 /** A digits-only amount field (whole money units). */
-export function AmountField({ context, field, label, hint }: { context: BuildContext; field: TextEditingController; label: string; hint: string }) {
+export function AmountField({ context, field, label, hint }: { context: BuildContext; field: CheckedField; label: string; hint: string }) {
+  const error = useObservable(field.error);
   return (
     <DecoratedTextField
-      decoration={InputHelper.decoration(context, { labelText: label, hintText: hint })}
+      decoration={InputHelper.decoration(context, { labelText: label, hintText: hint, errorText: error })}
       style={InputHelper.textStyle(context)}
-      controller={field}
+      controller={field.controller}
       keyboardType="number"
       textInputAction="done"
     />

@@ -55,7 +55,7 @@ function ProfitView({ context, controller }: { context: BuildContext; controller
             <AmountPreview label={pt ? "Pré-visualização:" : "Preview:"} field={controller.amountController} amount={controller.amount} />
             <AmountField
               context={context}
-              field={controller.amountController}
+              field={controller.amountField}
               label={pt ? "Vr. a Distribuir (R$):" : "Amount to distribute (currency):"}
               hint={pt ? "Vr. a Distribuir" : "Amount to distribute"}
             />

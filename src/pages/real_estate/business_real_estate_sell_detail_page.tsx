@@ -43,6 +43,7 @@ function SellDetailView({ context, controller }: { context: BuildContext; contro
   const { l10n, t } = useTexts();
   const property = useObservable(controller.property);
   const price = useObservable(controller.price);
+  const priceError = useObservable(controller.priceField.error);
   const venda = property.vrVenda ?? 0;
   const markup = controller.markup;
   const stats = [
@@ -65,7 +66,7 @@ function SellDetailView({ context, controller }: { context: BuildContext; contro
           <DecoratedTextField
             controller={controller.priceController}
             keyboardType="number"
-            decoration={InputHelper.decoration(context, { labelText: t("Valor de venda", "Sale value"), hintText: "0" })}
+            decoration={InputHelper.decoration(context, { labelText: t("Valor de venda", "Sale value"), hintText: "0", errorText: priceError })}
             style={InputHelper.textStyle(context)}
           />
           <span className="tx-caption-regular re-muted">{`${t("Prévia: ", "Preview: ")}${money(price, l10n)}`}</span>

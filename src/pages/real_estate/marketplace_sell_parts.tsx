@@ -13,6 +13,7 @@ import { formatDay, useTexts } from "./real_estate_parts";
 /** The diamond value field both marketplace sale screens use. */
 function DiamondValueField({ context, controller }: { context: BuildContext; controller: MarketplaceSellController }) {
   const { t } = useTexts();
+  const error = useObservable(controller.valueField.error);
   return (
     <DecoratedTextField
       controller={controller.valueController}
@@ -20,6 +21,7 @@ function DiamondValueField({ context, controller }: { context: BuildContext; con
       decoration={InputHelper.decoration(context, {
         labelText: t("Valor (diamantes)", "Value (diamonds)"),
         hintText: t("Ex: 25", "e.g. 25"),
+        errorText: error,
       })}
       style={InputHelper.textStyle(context)}
     />

@@ -6,6 +6,7 @@ import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { ShowcaseProductSetupController, formatPercent } from "../../controllers/stock/showcase_product_setup_controller";
 import { money } from "../../controllers/stock/stock_support";
+import { typingLanguageOf } from "../../helpers/finance_input_helper";
 import { InputHelper } from "../../helpers/input_helper";
 import { resolveMoneySymbol } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
@@ -55,6 +56,8 @@ function SetupView({ context, controller }: { context: BuildContext; controller:
   const pt = l10n.isPt;
   const quantity = useObservable(controller.quantity);
   const markup = useObservable(controller.markup);
+  const priceError = useObservable(controller.priceField.error);
+  const markupError = useObservable(controller.markupField.error);
   const saving = useObservable(controller.isSaving);
   const { product, area } = controller;
   const noData = pt ? "Sem dados disponíveis no momento." : "No data available.";
@@ -111,7 +114,11 @@ function SetupView({ context, controller }: { context: BuildContext; controller:
         <div className="stock-card" style={{ padding: 0, boxShadow: "none" }}>
           <span className="tx-title-emphasis">{pt ? "Preço de venda" : "Sale price"}</span>
           <DecoratedTextField
-            decoration={InputHelper.decoration(context, { labelText: pt ? "Preço de venda" : "Sale price", prefixText: `${resolveMoneySymbol(l10n.localeName)} ` })}
+            decoration={InputHelper.decoration(context, {
+              labelText: pt ? "Preço de venda" : "Sale price",
+              prefixText: `${resolveMoneySymbol(l10n.localeName)} `,
+              errorText: priceError,
+            })}
             style={InputHelper.textStyle(context)}
             controller={controller.priceText}
             keyboardType="decimal"
@@ -122,7 +129,7 @@ function SetupView({ context, controller }: { context: BuildContext; controller:
             }}
           />
           <DecoratedTextField
-            decoration={InputHelper.decoration(context, { labelText: "Markup (%)", suffixText: "%" })}
+            decoration={InputHelper.decoration(context, { labelText: "Markup (%)", suffixText: "%", errorText: markupError })}
             style={InputHelper.textStyle(context)}
             controller={controller.markupText}
             keyboardType="decimal"
@@ -138,7 +145,7 @@ function SetupView({ context, controller }: { context: BuildContext; controller:
             max={controller.sliderMax}
             divisions={controller.sliderDivisions}
             value={markup}
-            label={`${formatPercent(markup)}%`}
+            label={`${formatPercent(markup, typingLanguageOf(l10n))}%`}
             ariaLabel="Markup"
             disabled={!controller.hasCost}
             onChanged={(value) => controller.onMarkupSliderChanged(value)}

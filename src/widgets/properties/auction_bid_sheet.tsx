@@ -3,7 +3,8 @@ import { dialogService } from "../../globals";
 import { InputHelper } from "../../helpers/input_helper";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
-import { useListenable } from "../../core/observable_hooks";
+import { useListenable, useObservable } from "../../core/observable_hooks";
+import { FinanceInputHelper, typingLanguageOf, type TypingLanguage } from "../../helpers/finance_input_helper";
 import type { PropertyAuction } from "../../models/properties/property_auction";
 import { appEnvironment } from "../../core/app_environment";
 import type { BuildContext } from "../../core/build_context";
@@ -11,7 +12,7 @@ import { AppBottomSheet, SheetScrollView, type SheetClose } from "../app_bottom_
 import { DecoratedTextField } from "../decorated_text_field";
 import { PrimaryActionButton } from "../button";
 import type { ScrollController } from "../scroll_controller";
-import { TextEditingController } from "../text_editing_controller";
+import { CheckedField } from "../checked_field";
 import "./auction_bid_sheet.css";
 
 export const BID_PRESETS = [5, 10, 25, 50, 100, 150] as const;
@@ -22,16 +23,15 @@ export function auctionBids(auction: PropertyAuction): { initial: number; curren
   return { initial: auction.vrLanceInicial ?? current, current };
 }
 
-/** A whole number grouped by "." (the field's own pattern, whatever the app's language). */
-export function formatBidInput(value: number): string {
-  return String(Math.round(value)).replace(/\B(?=(\d{3})+(?!\d))/g, ".");
+/** A whole number grouped in the screen's language, as the field writes a bid. */
+export function formatBidInput(value: number, language: TypingLanguage): string {
+  return FinanceInputHelper.formatForField(Math.round(value), language, 0);
 }
 
-/** The typed bid: every "." and "," dropped, the rest read as a number; 0 when unreadable. */
-export function _parseBidValue(text: string): number {
-  const cleaned = text.replace(/[.,]/g, "").trim();
-  if (cleaned === "" || !/^\d+$/.test(cleaned)) return 0;
-  return Number(cleaned);
+/** The typed bid: a whole amount in the screen's language; 0 when it is none (or more than the server holds). */
+export function _parseBidValue(text: string, language: TypingLanguage): number {
+  const reading = FinanceInputHelper.readField(text, language, { whole: true });
+  return reading.ok ? reading.value : 0;
 }
 
 export interface BidLimits {
@@ -97,25 +97,31 @@ function BidSheetContent({
 }) {
   const l10n = useL10n();
   const pt = l10n.isPt;
-  const [field] = useState(() => {
-    const f = new TextEditingController(formatBidInput(limits.current));
-    // Only digits (and the grouping points the field writes itself).
-    f.addListener(() => {
-      const cleaned = f.text.replace(/[^0-9.]/g, "");
+  const language = typingLanguageOf(l10n);
+  const [input] = useState(() => {
+    const f = new CheckedField(formatBidInput(limits.current, language));
+    // Only digits and the grouping signs the field writes itself.
+    f.controller.addListener(() => {
+      const cleaned = f.text.replace(/[^0-9.,]/g, "");
       if (cleaned !== f.text) f.text = cleaned;
     });
     return f;
   });
+  const field = input.controller;
   useListenable(field);
-  const bid = _parseBidValue(field.text);
+  const error = useObservable(input.error);
+  const bid = _parseBidValue(field.text, language);
   const preview = bid > 0 ? money(bid, l10n.localeName) : "";
   const confirm = () => {
-    const refusal = bidRefusal(_parseBidValue(field.text), limits, pt, l10n.localeName);
-    if (refusal !== null) {
+    const refusal = bidRefusal(_parseBidValue(field.text, language), limits, pt, l10n.localeName);
+    if (refusal === null) {
+      close(_parseBidValue(field.text, language));
+    } else if (limits.turns < 1) {
+      // No fault of the bid: the turns are short.
       void dialogService.showAlertDialog(refusal, pt ? "Atenção!" : "Warning!");
-      return;
+    } else {
+      input.refuse(refusal);
     }
-    close(_parseBidValue(field.text));
   };
   return (
     <SheetScrollView controller={controller}>
@@ -133,7 +139,7 @@ function BidSheetContent({
         <DecoratedTextField
           controller={field}
           keyboardType="number"
-          decoration={InputHelper.decoration(context, { hintText: pt ? "Valor do lance" : "Bid amount" })}
+          decoration={InputHelper.decoration(context, { hintText: pt ? "Valor do lance" : "Bid amount", errorText: error })}
         />
         {preview !== "" ? (
           <div className="tx-body-emphasis bid-sheet__success">{(pt ? "Prévia: " : "Preview: ") + preview}</div>
@@ -146,7 +152,7 @@ function BidSheetContent({
               key={p}
               type="button"
               className="bid-sheet__preset kit-tap tx-label-emphasis"
-              onClick={() => (field.text = formatBidInput(limits.current + (limits.current * p) / 100))}
+              onClick={() => (field.text = formatBidInput(limits.current + (limits.current * p) / 100, language))}
             >
               {`+${p}%`}
             </button>
