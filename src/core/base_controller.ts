@@ -18,6 +18,8 @@ export interface ProcessApiRequestOptions {
   onApiCode?: Record<string, (reply: ApiReply) => void>;
   handleUnauthorizedDefault?: boolean;
   showLoading?: boolean;
+  /** A failure ends without the retry dialog (a poll whose failure the player already dismissed). */
+  quietFailure?: boolean;
   validateInputs?: ValidationResult[];
   /**
    * For a flow that sends a change: the read that shows whether it took effect
@@ -98,6 +100,7 @@ export abstract class BaseController extends ScreenController {
       retry,
       onSuccess: (reply: ApiReply) => onSuccess(reply),
       showLoading: options.showLoading ?? true,
+      retryDialog: options.quietFailure !== true,
       validateInputs: options.validateInputs ?? [],
     });
   }

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from "react";
 import type { AppNavigator, PageOwner } from "./app_navigator";
 import { PageContext, type BuildContext } from "./build_context";
+import type { Observable } from "./observable";
 import type { ScreenController } from "./screen_controller";
 import { Globals } from "../globals";
+import { StaleFiguresNotice } from "../widgets/stale_figures_notice";
 import { TitleBar } from "../widgets/title_bar";
 
 // Builders are declared as methods so a page of a specific controller still counts
@@ -18,6 +20,8 @@ export interface BasePageOptions<C> {
   actions?: ReactNode[];
   actionsBuilder?: Builder<C, ReactNode[]>;
   onRefresh?: () => Promise<void>;
+  /** A polled screen's mark that its last load failed (the `Poller`'s `mayBeStale`). */
+  staleFigures?: Builder<C, Observable<boolean>>;
   scrollable: boolean;
   headerHeight: number;
 }
@@ -27,6 +31,7 @@ export abstract class BasePage<C extends ScreenController> {
   readonly actions?: ReactNode[];
   readonly actionsBuilder?: Builder<C, ReactNode[]>;
   readonly onRefresh?: () => Promise<void>;
+  readonly staleFigures?: Builder<C, Observable<boolean>>;
   readonly scrollable: boolean;
   readonly headerHeight: number;
   private readonly titleValue?: TitleValue<C>;
@@ -38,6 +43,7 @@ export abstract class BasePage<C extends ScreenController> {
     this.actions = options.actions;
     this.actionsBuilder = options.actionsBuilder;
     this.onRefresh = options.onRefresh;
+    this.staleFigures = options.staleFigures;
     this.scrollable = options.scrollable;
     this.headerHeight = options.headerHeight;
   }
@@ -134,6 +140,7 @@ export function PageHost<C extends ScreenController>({ state }: { state: PageSta
   const actions = page.actionsBuilder ? page.actionsBuilder(context, controller) : page.actions;
   const hasHeader = !(title == null && subtitle == null && (!actions || actions.length === 0));
   const headerHeight = page.headerHeight;
+  const staleFlag = page.staleFigures?.(context, controller);
   return (
     <div
       className={`page ${hasHeader ? "page--with-header" : "page--bare"}`}
@@ -141,6 +148,7 @@ export function PageHost<C extends ScreenController>({ state }: { state: PageSta
     >
       {headerHeight > 0 && <div className="page__band" style={{ height: headerHeight }} />}
       {hasHeader && <TitleBar title={title ?? ""} subtitle={subtitle ?? ""} actions={actions ?? []} />}
+      {staleFlag && <StaleFiguresNotice flag={staleFlag} />}
       <div
         className={`page__body ${page.scrollable ? "page__body--scroll" : ""} ${hasHeader ? "" : "page__body--safe"}`}
         // A scrolling body takes focus, so the keyboard can scroll a page that holds no control.

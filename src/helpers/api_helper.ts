@@ -43,6 +43,8 @@ export interface ProcessApiRequestArgs {
   /** Run with an "ok" reply, not awaited. */
   onSuccess: (reply: ApiReply) => unknown;
   showLoading?: boolean;
+  /** False: a failure ends the flow without the retry dialog (a poll that already asked once). */
+  retryDialog?: boolean;
   validateInputs?: readonly ApiValidationResult[];
   /** The app's dialog service unless given (tests pass a fake). */
   dialogs?: ApiRunnerDialogs;
@@ -170,7 +172,7 @@ export class ApiHelper {
       }
     } catch {
       closeLoading();
-      if (!context.mounted) return;
+      if (!context.mounted || args.retryDialog === false) return;
       const message = unconfirmed
         ? unconfirmedMessage(context)
         : context.l10n.isPt

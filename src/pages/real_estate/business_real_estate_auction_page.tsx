@@ -17,7 +17,7 @@ import { area, money, MUTED, SUCCESS, useTexts } from "./real_estate_parts";
 /** "/businessRealEstateAuction": one live auction, reloaded every second. */
 export class BusinessRealEstateAuctionPage extends BasePage<BusinessRealEstateAuctionController> {
   constructor(readonly auction: PropertyAuction) {
-    super({ title: (c: BuildContext) => (c.l10n.isPt ? "Leilão" : "Auction"), scrollable: false, headerHeight: 56 });
+    super({ title: (c: BuildContext) => (c.l10n.isPt ? "Leilão" : "Auction"), scrollable: false, headerHeight: 56, staleFigures: (_c, controller) => controller.poll.mayBeStale });
   }
 
   createController(): BusinessRealEstateAuctionController {
