@@ -161,12 +161,16 @@ export function PageHost<C extends ScreenController>({ state }: { state: PageSta
 }
 
 const PULL_THRESHOLD = 64;
+/** How far a press may move down and still be a tap rather than a pull. */
+const TAP_SLOP = 10;
 
 /** Pull-down-to-refresh for touch and mouse: drag down from the top of the body. */
 function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | null>(null);
+  // The press pulled: the click the browser sends at its end (a mouse's does) opens nothing.
+  const pulled = useRef(false);
   const box = useRef<HTMLDivElement>(null);
 
   // A pull starts only when nothing between the touch and the page is scrolled down,
@@ -197,13 +201,23 @@ function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>
       ref={box}
       className="pull-to-refresh"
       onPointerDown={(e) => {
+        pulled.current = false;
         if (!scrolledAbove(e.target)) start.current = e.clientY;
       }}
       onPointerMove={(e) => {
-        if (start.current !== null) setPull(Math.max(0, Math.min(120, e.clientY - start.current)));
+        if (start.current === null) return;
+        const distance = e.clientY - start.current;
+        if (distance > TAP_SLOP) pulled.current = true;
+        setPull(Math.max(0, Math.min(120, distance)));
       }}
       onPointerUp={release}
       onPointerCancel={release}
+      onClickCapture={(e) => {
+        if (!pulled.current) return;
+        pulled.current = false;
+        e.stopPropagation();
+        e.preventDefault();
+      }}
     >
       {(pull > 0 || refreshing) && (
         <div className="pull-to-refresh__indicator" style={{ height: refreshing ? PULL_THRESHOLD : pull }}>

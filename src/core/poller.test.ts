@@ -8,17 +8,13 @@ import { realEstateCompany, setUpRealEstateHarness } from "../controllers/real_e
 import { settle, tapCancel, tapTryAgain, type ControllerHarness } from "../controllers/testing/controller_harness";
 import type { ApiReply } from "../helpers/api_helper";
 import { PropertyAuction } from "../models/properties/property_auction";
+import type { BaseController } from "./base_controller";
 import type { Poller } from "./poller";
 
 const auction = { id_leilao: 7001, id_ativo: 6001, tempo_restante: "44:46" };
 const failure: ApiReply = { retorno: "error", errorKey: "connectionError" };
 
-interface PolledScreen {
-  readonly poll: Poller;
-  onPageReady(): void;
-  dispose(): void;
-  readonly api: object;
-}
+type PolledScreen = BaseController & { readonly poll: Poller };
 
 /** Each live screen: its period, how it is made, the read it polls and a good reply. */
 const screens: { name: string; periodMs: number; make: () => PolledScreen; read: string; ok: ApiReply }[] = [
@@ -78,7 +74,7 @@ describe.each(screens)("$name's poll", ({ periodMs, make, read, ok }) => {
 
   it("after one failure and Cancel goes on at its interval without dialogs, marks its figures until a poll succeeds, and stops with its page", async () => {
     const controller = h.attach(make());
-    const load = vi.spyOn(controller.api as Record<string, () => Promise<ApiReply>>, read).mockResolvedValueOnce(ok).mockResolvedValue(failure);
+    const load = vi.spyOn(controller.api as unknown as Record<string, () => Promise<ApiReply>>, read).mockResolvedValueOnce(ok).mockResolvedValue(failure);
     controller.onPageReady();
     await settle();
     expect(controller.poll.mayBeStale.value).toBe(false);
@@ -111,7 +107,7 @@ describe.each(screens)("$name's poll", ({ periodMs, make, read, ok }) => {
 
   it("a chosen retry runs at once; the ticks that follow go on", async () => {
     const controller = h.attach(make());
-    const load = vi.spyOn(controller.api as Record<string, () => Promise<ApiReply>>, read).mockResolvedValueOnce(failure).mockResolvedValue(ok);
+    const load = vi.spyOn(controller.api as unknown as Record<string, () => Promise<ApiReply>>, read).mockResolvedValueOnce(failure).mockResolvedValue(ok);
     controller.onPageReady();
     await tapTryAgain();
     await settle();
