@@ -294,6 +294,20 @@ test.describe("the browser's back button", () => {
     await expect(page.getByText("Selecionar Modo")).toHaveCount(0);
   });
 
+  test("four presses faster than the app answers pop four screens and never leave the app", async ({ page }) => {
+    await chooseWorld(page);
+    await page.getByRole("button", { name: "Entrar com email" }).click();
+    await expect(page.getByRole("heading", { name: "Entrar" })).toBeVisible();
+    const app = page.url();
+    // Pressed one after another without waiting for each to be answered, twice over.
+    for (let round = 0; round < 2; round++) {
+      await Promise.all([0, 1, 2, 3].map(() => page.goBack()));
+      await expect(page.getByText("Escolha o servidor")).toBeVisible();
+      expect(page.url()).toBe(app);
+    }
+    await expect(page.getByText("Selecionar Modo")).toHaveCount(0);
+  });
+
   test("is refused on the characters list while no character is active, and pops once one is", async ({ page }) => {
     await signInWithEmail(page);
     await expect(page.getByRole("heading", { name: "Personagens" })).toBeVisible();
