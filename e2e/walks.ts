@@ -203,3 +203,9 @@ export async function quickTapsOpenOneSheet(
   await expect(sheet).toHaveCount(0);
   await expect.poll(async () => (await requestsTo(page, path)).length).toBe(sentBefore + 1);
 }
+
+/** A tap outside the open dialog or sheet, once it takes taps (its first 300 ms are over). */
+export async function tapBackdrop(page: Page): Promise<void> {
+  await expect(page.locator(".modal-layer--settling")).toHaveCount(0);
+  await page.mouse.click(5, 5);
+}
