@@ -1,7 +1,7 @@
 import { act } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ApiReply } from "../../helpers/api_helper";
-import { deferred, settle, type ControllerHarness } from "../testing/controller_harness";
+import { deferred, settle, tapCancel, type ControllerHarness } from "../testing/controller_harness";
 import { BusinessRealEstateBuyOffersController, MARKET, PLAYERS } from "./business_real_estate_buy_offers_controller";
 import { realEstateCompany, setUpRealEstateHarness } from "./testing/real_estate_test_harness";
 
