@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
 import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
-import { enterAsFixturePlayer, openCompanies, openMainTab, resetWorld, serverState, worldServer } from "./walks";
+import { enterAsFixturePlayer, openCompanies, openMainTab, quickTapsOpenOneSheet, resetWorld, serverState, worldServer } from "./walks";
 
 interface ServerState {
   characters: { id: number; dinheiro: number; turnos: number }[];
@@ -239,14 +239,25 @@ test("a listing made on the sale screen is there when it opens again, and a refu
   await expect(page.getByText(/verifique sua conexão/)).toHaveCount(0);
 });
 
-test("closes a chain whose units are gone and lands on the chains list", async ({ page }) => {
+/** Signs in as Ana Souza with a chain "Rede Pães" of two bakeries whose companies were then closed. */
+async function enterWithAnEmptyChain(page: Page): Promise<void> {
   await page.goto("/");
   await enterAsFixturePlayer(page);
-  // A chain of two bakeries whose companies were then closed.
   const bakery = await foundCompany(page, 501, "Pão Quente");
   expect((await asPlayer(page.request, "/game/criarRedeEmpresas", { id_empresas: [10, bakery], nome_rede: "Rede Pães" })).retorno).toBe("ok");
   for (const id of [10, bakery]) expect((await asPlayer(page.request, `/game/fecharEmpresa/${id}`)).retorno).toBe("ok");
+}
 
+/** From the chains list: a chain's hub, its settings, then the closing screen with its total. */
+async function openClosing(page: Page, chain: string): Promise<void> {
+  await openHub(page, chain);
+  await page.getByRole("button", { name: "Configurações da Rede" }).click();
+  await page.getByRole("button", { name: "Fechar rede" }).click();
+  await expect(page.getByText("Total", { exact: true })).toBeVisible();
+}
+
+test("closes a chain whose units are gone and lands on the chains list", async ({ page }) => {
+  await enterWithAnEmptyChain(page);
   await openChains(page);
   await openHub(page, "Rede Sabor");
   await page.getByRole("button", { name: "Configurações da Rede" }).click();
@@ -258,10 +269,7 @@ test("closes a chain whose units are gone and lands on the chains list", async (
   await page.goBack();
 
   await expect(chainCard(page, "Rede Pães")).toContainText("0 empresas");
-  await openHub(page, "Rede Pães");
-  await page.getByRole("button", { name: "Configurações da Rede" }).click();
-  await page.getByRole("button", { name: "Fechar rede" }).click();
-  await expect(page.getByText("Total", { exact: true })).toBeVisible();
+  await openClosing(page, "Rede Pães");
   await page.getByRole("button", { name: "Fechar rede" }).click();
   await confirmSheet(page);
   await expect(page.getByRole("heading", { name: "Redes de Empresas" })).toBeVisible();
@@ -270,6 +278,23 @@ test("closes a chain whose units are gone and lands on the chains list", async (
   await page.goBack();
   await expect(page.getByRole("tab", { name: "Negócios", exact: true })).toBeVisible();
 });
+
+for (const taps of [2, 3] as const) {
+  test(`a ${taps === 2 ? "double" : "triple"} tap on "Fechar rede" opens one sheet and closes the chain only on a deliberate tap`, async ({ page }) => {
+    await enterWithAnEmptyChain(page);
+    await openChains(page);
+    await openClosing(page, "Rede Pães");
+    const sheet = page.getByTestId("app-bottom-sheet");
+    await quickTapsOpenOneSheet(page, {
+      opener: page.getByRole("button", { name: "Fechar rede" }),
+      sheet,
+      confirm: sheet.getByRole("button", { name: "Confirmar", exact: true }),
+      taps,
+      path: "/game/fecharRede",
+    });
+    await expect(page.getByText("1 rede ativa")).toBeVisible();
+  });
+}
 
 test.describe("at 360 px", () => {
   test.use({ viewport: NARROW });

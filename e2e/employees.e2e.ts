@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
 import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
-import { enterAsFixturePlayer, expectRefusedAtField, openMainTab, requestsTo, resetWorld } from "./walks";
+import { enterAsFixturePlayer, expectRefusedAtField, openMainTab, requestsTo, resetWorld, tapBackdrop } from "./walks";
 
 /** Pages through the round's adverse events and sales summary that Padaria da Ana's first hub load shows. */
 async function dismissRoundDialogs(page: Page, lang: Language): Promise<void> {
@@ -185,7 +185,7 @@ test.describe("a company's staff", () => {
     const question = page.getByRole("alertdialog", { name: "Alterações não salvas" });
     await expect(question.getByText("Você tem alterações não salvas. Deseja salvar antes de sair?")).toBeVisible();
     await page.keyboard.press("Escape");
-    await page.mouse.click(5, 5);
+    await tapBackdrop(page);
     await expect(question).toHaveCount(0);
     await expect(page.getByRole("textbox", { name: "Caixa mínimo" })).toHaveValue("123");
 

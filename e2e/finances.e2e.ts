@@ -7,6 +7,7 @@ import {
   expectRefusedAtField,
   openCompanies,
   openMainTab,
+  quickTapsOpenOneSheet,
   requestsTo,
   resetWorld,
   serverState,
@@ -92,6 +93,24 @@ test("found a company and make its first deposit from the personal vault", async
   expect(state.characters[0].dinheiro).toBe(personal - 5000.5);
   expect(await requestsTo(page, "/game/transferirDinheiroEmpresa")).toHaveLength(1);
 });
+
+for (const taps of [2, 3] as const) {
+  test(`a ${taps === 2 ? "double" : "triple"} tap on "Pagar conta" opens one sheet and pays only on a deliberate tap`, async ({ page }) => {
+    await enterAsFixturePlayer(page);
+    await openFinances(page);
+    await page.getByRole("button", { name: "Contas a pagar e receber" }).click();
+    const rent = page.getByRole("article", { name: "Aluguel" });
+    await quickTapsOpenOneSheet(page, {
+      opener: rent.getByRole("button", { name: "Pagar conta" }),
+      sheet: sheet(page),
+      confirm: sheet(page).getByRole("button", { name: "Confirmar", exact: true }),
+      taps,
+      path: "/game/pagarContaEmpresa",
+    });
+    await expect(page.getByText("Conta paga com sucesso!")).toBeVisible();
+    expect(await bakeryCash(page)).toBe(23800);
+  });
+}
 
 test("pay a bill, pay by type with the assistant and withdraw to the vault", async ({ page }) => {
   await enterAsFixturePlayer(page);

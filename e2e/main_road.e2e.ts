@@ -294,6 +294,28 @@ test.describe("the browser's back button", () => {
     await expect(page.getByText("Selecionar Modo")).toHaveCount(0);
   });
 
+  test("four presses faster than the app answers, on a screen and on the first screen, never leave the app", async ({ page }) => {
+    await chooseWorld(page);
+    await page.getByRole("button", { name: "Entrar com email" }).click();
+    await expect(page.getByRole("heading", { name: "Entrar" })).toBeVisible();
+    const app = page.url();
+    // Pressed one after another without waiting for each to be answered: on the login
+    // screen, then on the first screen. The driver aims each press at the entry it last
+    // saw, which a press before it may have replaced: such a press goes nowhere, as a
+    // press the browser drops would, so the walk then presses on to the first screen.
+    const quickPresses = () => Promise.all([0, 1, 2, 3].map(() => page.goBack().catch(() => null)));
+    await quickPresses();
+    await expect(page.locator(".navigator")).toBeVisible();
+    expect(page.url()).toBe(app);
+    const first = page.getByText("Escolha o servidor");
+    for (let press = 0; press < 4 && !(await first.isVisible()); press++) await page.goBack();
+    await expect(first).toBeVisible();
+    await quickPresses();
+    await expect(first).toBeVisible();
+    expect(page.url()).toBe(app);
+    await expect(page.getByText("Selecionar Modo")).toHaveCount(0);
+  });
+
   test("is refused on the characters list while no character is active, and pops once one is", async ({ page }) => {
     await signInWithEmail(page);
     await expect(page.getByRole("heading", { name: "Personagens" })).toBeVisible();

@@ -185,6 +185,31 @@ test.describe("a real-estate company's trade", () => {
     await expect(propertyCard(page, "Imóvel # 006001").getByText("R$ 14.300").first()).toBeVisible();
   });
 
+  test("the live auction goes on polling after a failure is dismissed, says its figures may be old, and recovers with the server", async ({ page }) => {
+    await openRealEstateOffers(page);
+    await page.getByRole("button", { name: /^Comprar propriedades/ }).click();
+    await propertyCard(page, "Imóvel # 006001").click();
+    const timeLeft = page.locator(".info-value-row").filter({ hasText: "Tempo restante", visible: true });
+    await expect(timeLeft).toContainText(/\d\d:\d\d/);
+
+    const reads = "/imob/getImobLeilao/";
+    await page.request.post(`${GAME_SERVER}/__control/faults`, { data: { path: `${reads}*`, fault: { kind: "htmlError", status: 502 } } });
+    const alert = page.getByRole("alertdialog", { name: "Atenção!" });
+    await alert.getByRole("button", { name: "Cancelar" }).click();
+    const notice = page.getByRole("status").filter({ hasText: "Os valores podem estar desatualizados. Tentando de novo…" });
+    await expect(notice).toBeVisible();
+    const frozen = await timeLeft.textContent();
+    // The polls go on, failing without a dialog.
+    const failedReads = (await requestsTo(page, reads)).length;
+    await expect.poll(async () => (await requestsTo(page, reads)).length).toBeGreaterThan(failedReads + 5);
+    await expect(alert).toHaveCount(0);
+
+    await page.request.delete(`${GAME_SERVER}/__control/faults`);
+    await expect(notice).toHaveCount(0);
+    await expect(timeLeft).not.toHaveText(frozen ?? "");
+    await expect(alert).toHaveCount(0);
+  });
+
   test("buy a player's property for the company", async ({ page }) => {
     await openRealEstateOffers(page);
     await page.getByRole("button", { name: /^Comprar propriedades/ }).click();

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { enterAsFixturePlayer, expectMainScreen, requestsTo, resetWorld, serverState, signInWithEmail, type World } from "./walks";
+import { enterAsFixturePlayer, expectMainScreen, quickTapsOpenOneSheet, requestsTo, resetWorld, serverState, signInWithEmail, type World } from "./walks";
 import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
 
 interface StoreWorld {
@@ -52,6 +52,23 @@ test("buy turns with diamonds from the home tab's store", async ({ page }) => {
   await expect(floatingBarValue(page, "Turnos")).toHaveText("70");
   expect((await anaOf(page)).turnos).toBe(70);
 });
+
+for (const taps of [2, 3] as const) {
+  test(`a ${taps === 2 ? "double" : "triple"} tap on a purchase opens one confirmation and buys only on a deliberate tap`, async ({ page }) => {
+    await enterAsFixturePlayer(page);
+    await openStore(page);
+    const confirm = page.getByRole("alertdialog", { name: "Confirmar compra" });
+    await quickTapsOpenOneSheet(page, {
+      opener: page.getByRole("button", { name: "10 turnos" }),
+      sheet: confirm,
+      confirm: confirm.getByRole("button", { name: "COMPRAR" }),
+      taps,
+      path: "/game/verificaPersonagemCompraConsumivel",
+    });
+    await expect(page.getByText("Compra realizada com sucesso!")).toBeVisible();
+    await expect(page.getByText("Seu saldo: 950 diamantes")).toBeVisible();
+  });
+}
 
 test("too few diamonds for money: the question says so with Buy off, and sells nothing", async ({ page }) => {
   await enterAsFixturePlayer(page);

@@ -157,7 +157,7 @@ export async function openBakeryHubAsFixturePlayer(page: Page, world: World = "P
  * closes has left the app's stack, as a player who waits for each screen does.
  */
 export async function pressBack(page: Page, times = 1): Promise<void> {
-  const entries = page.locator(".navigator > .route-page, .navigator > .modal-layer");
+  const entries = page.locator(".navigator > .route-layer, .navigator > .modal-layer");
   for (let i = 0; i < times; i++) {
     const before = await entries.count();
     await page.goBack();
@@ -174,4 +174,49 @@ export async function expectRefusedAtField(page: Page, field: Locator, message: 
   await expect(page.getByText(message, { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByRole("status").filter({ hasText: message })).toHaveCount(0);
   expect(await requestsTo(page, endpoint)).toHaveLength(0);
+}
+
+/** A finger's tap on the middle of what a locator shows (no waiting for it to take taps). */
+async function tapOn(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to tap");
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * A quick double or triple tap on an opener, on a clock the test holds still
+ * (installed here, so the walk up to the opener ran on the real one): the first
+ * tap opens `sheet`, the second lands at once where the finger is, and a third
+ * 120 ms later on the sheet's `confirm` button. The sheet is then still open
+ * and nothing has been sent to `path`; 300 ms after it opened, a deliberate tap
+ * on `confirm` goes through. The clock runs on again afterwards.
+ */
+export async function quickTapsOpenOneSheet(
+  page: Page,
+  { opener, sheet, confirm, taps, path }: { opener: Locator; sheet: Locator; confirm: Locator; taps: 2 | 3; path: string },
+): Promise<void> {
+  const sentBefore = (await requestsTo(page, path)).length;
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await tapOn(page, opener);
+  await expect(sheet).toBeVisible();
+  await tapOn(page, opener);
+  if (taps === 3) {
+    await page.clock.runFor(120);
+    await tapOn(page, confirm);
+  }
+  await expect(sheet).toHaveCount(1);
+  await expect(sheet).toBeVisible();
+  expect(await requestsTo(page, path)).toHaveLength(sentBefore);
+  await page.clock.runFor(300);
+  await confirm.tap();
+  await page.clock.resume();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(async () => (await requestsTo(page, path)).length).toBe(sentBefore + 1);
+}
+
+/** A tap outside the open dialog or sheet, once it takes taps (its first 300 ms are over). */
+export async function tapBackdrop(page: Page): Promise<void> {
+  await expect(page.locator(".modal-layer--settling")).toHaveCount(0);
+  await page.mouse.click(5, 5);
 }

@@ -18,6 +18,8 @@ export interface ProcessApiRequestOptions {
   onApiCode?: Record<string, (reply: ApiReply) => void>;
   handleUnauthorizedDefault?: boolean;
   showLoading?: boolean;
+  /** A failure ends without the retry dialog (a poll whose failure the player already dismissed). */
+  quietFailure?: boolean;
   validateInputs?: ValidationResult[];
   /**
    * For a flow that sends a change: the read that shows whether it took effect
@@ -109,6 +111,7 @@ export abstract class BaseController extends ScreenController {
           return onSuccess(reply);
         },
         showLoading,
+        retryDialog: options.quietFailure !== true,
         validateInputs: options.validateInputs ?? [],
       });
     } finally {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, render, screen } from "@testing-library/react";
-import { BasePage, PageState } from "./base_page";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { BasePage, PageHost, PageState } from "./base_page";
+import { Observable } from "./observable";
 import { BaseController } from "./base_controller";
 import { AppNavigator } from "./app_navigator";
 import { NavigatorView } from "./navigator_view";
@@ -99,5 +100,59 @@ describe("page host", () => {
     const controller = new ProbeController("early");
     expect(() => controller.ctx).toThrow("Controller context not initialized");
     vi.restoreAllMocks();
+  });
+});
+
+/** A pulled screen with one card that opens on a click, and the mark of a polled screen. */
+class CardsPage extends BasePage<ProbeController> {
+  readonly opened = vi.fn();
+  readonly refreshed = vi.fn(() => Promise.resolve());
+  readonly stale = new Observable(false);
+  constructor() {
+    super({ scrollable: false, headerHeight: 0, title: "Cards", staleFigures: () => this.stale });
+  }
+  override readonly onRefresh = () => this.refreshed();
+  createController(): ProbeController {
+    return new ProbeController("cards");
+  }
+  buildPage() {
+    return (
+      <button type="button" onClick={this.opened}>
+        Card
+      </button>
+    );
+  }
+}
+
+describe("pull to refresh and the polled screen's mark", () => {
+  it.each([
+    { case: "a pull with a mouse that starts on a card refreshes and opens nothing", move: 90, refreshes: 1, opens: 0 },
+    { case: "a short pull opens nothing either", move: 30, refreshes: 0, opens: 0 },
+    { case: "a click that wobbles a few pixels still opens the card", move: 4, refreshes: 0, opens: 1 },
+  ])("$case", async ({ move, refreshes, opens }) => {
+    const page = new CardsPage();
+    render(<PageHost state={new PageState(page, null)} />);
+    const card = screen.getByRole("button", { name: "Card" });
+    fireEvent.pointerDown(card, { clientY: 100 });
+    fireEvent.pointerMove(card, { clientY: 100 + move });
+    fireEvent.pointerUp(card, { clientY: 100 + move });
+    fireEvent.click(card);
+    await act(() => Promise.resolve());
+    expect([page.refreshed.mock.calls.length, page.opened.mock.calls.length]).toEqual([refreshes, opens]);
+    // The next plain click is a click again.
+    fireEvent.pointerDown(card, { clientY: 100 });
+    fireEvent.pointerUp(card, { clientY: 100 });
+    fireEvent.click(card);
+    expect(page.opened).toHaveBeenCalledTimes(opens + 1);
+  });
+
+  it("says the figures may be out of date only while the screen's mark is set", () => {
+    const page = new CardsPage();
+    render(<PageHost state={new PageState(page, null)} />);
+    expect(screen.queryByRole("status")).toBeNull();
+    act(() => void (page.stale.value = true));
+    expect(screen.getByRole("status").textContent).toBe("These figures may be out of date. Trying again…");
+    act(() => void (page.stale.value = false));
+    expect(screen.queryByRole("status")).toBeNull();
   });
 });

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from "react";
 import type { AppNavigator, PageOwner } from "./app_navigator";
 import { PageContext, type BuildContext } from "./build_context";
+import type { Observable } from "./observable";
 import type { ScreenController } from "./screen_controller";
 import { Globals } from "../globals";
+import { StaleFiguresNotice } from "../widgets/stale_figures_notice";
 import { TitleBar } from "../widgets/title_bar";
 import { ScreenLoadsContext } from "./screen_loads_context";
 
@@ -19,6 +21,8 @@ export interface BasePageOptions<C> {
   actions?: ReactNode[];
   actionsBuilder?: Builder<C, ReactNode[]>;
   onRefresh?: () => Promise<void>;
+  /** A polled screen's mark that its last load failed (the `Poller`'s `mayBeStale`). */
+  staleFigures?: Builder<C, Observable<boolean>>;
   scrollable: boolean;
   headerHeight: number;
 }
@@ -28,6 +32,7 @@ export abstract class BasePage<C extends ScreenController> {
   readonly actions?: ReactNode[];
   readonly actionsBuilder?: Builder<C, ReactNode[]>;
   readonly onRefresh?: () => Promise<void>;
+  readonly staleFigures?: Builder<C, Observable<boolean>>;
   readonly scrollable: boolean;
   readonly headerHeight: number;
   private readonly titleValue?: TitleValue<C>;
@@ -39,6 +44,7 @@ export abstract class BasePage<C extends ScreenController> {
     this.actions = options.actions;
     this.actionsBuilder = options.actionsBuilder;
     this.onRefresh = options.onRefresh;
+    this.staleFigures = options.staleFigures;
     this.scrollable = options.scrollable;
     this.headerHeight = options.headerHeight;
   }
@@ -136,6 +142,7 @@ export function PageHost<C extends ScreenController>({ state }: { state: PageSta
   const actions = page.actionsBuilder ? page.actionsBuilder(context, controller) : page.actions;
   const hasHeader = !(title == null && subtitle == null && (!actions || actions.length === 0));
   const headerHeight = page.headerHeight;
+  const staleFlag = page.staleFigures?.(context, controller);
   return (
     <div
       className={`page ${hasHeader ? "page--with-header" : "page--bare"}`}
@@ -143,6 +150,7 @@ export function PageHost<C extends ScreenController>({ state }: { state: PageSta
     >
       {headerHeight > 0 && <div className="page__band" style={{ height: headerHeight }} />}
       {hasHeader && <TitleBar title={title ?? ""} subtitle={subtitle ?? ""} actions={actions ?? []} />}
+      {staleFlag && <StaleFiguresNotice flag={staleFlag} />}
       <div
         className={`page__body ${page.scrollable ? "page__body--scroll" : ""} ${hasHeader ? "" : "page__body--safe"}`}
         // A scrolling body takes focus, so the keyboard can scroll a page that holds no control.
@@ -155,12 +163,16 @@ export function PageHost<C extends ScreenController>({ state }: { state: PageSta
 }
 
 const PULL_THRESHOLD = 64;
+/** How far a press may move down and still be a tap rather than a pull. */
+const TAP_SLOP = 10;
 
 /** Pull-down-to-refresh for touch and mouse: drag down from the top of the body. */
 function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | null>(null);
+  // The press pulled: the click the browser sends at its end (a mouse's does) opens nothing.
+  const pulled = useRef(false);
   const box = useRef<HTMLDivElement>(null);
 
   // A pull starts only when nothing between the touch and the page is scrolled down,
@@ -191,13 +203,23 @@ function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>
       ref={box}
       className="pull-to-refresh"
       onPointerDown={(e) => {
+        pulled.current = false;
         if (!scrolledAbove(e.target)) start.current = e.clientY;
       }}
       onPointerMove={(e) => {
-        if (start.current !== null) setPull(Math.max(0, Math.min(120, e.clientY - start.current)));
+        if (start.current === null) return;
+        const distance = e.clientY - start.current;
+        if (distance > TAP_SLOP) pulled.current = true;
+        setPull(Math.max(0, Math.min(120, distance)));
       }}
       onPointerUp={release}
       onPointerCancel={release}
+      onClickCapture={(e) => {
+        if (!pulled.current) return;
+        pulled.current = false;
+        e.stopPropagation();
+        e.preventDefault();
+      }}
     >
       {(pull > 0 || refreshing) && (
         <div className="pull-to-refresh__indicator" style={{ height: refreshing ? PULL_THRESHOLD : pull }}>

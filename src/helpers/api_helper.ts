@@ -44,6 +44,8 @@ export interface ProcessApiRequestArgs {
   /** Run with an "ok" reply, not awaited. */
   onSuccess: (reply: ApiReply) => unknown;
   showLoading?: boolean;
+  /** False: a failure ends the flow without the retry dialog (a poll that already asked once). */
+  retryDialog?: boolean;
   validateInputs?: readonly ApiValidationResult[];
   /** The app's dialog service unless given (tests pass a fake). */
   dialogs?: ApiRunnerDialogs;
@@ -171,7 +173,7 @@ export class ApiHelper {
       }
     } catch (error) {
       closeLoading();
-      if (!context.mounted) return;
+      if (!context.mounted || args.retryDialog === false) return;
       // A reply that came but cannot be read is no connection problem.
       const message = unconfirmed
         ? unconfirmedMessage(context)

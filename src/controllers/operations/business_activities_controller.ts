@@ -1,5 +1,6 @@
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
+import { Poller } from "../../core/poller";
 import { BusinessActivity, BusinessBoost } from "../../models/business/business_activity_models";
 import { BusinessSalesReport } from "../../models/business/sales_report";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -48,8 +49,7 @@ export class BusinessActivitiesController extends BaseController {
   readonly loadingActivities = new Observable(false);
   readonly loadingReports = new Observable(false);
   readonly currentRound = new Observable(0);
-  private _pollTimer: ReturnType<typeof setInterval> | null = null;
-  private _activitiesInFlight = false;
+  readonly poll = new Poller(ACTIVITIES_POLL_MS, ({ quiet }) => void this.loadActivities({ showLoader: false, quiet }));
   private _reportsInFlight = false;
   private _reportsLoaded = false;
   private _disposed = false;
@@ -69,34 +69,30 @@ export class BusinessActivitiesController extends BaseController {
   override onPageReady(): void {
     this._syncRound();
     void this.loadActivities();
-    this._startPolling();
+    this.poll.start();
   }
 
   private _syncRound(): void {
     this.currentRound.value = this.userHelper.getUsuario({ redirectIfNull: false })?.rodada ?? 0;
   }
 
-  private _startPolling(): void {
-    if (this._pollTimer !== null) clearInterval(this._pollTimer);
-    this._pollTimer = setInterval(() => {
-      if (!this._disposed) void this.loadActivities({ showLoader: false });
-    }, ACTIVITIES_POLL_MS);
-  }
-
   /**
    * A load asked for while one runs is dropped (the poll cannot stack a second
-   * retry dialog). The flag is released before a chosen retry starts, so the
-   * retry itself always runs.
+   * retry dialog). The poll's hold is released before a chosen retry starts, so
+   * the retry itself always runs.
    */
-  async loadActivities({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+  async loadActivities({ showLoader = true, quiet = false }: { showLoader?: boolean; quiet?: boolean } = {}): Promise<void> {
     if (this._disposed) return;
     const companyId = this.companyId;
     if (companyId === null) {
       snack(this.maybeContext, noDataText(this.isPt));
       return;
     }
-    if (this._activitiesInFlight) return;
-    this._activitiesInFlight = true;
+    await this.poll.load(() => this._requestActivities(companyId, showLoader, quiet));
+  }
+
+  private async _requestActivities(companyId: number, showLoader: boolean, quiet: boolean): Promise<boolean> {
+    let ok = false;
     this.loadingActivities.value = true;
     try {
       await this.processApiRequest(
@@ -108,17 +104,18 @@ export class BusinessActivitiesController extends BaseController {
           if (this._disposed) return;
           const activities = readReplyRows(jsonEntry(reply, "itens"), (entry) => BusinessActivity.fromJson(entry), "itens");
           const boosts = readReplyRows(jsonEntry(reply, "boosts"), (entry) => BusinessBoost.fromJson(entry), "boosts");
+          ok = true;
           this.activities.value = Object.freeze(activities);
           this.boosts.value = Object.freeze(boosts);
           this.unreadActivitiesCount.value = _countUnread(activities);
           this._syncRound();
         },
-        { showLoading: showLoader },
+        { showLoading: showLoader, quietFailure: quiet },
       );
     } finally {
-      this._activitiesInFlight = false;
       if (!this._disposed) this.loadingActivities.value = false;
     }
+    return ok;
   }
 
   async loadReports({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
@@ -213,8 +210,7 @@ export class BusinessActivitiesController extends BaseController {
   override dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    if (this._pollTimer !== null) clearInterval(this._pollTimer);
-    this._pollTimer = null;
+    this.poll.stop();
     for (const value of [
       this.selectedTab,
       this.activities,

@@ -5,8 +5,9 @@ import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { PropertyAuction } from "../../models/properties/property_auction";
 import { auctionBids, showAuctionBidSheet } from "../../widgets/properties/auction_bid_sheet";
 import { updateUserTurnsAndCash } from "../../helpers/real_estate_helper";
-import { isFlagTrue, LivePoll, RealEstateController } from "./real_estate_support";
 import { outcomeRead } from "../../core/change_outcome";
+import { Poller } from "../../core/poller";
+import { isFlagTrue, RealEstateController } from "./real_estate_support";
 
 export const AUCTION_POLL_MS = 1000;
 
@@ -17,7 +18,7 @@ export class BusinessRealEstateAuctionController extends RealEstateController {
   private readonly bidFlow = new ActionGuard();
   /** Only around the bid's request: the button's spinner. */
   readonly isSubmitting = new Observable(false);
-  private readonly poll = new LivePoll(AUCTION_POLL_MS, () => void this.loadAuction({ showLoading: false }));
+  readonly poll = new Poller(AUCTION_POLL_MS, ({ quiet }) => void this.loadAuction({ showLoading: false, quiet }));
 
   constructor(auction: PropertyAuction) {
     super();
@@ -33,23 +34,20 @@ export class BusinessRealEstateAuctionController extends RealEstateController {
     this.poll.start();
   }
 
-  async loadAuction({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+  async loadAuction({ showLoading = true, quiet = false }: { showLoading?: boolean; quiet?: boolean } = {}): Promise<void> {
     const id = this.auctionId;
     if (id === null) return;
     await this.poll.load(async () => {
       let ok = false;
       await this.processApiRequest(
         () => this.api.getImobLeilao(id),
-        () => {
-          this.poll.resume();
-          void this.loadAuction({ showLoading });
-        },
+        () => void this.loadAuction({ showLoading }),
         (reply) => {
           ok = true;
           const leilao = jsonEntry(reply, "leilao");
           if (isJsonObject(leilao)) this.auction.value = PropertyAuction.fromJson(leilao);
         },
-        { showLoading },
+        { showLoading, quietFailure: quiet },
       );
       return ok;
     });
@@ -111,11 +109,6 @@ export class BusinessRealEstateAuctionController extends RealEstateController {
     } finally {
       this.isSubmitting.value = false;
     }
-  }
-
-  /** Pull or return: a poll paused by a dismissed failure starts again. */
-  resume(): void {
-    this.poll.resume();
   }
 
   override dispose(): void {

@@ -1,8 +1,8 @@
-import { act, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ApiReply } from "../../helpers/api_helper";
-import { deferred, settle, tapCancel, tapTryAgain, type ControllerHarness } from "../testing/controller_harness";
-import { BUY_OFFERS_POLL_MS, BusinessRealEstateBuyOffersController, MARKET, PLAYERS } from "./business_real_estate_buy_offers_controller";
+import { deferred, settle, tapCancel, type ControllerHarness } from "../testing/controller_harness";
+import { BusinessRealEstateBuyOffersController, MARKET, PLAYERS } from "./business_real_estate_buy_offers_controller";
 import { realEstateCompany, setUpRealEstateHarness } from "./testing/real_estate_test_harness";
 
 let h: ControllerHarness;
@@ -14,65 +14,8 @@ function screenController(): BusinessRealEstateBuyOffersController {
   return h.attach(new BusinessRealEstateBuyOffersController(realEstateCompany));
 }
 
-async function tick(): Promise<void> {
-  await act(async () => {
-    vi.advanceTimersByTime(BUY_OFFERS_POLL_MS);
-  });
-  await settle();
-}
-
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
   h = setUpRealEstateHarness();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-describe("the buy offers' poll", () => {
-  it("shows a failing poll's retry dialog once; after Cancel it pauses until the player pulls", async () => {
-    const controller = screenController();
-    const load = vi
-      .spyOn(controller.api, "getImobOfertasCompra")
-      .mockResolvedValueOnce({ retorno: "ok", leiloes: [auction] })
-      .mockResolvedValue({ retorno: "error", errorKey: "connectionError" });
-    controller.onPageReady();
-    await settle();
-    await tick();
-    expect(await screen.findByText("Try again")).toBeTruthy();
-    // While the dialog is open the ticks send nothing.
-    await tick();
-    expect(load).toHaveBeenCalledTimes(2);
-    await tapCancel();
-    await tick();
-    await tick();
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText("Try again")).toBeNull();
-    expect(controller.offers.value.map((o) => o.idLeilao)).toEqual([7001]);
-    load.mockResolvedValue({ retorno: "ok", leiloes: [] });
-    await act(() => controller.refresh());
-    await tick();
-    expect(load).toHaveBeenCalledTimes(4);
-    controller.dispose();
-  });
-
-  it("goes on polling after a retry succeeds, and stops with its page", async () => {
-    const controller = screenController();
-    const load = vi
-      .spyOn(controller.api, "getImobOfertasCompra")
-      .mockResolvedValueOnce({ retorno: "error", errorKey: "connectionError" })
-      .mockResolvedValue({ retorno: "ok", leiloes: [auction] });
-    controller.onPageReady();
-    await tapTryAgain();
-    await settle();
-    expect(controller.offers.value).toHaveLength(1);
-    await tick();
-    expect(load).toHaveBeenCalledTimes(3);
-    controller.dispose();
-    await tick();
-    expect(load).toHaveBeenCalledTimes(3);
-  });
 });
 
 describe("loads tagged with their market", () => {

@@ -2,8 +2,9 @@ import { Observable } from "../../core/observable";
 import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { PropertyAuction } from "../../models/properties/property_auction";
-import { distinctAreas, distinctRegions, LivePoll, objectsOf, passesFilters, RealEstateController } from "./real_estate_support";
 import { readRows } from "../../helpers/reply_lists";
+import { Poller } from "../../core/poller";
+import { distinctAreas, distinctRegions, objectsOf, passesFilters, RealEstateController } from "./real_estate_support";
 
 export const MARKET = 0;
 export const PLAYERS = 1;
@@ -21,7 +22,7 @@ export class BusinessRealEstateBuyOffersController extends RealEstateController 
   readonly source = new Observable(MARKET);
   /** True from a change of market until that market's offers (or its failure) arrive. */
   readonly switchingSource = new Observable(false);
-  private readonly poll = new LivePoll(BUY_OFFERS_POLL_MS, () => void this.loadOffers({ showLoading: false }));
+  readonly poll = new Poller(BUY_OFFERS_POLL_MS, ({ quiet }) => void this.loadOffers({ showLoading: false, quiet }));
 
   constructor(readonly company: EmpresaJoin) {
     super();
@@ -36,17 +37,14 @@ export class BusinessRealEstateBuyOffersController extends RealEstateController 
     this.poll.start();
   }
 
-  async loadOffers({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+  async loadOffers({ showLoading = true, quiet = false }: { showLoading?: boolean; quiet?: boolean } = {}): Promise<void> {
     let again = false;
     await this.poll.load(async () => {
       const source = this.source.value;
       let ok = false;
       await this.processApiRequest(
         () => this.api.getImobOfertasCompra(source),
-        () => {
-          this.poll.resume();
-          void this.loadOffers({ showLoading });
-        },
+        () => void this.loadOffers({ showLoading }),
         (reply) => {
           ok = true;
           // A reply for the market no longer chosen is dropped; the chosen one loads next.
@@ -58,7 +56,7 @@ export class BusinessRealEstateBuyOffersController extends RealEstateController 
           this.offersSource.value = source;
           this._rebuildFilters();
         },
-        { showLoading },
+        { showLoading, quietFailure: quiet },
       );
       if (!again && this.isMounted && source === this.source.value) this.switchingSource.value = false;
       return ok;
@@ -66,9 +64,8 @@ export class BusinessRealEstateBuyOffersController extends RealEstateController 
     if (again && this.isMounted) await this.loadOffers({ showLoading: false });
   }
 
-  /** Pull-to-refresh: also resumes a poll paused by a dismissed failure. */
+  /** Pull-to-refresh, a change of market. */
   async refresh(): Promise<void> {
-    this.poll.resume();
     await this.loadOffers({ showLoading: false });
   }
 
@@ -114,7 +111,6 @@ export class BusinessRealEstateBuyOffersController extends RealEstateController 
     const route = this.offersSource.value === MARKET ? "/businessRealEstateAuction" : "/businessRealEstateBuyProperty";
     const result = await this.open<unknown>(route, { auction: offer, company: this.company });
     if (!this.isMounted) return;
-    this.poll.resume();
     if (result === true) await this.loadOffers({ showLoading: false });
   }
 

@@ -1,8 +1,8 @@
 /**
  * What the real-estate and property controllers share: a base with the
- * messages, confirmation and write-back every screen uses, the live poll of
- * the auction screens, the reply readers (flags, server messages, sale
- * validation) and the area and region filters of the offer lists.
+ * messages, confirmation and write-back every screen uses, the reply readers
+ * (flags, server messages, sale validation) and the area and region filters of
+ * the offer lists.
  */
 import { BaseController } from "../../core/base_controller";
 import { tryParseDouble, tryParseInt } from "../../globals";
@@ -105,69 +105,6 @@ export abstract class RealEstateController extends BaseController {
     if (!this.isMounted) return;
     const navigator = liveNavigator(this.maybeContext);
     if (navigator?.canPop()) navigator.pop(result);
-  }
-}
-
-// ------------------------------------------------------------------ polls
-
-/**
- * A screen's periodic reload. One load runs at a time; a tick while one runs
- * does nothing. A load that fails leaves the poll paused once its retry
- * dialog is dismissed, so the dialog does not come back a second later: a
- * retry, a pull, a return to the screen or the app coming back to the front
- * resumes it. The poll stops with its page.
- */
-export class LivePoll {
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private running = false;
-  private paused = false;
-  private stopped = false;
-  private readonly onVisible = () => {
-    if (document.visibilityState === "visible") this.resume();
-  };
-
-  constructor(
-    private readonly periodMs: number,
-    private readonly tick: () => void,
-  ) {}
-
-  get isLoading(): boolean {
-    return this.running;
-  }
-
-  get isPaused(): boolean {
-    return this.paused;
-  }
-
-  start(): void {
-    if (this.stopped) return;
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = setInterval(() => {
-      if (!this.running && !this.paused && !this.stopped) this.tick();
-    }, this.periodMs);
-    if (typeof document !== "undefined") document.addEventListener("visibilitychange", this.onVisible);
-  }
-
-  /** Runs one load unless one is running; `work` answers whether it succeeded. */
-  async load(work: () => Promise<boolean>): Promise<void> {
-    if (this.running || this.stopped) return;
-    this.running = true;
-    try {
-      this.paused = !(await work());
-    } finally {
-      this.running = false;
-    }
-  }
-
-  resume(): void {
-    this.paused = false;
-  }
-
-  stop(): void {
-    this.stopped = true;
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-    if (typeof document !== "undefined") document.removeEventListener("visibilitychange", this.onVisible);
   }
 }
 

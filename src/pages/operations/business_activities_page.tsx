@@ -40,6 +40,7 @@ export class BusinessActivitiesPage extends BasePage<BusinessActivitiesControlle
       title: (context: BuildContext) => (context.l10n.isPt ? "Atividade" : "Activity"),
       scrollable: false,
       headerHeight: 56,
+      staleFigures: (_context, controller) => controller.poll.mayBeStale,
     });
   }
 

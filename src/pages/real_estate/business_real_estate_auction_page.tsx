@@ -18,7 +18,7 @@ import { PageRows } from "../../widgets/windowed_list";
 /** "/businessRealEstateAuction": one live auction, reloaded every second. */
 export class BusinessRealEstateAuctionPage extends BasePage<BusinessRealEstateAuctionController> {
   constructor(readonly auction: PropertyAuction) {
-    super({ title: (c: BuildContext) => (c.l10n.isPt ? "Leilão" : "Auction"), scrollable: false, headerHeight: 56 });
+    super({ title: (c: BuildContext) => (c.l10n.isPt ? "Leilão" : "Auction"), scrollable: false, headerHeight: 56, staleFigures: (_c, controller) => controller.poll.mayBeStale });
   }
 
   createController(): BusinessRealEstateAuctionController {

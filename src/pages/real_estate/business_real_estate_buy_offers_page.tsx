@@ -19,7 +19,7 @@ export class BusinessRealEstateBuyOffersPage extends BasePage<BusinessRealEstate
   override readonly onRefresh = async (): Promise<void> => this.controller?.refresh();
 
   constructor(readonly company: EmpresaJoin) {
-    super({ title: (c: BuildContext) => (c.l10n.isPt ? "Compras" : "Buying"), scrollable: false, headerHeight: 56 });
+    super({ title: (c: BuildContext) => (c.l10n.isPt ? "Compras" : "Buying"), scrollable: false, headerHeight: 56, staleFigures: (_c, controller) => controller.poll.mayBeStale });
   }
 
   createController(): BusinessRealEstateBuyOffersController {

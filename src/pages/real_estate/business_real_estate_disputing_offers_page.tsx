@@ -18,7 +18,7 @@ export class BusinessRealEstateDisputingOffersPage extends BasePage<BusinessReal
   override readonly onRefresh = async (): Promise<void> => this.controller?.refresh();
 
   constructor(readonly company: EmpresaJoin) {
-    super({ title: (c: BuildContext) => (c.l10n.isPt ? "Leilões em disputa" : "Auctions in dispute"), scrollable: false, headerHeight: 56 });
+    super({ title: (c: BuildContext) => (c.l10n.isPt ? "Leilões em disputa" : "Auctions in dispute"), scrollable: false, headerHeight: 56, staleFigures: (_c, controller) => controller.poll.mayBeStale });
   }
 
   createController(): BusinessRealEstateDisputingOffersController {
