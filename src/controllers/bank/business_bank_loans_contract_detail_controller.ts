@@ -3,7 +3,7 @@ import { BaseController } from "../../core/base_controller";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { BusinessServiceLoanContract } from "../../models/stock/service_models";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { closeWith, companyIdOf, showMessage } from "../helpers/screen_support";
+import { closeWith, companyIdOf, snack } from "../helpers/screen_support";
 import { lenderDoneText, turnsResponse, writeLoanReply } from "./bank_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { listedIds } from "./bank_support";
@@ -62,7 +62,7 @@ export class BusinessBankLoansContractDetailController extends BaseController {
       () => void this.cancelling.run(() => this._submitCancel()),
       (reply) => {
         writeLoanReply(this.userHelper, reply, { cashFor: this.company, companyId: id });
-        showMessage(this.ctx, lenderDoneText(pt));
+        snack(this.ctx, lenderDoneText(pt));
         closeWith(this.ctx, true);
       },
       {

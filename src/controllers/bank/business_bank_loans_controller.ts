@@ -6,7 +6,7 @@ import { BankLoanContractsByRoundResponse, BankLoanProposalsByRoundResponse } fr
 import { BusinessBankLoansOverview } from "../../models/business/business_module";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
-import { companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
+import { companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
 
 export function _isOkResponse(reply: JsonMap): boolean {
   const code = jsonEntry(reply, "retorno");
@@ -35,7 +35,7 @@ export class BusinessBankLoansController extends BaseController {
   async loadOverview({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
     const id = companyIdOf(this.company, this.userHelper);
     if (id === null) {
-      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
+      snack(this.ctx, noDataText(this.ctx.l10n.isPt));
       return;
     }
     const ticket = this.loads.next();

@@ -2,7 +2,7 @@ import { Observable } from "../../core/observable";
 import { JsonHelper } from "../../helpers/json_helper";
 import { BusinessCreditLine } from "../../models/bank/bank_models";
 import { jsonEntry } from "../../models/json_map";
-import { pushAndWait, showMessage } from "../helpers/screen_support";
+import { pushAndWait, snack } from "../helpers/screen_support";
 import { CompanyScreenController } from "../helpers/company_screen_controller";
 import { readRows } from "../../helpers/reply_lists";
 
@@ -31,7 +31,7 @@ export class BusinessBankLoansCreditLinesController extends CompanyScreenControl
 
   async openCreate(): Promise<void> {
     if (this.maxLines.value < this.lines.value.length + 1) {
-      showMessage(this.ctx, this.ctx.l10n.isPt ? "Limite de linhas de credito atingido." : "Credit lines limit reached.");
+      snack(this.ctx, this.ctx.l10n.isPt ? "Limite de linhas de credito atingido." : "Credit lines limit reached.");
       return;
     }
     if (!this.isMounted) return;

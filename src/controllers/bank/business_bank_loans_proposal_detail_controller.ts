@@ -5,7 +5,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { BusinessServiceLoanProposal } from "../../models/stock/service_models";
 import { showLoanRejectReasonSheet } from "../../widgets/loans/reject_loan_sheet";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { closeWith, companyIdOf, showMessage } from "../helpers/screen_support";
+import { closeWith, companyIdOf, snack } from "../helpers/screen_support";
 import { lenderDoneText, turnsResponse, writeLoanReply } from "./bank_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { listedIds } from "./bank_support";
@@ -66,7 +66,7 @@ export class BusinessBankLoansProposalDetailController extends BaseController {
       () => void this.decision.run(() => this._submitDecision(approve, reason)),
       (reply) => {
         writeLoanReply(this.userHelper, reply, { cashFor: this.company, companyId: id });
-        showMessage(this.ctx, lenderDoneText(pt));
+        snack(this.ctx, lenderDoneText(pt));
         closeWith(this.ctx, true);
       },
       {

@@ -3,7 +3,7 @@ import { Observable } from "../../core/observable";
 import type { BusinessCreditLine } from "../../models/bank/bank_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { BusinessServiceLoanOffersResponse } from "../../models/stock/service_models";
-import { closeWith, companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
+import { closeWith, companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
 
 /** The credit lines open to a borrowing company, with its credit score and receivables. */
 export class BusinessServiceLoanOffersController extends BaseController {
@@ -28,7 +28,7 @@ export class BusinessServiceLoanOffersController extends BaseController {
   async loadOffers({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
     const id = companyIdOf(this.company, this.userHelper);
     if (id === null) {
-      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
+      snack(this.ctx, noDataText(this.ctx.l10n.isPt));
       return;
     }
     await this.processApiRequest(

@@ -9,7 +9,7 @@ import { AchievementToastController } from "../../services/achievement_toast_con
 import { locator } from "../../services/locator_service";
 import { showReceivablesGuaranteeSheet } from "../../widgets/loans/receivables_guarantee_sheet";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { closeWith, companyIdOf, operationDoneText, showMessage } from "../helpers/screen_support";
+import { closeWith, companyIdOf, operationDoneText, snack } from "../helpers/screen_support";
 import { roundHalfAway, writeLoanReply } from "./bank_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { loanProposalsIn, readServiceList } from "../stock/service_list";
@@ -153,7 +153,7 @@ export class BusinessServiceLoanProposalCreateController extends BaseController 
       (reply) => {
         locator.get(AchievementToastController).showFromJson(jsonEntry(reply, "conquistas"));
         writeLoanReply(this.userHelper, reply);
-        showMessage(this.ctx, operationDoneText(pt));
+        snack(this.ctx, operationDoneText(pt));
         closeWith(this.ctx, true);
       },
       {

@@ -3,7 +3,7 @@ import { BaseController } from "../../core/base_controller";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { BusinessServiceLoanProposal } from "../../models/stock/service_models";
 import { showChoiceDialog } from "../../widgets/choice_dialog";
-import { closeWith, companyIdOf, operationDoneText, showMessage } from "../helpers/screen_support";
+import { closeWith, companyIdOf, operationDoneText, snack } from "../helpers/screen_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { loanProposalsIn, readServiceList } from "../stock/service_list";
 
@@ -46,7 +46,7 @@ export class BusinessServiceLoanProposalDetailController extends BaseController 
       () => this.api.cancelarPropostaEmprestimo(id, proposalId),
       () => void this.cancelling.run(() => this._submitCancel()),
       () => {
-        showMessage(this.ctx, operationDoneText(pt));
+        snack(this.ctx, operationDoneText(pt));
         closeWith(this.ctx, true);
       },
       {

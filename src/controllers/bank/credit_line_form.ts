@@ -8,7 +8,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { closeWith, companyIdOf, showMessage } from "../helpers/screen_support";
+import { closeWith, companyIdOf, snack } from "../helpers/screen_support";
 import { lenderDoneText, turnsResponse, writeLoanReply } from "./bank_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { JsonHelper } from "../../helpers/json_helper";
@@ -163,7 +163,7 @@ export abstract class CreditLineFormController extends BaseController {
 
   protected finish(reply: JsonMap): void {
     writeLoanReply(this.userHelper, reply);
-    showMessage(this.ctx, lenderDoneText(this.ctx.l10n.isPt));
+    snack(this.ctx, lenderDoneText(this.ctx.l10n.isPt));
     closeWith(this.ctx, true);
   }
 

@@ -7,7 +7,7 @@ import { showOperationConfirmationSheet } from "../../widgets/properties/operati
 import type { BuildContext } from "../../core/build_context";
 import { FinanceInputHelper, typingLanguageOf } from "../../helpers/finance_input_helper";
 import { CheckedField } from "../../widgets/checked_field";
-import { closeWith, companyIdOf, operationDoneText, showMessage } from "../helpers/screen_support";
+import { closeWith, companyIdOf, operationDoneText, snack } from "../helpers/screen_support";
 import { roundHalfAway, writeLoanReply } from "./bank_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { JsonHelper } from "../../helpers/json_helper";
@@ -74,7 +74,7 @@ export class EmployeesBankCreditLineDetailController extends BaseController {
       () => void this.saving.run(() => this._submit(revenue)),
       (reply) => {
         writeLoanReply(this.userHelper, reply, { strictTurns: true });
-        showMessage(this.ctx, operationDoneText(pt));
+        snack(this.ctx, operationDoneText(pt));
         closeWith(this.ctx, true);
       },
       {

@@ -7,7 +7,7 @@ import { JsonHelper } from "../../helpers/json_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
+import { companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
 import { readListOfReply, readRows, SUPERSEDED } from "../../helpers/reply_lists";
 
 export interface LoanListKind<T> {
@@ -44,7 +44,7 @@ export abstract class LoanRoundsController<R> extends BaseController {
   async loadRounds({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
     const id = companyIdOf(this.company, this.userHelper);
     if (id === null) {
-      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
+      snack(this.ctx, noDataText(this.ctx.l10n.isPt));
       return;
     }
     await this.processApiRequest(
@@ -95,7 +95,7 @@ export abstract class LoanRoundListController<T> extends BaseController {
   async load({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
     const id = companyIdOf(this.company, this.userHelper);
     if (id === null) {
-      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
+      snack(this.ctx, noDataText(this.ctx.l10n.isPt));
       return;
     }
     const ticket = this.loads.next();
@@ -158,7 +158,7 @@ export abstract class LoanSearchController<T> extends BaseController {
     }
     const id = companyIdOf(this.company, this.userHelper);
     if (id === null) {
-      showMessage(this.ctx, noDataText(pt));
+      snack(this.ctx, noDataText(pt));
       return;
     }
     this.lastQuery = query;
@@ -172,7 +172,7 @@ export abstract class LoanSearchController<T> extends BaseController {
           if (!this.searches.isCurrent(ticket)) return;
           const found = readLoans(reply, this.kind);
           this.items.value = found;
-          if (found.length === 0) showMessage(this.ctx, pt ? "Nenhum resultado encontrado." : "No results found.");
+          if (found.length === 0) snack(this.ctx, pt ? "Nenhum resultado encontrado." : "No results found.");
         },
         { showLoading: false },
       );

@@ -4,10 +4,10 @@ import { Observable } from "../../core/observable";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { closeScreen } from "../portfolio/portfolio_support";
-import { chainTexts, snack } from "./chains_support";
+import { chainTexts } from "./chains_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { readOwnNetworks } from "../helpers/outcome_reads";
+import { closeWith, snack } from "../helpers/screen_support";
 
 /** A company may join the chain: same industry, not one of its units, in no partnership. */
 export function isEligibleBranch(chain: RedeEmpresa, company: EmpresaJoin): boolean {
@@ -76,7 +76,7 @@ export class ChainAddBusinessController extends BaseController {
         () => void this.submit(),
         () => {
           snack(this.ctx, pt ? "Negócio adicionado com sucesso!" : "Business added successfully!");
-          closeScreen(this.ctx, true);
+          closeWith(this.ctx, true);
         },
         {
           onApiCode: {

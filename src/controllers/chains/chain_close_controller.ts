@@ -7,10 +7,10 @@ import { ChainCloseAccount } from "../../models/chains/chain_close_account";
 import { readObjectList } from "../../models/chains/chain_payables";
 import { jsonEntry } from "../../models/json_map";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { liveNavigator } from "../portfolio/portfolio_support";
 import { chainTexts, ChainScreenController } from "./chains_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { readOwnNetworks } from "../helpers/outcome_reads";
+import { liveNavigator } from "../helpers/screen_support";
 
 /** How many companies the chain still holds: a number's integer part, an integer text, else 0. */
 export function companyCountOf(value: unknown): number {

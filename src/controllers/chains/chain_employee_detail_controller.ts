@@ -6,10 +6,10 @@ import type { ChainRole } from "../../models/chains/chain_role";
 import { jsonEntry } from "../../models/json_map";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { closeScreen } from "../portfolio/portfolio_support";
 import { currentPost, staffTexts } from "./chain_staff_support";
-import { chainTexts, snack } from "./chains_support";
+import { chainTexts } from "./chains_support";
 import { outcomeRead } from "../../core/change_outcome";
+import { closeWith, snack } from "../helpers/screen_support";
 
 /** The employee holding one of the chain's posts, and firing him. */
 export class ChainEmployeeDetailController extends BaseController {
@@ -52,7 +52,7 @@ export class ChainEmployeeDetailController extends BaseController {
         () => void this.fireGuard.run(() => this._submitFire()),
         () => {
           snack(this.ctx, staffTexts.done(pt));
-          closeScreen(this.ctx, true);
+          closeWith(this.ctx, true);
         },
         {
           showLoading: false,

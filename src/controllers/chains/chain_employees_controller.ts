@@ -3,9 +3,10 @@ import { Observable } from "../../core/observable";
 import type { ChainEmployees } from "../../models/chains/chain_module";
 import type { ChainRole } from "../../models/chains/chain_role";
 import type { RedeEmpresa } from "../../models/rede_empresa";
-import { dropSupersededReply, latestOnly, pushAndWait } from "../portfolio/portfolio_support";
+import { dropSupersededReply, latestOnly } from "../portfolio/portfolio_support";
 import { functionRouteOf, readChainRoles } from "./chain_staff_support";
 import { _showMissingChainMessage, ChainScreenController } from "./chains_support";
+import { pushAndWait } from "../helpers/screen_support";
 
 /** The chain's management roles with who holds each: the door to hiring, the employee's detail and the manager screens. */
 export class ChainEmployeesController extends ChainScreenController {
@@ -67,7 +68,7 @@ export class ChainEmployeesController extends ChainScreenController {
   /** Opens a staff screen (nothing when it has none); a change it reports marks this screen changed and reloads the roles. */
   private openAndReload(route: string, args: Record<string, unknown>): Promise<boolean> {
     return this.openGuard.run(async () => {
-      const { result } = await pushAndWait<boolean>(this.maybeContext, route, args);
+      const result = await pushAndWait<boolean>(this.maybeContext, route, args);
       if (result !== true) return;
       this.didChange = true;
       if (this.isMounted) await this.loadRoles();

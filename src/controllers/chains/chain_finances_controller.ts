@@ -5,8 +5,8 @@ import type { ChainFinance } from "../../models/chains/chain_module";
 import { ChainPayableOverview, readObjectList } from "../../models/chains/chain_payables";
 import { jsonEntry } from "../../models/json_map";
 import type { RedeEmpresa } from "../../models/rede_empresa";
-import { pushAndWait } from "../portfolio/portfolio_support";
 import { ChainScreenController, countText, writeChainFiguresToUser } from "./chains_support";
+import { pushAndWait } from "../helpers/screen_support";
 
 /** "1 conta pendente" for exactly one, the count and the plural for every other count, 0 included. */
 export function pendingBillsText(count: number, pt: boolean): string {
@@ -76,7 +76,7 @@ export class ChainFinancesController extends ChainScreenController {
 
   private openAndReload(route: string, args: Record<string, unknown>): Promise<boolean> {
     return this.openGuard.run(async () => {
-      const { result } = await pushAndWait<boolean>(this.maybeContext, route, args);
+      const result = await pushAndWait<boolean>(this.maybeContext, route, args);
       if (result !== true) return;
       this.didChange = true;
       if (this.isMounted) await this.loadSummary();

@@ -7,10 +7,10 @@ import { jsonEntry } from "../../models/json_map";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { CheckedField } from "../../widgets/checked_field";
-import { closeScreen } from "../portfolio/portfolio_support";
-import { applyChainFigures, ChainScreenController, chainTexts, exceedsInCents, snack } from "./chains_support";
+import { applyChainFigures, ChainScreenController, chainTexts, exceedsInCents } from "./chains_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { allAgree, cachedCash, movedBy } from "../helpers/outcome_reads";
+import { closeWith, snack } from "../helpers/screen_support";
 
 export const ChainTransferMode = { deposit: "deposit", withdraw: "withdraw" } as const satisfies Record<string, ChainTransferModeName>;
 export type ChainTransferMode = ChainTransferModeName;
@@ -135,7 +135,7 @@ export class ChainFinancesTransferController extends ChainScreenController {
       personalCash: readCashFigure(jsonEntry(reply, "dinheiro_personagem"), "moneyText"),
       turns: readTurnsFigure(jsonEntry(reply, "turnos"), "moneyText"),
     });
-    closeScreen(this.ctx, true);
+    closeWith(this.ctx, true);
   }
 
   override dispose(): void {

@@ -8,10 +8,10 @@ import { ChainUnitBalance } from "../../models/chains/chain_unit_balance";
 import { jsonEntry } from "../../models/json_map";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { CheckedField } from "../../widgets/checked_field";
-import { closeScreen } from "../portfolio/portfolio_support";
-import { applyChainFigures, ChainScreenController, chainTexts, snack, toCents, totalInCents } from "./chains_support";
+import { applyChainFigures, ChainScreenController, chainTexts, toCents, totalInCents } from "./chains_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { allAgree, movedBy } from "../helpers/outcome_reads";
+import { closeWith, snack } from "../helpers/screen_support";
 
 /** `units`: the network cash pays each ticked unit ("D"); `chain`: each ticked unit pays the network cash ("R"). */
 export enum ChainUnitsTransferDestination {
@@ -139,7 +139,7 @@ export class ChainFinancesUnitsTransferController extends ChainScreenController 
       await this.processApiRequest(
         () => this.api.transferirValorRedeEmpresasUnidades(id, toUnits ? "D" : "R", orders, amount),
         () => void this.submit(),
-        () => closeScreen(this.ctx, true),
+        () => closeWith(this.ctx, true),
         {
           errorResponses: [{ code: "valor-insuficiente", message: chainTexts.notEnoughBalance(pt) }],
           // Each ticked unit's cash moved by the amount, or none did; the ticks stay for a retry.

@@ -7,10 +7,10 @@ import { monthlyCostOf, type ChainRole } from "../../models/chains/chain_role";
 import { jsonEntry } from "../../models/json_map";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { closeScreen } from "../portfolio/portfolio_support";
 import { currentPost, staffTexts, writeHireFigures } from "./chain_staff_support";
-import { chainTexts, snack } from "./chains_support";
+import { chainTexts } from "./chains_support";
 import { outcomeRead } from "../../core/change_outcome";
+import { closeWith, snack } from "../helpers/screen_support";
 
 /** One candidate's monthly cost in parts, and hiring him from the network cash. */
 export class ChainHireEmployeeConfirmController extends BaseController {
@@ -64,7 +64,7 @@ export class ChainHireEmployeeConfirmController extends BaseController {
         () => void this.hireGuard.run(() => this._submit()),
         () => {
           snack(this.ctx, staffTexts.done(pt));
-          closeScreen(this.ctx, true);
+          closeWith(this.ctx, true);
         },
         {
           showLoading: false,

@@ -4,8 +4,8 @@ import { Observable } from "../../core/observable";
 import type { ChainEmployeeOffer } from "../../models/chains/chain_employee_offer";
 import type { ChainRole } from "../../models/chains/chain_role";
 import type { RedeEmpresa } from "../../models/rede_empresa";
-import { closeScreen, pushAndWait } from "../portfolio/portfolio_support";
-import { chainTexts, snack } from "./chains_support";
+import { chainTexts } from "./chains_support";
+import { closeWith, pushAndWait, snack } from "../helpers/screen_support";
 
 /** The candidates the server offers for one of the chain's posts. */
 export class ChainHireEmployeeOffersController extends BaseController {
@@ -41,8 +41,8 @@ export class ChainHireEmployeeOffersController extends BaseController {
   /** Opens the hire's confirmation; after a hire there this screen closes with true too. */
   openConfirm(offer: ChainEmployeeOffer): Promise<boolean> {
     return this.openGuard.run(async () => {
-      const { result } = await pushAndWait<boolean>(this.maybeContext, "/chainsEmployeesConfirm", { chain: this.chain, offer, role: this.role });
-      if (result === true && this.isMounted) closeScreen(this.ctx, true);
+      const result = await pushAndWait<boolean>(this.maybeContext, "/chainsEmployeesConfirm", { chain: this.chain, offer, role: this.role });
+      if (result === true && this.isMounted) closeWith(this.ctx, true);
     });
   }
 

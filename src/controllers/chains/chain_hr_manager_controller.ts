@@ -5,9 +5,10 @@ import { ChainManagerEmployeesResponse } from "../../models/chains/chain_manager
 import type { BusinessEmployee } from "../../models/employees/inventory_models";
 import { jsonEntry } from "../../models/json_map";
 import { ChainManagerController } from "./chain_manager_support";
-import { chainTexts, replyTurns, showAchievements, snack, writeChainFiguresToUser } from "./chains_support";
+import { chainTexts, replyTurns, showAchievements, writeChainFiguresToUser } from "./chains_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { allAgree } from "../helpers/outcome_reads";
+import { snack } from "../helpers/screen_support";
 
 /** One employee, told apart by his id and his company's (ids repeat across units). */
 interface EmployeeSelection {

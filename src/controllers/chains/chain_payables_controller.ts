@@ -5,9 +5,9 @@ import { JsonHelper } from "../../helpers/json_helper";
 import { ChainPayableGroup, type ChainPayableItem, readObjectList } from "../../models/chains/chain_payables";
 import { jsonEntry } from "../../models/json_map";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { pushAndWait } from "../portfolio/portfolio_support";
-import { applyChainFigures, ChainScreenController, chainTexts, snack } from "./chains_support";
+import { applyChainFigures, ChainScreenController, chainTexts } from "./chains_support";
 import { outcomeRead } from "../../core/change_outcome";
+import { pushAndWait, snack } from "../helpers/screen_support";
 
 /** The bills of every unit by due round, each paid on its own from the network cash. */
 export class ChainPayablesController extends ChainScreenController {
@@ -93,7 +93,7 @@ export class ChainPayablesController extends ChainScreenController {
   openAssistant(): Promise<boolean> {
     return this.actionGuard.run(async () => {
       if (!this.hasAssistant.value) return;
-      const { result } = await pushAndWait<boolean>(this.maybeContext, "/chainsPayablesAssistant", { chain: this.current });
+      const result = await pushAndWait<boolean>(this.maybeContext, "/chainsPayablesAssistant", { chain: this.current });
       if (result !== true) return;
       this.didChange = true;
       if (this.isMounted) await this.loadPayables({ keepIndex: this.tabIndex.value });

@@ -14,8 +14,9 @@ import type { ChainPayableGroup, ChainPayableItem } from "../../models/chains/ch
 import { jsonEntry } from "../../models/json_map";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { chainTexts, replyCash, replyTurns, snack, writeChainFiguresToUser, ChainScreenController } from "./chains_support";
+import { chainTexts, replyCash, replyTurns, writeChainFiguresToUser, ChainScreenController } from "./chains_support";
 import { outcomeRead } from "../../core/change_outcome";
+import { snack } from "../helpers/screen_support";
 
 /** One choice, always of one round (its tab index). */
 export interface RoundChoice {

@@ -5,10 +5,10 @@ import { OfertaMarketplace } from "../../models/oferta_marketplace";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { FinanceInputHelper, typingLanguageOf } from "../../helpers/finance_input_helper";
 import { CheckedField } from "../../widgets/checked_field";
-import { closeScreen } from "../portfolio/portfolio_support";
-import { chainTexts, snack, writeChainToUser, ChainScreenController } from "./chains_support";
+import { chainTexts, writeChainToUser, ChainScreenController } from "./chains_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { readOwnNetworks } from "../helpers/outcome_reads";
+import { closeWith, snack } from "../helpers/screen_support";
 
 export const MIN_OFFER_DIAMONDS = 100;
 
@@ -63,7 +63,7 @@ export class ChainSellController extends ChainScreenController {
 
   /** Back: closes with the chain as it is now when its listing changed, else with nothing. */
   close(): void {
-    closeScreen(this.maybeContext, this.changed ? this.current : undefined);
+    closeWith(this.maybeContext, this.changed ? this.current : undefined);
   }
 
   /** The chain as the chains list last showed it (null until read, or when it is not listed). */

@@ -6,10 +6,11 @@ import { ChainManagerServicesResponse } from "../../models/chains/chain_manager_
 import { jsonEntry } from "../../models/json_map";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import type { BusinessService } from "../../models/stock/service_models";
-import { chainTexts, replyCash, replyTurns, showAchievements, snack, writeChainFiguresToUser } from "./chains_support";
+import { chainTexts, replyCash, replyTurns, showAchievements, writeChainFiguresToUser } from "./chains_support";
 import { ChainManagerController } from "./chain_manager_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { allAgree } from "../helpers/outcome_reads";
+import { snack } from "../helpers/screen_support";
 
 /** A contract is told apart by its service and its company together. */
 const sameContract = (a: BusinessService, b: BusinessService) => a.idServico === b.idServico && a.idEmpresa === b.idEmpresa;

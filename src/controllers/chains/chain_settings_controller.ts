@@ -1,7 +1,7 @@
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { RedeEmpresa } from "../../models/rede_empresa";
-import { closeScreen, pushAndWait } from "../portfolio/portfolio_support";
+import { closeWith, pushAndWait } from "../helpers/screen_support";
 
 /** The chain's settings: the doors to closing and to selling it. */
 export class ChainSettingsController extends BaseController {
@@ -21,7 +21,7 @@ export class ChainSettingsController extends BaseController {
 
   openSell(): Promise<boolean> {
     return this.openGuard.run(async () => {
-      const { result } = await pushAndWait<unknown>(this.maybeContext, "/chainsSell", { chain: this.chain });
+      const result = await pushAndWait<unknown>(this.maybeContext, "/chainsSell", { chain: this.chain });
       // The next sale screen opens on the listing as it now stands.
       if (!(result instanceof RedeEmpresa)) return;
       this.chain = result;
@@ -31,7 +31,7 @@ export class ChainSettingsController extends BaseController {
 
   /** Back: closes with whether the chain changed while this screen was up. */
   close(): void {
-    closeScreen(this.maybeContext, this.changed);
+    closeWith(this.maybeContext, this.changed);
   }
 
   override dispose(): void {

@@ -6,8 +6,8 @@ import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { readListOfReply, readReplyRows, SUPERSEDED } from "../../helpers/reply_lists";
 import { RedeEmpresa } from "../../models/rede_empresa";
 import { BusinessControllerUtils } from "../helpers/business_controller_utils";
-import { pushAndWait } from "../portfolio/portfolio_support";
-import { chainTexts, snack } from "./chains_support";
+import { chainTexts } from "./chains_support";
+import { pushAndWait, snack } from "../helpers/screen_support";
 
 /** The chains to list: those with a usable id, each active index within its units. */
 function listedChains(chains: readonly RedeEmpresa[]): readonly RedeEmpresa[] {
@@ -77,8 +77,8 @@ export class ChainsListController extends BaseController {
           return;
         }
         if (!this.isMounted) return;
-        const { opened } = await pushAndWait(this.maybeContext, "/chainsCreate", { companies: [...companies] });
-        if (opened && this.isMounted) await this.loadChains({ showLoader: false });
+        await pushAndWait(this.maybeContext, "/chainsCreate", { companies: [...companies] });
+        if (this.isMounted) await this.loadChains({ showLoader: false });
       } finally {
         this.busy.value = false;
       }
@@ -95,9 +95,9 @@ export class ChainsListController extends BaseController {
 
   private openAndReload(route: string, chain: RedeEmpresa): Promise<boolean> {
     return this.openGuard.run(async () => {
-      const { opened } = await pushAndWait(this.maybeContext, route, { chain });
+      await pushAndWait(this.maybeContext, route, { chain });
       // Whatever the screen closed with, the list is the server's again.
-      if (opened && this.isMounted) await this.loadChains({ showLoader: false });
+      if (this.isMounted) await this.loadChains({ showLoader: false });
     });
   }
 

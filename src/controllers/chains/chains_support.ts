@@ -13,12 +13,7 @@ import { locator } from "../../services/locator_service";
 import { PluralHelper } from "../../helpers/plural_helper";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { RedeEmpresa } from "../../models/rede_empresa";
-import { showSnackNotify } from "../../widgets/snack_notify";
-
-/** A snack message, only while the screen is shown. */
-export function snack(context: BuildContext | null, message: string): void {
-  if (context?.mounted) showSnackNotify(context, message);
-}
+import { snack } from "../helpers/screen_support";
 
 export const chainTexts = {
   missingChain: (pt: boolean) => (pt ? "Não foi possível identificar a rede." : "Could not identify the selected chain."),

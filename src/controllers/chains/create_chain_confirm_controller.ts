@@ -6,11 +6,11 @@ import { withoutControlCharacters } from "../../helpers/typed_text";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { closeScreen } from "../portfolio/portfolio_support";
-import { chainTexts, snack } from "./chains_support";
+import { chainTexts } from "./chains_support";
 import { chainNameLengthText, isValidChainName } from "./create_chain_controller";
 import { outcomeRead } from "../../core/change_outcome";
 import { readOwnNetworks } from "../helpers/outcome_reads";
+import { closeWith, snack } from "../helpers/screen_support";
 
 /** Previews the units under the chain's name, asks for the turn and creates the chain. */
 export class CreateChainConfirmController extends BaseController {
@@ -81,7 +81,7 @@ export class CreateChainConfirmController extends BaseController {
         },
         () => {
           snack(this.ctx, pt ? "Rede criada com sucesso!" : "Chain created successfully!");
-          closeScreen(this.ctx, true);
+          closeWith(this.ctx, true);
         },
         {
           showLoading: false,

@@ -3,8 +3,8 @@ import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { closeScreen, pushAndWait } from "../portfolio/portfolio_support";
-import { chainTexts, snack } from "./chains_support";
+import { chainTexts } from "./chains_support";
+import { closeWith, pushAndWait, snack } from "../helpers/screen_support";
 
 export const MAX_BRANCHES = 3;
 
@@ -122,8 +122,8 @@ export class CreateChainController extends BaseController {
         snack(this.ctx, summaryHintText(pt));
         return;
       }
-      const { result } = await pushAndWait<boolean>(this.maybeContext, "/chainsCreateConfirm", { companies: selected, name });
-      if (result === true && this.isMounted) closeScreen(this.maybeContext, true);
+      const result = await pushAndWait<boolean>(this.maybeContext, "/chainsCreateConfirm", { companies: selected, name });
+      if (result === true && this.isMounted) closeWith(this.maybeContext, true);
     });
   }
 

@@ -6,9 +6,9 @@ import { readChainModules, type ChainEmployees, type ChainFinance, type ChainInf
 import { RedeEmpresa } from "../../models/rede_empresa";
 import { parseDecimalReal, safeFigure, truncateToInteger } from "../../models/converters";
 import { parseIntegerText } from "../../helpers/number_parsers";
-import { pushAndWait } from "../portfolio/portfolio_support";
 import { _showMissingChainMessage, writeChainToUser, ChainScreenController } from "./chains_support";
 import { readRows } from "../../helpers/reply_lists";
+import { pushAndWait } from "../helpers/screen_support";
 
 /** A number as it is, any other value's text read as a real (no comma handling); none when unreadable or out of range. */
 export function _tryParseDouble(value: unknown): number | null {
@@ -114,7 +114,7 @@ export class ManageChainController extends ChainScreenController {
 
   openSettings(): Promise<boolean> {
     return this.openGuard.run(async () => {
-      const { result } = await pushAndWait<boolean>(this.maybeContext, "/chainsSettings", { chain: this.current });
+      const result = await pushAndWait<boolean>(this.maybeContext, "/chainsSettings", { chain: this.current });
       if (result !== true || !this.isMounted) return;
       // A listing made or withdrawn there: the next opening shows it.
       await this._syncChainFromServer();
@@ -124,7 +124,7 @@ export class ManageChainController extends ChainScreenController {
 
   openAddBusiness(): Promise<boolean> {
     return this.openGuard.run(async () => {
-      const { result } = await pushAndWait<boolean>(this.maybeContext, "/chainsAddBusiness", { chain: this.current });
+      const result = await pushAndWait<boolean>(this.maybeContext, "/chainsAddBusiness", { chain: this.current });
       if (result !== true || !this.isMounted) return;
       await this._syncChainFromServer();
       await this.loadModules({ showLoader: false });
@@ -141,7 +141,7 @@ export class ManageChainController extends ChainScreenController {
 
   private openAndReload(route: string, args: Record<string, unknown>): Promise<boolean> {
     return this.openGuard.run(async () => {
-      const { result } = await pushAndWait<boolean>(this.maybeContext, route, args);
+      const result = await pushAndWait<boolean>(this.maybeContext, route, args);
       if (result === true && this.isMounted) await this.loadModules({ showLoader: false });
     });
   }

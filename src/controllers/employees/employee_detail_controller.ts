@@ -5,7 +5,7 @@ import type { ApiReply } from "../../helpers/api_helper";
 import type { BusinessEmployee } from "../../models/employees/inventory_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { closeWith, companyIdOf, operationDoneText, showMessage, writeReplyIntoUser } from "../helpers/screen_support";
+import { closeWith, companyIdOf, operationDoneText, writeReplyIntoUser, snack } from "../helpers/screen_support";
 import { notEnoughTurnsText, readStaff } from "./employees_support";
 import { outcomeRead } from "../../core/change_outcome";
 
@@ -98,7 +98,7 @@ export class EmployeeDetailController extends BaseController {
         () => void guard.run(again),
         (reply) => {
           writeReplyIntoUser(this.userHelper, reply);
-          showMessage(this.ctx, operationDoneText(this.ctx.l10n.isPt));
+          snack(this.ctx, operationDoneText(this.ctx.l10n.isPt));
           closeWith(this.ctx, true);
         },
         {

@@ -8,7 +8,7 @@ import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { RecordReadError } from "../../models/record_support";
 import { buildRoleFilters } from "./employees_controller";
-import { companyIdOf, noDataText, showMessage } from "../helpers/screen_support";
+import { companyIdOf, noDataText, snack } from "../helpers/screen_support";
 import { notEnoughTurnsText } from "./employees_support";
 import { readRows } from "../../helpers/reply_lists";
 
@@ -45,7 +45,7 @@ export abstract class EmployeeOffersController extends BaseController {
     const showLoader = options.showLoader ?? true;
     const companyId = this.companyId;
     if (companyId === null) {
-      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
+      snack(this.ctx, noDataText(this.ctx.l10n.isPt));
       return;
     }
     const ticket = this.loads.next();

@@ -8,7 +8,7 @@ import { BusinessEmployeeRole } from "../../models/employees/employee_models";
 import { BusinessEmployee } from "../../models/employees/inventory_models";
 import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
+import { companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
 import { readListOfReply, readRows, SUPERSEDED } from "../../helpers/reply_lists";
 
 /** The route each configurable role function opens, by function id. */
@@ -110,7 +110,7 @@ export class EmployeesController extends BaseController {
   async loadRoles(): Promise<void> {
     const companyId = this.companyId;
     if (companyId === null) {
-      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
+      snack(this.ctx, noDataText(this.ctx.l10n.isPt));
       return;
     }
     const ticket = this.roleLoads.next();

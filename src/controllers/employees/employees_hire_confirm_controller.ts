@@ -9,7 +9,7 @@ import { AchievementToastController } from "../../services/achievement_toast_con
 import { locator } from "../../services/locator_service";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { hireErrorResponses } from "./employee_offers_base";
-import { closeWith, companyIdOf, operationDoneText, showMessage, writeReplyIntoUser } from "../helpers/screen_support";
+import { closeWith, companyIdOf, operationDoneText, writeReplyIntoUser, snack } from "../helpers/screen_support";
 import { allHired, readStaff } from "./employees_support";
 import type { ApiReply } from "../../helpers/api_helper";
 import type { UserHelper } from "../../helpers/user_helper";
@@ -34,7 +34,7 @@ export function applyHireReply(context: BuildContext, userHelper: UserHelper, co
     locator.get(AchievementToastController).showFromJson(jsonEntry(reply, "conquistas"));
   }
   writeReplyIntoUser(userHelper, reply, { cashForCompanyId: companyId });
-  showMessage(context, operationDoneText(context.l10n.isPt));
+  snack(context, operationDoneText(context.l10n.isPt));
   closeWith(context, true);
 }
 

@@ -5,7 +5,7 @@ import type { BusinessEmployee } from "../../models/employees/inventory_models";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { showUnsavedChangesDialog } from "../../widgets/unsaved_changes_dialog";
 import { CompanyScreenController } from "../helpers/company_screen_controller";
-import { closeWith, operationDoneText, pushAndWait, showMessage, writeReplyIntoUser } from "../helpers/screen_support";
+import { closeWith, operationDoneText, pushAndWait, writeReplyIntoUser, snack } from "../helpers/screen_support";
 import { outcomeRead } from "../../core/change_outcome";
 
 /**
@@ -103,7 +103,7 @@ export abstract class FunctionSaveController extends CompanyScreenController {
         () => void this.saveGuard.run(() => this.submit(request)),
         (reply) => {
           writeReplyIntoUser(this.userHelper, reply);
-          showMessage(this.ctx, operationDoneText(this.ctx.l10n.isPt));
+          snack(this.ctx, operationDoneText(this.ctx.l10n.isPt));
           closeWith(this.ctx, true);
         },
         // Saved, the configuration read again is the one sent.

@@ -10,7 +10,7 @@ import { BusinessProductType, productOffersFromJson, type BusinessProductOffer }
 import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { CheckedField } from "../../widgets/checked_field";
-import { closeWith, companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
+import { closeWith, companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
 import { readRows } from "../../helpers/reply_lists";
 
 /** How many products one buyer or restocker handles. */
@@ -49,7 +49,7 @@ export abstract class ProductSelectController<A extends AssignmentRecord> extend
     const showLoader = options.showLoader ?? true;
     const companyId = companyIdOf(this.company, this.userHelper);
     if (companyId === null) {
-      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
+      snack(this.ctx, noDataText(this.ctx.l10n.isPt));
       return;
     }
     await this.processApiRequest(
@@ -90,7 +90,7 @@ export abstract class ProductSelectController<A extends AssignmentRecord> extend
     const index = next.findIndex((entry) => entry.productId === offer.productId);
     if (index >= 0) next.splice(index, 1);
     else if (next.length >= MAX_ASSIGNED_PRODUCTS) {
-      showMessage(this.ctx, this.ctx.l10n.isPt ? "Você pode selecionar até 3 produtos." : "You can select up to 3 products.");
+      snack(this.ctx, this.ctx.l10n.isPt ? "Você pode selecionar até 3 produtos." : "You can select up to 3 products.");
       return;
     } else next.push(offer);
     this.selectedOffers.value = next;

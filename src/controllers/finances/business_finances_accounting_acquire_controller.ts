@@ -3,8 +3,8 @@ import { Observable } from "../../core/observable";
 import { dialogService } from "../../globals";
 import { BusinessAccountingOffer } from "../../models/business/finance_models";
 import { showChoiceDialog } from "../../widgets/choice_dialog";
-import { liveNavigator, snack, withActedOnId } from "../helpers/screen_support";
-import { financeTexts, openAndWait } from "./finance_support";
+import { liveNavigator, snack, withActedOnId, pushAndWait } from "../helpers/screen_support";
+import { financeTexts } from "./finance_support";
 import { FinanceCompanyController } from "./finance_company_controller";
 import { outcomeRead } from "../../core/change_outcome";
 import { movedBy } from "../helpers/outcome_reads";
@@ -90,7 +90,7 @@ export class BusinessFinancesAccountingAcquireController extends FinanceCompanyC
       cancelLabel: isPt ? "Cancelar" : "Cancel",
       confirmLabel: isPt ? "Acessar loja" : "Go to store",
     });
-    if (toStore && this.isMounted) void openAndWait(this.ctx, "/store");
+    if (toStore && this.isMounted) void pushAndWait(this.ctx, "/store");
   }
 
   private async _showAlreadyActivatedDialog(): Promise<void> {

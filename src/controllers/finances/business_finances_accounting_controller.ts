@@ -1,7 +1,6 @@
 import { BaseController } from "../../core/base_controller";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { snack } from "../helpers/screen_support";
-import { openAndWait } from "./finance_support";
+import { snack, pushAndWait } from "../helpers/screen_support";
 
 /** The full-accounting menu: the company's statements and reports. */
 export class BusinessFinancesAccountingController extends BaseController {
@@ -10,7 +9,7 @@ export class BusinessFinancesAccountingController extends BaseController {
   }
 
   openTransactions(): void {
-    void openAndWait(this.ctx, "/businessFinancesTransactions", { company: this.company });
+    void pushAndWait(this.ctx, "/businessFinancesTransactions", { company: this.company });
   }
 
   openTaxes(): void {
@@ -18,10 +17,10 @@ export class BusinessFinancesAccountingController extends BaseController {
   }
 
   openCashFlow(): void {
-    void openAndWait(this.ctx, "/businessFinancesCashFlow", { company: this.company, isIncomeStatement: false });
+    void pushAndWait(this.ctx, "/businessFinancesCashFlow", { company: this.company, isIncomeStatement: false });
   }
 
   openIncomeStatement(): void {
-    void openAndWait(this.ctx, "/businessFinancesCashFlow", { company: this.company, isIncomeStatement: true });
+    void pushAndWait(this.ctx, "/businessFinancesCashFlow", { company: this.company, isIncomeStatement: true });
   }
 }

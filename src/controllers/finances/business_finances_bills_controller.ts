@@ -8,8 +8,8 @@ import {
   type BusinessPayableAccount,
 } from "../../models/business/finance_models";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { snack } from "../helpers/screen_support";
-import { CashWriteOrder, financeTexts, openAndWait, writeCompanyCash } from "./finance_support";
+import { snack, pushAndWait } from "../helpers/screen_support";
+import { CashWriteOrder, financeTexts, writeCompanyCash } from "./finance_support";
 import { FinanceCompanyController } from "./finance_company_controller";
 import { outcomeRead } from "../../core/change_outcome";
 
@@ -157,7 +157,7 @@ export class BusinessFinancesBillsController extends FinanceCompanyController {
   }
 
   async openAssistant(): Promise<void> {
-    const result = await openAndWait<unknown>(this.ctx, "/businessFinancesPayableAssistant", { company: this.currentCompany });
+    const result = await pushAndWait<unknown>(this.ctx, "/businessFinancesPayableAssistant", { company: this.currentCompany });
     if (result !== true || !this.isMounted) return;
     this.hasChanges = true;
     await this.loadPayables({ keepIndex: this.selectedPayableRound.value });

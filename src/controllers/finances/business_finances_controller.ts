@@ -6,8 +6,8 @@ import {
   BusinessFinanceSummary,
   normalizedAggregate,
 } from "../../models/business/finance_models";
-import { snack } from "../helpers/screen_support";
-import { CashWriteOrder, openAndWait, writeCompanyCash } from "./finance_support";
+import { snack, pushAndWait } from "../helpers/screen_support";
+import { CashWriteOrder, writeCompanyCash } from "./finance_support";
 import { FinanceCompanyController } from "./finance_company_controller";
 
 /**
@@ -69,7 +69,7 @@ export class BusinessFinancesController extends FinanceCompanyController {
   }
 
   private async openAndReload(route: string, args: Record<string, unknown>): Promise<void> {
-    const result = await openAndWait<unknown>(this.ctx, route, { company: this.currentCompany, ...args });
+    const result = await pushAndWait<unknown>(this.ctx, route, { company: this.currentCompany, ...args });
     if (result !== true || !this.isMounted) return;
     this.hasChanges = true;
     await this.loadSummary();
@@ -113,7 +113,7 @@ export class BusinessFinancesController extends FinanceCompanyController {
       );
       return;
     }
-    const result = await openAndWait<unknown>(this.ctx, route, { societyId });
+    const result = await pushAndWait<unknown>(this.ctx, route, { societyId });
     if (result !== true || !this.isMounted) return;
     this.hasChanges = true;
     await this.loadSummary();

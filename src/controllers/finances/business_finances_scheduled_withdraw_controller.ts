@@ -5,8 +5,8 @@ import { readCashFigure, readTurnsFigure } from "../../helpers/cash_write_back";
 import { BusinessScheduledWithdrawInfo } from "../../models/business/finance_models";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { CheckedField } from "../../widgets/checked_field";
-import { snack, withActedOnId } from "../helpers/screen_support";
-import { CashWriteOrder, closeWith, financeTexts, writeCompanyCash } from "./finance_support";
+import { snack, withActedOnId, closeWith } from "../helpers/screen_support";
+import { CashWriteOrder, financeTexts, writeCompanyCash } from "./finance_support";
 import { FinanceCompanyController } from "./finance_company_controller";
 import { outcomeRead } from "../../core/change_outcome";
 

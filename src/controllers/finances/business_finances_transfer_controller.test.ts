@@ -83,18 +83,6 @@ describe("BusinessFinancesTransferController", () => {
     expect(topArguments(harness)).toEqual({ company: bakery, shouldRefreshList: true });
   });
 
-  it("without the hub in the app the initial deposit returns to the main screen", async () => {
-    const has = routeTable.hasScreen.bind(routeTable);
-    vi.spyOn(routeTable, "hasScreen").mockImplementation((name) => name !== "/manageBusiness" && has(name));
-    act(() => {
-      void harness.navigator.pushNamed("/main");
-      void harness.navigator.pushNamed("/businessFinancesTransfer");
-    });
-    make(true, true);
-    controller.handleBack();
-    await settle();
-    expect(pageRoutes(harness)).toEqual(["/home", "/main"]);
-  });
 });
 
 describe("BusinessFinancesScheduledWithdrawController", () => {

@@ -6,9 +6,8 @@ import { knownCompanyCash, readCashFigure, readTurnsFigure } from "../../helpers
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { CheckedField } from "../../widgets/checked_field";
-import { hasRouteScreen } from "../helpers/registered_route";
-import { liveNavigator, snack, withActedOnId } from "../helpers/screen_support";
-import { closeWith, financeTexts, writeCompanyCash } from "./finance_support";
+import { liveNavigator, snack, withActedOnId, closeWith } from "../helpers/screen_support";
+import { financeTexts, writeCompanyCash } from "./finance_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { allAgree, cachedCash, movedBy } from "../helpers/outcome_reads";
 
@@ -135,18 +134,11 @@ export class BusinessFinancesTransferController extends BaseController {
     return false;
   }
 
-  /**
-   * Opens the new company's hub with only the main screen below it. Until the
-   * hub is in the app, the player lands on the main screen itself.
-   */
+  /** Opens the new company's hub with only the main screen below it. */
   private _goToManageBusiness(): void {
     const navigator = liveNavigator(this.maybeContext);
     if (navigator === null) return;
-    if (hasRouteScreen("/manageBusiness")) {
-      void navigator.pushNamedAndRemoveAbove("/manageBusiness", { company: this.currentCompany, shouldRefreshList: true }, "/main");
-      return;
-    }
-    while (navigator.topPage !== undefined && navigator.topPage.settings.name !== "/main" && navigator.canPop()) navigator.pop();
+    void navigator.pushNamedAndRemoveAbove("/manageBusiness", { company: this.currentCompany, shouldRefreshList: true }, "/main");
   }
 
   override dispose(): void {

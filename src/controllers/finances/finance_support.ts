@@ -2,11 +2,9 @@
  * What the finance and payment screens share: writing a reply's cash and
  * turns back, the order of cash writes, their texts and opening other screens.
  */
-import type { BuildContext } from "../../core/build_context";
 import { knownCompanyCash, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { closeScreen, pushAndWait } from "../portfolio/portfolio_support";
 
 /**
  * Orders the cash a screen writes: each request takes a ticket when it
@@ -67,16 +65,3 @@ export const financeTexts = {
   cashPayment: (isPt: boolean) => (isPt ? "Pagamento em espécie" : "Cash payment"),
   roundLabel: (isPt: boolean, round: number | null | undefined) => `${isPt ? "Rodada " : "Round "}${round ?? 0}`.toUpperCase(),
 };
-
-/**
- * Pushes a screen and waits for what it closes with; a screen of an area not
- * in the app yet opens nothing and answers none.
- */
-export async function openAndWait<T>(context: BuildContext | null, route: string, args?: unknown): Promise<T | undefined> {
-  return (await pushAndWait<T>(context, route, args)).result;
-}
-
-/** Closes the screen on top with a result. */
-export function closeWith(context: BuildContext | null, result?: unknown): void {
-  closeScreen(context, result);
-}

@@ -9,8 +9,8 @@ import { Observable } from "../../core/observable";
 import { maxInterestOf, PaymentMethodType, roundHalfAway, type PaymentMethod } from "../../models/business/payment_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { ApiReply } from "../../helpers/api_helper";
-import { companyIdOf, snack } from "../helpers/screen_support";
-import { closeWith, financeTexts, writeTurns } from "./finance_support";
+import { companyIdOf, snack, closeWith } from "../helpers/screen_support";
+import { financeTexts, writeTurns } from "./finance_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { readRecordList } from "./payment_lists";
 

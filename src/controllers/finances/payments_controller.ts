@@ -1,7 +1,7 @@
 import { Observable } from "../../core/observable";
 import { FlexibleInt } from "../../models/converters";
-import { openAndWait } from "./finance_support";
 import { PaymentsScreenController } from "./payments_screen_controller";
+import { pushAndWait } from "../helpers/screen_support";
 
 /** The shop's payment set-up at a glance: how many payment methods and checkouts it has. */
 export class PaymentsController extends PaymentsScreenController {
@@ -26,12 +26,12 @@ export class PaymentsController extends PaymentsScreenController {
   }
 
   async openMethods(): Promise<void> {
-    await openAndWait(this.ctx, "/businessPaymentMethods", { company: this.company });
+    await pushAndWait(this.ctx, "/businessPaymentMethods", { company: this.company });
     if (this.isMounted) void this.loadSummary({ showLoader: false });
   }
 
   async openCheckouts(): Promise<void> {
-    await openAndWait(this.ctx, "/businessPaymentCheckouts", { company: this.company });
+    await pushAndWait(this.ctx, "/businessPaymentCheckouts", { company: this.company });
     if (this.isMounted) void this.loadSummary({ showLoader: false });
   }
 

@@ -2,8 +2,8 @@ import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { PaymentMethod, type PaymentMethodType } from "../../models/business/payment_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { companyIdOf, snack } from "../helpers/screen_support";
-import { closeWith, financeTexts, openAndWait } from "./finance_support";
+import { companyIdOf, snack, closeWith, pushAndWait } from "../helpers/screen_support";
+import { financeTexts } from "./finance_support";
 import { readRecordList } from "./payment_lists";
 
 /** The banks' offers for a payment type the company has not hired yet. */
@@ -41,7 +41,7 @@ export class PaymentsMethodOffersController extends BaseController {
 
   /** Opens the hiring of an offer; a hire closes this screen too. */
   async openOffer(offer: PaymentMethod): Promise<void> {
-    const result = await openAndWait<unknown>(this.ctx, "/businessPaymentMethodConfirm", { company: this.company, offer });
+    const result = await pushAndWait<unknown>(this.ctx, "/businessPaymentMethodConfirm", { company: this.company, offer });
     if (!this.isMounted) return;
     if (result === true) closeWith(this.ctx, true);
     else void this.loadOffers({ showLoader: false });

@@ -4,8 +4,8 @@ import { Observable } from "../../core/observable";
 import { PaymentMethodType, roundHalfAway, type PaymentMethod } from "../../models/business/payment_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { companyIdOf, snack } from "../helpers/screen_support";
-import { closeWith, financeTexts, writeTurns } from "./finance_support";
+import { companyIdOf, snack, closeWith } from "../helpers/screen_support";
+import { financeTexts, writeTurns } from "./finance_support";
 import { readRecordList } from "./payment_lists";
 import { outcomeRead } from "../../core/change_outcome";
 

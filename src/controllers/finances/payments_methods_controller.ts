@@ -1,8 +1,8 @@
 import { Observable } from "../../core/observable";
 import { PaymentMethodType } from "../../models/business/payment_models";
-import { openAndWait } from "./finance_support";
 import { PaymentsScreenController } from "./payments_screen_controller";
 import { readRecordList } from "./payment_lists";
+import { pushAndWait } from "../helpers/screen_support";
 
 /** The payment types the shop can accept, each with the bank method hired for it. */
 export class PaymentsMethodsController extends PaymentsScreenController {
@@ -35,15 +35,15 @@ export class PaymentsMethodsController extends PaymentsScreenController {
 
   async openMethod(type: PaymentMethodType): Promise<void> {
     if (type.formaPagto === null) {
-      await openAndWait(this.ctx, "/businessPaymentMethodOffers", { company: this.company, paymentType: type });
+      await pushAndWait(this.ctx, "/businessPaymentMethodOffers", { company: this.company, paymentType: type });
     } else {
-      await openAndWait(this.ctx, "/businessPaymentMethodUpdate", { company: this.company, offer: type.formaPagto });
+      await pushAndWait(this.ctx, "/businessPaymentMethodUpdate", { company: this.company, offer: type.formaPagto });
     }
     if (this.isMounted) void this.loadMethods({ showLoader: false });
   }
 
   async openAssistant(): Promise<void> {
-    await openAndWait(this.ctx, "/businessPaymentMethodsAdmAssistant", { company: this.company });
+    await pushAndWait(this.ctx, "/businessPaymentMethodsAdmAssistant", { company: this.company });
     if (this.isMounted) void this.loadMethods({ showLoader: false });
   }
 

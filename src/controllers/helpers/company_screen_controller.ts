@@ -1,7 +1,7 @@
 import { BaseController, type ProcessApiRequestOptions } from "../../core/base_controller";
 import type { ApiReply } from "../../helpers/api_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { companyIdOf, noDataText, showMessage } from "./screen_support";
+import { companyIdOf, noDataText, snack } from "./screen_support";
 
 /**
  * The base of a screen that acts on one company, the route's or else the
@@ -25,7 +25,7 @@ export abstract class CompanyScreenController extends BaseController {
   ): Promise<void> {
     const companyId = this.companyId;
     if (companyId === null) {
-      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
+      snack(this.ctx, noDataText(this.ctx.l10n.isPt));
       return;
     }
     await this.processApiRequest(() => request(companyId), retry, onSuccess, options);

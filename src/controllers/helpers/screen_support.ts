@@ -53,15 +53,14 @@ export function pushAndWait<T>(context: BuildContext | null, route: string, args
   return navigator ? navigator.pushNamed<T>(route, args) : Promise.resolve(undefined);
 }
 
-/** Closes this screen with a result, only while it is the one on top of its own navigator. */
-export function closeWith(context: BuildContext, result?: unknown): void {
-  if (!context.mounted) return;
+/**
+ * Closes this screen with a result, only while it is shown: a screen the player
+ * has already left closes nothing (another screen would be popped in its place).
+ */
+export function closeWith(context: BuildContext | null, result?: unknown): void {
+  if (!context?.mounted) return;
   const navigator = context.navigator;
   if (navigator?.canPop()) navigator.pop(result);
-}
-
-export function showMessage(context: BuildContext, message: string): void {
-  if (context.mounted) showSnackNotify(context, message);
 }
 
 /** A snack message while the screen is still shown. */

@@ -3,7 +3,6 @@ import { BaseController } from "../../core/base_controller";
 import type { BuildContext } from "../../core/build_context";
 import { Observable } from "../../core/observable";
 import { copyJsonMap, isJsonObject, jsonEntry, setJsonEntry, type JsonMap } from "../../models/json_map";
-import { hasRouteScreen } from "../helpers/registered_route";
 import { outcomeRead } from "../../core/change_outcome";
 import { allAgree } from "../helpers/outcome_reads";
 
@@ -259,7 +258,7 @@ export class AlertsController extends BaseController {
     } else {
       return;
     }
-    if (navigator === null || !hasRouteScreen(route)) return;
+    if (navigator === null) return;
     await navigator.pushNamed(route, args);
     if (this.isMounted) await this._loadEmails();
   }

@@ -78,9 +78,4 @@ describe("the portfolio tiles", () => {
     controller.onChainsCardTapped();
     expect(h.routes().at(-1)).toBe(route);
   });
-
-  it("stays inert while the screen it opens is not in the app", () => {
-    businessTab({}).onCompaniesCardTapped();
-    expect(h.routes()).toEqual(["/home"]);
-  });
 });

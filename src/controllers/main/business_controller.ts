@@ -7,7 +7,6 @@ import { ExtratoItem } from "../../models/extrato_item";
 import { HistPatrimonioItem } from "../../models/hist_patrimonio_item";
 import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
 import type { Usuario } from "../../models/usuario";
-import { hasRouteScreen } from "../helpers/registered_route";
 import { dateText } from "../../helpers/date_text";
 
 const HOUR_MS = 3_600_000;
@@ -140,6 +139,6 @@ export class BusinessController extends BaseController {
   }
 
   private openRoute(name: string): void {
-    if (hasRouteScreen(name)) this.navigateTo(name);
+    this.navigateTo(name);
   }
 }

@@ -4,7 +4,6 @@ import { Observable } from "../../core/observable";
 import { AvatarVisualData, CosmeticVisualHelper } from "../../helpers/cosmetic_visual_helper";
 import type { Personagem } from "../../models/personagem";
 import type { Usuario } from "../../models/usuario";
-import { hasRouteScreen } from "../helpers/registered_route";
 
 /**
  * Initials of a name: the first letter of its only word, or of its first and
@@ -98,6 +97,6 @@ export class CeoController extends BaseController {
   private openRoute(name: string): void {
     // Pushed on the page's own navigator, no result awaited.
     const navigator = this.ctx.navigator;
-    if (navigator !== null && hasRouteScreen(name)) void navigator.pushNamed(name);
+    if (navigator !== null) void navigator.pushNamed(name);
   }
 }

@@ -13,7 +13,6 @@ import { AppSettingsService } from "../../services/app_settings_service";
 import { locator } from "../../services/locator_service";
 import { RewardedAdResult, RewardedAdsService, type RewardedAdType } from "../../services/rewarded_ads_service";
 import { showSnackNotify } from "../../widgets/snack_notify";
-import { hasRouteScreen } from "../helpers/registered_route";
 
 /** The word that starts every reward request id this client makes. */
 export const CLIENT_PLATFORM_TAG = "web";
@@ -204,13 +203,13 @@ export class GameHomeController extends BaseController {
   }
 
   openStore(): void {
-    if (hasRouteScreen("/store")) this.navigateTo("/store");
+    this.navigateTo("/store");
   }
 
   /** Opens the news and completes when they are closed; false when the news could not be opened. */
   async openNews(): Promise<boolean> {
     const navigator = this.ctx.navigator;
-    if (navigator === null || !hasRouteScreen("/news")) return false;
+    if (navigator === null) return false;
     await navigator.pushNamed("/news");
     return true;
   }

@@ -6,7 +6,6 @@ import type { Personagem } from "../../models/personagem";
 import type { Usuario } from "../../models/usuario";
 import { locator } from "../../services/locator_service";
 import { showCharacterProfileSheet } from "../../widgets/character_profile_sheet";
-import { hasRouteScreen } from "../helpers/registered_route";
 
 /** The menu tab: who is playing, the profile, characters, ranking, settings, sign-up and sign-out. */
 export class TavrixMenuController extends BaseController {
@@ -81,15 +80,15 @@ export class TavrixMenuController extends BaseController {
 
   openCharacters(): void {
     const navigator = this.ctx.navigator;
-    if (navigator !== null && hasRouteScreen("/characters")) void navigator.pushNamed("/characters", { showButtons: true });
+    if (navigator !== null) void navigator.pushNamed("/characters", { showButtons: true });
   }
 
   openRanking(): void {
-    if (hasRouteScreen("/ranking")) this.navigateTo("/ranking");
+    this.navigateTo("/ranking");
   }
 
   openRegister(): void {
-    if (hasRouteScreen("/signup")) this.navigateTo("/signup");
+    this.navigateTo("/signup");
   }
 
   /** Signs out and leaves the welcome screen above the server selection, nothing between them. */

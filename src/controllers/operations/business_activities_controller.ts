@@ -6,7 +6,6 @@ import { BusinessSalesReport } from "../../models/business/sales_report";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
 import { companyIdOf, liveNavigator, noDataText, snack } from "../helpers/screen_support";
-import { hasRouteScreen } from "../helpers/registered_route";
 import { readReplyRows } from "../../helpers/reply_lists";
 
 export class BusinessActivitiesTab {
@@ -188,7 +187,7 @@ export class BusinessActivitiesController extends BaseController {
 
   private async _push(route: string, args: Record<string, unknown>): Promise<void> {
     const navigator = liveNavigator(this.maybeContext);
-    if (navigator === null || !hasRouteScreen(route)) return;
+    if (navigator === null) return;
     await navigator.pushNamed(route, args);
   }
 

@@ -21,8 +21,8 @@ import { OfertaMarketplace } from "../../models/oferta_marketplace";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { AchievementToastController } from "../../services/achievement_toast_controller";
 import { locator } from "../../services/locator_service";
-import { dropSupersededReply, latestOnly, pushAndWait } from "../portfolio/portfolio_support";
-import { companyIdOf, noDataText, snack } from "../helpers/screen_support";
+import { dropSupersededReply, latestOnly } from "../portfolio/portfolio_support";
+import { companyIdOf, noDataText, snack, pushAndWait } from "../helpers/screen_support";
 import { featureInDevelopmentText, pushAboveMain } from "./operations_support";
 import { writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import { readRows } from "../../helpers/reply_lists";
@@ -310,12 +310,7 @@ export class ManageBusinessController extends BaseController {
 
   /** Opens a screen and, whatever it returns, reloads the modules without the loading dialog. */
   async _openAndRefresh(route: string, args: JsonMap): Promise<void> {
-    const context = this.ctx;
-    const { opened } = await pushAndWait(context, route, args);
-    if (!opened) {
-      snack(context, featureInDevelopmentText(this.isPt));
-      return;
-    }
+    await pushAndWait(this.ctx, route, args);
     if (!this.disposed) await this.loadModules({ showLoader: false });
   }
 

@@ -4,7 +4,6 @@ import type { ErrorResponse } from "../../core/base_controller";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { DateTime } from "../../models/date_time";
 import { liveNavigator, noDataText } from "../helpers/screen_support";
-import { hasRouteScreen } from "../helpers/registered_route";
 import { dateText } from "../../helpers/date_text";
 
 export function featureInDevelopmentText(isPt: boolean): string {
@@ -22,7 +21,7 @@ export function notEnoughTurnsResponse(isPt: boolean): ErrorResponse {
  */
 export function pushAboveMain(context: BuildContext | null, route: string, args?: unknown): void {
   const navigator = liveNavigator(context);
-  if (navigator === null || !hasRouteScreen(route)) return;
+  if (navigator === null) return;
   const entries = navigator.entries;
   const mainIndex = entries.findIndex((entry) => entry.kind === "page" && entry.settings.name === "/main");
   const above = mainIndex < 0 ? [] : entries.slice(mainIndex + 1).map((entry) => entry.id);

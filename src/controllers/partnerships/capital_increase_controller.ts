@@ -10,9 +10,9 @@ import { showChoiceDialog } from "../../widgets/choice_dialog";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { CheckedField } from "../../widgets/checked_field";
-import { closeScreen } from "../portfolio/portfolio_support";
 import { currentMemberOf, keepDigitsOnly, openPartnerProfile, readCapitalRequest, readSociety, updateUsuarioMoney } from "./partnership_support";
 import { outcomeRead } from "../../core/change_outcome";
+import { closeWith } from "../helpers/screen_support";
 
 /** A partnership's capital increase: propose one, or accept, reject or cancel the open one. */
 export class PartnershipCapitalIncreaseController extends BaseController {
@@ -221,7 +221,7 @@ export class PartnershipCapitalIncreaseController extends BaseController {
         updateUsuarioMoney(this.userHelper, reply, { money: "dinheiro_personagem" });
         this.hasChanges = true;
         showSnackNotify(this.maybeContext, this.ctx.l10n.isPt ? "Operação realizada com sucesso!" : "Operation completed successfully!");
-        closeScreen(this.maybeContext, true);
+        closeWith(this.maybeContext, true);
       },
       // Cancelled, the increase is no longer open.
       { outcome: outcomeRead("screenLoad", () => this.loadSociety({ showLoader: false }), () => this.capitalRequest.value?.idAlteracao !== changeId) },
@@ -234,7 +234,7 @@ export class PartnershipCapitalIncreaseController extends BaseController {
 
   /** Back never closes the screen plainly: it closes with whether anything changed. */
   leave(): void {
-    closeScreen(this.maybeContext, this.hasChanges);
+    closeWith(this.maybeContext, this.hasChanges);
   }
 
   openPartnerProfile(personagem: Personagem): void {

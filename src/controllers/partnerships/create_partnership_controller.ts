@@ -7,9 +7,9 @@ import { PartnershipBusinessSelection } from "../../models/partnerships/partners
 import { Socio } from "../../models/partnerships/socio";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { showSnackNotify } from "../../widgets/snack_notify";
-import { closeScreen, pushAndWait } from "../portfolio/portfolio_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { JsonHelper } from "../../helpers/json_helper";
+import { closeWith, pushAndWait } from "../helpers/screen_support";
 
 /** One quota for every 10 of social capital. */
 export const CAPITAL_PER_QUOTA = 10;
@@ -70,7 +70,7 @@ export class CreatePartnershipController extends BaseController {
   }
 
   async selectBusiness(): Promise<void> {
-    const { result } = await pushAndWait<unknown>(this.maybeContext, "/createBusinessOffers", { isPartnership: true });
+    const result = await pushAndWait<unknown>(this.maybeContext, "/createBusinessOffers", { isPartnership: true });
     if (!(result instanceof PartnershipBusinessSelection) || !this.isMounted) return;
     this.selection.value = result;
     this.socialCapital.value = null;
@@ -83,7 +83,7 @@ export class CreatePartnershipController extends BaseController {
       showSnackNotify(this.ctx, pt ? "Selecione o negócio a ser fundado" : "Select the business you want to found");
       return;
     }
-    const { result } = await pushAndWait<unknown>(this.maybeContext, "/partnershipSocialCapital", {
+    const result = await pushAndWait<unknown>(this.maybeContext, "/partnershipSocialCapital", {
       value: this.socialCapital.value,
       minValue: this.minCapitalRequirement,
     });
@@ -98,7 +98,7 @@ export class CreatePartnershipController extends BaseController {
       showSnackNotify(this.ctx, pt ? "Defina o valor do capital social antes de distribuir as cotas." : "Set the social capital before distributing quotas.");
       return;
     }
-    const { result } = await pushAndWait<unknown>(this.maybeContext, "/partnershipPartners", {
+    const result = await pushAndWait<unknown>(this.maybeContext, "/partnershipPartners", {
       capital: this.socialCapital.value,
       partners: this.partners.value,
     });
@@ -161,7 +161,7 @@ export class CreatePartnershipController extends BaseController {
         (reply) => {
           this._updateUsuario(reply);
           showSnackNotify(this.maybeContext, pt ? "Sociedade fundada com sucesso!" : "Partnership created successfully!");
-          closeScreen(this.maybeContext, true);
+          closeWith(this.maybeContext, true);
         },
         {
           // Trade names are unique: founded, the player's partnerships include one by this name.

@@ -12,9 +12,9 @@ import type { Personagem } from "../../models/personagem";
 import { showChoiceDialog } from "../../widgets/choice_dialog";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { showSnackNotify } from "../../widgets/snack_notify";
-import { closeScreen, pushAndWait } from "../portfolio/portfolio_support";
 import { currentMemberOf, openPartnerProfile, readCapitalRequest, readSociety, updateUsuarioAfterLoad } from "./partnership_support";
 import { outcomeRead } from "../../core/change_outcome";
+import { closeWith, pushAndWait } from "../helpers/screen_support";
 
 /** One partnership: the pending constitution's answers, or the constituted partnership's finances. */
 export class ManagePartnershipController extends BaseController {
@@ -99,7 +99,7 @@ export class ManagePartnershipController extends BaseController {
         }
         this._updateUsuarioAfterAccept(reply);
         showSnackNotify(this.ctx, pt ? "Convite aceito! Agora você faz parte da sociedade." : "Invitation accepted! You're now part of the partnership.");
-        closeScreen(this.maybeContext, true);
+        closeWith(this.maybeContext, true);
       },
       {
         errorResponses: this.moneyAndTurnMessages(pt),
@@ -111,7 +111,7 @@ export class ManagePartnershipController extends BaseController {
       },
     );
     if (licence === null) return;
-    const { result } = await pushAndWait<boolean>(this.maybeContext, "/businessLicense", licence);
+    const result = await pushAndWait<boolean>(this.maybeContext, "/businessLicense", licence);
     // With the licence bought, the acceptance starts again from its confirmation.
     if (result === true && this.isMounted) await this.acceptFlow();
   }
@@ -188,7 +188,7 @@ export class ManagePartnershipController extends BaseController {
       retry,
       () => {
         showSnackNotify(this.ctx, this.ctx.l10n.isPt ? done.pt : done.en);
-        closeScreen(this.maybeContext, true);
+        closeWith(this.maybeContext, true);
       },
       {
         // Declined or cancelled, the partnership leaves the player's partnerships (or shows another status).
@@ -244,12 +244,12 @@ export class ManagePartnershipController extends BaseController {
   }
 
   async openProfitSharing(): Promise<void> {
-    const { result } = await pushAndWait<boolean>(this.maybeContext, "/partnershipProfitSharing", { societyId: this.societyId });
+    const result = await pushAndWait<boolean>(this.maybeContext, "/partnershipProfitSharing", { societyId: this.societyId });
     if (result === true && this.isMounted) await this.loadSociety({ showLoader: false });
   }
 
   async openCapitalIncrease(): Promise<void> {
-    const { result } = await pushAndWait<boolean>(this.maybeContext, "/partnershipCapitalIncrease", { societyId: this.societyId });
+    const result = await pushAndWait<boolean>(this.maybeContext, "/partnershipCapitalIncrease", { societyId: this.societyId });
     if (result === true && this.isMounted) await this.loadSociety({ showLoader: false });
   }
 

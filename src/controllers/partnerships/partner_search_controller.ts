@@ -4,8 +4,8 @@ import { Observable } from "../../core/observable";
 import { jsonEntry } from "../../models/json_map";
 import { Socio } from "../../models/partnerships/socio";
 import { Personagem } from "../../models/personagem";
-import { closeScreen } from "../portfolio/portfolio_support";
 import { readRows } from "../../helpers/reply_lists";
+import { closeWith } from "../helpers/screen_support";
 
 export const MIN_PARTNER_SEARCH_LENGTH = 3;
 
@@ -35,7 +35,7 @@ export class PartnershipPartnerSearchController extends BaseController {
   }
 
   selectPersonagem(personagem: Personagem): void {
-    closeScreen(this.maybeContext, new Socio({ percQuotas: 0, quotas: 0, socioAdmin: 0, status: "P", personagem }));
+    closeWith(this.maybeContext, new Socio({ percQuotas: 0, quotas: 0, socioAdmin: 0, status: "P", personagem }));
   }
 
   override dispose(): void {

@@ -4,8 +4,8 @@ import { UIHelper } from "../../helpers/ui_helper";
 import { Socio } from "../../models/partnerships/socio";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { closeScreen, pushAndWait } from "../portfolio/portfolio_support";
 import { CAPITAL_PER_QUOTA, withShare } from "./create_partnership_controller";
+import { closeWith, pushAndWait } from "../helpers/screen_support";
 
 /** A whole number with an optional sign; anything else counts as 0 quotas. */
 export function readQuotaText(text: string): number {
@@ -64,7 +64,7 @@ export class PartnershipPartnersController extends BaseController {
 
   async _addPartner(): Promise<void> {
     UIHelper.hideKeyboard(this.maybeContext);
-    const { result } = await pushAndWait<unknown>(this.maybeContext, "/partnershipPartnerSearch");
+    const result = await pushAndWait<unknown>(this.maybeContext, "/partnershipPartnerSearch");
     if (!this.isMounted || !(result instanceof Socio)) return;
     const id = result.personagem?.idPersonagem ?? null;
     if (this.socios.value.some((s) => s.personagem?.idPersonagem === id)) {
@@ -102,7 +102,7 @@ export class PartnershipPartnersController extends BaseController {
       showSnackNotify(this.ctx, problem);
       return;
     }
-    closeScreen(this.maybeContext, this.socios.value);
+    closeWith(this.maybeContext, this.socios.value);
   }
 
   override dispose(): void {

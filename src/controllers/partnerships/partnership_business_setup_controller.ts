@@ -4,8 +4,8 @@ import { UIHelper } from "../../helpers/ui_helper";
 import type { OfertasEmpresasJoin } from "../../models/ofertas_empresas_join";
 import { PartnershipBusinessSelection } from "../../models/partnerships/partnership_business_selection";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { closeScreen } from "../portfolio/portfolio_support";
 import { withoutControlCharacters } from "../../helpers/typed_text";
+import { closeWith } from "../helpers/screen_support";
 
 export const MIN_PARTNERSHIP_NAME_LENGTH = 4;
 
@@ -43,7 +43,7 @@ export class PartnershipBusinessSetupController extends BaseController {
   _confirmSelection(): void {
     UIHelper.hideKeyboard(this.maybeContext);
     const selection = this.buildSelection();
-    if (selection !== null) closeScreen(this.maybeContext, selection);
+    if (selection !== null) closeWith(this.maybeContext, selection);
   }
 
   override dispose(): void {

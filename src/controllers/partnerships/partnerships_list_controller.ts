@@ -4,9 +4,9 @@ import type { ApiReply } from "../../helpers/api_helper";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { Sociedade } from "../../models/partnerships/sociedade";
 import type { Personagem } from "../../models/personagem";
-import { pushAndWait } from "../portfolio/portfolio_support";
 import { openPartnerProfile } from "./partnership_support";
 import { readRows } from "../../helpers/reply_lists";
+import { pushAndWait } from "../helpers/screen_support";
 
 /** Replies the list reads as a list even without "ok". */
 const LIST_CODES = new Set(["", "true", "1", "OK", "Ok"]);
@@ -63,12 +63,12 @@ export class PartnershipsListController extends BaseController {
 
   async openSocietyDetails(sociedade: Sociedade): Promise<void> {
     if (sociedade.idSociedade === null) return;
-    const { result } = await pushAndWait<boolean>(this.maybeContext, "/managePartnership", { societyId: sociedade.idSociedade });
+    const result = await pushAndWait<boolean>(this.maybeContext, "/managePartnership", { societyId: sociedade.idSociedade });
     if (result === true && this.isMounted) await this.loadSocieties({ showLoader: false });
   }
 
   async openCreatePartnership(): Promise<void> {
-    const { result } = await pushAndWait<boolean>(this.maybeContext, "/createPartnership");
+    const result = await pushAndWait<boolean>(this.maybeContext, "/createPartnership");
     if (result === true && this.isMounted) await this.loadSocieties({ showLoader: false });
   }
 

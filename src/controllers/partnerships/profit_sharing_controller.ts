@@ -9,10 +9,10 @@ import type { Personagem } from "../../models/personagem";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { CheckedField } from "../../widgets/checked_field";
-import { closeScreen } from "../portfolio/portfolio_support";
 import { keepDigitsOnly, openPartnerProfile, readSociety, updateUsuarioAfterLoad, updateUsuarioMoney } from "./partnership_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { movedBy } from "../helpers/outcome_reads";
+import { closeWith } from "../helpers/screen_support";
 
 /** Shares part of a partnership's accumulated profits among its partners by their percentages. */
 export class PartnershipProfitSharingController extends BaseController {
@@ -113,7 +113,7 @@ export class PartnershipProfitSharingController extends BaseController {
             companyId: this.society.value?.empresa?.idEmpresa ?? null,
           });
           showSnackNotify(this.maybeContext, pt ? "Operação realizada com sucesso!" : "Operation completed successfully!");
-          closeScreen(this.maybeContext, true);
+          closeWith(this.maybeContext, true);
         },
         {
           errorResponses: [

@@ -4,7 +4,7 @@ import { UIHelper } from "../../helpers/ui_helper";
 import type { BuildContext } from "../../core/build_context";
 import { FinanceInputHelper, typingLanguageOf } from "../../helpers/finance_input_helper";
 import { CheckedField } from "../../widgets/checked_field";
-import { closeScreen } from "../portfolio/portfolio_support";
+import { closeWith } from "../helpers/screen_support";
 
 /** The social capital step of the founding: a value not below the offer's minimum and above 0. */
 export class PartnershipSocialCapitalController extends BaseController {
@@ -37,7 +37,7 @@ export class PartnershipSocialCapitalController extends BaseController {
     const message = pt ? "Informe um valor igual ou maior que o mínimo." : "Enter a value equal to or greater than the minimum.";
     const value = this.field.readAmount(typingLanguageOf(this.ctx.l10n), { min: Math.max(this.minValue, 0), aboveMin: this.minValue <= 0 }, message);
     if (value === null) return;
-    closeScreen(this.maybeContext, value);
+    closeWith(this.maybeContext, value);
   }
 
   override dispose(): void {

@@ -4,8 +4,8 @@ import type { ApiReply } from "../../helpers/api_helper";
 import { jsonEntry } from "../../models/json_map";
 import type { LicencaExpansao } from "../../models/licenca_expansao";
 import { showSnackNotify } from "../../widgets/snack_notify";
-import { closeScreen } from "./portfolio_support";
 import { outcomeRead } from "../../core/change_outcome";
+import { closeWith } from "../helpers/screen_support";
 
 /** The expansion licence the server asks for before the character may hold more companies. */
 export class BusinessLicenseController extends BaseController {
@@ -27,7 +27,7 @@ export class BusinessLicenseController extends BaseController {
         (reply) => {
           this._updateUserState(reply);
           showSnackNotify(this.ctx, pt ? "Licença adquirida com sucesso!" : "License purchased successfully!");
-          closeScreen(this.maybeContext, true);
+          closeWith(this.maybeContext, true);
         },
         {
           errorResponses: [

@@ -3,7 +3,6 @@ import { jsonEntry } from "../../models/json_map";
 import { RedeEmpresa } from "../../models/rede_empresa";
 import { BusinessControllerUtils } from "../helpers/business_controller_utils";
 import { BusinessNetworkListController } from "../helpers/business_network_list_controller";
-import { hasRouteScreen } from "../helpers/registered_route";
 import { readReplyRows } from "../../helpers/reply_lists";
 
 /** The networks of a reply's "redes"; one that cannot be read is left out, a "redes" that is no list makes the reply unreadable. */
@@ -48,7 +47,7 @@ export class CompaniesListController extends BusinessNetworkListController {
 
   /** The title bar's add button: the two ways to a new business. */
   openAddBusiness(): void {
-    if (hasRouteScreen("/addBusiness")) this.navigateTo("/addBusiness");
+    this.navigateTo("/addBusiness");
   }
 
   /**
@@ -58,7 +57,7 @@ export class CompaniesListController extends BusinessNetworkListController {
    */
   openBusinessDetails(network: RedeEmpresa): void {
     const company = BusinessControllerUtils.activeCompany(network);
-    if (company === null || !hasRouteScreen("/manageBusiness")) return;
+    if (company === null) return;
     let usuario = this.userHelper.getUsuario({ redirectIfNull: false });
     if (usuario !== null) {
       const inChain = (network.idRede ?? 0) > 0 || network.hasMultipleCompanies;
@@ -73,7 +72,6 @@ export class CompaniesListController extends BusinessNetworkListController {
   }
 
   openManageChain(network: RedeEmpresa): void {
-    if (!hasRouteScreen("/chainsManage")) return;
     const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
     if (usuario !== null) this.userHelper.setUsuario(usuario.copyWith({ rede: network }));
     this.navigateTo("/chainsManage", { arguments: { chain: network } });

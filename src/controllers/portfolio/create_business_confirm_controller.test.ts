@@ -7,7 +7,6 @@ import type { JsonMap } from "../../models/json_map";
 import { OfertasEmpresasJoin } from "../../models/ofertas_empresas_join";
 import { PropertyOffer } from "../../models/properties/property_offer";
 import { Regiao } from "../../models/regiao";
-import { routeTable } from "../../routes/route_table_instance";
 import { snackMessenger } from "../../widgets/snack_notify";
 import { deferred, pageRoutes, settle, testUser, topArguments, type ControllerHarness } from "../testing/controller_harness";
 import { CreateBusinessConfirmController } from "./create_business_confirm_controller";
@@ -163,17 +162,6 @@ describe("founding", () => {
     await act(() => controller.confirm());
     expect(screen.queryByText("Fundar Negócio")).toBeNull();
     expect(fundar).toHaveBeenCalledTimes(1);
-  });
-
-  it("leaves the form after founding while the app has no first-deposit screen", async () => {
-    const has = routeTable.hasScreen.bind(routeTable);
-    const noDeposit = vi.spyOn(routeTable, "hasScreen").mockImplementation((name) => name !== "/businessFinancesTransfer" && has(name));
-    const controller = confirmScreen();
-    vi.spyOn(controller.api, "fundarEmpresa").mockResolvedValue(founded());
-    await foundWith(controller, "Pão Quente");
-    noDeposit.mockRestore();
-    expect(pageRoutes(h)).toEqual(["/home"]);
-    expect(h.userHelper.getUsuario()?.empresa?.idEmpresa).toBe(120);
   });
 
   it("opens one sheet for a double tap and refuses taps while the founding or its retry is in flight", async () => {

@@ -15,8 +15,6 @@ import type { Usuario } from "../../models/usuario";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { hasRouteScreen } from "../helpers/registered_route";
-import { closeScreen } from "./portfolio_support";
 import { withoutControlCharacters } from "../../helpers/typed_text";
 import { isLearntDone, outcomeRead } from "../../core/change_outcome";
 import type { RedeEmpresa } from "../../models/rede_empresa";
@@ -189,11 +187,7 @@ export class CreateBusinessConfirmController extends BaseController {
       showSnackNotify(this.ctx, pt ? "Sem dados disponíveis no momento." : "No data available.");
       return;
     }
-    if (hasRouteScreen("/businessFinancesTransfer")) {
-      this.navigateTo("/businessFinancesTransfer", { arguments: { company, isDeposit: true, isInitialDeposit: true } });
-    } else {
-      closeScreen(this.maybeContext);
-    }
+    this.navigateTo("/businessFinancesTransfer", { arguments: { company, isDeposit: true, isInitialDeposit: true } });
   }
 
   override dispose(): void {

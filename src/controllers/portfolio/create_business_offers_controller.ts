@@ -8,7 +8,8 @@ import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { LicencaExpansao } from "../../models/licenca_expansao";
 import { OfertasEmpresasJoin } from "../../models/ofertas_empresas_join";
 import { RecordReadError } from "../../models/record_support";
-import { BusyCount, closeScreen, dropSupersededReply, latestOnly, pushAndWait } from "./portfolio_support";
+import { BusyCount, dropSupersededReply, latestOnly } from "./portfolio_support";
+import { closeWith, pushAndWait } from "../helpers/screen_support";
 
 /** The segments the offers are listed by ("id_segmento"). */
 export const COMMERCE_SEGMENT = 1;
@@ -102,10 +103,10 @@ export class CreateBusinessOffersController extends BaseController {
 
   /** Buying the licence lists the offers again; going back without it ends the founding here too. */
   private async openLicence(licence: LicencaExpansao): Promise<void> {
-    const { result } = await pushAndWait<boolean>(this.maybeContext, "/businessLicense", licence);
+    const result = await pushAndWait<boolean>(this.maybeContext, "/businessLicense", licence);
     if (!this.isMounted) return;
     if (result === true) await this.loadOffers({ showLoader: false });
-    else closeScreen(this.maybeContext);
+    else closeWith(this.maybeContext);
   }
 
   // The filters a caller hands over are kept, not applied: every offer of the segment is listed.
@@ -117,7 +118,7 @@ export class CreateBusinessOffersController extends BaseController {
     const opener = CreateBusinessOffersController.partnershipSetupOpener;
     if (opener === null) return;
     const selection = await opener(this.maybeContext, offer);
-    if (selection !== null && selection !== undefined && this.isMounted) closeScreen(this.maybeContext, selection);
+    if (selection !== null && selection !== undefined && this.isMounted) closeWith(this.maybeContext, selection);
   }
 
   override dispose(): void {

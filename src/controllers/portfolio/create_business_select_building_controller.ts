@@ -9,7 +9,8 @@ import type { OfertasEmpresasJoin } from "../../models/ofertas_empresas_join";
 import { Property } from "../../models/properties/property";
 import { PropertyOffer } from "../../models/properties/property_offer";
 import { Regiao } from "../../models/regiao";
-import { BusyCount, dropSupersededReply, latestOnly, pushAndWait } from "./portfolio_support";
+import { BusyCount, dropSupersededReply, latestOnly } from "./portfolio_support";
+import { pushAndWait } from "../helpers/screen_support";
 
 /** Where the buildings come from ("propriedades_personagem"). */
 export const MARKET_SOURCE = 0;
@@ -153,7 +154,7 @@ export class CreateBusinessSelectBuildingController extends BaseController {
       await pushAndWait(this.maybeContext, "/regionDetail", { region, selectRegion: false });
       return;
     }
-    const { result } = await pushAndWait<unknown>(this.maybeContext, "/regionList");
+    const result = await pushAndWait<unknown>(this.maybeContext, "/regionList");
     if (result instanceof Regiao && this.isMounted) this.defaultRegion.value = result;
   }
 

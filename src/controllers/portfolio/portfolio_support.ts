@@ -1,36 +1,10 @@
 /**
- * Small pieces the portfolio and founding controllers share: reaching the
- * navigator for routes whose result they await, opening routes of areas that
- * may not have their screens yet, and loads that a newer choice replaces.
+ * Small pieces the portfolio and founding controllers share: loads that a newer
+ * choice replaces.
  */
 import type { LoadSequence } from "../../core/action_guard";
-import type { BuildContext } from "../../core/build_context";
 import type { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
-import { hasRouteScreen } from "../helpers/registered_route";
-import { liveNavigator } from "../helpers/screen_support";
-
-export { liveNavigator };
-
-/**
- * Pushes a route and waits for its result. `opened` is false when the route
- * has no screen in the app yet (nothing is pushed then).
- */
-export async function pushAndWait<T>(
-  context: BuildContext | null,
-  route: string,
-  args?: unknown,
-): Promise<{ opened: boolean; result: T | undefined }> {
-  const navigator = liveNavigator(context);
-  if (navigator === null || !hasRouteScreen(route)) return { opened: false, result: undefined };
-  return { opened: true, result: await navigator.pushNamed<T>(route, args) };
-}
-
-/** Closes the screen on top with a result; nothing when it is the only one. */
-export function closeScreen(context: BuildContext | null, result?: unknown): void {
-  const navigator = liveNavigator(context);
-  if (navigator?.canPop()) navigator.pop(result);
-}
 
 /** The result code a superseded load's reply is turned into: the runner ends its flow silently. */
 export const SUPERSEDED_LOAD = "superseded-load";

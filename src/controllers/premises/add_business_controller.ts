@@ -1,11 +1,10 @@
 import { BaseController } from "../../core/base_controller";
-import { hasRouteScreen } from "../helpers/registered_route";
 
 /** The two ways to a new business: founding one from the game's offers, or buying one from another player. */
 export class AddBusinessController extends BaseController {
-  /** The business offers, for a business of the player's own (the offers screen's own area registers it). */
+  /** The business offers, for a business of the player's own. */
   openFoundBusiness(): void {
-    if (hasRouteScreen("/createBusinessOffers")) this.navigateTo("/createBusinessOffers");
+    this.navigateTo("/createBusinessOffers");
   }
 
   openMarketplace(): void {

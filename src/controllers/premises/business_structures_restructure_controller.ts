@@ -10,8 +10,7 @@ import {
 } from "../../models/business/structure_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { closeScreen } from "../portfolio/portfolio_support";
-import { companyIdOf, noDataText } from "../helpers/screen_support";
+import { companyIdOf, noDataText, closeWith } from "../helpers/screen_support";
 import { capacityIncompatibleText, roundToCents, showWarning } from "./premises_support";
 
 /**
@@ -154,7 +153,7 @@ export class BusinessStructuresRestructureController extends BaseController {
         paymentType: isPt ? "Pagamento em espécie" : "Cash payment",
       });
       if (confirmed !== true || !this.isMounted) return;
-      closeScreen(this.ctx, new BusinessStructuresRestructureResult(this.propertyId, this.structures.value));
+      closeWith(this.ctx, new BusinessStructuresRestructureResult(this.propertyId, this.structures.value));
     });
   }
 

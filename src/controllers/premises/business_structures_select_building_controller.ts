@@ -9,9 +9,8 @@ import { copyJsonMap, isJsonObject, jsonEntry } from "../../models/json_map";
 import { PropertyOffer } from "../../models/properties/property_offer";
 import { Regiao } from "../../models/regiao";
 import { showSnackNotify } from "../../widgets/snack_notify";
-import { noDataText, operationDoneText, pushAndWait } from "../helpers/screen_support";
+import { noDataText, operationDoneText, pushAndWait, closeWith } from "../helpers/screen_support";
 import { premisesErrorResponses, pushIfRegistered, showWarning, syncPremisesUser } from "./premises_support";
-import { closeScreen } from "../portfolio/portfolio_support";
 import { outcomeRead } from "../../core/change_outcome";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { companyIn, readOwnNetworks } from "../helpers/outcome_reads";
@@ -184,7 +183,7 @@ export class BusinessStructuresSelectBuildingController extends BaseController {
           const moved = isJsonObject(raw) ? EmpresaJoin.fromJson(copyJsonMap(raw)) : null;
           this._syncUserMeta(moved, turns);
           showSnackNotify(this.ctx, operationDoneText(isPt));
-          closeScreen(this.ctx, true);
+          closeWith(this.ctx, true);
         },
         {
           showLoading: false,

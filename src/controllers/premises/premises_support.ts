@@ -8,7 +8,7 @@ import { dialogService } from "../../globals";
 import { writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { EmpresaJoin, EmpresaJoinChanges } from "../../models/joins/empresa_join";
-import { pushAndWait } from "../portfolio/portfolio_support";
+import { pushAndWait } from "../helpers/screen_support";
 
 export function notEnoughCompanyCashText(isPt: boolean): string {
   return isPt ? "Dinheiro insuficiente no caixa da empresa." : "Not enough company cash.";

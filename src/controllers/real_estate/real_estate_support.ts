@@ -15,8 +15,7 @@ import { AchievementToastController } from "../../services/achievement_toast_con
 import { locator } from "../../services/locator_service";
 import { showOperationConfirmationSheet, type OperationConfirmationOptions } from "../../widgets/properties/operation_confirmation_sheet";
 import { showSnackNotify } from "../../widgets/snack_notify";
-import { liveNavigator } from "../helpers/screen_support";
-import { pushAndWait } from "../portfolio/portfolio_support";
+import { liveNavigator, pushAndWait } from "../helpers/screen_support";
 import { JsonHelper } from "../../helpers/json_helper";
 
 export const NO_DATA_PT = "Sem dados disponíveis no momento.";
@@ -97,7 +96,7 @@ export abstract class RealEstateController extends BaseController {
   /** Pushes a route on this screen's navigator and waits for its result. */
   async open<T>(route: string, args?: unknown): Promise<T | undefined> {
     if (!this.isMounted) return undefined;
-    return (await pushAndWait<T>(this.maybeContext, route, args)).result;
+    return pushAndWait<T>(this.maybeContext, route, args);
   }
 
   /** Closes this screen with a result, while it is still the one shown. */

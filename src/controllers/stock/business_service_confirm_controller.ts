@@ -6,7 +6,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { BusinessService } from "../../models/stock/service_models";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { applyServiceReply } from "./service_write_back";
-import { closeWith, companyIdOf, operationDoneText, showMessage } from "../helpers/screen_support";
+import { closeWith, companyIdOf, operationDoneText, snack } from "../helpers/screen_support";
 import { moneyAndTurnResponses } from "./stock_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { readCompanyServices } from "./service_list";
@@ -69,7 +69,7 @@ export class BusinessServiceConfirmController extends BaseController {
       () => void this.hiring.run(() => this._submit()),
       (reply) => {
         applyServiceReply(this.userHelper, reply, id);
-        showMessage(this.ctx, operationDoneText(pt));
+        snack(this.ctx, operationDoneText(pt));
         closeWith(this.ctx, true);
       },
       {

@@ -9,7 +9,7 @@ import { AchievementToastController } from "../../services/achievement_toast_con
 import { locator } from "../../services/locator_service";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { readCompanyServices, readServiceList } from "./service_list";
-import { closeWith, noDataText, operationDoneText, showMessage, withActedOnId } from "../helpers/screen_support";
+import { closeWith, noDataText, operationDoneText, withActedOnId, snack } from "../helpers/screen_support";
 import { moneyAndTurnResponses } from "./stock_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { allAgree } from "../helpers/outcome_reads";
@@ -56,7 +56,7 @@ export class BusinessServicesAssistantController extends BaseController {
   async loadServices({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
     const id = this.resolveCompanyId();
     if (id === null) {
-      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
+      snack(this.ctx, noDataText(this.ctx.l10n.isPt));
       return;
     }
     await this.processApiRequest(
@@ -127,7 +127,7 @@ export class BusinessServicesAssistantController extends BaseController {
       (reply) => {
         if (locator.isRegistered(AchievementToastController)) locator.get(AchievementToastController).showFromJson(jsonEntry(reply, "conquistas"));
         this._updateUser(reply, id);
-        showMessage(this.ctx, operationDoneText(pt));
+        snack(this.ctx, operationDoneText(pt));
         closeWith(this.ctx, true);
       },
       {

@@ -2,7 +2,7 @@ import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { ShowcaseProduct, readRecordList, type ShowcaseArea } from "../../models/stock/inventory_models";
-import { companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
+import { companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
 
 /** The product's markup over its cost, in percent; 0 without a cost (a missing price counts as 0). */
 export function productMargin(product: ShowcaseProduct): number {
@@ -34,7 +34,7 @@ export class ShowcaseAreaProductsController extends BaseController {
     const id = this.companyId;
     const areaId = this.area.idTipoAreaVenda;
     if (id === null || areaId === null) {
-      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
+      snack(this.ctx, noDataText(this.ctx.l10n.isPt));
       return;
     }
     await this.processApiRequest(

@@ -7,7 +7,7 @@ import type { ShowcaseArea, ShowcaseProduct } from "../../models/stock/inventory
 import type { BuildContext } from "../../core/build_context";
 import { FinanceInputHelper, typingLanguageOf, type TypingLanguage } from "../../helpers/finance_input_helper";
 import { CheckedField } from "../../widgets/checked_field";
-import { closeWith, companyIdOf, showMessage, writeReplyIntoUser } from "../helpers/screen_support";
+import { closeWith, companyIdOf, writeReplyIntoUser, snack } from "../helpers/screen_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { JsonHelper } from "../../helpers/json_helper";
 import { jsonEntry } from "../../models/json_map";
@@ -180,7 +180,7 @@ export class ShowcaseProductSetupController extends BaseController {
       () => void this.onConfirm(),
       (reply) => {
         writeReplyIntoUser(this.userHelper, reply);
-        showMessage(this.ctx, pt ? "Mostruário atualizado com sucesso!" : "Showcase updated successfully!");
+        snack(this.ctx, pt ? "Mostruário atualizado com sucesso!" : "Showcase updated successfully!");
         closeWith(this.ctx, true);
       },
       {
@@ -198,10 +198,10 @@ export class ShowcaseProductSetupController extends BaseController {
           },
         ),
         onApiCode: {
-          "qtde-insuficiente": () => showMessage(this.ctx, pt ? "Você não possui unidades suficientes em estoque." : "You do not have enough units in stock."),
-          "qtde-excedente": () => showMessage(this.ctx, this.capacityMessage(pt)),
+          "qtde-insuficiente": () => snack(this.ctx, pt ? "Você não possui unidades suficientes em estoque." : "You do not have enough units in stock."),
+          "qtde-excedente": () => snack(this.ctx, this.capacityMessage(pt)),
           "turno-insuficiente": () =>
-            showMessage(this.ctx, pt ? "Você precisa de pelo menos 1 turno para ajustar o mostruário." : "You must have at least one turn to adjust the showcase."),
+            snack(this.ctx, pt ? "Você precisa de pelo menos 1 turno para ajustar o mostruário." : "You must have at least one turn to adjust the showcase."),
         },
       },
     );

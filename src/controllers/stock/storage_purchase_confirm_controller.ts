@@ -9,7 +9,7 @@ import { jsonEntry } from "../../models/json_map";
 import type { ShowcaseArea } from "../../models/stock/inventory_models";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { closeWith, companyIdOf, operationDoneText, showMessage, writeReplyIntoUser } from "../helpers/screen_support";
+import { closeWith, companyIdOf, operationDoneText, writeReplyIntoUser, snack } from "../helpers/screen_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { cachedCash, movedBy } from "../helpers/outcome_reads";
 
@@ -88,7 +88,7 @@ export class StoragePurchaseConfirmController extends BaseController {
       (reply) => {
         // A purchase's figures may come as numbers or as their texts ("turnos": "29").
         writeReplyIntoUser(this.userHelper, reply, { cashForCompanyId: id, reading: "numberOrText" });
-        showMessage(this.ctx, operationDoneText(pt));
+        snack(this.ctx, operationDoneText(pt));
         closeWith(this.ctx, true);
       },
       {

@@ -6,7 +6,7 @@ import { JsonHelper } from "../../helpers/json_helper";
 import { BusinessProductOffer, BusinessProductType } from "../../models/employees/product_offer_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
-import { closeWith, companyIdOf, noDataText, pushAndWait, showMessage } from "../helpers/screen_support";
+import { closeWith, companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
 import { readRows } from "../../helpers/reply_lists";
 
 /** The suppliers' offers for a company, filtered by product type; reports whether anything was bought. */
@@ -31,7 +31,7 @@ export class StoragePurchaseOffersController extends BaseController {
   async loadOffers({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
     const id = this.companyId;
     if (id === null) {
-      showMessage(this.ctx, noDataText(this.ctx.l10n.isPt));
+      snack(this.ctx, noDataText(this.ctx.l10n.isPt));
       return;
     }
     await this.processApiRequest(

@@ -6,7 +6,6 @@ import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { ChainEmployeesController } from "../../controllers/chains/chain_employees_controller";
 import { functionRouteOf, staffTexts } from "../../controllers/chains/chain_staff_support";
-import { closeScreen } from "../../controllers/portfolio/portfolio_support";
 import { useL10n } from "../../l10n/app_localizations";
 import type { ChainEmployees } from "../../models/chains/chain_module";
 import { monthlyCostOf, type ChainRole } from "../../models/chains/chain_role";
@@ -18,6 +17,7 @@ import { InfoValueCard } from "../../widgets/info_value_card";
 import { NameText } from "../../widgets/name_text";
 import { ChainBusyLayer, ChainColumn } from "./chain_parts";
 import { EmployeeInitials, qualityText, staffMoney } from "./chain_staff_parts";
+import { closeWith } from "../../controllers/helpers/screen_support";
 import "./chains.css";
 
 /** "/chainsEmployees": the chain's management roles and who holds each. */
@@ -32,7 +32,7 @@ export class ChainEmployeesPage extends BasePage<ChainEmployeesController> {
 
   /** Back closes the screen with whether anything changed while it was open. */
   override onWillPop(controller: ChainEmployeesController): boolean {
-    closeScreen(controller.ctx, controller.didChange);
+    closeWith(controller.ctx, controller.didChange);
     return false;
   }
 

@@ -6,7 +6,6 @@ import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { ChainFinancesController, pendingBillsText } from "../../controllers/chains/chain_finances_controller";
 import { chainTexts } from "../../controllers/chains/chains_support";
-import { closeScreen } from "../../controllers/portfolio/portfolio_support";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { ChainPayableOverview } from "../../models/chains/chain_payables";
@@ -17,6 +16,7 @@ import { ChartCard } from "../../widgets/chart_card";
 import { AppIcon } from "../../widgets/icons";
 import { InfoValueCard } from "../../widgets/info_value_card";
 import { ChainBusyLayer } from "./chain_parts";
+import { closeWith } from "../../controllers/helpers/screen_support";
 import "./chains.css";
 import { PageRows } from "../../widgets/windowed_list";
 
@@ -32,7 +32,7 @@ export class ChainFinancesPage extends BasePage<ChainFinancesController> {
 
   /** Back closes the screen with whether anything changed while it was open. */
   override onWillPop(controller: ChainFinancesController): boolean {
-    closeScreen(controller.ctx, controller.didChange);
+    closeWith(controller.ctx, controller.didChange);
     return false;
   }
 

@@ -6,7 +6,6 @@ import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { ChainHrManagerController } from "../../controllers/chains/chain_hr_manager_controller";
 import { chainTexts } from "../../controllers/chains/chains_support";
-import { closeScreen } from "../../controllers/portfolio/portfolio_support";
 import { useL10n } from "../../l10n/app_localizations";
 import type { BusinessEmployee } from "../../models/employees/inventory_models";
 import { PrimaryActionButton } from "../../widgets/button";
@@ -15,6 +14,7 @@ import { ListCardTile } from "../../widgets/list_card_tile";
 import { NameText } from "../../widgets/name_text";
 import { StaffIcon } from "../../widgets/staff_icons";
 import { ChainManagerScreen } from "./chain_parts";
+import { closeWith } from "../../controllers/helpers/screen_support";
 import "./chains.css";
 import { AppCheckbox } from "../../widgets/app_checkbox";
 
@@ -30,7 +30,7 @@ export class ChainHrManagerPage extends BasePage<ChainHrManagerController> {
 
   /** Back closes the screen with whether time off was granted while it was open. */
   override onWillPop(controller: ChainHrManagerController): boolean {
-    closeScreen(controller.ctx, controller.didChange);
+    closeWith(controller.ctx, controller.didChange);
     return false;
   }
 

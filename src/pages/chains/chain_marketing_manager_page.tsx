@@ -4,8 +4,8 @@ import type { BuildContext } from "../../core/build_context";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { ChainMarketingManagerController } from "../../controllers/chains/chain_marketing_manager_controller";
-import { closeScreen } from "../../controllers/portfolio/portfolio_support";
 import { ChainServicesManagerBody } from "./chain_services_manager_parts";
+import { closeWith } from "../../controllers/helpers/screen_support";
 
 /** "/chainsMarketingManager": the units' advertising renewed at once, paid from the network cash. */
 export class ChainMarketingManagerPage extends BasePage<ChainMarketingManagerController> {
@@ -24,7 +24,7 @@ export class ChainMarketingManagerPage extends BasePage<ChainMarketingManagerCon
 
   /** Back closes the screen with whether anything was renewed while it was open. */
   override onWillPop(controller: ChainMarketingManagerController): boolean {
-    closeScreen(controller.ctx, controller.didChange);
+    closeWith(controller.ctx, controller.didChange);
     return false;
   }
 

@@ -4,10 +4,10 @@ import type { BuildContext } from "../../core/build_context";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { ChainPayablesAssistantController } from "../../controllers/chains/chain_payables_assistant_controller";
-import { closeScreen } from "../../controllers/portfolio/portfolio_support";
 import { useL10n } from "../../l10n/app_localizations";
 import type { ChainPayableItem } from "../../models/chains/chain_payables";
 import { RoundPaymentsBody, roundMoney } from "./chain_round_payments_parts";
+import { closeWith } from "../../controllers/helpers/screen_support";
 import "./chains.css";
 import { RoundBillRow } from "../../widgets/payments/round_bills";
 
@@ -23,7 +23,7 @@ export class ChainPayablesAssistantPage extends BasePage<ChainPayablesAssistantC
 
   /** Back closes the screen with whether anything was paid while it was open. */
   override onWillPop(controller: ChainPayablesAssistantController): boolean {
-    closeScreen(controller.ctx, controller.didChange);
+    closeWith(controller.ctx, controller.didChange);
     return false;
   }
 

@@ -5,11 +5,11 @@ import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { ChainPayablesManagerController } from "../../controllers/chains/chain_payables_manager_controller";
-import { closeScreen } from "../../controllers/portfolio/portfolio_support";
 import { useL10n } from "../../l10n/app_localizations";
 import type { ChainPayableItem } from "../../models/chains/chain_payables";
 import { ChainUnitBadge } from "../../widgets/chain_unit_badge";
 import { RoundPaymentsBody, roundMoney } from "./chain_round_payments_parts";
+import { closeWith } from "../../controllers/helpers/screen_support";
 import "./chains.css";
 import { RoundBillRow } from "../../widgets/payments/round_bills";
 
@@ -25,7 +25,7 @@ export class ChainPayablesManagerPage extends BasePage<ChainPayablesManagerContr
 
   /** Back closes the screen with whether anything was paid while it was open. */
   override onWillPop(controller: ChainPayablesManagerController): boolean {
-    closeScreen(controller.ctx, controller.didChange);
+    closeWith(controller.ctx, controller.didChange);
     return false;
   }
 

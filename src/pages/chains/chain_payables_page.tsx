@@ -5,7 +5,6 @@ import { useListenable, useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { ChainPayablesController } from "../../controllers/chains/chain_payables_controller";
-import { closeScreen } from "../../controllers/portfolio/portfolio_support";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { ChainPayableGroup, ChainPayableItem } from "../../models/chains/chain_payables";
@@ -15,6 +14,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { AppIcon } from "../../widgets/icons";
 import { InfoValueCard } from "../../widgets/info_value_card";
 import { ChainBusyLayer, ChainFloatingBar } from "./chain_parts";
+import { closeWith } from "../../controllers/helpers/screen_support";
 import "./chains.css";
 import { moneyTone } from "../../widgets/money_tone";
 import { PageRows } from "../../widgets/windowed_list";
@@ -31,7 +31,7 @@ export class ChainPayablesPage extends BasePage<ChainPayablesController> {
 
   /** Back closes the screen with whether anything was paid while it was open. */
   override onWillPop(controller: ChainPayablesController): boolean {
-    closeScreen(controller.ctx, controller.didChange);
+    closeWith(controller.ctx, controller.didChange);
     return false;
   }
 

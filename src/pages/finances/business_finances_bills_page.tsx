@@ -5,7 +5,7 @@ import { useListenable, useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { BusinessFinancesBillsController, isBillPaid } from "../../controllers/finances/business_finances_bills_controller";
-import { closeWith, financeTexts } from "../../controllers/finances/finance_support";
+import { financeTexts } from "../../controllers/finances/finance_support";
 import { FilterOption } from "../../helpers/filter_options_helper";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
@@ -21,6 +21,7 @@ import { InfoValueCard } from "../../widgets/info_value_card";
 import { BusyArea, useTabSwipe } from "./finance_parts";
 import { moneyTone, type MoneyDirection } from "../../widgets/money_tone";
 import { PageRows } from "../../widgets/windowed_list";
+import { closeWith } from "../../controllers/helpers/screen_support";
 
 /** "/businessFinancesBills": bills to pay and to receive by due round. */
 export class BusinessFinancesBillsPage extends BasePage<BusinessFinancesBillsController> {

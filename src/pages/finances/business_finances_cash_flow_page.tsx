@@ -14,7 +14,6 @@ import {
   BusinessFinancesStatementRoundController,
   incomeStatementRows,
 } from "../../controllers/finances/business_finances_statement_round_controller";
-import { openAndWait } from "../../controllers/finances/finance_support";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -22,6 +21,7 @@ import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { EmptyState } from "../../widgets/empty_state";
 import { BusyArea } from "./finance_parts";
 import { RoundTabsView, useLoadWhenShown } from "./report_tabs";
+import { pushAndWait } from "../../controllers/helpers/screen_support";
 
 /** "/businessFinancesCashFlow": the cash flow, or the income statement, of the latest rounds. */
 export class BusinessFinancesCashFlowPage extends BasePage<BusinessFinancesCashFlowController> {
@@ -70,7 +70,7 @@ export const businessFinancesCashFlowScreen: RouteScreenFactory<RouteArguments<"
 function openDetail(controller: BusinessFinancesCashFlowRoundController | BusinessFinancesStatementRoundController, category: string) {
   const route =
     controller instanceof BusinessFinancesCashFlowRoundController ? "/businessFinancesCashFlowDetail" : "/businessFinancesStatementDetail";
-  void openAndWait(controller.ctx, route, { company: controller.company, round: controller.round, category });
+  void pushAndWait(controller.ctx, route, { company: controller.company, round: controller.round, category });
 }
 
 function CashFlowRoundView({ controller, header }: { controller: BusinessFinancesCashFlowRoundController; header: ReactNode }) {

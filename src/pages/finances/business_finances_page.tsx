@@ -5,7 +5,6 @@ import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { BusinessFinancesController } from "../../controllers/finances/business_finances_controller";
-import { closeWith } from "../../controllers/finances/finance_support";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { BusinessAccountSummary } from "../../models/business/finance_models";
@@ -18,6 +17,7 @@ import { InfoValueRow } from "../../widgets/info_value_row";
 import { PatrimonyEvolutionChart } from "../../widgets/patrimony_evolution_chart";
 import { FullScreenLoader } from "../portfolio/portfolio_parts";
 import { TappableCard } from "./finance_parts";
+import { closeWith } from "../../controllers/helpers/screen_support";
 
 /** "/businessFinances": a company's cash, bills, accounting and the actions that move its money. */
 export class BusinessFinancesPage extends BasePage<BusinessFinancesController> {

@@ -5,13 +5,14 @@ import { useListenable, useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { BusinessFinancesPayableAssistantController } from "../../controllers/finances/business_finances_payable_assistant_controller";
-import { closeWith, financeTexts } from "../../controllers/finances/finance_support";
+import { financeTexts } from "../../controllers/finances/finance_support";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { TabController } from "../../widgets/app_tab_bar";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { RoundBillRow, RoundBillsLayout, type RoundBillsContent } from "../../widgets/payments/round_bills";
+import { closeWith } from "../../controllers/helpers/screen_support";
 
 /** "/businessFinancesPayableAssistant": pays the ticked bill types of one due round at once. */
 export class BusinessFinancesPayableAssistantPage extends BasePage<BusinessFinancesPayableAssistantController> {
