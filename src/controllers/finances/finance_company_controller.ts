@@ -1,44 +1,22 @@
-import { BaseController } from "../../core/base_controller";
 import type { ApiReply } from "../../helpers/api_helper";
-import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { snack, withActedOnId } from "../helpers/screen_support";
+import { CompanyScreenController, type CompanyLoadOptions } from "../helpers/company_screen_controller";
 import { financeTexts } from "./finance_support";
 
 /**
- * The base of the money screens of one company: the company they act on
- * (which takes the linked company's id when it has none of its own) and its
- * loads, each holding the busy flag while it runs.
+ * The money screens of one company: the company screen's base with their own
+ * word for a missing company, and reads that hold the busy flag.
  */
-export abstract class FinanceCompanyController extends BaseController {
-  constructor(protected currentCompany: EmpresaJoin) {
-    super();
+export abstract class FinanceCompanyController extends CompanyScreenController {
+  protected override noCompanyText(isPt: boolean): string {
+    return financeTexts.invalidOffer(isPt);
   }
 
-  get company(): EmpresaJoin {
-    return this.currentCompany;
-  }
-
-  /** The id acted on; none, after telling the player the offer is invalid, when there is no company to act on. */
-  protected companyIdOrWarn(): number | null {
-    const resolved = withActedOnId(this.currentCompany, this.userHelper);
-    this.currentCompany = resolved.company;
-    if (resolved.companyId === null) snack(this.maybeContext, financeTexts.invalidOffer(this.ctx.l10n.isPt));
-    return resolved.companyId;
-  }
-
-  /** Reads the company's data with the busy flag held; nothing is sent without a company. */
-  protected async loadForCompany(
+  protected override loadForCompany(
     request: (companyId: number) => Promise<ApiReply>,
     retry: () => void,
-    apply: (reply: ApiReply) => void,
+    onSuccess: (reply: ApiReply) => void,
+    options: CompanyLoadOptions = {},
   ): Promise<void> {
-    const companyId = this.companyIdOrWarn();
-    if (companyId === null) return;
-    this.busy.value = true;
-    try {
-      await this.processApiRequest(() => request(companyId), retry, apply);
-    } finally {
-      if (this.isMounted) this.busy.value = false;
-    }
+    return super.loadForCompany(request, retry, onSuccess, { holdBusy: true, ...options });
   }
 }
