@@ -1,20 +1,16 @@
-import { LoadSequence } from "../../core/action_guard";
-import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import type { AppLocalizations } from "../../l10n/app_localizations";
-import { compareByCharacterCodes } from "../../models/business/business_filter";
 import { jsonEntry } from "../../models/json_map";
 import type { OfertasEmpresasJoin } from "../../models/ofertas_empresas_join";
 import { Property } from "../../models/properties/property";
 import { PropertyOffer } from "../../models/properties/property_offer";
 import { Regiao } from "../../models/regiao";
+import { BuildingChoiceController } from "../helpers/building_choice_controller";
 import { BusyCount, dropSupersededReply, latestOnly } from "./portfolio_support";
 import { pushAndWait } from "../helpers/screen_support";
 
-/** Where the buildings come from ("propriedades_personagem"). */
-export const MARKET_SOURCE = 0;
-export const OWN_PROPERTIES_SOURCE = 1;
+export { MARKET_SOURCE, OWN_PROPERTIES_SOURCE, filterBuildings } from "../helpers/building_choice_controller";
 
 /** Asset id 0 (or none): the premises that come with the business offer. */
 export function isDefaultPremises(offer: PropertyOffer): boolean {
@@ -38,35 +34,14 @@ export function builtArea(building: PropertyOffer, offer: OfertasEmpresasJoin): 
   return half >= 1 ? half : 0;
 }
 
-function lowerTrimmed(text: string | null): string {
-  return (text ?? "").trim().toLowerCase();
-}
-
 /** The premises a new business can open on: market buildings or the player's own properties. */
-export class CreateBusinessSelectBuildingController extends BaseController {
-  readonly offers = new Observable<readonly PropertyOffer[]>([]);
-  readonly areaOptions = new Observable<readonly number[]>([]);
-  readonly regionOptions = new Observable<readonly string[]>([]);
-  readonly selectedArea = new Observable<number | null>(null);
-  readonly selectedRegionName = new Observable<string | null>(null);
-  readonly source = new Observable(MARKET_SOURCE);
+export class CreateBusinessSelectBuildingController extends BuildingChoiceController {
   /** The region chosen for the default premises. */
   readonly defaultRegion = new Observable(new Regiao({ idRegiao: 0, dregiao: "--" }));
-  // A reply for a source that is no longer chosen is dropped.
-  private readonly loads = new LoadSequence();
   private readonly loading = new BusyCount(this.busy);
 
   constructor(readonly offer: OfertasEmpresasJoin) {
     super();
-  }
-
-  get isPersonalProperties(): boolean {
-    return this.source.value === OWN_PROPERTIES_SOURCE;
-  }
-
-  /** The offers that pass the area and region filters, in order. */
-  get filteredOffers(): PropertyOffer[] {
-    return filterBuildings(this.offers.value, this.selectedArea.value, this.selectedRegionName.value);
   }
 
   override onPageReady(): void {
@@ -90,30 +65,11 @@ export class CreateBusinessSelectBuildingController extends BaseController {
         () => void this.loadOffers({ showLoading }),
         (reply) => {
           const ofertas = jsonEntry(reply, "ofertas");
-          this.offers.value = PropertyOffer.parseList(Array.isArray(ofertas) ? ofertas : null);
-          this._rebuildFilters();
+          this.showOffers(PropertyOffer.parseList(Array.isArray(ofertas) ? ofertas : null));
         },
         { showLoading: false, onApiCode: dropSupersededReply },
       );
     return showLoading ? this.loading.during(run) : run();
-  }
-
-  changeSource(source: number): void {
-    if (source === this.source.value) return;
-    this.source.value = source;
-    this.selectedArea.value = null;
-    this.selectedRegionName.value = null;
-    void this.loadOffers({ showLoading: false });
-  }
-
-  selectArea(area: number | null): void {
-    this.selectedArea.value = area;
-    this._rebuildFilters();
-  }
-
-  selectRegion(name: string | null): void {
-    this.selectedRegionName.value = name;
-    this._rebuildFilters();
   }
 
   /** A real building's region name ("--" without one); the chosen region for the default premises. */
@@ -169,40 +125,8 @@ export class CreateBusinessSelectBuildingController extends BaseController {
     });
   }
 
-  /** Area and region pills from the loaded offers; a filter whose value is gone is cleared. */
-  private _rebuildFilters(): void {
-    const offers = this.offers.value;
-    const areas = new Set<number>();
-    const regions = new Set<string>();
-    for (const building of offers) {
-      if (building.areaUtilTotal !== null && building.areaUtilTotal > 0) areas.add(building.areaUtilTotal);
-      // Regions 0 and 1 stand for no particular region and offer no pill.
-      if (building.idRegiao !== null && building.idRegiao > 1 && building.dregiao !== null) regions.add(building.dregiao);
-    }
-    this.areaOptions.value = [...areas].sort((a, b) => a - b);
-    this.regionOptions.value = [...regions].sort(compareByCharacterCodes);
-    if (this.selectedArea.value !== null && !areas.has(this.selectedArea.value)) this.selectedArea.value = null;
-    if (this.selectedRegionName.value !== null && !regions.has(this.selectedRegionName.value)) this.selectedRegionName.value = null;
-  }
-
   override dispose(): void {
-    this.loads.invalidate();
-    this.offers.dispose();
-    this.areaOptions.dispose();
-    this.regionOptions.dispose();
-    this.selectedArea.dispose();
-    this.selectedRegionName.dispose();
-    this.source.dispose();
     this.defaultRegion.dispose();
     super.dispose();
   }
 }
-
-/** The buildings of the chosen area and region (a region name matches ignoring case and outer blanks). */
-export function filterBuildings(offers: readonly PropertyOffer[], area: number | null, regionName: string | null): PropertyOffer[] {
-  const wanted = regionName === null ? null : lowerTrimmed(regionName);
-  return offers.filter(
-    (building) => (area === null || building.areaUtilTotal === area) && (wanted === null || lowerTrimmed(building.dregiao) === wanted),
-  );
-}
-

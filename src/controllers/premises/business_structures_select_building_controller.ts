@@ -1,6 +1,5 @@
-import { ActionGuard, LoadSequence } from "../../core/action_guard";
-import { BaseController } from "../../core/base_controller";
-import { Observable } from "../../core/observable";
+import { ActionGuard } from "../../core/action_guard";
+import type { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { tryParseInt } from "../../helpers/number_parsers";
 import { BusinessStructuresRestructureResult, normalizedStructureList } from "../../models/business/structure_models";
@@ -10,32 +9,19 @@ import { PropertyOffer } from "../../models/properties/property_offer";
 import { Regiao } from "../../models/regiao";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { noDataText, operationDoneText, pushAndWait, closeWith } from "../helpers/screen_support";
+import { BuildingChoiceController } from "../helpers/building_choice_controller";
 import { premisesErrorResponses, pushIfRegistered, showWarning, syncPremisesUser } from "./premises_support";
 import { outcomeRead } from "../../core/change_outcome";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { companyIn, readOwnNetworks } from "../helpers/outcome_reads";
 
-/** Where the buildings come from. */
-export const MARKET_SOURCE = 0;
-export const OWN_PROPERTIES_SOURCE = 1;
-
-function regionKey(name: string | null): string {
-  return (name ?? "").trim().toLowerCase();
-}
+export { MARKET_SOURCE, OWN_PROPERTIES_SOURCE } from "../helpers/building_choice_controller";
 
 /** The buildings a company may move to, with area and region filters, and the move itself. */
-export class BusinessStructuresSelectBuildingController extends BaseController {
+export class BusinessStructuresSelectBuildingController extends BuildingChoiceController {
   company: EmpresaJoin;
-  readonly offers = new Observable<readonly PropertyOffer[]>([]);
-  readonly areaOptions = new Observable<readonly number[]>([]);
-  readonly regionOptions = new Observable<readonly string[]>([]);
-  readonly selectedArea = new Observable<number | null>(null);
-  readonly selectedRegionName = new Observable<string | null>(null);
-  readonly source = new Observable(MARKET_SOURCE);
   /** Held from the tap on "Select" (the restructure screen included) until the move ends. */
   private readonly moveGuard = new ActionGuard();
-  /** A change of source replaces the load under way: the older list never lands. */
-  private readonly loads = new LoadSequence();
 
   constructor(company: EmpresaJoin) {
     super();
@@ -44,10 +30,6 @@ export class BusinessStructuresSelectBuildingController extends BaseController {
 
   get isSubmitting(): Observable<boolean> {
     return this.moveGuard.inFlight;
-  }
-
-  get isPersonalProperties(): boolean {
-    return this.source.value === OWN_PROPERTIES_SOURCE;
   }
 
   private get isPt(): boolean {
@@ -79,58 +61,11 @@ export class BusinessStructuresSelectBuildingController extends BaseController {
       (reply: ApiReply) => {
         if (!this.loads.isCurrent(ticket)) return;
         const items = jsonEntry(reply, "ofertas");
-        this.offers.value = PropertyOffer.parseList(Array.isArray(items) ? items : null);
-        this._rebuildFilters();
+        this.showOffers(PropertyOffer.parseList(Array.isArray(items) ? items : null));
       },
       { showLoading: false },
     );
     if (showLoading) this.busy.value = false;
-  }
-
-  _rebuildFilters(): void {
-    const offers = this.offers.value;
-    const areas = new Set<number>();
-    const regions = new Set<string>();
-    for (const offer of offers) {
-      const area = offer.areaUtilTotal ?? 0;
-      if (area >= 1) areas.add(area);
-      if ((offer.idRegiao ?? 0) >= 2 && offer.dregiao !== null) regions.add(offer.dregiao);
-    }
-    const areaOptions = [...areas].sort((a, b) => a - b);
-    const regionOptions = [...regions].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-    if (!sameItems(this.areaOptions.value, areaOptions)) this.areaOptions.value = areaOptions;
-    if (!sameItems(this.regionOptions.value, regionOptions)) this.regionOptions.value = regionOptions;
-    const area = this.selectedArea.value;
-    if (area !== null && !areaOptions.includes(area)) this.selectedArea.value = null;
-    const region = this.selectedRegionName.value;
-    if (region !== null && !regionOptions.includes(region)) this.selectedRegionName.value = null;
-  }
-
-  get filteredOffers(): readonly PropertyOffer[] {
-    const area = this.selectedArea.value;
-    const region = this.selectedRegionName.value;
-    return this.offers.value.filter(
-      (offer) =>
-        (area === null || offer.areaUtilTotal === area) && (region === null || regionKey(offer.dregiao) === regionKey(region)),
-    );
-  }
-
-  changeSource(value: number): void {
-    if (value === this.source.value) return;
-    this.source.value = value;
-    this.selectedArea.value = null;
-    this.selectedRegionName.value = null;
-    void this.loadOffers({ showLoading: false });
-  }
-
-  selectArea(area: number | null): void {
-    this.selectedArea.value = area;
-    this._rebuildFilters();
-  }
-
-  selectRegion(region: string | null): void {
-    this.selectedRegionName.value = region;
-    this._rebuildFilters();
   }
 
   resolveRegionLabel(offer: PropertyOffer): string {
@@ -218,18 +153,7 @@ export class BusinessStructuresSelectBuildingController extends BaseController {
   }
 
   override dispose(): void {
-    this.loads.invalidate();
-    this.offers.dispose();
-    this.areaOptions.dispose();
-    this.regionOptions.dispose();
-    this.selectedArea.dispose();
-    this.selectedRegionName.dispose();
-    this.source.dispose();
     this.moveGuard.dispose();
     super.dispose();
   }
-}
-
-function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, index) => item === b[index]);
 }
