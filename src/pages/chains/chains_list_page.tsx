@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
-import { BasePage, type TitleValue } from "../../core/base_page";
+import type { TitleValue } from "../../core/base_page";
+import { ListScreenPage } from "../../core/list_screen_page";
 import type { BuildContext } from "../../core/build_context";
 import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
@@ -20,31 +21,15 @@ import "./chains.css";
 import { WindowedList } from "../../widgets/windowed_list";
 
 /** "/chainsList": the character's chains; a card opens its hub, the header's add icon starts a new chain. */
-export class ChainsListPage extends BasePage<ChainsListController> {
-  private controller: ChainsListController | null = null;
-
-  override readonly onRefresh = async (): Promise<void> => {
-    await this.controller?.refresh();
-  };
-
+export class ChainsListPage extends ListScreenPage<ChainsListController> {
   constructor() {
-    super({
-      scrollable: false,
-      headerHeight: 56,
-      actionsBuilder: (context, controller) => [
-        <HeaderAction
-          key="create"
-          label={context.l10n.isPt ? "Criar rede" : "Create chain"}
-          icon="add"
-          onTap={() => void controller.openCreateChain()}
-        />,
-      ],
-    });
+    super((context, controller) => (
+      <HeaderAction key="create" label={context.l10n.isPt ? "Criar rede" : "Create chain"} icon="add" onTap={() => void controller.openCreateChain()} />
+    ));
   }
 
-  createController(): ChainsListController {
-    this.controller = new ChainsListController();
-    return this.controller;
+  protected newController(): ChainsListController {
+    return new ChainsListController();
   }
 
   buildPage(_context: BuildContext, controller: ChainsListController): ReactElement {

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
-import { BasePage, type TitleValue } from "../../core/base_page";
+import type { TitleValue } from "../../core/base_page";
+import { ListScreenPage } from "../../core/list_screen_page";
 import type { BuildContext } from "../../core/build_context";
 import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
@@ -13,24 +14,13 @@ import "./partnerships_pages.css";
 import { WindowedList } from "../../widgets/windowed_list";
 
 /** "/partnershipsList": every partnership of the character, pending or constituted. */
-export class PartnershipsListPage extends BasePage<PartnershipsListController> {
-  private controller: PartnershipsListController | null = null;
-
-  override readonly onRefresh = async (): Promise<void> => {
-    await this.controller?.refresh();
-  };
-
+export class PartnershipsListPage extends ListScreenPage<PartnershipsListController> {
   constructor() {
-    super({
-      scrollable: false,
-      headerHeight: 56,
-      actionsBuilder: (context, controller) => [<CreateAction key="create" controller={controller} />],
-    });
+    super((context, controller) => <CreateAction key="create" controller={controller} />);
   }
 
-  createController(): PartnershipsListController {
-    this.controller = new PartnershipsListController();
-    return this.controller;
+  protected newController(): PartnershipsListController {
+    return new PartnershipsListController();
   }
 
   buildPage(context: BuildContext, controller: PartnershipsListController): ReactElement {

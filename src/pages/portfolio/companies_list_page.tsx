@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
-import { BasePage, type TitleValue } from "../../core/base_page";
+import type { TitleValue } from "../../core/base_page";
+import { ListScreenPage } from "../../core/list_screen_page";
 import type { BuildContext } from "../../core/build_context";
 import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
@@ -29,24 +30,13 @@ import { EmptyState } from "../../widgets/empty_state";
 import { NameText } from "../../widgets/name_text";
 
 /** "/companiesList": every business of the character, one card per network. */
-export class CompaniesListPage extends BasePage<CompaniesListController> {
-  private controller: CompaniesListController | null = null;
-
-  override readonly onRefresh = async (): Promise<void> => {
-    await this.controller?.refresh();
-  };
-
+export class CompaniesListPage extends ListScreenPage<CompaniesListController> {
   constructor() {
-    super({
-      scrollable: false,
-      headerHeight: 56,
-      actionsBuilder: (context, controller) => [<AddBusinessAction key="add" controller={controller} />],
-    });
+    super((context, controller) => <AddBusinessAction key="add" controller={controller} />);
   }
 
-  createController(): CompaniesListController {
-    this.controller = new CompaniesListController();
-    return this.controller;
+  protected newController(): CompaniesListController {
+    return new CompaniesListController();
   }
 
   buildPage(context: BuildContext, controller: CompaniesListController): ReactElement {
