@@ -5,9 +5,9 @@ import type { ChainTransferModeName } from "../../core/route_catalogue";
 import { FinanceInputHelper, typingLanguageOf } from "../../helpers/finance_input_helper";
 import { jsonEntry } from "../../models/json_map";
 import type { RedeEmpresa } from "../../models/rede_empresa";
-import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { CheckedField } from "../../widgets/checked_field";
-import { applyChainFigures, ChainScreenController, chainTexts, exceedsInCents } from "./chains_support";
+import { applyChainFigures, ChainScreenController, chainTexts } from "./chains_support";
+import { askForTransfer } from "../helpers/transfer_flow";
 import { outcomeRead } from "../../core/change_outcome";
 import { allAgree, cachedCash, movedBy } from "../helpers/outcome_reads";
 import { closeWith, snack } from "../helpers/screen_support";
@@ -68,29 +68,24 @@ export class ChainFinancesTransferController extends ChainScreenController {
     return this.submitGuard.run(async () => {
       if (this.isSubmitting) return;
       const pt = this.ctx.l10n.isPt;
-      const amount = this.amountField.readAmount(typingLanguageOf(this.ctx.l10n), { min: 0.01 }, chainTexts.validAmount(pt));
-      if (amount === null) return;
-      if (this.isDeposit && exceedsInCents(amount, this.personalCash)) {
-        this.amountField.refuse(pt ? "Você não possui saldo suficiente para o depósito." : "You don't have enough money to deposit.");
-        return;
-      }
-      if (!this.isDeposit && exceedsInCents(amount, this.current.dinheiro ?? 0)) {
-        this.amountField.refuse(pt ? "A rede não possui saldo suficiente para a retirada." : "The network doesn't have enough money to withdraw.");
-        return;
-      }
       const id = this.resolveChain();
       if (id === null) {
         snack(this.ctx, chainTexts.missingChain(pt));
         return;
       }
-      const confirmed = await showOperationConfirmationSheet(this.ctx, this.titleText(pt), {
-        moneyCost: amount,
-        balance: this.originBalance,
-        accountType: this.isDeposit ? (pt ? "Cofre pessoal" : "Personal vault") : chainTexts.networkCash(pt),
-        holderType: this.isDeposit ? (pt ? "Pessoa Física" : "Individual") : chainTexts.legalHolder(pt),
+      const amount = await askForTransfer(this.ctx, this.amountField, {
+        isDeposit: this.isDeposit,
+        personalCash: this.personalCash,
+        accountCash: this.current.dinheiro ?? 0,
+        title: this.titleText(pt),
+        invalidAmount: chainTexts.validAmount(pt),
+        notEnoughForDeposit: pt ? "Você não possui saldo suficiente para o depósito." : "You don't have enough money to deposit.",
+        notEnoughForWithdrawal: pt ? "A rede não possui saldo suficiente para a retirada." : "The network doesn't have enough money to withdraw.",
+        accountType: chainTexts.networkCash(pt),
+        holderType: chainTexts.legalHolder(pt),
         paymentType: chainTexts.cashPayment(pt),
       });
-      if (confirmed !== true || !this.isMounted) return;
+      if (amount === null) return;
       this.isSubmitting = true;
       const before = { chain: this.current.dinheiro ?? null, personal: cachedCash(this.userHelper).personal };
       const sign = this.isDeposit ? 1 : -1;

@@ -3,7 +3,8 @@ import { OfertaMarketplace } from "../../models/oferta_marketplace";
 import { RedeEmpresa } from "../../models/rede_empresa";
 import { testUser, type ControllerHarness } from "../testing/controller_harness";
 import { pendingBillsText } from "./chain_finances_controller";
-import { _resolveChainId, countText, exceedsInCents, totalInCents, unitCountText, writeChainToUser } from "./chains_support";
+import { exceedsInCents } from "../helpers/transfer_flow";
+import { _resolveChainId, countText, totalInCents, unitCountText, writeChainToUser } from "./chains_support";
 import { setUpChainsHarness } from "./testing_harness";
 
 describe("count texts", () => {

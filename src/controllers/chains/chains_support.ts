@@ -95,11 +95,6 @@ export function toCents(amount: number): number {
   return Math.round(amount * 100);
 }
 
-/** True when `amount` is more than `available`, compared in cents (1.10 x 3 is not more than 3.30). */
-export function exceedsInCents(amount: number, available: number): boolean {
-  return toCents(amount) > toCents(available);
-}
-
 /** The total of `count` units of `amount`, made in cents. */
 export function totalInCents(amount: number, count: number): number {
   return toCents(amount) * count;

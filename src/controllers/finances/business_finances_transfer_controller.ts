@@ -4,11 +4,11 @@ import { Observable } from "../../core/observable";
 import { FinanceInputHelper, typingLanguageOf } from "../../helpers/finance_input_helper";
 import { knownCompanyCash, readCashFigure, readTurnsFigure } from "../../helpers/cash_write_back";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { CheckedField } from "../../widgets/checked_field";
 import { liveNavigator, snack, withActedOnId, closeWith } from "../helpers/screen_support";
 import { financeTexts, writeCompanyCash } from "./finance_support";
 import { outcomeRead } from "../../core/change_outcome";
+import { askForTransfer } from "../helpers/transfer_flow";
 import { allAgree, cachedCash, movedBy } from "../helpers/outcome_reads";
 
 /** Moves money between the company's cash and the character's personal vault. */
@@ -56,35 +56,29 @@ export class BusinessFinancesTransferController extends BaseController {
   }
 
   /** Checks the amount and the balances, asks in the confirmation sheet, then sends the transfer. */
+  /** Checks the amount and the balances, asks in the confirmation sheet, then sends the transfer. */
   async submit(): Promise<void> {
     await this.submitGuard.run(async () => {
       const isPt = this.ctx.l10n.isPt;
-      const amount = this.amountField.readAmount(typingLanguageOf(this.ctx.l10n), { min: 0.01 }, financeTexts.validAmount(isPt));
-      if (amount === null) return;
-      if (this.isDeposit && amount > this.characterBalance) {
-        this.amountField.refuse(isPt ? "Você não possui saldo suficiente para o depósito." : "You don't have enough balance to deposit.");
-        return;
-      }
-      if (!this.isDeposit && amount > this.companyBalance) {
-        this.amountField.refuse(
-          isPt ? "A empresa não possui saldo suficiente para a retirada." : "The company doesn't have enough balance to withdraw.",
-        );
-        return;
-      }
       const resolved = withActedOnId(this.currentCompany, this.userHelper);
       this.currentCompany = resolved.company;
       if (resolved.companyId === null) {
         snack(this.ctx, financeTexts.invalidOffer(isPt));
         return;
       }
-      const confirmed = await showOperationConfirmationSheet(this.ctx, this.titleText(isPt), {
-        moneyCost: amount,
-        balance: this.originBalance,
-        accountType: this.isDeposit ? (isPt ? "Cofre pessoal" : "Personal vault") : financeTexts.companyAccount(isPt),
-        holderType: this.isDeposit ? (isPt ? "Pessoa Física" : "Individual") : financeTexts.legalHolder(isPt),
+      const amount = await askForTransfer(this.ctx, this.amountField, {
+        isDeposit: this.isDeposit,
+        personalCash: this.characterBalance,
+        accountCash: this.companyBalance,
+        title: this.titleText(isPt),
+        invalidAmount: financeTexts.validAmount(isPt),
+        notEnoughForDeposit: isPt ? "Você não possui saldo suficiente para o depósito." : "You don't have enough balance to deposit.",
+        notEnoughForWithdrawal: isPt ? "A empresa não possui saldo suficiente para a retirada." : "The company doesn't have enough balance to withdraw.",
+        accountType: financeTexts.companyAccount(isPt),
+        holderType: financeTexts.legalHolder(isPt),
         paymentType: financeTexts.cashPayment(isPt),
       });
-      if (confirmed !== true || !this.isMounted) return;
+      if (amount === null) return;
       await this._submit(resolved.companyId, amount);
     });
   }
@@ -100,8 +94,8 @@ export class BusinessFinancesTransferController extends BaseController {
     const sign = this.isDeposit ? 1 : -1;
     return this.processApiRequest(
       () => this.api.transferirValorEmpresa(companyId, this.isDeposit ? "D" : "R", amount),
-      // The same transfer again, without a new confirmation; it takes the guard afresh.
-      () => void this.submitGuard.run(() => this._submit(companyId, amount)),
+      // The whole submission again: checks and confirmation against the balances as they now stand.
+      () => void this.submit(),
       (reply) => {
         this.currentCompany = writeCompanyCash(this.userHelper, this.currentCompany, {
           cash: readCashFigure(reply["dinheiro_empresa"], "moneyText"),
