@@ -3,6 +3,7 @@ import { DeviceHelper } from "./device_helper";
 import { UnreadableReplyError } from "./reply_lists";
 import { determineApiHost, type WorldAddresses } from "./server_helper";
 import type { PreferencesStore } from "../services/preferences_store";
+import { sharedTexts } from "../l10n/shared_texts";
 
 /** A reply: the server's JSON object, or one the client made for a failure. */
 export type ApiReply = Record<string, unknown>;
@@ -96,7 +97,7 @@ function unconfirmedMessage(context: ApiRequestContext): string {
 }
 
 function warningTitle(context: ApiRequestContext): string {
-  return context.l10n.isPt ? "Atenção!" : "Warning!";
+  return sharedTexts.warning(context.l10n.isPt);
 }
 
 export class ApiHelper {
@@ -178,9 +179,7 @@ export class ApiHelper {
       const message = unconfirmed
         ? unconfirmedMessage(context)
         : error instanceof UnreadableReplyError
-          ? context.l10n.isPt
-            ? "Erro inesperado."
-            : "Unexpected error."
+          ? sharedTexts.unexpectedError(context.l10n.isPt)
           : context.l10n.isPt
             ? "Não foi possível obter dados. Por favor, verifique sua conexão com a Internet e tente novamente. Se persistir, entre em contato."
             : "Unable to retrieve data. Please check your internet connection and try again. If this persists, please contact us.";

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { AreaFormatting } from "./mask_helper";
+import { sharedTexts } from "../l10n/shared_texts";
 
 /** One choice of a pill row; a null value stands for "all". */
 export class FilterOption<T> {
@@ -19,7 +20,7 @@ export function buildAreaFilterOptions(
   const pt = localizations.isPt;
   const unit = pt ? "m²" : "sq ft";
   return [
-    new FilterOption<number>(null, pt ? "Todos" : "All"),
+    new FilterOption<number>(null, sharedTexts.all(pt)),
     ...areas.map(
       (area) => new FilterOption<number>(area, AreaFormatting.toArea(area, localizations.localeName, unit)),
     ),

@@ -4,6 +4,7 @@ import type { RedeEmpresa } from "../models/rede_empresa";
 import { locator } from "../services/locator_service";
 import { UserStatusStore } from "../services/user_status_store";
 import { MoneyFormatting } from "./mask_helper";
+import { sharedTexts } from "../l10n/shared_texts";
 
 /** One column of the floating status bar. */
 export interface FloatingBarSection {
@@ -43,7 +44,7 @@ function roundAndTurns(context: FloatingBarContext, store: UserStatusStore): Flo
   const pt = context.l10n.isPt;
   return [
     _statusSection(pt ? "Rodadas" : "Rounds", TEXT, TEXT, store.round),
-    _statusSection(pt ? "Turnos" : "Turns", TEXT, ACCENT, store.turns),
+    _statusSection(sharedTexts.turns(pt), TEXT, ACCENT, store.turns),
   ];
 }
 

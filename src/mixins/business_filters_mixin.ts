@@ -4,6 +4,7 @@ import { useObservable } from "../core/observable_hooks";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { BusinessFilter } from "../models/business/business_filter";
 import { FilterOption, FilterPills } from "../widgets/filter_pills";
+import { sharedTexts } from "../l10n/shared_texts";
 
 /** The type and industry pill rows of the network lists' headers (companies list, marketplace of businesses). */
 export const BusinessFiltersMixin = {
@@ -35,15 +36,15 @@ export const BusinessFiltersMixin = {
   /** The pill text: "all" in both rows, an industry's own name, a type's name in the active language. */
   _filterLabel(filter: BusinessFilter, localizations: AppLocalizations, isTypeFilter: boolean): string {
     const pt = localizations.isPt;
-    if (filter.id === BusinessFilter.all.id) return pt ? "Todos" : "All";
+    if (filter.id === BusinessFilter.all.id) return sharedTexts.all(pt);
     if (!isTypeFilter) return filter.label;
     switch (filter.id) {
       case BusinessFilter.individual.id:
         return "Individual";
       case BusinessFilter.chain.id:
-        return pt ? "Rede" : "Chain";
+        return sharedTexts.chain(pt);
       case BusinessFilter.partnership.id:
-        return pt ? "Sociedade" : "Partnership";
+        return sharedTexts.partnership(pt);
       default:
         return filter.label;
     }

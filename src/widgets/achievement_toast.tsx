@@ -5,6 +5,7 @@ import type { Achievement } from "../models/achievement";
 import type { AchievementToastController } from "../services/achievement_toast_controller";
 import { AppIcon } from "./icons";
 import "./achievement_toast.css";
+import { sharedTexts } from "../l10n/shared_texts";
 
 /** The toast timeline, in milliseconds (the CSS transitions use the same figures). */
 export const achievementToastTimings = Object.freeze({
@@ -267,9 +268,9 @@ function AchievementToastCard({ toast }: { toast: AchievementToastView }) {
   const { achievement, completed } = toast;
   const percent = achievement.progressPercent;
   const ringValue = toast.filling ? Math.min(1, Math.max(0, percent / 100)) : 0;
-  const name = achievement.dconquista ?? (l10n.isPt ? "N/D" : "N/A");
+  const name = achievement.dconquista ?? (sharedTexts.nA(l10n.isPt));
   const counts = `${achievement.valorAtual ?? 0}/${achievement.valorRequisito ?? 0}`;
-  const reached = `${Math.trunc(percent)}${l10n.isPt ? "% alcançados" : "% completed"}`;
+  const reached = `${Math.trunc(percent)}${sharedTexts.completed(l10n.isPt)}`;
 
   return (
     <div

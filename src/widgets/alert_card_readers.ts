@@ -8,6 +8,7 @@ import { formatEmailDate } from "../helpers/date_text";
 import { FlexibleDateTime } from "../models/converters";
 import { DateTime, MAX_EPOCH_MILLISECONDS } from "../models/date_time";
 import { jsonEntry, type JsonMap } from "../models/json_map";
+import { sharedTexts } from "../l10n/shared_texts";
 
 /** The first of `keys` that holds a non-null value. */
 export function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
@@ -145,7 +146,7 @@ function emailNumber(email: JsonMap): number {
 export function _resolveEmailSubject(email: JsonMap, localizations: { readonly isPt: boolean }): string {
   const subject = textOf(firstPresent(email, ["subject", "assunto"]));
   if (subject !== null) return subject;
-  return `${localizations.isPt ? "Email nº " : "Email #"}${emailNumber(email)}`;
+  return `${sharedTexts.email(localizations.isPt)}${emailNumber(email)}`;
 }
 
 export function _resolveEmailPreview(email: JsonMap): string {

@@ -26,6 +26,7 @@ import "./kit.css";
 import "./alert_cards.css";
 import { AppCheckbox } from "./app_checkbox";
 import { keepFiguresTogether } from "./keep_together";
+import { sharedTexts } from "../l10n/shared_texts";
 
 const severityColors: Readonly<Record<AlertSeverity, string>> = {
   warning: "var(--color-warning)",
@@ -125,7 +126,7 @@ export function _EmailCard({ email, localizations, selectionMode, selected, onTa
         <span className="email-card__texts">
           <span className="email-card__sender-row">
             <span className="tx-label-regular email-card__sender">{sender}</span>
-            {unread && <span className="email-card__new tx-micro-emphasis">{localizations.isPt ? "NOVO" : "NEW"}</span>}
+            {unread && <span className="email-card__new tx-micro-emphasis">{sharedTexts.new(localizations.isPt)}</span>}
           </span>
           <span className={`${unread ? "tx-body-emphasis" : "tx-body-regular"} email-card__subject`}>{keepFiguresTogether(subject)}</span>
           {preview !== "" && <span className="tx-caption-regular kit-muted email-card__preview">{keepFiguresTogether(preview)}</span>}

@@ -6,6 +6,7 @@ import { AppIcon, type IconName } from "./icons";
 import { ServerHtml } from "./server_html";
 import "./kit.css";
 import "./business_alert_card.css";
+import { sharedTexts } from "../l10n/shared_texts";
 
 export interface AlertLevelLook {
   readonly icon: IconName;
@@ -46,14 +47,14 @@ export function BusinessAlertCard({ alert }: { alert: BusinessAlert }) {
           <AppIcon name={look.icon} size={20} />
         </span>
         <span className="business-alert-card__title tx-body-emphasis">
-          {title !== "" ? title : isPt ? "Sem dados disponíveis no momento." : "No data available."}
+          {title !== "" ? title : sharedTexts.noDataAvailable(isPt)}
         </span>
       </div>
       {body !== "" && <ServerHtml html={body} className="business-alert-card__body" />}
       {(date !== "" || unread) && (
         <div className="business-alert-card__foot">
           <span className="tx-caption-regular kit-muted">{date}</span>
-          {unread && <span className="business-alert-card__new tx-micro-emphasis">{isPt ? "NOVO" : "NEW"}</span>}
+          {unread && <span className="business-alert-card__new tx-micro-emphasis">{sharedTexts.new(isPt)}</span>}
         </div>
       )}
     </article>

@@ -10,6 +10,7 @@ import "./kit.css";
 import "./business_components.css";
 import { keepFiguresTogether } from "./keep_together";
 import { dateText } from "../helpers/date_text";
+import { sharedTexts } from "../l10n/shared_texts";
 
 type LanguageContext = { readonly l10n: { readonly isPt: boolean } };
 
@@ -31,7 +32,7 @@ export function formatBusinessLastAccess(
   const hours = Math.floor(minutes / 60);
   if (hours < 24) return pt ? `Atualizado há ${hours} hs` : `Updated ${hours} hours ago`;
   // The date's own fields: a UTC stamp reads in UTC, a local one in local time.
-  return `${pt ? "Atualizado em " : "Updated on "}${dateText(lastAccess, "dd/MM/yyyy")}`;
+  return `${sharedTexts.updatedOn(pt)}${dateText(lastAccess, "dd/MM/yyyy")}`;
 }
 
 interface _MetricData {
@@ -42,7 +43,7 @@ interface _MetricData {
 }
 
 function noData(l10n: { isPt: boolean }): string {
-  return l10n.isPt ? "Sem dados disponíveis no momento." : "No data available.";
+  return sharedTexts.noDataAvailable(l10n.isPt);
 }
 
 function metricsOf(empresa: EmpresaJoin, l10n: AppLocalizations): _MetricData[] {
@@ -55,13 +56,13 @@ function metricsOf(empresa: EmpresaJoin, l10n: AppLocalizations): _MetricData[] 
   return [
     {
       icon: "timer",
-      label: pt ? "Tempo de atividade" : "Active time",
-      value: rounds === 1 ? (pt ? "1 rodada" : "1 round") : `${rounds}${pt ? " rodadas" : " rounds"}`,
+      label: sharedTexts.activeTime(pt),
+      value: rounds === 1 ? (sharedTexts.t1Round(pt)) : `${rounds}${sharedTexts.rounds(pt)}`,
     },
     { icon: "schedule", label: pt ? "Último acesso" : "Last access", value: formatBusinessLastAccess({ l10n }, empresa.dtUltimoAcesso) },
-    { icon: "group", label: pt ? "Funcionários" : "Employees", value: two(empresa.qtdeFuncionarios ?? 0) },
-    { icon: "homeWork", label: pt ? "Área construída" : "Built area", value: `${built} / ${total} ${unit}` },
-    { icon: "place", label: pt ? "Região" : "Region", value: empresa.regiaoLabel || noData(l10n) },
+    { icon: "group", label: sharedTexts.employees(pt), value: two(empresa.qtdeFuncionarios ?? 0) },
+    { icon: "homeWork", label: sharedTexts.builtArea(pt), value: `${built} / ${total} ${unit}` },
+    { icon: "place", label: sharedTexts.region(pt), value: empresa.regiaoLabel || noData(l10n) },
     {
       icon: "assessment",
       label: "Valuation",
@@ -126,13 +127,9 @@ export function BusinessTypeTag({ type }: { type: BusinessType }) {
   const l10n = useL10n();
   const text =
     type === BusinessType.chain
-      ? l10n.isPt
-        ? "Rede"
-        : "Chain"
+      ? sharedTexts.chain(l10n.isPt)
       : type === BusinessType.partnership
-        ? l10n.isPt
-          ? "Sociedade"
-          : "Partnership"
+        ? sharedTexts.partnership(l10n.isPt)
         : "Individual";
   return <span className="business-type-tag tx-label-emphasis">{text}</span>;
 }

@@ -15,6 +15,7 @@ import { ProfileCharacterHeader } from "./profile_character_header";
 import { showControllerSheet } from "./profile_sheet_binding";
 import type { ScrollController } from "./scroll_controller";
 import "./profile_sheets.css";
+import { sharedTexts } from "../l10n/shared_texts";
 
 /** Avatars are chosen elsewhere for companies; the owner's view leaves them out. */
 const HIDDEN_TYPE = "Avatares";
@@ -34,7 +35,7 @@ export function _displaySegment(empresa: EmpresaJoin): string {
 
 /** "1 rodada"/"1 round" for exactly one, else the count with " rodadas"/" rounds" (0 included). */
 export function activeTimeLabel(rounds: number, isPt: boolean): string {
-  return `${rounds} ${PluralHelper.singularForOne(rounds, isPt ? "rodada" : "round", isPt ? "rodadas" : "rounds")}`;
+  return `${rounds} ${PluralHelper.singularForOne(rounds, sharedTexts.round(isPt), sharedTexts.roundsRodadas(isPt))}`;
 }
 
 export interface BusinessProfileSheetProps {
@@ -155,20 +156,20 @@ function BusinessProfileSummary({
       <div style={{ height: 16 }} />
       <MetricCard title={isPt ? "Métricas" : "Metrics"}>
         {metrics === null ? (
-          <BusinessStatusBadge message={isPt ? "Sem dados disponíveis no momento." : "No data available."} level="warning" />
+          <BusinessStatusBadge message={sharedTexts.noDataAvailable(isPt)} level="warning" />
         ) : (
           <div className="profile-metrics-grid">
             <MetricLabelValue label={isPt ? "Receita média" : "Average revenue"} value={money(metrics.receitaMedia, 9999)} />
             <MetricLabelValue label={isPt ? "Lucro médio" : "Average profit"} value={money(metrics.lucroMedio, 9999)} />
-            <MetricLabelValue label={isPt ? "Tempo de atividade" : "Active time"} value={activeTimeLabel(metrics.tempoAtividade ?? 0, isPt)} />
-            <MetricLabelValue label={isPt ? "Score de crédito" : "Credit score"} value={String(metrics.scoreCredito ?? 0)} />
+            <MetricLabelValue label={sharedTexts.activeTime(isPt)} value={activeTimeLabel(metrics.tempoAtividade ?? 0, isPt)} />
+            <MetricLabelValue label={sharedTexts.creditScore(isPt)} value={String(metrics.scoreCredito ?? 0)} />
           </div>
         )}
       </MetricCard>
       {onAction && (
         <>
           <div style={{ height: 16 }} />
-          <PrimaryActionButton label={actionLabel ?? (isPt ? "Comprar empresa" : "Buy business")} onPressed={onAction} />
+          <PrimaryActionButton label={actionLabel ?? (sharedTexts.buyBusiness(isPt))} onPressed={onAction} />
         </>
       )}
     </div>

@@ -10,6 +10,7 @@ import { ChartGrid, LegendEntry, useMeasuredWidth, valueToY, type PlotBox } from
 import "./kit.css";
 import "./charts.css";
 import { AppIcon } from "./icons";
+import { sharedTexts } from "../l10n/shared_texts";
 
 export { CashFlowChartViewMode } from "../helpers/chart_helper";
 
@@ -70,7 +71,7 @@ export function CashFlowChart(props: CashFlowChartProps) {
     <div className="cash-flow-chart">
       <div className="chart-legend chart-legend--pair">
         <LegendEntry color="var(--color-success)" label={pt ? "Receitas" : "Income"} className="tx-caption-compact" />
-        <LegendEntry color="var(--color-danger)" label={pt ? "Despesas" : "Expenses"} className="tx-caption-compact" />
+        <LegendEntry color="var(--color-danger)" label={sharedTexts.expenses(pt)} className="tx-caption-compact" />
       </div>
       <div className="chart-toggle" role="group">
         {[CashFlowChartViewMode.round, CashFlowChartViewMode.hour].map((m) => (
@@ -88,7 +89,7 @@ export function CashFlowChart(props: CashFlowChartProps) {
         ))}
       </div>
       <div ref={ref} className="chart-plot">
-        <svg width={width} height={CHART_HEIGHT} role="img" aria-label={pt ? "Fluxo de caixa" : "Cash flow"} data-testid="cash-flow-svg">
+        <svg width={width} height={CHART_HEIGHT} role="img" aria-label={sharedTexts.cashFlow(pt)} data-testid="cash-flow-svg">
           <ChartGrid box={box} ticks={ticks} yOf={yOf} verticals={model.buckets.map((_, i) => centreOf(i))} />
           {ticks.map((tick, i) => (
             <text

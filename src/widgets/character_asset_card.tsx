@@ -8,6 +8,7 @@ import { AppIcon } from "./icons";
 import { useImageAddress } from "./image_failures";
 import "./kit.css";
 import "./hub_screens.css";
+import { sharedTexts } from "../l10n/shared_texts";
 
 /** "Bônus: 2 turnos" / "Bonus: 1 turn", by the language's plural rule. */
 export function assetBonusLine(bonus: number | null, l10n: AppLocalizations): string {
@@ -66,7 +67,7 @@ export function CharacterAssetTile({ asset, onTap, showTypeLabel = false, compac
       >
         <CharacterAssetImage nomeFoto={asset.nomeFoto} size={compact ? 64 : 86} radius={12} />
         <span className="asset-tile__texts">
-          <span className="asset-tile__name tx-body-emphasis">{asset.dbem ?? (l10n.isPt ? "N/D" : "N/A")}</span>
+          <span className="asset-tile__name tx-body-emphasis">{asset.dbem ?? (sharedTexts.nA(l10n.isPt))}</span>
           <span className="tx-label-regular">{assetBonusLine(asset.bonusTurnos, l10n)}</span>
           <span className="tx-label-regular asset-tile__value">{assetValueLine(asset.valor, l10n, threshold, showCents)}</span>
         </span>
@@ -82,7 +83,7 @@ export function CharacterAssetDetailCard({ asset }: { asset: CharacterAsset }) {
   return (
     <div className="asset-detail">
       <CharacterAssetImage nomeFoto={asset.nomeFoto} size={104} radius={16} />
-      <div className="asset-detail__name tx-title-emphasis">{asset.dbem ?? (l10n.isPt ? "N/D" : "N/A")}</div>
+      <div className="asset-detail__name tx-title-emphasis">{asset.dbem ?? (sharedTexts.nA(l10n.isPt))}</div>
       <div className="tx-body-regular">{assetBonusLine(asset.bonusTurnos, l10n)}</div>
       <div className="tx-body-regular asset-tile__value">{assetValueLine(asset.valor, l10n, 9999, false)}</div>
     </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useL10n } from "../l10n/app_localizations";
 import "./kit.css";
 import "./cards.css";
+import { sharedTexts } from "../l10n/shared_texts";
 
 export interface ChartCardProps {
   title: string;
@@ -19,7 +20,7 @@ export interface ChartCardProps {
 /** A titled card around a chart, or around the empty text when there is no chart. */
 export function ChartCard({ title, icon, chart, emptyMessage, onOpen }: ChartCardProps) {
   const l10n = useL10n();
-  const empty = emptyMessage ?? (l10n.isPt ? "Sem dados disponíveis no momento." : "No data available.");
+  const empty = emptyMessage ?? (sharedTexts.noDataAvailable(l10n.isPt));
   return (
     <div className={`kit-card kit-card--flat chart-card${onOpen ? " kit-card-opens" : ""}`}>
       <div className="chart-card__title-row">

@@ -6,6 +6,7 @@ import { useL10n } from "../l10n/app_localizations";
 import { AppIcon, type IconName } from "./icons";
 import "./kit.css";
 import "./basic_components.css";
+import { sharedTexts } from "../l10n/shared_texts";
 
 const ALWAYS = new Observable(true);
 
@@ -42,7 +43,7 @@ export function EmptyState({
       <span className="empty-state__icon" aria-hidden="true">
         <AppIcon name={icon} size={26} />
       </span>
-      <span className="empty-state__message tx-title-regular">{message ?? (isPt ? "Sem dados disponíveis no momento." : "No data available.")}</span>
+      <span className="empty-state__message tx-title-regular">{message ?? (sharedTexts.noDataAvailable(isPt))}</span>
       {action && (
         <button type="button" className="empty-state__action kit-tap tx-button-emphasis" onClick={action.onTap}>
           {action.label}

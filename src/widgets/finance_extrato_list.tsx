@@ -5,6 +5,7 @@ import "./kit.css";
 import "./finance_extrato_list.css";
 import { WindowedList } from "./windowed_list";
 import { dateText } from "../helpers/date_text";
+import { sharedTexts } from "../l10n/shared_texts";
 
 /**
  * A description without its leading label: the text after the first colon
@@ -52,7 +53,7 @@ function ExtratoRow({ line }: { line: ExtratoItem }) {
     <div className="finance-extrato-row">
       <div className="finance-extrato-row__texts">
         <span className="tx-caption-regular kit-muted">{`${isPt ? "Horário: " : "Time: "}${timeText(line)}`}</span>
-        <span className="tx-body-emphasis">{line.categoria ?? (isPt ? "Sem dados disponíveis no momento." : "No data available.")}</span>
+        <span className="tx-body-emphasis">{line.categoria ?? (sharedTexts.noDataAvailable(isPt))}</span>
         {description !== "" && <span className="tx-label-regular kit-muted">{description}</span>}
       </div>
       <span className="tx-body-emphasis finance-extrato-row__amount" style={{ color: debit ? "var(--color-danger)" : "var(--color-success)" }}>

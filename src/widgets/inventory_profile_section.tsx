@@ -6,6 +6,7 @@ import { AppIcon } from "./icons";
 import { useImageAddress } from "./image_failures";
 import "./kit.css";
 import "./profile_sheets.css";
+import { sharedTexts } from "../l10n/shared_texts";
 
 export interface InventoryProfileSectionProps {
   items: readonly InventarioItem[];
@@ -119,7 +120,7 @@ function InventoryList({
   return (
     <div className="inventory-list">
       <div className="inventory-list__header">
-        <span className="tx-title-emphasis">{isPt ? "Inventário" : "Inventory"}</span>
+        <span className="tx-title-emphasis">{sharedTexts.inventory(isPt)}</span>
         <span className="tx-label-muted" data-testid="inventory-count">
           {inventoryCountLabel(items.length, isPt)}
         </span>

@@ -4,6 +4,7 @@ import type { HistPatrimonioItem } from "../models/hist_patrimonio_item";
 import { ChartGrid, LegendEntry, useMeasuredWidth, valueToY, type PlotBox } from "./chart_frame";
 import "./kit.css";
 import "./charts.css";
+import { sharedTexts } from "../l10n/shared_texts";
 
 const CHART_HEIGHT = 120;
 /** The value labels stand on the left only; the right keeps room for the last point and its label. */
@@ -60,10 +61,10 @@ export function PatrimonyEvolutionChart({ history }: { history: readonly HistPat
   return (
     <div className="patrimony-chart">
       <div className="chart-legend">
-        <LegendEntry color="var(--color-accent)" label={l10n.isPt ? "Patrimônio" : "Patrimony"} style={{ fontSize: 10 }} />
+        <LegendEntry color="var(--color-accent)" label={sharedTexts.patrimony(l10n.isPt)} style={{ fontSize: 10 }} />
       </div>
       <div ref={ref} className="chart-plot">
-        <svg width={width} height={CHART_HEIGHT} role="img" aria-label={l10n.isPt ? "Patrimônio" : "Patrimony"} data-testid="patrimony-svg">
+        <svg width={width} height={CHART_HEIGHT} role="img" aria-label={sharedTexts.patrimony(l10n.isPt)} data-testid="patrimony-svg">
           <ChartGrid box={box} ticks={ticks} yOf={yOf} verticals={model.points.map((p) => xOf(p.x))} />
           {ticks.map((tick, i) => (
             <g key={`y${i}`} className="chart-axis-label" fontSize={10}>

@@ -21,6 +21,7 @@ import type { ScrollController } from "./scroll_controller";
 import "./kit.css";
 import "./ranking_profile_sheet.css";
 import { NameText } from "./name_text";
+import { sharedTexts } from "../l10n/shared_texts";
 
 /** The trimmed first and last names joined by a blank; else the user name; else "--". */
 export function _displayName(personagem: Personagem): string {
@@ -139,28 +140,26 @@ export function RankingProfileSheet({
         <div className="ranking-profile__body">
           <div className="ranking-profile__stats">
             <StatCard
-              title={pt ? "Patrimônio" : "Patrimony"}
+              title={sharedTexts.patrimony(pt)}
               value={controller.formattedMoney(personagem.patrimonio)}
               valueColor="var(--color-text)"
               rank={controller.rankLabel(personagem.rankPatrimonio)}
             />
             <StatCard
-              title={pt ? "Dinheiro" : "Cash"}
+              title={sharedTexts.cash(pt)}
               value={controller.formattedMoney(personagem.dinheiro)}
               valueColor="var(--color-success)"
               rank={controller.rankLabel(personagem.rankDinheiro)}
             />
           </div>
           <ChartCard
-            title={pt ? "Evolução Patrimonial" : "Patrimony Evolution"}
+            title={sharedTexts.patrimonyEvolution(pt)}
             icon={<AppIcon name="showChart" />}
             chart={state.evolucao.length > 0 ? <PatrimonyEvolutionChart history={state.evolucao} /> : null}
             emptyMessage={
               state.isLoading
                 ? loadingText
-                : pt
-                  ? "Funde sua primeira empresa para ver sua evolução patrimonial."
-                  : "Start your first company to see your patrimony evolution."
+                : sharedTexts.startYourFirstCompanyToSeeYourPatrimonyE(pt)
             }
           />
           <div>
@@ -188,7 +187,7 @@ export function RankingProfileSheet({
             ) : state.isLoading ? (
               <div className="ranking-profile__loading">{loadingText}</div>
             ) : (
-              <EmptyState message={pt ? "Sem dados disponíveis no momento." : "No data available."} padding="48px 0 0" />
+              <EmptyState message={sharedTexts.noDataAvailable(pt)} padding="48px 0 0" />
             )}
           </div>
         </div>

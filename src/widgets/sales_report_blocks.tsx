@@ -5,6 +5,7 @@ import type { BusinessSalesReportDetail } from "../models/business/business_sale
 import { AppIcon } from "./icons";
 import { SalesReportPieChartCard, type SalesReportPieEntry } from "./sales_report_charts";
 import { SalesReportHeaderCard, SalesReportSection, type SalesReportEntry } from "./sales_report_widgets";
+import { sharedTexts } from "../l10n/shared_texts";
 
 const SUCCESS = "var(--color-success)";
 const ACCENT = "var(--color-accent)";
@@ -19,15 +20,15 @@ export function salesReportBlockTexts(report: BusinessSalesReportDetail, l10n: A
   const round = report.rodada ?? 0;
   const { start, end, totalPayments, profit, profitMargin, salesConversion } = salesReportFigures(report);
   const sales: SalesReportEntry[] = [
-    { label: pt ? "Produtos vendidos" : "Products sold", value: count(report.qtdeProdutosVendidos) },
-    { label: pt ? "Recebimentos à vista" : "Cash payments", value: money(report.vrTotalAVista ?? 0), valueColor: SUCCESS },
-    { label: pt ? "Recebimentos a prazo" : "Installment payments", value: money(report.vrTotalAPrazo ?? 0), valueColor: SUCCESS },
-    { label: pt ? "Recebimentos totais" : "Total payments", value: money(totalPayments), valueColor: SUCCESS },
+    { label: sharedTexts.productsSold(pt), value: count(report.qtdeProdutosVendidos) },
+    { label: sharedTexts.cashPayments(pt), value: money(report.vrTotalAVista ?? 0), valueColor: SUCCESS },
+    { label: sharedTexts.installmentPayments(pt), value: money(report.vrTotalAPrazo ?? 0), valueColor: SUCCESS },
+    { label: sharedTexts.totalPayments(pt), value: money(totalPayments), valueColor: SUCCESS },
     { label: pt ? "Margem de Lucro" : "Profit margin", value: percent(profitMargin), valueColor: ACCENT },
-    { label: pt ? "Lucro" : "Profit", value: money(profit), valueColor: SUCCESS },
+    { label: sharedTexts.profit(pt), value: money(profit), valueColor: SUCCESS },
   ];
   const visits: SalesReportEntry[] = [
-    { label: pt ? "Visitantes" : "Visitors", value: count(report.qtdeVisitantes) },
+    { label: sharedTexts.visitors(pt), value: count(report.qtdeVisitantes) },
     { label: pt ? "Compradores" : "Customers", value: count(report.qtdeCompradores) },
     { label: pt ? "Conversão em Vendas" : "Sales conversion", value: percent(salesConversion), valueColor: ACCENT },
   ];

@@ -11,6 +11,7 @@ import { AppIcon } from "./icons";
 import type { ScrollController } from "./scroll_controller";
 import "./kit.css";
 import "./settings_sheet.css";
+import { sharedTexts } from "../l10n/shared_texts";
 
 /** The route of the account-data deletion screen, opened from the account section. */
 export const DELETE_USER_DATA_ROUTE = "/deleteUserData";
@@ -58,7 +59,7 @@ function SettingsSheetHeader() {
   const l10n = useL10n();
   return (
     <div className="settings-sheet__header">
-      <div className="tx-title-emphasis settings-sheet__text">{l10n.isPt ? "Configurações" : "Settings"}</div>
+      <div className="tx-title-emphasis settings-sheet__text">{sharedTexts.settings(l10n.isPt)}</div>
       <div className="tx-body-regular settings-sheet__muted settings-sheet__header-subtitle">
         {l10n.isPt ? "Personalize o visual do aplicativo." : "Customize the app look."}
       </div>

@@ -1,6 +1,7 @@
 import { appEnvironment } from "../core/app_environment";
 import type { AppNavigator } from "../core/app_navigator";
 import { UIHelper } from "../helpers/ui_helper";
+import { sharedTexts } from "../l10n/shared_texts";
 
 /**
  * Asks before leaving a screen with unsaved changes: true for "Save", false for
@@ -23,10 +24,10 @@ export async function showUnsavedChangesDialog(
         </div>
         <div className="dialog__actions">
           <button type="button" className="text-button" onClick={() => close(false)}>
-            {isPt ? "Descartar" : "Discard"}
+            {sharedTexts.discard(isPt)}
           </button>
           <button type="button" className="text-button" style={{ fontWeight: 800 }} onClick={() => close(true)}>
-            {isPt ? "Salvar" : "Save"}
+            {sharedTexts.save(isPt)}
           </button>
         </div>
       </div>

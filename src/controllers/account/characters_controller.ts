@@ -7,6 +7,7 @@ import type { Personagem } from "../../models/personagem";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { readCharacters, readPersonagens, storeActiveCharacter } from "./account_session";
 import { outcomeRead } from "../../core/change_outcome";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 const noCharacters: readonly Personagem[] = Object.freeze([]);
 
@@ -98,7 +99,7 @@ export class CharactersController extends BaseController {
     // The removed character can no longer be the active one, nor its company and chain the linked ones.
     if (cached?.personagem?.idPersonagem === id) storeActiveCharacter(this.userHelper, null);
     if (!this.isMounted) return;
-    this._showSnack(this.ctx.l10n.isPt ? "Operação realizada com sucesso!" : "Operation completed successfully!");
+    this._showSnack(sharedTexts.operationCompletedSuccessfully(this.ctx.l10n.isPt));
     await this.loadCharacters({ showLoading: false });
   }
 

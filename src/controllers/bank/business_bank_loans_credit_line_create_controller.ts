@@ -7,12 +7,13 @@ import { closeWith } from "../helpers/screen_support";
 import { turnsResponse } from "./bank_support";
 import { CreditLineFormController } from "./credit_line_form";
 import type { BusinessCreditLine } from "../../models/bank/bank_models";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** Publishes a new credit line. */
 export class BusinessBankLoansCreditLineCreateController extends CreditLineFormController {
   protected readonly confirmTitle = { pt: "Criar linha de credito", en: "Create credit line" };
   protected readonly saveCodes = (pt: boolean): ErrorResponse[] => [
-    { code: "max-linhas-credito", message: pt ? "Limite de linhas de credito atingido." : "Credit lines limit reached." },
+    { code: "max-linhas-credito", message: sharedTexts.creditLinesLimitReached(pt) },
     turnsResponse(pt),
   ];
 
@@ -34,7 +35,7 @@ export class BusinessBankLoansCreditLineCreateController extends CreditLineFormC
       const pt = this.ctx.l10n.isPt;
       await dialogService.showAlertDialog(
         pt ? "Operacao nao permitida. O cliente esta aposentado." : "Operation not allowed. The client is retired.",
-        pt ? "Atenção!" : "Warning!",
+        sharedTexts.warning(pt),
       );
       if (this.isMounted) closeWith(this.ctx, false);
       return;

@@ -5,6 +5,7 @@ import { jsonEntry } from "../../models/json_map";
 import { pushAndWait, snack } from "../helpers/screen_support";
 import { CompanyScreenController } from "../helpers/company_screen_controller";
 import { readRows } from "../../helpers/reply_lists";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The bank's credit lines, the way to create one within the limit, and to open one for editing. */
 export class BusinessBankLoansCreditLinesController extends CompanyScreenController {
@@ -31,7 +32,7 @@ export class BusinessBankLoansCreditLinesController extends CompanyScreenControl
 
   async openCreate(): Promise<void> {
     if (this.maxLines.value < this.lines.value.length + 1) {
-      snack(this.ctx, this.ctx.l10n.isPt ? "Limite de linhas de credito atingido." : "Credit lines limit reached.");
+      snack(this.ctx, sharedTexts.creditLinesLimitReached(this.ctx.l10n.isPt));
       return;
     }
     if (!this.isMounted) return;

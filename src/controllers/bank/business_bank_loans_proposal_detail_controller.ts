@@ -9,6 +9,7 @@ import { closeWith, companyIdOf, snack } from "../helpers/screen_support";
 import { lenderDoneText, turnsResponse, writeLoanReply } from "./bank_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { listedIds } from "./bank_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The lender's view of one proposal, and its approval or rejection with a reason. */
 export class BusinessBankLoansProposalDetailController extends BaseController {
@@ -35,9 +36,9 @@ export class BusinessBankLoansProposalDetailController extends BaseController {
       const answer = await showOperationConfirmationSheet(this.ctx, pt ? "Aprovar proposta de emprestimo" : "Approve loan proposal", {
         moneyCost: this.proposal.vrCredito ?? 0,
         balance: this.balance,
-        accountType: pt ? "Conta da empresa" : "Company account",
-        holderType: pt ? "Titular: Pessoa Jurídica" : "Holder: Legal entity",
-        paymentType: pt ? "Pagamento em espécie" : "Cash payment",
+        accountType: sharedTexts.companyAccount(pt),
+        holderType: sharedTexts.holderLegalEntity(pt),
+        paymentType: sharedTexts.cashPayment(pt),
       });
       if (answer === true && this.isMounted) await this._submitDecision(true);
     });

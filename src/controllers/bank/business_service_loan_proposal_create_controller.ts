@@ -14,6 +14,7 @@ import { roundHalfAway, writeLoanReply } from "./bank_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { loanProposalsIn, readServiceList } from "../stock/service_list";
 import type { BusinessServiceLoanProposal } from "../../models/stock/service_models";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export interface Receivables {
   total: number;
@@ -131,7 +132,7 @@ export class BusinessServiceLoanProposalCreateController extends BaseController 
     await this.sending.run(async () => {
       const pt = this.ctx.l10n.isPt;
       if (this.requiresGuarantee && !this.useReceivablesGuarantee.value) {
-        await dialogService.showAlertDialog(pt ? "Esta linha de crédito exige garantia." : "This credit line requires a guarantee.", pt ? "Atenção!" : "Warning!");
+        await dialogService.showAlertDialog(pt ? "Esta linha de crédito exige garantia." : "This credit line requires a guarantee.", sharedTexts.warning(pt));
         return;
       }
       if (!this.isMounted) return;
@@ -159,7 +160,7 @@ export class BusinessServiceLoanProposalCreateController extends BaseController 
       {
         showLoading: false,
         errorResponses: [
-          { code: "turno-insuficiente", message: pt ? "Você não possui os turnos suficientes." : "You do not have enough turns." },
+          { code: "turno-insuficiente", message: sharedTexts.youDoNotHaveEnoughTurns(pt) },
           {
             code: "recebiveis-insuficientes",
             message: pt

@@ -6,6 +6,7 @@ import { showChoiceDialog } from "../../widgets/choice_dialog";
 import { closeWith, companyIdOf, operationDoneText, snack } from "../helpers/screen_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { loanProposalsIn, readServiceList } from "../stock/service_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The borrower's view of its proposal, the bank's answer, and the withdrawal. */
 export class BusinessServiceLoanProposalDetailController extends BaseController {
@@ -29,10 +30,10 @@ export class BusinessServiceLoanProposalDetailController extends BaseController 
     if (!this.isMounted) return false;
     const pt = this.ctx.l10n.isPt;
     const yes = await showChoiceDialog(this.ctx, {
-      title: pt ? "Atenção!" : "Warning!",
+      title: sharedTexts.warning(pt),
       content: pt ? "Deseja realmente cancelar essa proposta?" : "Do you really want to cancel this proposal?",
-      cancelLabel: pt ? "Cancelar" : "Cancel",
-      confirmLabel: pt ? "Cancelar proposta" : "Cancel proposal",
+      cancelLabel: sharedTexts.cancel(pt),
+      confirmLabel: sharedTexts.cancelProposal(pt),
     });
     return yes && this.isMounted;
   }

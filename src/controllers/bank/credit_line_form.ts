@@ -13,6 +13,7 @@ import { lenderDoneText, turnsResponse, writeLoanReply } from "./bank_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { JsonHelper } from "../../helpers/json_helper";
 import { BusinessCreditLine } from "../../models/bank/bank_models";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export interface ValueRange {
   readonly start: number;
@@ -97,7 +98,7 @@ export abstract class CreditLineFormController extends BaseController {
       // Pasted control characters and direction marks are never part of the name.
       const name = withoutControlCharacters(this.nameField.text).trim();
       if (name.length < 3) {
-        await dialogService.showAlertDialog(pt ? "Informe um nome com pelo menos 3 caracteres." : "Enter a name with at least 3 characters.", pt ? "Atenção!" : "Warning!");
+        await dialogService.showAlertDialog(pt ? "Informe um nome com pelo menos 3 caracteres." : "Enter a name with at least 3 characters.", sharedTexts.warning(pt));
         return;
       }
       if (!(await this.confirm(pt ? this.confirmTitle.pt : this.confirmTitle.en))) return;

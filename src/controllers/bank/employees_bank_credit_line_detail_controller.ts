@@ -12,6 +12,7 @@ import { roundHalfAway, writeLoanReply } from "./bank_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { JsonHelper } from "../../helpers/json_helper";
 import { jsonEntry } from "../../models/json_map";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The criteria editor of one credit line: minimum revenue, score and uptime, and the most active contracts. */
 export class EmployeesBankCreditLineDetailController extends BaseController {
@@ -79,7 +80,7 @@ export class EmployeesBankCreditLineDetailController extends BaseController {
       },
       {
         showLoading: false,
-        errorResponses: [{ code: "turno-insuficiente", message: pt ? "Você não possui turnos suficientes." : "You don't have enough turns." }],
+        errorResponses: [{ code: "turno-insuficiente", message: sharedTexts.youDontHaveEnoughTurns(pt) }],
         // The bank's criteria list shows the line's criteria as the server keeps them.
         outcome: outcomeRead("list", () => this.readCriteria(id), () => {
           const criteria = this.criteriaNow;

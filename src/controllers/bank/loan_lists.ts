@@ -9,6 +9,7 @@ import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
 import { readListOfReply, readRows, SUPERSEDED } from "../../helpers/reply_lists";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export interface LoanListKind<T> {
   /** The reply key of the list. */
@@ -153,7 +154,7 @@ export abstract class LoanSearchController<T> extends BaseController {
     const pt = this.ctx.l10n.isPt;
     const query = text.trim();
     if (query.length < 3) {
-      await dialogService.showAlertDialog(pt ? "Informe ao menos 3 caracteres para buscar." : "Enter at least 3 characters to search.", pt ? "Atenção!" : "Warning!");
+      await dialogService.showAlertDialog(sharedTexts.enterAtLeast3CharactersToSearch(pt), sharedTexts.warning(pt));
       return;
     }
     const id = companyIdOf(this.company, this.userHelper);
@@ -172,7 +173,7 @@ export abstract class LoanSearchController<T> extends BaseController {
           if (!this.searches.isCurrent(ticket)) return;
           const found = readLoans(reply, this.kind);
           this.items.value = found;
-          if (found.length === 0) snack(this.ctx, pt ? "Nenhum resultado encontrado." : "No results found.");
+          if (found.length === 0) snack(this.ctx, sharedTexts.noResultsFound(pt));
         },
         { showLoading: false },
       );

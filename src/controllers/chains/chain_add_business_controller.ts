@@ -8,6 +8,7 @@ import { chainTexts } from "./chains_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { readOwnNetworks } from "../helpers/outcome_reads";
 import { closeWith, snack } from "../helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** A company may join the chain: same industry, not one of its units, in no partnership. */
 export function isEligibleBranch(chain: RedeEmpresa, company: EmpresaJoin): boolean {
@@ -68,7 +69,7 @@ export class ChainAddBusinessController extends BaseController {
         snack(this.ctx, pt ? "Selecione um negócio para continuar." : "Select a business to continue.");
         return;
       }
-      const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Adicionar Negócio" : "Add Business");
+      const confirmed = await showOperationConfirmationSheet(this.ctx, sharedTexts.addBusiness(pt));
       if (confirmed !== true || !this.isMounted) return;
       let chains: RedeEmpresa[] | null = null;
       await this.processApiRequest(

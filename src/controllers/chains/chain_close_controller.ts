@@ -11,6 +11,7 @@ import { chainTexts, ChainScreenController } from "./chains_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { readOwnNetworks } from "../helpers/outcome_reads";
 import { liveNavigator } from "../helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** How many companies the chain still holds: a number's integer part, an integer text, else 0. */
 export function companyCountOf(value: unknown): number {
@@ -66,7 +67,7 @@ export class ChainCloseController extends ChainScreenController {
     return this.closeGuard.run(async () => {
       if (!this.canClose.value) return;
       const pt = this.ctx.l10n.isPt;
-      const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Fechar rede" : "Close chain");
+      const confirmed = await showOperationConfirmationSheet(this.ctx, sharedTexts.closeChain(pt));
       if (confirmed !== true || !this.isMounted) return;
       this.busy.value = true;
       try {

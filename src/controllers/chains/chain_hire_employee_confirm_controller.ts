@@ -11,6 +11,7 @@ import { currentPost, staffTexts, writeHireFigures } from "./chain_staff_support
 import { chainTexts } from "./chains_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { closeWith, snack } from "../helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** One candidate's monthly cost in parts, and hiring him from the network cash. */
 export class ChainHireEmployeeConfirmController extends BaseController {
@@ -70,7 +71,7 @@ export class ChainHireEmployeeConfirmController extends BaseController {
           showLoading: false,
           errorResponses: [
             { code: "oferta-invalida", message: chainTexts.invalidOffer(pt) },
-            { code: "dinheiro-insuficiente", message: pt ? "Você não possui dinheiro suficiente." : "You don't have enough money." },
+            { code: "dinheiro-insuficiente", message: sharedTexts.youDontHaveEnoughMoney(pt) },
             { code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) },
           ],
           // The chain's staff shows the post filled, or still vacant.

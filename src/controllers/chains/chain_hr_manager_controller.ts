@@ -9,6 +9,7 @@ import { chainTexts, replyTurns, showAchievements, writeChainFiguresToUser } fro
 import { outcomeRead } from "../../core/change_outcome";
 import { allAgree } from "../helpers/outcome_reads";
 import { snack } from "../helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** One employee, told apart by his id and his company's (ids repeat across units). */
 interface EmployeeSelection {
@@ -82,7 +83,7 @@ export class ChainHrManagerController extends ChainManagerController {
     await this.grantGuard.run(async () => {
       if (this.isManagerOverdue.value || this.selection.size === 0) return;
       const pt = this.ctx.l10n.isPt;
-      if (!(await this.confirmFromChainCash(pt ? "Conceder folga" : "Grant time off", 0))) return;
+      if (!(await this.confirmFromChainCash(sharedTexts.grantTimeOff(pt), 0))) return;
       await this._submit();
     });
   }
@@ -102,7 +103,7 @@ export class ChainHrManagerController extends ChainManagerController {
         showAchievements(reply);
         this.didChange = true;
         this.writeTurns(reply);
-        snack(this.ctx, pt ? "Operação realizada com sucesso!" : "Operation completed successfully!");
+        snack(this.ctx, sharedTexts.operationCompletedSuccessfully(pt));
         void this.loadEmployees({ showLoader: false });
       },
       {

@@ -8,6 +8,7 @@ import { showOperationConfirmationSheet } from "../../widgets/properties/operati
 import { applyChainFigures, ChainScreenController, chainTexts } from "./chains_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { pushAndWait, snack } from "../helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The bills of every unit by due round, each paid on its own from the network cash. */
 export class ChainPayablesController extends ChainScreenController {
@@ -54,7 +55,7 @@ export class ChainPayablesController extends ChainScreenController {
       const id = this.resolveChainOrWarn();
       if (id === null) return;
       const pt = this.ctx.l10n.isPt;
-      const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Pagar conta" : "Pay bill", {
+      const confirmed = await showOperationConfirmationSheet(this.ctx, sharedTexts.payBill(pt), {
         moneyCost: item.amount,
         balance: knownChainCash(this.current, this.userHelper) ?? 0,
         accountType: chainTexts.networkCash(pt),
@@ -72,12 +73,12 @@ export class ChainPayablesController extends ChainScreenController {
             turns: readTurnsFigure(jsonEntry(reply, "turnos"), "moneyText"),
           });
           void this.loadPayables({ keepIndex: this.tabIndex.value });
-          snack(this.ctx, pt ? "Conta paga com sucesso!" : "Bill paid successfully!");
+          snack(this.ctx, sharedTexts.billPaidSuccessfully(pt));
         },
         {
           errorResponses: [
-            { code: "conta-invalida", message: pt ? "A conta selecionada não está mais disponível." : "This bill is no longer available." },
-            { code: "dinheiro-insuficiente", message: pt ? "Você não possui dinheiro suficiente." : "You don't have enough money." },
+            { code: "conta-invalida", message: sharedTexts.thisBillIsNoLongerAvailable(pt) },
+            { code: "dinheiro-insuficiente", message: sharedTexts.youDontHaveEnoughMoney(pt) },
             { code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) },
           ],
           // Paid, the bill shows its payment round (or leaves the list).

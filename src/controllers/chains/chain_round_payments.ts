@@ -17,6 +17,7 @@ import { showOperationConfirmationSheet } from "../../widgets/properties/operati
 import { chainTexts, replyCash, replyTurns, writeChainFiguresToUser, ChainScreenController } from "./chains_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { snack } from "../helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** One choice, always of one round (its tab index). */
 export interface RoundChoice {
@@ -160,7 +161,7 @@ export abstract class ChainRoundPaymentsController<S extends RoundChoice> extend
         snack(this.ctx, noType);
         return;
       }
-      const confirmed = await showOperationConfirmationSheet(this.ctx, `${pt ? "Pagar - " : "Pay - "}${MoneyFormatting.toMoney(amount, { minValueToFormat: 1000 })}`, {
+      const confirmed = await showOperationConfirmationSheet(this.ctx, `${sharedTexts.pay(pt)}${MoneyFormatting.toMoney(amount, { minValueToFormat: 1000 })}`, {
         moneyCost: amount,
         balance: knownChainCash(this.current, this.userHelper) ?? 0,
         accountType: chainTexts.networkCash(pt),
@@ -189,12 +190,12 @@ export abstract class ChainRoundPaymentsController<S extends RoundChoice> extend
         const cash = replyCash(jsonEntry(reply, "dinheiro"));
         const updated = cash === null ? this.current : this.current.copyWith({ dinheiro: cash });
         if (this.writeFigures(reply, updated)) this.current = updated;
-        snack(this.ctx, pt ? "Operação realizada com sucesso!" : "Operation completed successfully!");
+        snack(this.ctx, sharedTexts.operationCompletedSuccessfully(pt));
         void this.loadGroups({ keepIndex: this.tabIndex.value });
       },
       {
         errorResponses: [
-          { code: "dinheiro-insuficiente", message: pt ? "Você não possui dinheiro suficiente." : "You don't have enough money." },
+          { code: "dinheiro-insuficiente", message: sharedTexts.youDontHaveEnoughMoney(pt) },
           { code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) },
         ],
         // Paid, none of the ticked bills is left unpaid in that round.

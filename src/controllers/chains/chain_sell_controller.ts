@@ -9,6 +9,7 @@ import { chainTexts, writeChainToUser, ChainScreenController } from "./chains_su
 import { outcomeRead } from "../../core/change_outcome";
 import { readOwnNetworks } from "../helpers/outcome_reads";
 import { closeWith, snack } from "../helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export const MIN_OFFER_DIAMONDS = 100;
 
@@ -84,9 +85,7 @@ export class ChainSellController extends ChainScreenController {
           ? pt
             ? "O valor mínimo da oferta é de 100 diamantes."
             : "The minimum offer is 100 diamonds."
-          : pt
-            ? "Informe um valor de oferta válido."
-            : "Enter a valid offer value.",
+          : sharedTexts.enterAValidOfferValue(pt),
       );
       if (price === null) return;
       await this.running(() =>
@@ -99,7 +98,7 @@ export class ChainSellController extends ChainScreenController {
             this.setChain(this.current.copyWith({ ofertaMarketplace: OfertaMarketplace.fromJson(offer) }));
             this.netPreview.value = this.netValue;
             this._persistChain();
-            snack(this.ctx, pt ? "Oferta criada com sucesso!" : "Offer created successfully!");
+            snack(this.ctx, sharedTexts.offerCreatedSuccessfully(pt));
           },
           {
             errorResponses: [
@@ -139,7 +138,7 @@ export class ChainSellController extends ChainScreenController {
             this.netPreview.value = 0;
             // A merge would keep the cached listing: the cached chain is replaced whole.
             this._persistChain({ whole: true });
-            snack(this.ctx, pt ? "Oferta removida com sucesso!" : "Offer removed successfully!");
+            snack(this.ctx, sharedTexts.offerRemovedSuccessfully(pt));
           },
           // The chains list shows the chain without that offer, or still with it.
           {

@@ -11,6 +11,7 @@ import { ChainManagerController } from "./chain_manager_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { allAgree } from "../helpers/outcome_reads";
 import { snack } from "../helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** A contract is told apart by its service and its company together. */
 const sameContract = (a: BusinessService, b: BusinessService) => a.idServico === b.idServico && a.idEmpresa === b.idEmpresa;
@@ -142,13 +143,13 @@ export class ChainServicesManagerController extends ChainManagerController {
         const updated = cash === null ? this.current : this.current.copyWith({ dinheiro: cash });
         if (this.writeFigures(reply, updated)) this.current = updated;
         this.didChange = true;
-        snack(this.ctx, pt ? "Operação realizada com sucesso!" : "Operation completed successfully!");
+        snack(this.ctx, sharedTexts.operationCompletedSuccessfully(pt));
         void this.loadServices({ showLoader: false });
       },
       {
         showLoading: false,
         errorResponses: [
-          { code: "dinheiro-insuficiente", message: pt ? "Você não possui dinheiro suficiente." : "You don't have enough money." },
+          { code: "dinheiro-insuficiente", message: sharedTexts.youDontHaveEnoughMoney(pt) },
           { code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) },
         ],
         // Renewed, each contract runs longer than before (or leaves the renewable ones).

@@ -9,15 +9,16 @@ import type { ApiReply } from "../../helpers/api_helper";
 import { ChainRole } from "../../models/chains/chain_role";
 import { jsonEntry } from "../../models/json_map";
 import { readRows } from "../../helpers/reply_lists";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export const staffTexts = {
   noTeamData: (pt: boolean) => (pt ? "Nenhum dado de equipe disponível." : "No team data available."),
-  hireEmployee: (pt: boolean) => (pt ? "Contratar funcionário" : "Hire employee"),
+  hireEmployee: (pt: boolean) => (sharedTexts.hireEmployee(pt)),
   manageEmployee: (pt: boolean) => (pt ? "Gerenciar funcionário" : "Manage employee"),
-  fireEmployee: (pt: boolean) => (pt ? "Demitir funcionário" : "Fire employee"),
-  averageQuality: (pt: boolean) => (pt ? "Qualidade média" : "Average quality"),
-  monthlyCost: (pt: boolean) => (pt ? "Custo mensal" : "Monthly cost"),
-  done: (pt: boolean) => (pt ? "Operação realizada com sucesso!" : "Operation completed successfully!"),
+  fireEmployee: (pt: boolean) => (sharedTexts.fireEmployee(pt)),
+  averageQuality: (pt: boolean) => (sharedTexts.averageQuality(pt)),
+  monthlyCost: (pt: boolean) => (sharedTexts.monthlyCost(pt)),
+  done: (pt: boolean) => (sharedTexts.operationCompletedSuccessfully(pt)),
 };
 
 /** The roles of a reply, in order: objects of the "cargos" list; anything but a list gives none. */

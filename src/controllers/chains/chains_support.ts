@@ -14,22 +14,23 @@ import { PluralHelper } from "../../helpers/plural_helper";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { snack } from "../helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export const chainTexts = {
   missingChain: (pt: boolean) => (pt ? "Não foi possível identificar a rede." : "Could not identify the selected chain."),
-  unexpected: (pt: boolean) => (pt ? "Erro inesperado." : "Unexpected error."),
+  unexpected: (pt: boolean) => (sharedTexts.unexpectedError(pt)),
   notEnoughTurns: (pt: boolean) => (pt ? "Você não possui turnos suficientes." : "You do not have enough turns."),
-  notEnoughTurnsShort: (pt: boolean) => (pt ? "Você não possui turnos suficientes." : "You don't have enough turns."),
-  validAmount: (pt: boolean) => (pt ? "Informe um valor válido." : "Enter a valid amount."),
+  notEnoughTurnsShort: (pt: boolean) => (sharedTexts.youDontHaveEnoughTurns(pt)),
+  validAmount: (pt: boolean) => (sharedTexts.enterAValidAmount(pt)),
   notEnoughBalance: (pt: boolean) => (pt ? "Saldo insuficiente para concluir a operação." : "Not enough balance to complete this action."),
-  noData: (pt: boolean) => (pt ? "Sem dados disponíveis no momento." : "No data available."),
+  noData: (pt: boolean) => (sharedTexts.noDataAvailable(pt)),
   noFinancialData: (pt: boolean) => (pt ? "Ainda não há dados financeiros." : "No financial data yet."),
-  noUnits: (pt: boolean) => (pt ? "Nenhum negócio ativo nesta rede." : "No businesses linked to this chain."),
+  noUnits: (pt: boolean) => (sharedTexts.noBusinessesLinkedToThisChain(pt)),
   networkCash: (pt: boolean) => (pt ? "Caixa da Rede" : "Network cash"),
-  legalHolder: (pt: boolean) => (pt ? "Titular: Pessoa Jurídica" : "Holder: Legal entity"),
-  cashPayment: (pt: boolean) => (pt ? "Pagamento em espécie" : "Cash payment"),
+  legalHolder: (pt: boolean) => (sharedTexts.holderLegalEntity(pt)),
+  cashPayment: (pt: boolean) => (sharedTexts.cashPayment(pt)),
   networkTransfer: (pt: boolean) => (pt ? "Transferência de rede" : "Network transfer"),
-  invalidOffer: (pt: boolean) => (pt ? "Oferta inválida." : "Invalid offer."),
+  invalidOffer: (pt: boolean) => (sharedTexts.invalidOffer(pt)),
 };
 
 /** The missing-chain message, only while the screen is shown. */

@@ -11,6 +11,7 @@ import { chainNameLengthText, isValidChainName } from "./create_chain_controller
 import { outcomeRead } from "../../core/change_outcome";
 import { readOwnNetworks } from "../helpers/outcome_reads";
 import { closeWith, snack } from "../helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** Previews the units under the chain's name, asks for the turn and creates the chain. */
 export class CreateChainConfirmController extends BaseController {
@@ -56,7 +57,7 @@ export class CreateChainConfirmController extends BaseController {
         return;
       }
       this.nameError.value = null;
-      const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Criar rede" : "Create chain");
+      const confirmed = await showOperationConfirmationSheet(this.ctx, sharedTexts.createChain(pt));
       if (confirmed !== true || !this.isMounted) return;
       await this._submit(name);
     });

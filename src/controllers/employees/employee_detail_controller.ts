@@ -8,6 +8,7 @@ import { showOperationConfirmationSheet } from "../../widgets/properties/operati
 import { closeWith, companyIdOf, operationDoneText, writeReplyIntoUser, snack } from "../helpers/screen_support";
 import { notEnoughTurnsText, readStaff } from "./employees_support";
 import { outcomeRead } from "../../core/change_outcome";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** One employee as the staff list handed it over: grant leave, or fire. */
 export class EmployeeDetailController extends BaseController {
@@ -31,7 +32,7 @@ export class EmployeeDetailController extends BaseController {
 
   confirmFire(): Promise<void> {
     const isPt = this.ctx.l10n.isPt;
-    return this.confirm(this.fireGuard, isPt ? "Demitir funcionário" : "Fire employee", () => this._submitFire());
+    return this.confirm(this.fireGuard, sharedTexts.fireEmployee(isPt), () => this._submitFire());
   }
 
   confirmTimeOff(): Promise<void> {

@@ -11,12 +11,13 @@ import { buildRoleFilters } from "./employees_controller";
 import { companyIdOf, noDataText, snack } from "../helpers/screen_support";
 import { notEnoughTurnsText } from "./employees_support";
 import { readRows } from "../../helpers/reply_lists";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The result codes a hire answers with a message of its own. */
 export function hireErrorResponses(isPt: boolean): { code: string; message: string }[] {
   return [
-    { code: "oferta-invalida", message: isPt ? "Oferta inválida." : "Invalid offer." },
-    { code: "dinheiro-insuficiente", message: isPt ? "Você não possui dinheiro suficiente." : "You don't have enough money." },
+    { code: "oferta-invalida", message: sharedTexts.invalidOffer(isPt) },
+    { code: "dinheiro-insuficiente", message: sharedTexts.youDontHaveEnoughMoney(isPt) },
     { code: "turno-insuficiente", message: notEnoughTurnsText(isPt) },
     { code: "qtde-excedente", message: isPt ? "Limite de funcionários atingido." : "Employee limit reached." },
   ];

@@ -16,15 +16,16 @@ import type { UserHelper } from "../../helpers/user_helper";
 import type { BuildContext } from "../../core/build_context";
 import { outcomeRead } from "../../core/change_outcome";
 import type { BusinessEmployee } from "../../models/employees/inventory_models";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The paying account as the hire's confirmation sheet names it. */
 export function hireSheetOptions(isPt: boolean, moneyCost: number, balance: number | null) {
   return {
     moneyCost,
     balance,
-    accountType: isPt ? "Conta da empresa" : "Company account",
-    holderType: isPt ? "Pessoa Jurídica" : "Legal entity",
-    paymentType: isPt ? "Em espécie" : "Cash",
+    accountType: sharedTexts.companyAccount(isPt),
+    holderType: sharedTexts.legalEntity(isPt),
+    paymentType: sharedTexts.cashEmEspCie(isPt),
   };
 }
 
@@ -61,7 +62,7 @@ export class EmployeesHireConfirmController extends BaseController {
       const isPt = this.ctx.l10n.isPt;
       const confirmed = await showOperationConfirmationSheet(
         this.ctx,
-        isPt ? "Contratar funcionário" : "Hire employee",
+        sharedTexts.hireEmployee(isPt),
         hireSheetOptions(isPt, this.offer.monthlyCost, knownCompanyCash(this.company, this.userHelper)),
       );
       if (confirmed === true && this.isMounted) await this._submit();

@@ -5,6 +5,7 @@ import { RestockerProductCategory } from "../../models/employees/restocker_margi
 import { FunctionSaveController } from "./function_save_controller";
 import { pushAndWait } from "../helpers/screen_support";
 import { readRows } from "../../helpers/reply_lists";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** A margin held to a range and rounded to cents of a percent (the two-decimal text read back). */
 export function clampMargin(value: number, min: number, max: number): number {
@@ -15,7 +16,7 @@ export function clampMargin(value: number, min: number, max: number): number {
 /** "1 produto" for exactly one, else the count and "produtos". */
 export function productsCountText(count: number, isPt: boolean): string {
   if (count === 1) return isPt ? "1 produto" : "1 product";
-  return `${count}${isPt ? " produtos" : " products"}`;
+  return `${count}${sharedTexts.products(isPt)}`;
 }
 
 /** The restocker's margins by product category: filtering, bulk margins, one category at a time, one save. */
@@ -88,7 +89,7 @@ export class EmployeesRestockerMarkupsController extends FunctionSaveController 
   }
 
   protected saveTitle(isPt: boolean): string {
-    return isPt ? "Atualizar função repositor" : "Update restocker role";
+    return sharedTexts.updateRestockerRole(isPt);
   }
 
   protected reloadConfiguration(): Promise<void> {

@@ -6,6 +6,7 @@ import { BusinessPurchaseStrategy } from "../../models/employees/product_offer_m
 import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { FunctionSaveController } from "./function_save_controller";
 import { readRows } from "../../helpers/reply_lists";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The four sales areas, in the order of their strategy keys. */
 export const SALES_AREA_KEYS = ["id_estrategia_1", "id_estrategia_2", "id_estrategia_3", "id_estrategia_4"] as const;
@@ -72,7 +73,7 @@ export class EmployeesRestockerStrategiesController extends FunctionSaveControll
   }
 
   protected saveTitle(isPt: boolean): string {
-    return isPt ? "Atualizar função repositor" : "Update restocker role";
+    return sharedTexts.updateRestockerRole(isPt);
   }
 
   protected reloadConfiguration(): Promise<void> {

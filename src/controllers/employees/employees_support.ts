@@ -7,9 +7,10 @@
 import type { BaseController } from "../../core/base_controller";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { BusinessEmployee } from "../../models/employees/inventory_models";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export function notEnoughTurnsText(isPt: boolean): string {
-  return isPt ? "Você não possui turnos suficientes." : "You don't have enough turns.";
+  return sharedTexts.youDontHaveEnoughTurns(isPt);
 }
 
 /** The company's staff as its employees list reads it (where a hire, a firing or a leave shows); null when the read failed. */

@@ -12,6 +12,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { CheckedField } from "../../widgets/checked_field";
 import { closeWith, companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
 import { readRows } from "../../helpers/reply_lists";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** How many products one buyer or restocker handles. */
 export const MAX_ASSIGNED_PRODUCTS = 3;
@@ -68,7 +69,7 @@ export abstract class ProductSelectController<A extends AssignmentRecord> extend
 
   get filters(): FilterOption<number>[] {
     const isPt = this.ctx.l10n.isPt;
-    return [new FilterOption<number>(null, isPt ? "Todos" : "All"), ...this.productTypes.value.map((t) => new FilterOption(t.id, t.name))];
+    return [new FilterOption<number>(null, sharedTexts.all(isPt)), ...this.productTypes.value.map((t) => new FilterOption(t.id, t.name))];
   }
 
   get filteredOffers(): readonly BusinessProductOffer[] {

@@ -8,6 +8,7 @@ import { financeTexts } from "./finance_support";
 import { FinanceCompanyController } from "./finance_company_controller";
 import { outcomeRead } from "../../core/change_outcome";
 import { movedBy } from "../helpers/outcome_reads";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** Buys full accounting for a company with diamonds. */
 export class BusinessFinancesAccountingAcquireController extends FinanceCompanyController {
@@ -37,12 +38,12 @@ export class BusinessFinancesAccountingAcquireController extends FinanceCompanyC
     await this.purchaseGuard.run(async () => {
       const isPt = this.ctx.l10n.isPt;
       const confirmed = await showChoiceDialog(this.ctx, {
-        title: isPt ? "Atenção!" : "Warning!",
+        title: sharedTexts.warning(isPt),
         content: isPt
           ? `Deseja usar ${price} diamantes para ativar a Contabilidade Completa neste negócio?`
           : `Do you want to use ${price} diamonds to activate Full Accounting for this business?`,
-        cancelLabel: isPt ? "Cancelar" : "Cancel",
-        confirmLabel: isPt ? "Confirmar" : "Confirm",
+        cancelLabel: sharedTexts.cancel(isPt),
+        confirmLabel: sharedTexts.confirm(isPt),
       });
       if (!confirmed || !this.isMounted) return;
       await this.purchase();
@@ -83,12 +84,12 @@ export class BusinessFinancesAccountingAcquireController extends FinanceCompanyC
     if (!this.isMounted) return;
     const isPt = this.ctx.l10n.isPt;
     const toStore = await showChoiceDialog(this.ctx, {
-      title: isPt ? "Atenção!" : "Warning!",
+      title: sharedTexts.warning(isPt),
       content: isPt
         ? "Você não possui diamantes suficientes. Acesse nossa loja para comprar diamantes."
         : "You don't have enough diamonds. Go to the store to buy diamonds.",
-      cancelLabel: isPt ? "Cancelar" : "Cancel",
-      confirmLabel: isPt ? "Acessar loja" : "Go to store",
+      cancelLabel: sharedTexts.cancel(isPt),
+      confirmLabel: sharedTexts.goToStore(isPt),
     });
     if (toStore && this.isMounted) void pushAndWait(this.ctx, "/store");
   }
@@ -98,7 +99,7 @@ export class BusinessFinancesAccountingAcquireController extends FinanceCompanyC
     const isPt = this.ctx.l10n.isPt;
     await dialogService.showAlertDialog(
       isPt ? "A Contabilidade Completa já está ativada neste negócio." : "Full Accounting is already active for this business.",
-      isPt ? "Atenção!" : "Warning!",
+      sharedTexts.warning(isPt),
     );
     if (this.isMounted) this._openAccounting();
   }

@@ -1,6 +1,7 @@
 import { BaseController } from "../../core/base_controller";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { snack, pushAndWait } from "../helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The full-accounting menu: the company's statements and reports. */
 export class BusinessFinancesAccountingController extends BaseController {
@@ -13,7 +14,7 @@ export class BusinessFinancesAccountingController extends BaseController {
   }
 
   openTaxes(): void {
-    snack(this.ctx, this.ctx.l10n.isPt ? "Função em desenvolvimento" : "Feature in development");
+    snack(this.ctx, sharedTexts.featureInDevelopment(this.ctx.l10n.isPt));
   }
 
   openCashFlow(): void {

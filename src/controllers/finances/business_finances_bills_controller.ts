@@ -12,6 +12,7 @@ import { snack, pushAndWait } from "../helpers/screen_support";
 import { CashWriteOrder, financeTexts, writeCompanyCash } from "./finance_support";
 import { FinanceCompanyController } from "./finance_company_controller";
 import { outcomeRead } from "../../core/change_outcome";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** A bill counts as paid once it has a payment round of 1 or more. */
 export function isBillPaid(bill: BusinessPayableAccount): boolean {
@@ -107,7 +108,7 @@ export class BusinessFinancesBillsController extends FinanceCompanyController {
       const isPt = this.ctx.l10n.isPt;
       const companyId = this.companyIdOrWarn();
       if (companyId === null) return;
-      const confirmed = await showOperationConfirmationSheet(this.ctx, isPt ? "Pagar conta" : "Pay bill", {
+      const confirmed = await showOperationConfirmationSheet(this.ctx, sharedTexts.payBill(isPt), {
         moneyCost: bill.valor ?? 0,
         balance: knownCompanyCash(this.currentCompany, this.userHelper) ?? 0,
         accountType: financeTexts.companyAccount(isPt),
@@ -132,13 +133,13 @@ export class BusinessFinancesBillsController extends FinanceCompanyController {
         const turns = JsonHelper.parseInt(reply["turnos"], { fallback: cached });
         this.updateBalance(ticket, reply["dinheiro"], turns);
         void this.loadPayables({ keepIndex: this.selectedPayableRound.value });
-        snack(this.ctx, isPt ? "Conta paga com sucesso!" : "Bill paid successfully!");
+        snack(this.ctx, sharedTexts.billPaidSuccessfully(isPt));
       },
       {
         errorResponses: [
           {
             code: "conta-invalida",
-            message: isPt ? "A conta selecionada não está mais disponível." : "This bill is no longer available.",
+            message: sharedTexts.thisBillIsNoLongerAvailable(isPt),
           },
           { code: "dinheiro-insuficiente", message: financeTexts.notEnoughMoney(isPt) },
           { code: "turno-insuficiente", message: financeTexts.notEnoughTurns(isPt) },

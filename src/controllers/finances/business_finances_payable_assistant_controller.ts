@@ -9,6 +9,7 @@ import { CashWriteOrder, financeTexts, writeCompanyCash } from "./finance_suppor
 import { FinanceCompanyController } from "./finance_company_controller";
 import { outcomeRead } from "../../core/change_outcome";
 import { isBillPaid } from "./business_finances_bills_controller";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** A ticked bill type of one round tab, keyed as "tab:type" so the set keeps the order ticks were made in. */
 function selectionKey(tabIndex: number, accountTypeId: number): string {
@@ -127,7 +128,7 @@ export class BusinessFinancesPayableAssistantController extends FinanceCompanyCo
         return;
       }
       const amountText = MoneyFormatting.toMoney(amount, { minValueToFormat: 1000 });
-      const confirmed = await showOperationConfirmationSheet(this.ctx, `${isPt ? "Pagar - " : "Pay - "}${amountText}`, {
+      const confirmed = await showOperationConfirmationSheet(this.ctx, `${sharedTexts.pay(isPt)}${amountText}`, {
         moneyCost: amount,
         balance: knownCompanyCash(this.currentCompany, this.userHelper) ?? 0,
         accountType: financeTexts.companyAccount(isPt),

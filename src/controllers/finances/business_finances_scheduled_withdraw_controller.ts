@@ -9,6 +9,7 @@ import { snack, withActedOnId, closeWith } from "../helpers/screen_support";
 import { CashWriteOrder, financeTexts, writeCompanyCash } from "./finance_support";
 import { FinanceCompanyController } from "./finance_company_controller";
 import { outcomeRead } from "../../core/change_outcome";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The amount the server moves out of a company's cash automatically in the next cycle. */
 export class BusinessFinancesScheduledWithdrawController extends FinanceCompanyController {
@@ -65,7 +66,7 @@ export class BusinessFinancesScheduledWithdrawController extends FinanceCompanyC
         snack(this.ctx, financeTexts.invalidOffer(isPt));
         return;
       }
-      const confirmed = await showOperationConfirmationSheet(this.ctx, isPt ? "Definir saque programado" : "Set scheduled withdraw", {
+      const confirmed = await showOperationConfirmationSheet(this.ctx, sharedTexts.setScheduledWithdraw(isPt), {
         moneyCost: 0,
       });
       if (confirmed !== true || !this.isMounted) return;

@@ -5,6 +5,7 @@
 import { knownCompanyCash, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /**
  * Orders the cash a screen writes: each request takes a ticket when it
@@ -54,14 +55,14 @@ export function writeTurns(userHelper: UserHelper, value: unknown): void {
 }
 
 export const financeTexts = {
-  invalidOffer: (isPt: boolean) => (isPt ? "Oferta inválida." : "Invalid offer."),
-  noData: (isPt: boolean) => (isPt ? "Sem dados disponíveis no momento." : "No data available."),
-  done: (isPt: boolean) => (isPt ? "Operação realizada com sucesso!" : "Operation completed successfully!"),
-  notEnoughMoney: (isPt: boolean) => (isPt ? "Você não possui dinheiro suficiente." : "You don't have enough money."),
-  notEnoughTurns: (isPt: boolean) => (isPt ? "Você não possui turnos suficientes." : "You don't have enough turns."),
-  validAmount: (isPt: boolean) => (isPt ? "Informe um valor válido." : "Enter a valid amount."),
-  companyAccount: (isPt: boolean) => (isPt ? "Conta da empresa" : "Company account"),
-  legalHolder: (isPt: boolean) => (isPt ? "Titular: Pessoa Jurídica" : "Holder: Legal entity"),
-  cashPayment: (isPt: boolean) => (isPt ? "Pagamento em espécie" : "Cash payment"),
-  roundLabel: (isPt: boolean, round: number | null | undefined) => `${isPt ? "Rodada " : "Round "}${round ?? 0}`.toUpperCase(),
+  invalidOffer: (isPt: boolean) => (sharedTexts.invalidOffer(isPt)),
+  noData: (isPt: boolean) => (sharedTexts.noDataAvailable(isPt)),
+  done: (isPt: boolean) => (sharedTexts.operationCompletedSuccessfully(isPt)),
+  notEnoughMoney: (isPt: boolean) => (sharedTexts.youDontHaveEnoughMoney(isPt)),
+  notEnoughTurns: (isPt: boolean) => (sharedTexts.youDontHaveEnoughTurns(isPt)),
+  validAmount: (isPt: boolean) => (sharedTexts.enterAValidAmount(isPt)),
+  companyAccount: (isPt: boolean) => (sharedTexts.companyAccount(isPt)),
+  legalHolder: (isPt: boolean) => (sharedTexts.holderLegalEntity(isPt)),
+  cashPayment: (isPt: boolean) => (sharedTexts.cashPayment(isPt)),
+  roundLabel: (isPt: boolean, round: number | null | undefined) => `${sharedTexts.roundRodada(isPt)}${round ?? 0}`.toUpperCase(),
 };

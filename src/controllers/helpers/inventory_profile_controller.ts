@@ -19,6 +19,7 @@ import {
 import { tryParseInt } from "../../helpers/number_parsers";
 import type { InventarioItem } from "../../models/inventario_item";
 import type { AppLocalizations } from "../../l10n/app_localizations";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The changes a profile state is copied with; `selectedItem` and `errorMessage` become null unless given. */
 export interface InventoryStateChanges {
@@ -128,7 +129,7 @@ export abstract class InventoryProfileController<O, S extends InventoryProfileSt
   }
 
   protected unexpectedMessage(): string {
-    return this.l10n.isPt ? "Erro inesperado." : "Unexpected error.";
+    return sharedTexts.unexpectedError(this.l10n.isPt);
   }
 
   protected publish(next: S): void {

@@ -12,13 +12,14 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { locator } from "../../services/locator_service";
 import { navigatorKeyToken } from "../../services/navigator_key";
 import { showSnackNotify } from "../../widgets/snack_notify";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export function noDataText(isPt: boolean): string {
-  return isPt ? "Sem dados disponíveis no momento." : "No data available.";
+  return sharedTexts.noDataAvailable(isPt);
 }
 
 export function operationDoneText(isPt: boolean): string {
-  return isPt ? "Operação realizada com sucesso!" : "Operation completed successfully!";
+  return sharedTexts.operationCompletedSuccessfully(isPt);
 }
 
 /**

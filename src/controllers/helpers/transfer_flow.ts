@@ -2,6 +2,7 @@ import type { BuildContext } from "../../core/build_context";
 import { typingLanguageOf } from "../../helpers/finance_input_helper";
 import type { CheckedField } from "../../widgets/checked_field";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** What one money transfer between the personal vault and an account (a company's or a chain's) needs to ask. */
 export interface TransferAsk {
@@ -43,8 +44,8 @@ export async function askForTransfer(context: BuildContext, field: CheckedField,
   const confirmed = await showOperationConfirmationSheet(context, ask.title, {
     moneyCost: amount,
     balance: paying,
-    accountType: ask.isDeposit ? (pt ? "Cofre pessoal" : "Personal vault") : ask.accountType,
-    holderType: ask.isDeposit ? (pt ? "Pessoa Física" : "Individual") : ask.holderType,
+    accountType: ask.isDeposit ? (sharedTexts.personalVault(pt)) : ask.accountType,
+    holderType: ask.isDeposit ? (sharedTexts.individual(pt)) : ask.holderType,
     paymentType: ask.paymentType,
   });
   return confirmed === true && context.mounted ? amount : null;

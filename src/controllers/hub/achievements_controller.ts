@@ -9,6 +9,7 @@ import { Achievement } from "../../models/achievement";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { outcomeRead } from "../../core/change_outcome";
 import { readRows } from "../../helpers/reply_lists";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The level has been reached. */
 export function isCompleted(achievement: Achievement): boolean {
@@ -81,10 +82,10 @@ export function _buildFilters(achievements: readonly Achievement[], l10n: Pick<A
     if (level === null || labels.has(level)) continue;
     const name = achievement.dnivel;
     // A blank level name would give an empty chip; it reads as absent.
-    labels.set(level, name !== null && name.trim() !== "" ? name : `${l10n.isPt ? "Nível " : "Level "}${level}`);
+    labels.set(level, name !== null && name.trim() !== "" ? name : `${sharedTexts.levelNVel(l10n.isPt)}${level}`);
   }
   const filters = [...labels.entries()].sort(([a], [b]) => a - b).map(([id, label]) => ({ id, label }));
-  if (filters.length >= 2) filters.unshift({ id: 0, label: l10n.isPt ? "Todos" : "All" });
+  if (filters.length >= 2) filters.unshift({ id: 0, label: sharedTexts.all(l10n.isPt) });
   return filters;
 }
 

@@ -5,6 +5,7 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import { FlexibleDateTime } from "../../models/converters";
 import type { DateTime } from "../../models/date_time";
 import { isJsonObject, setJsonEntry, type JsonMap } from "../../models/json_map";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The value of the first key that holds a non-null value. */
 function firstPresent(email: JsonMap, keys: readonly string[]): unknown {
@@ -26,7 +27,7 @@ export function resolveSender(email: JsonMap): string {
 
 export function resolveSubject(email: JsonMap, emailId: number, l10n: Pick<AppLocalizations, "isPt">): string {
   const value = firstPresent(email, ["subject", "assunto"]);
-  return value === undefined ? `${l10n.isPt ? "Email nº " : "Email #"}${emailId}` : textOf(value);
+  return value === undefined ? `${sharedTexts.email(l10n.isPt)}${emailId}` : textOf(value);
 }
 
 /** An ISO-8601 text only: numbers and other texts give no date. */

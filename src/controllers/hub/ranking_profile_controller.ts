@@ -8,6 +8,7 @@ import { HistPatrimonioItem } from "../../models/hist_patrimonio_item";
 import { EmpresaJoin } from "../../models/joins/empresa_join";
 import { copyJsonMap, isJsonObject, jsonEntry, setJsonEntry, type JsonMap } from "../../models/json_map";
 import { Personagem } from "../../models/personagem";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export interface RankingProfileChanges {
   readonly personagem?: Personagem;
@@ -165,7 +166,7 @@ export class RankingProfileController extends BaseController {
   private _emitError(): void {
     if (this.disposed) return;
     const isPt = (this.maybeContext?.l10n ?? appEnvironment.l10n).isPt;
-    this.state.value = this.state.value.copyWith({ isLoading: false, errorMessage: isPt ? "Erro inesperado." : "Unexpected error." });
+    this.state.value = this.state.value.copyWith({ isLoading: false, errorMessage: sharedTexts.unexpectedError(isPt) });
   }
 
   /** "Rank #" and the rank, or "#--" when it is unknown. */

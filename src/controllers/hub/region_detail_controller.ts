@@ -7,6 +7,7 @@ import { isJsonObject } from "../../models/json_map";
 import { FaixaEtaria, FaixaRenda, Regiao } from "../../models/regiao";
 import type { TavrixColorRole } from "../../themes";
 import { readReplyRows } from "../../helpers/reply_lists";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 type Language = Pick<AppLocalizations, "isPt" | "localeName">;
 
@@ -43,9 +44,9 @@ export function _formatAgeLabel(band: FaixaEtaria, l10n: Language): string {
   const min = Math.trunc(band.valorMin);
   const max = Math.trunc(band.valorMax);
   const years = l10n.isPt ? " anos" : " years";
-  if (min <= 0) return `${l10n.isPt ? "Até " : "Up to "}${max}${years}`;
+  if (min <= 0) return `${sharedTexts.upTo(l10n.isPt)}${max}${years}`;
   if (max >= 99) return `${l10n.isPt ? "Acima de " : "Over "}${min}${years}`;
-  return `${min}${l10n.isPt ? " a " : " to "}${max}${years}`;
+  return `${min}${sharedTexts.to(l10n.isPt)}${max}${years}`;
 }
 
 function _formatMoneyValue(value: number, l10n: Language): string {
@@ -53,9 +54,9 @@ function _formatMoneyValue(value: number, l10n: Language): string {
 }
 
 export function _formatIncomeLabel(band: FaixaRenda, l10n: Language): string {
-  if (band.valorMin <= 0) return `${l10n.isPt ? "Até " : "Up to "}${_formatMoneyValue(band.valorMax, l10n)}`;
+  if (band.valorMin <= 0) return `${sharedTexts.upTo(l10n.isPt)}${_formatMoneyValue(band.valorMax, l10n)}`;
   if (band.valorMax >= 99999) return `${l10n.isPt ? "Acima de " : "Over "}${_formatMoneyValue(band.valorMin, l10n)}`;
-  return `${_formatMoneyValue(band.valorMin, l10n)}${l10n.isPt ? " a " : " to "}${_formatMoneyValue(band.valorMax, l10n)}`;
+  return `${_formatMoneyValue(band.valorMin, l10n)}${sharedTexts.to(l10n.isPt)}${_formatMoneyValue(band.valorMax, l10n)}`;
 }
 
 export function _buildAgeEntries(bands: readonly FaixaEtaria[], l10n: Language): _DistributionEntry[] {

@@ -8,6 +8,7 @@ import { HistPatrimonioItem } from "../../models/hist_patrimonio_item";
 import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
 import type { Usuario } from "../../models/usuario";
 import { dateText } from "../../helpers/date_text";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
@@ -97,7 +98,7 @@ export class BusinessController extends BaseController {
     const elapsed = this.clock() - date.millisecondsSinceEpoch;
     if (elapsed < 0) return now;
     const hours = Math.trunc(elapsed / HOUR_MS);
-    if (hours >= 24) return (pt ? "Atualizado em " : "Updated on ") + dateText(date, "dd/MM/yyyy");
+    if (hours >= 24) return (sharedTexts.updatedOn(pt)) + dateText(date, "dd/MM/yyyy");
     const minutes = Math.trunc(elapsed / MINUTE_MS);
     if (minutes > 59) return pt ? `Atualizado há ${hours} hs` : `Updated ${hours} hours ago`;
     return pt ? `Atualizado há ${minutes} min` : `Updated ${minutes} minutes ago`;

@@ -13,6 +13,7 @@ import { AppSettingsService } from "../../services/app_settings_service";
 import { locator } from "../../services/locator_service";
 import { RewardedAdResult, RewardedAdsService, type RewardedAdType } from "../../services/rewarded_ads_service";
 import { showSnackNotify } from "../../widgets/snack_notify";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The word that starts every reward request id this client makes. */
 export const CLIENT_PLATFORM_TAG = "web";
@@ -249,7 +250,7 @@ export class GameHomeController extends BaseController {
 
   _showLaunchError(): void {
     const context = this.ctx;
-    showSnackNotify(context, context.l10n.isPt ? "Erro inesperado." : "Unexpected error.");
+    showSnackNotify(context, sharedTexts.unexpectedError(context.l10n.isPt));
   }
 
   override dispose(): void {

@@ -13,6 +13,7 @@ import { outcomeRead } from "../../core/change_outcome";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { companyIn, readOwnNetworks } from "../helpers/outcome_reads";
 import { readRows } from "../../helpers/reply_lists";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The account row that decides solvency: the first of type "T", else a zero total. */
 export function closeTotal(accounts: readonly BusinessCloseAccount[]): BusinessCloseAccount {
@@ -93,11 +94,11 @@ export class BusinessCloseController extends BaseController {
     const pt = this.ctx.l10n.isPt;
     const name = this._shownName(pt);
     return showChoiceDialog(this.ctx, {
-      title: pt ? "Fechar empresa" : "Close business",
+      title: sharedTexts.closeBusiness(pt),
       content: pt
         ? `${name} será fechada e suas operações encerradas. Essa ação é irreversível.`
         : `${name} will be closed and its operations ended. This action is irreversible.`,
-      cancelLabel: pt ? "Cancelar" : "Cancel",
+      cancelLabel: sharedTexts.cancel(pt),
       confirmLabel: pt ? "Fechar" : "Close",
       emphasizeConfirm: true,
     }).then((yes) => yes && this.isMounted);

@@ -10,6 +10,7 @@ import { CheckedField } from "../../widgets/checked_field";
 import { snack } from "../helpers/screen_support";
 import { notEnoughTurnsResponse } from "./operations_support";
 import { outcomeRead } from "../../core/change_outcome";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** What an offer asks, what the game keeps and what the seller gets, in diamonds. */
 export class BusinessSellPreview {
@@ -95,9 +96,7 @@ export class BusinessSellController extends BaseController {
           ? isPt
             ? "O valor mínimo da oferta é de 25 diamantes."
             : "The minimum offer is 25 diamonds."
-          : isPt
-            ? "Informe um valor de oferta válido."
-            : "Enter a valid offer value.",
+          : sharedTexts.enterAValidOfferValue(isPt),
       );
       if (value === null) return;
       const companyId = this.company.idEmpresa ?? 0;
@@ -114,7 +113,7 @@ export class BusinessSellController extends BaseController {
           this.company = this.company.copyWith({ ofertaMarketplace: offer });
           this.preview.value = _buildPreview(offer?.vrOferta ?? 0);
           this._persistCompany();
-          snack(this.maybeContext, isPt ? "Oferta criada com sucesso!" : "Offer created successfully!");
+          snack(this.maybeContext, sharedTexts.offerCreatedSuccessfully(isPt));
         },
         {
           errorResponses: [notEnoughTurnsResponse(isPt)],
@@ -145,7 +144,7 @@ export class BusinessSellController extends BaseController {
           this.offerController.clear();
           this.preview.value = BusinessSellPreview.zero;
           this._persistCompany();
-          snack(this.maybeContext, isPt ? "Oferta removida com sucesso!" : "Offer removed successfully!");
+          snack(this.maybeContext, sharedTexts.offerRemovedSuccessfully(isPt));
         },
         {
           // The business's hub shows it without that offer, or still with it.

@@ -5,13 +5,14 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { DateTime } from "../../models/date_time";
 import { liveNavigator, noDataText } from "../helpers/screen_support";
 import { dateText } from "../../helpers/date_text";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export function featureInDevelopmentText(isPt: boolean): string {
-  return isPt ? "Função em desenvolvimento" : "Feature in development";
+  return sharedTexts.featureInDevelopment(isPt);
 }
 
 export function notEnoughTurnsResponse(isPt: boolean): ErrorResponse {
-  return { code: "turno-insuficiente", message: isPt ? "Você não possui turnos suficientes." : "You don't have enough turns." };
+  return { code: "turno-insuficiente", message: sharedTexts.youDontHaveEnoughTurns(isPt) };
 }
 
 /**

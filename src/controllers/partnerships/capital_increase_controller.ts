@@ -13,6 +13,7 @@ import { CheckedField } from "../../widgets/checked_field";
 import { currentMemberOf, keepDigitsOnly, openPartnerProfile, readCapitalRequest, readSociety, updateUsuarioMoney } from "./partnership_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { closeWith } from "../helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** A partnership's capital increase: propose one, or accept, reject or cancel the open one. */
 export class PartnershipCapitalIncreaseController extends BaseController {
@@ -60,7 +61,7 @@ export class PartnershipCapitalIncreaseController extends BaseController {
   }
 
   private loadError(): string {
-    return this.ctx.l10n.isPt ? "Ocorreu um erro ao carregar os dados da sociedade." : "Something went wrong while loading partnership data.";
+    return sharedTexts.somethingWentWrongWhileLoadingPartnershi(this.ctx.l10n.isPt);
   }
 
   async loadSociety({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
@@ -111,19 +112,19 @@ export class PartnershipCapitalIncreaseController extends BaseController {
       return false;
     }
     const pt = this.ctx.l10n.isPt;
-    const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Aumento de Capital" : "Capital Increase", {
+    const confirmed = await showOperationConfirmationSheet(this.ctx, sharedTexts.capitalIncrease(pt), {
       moneyCost: share,
       balance: this.cash(),
-      accountType: pt ? "Cofre pessoal" : "Personal vault",
-      holderType: pt ? "Pessoa Física" : "Individual",
-      paymentType: pt ? "Em espécie" : "Cash",
+      accountType: sharedTexts.personalVault(pt),
+      holderType: sharedTexts.individual(pt),
+      paymentType: sharedTexts.cashEmEspCie(pt),
     });
     return confirmed === true && this.isMounted;
   }
 
   private afterPayment(): void {
     this.hasChanges = true;
-    showSnackNotify(this.maybeContext, this.ctx.l10n.isPt ? "Operação realizada com sucesso!" : "Operation completed successfully!");
+    showSnackNotify(this.maybeContext, sharedTexts.operationCompletedSuccessfully(this.ctx.l10n.isPt));
     void this.loadSociety({ showLoader: false });
   }
 
@@ -196,7 +197,7 @@ export class PartnershipCapitalIncreaseController extends BaseController {
   confirmCancelRequest(question: string): Promise<void> {
     return this.guarded(async () => {
       const pt = this.ctx.l10n.isPt;
-      const yes = await showChoiceDialog(this.ctx, { title: pt ? "Atenção!" : "Warning!", content: question, cancelLabel: pt ? "Não" : "No", confirmLabel: pt ? "Sim" : "Yes" });
+      const yes = await showChoiceDialog(this.ctx, { title: sharedTexts.warning(pt), content: question, cancelLabel: sharedTexts.no(pt), confirmLabel: sharedTexts.yes(pt) });
       if (yes && this.isMounted) await this.cancelFlow();
     });
   }
@@ -220,7 +221,7 @@ export class PartnershipCapitalIncreaseController extends BaseController {
       (reply) => {
         updateUsuarioMoney(this.userHelper, reply, { money: "dinheiro_personagem" });
         this.hasChanges = true;
-        showSnackNotify(this.maybeContext, this.ctx.l10n.isPt ? "Operação realizada com sucesso!" : "Operation completed successfully!");
+        showSnackNotify(this.maybeContext, sharedTexts.operationCompletedSuccessfully(this.ctx.l10n.isPt));
         closeWith(this.maybeContext, true);
       },
       // Cancelled, the increase is no longer open.

@@ -10,6 +10,7 @@ import { showSnackNotify } from "../../widgets/snack_notify";
 import { outcomeRead } from "../../core/change_outcome";
 import { JsonHelper } from "../../helpers/json_helper";
 import { closeWith, pushAndWait } from "../helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** One quota for every 10 of social capital. */
 export const CAPITAL_PER_QUOTA = 10;
@@ -80,7 +81,7 @@ export class CreatePartnershipController extends BaseController {
   async editSocialCapital(): Promise<void> {
     const pt = this.ctx.l10n.isPt;
     if (this.selection.value === null) {
-      showSnackNotify(this.ctx, pt ? "Selecione o negócio a ser fundado" : "Select the business you want to found");
+      showSnackNotify(this.ctx, sharedTexts.selectTheBusinessYouWantToFound(pt));
       return;
     }
     const result = await pushAndWait<unknown>(this.maybeContext, "/partnershipSocialCapital", {
@@ -141,8 +142,8 @@ export class CreatePartnershipController extends BaseController {
     const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Fundar sociedade" : "Create partnership", {
       moneyCost: cost,
       balance: this.userHelper.getUsuario({ redirectIfNull: false })?.personagem?.dinheiro ?? 0,
-      accountType: pt ? "Cofre pessoal" : "Personal vault",
-      holderType: pt ? "Pessoa Física" : "Individual",
+      accountType: sharedTexts.personalVault(pt),
+      holderType: sharedTexts.individual(pt),
     });
     if (confirmed !== true || !this.isMounted) return;
     this.busy.value = true;
@@ -177,11 +178,11 @@ export class CreatePartnershipController extends BaseController {
             { code: "imovel-invalido", message: pt ? "Imóvel inválido para esta operação." : "Invalid property for this operation." },
             {
               code: "dinheiro-insuficiente",
-              message: pt ? "Você não tem dinheiro suficiente para concluir esta ação." : "You don't have enough cash to finish this action.",
+              message: sharedTexts.youDontHaveEnoughCashToFinishThisAction(pt),
             },
             {
               code: "turno-insuficiente",
-              message: pt ? "Você não tem turnos suficientes para concluir esta ação." : "You don't have enough turns to finish this action.",
+              message: sharedTexts.youDontHaveEnoughTurnsToFinishThisAction(pt),
             },
             { code: "nome-fantasia-existe", message: pt ? "Já existe uma sociedade com esse nome." : "There is already a partnership with this name." },
           ],

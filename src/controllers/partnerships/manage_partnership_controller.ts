@@ -15,6 +15,7 @@ import { showSnackNotify } from "../../widgets/snack_notify";
 import { currentMemberOf, openPartnerProfile, readCapitalRequest, readSociety, updateUsuarioAfterLoad } from "./partnership_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { closeWith, pushAndWait } from "../helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** One partnership: the pending constitution's answers, or the constituted partnership's finances. */
 export class ManagePartnershipController extends BaseController {
@@ -82,8 +83,8 @@ export class ManagePartnershipController extends BaseController {
     const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Aceitar convite de sociedade" : "Accept partnership invitation", {
       moneyCost: cost,
       balance: this.userHelper.getUsuario({ redirectIfNull: false })?.personagem?.dinheiro ?? 0,
-      accountType: pt ? "Cofre pessoal" : "Personal vault",
-      holderType: pt ? "Pessoa Física" : "Individual",
+      accountType: sharedTexts.personalVault(pt),
+      holderType: sharedTexts.individual(pt),
     });
     if (confirmed !== true || !this.isMounted) return;
     let licence: LicencaExpansao | null = null;
@@ -172,9 +173,9 @@ export class ManagePartnershipController extends BaseController {
   private async confirmAction(question: string): Promise<boolean> {
     const pt = this.ctx.l10n.isPt;
     const answer = await showChoiceDialog(this.ctx, {
-      title: pt ? "Atenção!" : "Warning!",
+      title: sharedTexts.warning(pt),
       content: question,
-      cancelLabel: pt ? "Cancelar" : "Cancel",
+      cancelLabel: sharedTexts.cancel(pt),
       confirmLabel: "Ok",
     });
     return answer && this.isMounted;
@@ -234,11 +235,11 @@ export class ManagePartnershipController extends BaseController {
     return [
       {
         code: "dinheiro-insuficiente",
-        message: pt ? "Você não tem dinheiro suficiente para concluir esta ação." : "You don't have enough cash to finish this action.",
+        message: sharedTexts.youDontHaveEnoughCashToFinishThisAction(pt),
       },
       {
         code: "turno-insuficiente",
-        message: pt ? "Você não tem turnos suficientes para concluir esta ação." : "You don't have enough turns to finish this action.",
+        message: sharedTexts.youDontHaveEnoughTurnsToFinishThisAction(pt),
       },
     ];
   }

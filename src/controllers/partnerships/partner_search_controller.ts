@@ -6,6 +6,7 @@ import { Socio } from "../../models/partnerships/socio";
 import { Personagem } from "../../models/personagem";
 import { readRows } from "../../helpers/reply_lists";
 import { closeWith } from "../helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export const MIN_PARTNER_SEARCH_LENGTH = 3;
 
@@ -19,7 +20,7 @@ export class PartnershipPartnerSearchController extends BaseController {
     if (query.length < MIN_PARTNER_SEARCH_LENGTH) {
       void dialogService.showAlertDialog(
         pt ? "Digite pelo menos 3 caracteres para buscar." : "Enter at least 3 characters to search.",
-        pt ? "Atenção!" : "Warning!",
+        sharedTexts.warning(pt),
       );
       return;
     }

@@ -6,6 +6,7 @@ import { PartnershipBusinessSelection } from "../../models/partnerships/partners
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { withoutControlCharacters } from "../../helpers/typed_text";
 import { closeWith } from "../helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export const MIN_PARTNERSHIP_NAME_LENGTH = 4;
 
@@ -34,7 +35,7 @@ export class PartnershipBusinessSetupController extends BaseController {
       businessName: name,
       idImovel: 0,
       idRegiao: 0,
-      regiaoDescricao: pt ? "Região padrão" : "Default region",
+      regiaoDescricao: sharedTexts.defaultRegion(pt),
       areaUtilTotal: area,
       areaUtilConstruida: Math.floor((area ?? 0) / 2),
     });

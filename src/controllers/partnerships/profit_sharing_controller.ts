@@ -13,6 +13,7 @@ import { keepDigitsOnly, openPartnerProfile, readSociety, updateUsuarioAfterLoad
 import { outcomeRead } from "../../core/change_outcome";
 import { movedBy } from "../helpers/outcome_reads";
 import { closeWith } from "../helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** Shares part of a partnership's accumulated profits among its partners by their percentages. */
 export class PartnershipProfitSharingController extends BaseController {
@@ -69,7 +70,7 @@ export class PartnershipProfitSharingController extends BaseController {
   validateTransfer(): string | null {
     const pt = this.ctx.l10n.isPt;
     const society = this.society.value;
-    if (society === null) return pt ? "Ocorreu um erro ao carregar os dados da sociedade." : "Something went wrong while loading partnership data.";
+    if (society === null) return sharedTexts.somethingWentWrongWhileLoadingPartnershi(pt);
     const amount = this.amount.value;
     if (this.amountController.text.trim() === "" || amount < 0.01) return pt ? "Informe o valor a transferir." : "Enter the amount to transfer.";
     if (amount > this.businessCash()) {
@@ -96,9 +97,9 @@ export class PartnershipProfitSharingController extends BaseController {
       const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Distribuir lucros" : "Distribute profits", {
         moneyCost: amount,
         balance: this.businessCash(),
-        accountType: pt ? "Caixa da empresa" : "Company cash",
-        holderType: pt ? "Pessoa Jurídica" : "Legal entity",
-        paymentType: pt ? "Em espécie" : "Cash",
+        accountType: sharedTexts.companyCash(pt),
+        holderType: sharedTexts.legalEntity(pt),
+        paymentType: sharedTexts.cashEmEspCie(pt),
       });
       if (confirmed !== true || !this.isMounted) return;
       const profitsBefore = this.society.value?.lucrosAcumulados ?? null;
@@ -112,7 +113,7 @@ export class PartnershipProfitSharingController extends BaseController {
             companyCash: "dinheiro_empresa",
             companyId: this.society.value?.empresa?.idEmpresa ?? null,
           });
-          showSnackNotify(this.maybeContext, pt ? "Operação realizada com sucesso!" : "Operation completed successfully!");
+          showSnackNotify(this.maybeContext, sharedTexts.operationCompletedSuccessfully(pt));
           closeWith(this.maybeContext, true);
         },
         {

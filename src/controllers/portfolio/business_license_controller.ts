@@ -6,6 +6,7 @@ import type { LicencaExpansao } from "../../models/licenca_expansao";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { outcomeRead } from "../../core/change_outcome";
 import { closeWith } from "../helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The expansion licence the server asks for before the character may hold more companies. */
 export class BusinessLicenseController extends BaseController {
@@ -32,7 +33,7 @@ export class BusinessLicenseController extends BaseController {
         {
           errorResponses: [
             { code: "dinheiro-insuficiente", message: pt ? "Você não possui o dinheiro suficiente." : "You don't have enough money." },
-            { code: "turno-insuficiente", message: pt ? "Você não possui turnos suficientes." : "You don't have enough turns." },
+            { code: "turno-insuficiente", message: sharedTexts.youDontHaveEnoughTurns(pt) },
           ],
           // Bought, the character (as the reload brings it) holds this licence.
           outcome: outcomeRead("figures", undefined, () => {

@@ -19,6 +19,7 @@ import { withoutControlCharacters } from "../../helpers/typed_text";
 import { isLearntDone, outcomeRead } from "../../core/change_outcome";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { readOwnNetworks } from "../helpers/outcome_reads";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export const MIN_TRADE_NAME_LENGTH = 4;
 
@@ -63,12 +64,12 @@ export class CreateBusinessConfirmController extends BaseController {
   totalValueLabel(context: Pick<BuildContext, "l10n">): string {
     const { l10n } = context;
     const money = MoneyFormatting.toMoney(this.totalValue, { locale: l10n.localeName, minValueToFormat: 9999 });
-    return this.offer.pagamentoRecorrente === 1 ? `${money} ${l10n.isPt ? "/mês" : "/month"}` : money;
+    return this.offer.pagamentoRecorrente === 1 ? `${money} ${sharedTexts.month(l10n.isPt)}` : money;
   }
 
   buildingCostLabel(l10n: AppLocalizations): string {
-    if (this.isDefaultPremises) return l10n.isPt ? "Incluído" : "Included";
-    if (this.propertiesOwned === 1) return l10n.isPt ? "Pago" : "Paid";
+    if (this.isDefaultPremises) return sharedTexts.included(l10n.isPt);
+    if (this.propertiesOwned === 1) return sharedTexts.paid(l10n.isPt);
     return MoneyFormatting.toMoney(this.buildingOffer.vrVenda ?? 0, { locale: l10n.localeName, minValueToFormat: 100000 });
   }
 
@@ -84,7 +85,7 @@ export class CreateBusinessConfirmController extends BaseController {
   /** The building's area, else the offer's minimum. */
   availableAreaLabel(l10n: AppLocalizations): string {
     const total = this.buildingOffer.areaUtilTotal ?? 0;
-    return AreaFormatting.toArea(total > 0 ? total : (this.offer.areaMinima ?? 0), l10n.localeName, l10n.isPt ? "m²" : "sq ft");
+    return AreaFormatting.toArea(total > 0 ? total : (this.offer.areaMinima ?? 0), l10n.localeName, sharedTexts.sqFt(l10n.isPt));
   }
 
   /** The building's built area, else half the offer's minimum (rounded down), else 0. */
@@ -92,7 +93,7 @@ export class CreateBusinessConfirmController extends BaseController {
     const built = this.buildingOffer.areaUtilConstruida ?? 0;
     const half = Math.floor((this.offer.areaMinima ?? 0) / 2);
     const area = built >= 1 ? built : half >= 1 ? half : 0;
-    return AreaFormatting.toArea(area, l10n.localeName, l10n.isPt ? "m²" : "sq ft");
+    return AreaFormatting.toArea(area, l10n.localeName, sharedTexts.sqFt(l10n.isPt));
   }
 
   /** Checks the name, asks to confirm the spending, then founds; a tap while this runs does nothing. */
@@ -106,12 +107,12 @@ export class CreateBusinessConfirmController extends BaseController {
         return;
       }
       this.nameError.value = null;
-      const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Fundar Negócio" : "Found Business", {
+      const confirmed = await showOperationConfirmationSheet(this.ctx, sharedTexts.foundBusiness(pt), {
         moneyCost: this.totalValue,
         balance: this.usuario?.personagem?.dinheiro ?? 0,
-        accountType: pt ? "Cofre pessoal" : "Personal vault",
-        holderType: pt ? "Pessoa Física" : "Individual",
-        paymentType: pt ? "Pagamento em espécie" : "Cash payment",
+        accountType: sharedTexts.personalVault(pt),
+        holderType: sharedTexts.individual(pt),
+        paymentType: sharedTexts.cashPayment(pt),
       });
       if (confirmed !== true || !this.isMounted || this.hasFounded.value) return;
       await this._fundarEmpresa(name);
@@ -152,10 +153,10 @@ export class CreateBusinessConfirmController extends BaseController {
           },
         },
         errorResponses: [
-          { code: "oferta-invalida", message: pt ? "Oferta inválida." : "Invalid offer." },
+          { code: "oferta-invalida", message: sharedTexts.invalidOffer(pt) },
           { code: "imovel-invalido", message: pt ? "Imóvel inválido." : "Invalid property." },
-          { code: "dinheiro-insuficiente", message: pt ? "Você não possui dinheiro suficiente." : "You don't have enough money." },
-          { code: "turno-insuficiente", message: pt ? "Você não possui turnos suficientes." : "You don't have enough turns." },
+          { code: "dinheiro-insuficiente", message: sharedTexts.youDontHaveEnoughMoney(pt) },
+          { code: "turno-insuficiente", message: sharedTexts.youDontHaveEnoughTurns(pt) },
         ],
       },
     );
@@ -184,7 +185,7 @@ export class CreateBusinessConfirmController extends BaseController {
     }
     showSnackNotify(this.ctx, pt ? "Empresa fundada com sucesso!" : "Business founded successfully!");
     if (company === null) {
-      showSnackNotify(this.ctx, pt ? "Sem dados disponíveis no momento." : "No data available.");
+      showSnackNotify(this.ctx, sharedTexts.noDataAvailable(pt));
       return;
     }
     this.navigateTo("/businessFinancesTransfer", { arguments: { company, isDeposit: true, isInitialDeposit: true } });

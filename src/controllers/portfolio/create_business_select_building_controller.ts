@@ -9,6 +9,7 @@ import { Regiao } from "../../models/regiao";
 import { BuildingChoiceController } from "../helpers/building_choice_controller";
 import { BusyCount, dropSupersededReply, latestOnly } from "./portfolio_support";
 import { pushAndWait } from "../helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export { MARKET_SOURCE, OWN_PROPERTIES_SOURCE, filterBuildings } from "../helpers/building_choice_controller";
 
@@ -90,8 +91,8 @@ export class CreateBusinessSelectBuildingController extends BuildingChoiceContro
   priceLabel(building: PropertyOffer, l10n: AppLocalizations): string {
     const pt = l10n.isPt;
     const prefix = pt ? "Preço: " : "Price: ";
-    if (this.isPersonalProperties) return prefix + (pt ? "Pago" : "Paid");
-    if (isDefaultPremises(building)) return prefix + (pt ? "Incluído" : "Included");
+    if (this.isPersonalProperties) return prefix + (sharedTexts.paid(pt));
+    if (isDefaultPremises(building)) return prefix + (sharedTexts.included(pt));
     const price = building.vrVenda;
     return prefix + (price === null ? "-" : MoneyFormatting.toMoney(price, { locale: l10n.localeName, minValueToFormat: 100000 }));
   }

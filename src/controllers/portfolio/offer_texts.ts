@@ -5,6 +5,7 @@
 import { AreaFormatting, MoneyFormatting } from "../../helpers/mask_helper";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { OfertasEmpresasJoin } from "../../models/ofertas_empresas_join";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 type Texts = Pick<AppLocalizations, "isPt" | "localeName">;
 
@@ -31,7 +32,7 @@ export function offerMargin(offer: OfertasEmpresasJoin, l10n: Texts): string {
 }
 
 export function offerMinimumArea(offer: OfertasEmpresasJoin, l10n: Texts): string {
-  return `${AreaFormatting.toAreaValue(offer.areaMinima ?? 0, l10n.localeName)} ${l10n.isPt ? "m²" : "sq ft"}`;
+  return `${AreaFormatting.toAreaValue(offer.areaMinima ?? 0, l10n.localeName)} ${sharedTexts.sqFt(l10n.isPt)}`;
 }
 
 /** "A partir de " and the price; a monthly price on the commerce tab adds "/mês". */
@@ -40,5 +41,5 @@ export function offerStartingPrice(offer: OfertasEmpresasJoin, monthlySuffix: bo
     locale: l10n.localeName,
     minValueToFormat: 9999,
   })}`;
-  return monthlySuffix && offer.pagamentoRecorrente === 1 ? `${price} ${l10n.isPt ? "/mês" : "/month"}` : price;
+  return monthlySuffix && offer.pagamentoRecorrente === 1 ? `${price} ${sharedTexts.month(l10n.isPt)}` : price;
 }

@@ -19,6 +19,7 @@ import { companyIdOf, noDataText, operationDoneText, pushAndWait } from "../help
 import { notEnoughCompanyCashText, premisesErrorResponses, pushIfRegistered, showWarning, syncPremisesUser, type PremisesUserUpdate } from "./premises_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { allAgree } from "../helpers/outcome_reads";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** A company's premises and structures: upgrading one, restructuring the building, moving to another. */
 export class BusinessStructuresController extends BaseController {
@@ -96,9 +97,9 @@ export class BusinessStructuresController extends BaseController {
         {
           moneyCost: cost,
           balance: cash,
-          accountType: isPt ? "Conta da empresa" : "Company account",
-          holderType: isPt ? "Titular: Pessoa Jurídica" : "Holder: Legal entity",
-          paymentType: isPt ? "Pagamento em espécie" : "Cash payment",
+          accountType: sharedTexts.companyAccount(isPt),
+          holderType: sharedTexts.holderLegalEntity(isPt),
+          paymentType: sharedTexts.cashPayment(isPt),
         },
       );
       if (confirmed !== true || !this.isMounted) return;

@@ -12,6 +12,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { companyIdOf, noDataText, closeWith } from "../helpers/screen_support";
 import { capacityIncompatibleText, roundToCents, showWarning } from "./premises_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /**
  * The price of the levels added so far, worked out again from the structures
@@ -139,18 +140,16 @@ export class BusinessStructuresRestructureController extends BaseController {
         return;
       }
       const title = this.isOwnedProperty
-        ? isPt
-          ? "Reestruturar imóvel"
-          : "Restructure property"
+        ? sharedTexts.restructureProperty(isPt)
         : isPt
           ? "Comprar e/ou trocar imóvel"
           : "Buy and/or change property";
       const confirmed = await showOperationConfirmationSheet(this.ctx, title, {
         moneyCost: this.finalPrice,
         balance: this._companyCash(),
-        accountType: isPt ? "Conta da empresa" : "Company account",
-        holderType: isPt ? "Titular: Pessoa Jurídica" : "Holder: Legal entity",
-        paymentType: isPt ? "Pagamento em espécie" : "Cash payment",
+        accountType: sharedTexts.companyAccount(isPt),
+        holderType: sharedTexts.holderLegalEntity(isPt),
+        paymentType: sharedTexts.cashPayment(isPt),
       });
       if (confirmed !== true || !this.isMounted) return;
       closeWith(this.ctx, new BusinessStructuresRestructureResult(this.propertyId, this.structures.value));

@@ -15,6 +15,7 @@ import { pushIfRegistered } from "./premises_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { allAgree, movedBy } from "../helpers/outcome_reads";
 import { readRows } from "../../helpers/reply_lists";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The offer of a network: its active company's own offer, else the network's. */
 export function marketplaceOfferOf(network: RedeEmpresa): OfertaMarketplace | null {
@@ -154,9 +155,7 @@ export class MarketplaceBusinessListController extends BusinessNetworkListContro
     showSnackNotify(
       this.ctx,
       outcome === "ok"
-        ? isPt
-          ? "Compra realizada com sucesso!"
-          : "Purchase completed successfully!"
+        ? sharedTexts.purchaseCompletedSuccessfully(isPt)
         : isPt
           ? "Oferta inválida. Ela pode ter sido cancelada ou comprada por outro jogador."
           : "Invalid offer. It may have been cancelled or bought by another player.",
@@ -168,10 +167,10 @@ export class MarketplaceBusinessListController extends BusinessNetworkListContro
     const l10n = this.ctx.l10n;
     const amount = formatGroupedNumber(price, l10n.localeName, 0);
     return showChoiceDialog(this.ctx, {
-      title: l10n.isPt ? "Confirmar compra" : "Confirm purchase",
+      title: sharedTexts.confirmPurchase(l10n.isPt),
       content: l10n.isPt ? `Comprar ${name} por ${amount} diamantes?` : `Buy ${name} for ${amount} diamonds?`,
-      cancelLabel: l10n.isPt ? "Cancelar" : "Cancel",
-      confirmLabel: l10n.isPt ? "Comprar" : "Buy",
+      cancelLabel: sharedTexts.cancel(l10n.isPt),
+      confirmLabel: sharedTexts.buy(l10n.isPt),
     });
   }
 
@@ -179,10 +178,10 @@ export class MarketplaceBusinessListController extends BusinessNetworkListContro
     if (!this.isMounted) return;
     const isPt = this.isPt;
     const toStore = await showChoiceDialog(this.ctx, {
-      title: isPt ? "Atenção!" : "Warning!",
-      content: isPt ? "Você não possui diamantes suficientes para essa compra." : "You don't have enough diamonds for this purchase.",
-      cancelLabel: isPt ? "Cancelar" : "Cancel",
-      confirmLabel: isPt ? "Acessar loja" : "Go to store",
+      title: sharedTexts.warning(isPt),
+      content: sharedTexts.youDontHaveEnoughDiamondsForThisPurchase(isPt),
+      cancelLabel: sharedTexts.cancel(isPt),
+      confirmLabel: sharedTexts.goToStore(isPt),
     });
     if (toStore && this.isMounted) pushIfRegistered(this.maybeContext, "/store");
   }

@@ -9,9 +9,10 @@ import { writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { EmpresaJoin, EmpresaJoinChanges } from "../../models/joins/empresa_join";
 import { pushAndWait } from "../helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export function notEnoughCompanyCashText(isPt: boolean): string {
-  return isPt ? "Dinheiro insuficiente no caixa da empresa." : "Not enough company cash.";
+  return sharedTexts.notEnoughCompanyCash(isPt);
 }
 
 export function capacityIncompatibleText(isPt: boolean): string {
@@ -32,14 +33,14 @@ export function premisesErrorResponses(
     "imovel-invalido": isPt ? "Esta propriedade não está mais disponível." : "This property is no longer available.",
     "cap-incompativel": capacityIncompatibleText(isPt),
     "dinheiro-insuficiente": notEnoughCompanyCashText(isPt),
-    "turno-insuficiente": isPt ? "Você não possui turnos suficientes." : "You don't have enough turns.",
+    "turno-insuficiente": sharedTexts.youDontHaveEnoughTurns(isPt),
   };
   return codes.map((code) => ({ code, message: messages[code] }));
 }
 
 /** The warning alert ("Atenção!"/"Warning!") of these screens; completes when it closes. */
 export function showWarning(context: BuildContext, message: string): Promise<void> {
-  return dialogService.showAlertDialog(message, context.l10n.isPt ? "Atenção!" : "Warning!");
+  return dialogService.showAlertDialog(message, sharedTexts.warning(context.l10n.isPt));
 }
 
 /** Opens a screen of another area, not awaited; nothing while that area has not registered it. */

@@ -8,6 +8,7 @@ import { navigatorKeyToken } from "../../services/navigator_key";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { _syncUserData } from "./character_asset_sync";
 import { outcomeRead } from "../../core/change_outcome";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 type AssetAction = "usage" | "sell";
 
@@ -95,7 +96,7 @@ export class CharacterAssetsController extends BaseController {
       {
         onApiCode: {
           "turno-insuficiente": () =>
-            showSnackNotify(this.ctx, isPt ? "Você não possui turnos suficientes." : "You don't have enough turns."),
+            showSnackNotify(this.ctx, sharedTexts.youDontHaveEnoughTurns(isPt)),
           unauthorized: () => this.userHelper.handleUnauthorized(),
         },
         // Sold, the player owns one fewer; put in use or stored, one more or fewer is in use.

@@ -8,6 +8,7 @@ import { showSnackNotify } from "../../widgets/snack_notify";
 import { _syncUserData } from "./character_asset_sync";
 import { outcomeRead } from "../../core/change_outcome";
 import { cachedCash, movedBy } from "../helpers/outcome_reads";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The offers of one asset type, and buying one with the character's money. */
 export class CharacterAssetsOffersController extends BaseController {
@@ -83,7 +84,7 @@ export class CharacterAssetsOffersController extends BaseController {
           ),
           onApiCode: {
             "turno-insuficiente": () =>
-              showSnackNotify(this.ctx, isPt ? "Você não possui turnos suficientes." : "You don't have enough turns."),
+              showSnackNotify(this.ctx, sharedTexts.youDontHaveEnoughTurns(isPt)),
             "dinheiro-insuficiente": () =>
               showSnackNotify(this.ctx, isPt ? "Você não possui dinheiro suficiente." : "You don't have enough cash."),
           },

@@ -10,6 +10,7 @@ import { closeWith, companyIdOf, operationDoneText, snack } from "../helpers/scr
 import { moneyAndTurnResponses } from "./stock_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { readCompanyServices } from "./service_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** One offer's terms, the term in rounds, and the hire. */
 export class BusinessServiceConfirmController extends BaseController {
@@ -49,9 +50,9 @@ export class BusinessServiceConfirmController extends BaseController {
       const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Contratar serviço" : "Hire service", {
         moneyCost: this.offer.vrSinal ?? this.offer.vrRodada ?? 0,
         balance: knownCompanyCash(this.company, this.userHelper),
-        accountType: pt ? "Conta da empresa" : "Company account",
-        holderType: pt ? "Pessoa Jurídica" : "Legal entity",
-        paymentType: pt ? "Em espécie" : "Cash",
+        accountType: sharedTexts.companyAccount(pt),
+        holderType: sharedTexts.legalEntity(pt),
+        paymentType: sharedTexts.cashEmEspCie(pt),
       });
       if (confirmed === true && this.isMounted) await this._submit();
     });
@@ -75,7 +76,7 @@ export class BusinessServiceConfirmController extends BaseController {
       {
         showLoading: false,
         errorResponses: [
-          { code: "oferta-invalida", message: pt ? "A oferta selecionada não está mais disponível." : "The selected offer is no longer available." },
+          { code: "oferta-invalida", message: sharedTexts.theSelectedOfferIsNoLongerAvailable(pt) },
           ...moneyAndTurnResponses(pt),
           { code: "prazo-invalido", message: pt ? "Não é possível realizar a contratação pelo prazo informado." : "Unable to contract with the selected term." },
         ],

@@ -9,6 +9,7 @@ import { closeWith, companyIdOf, operationDoneText, snack } from "../helpers/scr
 import { moneyAndTurnResponses } from "./stock_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { readCompanyServices } from "./service_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** One contracted service and its cancellation. */
 export class BusinessServiceDetailController extends BaseController {
@@ -34,9 +35,9 @@ export class BusinessServiceDetailController extends BaseController {
       const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Cancelar serviço" : "Cancel service", {
         moneyCost: this.service.vrCancelamento ?? 0,
         balance: knownCompanyCash(this.company, this.userHelper),
-        accountType: pt ? "Conta da empresa" : "Company account",
-        holderType: pt ? "Pessoa Jurídica" : "Legal entity",
-        paymentType: pt ? "Em espécie" : "Cash",
+        accountType: sharedTexts.companyAccount(pt),
+        holderType: sharedTexts.legalEntity(pt),
+        paymentType: sharedTexts.cashEmEspCie(pt),
       });
       if (confirmed === true && this.isMounted) await this._submitCancel();
     });

@@ -4,6 +4,7 @@ import { LOAN_SERVICE_ID, type BusinessService } from "../../models/stock/servic
 import { ServiceTypeFilter, readServiceList } from "./service_list";
 import { closeWith, pushAndWait } from "../helpers/screen_support";
 import { CompanyScreenController } from "../helpers/company_screen_controller";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The services offered to a company, by type; the loan service leads to the credit lines. */
 export class BusinessServiceOffersController extends CompanyScreenController {
@@ -27,7 +28,7 @@ export class BusinessServiceOffersController extends CompanyScreenController {
         const max = jsonEntry(reply, "max_prazo");
         this.offers.value = offers;
         this.maxTerm.value = typeof max === "number" && Number.isFinite(max) ? Math.trunc(max) : 0;
-        this.typeFilter.rebuild(offers, pt ? "Todos" : "All");
+        this.typeFilter.rebuild(offers, sharedTexts.all(pt));
       },
       { showLoading: showLoader },
     );

@@ -13,6 +13,7 @@ import { closeWith, noDataText, operationDoneText, withActedOnId, snack } from "
 import { moneyAndTurnResponses } from "./stock_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { allAgree } from "../helpers/outcome_reads";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** Rounds left on a service (none counts as 0). */
 export function roundsLeft(service: BusinessService): number {
@@ -105,9 +106,9 @@ export class BusinessServicesAssistantController extends BaseController {
       const confirmed = await showOperationConfirmationSheet(this.ctx, marketing ? (pt ? "Renovar publicidades" : "Renew ads") : pt ? "Contratar serviços" : "Hire services", {
         moneyCost: this.totalCost,
         balance: this.currentCash,
-        accountType: pt ? "Conta da empresa" : "Company account",
-        holderType: pt ? "Titular: Pessoa Jurídica" : "Holder: Legal entity",
-        paymentType: pt ? "Pagamento em espécie" : "Cash payment",
+        accountType: sharedTexts.companyAccount(pt),
+        holderType: sharedTexts.holderLegalEntity(pt),
+        paymentType: sharedTexts.cashPayment(pt),
       });
       if (confirmed === true && this.isMounted) await this._submit();
     });

@@ -4,6 +4,7 @@ import type { BusinessService } from "../../models/stock/service_models";
 import { ServiceTypeFilter, readServiceList } from "./service_list";
 import { pushAndWait } from "../helpers/screen_support";
 import { CompanyScreenController } from "../helpers/company_screen_controller";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The services a company has contracted, with the doors to hiring, the assistants and its loans. */
 export class BusinessServicesController extends CompanyScreenController {
@@ -35,7 +36,7 @@ export class BusinessServicesController extends CompanyScreenController {
   }
 
   _buildFilters(services: readonly BusinessService[], pt: boolean): void {
-    this.typeFilter.rebuild(services, pt ? "Todos" : "All");
+    this.typeFilter.rebuild(services, sharedTexts.all(pt));
   }
 
   onFilterSelected(value: number | null): void {

@@ -11,6 +11,7 @@ import { closeWith, companyIdOf, writeReplyIntoUser, snack } from "../helpers/sc
 import { outcomeRead } from "../../core/change_outcome";
 import { JsonHelper } from "../../helpers/json_helper";
 import { jsonEntry } from "../../models/json_map";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 const MAX_PRICE = 999999999;
 
@@ -169,7 +170,7 @@ export class ShowcaseProductSetupController extends BaseController {
     const pt = this.ctx.l10n.isPt;
     if (!this.typedValuesRead(pt)) return;
     if (this.allocated > (this.area.maxProdutos ?? 0)) {
-      await dialogService.showAlertDialog(this.capacityMessage(pt), pt ? "Atenção!" : "Warning!");
+      await dialogService.showAlertDialog(this.capacityMessage(pt), sharedTexts.warning(pt));
       return;
     }
     const quantity = this.quantity.value;

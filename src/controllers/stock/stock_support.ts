@@ -6,6 +6,7 @@ import type { ErrorResponse } from "../../core/base_controller";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import type { JsonMap } from "../../models/json_map";
 import { BusinessService, readServiceList } from "./service_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export { ratingText, readRecordList } from "../../models/stock/inventory_models";
 export { BusinessService, readServiceList };
@@ -21,15 +22,15 @@ export function percentText(value: number): string {
 
 export function moneyAndTurnResponses(pt: boolean): ErrorResponse[] {
   return [
-    { code: "dinheiro-insuficiente", message: pt ? "Você não possui o dinheiro suficiente." : "You do not have enough money." },
-    { code: "turno-insuficiente", message: pt ? "Você não possui os turnos suficientes." : "You do not have enough turns." },
+    { code: "dinheiro-insuficiente", message: sharedTexts.youDoNotHaveEnoughMoney(pt) },
+    { code: "turno-insuficiente", message: sharedTexts.youDoNotHaveEnoughTurns(pt) },
   ];
 }
 
 /** "1 rodada" for exactly one, the count and " rodadas" otherwise. */
 export function roundsText(pt: boolean, rounds: number): string {
-  if (rounds === 1) return pt ? "1 rodada" : "1 round";
-  return `${rounds}${pt ? " rodadas" : " rounds"}`;
+  if (rounds === 1) return sharedTexts.t1Round(pt);
+  return `${rounds}${sharedTexts.rounds(pt)}`;
 }
 
 export type { JsonMap };

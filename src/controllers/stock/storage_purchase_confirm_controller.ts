@@ -12,6 +12,7 @@ import { TextEditingController } from "../../widgets/text_editing_controller";
 import { closeWith, companyIdOf, operationDoneText, writeReplyIntoUser, snack } from "../helpers/screen_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { cachedCash, movedBy } from "../helpers/outcome_reads";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** A whole number of units from the field (digits only); none for anything else or beyond the safe range. */
 export function readQuantity(text: string): number | null {
@@ -61,15 +62,15 @@ export class StoragePurchaseConfirmController extends BaseController {
       const pt = this.ctx.l10n.isPt;
       const quantity = readQuantity(this.quantityController.text);
       if (quantity === null || quantity < 1) {
-        await dialogService.showAlertDialog(pt ? "Informe a quantidade de unidades que deseja comprar." : "Enter the quantity of units you want to buy.", pt ? "Atenção!" : "Warning!");
+        await dialogService.showAlertDialog(pt ? "Informe a quantidade de unidades que deseja comprar." : "Enter the quantity of units you want to buy.", sharedTexts.warning(pt));
         return;
       }
       const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Comprar produto" : "Buy product", {
         moneyCost: this.offer.value * quantity,
         balance: this.currentCash,
-        accountType: pt ? "Conta da empresa" : "Company account",
-        holderType: pt ? "Titular: Pessoa Jurídica" : "Holder: Legal entity",
-        paymentType: pt ? "Pagamento em espécie" : "Cash payment",
+        accountType: sharedTexts.companyAccount(pt),
+        holderType: sharedTexts.holderLegalEntity(pt),
+        paymentType: sharedTexts.cashPayment(pt),
       });
       if (confirmed === true && this.isMounted) await this._submit(quantity);
     });
@@ -94,9 +95,9 @@ export class StoragePurchaseConfirmController extends BaseController {
       {
         showLoading: false,
         errorResponses: [
-          { code: "oferta-invalida", message: pt ? "A oferta selecionada não está mais disponível." : "The selected offer is no longer available." },
-          { code: "dinheiro-insuficiente", message: pt ? "Você não possui o dinheiro suficiente." : "You do not have enough money." },
-          { code: "turno-insuficiente", message: pt ? "Você não possui os turnos suficientes." : "You do not have enough turns." },
+          { code: "oferta-invalida", message: sharedTexts.theSelectedOfferIsNoLongerAvailable(pt) },
+          { code: "dinheiro-insuficiente", message: sharedTexts.youDoNotHaveEnoughMoney(pt) },
+          { code: "turno-insuficiente", message: sharedTexts.youDoNotHaveEnoughTurns(pt) },
         ],
         // Bought, the company's cash (as the character reload brings it) fell by the cost.
         outcome: outcomeRead("figures", undefined, () => movedBy(cashBefore, cachedCash(this.userHelper, { companyId: id }).company, -cost)),
@@ -107,7 +108,7 @@ export class StoragePurchaseConfirmController extends BaseController {
                 pt
                   ? `Você não possui capacidade de estoque suficiente. Sua capacidade é para ${available} produto(s) no momento.`
                   : `You do not have enough storage capacity. Your current capacity allows ${available} product(s).`,
-                pt ? "Atenção!" : "Warning!",
+                sharedTexts.warning(pt),
               );
           },
         },

@@ -8,6 +8,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
 import { closeWith, companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
 import { readRows } from "../../helpers/reply_lists";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The suppliers' offers for a company, filtered by product type; reports whether anything was bought. */
 export class StoragePurchaseOffersController extends BaseController {
@@ -49,7 +50,7 @@ export class StoragePurchaseOffersController extends BaseController {
   }
 
   filters(pt: boolean): FilterOption<number>[] {
-    return [new FilterOption<number>(null, pt ? "Todos" : "All"), ...this.productTypes.value.map((type) => new FilterOption(type.id, type.name))];
+    return [new FilterOption<number>(null, sharedTexts.all(pt)), ...this.productTypes.value.map((type) => new FilterOption(type.id, type.name))];
   }
 
   get filteredOffers(): readonly BusinessProductOffer[] {

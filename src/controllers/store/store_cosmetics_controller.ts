@@ -15,6 +15,7 @@ import { StoreController } from "./store_controller";
 import { SUPERSEDED_LOAD, notEnoughDiamondsText, purchaseDoneText } from "./store_texts";
 import { outcomeRead } from "../../core/change_outcome";
 import { readRows } from "../../helpers/reply_lists";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** What the cosmetics screen shows. */
 export class StoreCosmeticsState {
@@ -117,11 +118,11 @@ export class StoreCosmeticsController extends BaseController {
         return;
       }
       if (item.userHas === 1) {
-        showSnackNotify(this.ctx, this.isPt ? "Item já adquirido." : "Item already owned.");
+        showSnackNotify(this.ctx, sharedTexts.itemAlreadyOwned(this.isPt));
         return;
       }
       if ((item.preco ?? 0) > this.state.value.diamondBalance) {
-        await dialogService.showAlertDialog(notEnoughDiamondsText(this.isPt), this.isPt ? "Atenção!" : "Warning!");
+        await dialogService.showAlertDialog(notEnoughDiamondsText(this.isPt), sharedTexts.warning(this.isPt));
         return;
       }
       this.state.value = this.state.value.copyWith({ isPurchasing: true });

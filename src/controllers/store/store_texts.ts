@@ -3,6 +3,7 @@
  */
 import { resolveAppLocale } from "../../helpers/mask_helper";
 import type { AppLocalizations } from "../../l10n/app_localizations";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 const decimalFormats = new Map<string, Intl.NumberFormat>();
 
@@ -19,7 +20,7 @@ export function formatStorePrice(value: number, l10n: Pick<AppLocalizations, "lo
 
 /** "150 diamantes" / "1,500 diamonds". */
 export function formatDiamondPrice(value: number, l10n: Pick<AppLocalizations, "localeName" | "isPt">): string {
-  return `${formatStorePrice(value, l10n)} ${l10n.isPt ? "diamantes" : "diamonds"}`;
+  return `${formatStorePrice(value, l10n)} ${sharedTexts.diamondsDiamantes(l10n.isPt)}`;
 }
 
 /** "Seu saldo: 1500 diamantes": the balance as plain digits, without grouping. */
@@ -28,11 +29,11 @@ export function balanceText(balance: number, isPt: boolean): string {
 }
 
 export function notEnoughDiamondsText(isPt: boolean): string {
-  return isPt ? "Você não possui diamantes suficientes para essa compra." : "You don't have enough diamonds for this purchase.";
+  return sharedTexts.youDontHaveEnoughDiamondsForThisPurchase(isPt);
 }
 
 export function purchaseDoneText(isPt: boolean): string {
-  return isPt ? "Compra realizada com sucesso!" : "Purchase completed successfully!";
+  return sharedTexts.purchaseCompletedSuccessfully(isPt);
 }
 
 /** The result code a superseded load's reply becomes, so the runner ends that flow silently. */

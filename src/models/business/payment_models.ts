@@ -15,6 +15,7 @@ import {
   type RecordChanges,
 } from "../record_support";
 import { flagField } from "./finance_fields";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 const checkoutSchema = {
   numCaixa: intField("numCaixa"),
@@ -93,7 +94,7 @@ export function formatPercent(value: number): string {
 
 /** "Cash payment" up to one instalment, else the most instalments in rounds. */
 export function installmentsLabel(count: number, isPt: boolean): string {
-  if (count <= 1) return isPt ? "Pagamento à vista" : "Cash payment";
+  if (count <= 1) return sharedTexts.cashPaymentPagamentoVis(isPt);
   return isPt ? `Parcelado em até ${count} rodadas` : `Installments up to ${count} rounds`;
 }
 

@@ -13,6 +13,7 @@ import {
   type RecordChanges,
 } from "../record_support";
 import { readRows } from "../../helpers/reply_lists";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 const requesterSchema = {
   nomeFantasia: textField("nome_fantasia"),
@@ -161,7 +162,7 @@ export class BusinessService extends defineRecord("BusinessService", serviceSche
 
 /** The name, with the trimmed type name in parentheses when there is one. */
 export function serviceTitle(pt: boolean, service: BusinessService): string {
-  const name = service.dservico ?? (pt ? "Sem dados disponíveis no momento." : "No data available.");
+  const name = service.dservico ?? (sharedTexts.noDataAvailable(pt));
   const type = service.dtipoServico?.trim() ?? "";
   return type === "" ? name : `${name} (${type})`;
 }

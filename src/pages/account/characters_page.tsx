@@ -11,6 +11,7 @@ import { Button, PrimaryActionButton } from "../../widgets/button";
 import { AppIcon } from "../../widgets/icons";
 import "./account_pages.css";
 import { NameText } from "../../widgets/name_text";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 function fullName(personagem: Personagem): string {
   return `${personagem.nome ?? ""} ${personagem.sobrenome ?? ""}`.trim();
@@ -46,7 +47,7 @@ export class CharactersPage extends BasePage<CharactersController> {
   }
 
   override get title(): TitleValue<CharactersController> {
-    return (context) => (context.l10n.isPt ? "Personagens" : "Characters");
+    return (context) => (sharedTexts.characters(context.l10n.isPt));
   }
 
   /**
@@ -67,7 +68,7 @@ function CreateCharacterAction({ controller }: { context: BuildContext; controll
     <button
       type="button"
       className="account-icon-button kit-tap"
-      aria-label={isPt ? "Criar Personagem" : "Create Character"}
+      aria-label={sharedTexts.createCharacter(isPt)}
       onClick={() => controller.navigateTo("/createCharacter")}
     >
       <AppIcon name="add" />
@@ -87,9 +88,7 @@ function CharactersView({ context, controller }: { context: BuildContext; contro
           ? isPt
             ? "Crie seu personagem clicando no +"
             : "Create your character by tapping the +"
-          : isPt
-            ? "Sem dados disponíveis no momento."
-            : "No data available."}
+          : sharedTexts.noDataAvailable(isPt)}
       </div>
     );
   } else {
@@ -105,11 +104,11 @@ function CharactersView({ context, controller }: { context: BuildContext; contro
   }
   return (
     <div className="characters">
-      <div className="characters__list" role="list" aria-label={isPt ? "Personagens" : "Characters"}>
+      <div className="characters__list" role="list" aria-label={sharedTexts.characters(isPt)}>
         {content}
       </div>
       {busy && (
-        <div className="characters__veil" role="progressbar" aria-label={isPt ? "Carregando" : "Loading"}>
+        <div className="characters__veil" role="progressbar" aria-label={sharedTexts.loading(isPt)}>
           <span className="spinner" />
         </div>
       )}
@@ -136,9 +135,9 @@ function CharacterCard({
       <button type="button" className="character-card__select kit-tap" onClick={onSelect}>
         <span className="character-card__name tx-title-emphasis">{name}</span>
         <span className="character-card__values">
-          <CardValue label={isPt ? "Patrimônio" : "Patrimony"} value={money(personagem.patrimonio)} color="success" />
-          <CardValue label={isPt ? "Dinheiro" : "Cash"} value={money(personagem.dinheiro)} color="success" />
-          <CardValue label={isPt ? "Turnos" : "Turns"} value={String(Math.trunc(personagem.turnos ?? 0))} color="accent" />
+          <CardValue label={sharedTexts.patrimony(isPt)} value={money(personagem.patrimonio)} color="success" />
+          <CardValue label={sharedTexts.cash(isPt)} value={money(personagem.dinheiro)} color="success" />
+          <CardValue label={sharedTexts.turns(isPt)} value={String(Math.trunc(personagem.turnos ?? 0))} color="accent" />
         </span>
       </button>
       {showButtons && (
@@ -203,7 +202,7 @@ function _confirmDeletion(context: BuildContext, controller: CharactersControlle
               backgroundColor="var(--color-danger)"
               onPressed={() => closeSheet?.(true)}
             />
-            <Button text={isPt ? "Cancelar" : "Cancel"} textOnly onSurface onPressed={() => closeSheet?.(false)} />
+            <Button text={sharedTexts.cancel(isPt)} textOnly onSurface onPressed={() => closeSheet?.(false)} />
           </div>
         ),
       },

@@ -8,6 +8,7 @@ import { useL10n } from "../../l10n/app_localizations";
 import { AppIcon } from "../../widgets/icons";
 import { SectionHeader } from "../../widgets/section_header";
 import "./account_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The mode screen: the chosen world's season and round, and the online mode. */
 export class ChooseModePage extends BasePage<ChooseModeController> {
@@ -72,7 +73,7 @@ function ChooseModeView({ context, controller }: { context: BuildContext; contro
         <span className="mode-panel__stripe" aria-hidden="true" />
         <span className="mode-panel__title-line">
           <AppIcon name="globe" />
-          <span className="mode-panel__title tx-title-emphasis">{isPt ? "Modo Online" : "Online Mode"}</span>
+          <span className="mode-panel__title tx-title-emphasis">{sharedTexts.onlineMode(isPt)}</span>
           {server !== null ? <AppIcon name="chevronRight" /> : <AppIcon name="lock" />}
         </span>
         {server !== null && (

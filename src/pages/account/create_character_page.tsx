@@ -8,6 +8,7 @@ import { InputField } from "../../widgets/input_field";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { AppIcon } from "../../widgets/icons";
 import "./account_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** Creation of a character (the player's CEO) from a first and a last name. */
 export class CreateCharacterPage extends BasePage<CreateCharacterController> {
@@ -24,7 +25,7 @@ export class CreateCharacterPage extends BasePage<CreateCharacterController> {
   }
 
   override get title(): TitleValue<CreateCharacterController> {
-    return (context) => (context.l10n.isPt ? "Criar Personagem" : "Create Character");
+    return (context) => (sharedTexts.createCharacter(context.l10n.isPt));
   }
 
   override get subtitle(): SubtitleValue<CreateCharacterController> {
@@ -41,7 +42,7 @@ function CreateCharacterForm({ context, controller }: { context: BuildContext; c
   const { isPt } = useL10n();
   const [fields] = useState(() => ({ nome: new TextEditingController(), sobrenome: new TextEditingController() }));
   return (
-    <div className="account-form" role="form" aria-label={isPt ? "Criar Personagem" : "Create Character"}>
+    <div className="account-form" role="form" aria-label={sharedTexts.createCharacter(isPt)}>
       <InputField
         icon={<AppIcon name="person" />}
         label={isPt ? "Nome" : "First Name"}

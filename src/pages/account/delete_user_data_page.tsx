@@ -9,6 +9,7 @@ import { AppIcon } from "../../widgets/icons";
 import { InputField } from "../../widgets/input_field";
 import { SectionCard } from "../../widgets/section_card";
 import "./account_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** Deletion of the account's data, confirmed with the six-digit code mailed on opening. */
 export class DeleteUserDataPage extends BasePage<DeleteUserDataController> {
@@ -60,7 +61,7 @@ function DeleteUserDataView({ controller }: { controller: DeleteUserDataControll
             keyboardType="number"
           />
           <PrimaryActionButton
-            label={submitting ? (isPt ? "Carregando" : "Loading") : "Excluir dados"}
+            label={submitting ? (sharedTexts.loading(isPt)) : "Excluir dados"}
             icon={<AppIcon name="deleteForever" />}
             onPressed={controller.canSubmit && !submitting ? () => void controller.submit() : null}
           />

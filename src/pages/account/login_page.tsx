@@ -11,6 +11,7 @@ import { AppIcon } from "../../widgets/icons";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { AutofillForm, focusNextField } from "./autofill_form";
 import "./account_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** E-mail login, with the sheet that asks for a password-reset e-mail. */
 export class LoginPage extends BasePage<LoginController> {
@@ -76,7 +77,7 @@ function LoginForm({ context, controller }: { context: BuildContext; controller:
       />
       <InputField
         icon={<AppIcon name="lock" />}
-        label={isPt ? "Senha" : "Password"}
+        label={sharedTexts.password(isPt)}
         obscureText
         controller={fields.senha}
         keyboardType="visiblePassword"

@@ -5,6 +5,7 @@ import { OnlineWelcomeController } from "../../controllers/account/online_welcom
 import { useL10n } from "../../l10n/app_localizations";
 import { Button } from "../../widgets/button";
 import "./account_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The welcome screen: e-mail login, sign-up, or guest entry. */
 export class OnlineWelcomePage extends BasePage<OnlineWelcomeController> {
@@ -21,7 +22,7 @@ export class OnlineWelcomePage extends BasePage<OnlineWelcomeController> {
   }
 
   override get title(): TitleValue<OnlineWelcomeController> {
-    return (context) => (context.l10n.isPt ? "Modo Online" : "Online Mode");
+    return (context) => (sharedTexts.onlineMode(context.l10n.isPt));
   }
 
   override get subtitle(): SubtitleValue<OnlineWelcomeController> {

@@ -9,6 +9,7 @@ import { InputField } from "../../widgets/input_field";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { AutofillForm } from "./autofill_form";
 import "./account_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** Sign-up of an e-mail account (for a guest, its upgrade to a registered account). */
 export class SignupPage extends BasePage<SignupController> {
@@ -69,7 +70,7 @@ function SignupForm({ controller }: { controller: SignupController }) {
       />
       <InputField
         icon={<AppIcon name="lock" />}
-        label={isPt ? "Senha" : "Password"}
+        label={sharedTexts.password(isPt)}
         obscureText
         controller={fields.senha}
         autofillHints={["newPassword"]}
@@ -81,7 +82,7 @@ function SignupForm({ controller }: { controller: SignupController }) {
         controller={fields.confirmation}
         autofillHints={["newPassword"]}
       />
-      <Button text={isPt ? "Confirmar" : "Confirm"} onPressed={confirm} />
+      <Button text={sharedTexts.confirm(isPt)} onPressed={confirm} />
     </AutofillForm>
   );
 }

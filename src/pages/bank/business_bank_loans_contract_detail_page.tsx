@@ -16,6 +16,7 @@ import { ContractInstallments } from "../../widgets/loans/bank_loan_contract_car
 import { LoanTermRows } from "../../widgets/loans/loan_rows";
 import { SectionCard } from "../../widgets/section_card";
 import { BankScreen } from "./bank_parts";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessBankLoansContractDetail": one contract, cancelled by the bank once in arrears. */
 export class BusinessBankLoansContractDetailPage extends BasePage<BusinessBankLoansContractDetailController> {
@@ -48,8 +49,8 @@ export function ContractTermsCard({ contract, party }: { contract: BusinessServi
   return (
     <SectionCard>
       <div className="bank-section">
-        <span className="tx-title-emphasis">{`${pt ? "Empréstimo #" : "Loan #"}${formatLoanId(contract.idContrato)}`}</span>
-        <InfoValueRow label={party.label} value={party.value ?? (pt ? "Sem dados disponíveis no momento." : "No data available.")} />
+        <span className="tx-title-emphasis">{`${sharedTexts.loan(pt)}${formatLoanId(contract.idContrato)}`}</span>
+        <InfoValueRow label={party.label} value={party.value ?? (sharedTexts.noDataAvailable(pt))} />
         <LoanTermRows loan={contract} />
       </div>
     </SectionCard>
@@ -63,7 +64,7 @@ function DetailView({ controller }: { controller: BusinessBankLoansContractDetai
   const { contract } = controller;
   return (
     <BankScreen company={controller.company}>
-      <ContractTermsCard contract={contract} party={{ label: pt ? "Cliente" : "Client", value: contract.dcliente }} />
+      <ContractTermsCard contract={contract} party={{ label: sharedTexts.client(pt), value: contract.dcliente }} />
       <SectionCard>
         <ContractInstallments contract={contract} />
       </SectionCard>

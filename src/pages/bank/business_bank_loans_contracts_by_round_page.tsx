@@ -9,6 +9,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { InfoValueRow } from "../../widgets/info_value_row";
 import { TapCard } from "./bank_parts";
 import { LoanRoundsPage } from "./loan_rounds_page";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessBankLoansContractsByRound": the contracts signed, by round. */
 export class BusinessBankLoansContractsByRoundPage extends LoanRoundsPage<BankLoanContractRound, BusinessBankLoansContractsByRoundController> {
@@ -31,14 +32,14 @@ export const businessBankLoansContractsByRoundScreen: RouteScreenFactory<RouteAr
 function ContractRoundCard({ round, onTap }: { round: BankLoanContractRound; onTap: () => void }) {
   const l10n = useL10n();
   const pt = l10n.isPt;
-  const title = `${pt ? "Rodada " : "Round "}${round.rodada ?? 0}`;
+  const title = `${sharedTexts.roundRodada(pt)}${round.rodada ?? 0}`;
   return (
     <TapCard title={title} onTap={onTap}>
-      <InfoValueRow label={pt ? "Contratos" : "Contracts"} value={String(round.qtdeContratos ?? 0)} />
-      <InfoValueRow label={pt ? "Valor solicitado" : "Requested amount"} value={moneyAt(l10n.localeName, round.vrCreditoSolicitado, 10000)} valueColor="var(--color-success)" />
+      <InfoValueRow label={sharedTexts.contracts(pt)} value={String(round.qtdeContratos ?? 0)} />
+      <InfoValueRow label={sharedTexts.requestedAmount(pt)} value={moneyAt(l10n.localeName, round.vrCreditoSolicitado, 10000)} valueColor="var(--color-success)" />
       <InfoValueRow label={pt ? "Lucro esperado" : "Expected profit"} value={moneyAt(l10n.localeName, round.vrLucroEsperado, 10000)} valueColor="var(--color-success)" />
-      <InfoValueRow label={pt ? "Pago" : "Paid"} value={loanPercent(round.percPago)} />
-      <InfoValueRow label={pt ? "Pendente" : "Pending"} value={loanPercent(round.percPendente)} />
+      <InfoValueRow label={sharedTexts.paid(pt)} value={loanPercent(round.percPago)} />
+      <InfoValueRow label={sharedTexts.pending(pt)} value={loanPercent(round.percPendente)} />
       <InfoValueRow
         label={pt ? "Inadimplente" : "Overdue"}
         value={loanPercent(round.percInadimplente)}

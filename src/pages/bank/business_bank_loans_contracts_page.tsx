@@ -7,6 +7,7 @@ import { BusinessBankLoansContractsController } from "../../controllers/bank/bus
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { BankLoanContractCard } from "../../widgets/loans/bank_loan_contract_card";
 import { RoundListView } from "./loan_list_views";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessBankLoansContracts": one round's contracts. */
 export class BusinessBankLoansContractsPage extends BasePage<BusinessBankLoansContractsController> {
@@ -39,7 +40,7 @@ export class BusinessBankLoansContractsPage extends BasePage<BusinessBankLoansCo
   }
 
   override get title(): TitleValue<BusinessBankLoansContractsController> {
-    return (context) => (context.l10n.isPt ? "Contratos" : "Contracts");
+    return (context) => (sharedTexts.contracts(context.l10n.isPt));
   }
 }
 

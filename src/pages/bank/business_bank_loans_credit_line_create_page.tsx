@@ -6,6 +6,7 @@ import type { RouteScreenFactory } from "../../core/route_table";
 import { BusinessBankLoansCreditLineCreateController } from "../../controllers/bank/business_bank_loans_credit_line_create_controller";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { CreditLineFormView } from "./credit_line_form_view";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessBankLoansCreditLineCreate": publishes a new credit line. */
 export class BusinessBankLoansCreditLineCreatePage extends BasePage<BusinessBankLoansCreditLineCreateController> {
@@ -22,7 +23,7 @@ export class BusinessBankLoansCreditLineCreatePage extends BasePage<BusinessBank
   }
 
   override get title(): TitleValue<BusinessBankLoansCreditLineCreateController> {
-    return (context) => (context.l10n.isPt ? "Criar linha de credito" : "Create credit line");
+    return (context) => (sharedTexts.createCreditLine(context.l10n.isPt));
   }
 }
 

@@ -10,6 +10,7 @@ import type { BusinessCreditLine } from "../../models/bank/bank_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { PrimaryActionButton } from "../../widgets/button";
 import { CreditLineFormView } from "./credit_line_form_view";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessBankLoansCreditLineEdit": changes or removes a credit line. */
 export class BusinessBankLoansCreditLineEditPage extends BasePage<BusinessBankLoansCreditLineEditController> {
@@ -41,7 +42,7 @@ function RemoveButton({ controller }: { controller: BusinessBankLoansCreditLineE
   const submitting = useObservable(controller.submitting);
   return (
     <PrimaryActionButton
-      label={pt ? "Remover" : "Remove"}
+      label={sharedTexts.remove(pt)}
       backgroundColor="var(--color-danger)"
       foregroundColor="var(--color-on-header)"
       onPressed={submitting ? null : () => void controller.remove()}

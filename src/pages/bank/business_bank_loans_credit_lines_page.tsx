@@ -13,6 +13,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { AppIcon } from "../../widgets/icons";
 import { InfoValueRow } from "../../widgets/info_value_row";
 import { BankCards, BankScreen, TapCard } from "./bank_parts";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessBankLoansCreditLines": the bank's credit lines. */
 export class BusinessBankLoansCreditLinesPage extends BasePage<BusinessBankLoansCreditLinesController> {
@@ -36,7 +37,7 @@ export class BusinessBankLoansCreditLinesPage extends BasePage<BusinessBankLoans
   }
 
   override get title(): TitleValue<BusinessBankLoansCreditLinesController> {
-    return (context) => (context.l10n.isPt ? "Linhas de Credito" : "Credit Lines");
+    return (context) => (sharedTexts.creditLines(context.l10n.isPt));
   }
 }
 
@@ -51,7 +52,7 @@ function LinesView({ controller }: { controller: BusinessBankLoansCreditLinesCon
       fixed={
         <button type="button" className="bank-outline-button tx-button-emphasis kit-tap" onClick={() => void controller.openCreate()}>
           <AppIcon name="add" />
-          {pt ? "Criar linha de credito" : "Create credit line"}
+          {sharedTexts.createCreditLine(pt)}
         </button>
       }
     >
@@ -66,12 +67,12 @@ function CreditLineCard({ line, onTap }: { line: BusinessCreditLine; onTap: () =
   const money = (value: number) => moneyAt(l10n.localeName, value, 1000);
   return (
     <TapCard title={line.name} onTap={onTap}>
-      <InfoValueRow label={pt ? "Taxa por rodada" : "Fee per round"} value={loanPercent(line.installmentFee)} valueColor="var(--color-accent)" />
+      <InfoValueRow label={sharedTexts.feePerRound(pt)} value={loanPercent(line.installmentFee)} valueColor="var(--color-accent)" />
       <InfoValueRow
-        label={pt ? "Prazo" : "Term"}
-        value={`${fromTo(pt, String(line.minInstallments), String(line.maxInstallments))}${pt ? " rodadas" : " rounds"}`}
+        label={sharedTexts.term(pt)}
+        value={`${fromTo(pt, String(line.minInstallments), String(line.maxInstallments))}${sharedTexts.rounds(pt)}`}
       />
-      <InfoValueRow label={pt ? "Faixa de crédito" : "Credit range"} value={fromTo(pt, money(line.minCredit), money(line.maxCredit))} valueColor="var(--color-success)" />
+      <InfoValueRow label={sharedTexts.creditRange(pt)} value={fromTo(pt, money(line.minCredit), money(line.maxCredit))} valueColor="var(--color-success)" />
       <ExigeRow required={line.guaranteeReceivables === 1} />
     </TapCard>
   );
@@ -81,8 +82,8 @@ function ExigeRow({ required }: { required: boolean }) {
   const pt = useL10n().isPt;
   return (
     <InfoValueRow
-      label={pt ? "Exigir garantia de recebiveis" : "Require receivables guarantee"}
-      value={required ? (pt ? "Sim" : "Yes") : pt ? "Não" : "No"}
+      label={sharedTexts.requireReceivablesGuarantee(pt)}
+      value={required ? (sharedTexts.yes(pt)) : sharedTexts.no(pt)}
       valueColor={required ? "var(--color-accent)" : "var(--color-danger)"}
     />
   );

@@ -9,6 +9,7 @@ import { countText } from "../../controllers/bank/bank_support";
 import { useL10n } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { BankScreen, Loading, TapCard } from "./bank_parts";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessBankLoans": the bank's lending hub. */
 export class BusinessBankLoansPage extends BasePage<BusinessBankLoansController> {
@@ -61,22 +62,22 @@ function HubView({ controller }: { controller: BusinessBankLoansController }) {
   return (
     <BankScreen>
       <OverviewCard
-        title={pt ? "Linhas de Credito" : "Credit Lines"}
+        title={sharedTexts.creditLines(pt)}
         description={pt ? "Defina as linhas de credito do banco." : "Manage your bank credit lines."}
         count={countText(lines, pt ? "linha" : "line", pt ? "linhas" : "lines")}
         onTap={() => void controller.openCreditLines()}
       />
       <OverviewCard
-        title={pt ? "Propostas" : "Proposals"}
+        title={sharedTexts.proposals(pt)}
         description={pt ? "Analise e aprove propostas recebidas." : "Review and approve incoming proposals."}
         count={countText(overview.qtdePropostas ?? 0, pt ? "proposta" : "proposal", pt ? "propostas" : "proposals")}
         onTap={() => void controller.openProposals()}
       />
       {lines > 0 && (
         <OverviewCard
-          title={pt ? "Contratos" : "Contracts"}
+          title={sharedTexts.contracts(pt)}
           description={pt ? "Acompanhe os contratos ativos." : "Track active loan contracts."}
-          count={countText(overview.qtdeContratos ?? 0, pt ? "contrato" : "contract", pt ? "contratos" : "contracts")}
+          count={countText(overview.qtdeContratos ?? 0, sharedTexts.contract(pt), sharedTexts.contractsContratos(pt))}
           onTap={() => void controller.openContracts()}
         />
       )}

@@ -14,6 +14,7 @@ import { InfoValueRow } from "../../widgets/info_value_row";
 import { LoanTermRows } from "../../widgets/loans/loan_rows";
 import { SectionCard } from "../../widgets/section_card";
 import { BankScreen } from "./bank_parts";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessBankLoansProposalDetail": one proposal, approved or rejected by the bank. */
 export class BusinessBankLoansProposalDetailPage extends BasePage<BusinessBankLoansProposalDetailController> {
@@ -52,20 +53,20 @@ function DetailView({ controller }: { controller: BusinessBankLoansProposalDetai
     <BankScreen company={controller.company}>
       <SectionCard>
         <div className="bank-section">
-          <span className="tx-title-emphasis">{`${pt ? "Proposta #" : "Proposal #"}${formatLoanId(proposal.idProposta)}`}</span>
+          <span className="tx-title-emphasis">{`${sharedTexts.proposal(pt)}${formatLoanId(proposal.idProposta)}`}</span>
           <LoanTermRows loan={proposal} />
         </div>
       </SectionCard>
       <SectionCard>
         <div className="bank-section">
           <span className="tx-title-emphasis">{pt ? "Dados do solicitante" : "Requester data"}</span>
-          <InfoValueRow label={pt ? "Solicitante" : "Requester"} value={requester?.nomeFantasia ?? noData} />
+          <InfoValueRow label={sharedTexts.requester(pt)} value={requester?.nomeFantasia ?? noData} />
           <InfoValueRow label="Score" value={String(Math.trunc(requester?.scoreCredito ?? 0))} />
-          <InfoValueRow label={pt ? "Segmento" : "Segment"} value={requester?.ramoAtividade ?? noData} />
+          <InfoValueRow label={sharedTexts.segment(pt)} value={requester?.ramoAtividade ?? noData} />
           <InfoValueRow label={pt ? "Tempo de atividade" : "Activity time"} value={termText(pt, requester?.qtdeRodadasAtividade)} />
           <InfoValueRow label={pt ? "Faturamento" : "Revenue"} value={loanMoney(pt, l10n.localeName, requester?.faturamentoRodada ?? null)} valueColor="var(--color-success)" />
           <InfoValueRow
-            label={pt ? "Contratos ativos" : "Active contracts"}
+            label={sharedTexts.activeContracts(pt)}
             value={countText(active, pt ? "contrato ativo" : "active contract", pt ? "contratos ativos" : "active contracts")}
           />
         </div>

@@ -9,6 +9,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { InfoValueRow } from "../../widgets/info_value_row";
 import { TapCard } from "./bank_parts";
 import { LoanRoundsPage } from "./loan_rounds_page";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessBankLoansProposalsByRound": the proposals received, by round. */
 export class BusinessBankLoansProposalsByRoundPage extends LoanRoundsPage<BankLoanProposalRound, BusinessBankLoansProposalsByRoundController> {
@@ -31,11 +32,11 @@ export const businessBankLoansProposalsByRoundScreen: RouteScreenFactory<RouteAr
 function ProposalRoundCard({ round, onTap }: { round: BankLoanProposalRound; onTap: () => void }) {
   const l10n = useL10n();
   const pt = l10n.isPt;
-  const title = `${pt ? "Rodada " : "Round "}${round.rodada ?? 0}`;
+  const title = `${sharedTexts.roundRodada(pt)}${round.rodada ?? 0}`;
   return (
     <TapCard title={title} onTap={onTap}>
-      <InfoValueRow label={pt ? "Propostas" : "Proposals"} value={String(round.qtdePropostas ?? 0)} />
-      <InfoValueRow label={pt ? "Valor solicitado" : "Requested amount"} value={moneyAt(l10n.localeName, round.vrCreditoSolicitado, 10000)} valueColor="var(--color-success)" />
+      <InfoValueRow label={sharedTexts.proposals(pt)} value={String(round.qtdePropostas ?? 0)} />
+      <InfoValueRow label={sharedTexts.requestedAmount(pt)} value={moneyAt(l10n.localeName, round.vrCreditoSolicitado, 10000)} valueColor="var(--color-success)" />
       <InfoValueRow label={pt ? "Lucro estimado" : "Estimated profit"} value={moneyAt(l10n.localeName, round.vrLucroEstimado, 10000)} valueColor="var(--color-success)" />
     </TapCard>
   );

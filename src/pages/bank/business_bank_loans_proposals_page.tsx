@@ -7,6 +7,7 @@ import { BusinessBankLoansProposalsController } from "../../controllers/bank/bus
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { BankLoanProposalCard } from "../../widgets/loans/bank_loan_proposal_card";
 import { RoundListView } from "./loan_list_views";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessBankLoansProposals": one round's proposals. */
 export class BusinessBankLoansProposalsPage extends BasePage<BusinessBankLoansProposalsController> {
@@ -39,7 +40,7 @@ export class BusinessBankLoansProposalsPage extends BasePage<BusinessBankLoansPr
   }
 
   override get title(): TitleValue<BusinessBankLoansProposalsController> {
-    return (context) => (context.l10n.isPt ? "Propostas" : "Proposals");
+    return (context) => (sharedTexts.proposals(context.l10n.isPt));
   }
 }
 

@@ -11,6 +11,7 @@ import { ContractInstallments } from "../../widgets/loans/bank_loan_contract_car
 import { SectionCard } from "../../widgets/section_card";
 import { BankScreen } from "./bank_parts";
 import { ContractTermsCard } from "./business_bank_loans_contract_detail_page";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessServiceLoanContractDetail": the borrower's contract and its instalments. */
 export class BusinessServiceLoanContractDetailPage extends BasePage<BusinessServiceLoanContractDetailController> {
@@ -41,7 +42,7 @@ function ContractView({ controller }: { controller: BusinessServiceLoanContractD
   const pt = useL10n().isPt;
   return (
     <BankScreen company={controller.company}>
-      <ContractTermsCard contract={controller.contract} party={{ label: pt ? "Banco" : "Bank", value: controller.contract.dbanco }} />
+      <ContractTermsCard contract={controller.contract} party={{ label: sharedTexts.bank(pt), value: controller.contract.dbanco }} />
       <SectionCard>
         <ContractInstallments contract={controller.contract} />
       </SectionCard>

@@ -15,6 +15,7 @@ import { ListCardTile } from "../../widgets/list_card_tile";
 import { PaymentBankAvatar } from "../../widgets/payments/payment_bank_avatar";
 import { BankCards, BankScreen, Loading } from "./bank_parts";
 import { keepFiguresTogether } from "../../widgets/keep_together";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessServiceLoanOffers": the credit lines open to the company. */
 export class BusinessServiceLoanOffersPage extends BasePage<BusinessServiceLoanOffersController> {
@@ -38,7 +39,7 @@ export class BusinessServiceLoanOffersPage extends BasePage<BusinessServiceLoanO
   }
 
   override get title(): TitleValue<BusinessServiceLoanOffersController> {
-    return (context) => (context.l10n.isPt ? "Linhas de crédito" : "Credit lines");
+    return (context) => (sharedTexts.creditLinesLinhasDeCrDi(context.l10n.isPt));
   }
 }
 
@@ -67,7 +68,7 @@ function OffersView({ controller }: { controller: BusinessServiceLoanOffersContr
   return (
     <BankScreen>
       <div className="bank-card">
-        <span className="tx-caption-regular bank-muted">{pt ? "Score de crédito" : "Credit score"}</span>
+        <span className="tx-caption-regular bank-muted">{sharedTexts.creditScore(pt)}</span>
         <span className="tx-title-emphasis bank-score" style={{ color: scoreColor(score) }} data-testid="credit-score">
           {Math.trunc(score)}
         </span>
@@ -91,9 +92,9 @@ function OfferCard({ line, onTap }: { line: BusinessCreditLine; onTap: () => voi
           <span className="tx-caption-regular bank-muted">{line.bankName}</span>
           <span className="tx-caption-emphasis">{(pt ? "Taxa: " : "Fee: ") + loanPercent(line.installmentFee)}</span>
           <span className="tx-caption-regular bank-muted">
-            {(pt ? "Prazo: " : "Term: ") + fromTo(pt, String(line.minInstallments), String(line.maxInstallments)) + (pt ? " rodadas" : " rounds")}
+            {(sharedTexts.termPrazo(pt)) + fromTo(pt, String(line.minInstallments), String(line.maxInstallments)) + (sharedTexts.rounds(pt))}
           </span>
-          <span className="tx-caption-regular bank-muted">{keepFiguresTogether((pt ? "Crédito: " : "Credit: ") + fromTo(pt, money(line.minCredit), money(line.maxCredit)))}</span>
+          <span className="tx-caption-regular bank-muted">{keepFiguresTogether((sharedTexts.credit(pt)) + fromTo(pt, money(line.minCredit), money(line.maxCredit)))}</span>
           <span className="tx-caption-emphasis">
             {pt ? "Garantia de recebíveis: " : "Receivables guarantee: "}
             <span className={guarantee ? "bank-accent" : "bank-danger"}>{yesNo(pt, guarantee)}</span>

@@ -17,6 +17,7 @@ import { PaymentBankAvatar } from "../../widgets/payments/payment_bank_avatar";
 import { SectionCard } from "../../widgets/section_card";
 import { BankScreen, RangeRow } from "./bank_parts";
 import { AppCheckbox } from "../../widgets/app_checkbox";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessServiceLoanProposalCreate": the borrower's proposal on one credit line. */
 export class BusinessServiceLoanProposalCreatePage extends BasePage<BusinessServiceLoanProposalCreateController> {
@@ -74,12 +75,12 @@ function LineSummary({ line }: { line: BusinessCreditLine }) {
           </span>
           <PaymentBankAvatar name={line.bankName} size={56} radius={14} />
         </div>
-        <InfoValueRow label={pt ? "Taxa por rodada" : "Fee per round"} value={loanPercent(line.installmentFee)} valueColor="var(--color-accent)" />
+        <InfoValueRow label={sharedTexts.feePerRound(pt)} value={loanPercent(line.installmentFee)} valueColor="var(--color-accent)" />
         <InfoValueRow
-          label={pt ? "Prazo" : "Term"}
-          value={fromTo(pt, String(line.minInstallments), String(line.maxInstallments)) + (pt ? " rodadas" : " rounds")}
+          label={sharedTexts.term(pt)}
+          value={fromTo(pt, String(line.minInstallments), String(line.maxInstallments)) + (sharedTexts.rounds(pt))}
         />
-        <InfoValueRow label={pt ? "Faixa de crédito" : "Credit range"} value={fromTo(pt, money(line.minCredit), money(line.maxCredit))} />
+        <InfoValueRow label={sharedTexts.creditRange(pt)} value={fromTo(pt, money(line.minCredit), money(line.maxCredit))} />
         <GuaranteeRow required={line.guaranteeReceivables === 1} />
       </div>
     </SectionCard>
@@ -102,7 +103,7 @@ function ProposalForm({ controller }: { controller: BusinessServiceLoanProposalC
     <BankScreen company={controller.company}>
       <LineSummary line={line} />
       <div className="bank-section">
-        <span className="tx-title-emphasis">{pt ? "Valor solicitado" : "Requested amount"}</span>
+        <span className="tx-title-emphasis">{sharedTexts.requestedAmount(pt)}</span>
         <span className="tx-title-emphasis bank-success" data-testid="requested-amount">
           {money(credit)}
         </span>
@@ -113,14 +114,14 @@ function ProposalForm({ controller }: { controller: BusinessServiceLoanProposalC
             max={line.maxCredit}
             value={credit}
             label={money(credit)}
-            ariaLabel={pt ? "Valor solicitado" : "Requested amount"}
+            ariaLabel={sharedTexts.requestedAmount(pt)}
             onChanged={(value) => controller.updateCredit(value)}
           />
         </DragEnd>
       </div>
       <div className="bank-section">
-        <span className="tx-title-emphasis">{pt ? "Prazo" : "Term"}</span>
-        <span className="tx-body-emphasis">{(pt ? "Prazo: " : "Term: ") + termText(pt, term)}</span>
+        <span className="tx-title-emphasis">{sharedTexts.term(pt)}</span>
+        <span className="tx-body-emphasis">{(sharedTexts.termPrazo(pt)) + termText(pt, term)}</span>
         <RangeRow low={termText(pt, line.minInstallments)} high={termText(pt, line.maxInstallments)} />
         <DragEnd onEnd={(value) => controller.handleTermChangeEnd(value)}>
           <LabeledSlider
@@ -129,7 +130,7 @@ function ProposalForm({ controller }: { controller: BusinessServiceLoanProposalC
             divisions={termSteps}
             value={term}
             label={termText(pt, term)}
-            ariaLabel={pt ? "Prazo" : "Term"}
+            ariaLabel={sharedTexts.term(pt)}
             onChanged={(value) => controller.updateTerm(value)}
           />
         </DragEnd>
@@ -140,12 +141,12 @@ function ProposalForm({ controller }: { controller: BusinessServiceLoanProposalC
           <InfoValueRow label={pt ? "Taxa total" : "Total fee"} value={loanPercent(controller.totalFeePercent)} />
           <InfoValueRow label={pt ? "Valor total da taxa" : "Total fee value"} value={money(controller.totalFeeValue)} valueColor="var(--color-success)" />
           <InfoValueRow label={pt ? "Valor total do contrato" : "Total contract value"} value={money(controller.totalContractValue)} valueColor="var(--color-success)" />
-          <InfoValueRow label={pt ? "Valor da parcela" : "Installment value"} value={money(controller.installmentValue)} valueColor="var(--color-success)" />
+          <InfoValueRow label={sharedTexts.installmentValue(pt)} value={money(controller.installmentValue)} valueColor="var(--color-success)" />
         </div>
       </SectionCard>
       <label className="bank-check tx-body-regular" style={{ color: missingGuarantee ? "var(--color-danger)" : "var(--color-text)" }}>
         <AppCheckbox checked={guarantee} onChanged={(checked) => void controller.toggleReceivablesGuarantee(checked)} />
-        {pt ? "Garantia sobre recebíveis" : "Receivables guarantee"}
+        {sharedTexts.receivablesGuarantee(pt)}
       </label>
       <PrimaryActionButton label={pt ? "Enviar proposta" : "Submit proposal"} isLoading={submitting} onPressed={() => void controller.submitProposal()} />
     </BankScreen>

@@ -14,6 +14,7 @@ import { InfoValueRow } from "../../widgets/info_value_row";
 import { LoanTermRows } from "../../widgets/loans/loan_rows";
 import { SectionCard } from "../../widgets/section_card";
 import { BankScreen } from "./bank_parts";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessServiceLoanProposalDetail": the borrower's proposal and the bank's answer. */
 export class BusinessServiceLoanProposalDetailPage extends BasePage<BusinessServiceLoanProposalDetailController> {
@@ -46,25 +47,25 @@ function ProposalView({ controller }: { controller: BusinessServiceLoanProposalD
   const { proposal } = controller;
   const noData = pt ? "Sem dados disponíveis no momento." : "No data available.";
   const rejected = proposal.isRejected;
-  const reason = rejected && proposal.motivoRejeitado ? proposal.motivoRejeitado : pt ? "N/D" : "N/A";
+  const reason = rejected && proposal.motivoRejeitado ? proposal.motivoRejeitado : sharedTexts.nA(pt);
   return (
     <BankScreen company={controller.company}>
       <SectionCard>
         <div className="bank-section">
-          <span className="tx-title-emphasis">{`${pt ? "Proposta #" : "Proposal #"}${formatLoanId(proposal.idProposta)}`}</span>
+          <span className="tx-title-emphasis">{`${sharedTexts.proposal(pt)}${formatLoanId(proposal.idProposta)}`}</span>
           <InfoValueRow label={pt ? "Requerente" : "Requester"} value={proposal.solicitante?.nomeFantasia ?? noData} />
-          <InfoValueRow label={pt ? "Banco" : "Bank"} value={proposal.dbanco ?? noData} />
+          <InfoValueRow label={sharedTexts.bank(pt)} value={proposal.dbanco ?? noData} />
           <LoanTermRows loan={proposal} />
           <InfoValueRow
             label={pt ? "Resposta" : "Response"}
-            value={rejected ? (pt ? "Proposta rejeitada" : "Proposal rejected") : pt ? "Proposta pendente" : "Proposal pending"}
+            value={rejected ? (sharedTexts.proposalRejected(pt)) : sharedTexts.proposalPending(pt)}
             valueColor={rejected ? "var(--color-danger)" : "var(--color-accent)"}
           />
           <InfoValueRow label={pt ? "Motivo" : "Reason"} value={reason} />
         </div>
       </SectionCard>
       <PrimaryActionButton
-        label={pt ? "Cancelar proposta" : "Cancel proposal"}
+        label={sharedTexts.cancelProposal(pt)}
         backgroundColor="var(--color-danger)"
         isLoading={submitting}
         onPressed={() => void controller.cancelProposal()}

@@ -11,6 +11,7 @@ import { LabeledSlider } from "../../widgets/labeled_slider";
 import { SectionCard } from "../../widgets/section_card";
 import { BankScreen, RangeRow } from "./bank_parts";
 import { AppCheckbox } from "../../widgets/app_checkbox";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** One slider of a range, its name ("from", "to") at its start. */
 function NamedSlider({ name, title, value, bounds, label, onChanged }: {
@@ -74,7 +75,7 @@ export function CreditLineFormView({ context, controller, extra }: { context: Bu
   const guarantee = useObservable(controller.requireGuarantee);
   const submitting = useObservable(controller.submitting);
   const money = (value: number) => moneyAt(l10n.localeName, value, 1000);
-  const rounds = (value: number) => countText(Math.round(value), pt ? "rodada" : "round", pt ? "rodadas" : "rounds");
+  const rounds = (value: number) => countText(Math.round(value), sharedTexts.round(pt), sharedTexts.roundsRodadas(pt));
   const creditTitle = pt ? "Valor do credito" : "Credit value";
   const termTitle = pt ? "Prazo de pagamento" : "Payment term";
   const feeTitle = pt ? "Taxa por rodada" : "Fee per round";
@@ -108,10 +109,10 @@ export function CreditLineFormView({ context, controller, extra }: { context: Bu
         </span>
         <label className="bank-check tx-body-regular">
           <AppCheckbox checked={guarantee} onChanged={(checked) => controller.setRequireGuarantee(checked)} />
-          {pt ? "Exigir garantia de recebiveis" : "Require receivables guarantee"}
+          {sharedTexts.requireReceivablesGuarantee(pt)}
         </label>
       </Section>
-      <PrimaryActionButton label={pt ? "Confirmar" : "Confirm"} isLoading={submitting} onPressed={() => void controller.submit()} />
+      <PrimaryActionButton label={sharedTexts.confirm(pt)} isLoading={submitting} onPressed={() => void controller.submit()} />
       {extra}
     </BankScreen>
   );

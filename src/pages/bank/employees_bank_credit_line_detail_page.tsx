@@ -17,6 +17,7 @@ import { InfoValueRow } from "../../widgets/info_value_row";
 import { LabeledSlider } from "../../widgets/labeled_slider";
 import { SectionCard } from "../../widgets/section_card";
 import { BankScreen } from "./bank_parts";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessEmployeesBankCreditLineDetail": the approval criteria of one credit line. */
 export class EmployeesBankCreditLineDetailPage extends BasePage<EmployeesBankCreditLineDetailController> {
@@ -65,19 +66,19 @@ function CriteriaView({ context, controller }: { context: BuildContext; controll
   return (
     <BankScreen
       company={controller.company}
-      bottom={<PrimaryActionButton label={pt ? "Confirmar" : "Confirm"} isLoading={submitting} onPressed={() => void controller.confirm()} />}
+      bottom={<PrimaryActionButton label={sharedTexts.confirm(pt)} isLoading={submitting} onPressed={() => void controller.confirm()} />}
     >
       <SectionCard>
         <div className="bank-section">
           <span className="tx-title-emphasis">{line.bankName}</span>
-          <InfoValueRow label={pt ? "Faixa de crédito" : "Credit range"} value={fromTo(pt, money(line.minCredit), money(line.maxCredit))} />
-          <InfoValueRow label={pt ? "Parcelas" : "Installments"} value={`${line.minInstallments} - ${line.maxInstallments}`} />
-          <InfoValueRow label={pt ? "Taxa bancária" : "Bank fee"} value={`${line.installmentFee.toFixed(2)}%`} />
+          <InfoValueRow label={sharedTexts.creditRange(pt)} value={fromTo(pt, money(line.minCredit), money(line.maxCredit))} />
+          <InfoValueRow label={sharedTexts.installments(pt)} value={`${line.minInstallments} - ${line.maxInstallments}`} />
+          <InfoValueRow label={sharedTexts.bankFee(pt)} value={`${line.installmentFee.toFixed(2)}%`} />
         </div>
       </SectionCard>
       <span className="tx-title-emphasis">{pt ? "Critérios" : "Criteria"}</span>
       <span className="tx-caption-regular bank-muted" data-testid="revenue-preview">
-        {(pt ? "Prévia: " : "Preview: ") + money(controller.revenue ?? 0)}
+        {(sharedTexts.previewPrVia(pt)) + money(controller.revenue ?? 0)}
       </span>
       <DecoratedTextField
         decoration={InputHelper.decoration(context, { labelText: pt ? "Faturamento mínimo" : "Minimum revenue", errorText: revenueError })}

@@ -13,6 +13,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { AppIcon } from "../../widgets/icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
 import { BankCards, BankScreen } from "./bank_parts";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessEmployeesBankCreditLines": the bank's credit lines, each opening its criteria. */
 export class EmployeesBankCreditLinesPage extends BasePage<EmployeesBankCreditLinesController> {
@@ -36,7 +37,7 @@ export class EmployeesBankCreditLinesPage extends BasePage<EmployeesBankCreditLi
   }
 
   override get title(): TitleValue<EmployeesBankCreditLinesController> {
-    return (context) => (context.l10n.isPt ? "Linhas de crédito" : "Credit lines");
+    return (context) => (sharedTexts.creditLinesLinhasDeCrDi(context.l10n.isPt));
   }
 }
 

@@ -8,6 +8,7 @@ import { useL10n } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { ActionOptionCard } from "../../widgets/action_option_card";
 import { BankScreen } from "./bank_parts";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessEmployeesBankManager": the bank manager's function. */
 export class EmployeesBankManagerPage extends BasePage<EmployeesBankManagerController> {
@@ -36,7 +37,7 @@ function ManagerView({ controller }: { controller: EmployeesBankManagerControlle
   return (
     <BankScreen>
       <ActionOptionCard
-        title={pt ? "Linhas de crédito" : "Credit lines"}
+        title={sharedTexts.creditLinesLinhasDeCrDi(pt)}
         description={pt ? "Defina os critérios das linhas de crédito." : "Define the criteria for credit lines."}
         onTap={() => controller.openCreditLines()}
       />

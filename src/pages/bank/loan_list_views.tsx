@@ -10,13 +10,14 @@ import { DecoratedTextField } from "../../widgets/decorated_text_field";
 import { EmptyState } from "../../widgets/empty_state";
 import { AppIcon } from "../../widgets/icons";
 import { BankCards, BankScreen, Loading } from "./bank_parts";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export function RoundsView<R>({ controller, card }: { controller: LoanRoundsController<R>; card: (round: R, index: number) => ReactNode }) {
   const pt = useL10n().isPt;
   const rounds = useObservable(controller.rounds);
   return (
     <BankScreen>
-      <BankCards items={rounds} card={card} empty={<EmptyState message={pt ? "Sem dados disponíveis no momento." : "No data available."} />} />
+      <BankCards items={rounds} card={card} empty={<EmptyState message={sharedTexts.noDataAvailable(pt)} />} />
     </BankScreen>
   );
 }
@@ -64,12 +65,8 @@ export function SearchView<T>({
       <EmptyState
         message={
           controller.lastQuery !== ""
-            ? pt
-              ? "Nenhum resultado encontrado."
-              : "No results found."
-            : pt
-              ? "Informe ao menos 3 caracteres para buscar."
-              : "Enter at least 3 characters to search."
+            ? sharedTexts.noResultsFound(pt)
+            : sharedTexts.enterAtLeast3CharactersToSearch(pt)
         }
       />
     );

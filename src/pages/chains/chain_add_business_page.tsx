@@ -14,11 +14,12 @@ import { ListCardTile } from "../../widgets/list_card_tile";
 import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { ChainBusyLayer } from "./chain_parts";
 import "./chains.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/chainsAddBusiness": one eligible company joins the chain as a branch. */
 export class ChainAddBusinessPage extends BasePage<ChainAddBusinessController> {
   constructor(private readonly _controller: ChainAddBusinessController) {
-    super({ title: (context: BuildContext) => (context.l10n.isPt ? "Adicionar Negócio" : "Add Business"), scrollable: false, headerHeight: 56 });
+    super({ title: (context: BuildContext) => (sharedTexts.addBusiness(context.l10n.isPt)), scrollable: false, headerHeight: 56 });
   }
 
   createController(): ChainAddBusinessController {
@@ -53,9 +54,9 @@ function AddView({ controller }: { controller: ChainAddBusinessController }) {
           />
         ) : (
           <div className="chain-card chain-field">
-            <span className="tx-caption-regular chain-muted">{isPt ? "Negócio" : "Business"}</span>
+            <span className="tx-caption-regular chain-muted">{sharedTexts.business(isPt)}</span>
             <AppDropdown<number>
-              label={isPt ? "Negócio" : "Business"}
+              label={sharedTexts.business(isPt)}
               entries={eligible.map((company, i) => ({ value: i, label: company.nomeFantasia?.trim() || "--" }))}
               value={index >= 0 ? index : null}
               onChanged={(i) => controller.selectBusiness(eligible[i] ?? null)}

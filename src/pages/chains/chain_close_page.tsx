@@ -11,11 +11,12 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { CloseAccountRow } from "../../widgets/close_account_row";
 import { ChainBusyLayer, ChainFloatingBar, ChainTile } from "./chain_parts";
 import "./chains.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/chainsClose": what closing settles, why it may not go yet, and the close itself. */
 export class ChainClosePage extends BasePage<ChainCloseController> {
   constructor(private readonly _controller: ChainCloseController) {
-    super({ title: (context: BuildContext) => (context.l10n.isPt ? "Fechar rede" : "Close chain"), scrollable: false, headerHeight: 56 });
+    super({ title: (context: BuildContext) => (sharedTexts.closeChain(context.l10n.isPt)), scrollable: false, headerHeight: 56 });
   }
 
   createController(): ChainCloseController {
@@ -40,7 +41,7 @@ function CloseView({ controller }: { controller: ChainCloseController }) {
       <div className="chain-list">
         <ChainTile chain={controller.chain} icon="storefront" />
         {accounts.length === 0 ? (
-          <BusinessStatusBadge message={isPt ? "Carregando" : "Loading"} />
+          <BusinessStatusBadge message={sharedTexts.loading(isPt)} />
         ) : (
           <div className="chain-card">
             {accounts.map((account, index) => (
@@ -49,7 +50,7 @@ function CloseView({ controller }: { controller: ChainCloseController }) {
           </div>
         )}
         {block !== null && <BusinessStatusBadge message={block} level="warning" />}
-        <PrimaryActionButton label={isPt ? "Fechar rede" : "Close chain"} onPressed={canClose ? () => void controller.closeChain() : null} destructive />
+        <PrimaryActionButton label={sharedTexts.closeChain(isPt)} onPressed={canClose ? () => void controller.closeChain() : null} destructive />
       </div>
       <ChainFloatingBar chain={controller.chain} />
       {busy && <ChainBusyLayer />}

@@ -17,6 +17,7 @@ import { NameText } from "../../widgets/name_text";
 import { ChainBusyLayer, ChainFloatingBar } from "./chain_parts";
 import { EmployeeInitials, qualityText, StaffCostRow, staffMoney } from "./chain_staff_parts";
 import "./chains.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/chainsEmployeeDetail": who holds the post, what he costs, and firing him. */
 export class ChainEmployeeDetailPage extends BasePage<ChainEmployeeDetailController> {
@@ -80,9 +81,9 @@ function EmployeeDetail({ employee }: { employee: ChainEmployee }) {
       <section className="chain-card" aria-label={staffTexts.monthlyCost(isPt)} data-testid="chain-employee-costs">
         <span className="tx-title-emphasis">{staffTexts.monthlyCost(isPt)}</span>
         <StaffCostRow label={isPt ? "Salário" : "Salary"} value={employee.salary} />
-        <StaffCostRow label={isPt ? "Previdência" : "Social security"} value={employee.socialSecurity} />
-        <StaffCostRow label={isPt ? "FGTS" : "Guarantee fund"} value={employee.guaranteeFund} />
-        <StaffCostRow label={isPt ? "Benefícios" : "Benefits"} value={employee.benefits} />
+        <StaffCostRow label={sharedTexts.socialSecurity(isPt)} value={employee.socialSecurity} />
+        <StaffCostRow label={sharedTexts.guaranteeFund(isPt)} value={employee.guaranteeFund} />
+        <StaffCostRow label={sharedTexts.benefits(isPt)} value={employee.benefits} />
       </section>
     </>
   );

@@ -19,6 +19,7 @@ import { ChainBusyLayer, ChainColumn } from "./chain_parts";
 import { EmployeeInitials, qualityText, staffMoney } from "./chain_staff_parts";
 import { closeWith } from "../../controllers/helpers/screen_support";
 import "./chains.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/chainsEmployees": the chain's management roles and who holds each. */
 export class ChainEmployeesPage extends BasePage<ChainEmployeesController> {
@@ -73,7 +74,7 @@ function EmployeesSummary({ summary }: { summary: ChainEmployees }) {
   const { isPt } = useL10n();
   return (
     <div className="chain-row" data-testid="chain-staff-summary">
-      <InfoValueCard label={isPt ? "Funcionários" : "Employees"} value={`${summary.count}/${summary.maxCount}`} />
+      <InfoValueCard label={sharedTexts.employees(isPt)} value={`${summary.count}/${summary.maxCount}`} />
       <InfoValueCard
         label={staffTexts.averageQuality(isPt)}
         value={summary.averageQuality != null ? qualityText(summary.averageQuality) : "N/A"}
@@ -107,7 +108,7 @@ function RoleCard({ role, controller }: { role: ChainRole; controller: ChainEmpl
               <span className="tx-label-emphasis">
                 <NameText>{employee.name}</NameText>
               </span>
-              <span className="tx-caption-regular chain-muted">{`${isPt ? "Salário: " : "Salary: "}${staffMoney(employee.salary)}`}</span>
+              <span className="tx-caption-regular chain-muted">{`${sharedTexts.salary(isPt)}${staffMoney(employee.salary)}`}</span>
             </span>
           </div>
           <div className="chain-row">

@@ -19,6 +19,7 @@ import { ChainBusyLayer } from "./chain_parts";
 import { closeWith } from "../../controllers/helpers/screen_support";
 import "./chains.css";
 import { PageRows } from "../../widgets/windowed_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/chainsFinances": the network cash, pending bills by round, the cash flow and the money actions. */
 export class ChainFinancesPage extends BasePage<ChainFinancesController> {
@@ -54,25 +55,25 @@ function FinancesView({ controller }: { controller: ChainFinancesController }) {
     <div className="chain-screen">
       <div className="chain-list chain-list--short">
         <InfoValueCard
-          label={isPt ? "Caixa (Saldo disponível)" : "Cash (Available balance)"}
+          label={sharedTexts.cashAvailableBalance(isPt)}
           value={MoneyFormatting.toMoney(cash ?? controller.chain.dinheiro ?? 0, { minValueToFormat: 999999 })}
-          trailing={<span className="tx-caption-emphasis chain-muted">{isPt ? "R$ Rede" : "Network cash"}</span>}
+          trailing={<span className="tx-caption-emphasis chain-muted">{sharedTexts.networkCash(isPt)}</span>}
         />
         <div className="chain-row">
-          <PrimaryActionButton label={isPt ? "Depositar" : "Deposit"} onPressed={() => void controller.openDeposit()} />
-          <PrimaryActionButton label={isPt ? "Retirar" : "Withdraw"} onPressed={() => void controller.openWithdraw()} />
+          <PrimaryActionButton label={sharedTexts.deposit(isPt)} onPressed={() => void controller.openDeposit()} />
+          <PrimaryActionButton label={sharedTexts.withdraw(isPt)} onPressed={() => void controller.openWithdraw()} />
         </div>
         <PrimaryActionButton label={chainTexts.networkTransfer(isPt)} onPressed={() => void controller.openUnitsTransfer()} />
-        <PrimaryActionButton label={isPt ? "Contas a pagar" : "Accounts payable"} onPressed={() => void controller.openPayables()} />
+        <PrimaryActionButton label={sharedTexts.accountsPayable(isPt)} onPressed={() => void controller.openPayables()} />
         <PageRows
           items={payables}
           itemKey={(row, index) => `${row.round}-${index}`}
           estimateSize={100}
-          empty={<BusinessStatusBadge message={isPt ? "Nenhuma conta pendente." : "No pending bills."} level="warning" />}
+          empty={<BusinessStatusBadge message={sharedTexts.noPendingBills(isPt)} level="warning" />}
           renderItem={(row) => <PayableOverviewCard row={row} />}
         />
         <ChartCard
-          title={isPt ? "Finanças" : "Finances"}
+          title={sharedTexts.finances(isPt)}
           icon={<AppIcon name="creditCard" />}
           emptyMessage={chainTexts.noFinancialData(isPt)}
           chart={
@@ -92,7 +93,7 @@ function PayableOverviewCard({ row }: { row: ChainPayableOverview }) {
   return (
     <div className="chain-payable" data-testid="chain-payable-round">
       <span>
-        <span className="tx-label-emphasis">{`${isPt ? "Rodada " : "Round "}${row.round}`}</span>
+        <span className="tx-label-emphasis">{`${sharedTexts.roundRodada(isPt)}${row.round}`}</span>
         <br />
         <span className="tx-caption-regular chain-muted">{pendingBillsText(row.count, isPt)}</span>
       </span>

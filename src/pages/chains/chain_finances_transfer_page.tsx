@@ -11,6 +11,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { InfoValueCard } from "../../widgets/info_value_card";
 import { ChainFloatingBar, ChainTextField } from "./chain_parts";
 import "./chains.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/chainsFinancesTransfer": a deposit into the network cash or a withdrawal to the personal vault. */
 export class ChainFinancesTransferPage extends BasePage<ChainFinancesTransferController> {
@@ -51,14 +52,14 @@ function TransferView({ context, controller }: { context: BuildContext; controll
           value={balance(origin)}
         />
         <InfoValueCard
-          label={deposit ? (isPt ? "Destino: Caixa da Rede" : "Destination: Network cash") : isPt ? "Destino: Cofre Pessoal" : "Destination: Personal vault"}
+          label={deposit ? (sharedTexts.destinationNetworkCash(isPt)) : isPt ? "Destino: Cofre Pessoal" : "Destination: Personal vault"}
           value={balance(destination)}
         />
-        <ChainTextField context={context} field={controller.amountController} label={isPt ? "Valor" : "Amount"} error={amountError} keyboard="decimal" />
+        <ChainTextField context={context} field={controller.amountController} label={sharedTexts.amount(isPt)} error={amountError} keyboard="decimal" />
         <span className="tx-caption-regular chain-muted chain-preview" data-testid="transfer-preview">
-          {amount > 0 ? `${isPt ? "Prévia: " : "Preview: "}${MoneyFormatting.toMoney(amount, { minValueToFormat: 99999 })}` : ""}
+          {amount > 0 ? `${sharedTexts.previewPrVia(isPt)}${MoneyFormatting.toMoney(amount, { minValueToFormat: 99999 })}` : ""}
         </span>
-        <PrimaryActionButton label={deposit ? (isPt ? "Depositar" : "Deposit") : isPt ? "Retirar" : "Withdraw"} onPressed={() => void controller.submit()} />
+        <PrimaryActionButton label={deposit ? (sharedTexts.deposit(isPt)) : sharedTexts.withdraw(isPt)} onPressed={() => void controller.submit()} />
       </div>
       <ChainFloatingBar chain={controller.chain} />
     </div>

@@ -20,6 +20,7 @@ import { ChainBusyLayer, ChainFloatingBar, ChainTextField } from "./chain_parts"
 import "./chains.css";
 import { PageRows } from "../../widgets/windowed_list";
 import { AppCheckbox } from "../../widgets/app_checkbox";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/chainsFinancesUnits": one amount per ticked unit, between the network cash and the units. */
 export class ChainFinancesUnitsTransferPage extends BasePage<ChainFinancesUnitsTransferController> {
@@ -41,7 +42,7 @@ export const chainFinancesUnitsScreen: RouteScreenFactory<RouteArguments<"/chain
 
 function destinationLabel(destination: ChainUnitsTransferDestination, pt: boolean): string {
   if (destination === ChainUnitsTransferDestination.units) return pt ? "Destino: Caixa das Unidades" : "Destination: Unit cash";
-  return pt ? "Destino: Caixa da Rede" : "Destination: Network cash";
+  return sharedTexts.destinationNetworkCash(pt);
 }
 
 function UnitsView({ context, controller }: { context: BuildContext; controller: ChainFinancesUnitsTransferController }) {
@@ -84,9 +85,9 @@ function UnitsView({ context, controller }: { context: BuildContext; controller:
             onChanged={(value) => controller.setDestination(value as ChainUnitsTransferDestination)}
           />
         </label>
-        <ChainTextField context={context} field={controller.amountController} label={isPt ? "Valor" : "Amount"} error={amountError} keyboard="decimal" />
+        <ChainTextField context={context} field={controller.amountController} label={sharedTexts.amount(isPt)} error={amountError} keyboard="decimal" />
         <span className="tx-caption-regular chain-muted chain-preview" data-testid="units-preview">
-          {amount > 0 ? `${isPt ? "Prévia: " : "Preview: "}${MoneyFormatting.toMoney(amount, { minValueToFormat: 9999 })}` : ""}
+          {amount > 0 ? `${sharedTexts.previewPrVia(isPt)}${MoneyFormatting.toMoney(amount, { minValueToFormat: 9999 })}` : ""}
         </span>
         <span className="tx-title-emphasis">{isPt ? "Unidades" : "Units"}</span>
         <PageRows

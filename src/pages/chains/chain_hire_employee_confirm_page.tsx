@@ -12,6 +12,7 @@ import { NameText } from "../../widgets/name_text";
 import { ChainBusyLayer, ChainFloatingBar } from "./chain_parts";
 import { StaffCostRow } from "./chain_staff_parts";
 import "./chains.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/chainsEmployeesConfirm": the candidate's monthly cost in parts, and the hire. */
 export class ChainHireEmployeeConfirmPage extends BasePage<ChainHireEmployeeConfirmController> {
@@ -46,10 +47,10 @@ function ConfirmView({ controller }: { controller: ChainHireEmployeeConfirmContr
         </div>
         <section className="chain-card" data-testid="chain-hire-costs">
           <StaffCostRow label={staffTexts.monthlyCost(isPt)} value={controller.monthlyCost} cost />
-          <StaffCostRow label={isPt ? "Salário: " : "Salary: "} value={employee.salary} cost />
-          <StaffCostRow label={isPt ? "Previdência" : "Social security"} value={employee.socialSecurity} cost />
-          <StaffCostRow label={isPt ? "FGTS" : "Guarantee fund"} value={employee.guaranteeFund} cost />
-          <StaffCostRow label={isPt ? "Benefícios" : "Benefits"} value={employee.benefits} cost />
+          <StaffCostRow label={sharedTexts.salary(isPt)} value={employee.salary} cost />
+          <StaffCostRow label={sharedTexts.socialSecurity(isPt)} value={employee.socialSecurity} cost />
+          <StaffCostRow label={sharedTexts.guaranteeFund(isPt)} value={employee.guaranteeFund} cost />
+          <StaffCostRow label={sharedTexts.benefits(isPt)} value={employee.benefits} cost />
         </section>
         <PrimaryActionButton
           label={staffTexts.hireEmployee(isPt)}

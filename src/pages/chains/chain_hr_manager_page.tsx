@@ -17,6 +17,7 @@ import { ChainManagerScreen } from "./chain_parts";
 import { closeWith } from "../../controllers/helpers/screen_support";
 import "./chains.css";
 import { AppCheckbox } from "../../widgets/app_checkbox";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/chainsHrManager": time off for the units' employees who need it. */
 export class ChainHrManagerPage extends BasePage<ChainHrManagerController> {
@@ -79,7 +80,7 @@ function HrManagerView({ controller }: { controller: ChainHrManagerController })
         <EmployeeRow key={`${employee.idFuncionario ?? "x"}:${employee.idEmpresa ?? "x"}:${i}`} employee={employee} controller={controller} />
       ))}
       <PrimaryActionButton
-        label={isPt ? "Conceder folga" : "Grant time off"}
+        label={sharedTexts.grantTimeOff(isPt)}
         isLoading={submitting}
         onPressed={count !== 0 && !submitting ? () => void controller.confirmSelection() : null}
       />

@@ -17,6 +17,7 @@ import { ListCardTile } from "../../widgets/list_card_tile";
 import { NameText } from "../../widgets/name_text";
 import { chainIndustry, chainName } from "../../controllers/chains/chains_support";
 import "./chains.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /**
  * A manager screen: the overdue-salary notice while the manager is unpaid, else
@@ -67,7 +68,7 @@ export function ChainFloatingBar({ chain, cashValue }: { chain: RedeEmpresa; cas
 export function ChainBusyLayer({ strong = false }: { strong?: boolean }) {
   const { isPt } = useL10n();
   return (
-    <div className={`chain-busy${strong ? " chain-busy--strong" : ""}`} role="progressbar" aria-label={isPt ? "Carregando" : "Loading"}>
+    <div className={`chain-busy${strong ? " chain-busy--strong" : ""}`} role="progressbar" aria-label={sharedTexts.loading(isPt)}>
       <span className="spinner" />
     </div>
   );

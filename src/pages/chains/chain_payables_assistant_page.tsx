@@ -10,11 +10,12 @@ import { RoundPaymentsBody, roundMoney } from "./chain_round_payments_parts";
 import { closeWith } from "../../controllers/helpers/screen_support";
 import "./chains.css";
 import { RoundBillRow } from "../../widgets/payments/round_bills";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/chainsPayablesAssistant": whole bill types of one round, paid at once from the network cash. */
 export class ChainPayablesAssistantPage extends BasePage<ChainPayablesAssistantController> {
   constructor(private readonly _controller: ChainPayablesAssistantController) {
-    super({ title: (context: BuildContext) => (context.l10n.isPt ? "Gerente Financeiro" : "Financial Manager"), scrollable: false, headerHeight: 56 });
+    super({ title: (context: BuildContext) => (sharedTexts.financialManager(context.l10n.isPt)), scrollable: false, headerHeight: 56 });
   }
 
   createController(): ChainPayablesAssistantController {
@@ -58,6 +59,6 @@ function AssistantView({ controller }: { controller: ChainPayablesAssistantContr
 
 function AssistantRow({ item, ticked, onToggle }: { item: ChainPayableItem; ticked: boolean; onToggle: ((value: boolean) => void) | null }) {
   const { isPt } = useL10n();
-  const description = item.description === "" ? (isPt ? "Sem dados disponíveis no momento." : "No data available.") : item.description;
+  const description = item.description === "" ? (sharedTexts.noDataAvailable(isPt)) : item.description;
   return <RoundBillRow testId="chain-assistant-bill" name={description} amount={roundMoney(item.amount)} ticked={ticked} onToggle={onToggle} />;
 }

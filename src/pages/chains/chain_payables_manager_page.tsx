@@ -12,11 +12,12 @@ import { RoundPaymentsBody, roundMoney } from "./chain_round_payments_parts";
 import { closeWith } from "../../controllers/helpers/screen_support";
 import "./chains.css";
 import { RoundBillRow } from "../../widgets/payments/round_bills";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/chainsPayablesManager": a round's bills paid unit by unit, for the units with a financial assistant. */
 export class ChainPayablesManagerPage extends BasePage<ChainPayablesManagerController> {
   constructor(private readonly _controller: ChainPayablesManagerController) {
-    super({ title: (context: BuildContext) => (context.l10n.isPt ? "Gerente Financeiro" : "Financial Manager"), scrollable: false, headerHeight: 56 });
+    super({ title: (context: BuildContext) => (sharedTexts.financialManager(context.l10n.isPt)), scrollable: false, headerHeight: 56 });
   }
 
   createController(): ChainPayablesManagerController {
@@ -44,7 +45,7 @@ function ManagerView({ controller }: { controller: ChainPayablesManagerControlle
   return (
     <RoundPaymentsBody
       controller={controller}
-      emptyText={isPt ? "Nenhuma conta pendente." : "No pending bills."}
+      emptyText={sharedTexts.noPendingBills(isPt)}
       blockedText={overdue ? (isPt ? "O Gerente Financeiro está com o salário atrasado." : "The Financial Manager has overdue salary.") : null}
       renderRow={(item, tabIndex, key) => {
         if (!controller.hasAssistantForOrder(item.order)) return <AssistantMissingCard key={key} code={item.code} order={item.order} />;

@@ -18,11 +18,12 @@ import { closeWith } from "../../controllers/helpers/screen_support";
 import "./chains.css";
 import { moneyTone } from "../../widgets/money_tone";
 import { PageRows } from "../../widgets/windowed_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/chainsPayables": the units' bills by due round, paid one by one from the network cash. */
 export class ChainPayablesPage extends BasePage<ChainPayablesController> {
   constructor(private readonly _controller: ChainPayablesController) {
-    super({ title: (context: BuildContext) => (context.l10n.isPt ? "Contas a pagar" : "Accounts payable"), scrollable: false, headerHeight: 56 });
+    super({ title: (context: BuildContext) => (sharedTexts.accountsPayable(context.l10n.isPt)), scrollable: false, headerHeight: 56 });
   }
 
   createController(): ChainPayablesController {
@@ -45,7 +46,7 @@ export const chainPayablesScreen: RouteScreenFactory<RouteArguments<"/chainsPaya
 
 /** A tab's label: the round in capitals. */
 export function roundTabLabel(round: number, pt: boolean): string {
-  return `${pt ? "Rodada " : "Round "}${round}`.toUpperCase();
+  return `${sharedTexts.roundRodada(pt)}${round}`.toUpperCase();
 }
 
 function PayablesView({ controller }: { controller: ChainPayablesController }) {
@@ -54,7 +55,7 @@ function PayablesView({ controller }: { controller: ChainPayablesController }) {
   const cash = useObservable(controller.networkCash);
   const busy = useObservable(controller.busy);
   const index = useObservable(controller.tabIndex);
-  const noBills = <BusinessStatusBadge level="success" message={isPt ? "Nenhuma conta pendente." : "No pending bills."} />;
+  const noBills = <BusinessStatusBadge level="success" message={sharedTexts.noPendingBills(isPt)} />;
   return (
     <div className="chain-screen">
       <div className="chain-list">
@@ -63,7 +64,7 @@ function PayablesView({ controller }: { controller: ChainPayablesController }) {
         ) : (
           <RoundTabs controller={controller} groups={groups} index={Math.min(index, groups.length - 1)} noBills={noBills} />
         )}
-        <InfoValueCard label={isPt ? "Caixa (Saldo disponível)" : "Cash (Available balance)"} value={MoneyFormatting.toMoney(cash, { minValueToFormat: 99999 })} />
+        <InfoValueCard label={sharedTexts.cashAvailableBalance(isPt)} value={MoneyFormatting.toMoney(cash, { minValueToFormat: 99999 })} />
       </div>
       <ChainFloatingBar chain={controller.chain} cashValue={cash} />
       {busy && <ChainBusyLayer />}
@@ -113,7 +114,7 @@ function RoundTabs({
           {hasAssistant && (
             <button type="button" className="chain-card chain-assistant" onClick={() => void controller.openAssistant()}>
               <span className="chain-business-tile__texts">
-                <span className="tx-label-emphasis">{isPt ? "Gerente Financeiro" : "Financial Manager"}</span>
+                <span className="tx-label-emphasis">{sharedTexts.financialManager(isPt)}</span>
                 <span className="tx-caption-regular chain-muted">
                   {isPt
                     ? "Use o seu gerente financeiro para agilizar o pagamento de contas da própria Rede."
@@ -146,7 +147,7 @@ function BillCard({ item, onPay }: { item: ChainPayableItem; onPay: () => void }
       </div>
       <span className="tx-caption-regular chain-muted">{`${isPt ? "Unidade: " : "Unit: "}${item.code ?? "--"}`}</span>
       <PrimaryActionButton
-        label={item.isPaid ? (isPt ? "Conta paga" : "Bill paid") : isPt ? "Pagar conta" : "Pay bill"}
+        label={item.isPaid ? (isPt ? "Conta paga" : "Bill paid") : sharedTexts.payBill(isPt)}
         onPressed={item.isPaid ? null : onPay}
       />
     </div>

@@ -13,11 +13,12 @@ import { ChainBusyLayer, ChainTextField, ChainTile } from "./chain_parts";
 import "./chains.css";
 import { dateText } from "../../helpers/date_text";
 import { safeFigure } from "../../models/converters";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/chainsSell": the chain's listing on the marketplace for diamonds. */
 export class ChainSellPage extends BasePage<ChainSellController> {
   constructor(private readonly _controller: ChainSellController) {
-    super({ title: (context: BuildContext) => (context.l10n.isPt ? "Vender rede" : "Sell chain"), scrollable: false, headerHeight: 56 });
+    super({ title: (context: BuildContext) => (sharedTexts.sellChain(context.l10n.isPt)), scrollable: false, headerHeight: 56 });
   }
 
   createController(): ChainSellController {
@@ -62,18 +63,18 @@ function SellView({ context, controller }: { context: BuildContext; controller: 
                 ? "Defina o valor em diamantes que deseja pedir pela rede. Há uma taxa de 20%."
                 : "Set the amount of diamonds you want to ask for the network. A 20% fee applies."}
             </span>
-            <ChainTextField context={context} field={controller.priceField} label={isPt ? "Valor da oferta (diamantes)" : "Offer value (diamonds)"} error={priceError} keyboard="number" />
+            <ChainTextField context={context} field={controller.priceField} label={sharedTexts.offerValueDiamonds(isPt)} error={priceError} keyboard="number" />
             <span className="tx-caption-regular chain-preview" data-testid="sell-preview">
               {/* A price past any figure the game holds has no preview (never an exponent). */}
               {preview >= 1 && safeFigure(preview) !== null ? `${isPt ? "Você receberá aproximadamente " : "You will receive about "}${preview}${isPt ? " após taxas." : " after fees."}` : ""}
             </span>
-            <PrimaryActionButton label={isPt ? "Criar oferta" : "Create offer"} onPressed={() => void controller.submitOffer()} />
+            <PrimaryActionButton label={sharedTexts.createOffer(isPt)} onPressed={() => void controller.submitOffer()} />
           </>
         ) : (
           <>
-            <BusinessStatusBadge message={`${isPt ? "Oferta ativa: " : "Active offer: "}${offer.vrOferta ?? 0}${isPt ? " diamantes" : " diamonds"}`} />
-            <span className="tx-caption-regular chain-muted">{`${isPt ? "Criada em " : "Created on "}${offerDateText(offer.dtOferta)}`}</span>
-            <PrimaryActionButton label={isPt ? "Remover oferta" : "Remove offer"} onPressed={() => void controller.removeOffer()} destructive />
+            <BusinessStatusBadge message={`${isPt ? "Oferta ativa: " : "Active offer: "}${offer.vrOferta ?? 0}${sharedTexts.diamonds(isPt)}`} />
+            <span className="tx-caption-regular chain-muted">{`${sharedTexts.createdOn(isPt)}${offerDateText(offer.dtOferta)}`}</span>
+            <PrimaryActionButton label={sharedTexts.removeOffer(isPt)} onPressed={() => void controller.removeOffer()} destructive />
           </>
         )}
       </div>

@@ -12,6 +12,7 @@ import { ChainManagerScreen } from "./chain_parts";
 import "./chains.css";
 import { AppCheckbox } from "../../widgets/app_checkbox";
 import { keepFiguresTogether } from "../../widgets/keep_together";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 const money = (value: number) => MoneyFormatting.toMoney(value, { minValueToFormat: 1000 });
 
@@ -44,7 +45,7 @@ export function ChainServicesManagerBody({ controller }: { controller: ChainServ
         <ServiceRow key={`${service.idServico ?? "x"}:${service.idEmpresa ?? "x"}:${i}`} service={service} controller={controller} />
       ))}
       <PrimaryActionButton
-        label={`${isPt ? "Renovar - " : "Renew - "}${money(controller.totalCost)}`}
+        label={`${sharedTexts.renew(isPt)}${money(controller.totalCost)}`}
         isLoading={submitting}
         onPressed={selected.length > 0 && !submitting ? () => void controller.confirmSelection() : null}
       />

@@ -8,11 +8,12 @@ import { useL10n } from "../../l10n/app_localizations";
 import { PrimaryActionButton } from "../../widgets/button";
 import { ChainFloatingBar, ChainTile } from "./chain_parts";
 import "./chains.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/chainsSettings": closing and selling the chain. */
 export class ChainSettingsPage extends BasePage<ChainSettingsController> {
   constructor(private readonly _controller: ChainSettingsController) {
-    super({ title: (context: BuildContext) => (context.l10n.isPt ? "Configurações da Rede" : "Chain Settings"), scrollable: false, headerHeight: 56 });
+    super({ title: (context: BuildContext) => (sharedTexts.chainSettings(context.l10n.isPt)), scrollable: false, headerHeight: 56 });
   }
 
   createController(): ChainSettingsController {
@@ -38,8 +39,8 @@ function SettingsView({ controller }: { controller: ChainSettingsController }) {
     <div className="chain-screen">
       <div className="chain-list">
         <ChainTile chain={controller.chain} icon="storefront" />
-        <PrimaryActionButton label={isPt ? "Fechar rede" : "Close chain"} onPressed={() => void controller.openClose()} destructive />
-        <PrimaryActionButton label={isPt ? "Vender rede" : "Sell chain"} onPressed={() => void controller.openSell()} />
+        <PrimaryActionButton label={sharedTexts.closeChain(isPt)} onPressed={() => void controller.openClose()} destructive />
+        <PrimaryActionButton label={sharedTexts.sellChain(isPt)} onPressed={() => void controller.openSell()} />
         <span className="tx-caption-regular chain-muted">{isPt ? "Tempo real (em breve)" : "Real time (coming soon)"}</span>
       </div>
       <ChainFloatingBar chain={controller.chain} />

@@ -19,12 +19,13 @@ import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { ChainBusyLayer, HeaderAction } from "./chain_parts";
 import "./chains.css";
 import { WindowedList } from "../../widgets/windowed_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/chainsList": the character's chains; a card opens its hub, the header's add icon starts a new chain. */
 export class ChainsListPage extends ListScreenPage<ChainsListController> {
   constructor() {
     super((context, controller) => (
-      <HeaderAction key="create" label={context.l10n.isPt ? "Criar rede" : "Create chain"} icon="add" onTap={() => void controller.openCreateChain()} />
+      <HeaderAction key="create" label={sharedTexts.createChain(context.l10n.isPt)} icon="add" onTap={() => void controller.openCreateChain()} />
     ));
   }
 
@@ -106,17 +107,17 @@ function ChainCard({ chain, controller }: { chain: RedeEmpresa; controller: Chai
       </div>
       <div className="chain-stats">
         <span>
-          <span className="tx-caption-regular chain-muted">{isPt ? "Empresas da rede" : "Chain companies"}</span>
+          <span className="tx-caption-regular chain-muted">{sharedTexts.chainCompanies(isPt)}</span>
           <span className="tx-label-emphasis">{unitCountText(units.length, isPt)}</span>
         </span>
         <span>
-          <span className="tx-caption-regular chain-muted">{isPt ? "Caixa da rede" : "Chain cash"}</span>
+          <span className="tx-caption-regular chain-muted">{sharedTexts.chainCash(isPt)}</span>
           <span className="tx-label-emphasis chain-success">{MoneyFormatting.toMoney(chain.dinheiro ?? 0, { minValueToFormat: 999999 })}</span>
         </span>
       </div>
-      <span className="tx-label-emphasis">{isPt ? "Empresas da rede" : "Chain companies"}</span>
+      <span className="tx-label-emphasis">{sharedTexts.chainCompanies(isPt)}</span>
       {units.length === 0 ? (
-        <span className="tx-body-regular chain-muted">{isPt ? "Nenhum negócio ativo nesta rede." : "No businesses linked to this chain."}</span>
+        <span className="tx-body-regular chain-muted">{sharedTexts.noBusinessesLinkedToThisChain(isPt)}</span>
       ) : (
         units.map((company, index) => <ChainBusinessTile key={company.idEmpresa ?? index} company={company} />)
       )}

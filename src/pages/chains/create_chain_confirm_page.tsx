@@ -15,6 +15,7 @@ import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { ChainBusyLayer, ChainTextField } from "./chain_parts";
 import { createTitle } from "./create_chain_page";
 import "./chains.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/chainsCreateConfirm": the units under the chain's name, then the creation. */
 export class CreateChainConfirmPage extends BasePage<CreateChainConfirmController> {
@@ -36,7 +37,7 @@ export const createChainConfirmScreen: RouteScreenFactory<RouteArguments<"/chain
 
 /** A unit's new name: the chain's name and its place, head office or branch i. */
 export function _buildNewName(name: string, index: number, pt: boolean): string {
-  const place = index === 0 ? (pt ? "Matriz" : "Head office") : `${pt ? "Filial " : "Branch "}${index}`;
+  const place = index === 0 ? (sharedTexts.headOffice(pt)) : `${sharedTexts.branch(pt)}${index}`;
   return `${name} (${place})`;
 }
 
@@ -51,12 +52,12 @@ function ConfirmView({ context, controller }: { context: BuildContext; controlle
       <div className="chain-list">
         <SectionCard>
           <div className="chain-field">
-            <span className="tx-title-emphasis">{isPt ? "Nome da Rede" : "Chain name"}</span>
+            <span className="tx-title-emphasis">{sharedTexts.chainName(isPt)}</span>
             <ChainTextField
               context={context}
               field={controller.nameController}
-              label={isPt ? "Nome da Rede" : "Chain name"}
-              hint={isPt ? "Ex: Rede Super Vendas" : "e.g. Super Sales Network"}
+              label={sharedTexts.chainName(isPt)}
+              hint={sharedTexts.eGSuperSalesNetwork(isPt)}
               error={error}
             />
           </div>
@@ -73,7 +74,7 @@ function ConfirmView({ context, controller }: { context: BuildContext; controlle
             />
           ))
         )}
-        <PrimaryActionButton label={isPt ? "Criar rede" : "Create chain"} isLoading={submitting} onPressed={() => void controller.confirm()} />
+        <PrimaryActionButton label={sharedTexts.createChain(isPt)} isLoading={submitting} onPressed={() => void controller.confirm()} />
       </div>
       <PersonalFloatingBar />
       {submitting && <ChainBusyLayer />}

@@ -15,6 +15,7 @@ import { ListCardTile } from "../../widgets/list_card_tile";
 import { ChainBusyLayer, ChainTextField } from "./chain_parts";
 import "./chains.css";
 import { PageRows, useGridRows } from "../../widgets/windowed_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 const createTitle = (context: BuildContext) => (context.l10n.isPt ? "Criar Rede de Negócios" : "Create Business Chain");
 
@@ -62,8 +63,8 @@ function CreateView({ context, controller }: { context: BuildContext; controller
         <ChainTextField
           context={context}
           field={controller.nameController}
-          label={isPt ? "Nome da Rede" : "Chain name"}
-          hint={isPt ? "Ex: Rede Super Vendas" : "e.g. Super Sales Network"}
+          label={sharedTexts.chainName(isPt)}
+          hint={sharedTexts.eGSuperSalesNetwork(isPt)}
         />
         <SelectionSummary controller={controller} />
         <ConfirmButton controller={controller} />
@@ -80,9 +81,9 @@ function HeadOfficeDropdown({ controller }: { controller: CreateChainController 
   const index = head === null ? null : companies.indexOf(head);
   return (
     <label className="chain-field">
-      <span className="tx-caption-regular chain-muted">{isPt ? "Matriz" : "Head office"}</span>
+      <span className="tx-caption-regular chain-muted">{sharedTexts.headOffice(isPt)}</span>
       <AppDropdown<number>
-        label={isPt ? "Matriz" : "Head office"}
+        label={sharedTexts.headOffice(isPt)}
         entries={companies.map((company, i) => ({ value: i, label: tradeName(company) }))}
         value={index !== null && index >= 0 ? index : null}
         onChanged={(i) => controller.setHeadOffice(companies[i] ?? null)}
@@ -158,12 +159,12 @@ function SelectionSummary({ controller }: { controller: CreateChainController })
       {head !== null && (
         <div className="chain-summary-row">
           <span className="tx-caption-regular chain-muted">{isPt ? "Novo nome da Matriz" : "New head office name"}</span>
-          <span className="tx-label-emphasis">{`${headName} (${isPt ? "Matriz" : "Head office"})`}</span>
+          <span className="tx-label-emphasis">{`${headName} (${sharedTexts.headOffice(isPt)})`}</span>
         </div>
       )}
       {branches.map((company, i) => (
         <div key={company.idEmpresa ?? i} className="chain-summary-row">
-          <span className="tx-caption-regular chain-muted">{`${isPt ? "Filial " : "Branch "}${i + 1}`}</span>
+          <span className="tx-caption-regular chain-muted">{`${sharedTexts.branch(isPt)}${i + 1}`}</span>
           <span className="tx-label-emphasis">{tradeName(company)}</span>
         </div>
       ))}
@@ -176,5 +177,5 @@ function ConfirmButton({ controller }: { controller: CreateChainController }) {
   useObservable(controller.selectedHeadOffice);
   useObservable(controller.selectedBranchIds);
   useObservable(controller.nameText);
-  return <PrimaryActionButton label={isPt ? "Continuar" : "Continue"} onPressed={controller.canSubmit ? () => void controller.submit() : null} />;
+  return <PrimaryActionButton label={sharedTexts.continue(isPt)} onPressed={controller.canSubmit ? () => void controller.submit() : null} />;
 }

@@ -18,6 +18,7 @@ import { AppIcon } from "../../widgets/icons";
 import { InfoValueCard } from "../../widgets/info_value_card";
 import { ChainBusyLayer, ChainFloatingBar, HeaderAction } from "./chain_parts";
 import "./chains.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/chainsManage": one chain's hub. */
 export class ManageChainPage extends BasePage<ManageChainController> {
@@ -31,8 +32,8 @@ export class ManageChainPage extends BasePage<ManageChainController> {
       actionsBuilder: (context, controller) => {
         const pt = context.l10n.isPt;
         return [
-          <HeaderAction key="settings" label={pt ? "Configurações da Rede" : "Chain Settings"} icon="settings" onTap={() => void controller.openSettings()} />,
-          <HeaderAction key="add" label={pt ? "Adicionar negócio" : "Add business"} icon="add" onTap={() => void controller.openAddBusiness()} />,
+          <HeaderAction key="settings" label={sharedTexts.chainSettings(pt)} icon="settings" onTap={() => void controller.openSettings()} />,
+          <HeaderAction key="add" label={sharedTexts.addBusinessAdicionarNeg(pt)} icon="add" onTap={() => void controller.openAddBusiness()} />,
         ];
       },
     });
@@ -78,9 +79,9 @@ function ChainHeader({ controller }: { controller: ManageChainController }) {
     <>
       <div className="chain-header-wrap">
         <div className="chain-header-cards" data-testid="chain-header">
-        <InfoValueCard label={isPt ? "Segmento" : "Segment"} value={segment} />
+        <InfoValueCard label={sharedTexts.segment(isPt)} value={segment} />
         <InfoValueCard label={isPt ? "Empresas da rede" : "Chain businesses"} value={unitCountText(chain.empresas?.length ?? 0, isPt)} />
-        <InfoValueCard label={isPt ? "Caixa da rede" : "Chain cash"} value={MoneyFormatting.toMoney(chain.dinheiro ?? 0, { minValueToFormat: 999999 })} />
+        <InfoValueCard label={sharedTexts.chainCash(isPt)} value={MoneyFormatting.toMoney(chain.dinheiro ?? 0, { minValueToFormat: 999999 })} />
         <InfoValueCard label={isPt ? "Avaliação" : "Rating"} value={rating} />
         </div>
       </div>
@@ -89,7 +90,7 @@ function ChainHeader({ controller }: { controller: ManageChainController }) {
       )}
       <div className="chain-start">
         <PrimaryActionButton
-          label={isPt ? "Adicionar negócio" : "Add business"}
+          label={sharedTexts.addBusinessAdicionarNeg(isPt)}
           icon={<AppIcon name="business" />}
           fullWidth={false}
           onPressed={() => void controller.openAddBusiness()}
@@ -127,9 +128,9 @@ function ModulesSection({ controller }: { controller: ManageChainController }) {
         <button type="button" className="chain-card" onClick={() => void controller.openEmployees()}>
           <span className="tx-title-emphasis">{isPt ? "Equipe" : "Team"}</span>
           <span className="chain-row">
-            <InfoValueCard label={isPt ? "Funcionários" : "Employees"} value={`${employees.count}/${employees.maxCount}`} />
+            <InfoValueCard label={sharedTexts.employees(isPt)} value={`${employees.count}/${employees.maxCount}`} />
             <InfoValueCard
-              label={isPt ? "Qualidade média" : "Average quality"}
+              label={sharedTexts.averageQuality(isPt)}
               value={employees.averageQuality != null ? employees.averageQuality.toFixed(1) : "N/A"}
             />
           </span>
@@ -137,7 +138,7 @@ function ModulesSection({ controller }: { controller: ManageChainController }) {
       )}
       {finance !== null && (
         <ChartCard
-          title={isPt ? "Finanças" : "Finances"}
+          title={sharedTexts.finances(isPt)}
           icon={<AppIcon name="creditCard" />}
           emptyMessage={chainTexts.noFinancialData(isPt)}
           onOpen={() => void controller.openFinances()}

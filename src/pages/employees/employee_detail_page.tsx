@@ -17,6 +17,7 @@ import { SectionCard } from "../../widgets/section_card";
 import { detailEnergyInfo, noDataLabel, QualityStar, staffMoney } from "./staff_parts";
 import "./employees_pages.css";
 import { moneyTone } from "../../widgets/money_tone";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessEmployeeDetail": one employee's pay, energy or leave; grant leave or fire. */
 export class EmployeeDetailPage extends BasePage<EmployeeDetailController> {
@@ -24,7 +25,7 @@ export class EmployeeDetailPage extends BasePage<EmployeeDetailController> {
     readonly company: EmpresaJoin,
     readonly employee: BusinessEmployee,
   ) {
-    super({ title: (context: BuildContext) => (context.l10n.isPt ? "Funcionários" : "Employees"), scrollable: false, headerHeight: 56 });
+    super({ title: (context: BuildContext) => (sharedTexts.employees(context.l10n.isPt)), scrollable: false, headerHeight: 56 });
   }
 
   createController(): EmployeeDetailController {
@@ -60,11 +61,11 @@ function EmployeeDetailView({ controller }: { controller: EmployeeDetailControll
           </div>
         </SectionCard>
         <SectionCard>
-          <InfoValueRow label={isPt ? "Custo mensal" : "Monthly cost"} value={staffMoney(employee.monthlyCost)} valueColor={moneyTone("cost")} />
-          <InfoValueRow label={isPt ? "Salário: " : "Salary: "} value={staffMoney(employee.salario)} />
-          <InfoValueRow label={isPt ? "Previdência" : "Social security"} value={staffMoney(employee.vrPrevidencia)} />
-          <InfoValueRow label={isPt ? "FGTS" : "Guarantee fund"} value={staffMoney(employee.vrFgts)} />
-          <InfoValueRow label={isPt ? "Benefícios" : "Benefits"} value={staffMoney(employee.vrBeneficios)} />
+          <InfoValueRow label={sharedTexts.monthlyCost(isPt)} value={staffMoney(employee.monthlyCost)} valueColor={moneyTone("cost")} />
+          <InfoValueRow label={sharedTexts.salary(isPt)} value={staffMoney(employee.salario)} />
+          <InfoValueRow label={sharedTexts.socialSecurity(isPt)} value={staffMoney(employee.vrPrevidencia)} />
+          <InfoValueRow label={sharedTexts.guaranteeFund(isPt)} value={staffMoney(employee.vrFgts)} />
+          <InfoValueRow label={sharedTexts.benefits(isPt)} value={staffMoney(employee.vrBeneficios)} />
         </SectionCard>
         {energy && (
           <SectionCard>
@@ -89,7 +90,7 @@ function EmployeeDetailView({ controller }: { controller: EmployeeDetailControll
           />
         )}
         <PrimaryActionButton
-          label={isPt ? "Demitir funcionário" : "Fire employee"}
+          label={sharedTexts.fireEmployee(isPt)}
           onPressed={() => void controller.confirmFire()}
           isLoading={isFiring}
           backgroundColor="var(--color-danger)"

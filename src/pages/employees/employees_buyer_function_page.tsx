@@ -13,6 +13,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { SectionCard } from "../../widgets/section_card";
 import { AssignmentCard, FunctionSaveFooter } from "./staff_parts";
 import "./employees_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessEmployeesBuyerFunction": the buyers' strategy, minimum cash and products. */
 export class EmployeesBuyerFunctionPage extends BasePage<EmployeesBuyerFunctionController> {
@@ -74,7 +75,7 @@ function BuyerFunctionView({ controller }: { controller: EmployeesBuyerFunctionC
           <>
             <span className="tx-label-emphasis">{isPt ? "Produtos atribuídos" : "Assigned products"}</span>
             {assignments.length === 0 ? (
-              <EmptyState message={isPt ? "Nenhuma atribuição cadastrada." : "No assignments available."} />
+              <EmptyState message={sharedTexts.noAssignmentsAvailable(isPt)} />
             ) : (
               assignments.map((assignment, index) => (
                 <AssignmentCard
@@ -88,7 +89,7 @@ function BuyerFunctionView({ controller }: { controller: EmployeesBuyerFunctionC
           </>
         )}
       </div>
-      <FunctionSaveFooter controller={controller} label={isPt ? "Salvar" : "Save"} />
+      <FunctionSaveFooter controller={controller} label={sharedTexts.save(isPt)} />
     </div>
   );
 }

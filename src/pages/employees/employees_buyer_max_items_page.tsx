@@ -6,12 +6,13 @@ import type { RouteScreenFactory } from "../../core/route_table";
 import { EmployeesBuyerMaxItemsController } from "../../controllers/employees/employees_buyer_max_items_controller";
 import type { BuyerAssignment } from "../../models/employees/assignment_models";
 import { choiceTitle, MaxItemsView } from "./product_choice_views";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessEmployeesBuyerMaxItems": each of a buyer's products with its maximum in stock. */
 export class EmployeesBuyerMaxItemsPage extends BasePage<EmployeesBuyerMaxItemsController> {
   constructor(readonly assignment: BuyerAssignment) {
     super({
-      title: (context: BuildContext) => choiceTitle(context.l10n.isPt ? "Limite de itens - " : "Item limits - ", assignment, context.l10n.isPt),
+      title: (context: BuildContext) => choiceTitle(sharedTexts.itemLimits(context.l10n.isPt), assignment, context.l10n.isPt),
       scrollable: false,
       headerHeight: 56,
     });

@@ -7,6 +7,7 @@ import { EmployeesBuyerSelectItemsController } from "../../controllers/employees
 import type { BuyerAssignment } from "../../models/employees/assignment_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { choiceTitle, SelectItemsView } from "./product_choice_views";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessEmployeesBuyerSelectItems": a buyer's products, up to three. */
 export class EmployeesBuyerSelectItemsPage extends BasePage<EmployeesBuyerSelectItemsController> {
@@ -21,7 +22,7 @@ export class EmployeesBuyerSelectItemsPage extends BasePage<EmployeesBuyerSelect
     readonly assignment: BuyerAssignment,
   ) {
     super({
-      title: (context: BuildContext) => choiceTitle(context.l10n.isPt ? "Produtos - " : "Products - ", assignment, context.l10n.isPt),
+      title: (context: BuildContext) => choiceTitle(sharedTexts.productsProdutos2(context.l10n.isPt), assignment, context.l10n.isPt),
       scrollable: false,
       headerHeight: 56,
     });

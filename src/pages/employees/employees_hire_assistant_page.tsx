@@ -14,6 +14,7 @@ import { InfoValueCard } from "../../widgets/info_value_card";
 import { CandidateList, staffMoney, TickBox } from "./staff_parts";
 import "./employees_pages.css";
 import { moneyTone } from "../../widgets/money_tone";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessEmployeesHireAssistant": several candidates ticked and hired at once. */
 export class EmployeesHireAssistantPage extends BasePage<EmployeesHireAssistantController> {
@@ -24,7 +25,7 @@ export class EmployeesHireAssistantPage extends BasePage<EmployeesHireAssistantC
   };
 
   constructor(readonly company: EmpresaJoin) {
-    super({ title: (context: BuildContext) => (context.l10n.isPt ? "Assistente de RH" : "HR assistant"), scrollable: false, headerHeight: 56 });
+    super({ title: (context: BuildContext) => (sharedTexts.hrAssistant(context.l10n.isPt)), scrollable: false, headerHeight: 56 });
   }
 
   createController(): EmployeesHireAssistantController {
@@ -53,9 +54,9 @@ function HireAssistantView({ controller }: { controller: EmployeesHireAssistantC
     <div className="staff-screen">
       <div className="staff-list">
         <div className="staff-pair">
-          <InfoValueCard label={isPt ? "Selecionados" : "Selected"} value={String(chosen.length)} />
+          <InfoValueCard label={sharedTexts.selected(isPt)} value={String(chosen.length)} />
           <InfoValueCard
-            label={isPt ? "Custo mensal" : "Monthly cost"}
+            label={sharedTexts.monthlyCost(isPt)}
             valueWidget={
               <span className="tx-title-emphasis staff-nowrap" style={{ color: moneyTone("cost") }}>
                 {total}

@@ -17,6 +17,7 @@ import { hireTitle } from "./employees_hire_offers_page";
 import { noDataLabel, QualityStar, staffMoney } from "./staff_parts";
 import "./employees_pages.css";
 import { moneyTone } from "../../widgets/money_tone";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessEmployeesHireConfirm": one candidate and the parts of its monthly cost. */
 export class EmployeesHireConfirmPage extends BasePage<EmployeesHireConfirmController> {
@@ -57,11 +58,11 @@ function HireConfirmView({ controller }: { controller: EmployeesHireConfirmContr
               </div>
             </div>
             <div>
-              <InfoValueRow label={isPt ? "Custo mensal" : "Monthly cost"} value={staffMoney(offer.monthlyCost)} valueColor={moneyTone("cost")} />
-              <InfoValueRow label={isPt ? "Salário: " : "Salary: "} value={staffMoney(offer.salary)} />
-              <InfoValueRow label={isPt ? "Previdência" : "Social security"} value={staffMoney(offer.socialSecurity)} />
-              <InfoValueRow label={isPt ? "FGTS" : "Guarantee fund"} value={staffMoney(offer.guaranteeFund)} />
-              <InfoValueRow label={isPt ? "Benefícios" : "Benefits"} value={staffMoney(offer.benefits)} />
+              <InfoValueRow label={sharedTexts.monthlyCost(isPt)} value={staffMoney(offer.monthlyCost)} valueColor={moneyTone("cost")} />
+              <InfoValueRow label={sharedTexts.salary(isPt)} value={staffMoney(offer.salary)} />
+              <InfoValueRow label={sharedTexts.socialSecurity(isPt)} value={staffMoney(offer.socialSecurity)} />
+              <InfoValueRow label={sharedTexts.guaranteeFund(isPt)} value={staffMoney(offer.guaranteeFund)} />
+              <InfoValueRow label={sharedTexts.benefits(isPt)} value={staffMoney(offer.benefits)} />
             </div>
           </div>
         </SectionCard>

@@ -11,9 +11,10 @@ import { FilterPills } from "../../widgets/filter_pills";
 import { AppIcon } from "../../widgets/icons";
 import { CandidateList } from "./staff_parts";
 import "./employees_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export function hireTitle(context: BuildContext): string {
-  return context.l10n.isPt ? "Contratar funcionário" : "Hire employee";
+  return sharedTexts.hireEmployee(context.l10n.isPt);
 }
 
 /** "/businessEmployeesHireOffers": the candidates for hire, by role. */

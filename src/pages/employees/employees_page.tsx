@@ -21,6 +21,7 @@ import { PageRows } from "../../widgets/windowed_list";
 import { cardEnergyInfo, noDataLabel, QualityStar, staffMoney } from "./staff_parts";
 import "./employees_pages.css";
 import { moneyTone } from "../../widgets/money_tone";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessEmployees": a company's staff by role, and its roles with their functions. */
 export class EmployeesPage extends BasePage<EmployeesController> {
@@ -33,7 +34,7 @@ export class EmployeesPage extends BasePage<EmployeesController> {
   };
 
   constructor(readonly company: EmpresaJoin) {
-    super({ title: (context: BuildContext) => (context.l10n.isPt ? "Funcionários" : "Employees"), scrollable: false, headerHeight: 56 });
+    super({ title: (context: BuildContext) => (sharedTexts.employees(context.l10n.isPt)), scrollable: false, headerHeight: 56 });
   }
 
   createController(): EmployeesController {
@@ -82,7 +83,7 @@ function StaffTab({ controller }: { controller: EmployeesController }) {
       />
       {hasAssistant && (
         <ListCardTile
-          title={isPt ? "Assistente de RH" : "HR assistant"}
+          title={sharedTexts.hrAssistant(isPt)}
           subtitle={isPt ? "Use o assistente para agilizar contratações e gerenciamento." : "Use the assistant to speed up hiring and management."}
           leading={<StaffIcon name="supportAgent" size={28} color="var(--color-accent)" />}
           trailing={<AppIcon name="chevronRight" />}
@@ -150,7 +151,7 @@ function EmployeeCard({ employee, onTap }: { employee: BusinessEmployee; onTap: 
       </span>
       <span className="staff-divider" />
       <span className="staff-row staff-row--spread">
-        <span className="tx-label-regular staff-muted">{isPt ? "Custo mensal" : "Monthly cost"}</span>
+        <span className="tx-label-regular staff-muted">{sharedTexts.monthlyCost(isPt)}</span>
         <span className="tx-label-emphasis staff-nowrap" style={{ color: moneyTone("cost") }}>
           {staffMoney(employee.monthlyCost)}
         </span>

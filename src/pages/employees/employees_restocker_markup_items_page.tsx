@@ -13,12 +13,13 @@ import { AppIcon } from "../../widgets/icons";
 import { InventoryProductImage } from "../../widgets/inventory_product_image";
 import { SectionCard } from "../../widgets/section_card";
 import "./employees_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessEmployeesRestockerMarkupItems": one category's margins; Confirm hands the category back. */
 export class EmployeesRestockerMarkupItemsPage extends BasePage<EmployeesRestockerMarkupItemsController> {
   constructor(readonly category: RestockerProductCategory) {
     super({
-      title: (context: BuildContext) => `${context.l10n.isPt ? "Produtos - " : "Products - "}${category.name}`,
+      title: (context: BuildContext) => `${sharedTexts.productsProdutos2(context.l10n.isPt)}${category.name}`,
       scrollable: false,
       headerHeight: 56,
     });
@@ -49,7 +50,7 @@ function MarkupItemsView({ controller }: { controller: EmployeesRestockerMarkupI
         ))}
       </div>
       <div className="staff-footer">
-        <PrimaryActionButton label={isPt ? "Confirmar" : "Confirm"} onPressed={() => controller.confirm()} />
+        <PrimaryActionButton label={sharedTexts.confirm(isPt)} onPressed={() => controller.confirm()} />
       </div>
     </div>
   );

@@ -23,6 +23,7 @@ import { TextEditingController } from "../../widgets/text_editing_controller";
 import { restockTitle } from "./employees_restocker_function_page";
 import "./employees_pages.css";
 import { FunctionSaveFooter } from "./staff_parts";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessEmployeesRestockerMarkups": the restocker's margins by category. */
 export class EmployeesRestockerMarkupsPage extends BasePage<EmployeesRestockerMarkupsController> {
@@ -73,7 +74,7 @@ export function openBulkApplyDialog(context: BuildContext, productsCount: number
         </div>
         <div className="dialog__actions">
           <button type="button" className="text-button" onClick={() => close(undefined)}>
-            {isPt ? "Descartar" : "Discard"}
+            {sharedTexts.discard(isPt)}
           </button>
           <button
             type="button"
@@ -84,7 +85,7 @@ export function openBulkApplyDialog(context: BuildContext, productsCount: number
               if (value !== null) close(value);
             }}
           >
-            {isPt ? "Confirmar" : "Confirm"}
+            {sharedTexts.confirm(isPt)}
           </button>
         </div>
       </div>
@@ -98,7 +99,7 @@ function BulkMarginField({ field, isPt }: { field: CheckedField; isPt: boolean }
   const error = useObservable(field.error);
   return (
     <>
-      <CompactTextField controller={field.controller} error={error} label={isPt ? "Margem" : "Margin"} hint={isPt ? "0,00" : "0.00"} suffix="%" inputMode="decimal" />
+      <CompactTextField controller={field.controller} error={error} label={sharedTexts.margin(isPt)} hint={isPt ? "0,00" : "0.00"} suffix="%" inputMode="decimal" />
       <FieldErrorText error={error} />
     </>
   );
@@ -132,7 +133,7 @@ function MarkupsView({ controller }: { controller: EmployeesRestockerMarkupsCont
           </div>
         </SectionCard>
         {categories.length === 0 ? (
-          <EmptyState message={isPt ? "Nenhuma atribuição cadastrada." : "No assignments available."} />
+          <EmptyState message={sharedTexts.noAssignmentsAvailable(isPt)} />
         ) : filtered.length === 0 ? (
           <EmptyState message={isPt ? "Nenhuma categoria encontrada." : "No categories found."} />
         ) : (
@@ -147,7 +148,7 @@ function MarkupsView({ controller }: { controller: EmployeesRestockerMarkupsCont
           ))
         )}
       </div>
-      <FunctionSaveFooter controller={controller} label={isPt ? "Confirmar" : "Confirm"} />
+      <FunctionSaveFooter controller={controller} label={sharedTexts.confirm(isPt)} />
     </div>
   );
 }

@@ -6,12 +6,13 @@ import type { RouteScreenFactory } from "../../core/route_table";
 import { EmployeesRestockerMaxItemsController } from "../../controllers/employees/employees_restocker_max_items_controller";
 import type { RestockerAssignment } from "../../models/employees/assignment_models";
 import { choiceTitle, MaxItemsView } from "./product_choice_views";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessEmployeesRestockerMaxItems": each of a restocker's products with its maximum on the showcase. */
 export class EmployeesRestockerMaxItemsPage extends BasePage<EmployeesRestockerMaxItemsController> {
   constructor(readonly assignment: RestockerAssignment) {
     super({
-      title: (context: BuildContext) => choiceTitle(context.l10n.isPt ? "Limite de itens - " : "Item limits - ", assignment, context.l10n.isPt),
+      title: (context: BuildContext) => choiceTitle(sharedTexts.itemLimits(context.l10n.isPt), assignment, context.l10n.isPt),
       scrollable: false,
       headerHeight: 56,
     });

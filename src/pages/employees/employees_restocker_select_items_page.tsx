@@ -7,6 +7,7 @@ import { EmployeesRestockerSelectItemsController } from "../../controllers/emplo
 import type { RestockerAssignment } from "../../models/employees/assignment_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { choiceTitle, SelectItemsView } from "./product_choice_views";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessEmployeesRestockerSelectItems": a restocker's products, up to three. */
 export class EmployeesRestockerSelectItemsPage extends BasePage<EmployeesRestockerSelectItemsController> {
@@ -21,7 +22,7 @@ export class EmployeesRestockerSelectItemsPage extends BasePage<EmployeesRestock
     readonly assignment: RestockerAssignment,
   ) {
     super({
-      title: (context: BuildContext) => choiceTitle(context.l10n.isPt ? "Produtos - " : "Products - ", assignment, context.l10n.isPt),
+      title: (context: BuildContext) => choiceTitle(sharedTexts.productsProdutos2(context.l10n.isPt), assignment, context.l10n.isPt),
       scrollable: false,
       headerHeight: 56,
     });

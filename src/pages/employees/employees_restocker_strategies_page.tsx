@@ -13,6 +13,7 @@ import { SectionCard } from "../../widgets/section_card";
 import { restockTitle } from "./employees_restocker_function_page";
 import { AssignmentCard, FunctionSaveFooter } from "./staff_parts";
 import "./employees_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessEmployeesRestockerStrategies": the restocking basis, each area's strategy, each restocker's products. */
 export class EmployeesRestockerStrategiesPage extends BasePage<EmployeesRestockerStrategiesController> {
@@ -64,7 +65,7 @@ function StrategiesView({ controller }: { controller: EmployeesRestockerStrategi
         </SectionCard>
         {base === 0 ? <AreaStrategySection controller={controller} /> : <EmployeeStrategySection controller={controller} />}
       </div>
-      <FunctionSaveFooter controller={controller} label={isPt ? "Confirmar" : "Confirm"} />
+      <FunctionSaveFooter controller={controller} label={sharedTexts.confirm(isPt)} />
     </div>
   );
 }

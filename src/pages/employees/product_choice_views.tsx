@@ -14,6 +14,7 @@ import { noDataLabel, QualityStar, staffMoney, TickBox } from "./staff_parts";
 import "./employees_pages.css";
 import { PageRows } from "../../widgets/windowed_list";
 import { EmptyState } from "../../widgets/empty_state";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "Produtos - " or "Item limits - " followed by the employee's name. */
 export function choiceTitle(prefix: string, assignment: AssignmentRecord, isPt: boolean): string {
@@ -56,7 +57,7 @@ export function SelectItemsView<A extends AssignmentRecord>({ controller }: { co
       </div>
       <div className="staff-footer">
         <PrimaryActionButton
-          label={isPt ? "Continuar" : "Continue"}
+          label={sharedTexts.continue(isPt)}
           onPressed={selected.length > 0 ? () => void controller.confirmSelection() : null}
         />
       </div>
@@ -92,7 +93,7 @@ export function MaxItemsView<A extends AssignmentRecord>({
         ))}
       </div>
       <div className="staff-footer">
-        <PrimaryActionButton label={isPt ? "Confirmar" : "Confirm"} onPressed={() => controller.confirm()} />
+        <PrimaryActionButton label={sharedTexts.confirm(isPt)} onPressed={() => controller.confirm()} />
       </div>
     </div>
   );

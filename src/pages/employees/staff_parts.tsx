@@ -16,6 +16,7 @@ import { moneyTone } from "../../widgets/money_tone";
 import { EmptyState } from "../../widgets/empty_state";
 import { PageRows } from "../../widgets/windowed_list";
 import { keepValueTogether } from "../../widgets/keep_together";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** Money as these screens show it: abbreviated from 9999 up. */
 export function staffMoney(value: number | null | undefined): string {
@@ -23,7 +24,7 @@ export function staffMoney(value: number | null | undefined): string {
 }
 
 export function noDataLabel(isPt: boolean): string {
-  return isPt ? "Sem dados disponíveis no momento." : "No data available.";
+  return sharedTexts.noDataAvailable(isPt);
 }
 
 export function QualityStar({ quality }: { quality: number | null | undefined }) {
@@ -194,7 +195,7 @@ export function AssignmentCard({ assignment, isPt, onTap }: { assignment: Assign
           <span className="staff-row staff-row--wrap">
             <QualityStar quality={employee.qualidade} />
             <span className="tx-caption-regular staff-muted staff-nowrap">
-              {assignment.items.length}/3{isPt ? " produtos" : " products"}
+              {assignment.items.length}/3{sharedTexts.products(isPt)}
             </span>
           </span>
         </span>

@@ -9,11 +9,12 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { ActionOptionCard } from "../../widgets/action_option_card";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import "./finances.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessFinancesAccounting": the reports that full accounting opens. */
 export class BusinessFinancesAccountingPage extends BasePage<BusinessFinancesAccountingController> {
   constructor(readonly company: EmpresaJoin) {
-    super({ title: (context: BuildContext) => (context.l10n.isPt ? "Contabilidade" : "Accounting"), scrollable: false, headerHeight: 56 });
+    super({ title: (context: BuildContext) => (sharedTexts.accounting(context.l10n.isPt)), scrollable: false, headerHeight: 56 });
   }
 
   createController(): BusinessFinancesAccountingController {
@@ -34,7 +35,7 @@ function AccountingMenu({ controller }: { controller: BusinessFinancesAccounting
     <div className="fin-screen">
       <div className="fin-list">
         <ActionOptionCard
-          title={isPt ? "Extrato de transações" : "Transaction statement"}
+          title={sharedTexts.transactionStatement(isPt)}
           description={isPt ? "Visualize o extrato de movimentações da empresa." : "View the company transaction statement."}
           onTap={() => controller.openTransactions()}
         />
@@ -44,12 +45,12 @@ function AccountingMenu({ controller }: { controller: BusinessFinancesAccounting
           onTap={() => controller.openTaxes()}
         />
         <ActionOptionCard
-          title={isPt ? "Fluxo de caixa" : "Cash flow"}
+          title={sharedTexts.cashFlow(isPt)}
           description={isPt ? "Resumo de entradas e saídas por rodada." : "Summary of cash inflows and outflows per round."}
           onTap={() => controller.openCashFlow()}
         />
         <ActionOptionCard
-          title={isPt ? "Resultados do exercício" : "Income statement"}
+          title={sharedTexts.incomeStatement(isPt)}
           description={isPt ? "Acompanhe o demonstrativo de resultados." : "Review the income statement by round."}
           onTap={() => controller.openIncomeStatement()}
         />

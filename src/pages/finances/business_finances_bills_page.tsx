@@ -22,12 +22,13 @@ import { BusyArea, useTabSwipe } from "./finance_parts";
 import { moneyTone, type MoneyDirection } from "../../widgets/money_tone";
 import { PageRows } from "../../widgets/windowed_list";
 import { closeWith } from "../../controllers/helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessFinancesBills": bills to pay and to receive by due round. */
 export class BusinessFinancesBillsPage extends BasePage<BusinessFinancesBillsController> {
   constructor(readonly company: EmpresaJoin) {
     super({
-      title: (context: BuildContext) => (context.l10n.isPt ? "Contas a pagar e receber" : "Accounts payable and receivable"),
+      title: (context: BuildContext) => (sharedTexts.accountsPayableAndReceivable(context.l10n.isPt)),
       scrollable: false,
       headerHeight: 56,
     });
@@ -58,13 +59,13 @@ function BillsView({ controller }: { controller: BusinessFinancesBillsController
   useListenable(tabs);
   const balance = useObservable(controller.balance);
   const swipe = useTabSwipe(tabs);
-  const header = <AppTabBar labels={[isPt ? "A pagar" : "Payable", isPt ? "A receber" : "Receivable"]} />;
+  const header = <AppTabBar labels={[sharedTexts.payable(isPt), sharedTexts.receivable(isPt)]} />;
   return (
     <TabControllerScope value={tabs}>
       <div className="fin-screen" {...swipe}>
         {tabs.index === 0 ? <PayablesTab controller={controller} header={header} /> : <ReceivablesTab controller={controller} header={header} />}
         <div className="fin-footer">
-          <InfoValueCard label={isPt ? "Caixa (Saldo disponível)" : "Cash (Available balance)"} value={MoneyFormatting.toMoney(balance, { minValueToFormat: 99999 })} />
+          <InfoValueCard label={sharedTexts.cashAvailableBalance(isPt)} value={MoneyFormatting.toMoney(balance, { minValueToFormat: 99999 })} />
         </div>
         <CompanyFloatingBar company={controller.company} />
       </div>
@@ -94,7 +95,7 @@ function PayablesTab({ controller, header }: { controller: BusinessFinancesBills
   const selected = useObservable(controller.selectedPayableRound);
   const paying = useObservable(controller.payGuard.inFlight);
   const groups = payables?.contasAPagar ?? [];
-  const empty = <EmptyState message={isPt ? "Nenhuma conta a pagar." : "No accounts payable."} padding="32px 0" />;
+  const empty = <EmptyState message={sharedTexts.noAccountsPayable(isPt)} padding="32px 0" />;
   let body: ReactNode;
   if (loading) body = <BusyArea />;
   else if (groups.length === 0) body = empty;
@@ -109,7 +110,7 @@ function PayablesTab({ controller, header }: { controller: BusinessFinancesBills
           <>
             {payables?.assistenteFinanceiro === true && (
               <ActionOptionCard
-                title={isPt ? "Assistente financeiro" : "Financial assistant"}
+                title={sharedTexts.financialAssistant(isPt)}
                 description={isPt ? "Pague vários tipos de contas de uma vez." : "Pay multiple account types at once."}
                 onTap={() => void controller.openAssistant()}
               />
@@ -187,7 +188,7 @@ function PayableCard({ bill, disabled, onPay }: { bill: BusinessPayableAccount; 
     <article className="fin-card" aria-label={bill.descricao ?? financeTexts.noData(isPt)}>
       <BillLine bill={bill} direction="cost" />
       <PrimaryActionButton
-        label={paid ? (isPt ? "Conta paga" : "Paid") : isPt ? "Pagar conta" : "Pay bill"}
+        label={paid ? (isPt ? "Conta paga" : "Paid") : sharedTexts.payBill(isPt)}
         onPressed={paid || disabled ? null : onPay}
       />
     </article>

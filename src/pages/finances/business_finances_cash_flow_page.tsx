@@ -22,6 +22,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { BusyArea } from "./finance_parts";
 import { RoundTabsView, useLoadWhenShown } from "./report_tabs";
 import { pushAndWait } from "../../controllers/helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessFinancesCashFlow": the cash flow, or the income statement, of the latest rounds. */
 export class BusinessFinancesCashFlowPage extends BasePage<BusinessFinancesCashFlowController> {
@@ -31,7 +32,7 @@ export class BusinessFinancesCashFlowPage extends BasePage<BusinessFinancesCashF
   ) {
     super({
       title: (context: BuildContext) =>
-        isIncomeStatement ? (context.l10n.isPt ? "Resultados do exercício" : "Income statement") : context.l10n.isPt ? "Fluxo de caixa" : "Cash flow",
+        isIncomeStatement ? (sharedTexts.incomeStatement(context.l10n.isPt)) : sharedTexts.cashFlow(context.l10n.isPt),
       scrollable: false,
       headerHeight: 56,
     });

@@ -12,6 +12,7 @@ import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { EmptyState } from "../../widgets/empty_state";
 import { FinanceExtratoList } from "../../widgets/finance_extrato_list";
 import { BusyArea } from "./finance_parts";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessFinancesCashFlowDetail" and "/businessFinancesStatementDetail": one category's lines in one round. */
 export class BusinessFinancesExtratoDetailPage extends BasePage<BusinessFinancesExtratoController> {
@@ -55,9 +56,9 @@ function DetailView({ controller }: { controller: BusinessFinancesExtratoControl
         <BusyArea tall={false} />
       ) : (
         <div className="fin-list">
-          <span className="tx-title-emphasis">{`${isPt ? "Rodada " : "Round "}${controller.round} - ${controller.category ?? ""}`}</span>
+          <span className="tx-title-emphasis">{`${sharedTexts.roundRodada(isPt)}${controller.round} - ${controller.category ?? ""}`}</span>
           {entries.length === 0 ? (
-            <EmptyState message={isPt ? "Nenhuma movimentação registrada." : "No transactions recorded."} padding="32px 0" />
+            <EmptyState message={sharedTexts.noTransactionsRecorded(isPt)} padding="32px 0" />
           ) : (
             <FinanceExtratoList entries={entries} scrolls={false} />
           )}

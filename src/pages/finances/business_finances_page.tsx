@@ -18,6 +18,7 @@ import { PatrimonyEvolutionChart } from "../../widgets/patrimony_evolution_chart
 import { FullScreenLoader } from "../portfolio/portfolio_parts";
 import { TappableCard } from "./finance_parts";
 import { closeWith } from "../../controllers/helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessFinances": a company's cash, bills, accounting and the actions that move its money. */
 export class BusinessFinancesPage extends BasePage<BusinessFinancesController> {
@@ -59,7 +60,7 @@ function FinancesHubView({ controller }: { controller: BusinessFinancesControlle
     <div className="fin-screen">
       <div className="fin-list">
         <InfoValueCard
-          label={isPt ? "Caixa (Saldo disponível)" : "Cash (Available balance)"}
+          label={sharedTexts.cashAvailableBalance(isPt)}
           value={big(companyCash ?? controller.company.dinheiro ?? 0)}
           trailing={<span className="tx-caption-emphasis fin-muted">{isPt ? "R$ Empresa" : "Company cash"}</span>}
         />
@@ -68,32 +69,32 @@ function FinancesHubView({ controller }: { controller: BusinessFinancesControlle
         )}
         {partnership ? (
           <div className="fin-row">
-            <PrimaryActionButton label={isPt ? "Distribuição de lucros" : "Profit sharing"} onPressed={() => void controller.openDividends()} />
-            <PrimaryActionButton label={isPt ? "Aumento de capital" : "Capital increase"} onPressed={() => void controller.openCapitalIncrease()} />
+            <PrimaryActionButton label={sharedTexts.profitSharing(isPt)} onPressed={() => void controller.openDividends()} />
+            <PrimaryActionButton label={sharedTexts.capitalIncreaseAumentoDeCap(isPt)} onPressed={() => void controller.openCapitalIncrease()} />
           </div>
         ) : (
           <>
             <div className="fin-row">
-              <PrimaryActionButton label={isPt ? "Depositar" : "Deposit"} onPressed={() => void controller.openDeposit()} />
-              <PrimaryActionButton label={isPt ? "Retirar" : "Withdraw"} onPressed={() => void controller.openWithdraw()} />
+              <PrimaryActionButton label={sharedTexts.deposit(isPt)} onPressed={() => void controller.openDeposit()} />
+              <PrimaryActionButton label={sharedTexts.withdraw(isPt)} onPressed={() => void controller.openWithdraw()} />
             </div>
             <PrimaryActionButton
-              label={isPt ? "Saque programado" : "Scheduled withdraw"}
+              label={sharedTexts.scheduledWithdraw(isPt)}
               onPressed={() => void controller.openScheduledWithdraw()}
             />
           </>
         )}
-        <TappableCard title={isPt ? "Contas a pagar e receber" : "Accounts payable and receivable"} onTap={() => void controller.openBills()}>
+        <TappableCard title={sharedTexts.accountsPayableAndReceivable(isPt)} onTap={() => void controller.openBills()}>
           {bills.length === 0 ? (
-            <BusinessStatusBadge message={isPt ? "Nenhuma conta pendente." : "No pending bills."} level="success" />
+            <BusinessStatusBadge message={sharedTexts.noPendingBills(isPt)} level="success" />
           ) : (
             bills.map((row) => <BillsSummaryRow key={row.rodada} row={row} />)
           )}
         </TappableCard>
-        <TappableCard title={isPt ? "Contabilidade" : "Accounting"} onTap={() => void controller.openAccounting()}>
+        <TappableCard title={sharedTexts.accounting(isPt)} onTap={() => void controller.openAccounting()}>
           <div className="fin-row">
             <InfoValueRow label={isPt ? "Receitas" : "Revenue"} value={mid(summary?.vrReceitas ?? 0)} valueColor="var(--color-success)" />
-            <InfoValueRow label={isPt ? "Despesas" : "Expenses"} value={mid(summary?.vrDespesas ?? 0)} valueColor="var(--color-danger)" />
+            <InfoValueRow label={sharedTexts.expenses(isPt)} value={mid(summary?.vrDespesas ?? 0)} valueColor="var(--color-danger)" />
           </div>
           <InfoValueRow label="Valuation" value={mid(controller.company.valuation ?? 0)} valueColor="var(--color-success)" />
           {history.length > 0 ? (
@@ -114,16 +115,16 @@ function FinancesHubView({ controller }: { controller: BusinessFinancesControlle
 function BillsSummaryRow({ row }: { row: BusinessAccountSummary }) {
   const { isPt } = useL10n();
   return (
-    <div className="fin-band" aria-label={`${isPt ? "Rodada " : "Round "}${row.rodada}`}>
-      <span className="fin-band__round tx-label-emphasis">{`${isPt ? "Rodada " : "Round "}${row.rodada}`}</span>
+    <div className="fin-band" aria-label={`${sharedTexts.roundRodada(isPt)}${row.rodada}`}>
+      <span className="fin-band__round tx-label-emphasis">{`${sharedTexts.roundRodada(isPt)}${row.rodada}`}</span>
       <span className="fin-band__cell">
-        <span className="tx-caption-regular fin-muted">{isPt ? "A pagar" : "Payable"}</span>
+        <span className="tx-caption-regular fin-muted">{sharedTexts.payable(isPt)}</span>
         <span className="tx-body-emphasis" style={{ color: "var(--color-danger)" }}>
           {mid(row.contasAPagar.vrContas ?? 0)}
         </span>
       </span>
       <span className="fin-band__cell">
-        <span className="tx-caption-regular fin-muted">{isPt ? "A receber" : "Receivable"}</span>
+        <span className="tx-caption-regular fin-muted">{sharedTexts.receivable(isPt)}</span>
         <span className="tx-body-emphasis" style={{ color: "var(--color-success)" }}>
           {mid(row.contasAReceber.vrContas ?? 0)}
         </span>

@@ -13,12 +13,13 @@ import { TabController } from "../../widgets/app_tab_bar";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { RoundBillRow, RoundBillsLayout, type RoundBillsContent } from "../../widgets/payments/round_bills";
 import { closeWith } from "../../controllers/helpers/screen_support";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessFinancesPayableAssistant": pays the ticked bill types of one due round at once. */
 export class BusinessFinancesPayableAssistantPage extends BasePage<BusinessFinancesPayableAssistantController> {
   constructor(readonly company: EmpresaJoin) {
     super({
-      title: (context: BuildContext) => (context.l10n.isPt ? "Assistente financeiro" : "Financial assistant"),
+      title: (context: BuildContext) => (sharedTexts.financialAssistant(context.l10n.isPt)),
       scrollable: false,
       headerHeight: 56,
     });
@@ -90,7 +91,7 @@ function AssistantView({ controller }: { controller: BusinessFinancesPayableAssi
   return (
     <RoundBillsLayout
       content={content}
-      emptyText={isPt ? "Nenhuma conta a pagar." : "No accounts payable."}
+      emptyText={sharedTexts.noAccountsPayable(isPt)}
       bar={<CompanyFloatingBar company={controller.company} />}
     />
   );

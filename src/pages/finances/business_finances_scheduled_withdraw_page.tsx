@@ -17,12 +17,13 @@ import { DecoratedTextField } from "../../widgets/decorated_text_field";
 import { InfoValueCard } from "../../widgets/info_value_card";
 import { SectionCard } from "../../widgets/section_card";
 import { BusyArea } from "./finance_parts";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessFinancesScheduledWithdraw": the amount moved out automatically in the next cycle. */
 export class BusinessFinancesScheduledWithdrawPage extends BasePage<BusinessFinancesScheduledWithdrawController> {
   constructor(readonly company: EmpresaJoin) {
     super({
-      title: (context: BuildContext) => (context.l10n.isPt ? "Saque programado" : "Scheduled withdraw"),
+      title: (context: BuildContext) => (sharedTexts.scheduledWithdraw(context.l10n.isPt)),
       scrollable: false,
       headerHeight: 56,
     });
@@ -60,7 +61,7 @@ function ScheduledWithdrawView({ context, controller }: { context: BuildContext;
     body = (
       <div className="fin-list">
         <InfoValueCard
-          label={isPt ? "Caixa (Saldo disponível)" : "Cash (Available balance)"}
+          label={sharedTexts.cashAvailableBalance(isPt)}
           value={MoneyFormatting.toMoney(controller.company.dinheiro ?? 0, { minValueToFormat: 999999 })}
         />
         {info.assistenteFinanceiro ? (
@@ -72,7 +73,7 @@ function ScheduledWithdrawView({ context, controller }: { context: BuildContext;
                   : "Set the amount that will be transferred automatically in the next cycle."}
               </span>
               <DecoratedTextField
-                decoration={InputHelper.decoration(context, { labelText: isPt ? "Valor" : "Amount", errorText: amountError })}
+                decoration={InputHelper.decoration(context, { labelText: sharedTexts.amount(isPt), errorText: amountError })}
                 style={InputHelper.textStyle(context)}
                 controller={controller.amountController}
                 keyboardType="decimal"
@@ -80,11 +81,11 @@ function ScheduledWithdrawView({ context, controller }: { context: BuildContext;
               />
               {amount > 0 && (
                 <span className="tx-caption-regular fin-muted">
-                  {`${isPt ? "Prévia: " : "Preview: "}${MoneyFormatting.toMoney(amount, { minValueToFormat: 99999 })}`}
+                  {`${sharedTexts.previewPrVia(isPt)}${MoneyFormatting.toMoney(amount, { minValueToFormat: 99999 })}`}
                 </span>
               )}
               <PrimaryActionButton
-                label={isPt ? "Definir saque programado" : "Set scheduled withdraw"}
+                label={sharedTexts.setScheduledWithdraw(isPt)}
                 isLoading={submitting}
                 onPressed={() => void controller.submit()}
               />

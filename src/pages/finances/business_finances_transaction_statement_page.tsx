@@ -13,12 +13,13 @@ import { EmptyState } from "../../widgets/empty_state";
 import { FinanceExtratoList } from "../../widgets/finance_extrato_list";
 import { BusyArea } from "./finance_parts";
 import { RoundTabsView, useLoadWhenShown } from "./report_tabs";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessFinancesTransactions": every statement line of the last three rounds. */
 export class BusinessFinancesTransactionStatementPage extends BasePage<BusinessFinancesTransactionStatementController> {
   constructor(readonly company: EmpresaJoin) {
     super({
-      title: (context: BuildContext) => (context.l10n.isPt ? "Extrato de transações" : "Transaction statement"),
+      title: (context: BuildContext) => (sharedTexts.transactionStatement(context.l10n.isPt)),
       scrollable: false,
       headerHeight: 56,
     });
@@ -57,7 +58,7 @@ function ExtratoRoundView({ controller, header }: { controller: BusinessFinances
       {busy ? (
         <BusyArea />
       ) : entries.length === 0 ? (
-        <EmptyState message={isPt ? "Nenhuma movimentação registrada." : "No transactions recorded."} padding="32px 0" />
+        <EmptyState message={sharedTexts.noTransactionsRecorded(isPt)} padding="32px 0" />
       ) : (
         <FinanceExtratoList entries={entries} scrolls={false} />
       )}

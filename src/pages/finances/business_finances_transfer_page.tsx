@@ -16,6 +16,7 @@ import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { DecoratedTextField } from "../../widgets/decorated_text_field";
 import { InfoValueCard } from "../../widgets/info_value_card";
 import "./finances.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessFinancesTransfer": a deposit into the company's cash or a withdrawal to the personal vault. */
 export class BusinessFinancesTransferPage extends BasePage<BusinessFinancesTransferController> {
@@ -71,7 +72,7 @@ function TransferView({ context, controller }: { context: BuildContext; controll
         />
         <div style={{ marginTop: 12 }}>
           <DecoratedTextField
-            decoration={InputHelper.decoration(context, { labelText: isPt ? "Valor" : "Amount", errorText: amountError })}
+            decoration={InputHelper.decoration(context, { labelText: sharedTexts.amount(isPt), errorText: amountError })}
             style={InputHelper.textStyle(context)}
             controller={controller.amountController}
             keyboardType="decimal"
@@ -79,10 +80,10 @@ function TransferView({ context, controller }: { context: BuildContext; controll
           />
         </div>
         <span className="tx-caption-regular fin-muted" data-testid="transfer-preview">
-          {amount > 0 ? `${isPt ? "Prévia: " : "Preview: "}${MoneyFormatting.toMoney(amount, { minValueToFormat: 99999 })}` : ""}
+          {amount > 0 ? `${sharedTexts.previewPrVia(isPt)}${MoneyFormatting.toMoney(amount, { minValueToFormat: 99999 })}` : ""}
         </span>
         <div style={{ marginTop: 12 }}>
-          <PrimaryActionButton label={deposit ? (isPt ? "Depositar" : "Deposit") : isPt ? "Retirar" : "Withdraw"} onPressed={() => void controller.submit()} />
+          <PrimaryActionButton label={deposit ? (sharedTexts.deposit(isPt)) : sharedTexts.withdraw(isPt)} onPressed={() => void controller.submit()} />
         </div>
       </div>
       <CompanyFloatingBar company={controller.company} />

@@ -5,6 +5,7 @@ import { useL10n } from "../../l10n/app_localizations";
 import { AppIcon } from "../../widgets/icons";
 import "./finances.css";
 import { keepValueTogether } from "../../widgets/keep_together";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** A surface card that answers a tap anywhere, headed by its title and a chevron. */
 export function TappableCard({ title, onTap, children }: { title: string; onTap: () => void; children?: ReactNode }) {
@@ -23,7 +24,7 @@ export function TappableCard({ title, onTap, children }: { title: string; onTap:
 export function BusyArea({ tall = true }: { tall?: boolean }) {
   const { isPt } = useL10n();
   return (
-    <div className={tall ? "fin-busy" : "fin-centre"} role="progressbar" aria-label={isPt ? "Carregando" : "Loading"}>
+    <div className={tall ? "fin-busy" : "fin-centre"} role="progressbar" aria-label={sharedTexts.loading(isPt)}>
       <span className="spinner" />
     </div>
   );

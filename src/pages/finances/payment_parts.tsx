@@ -13,6 +13,7 @@ import { LabeledSlider } from "../../widgets/labeled_slider";
 import { PaymentBankAvatar } from "../../widgets/payments/payment_bank_avatar";
 import { LabelValue } from "./finance_parts";
 import "./finances.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export function BankRow({ name }: { name: string | null }) {
   const { isPt } = useL10n();
@@ -33,9 +34,9 @@ export function PaymentMethodSummary({ method }: { method: PaymentMethod }) {
   const { isPt } = useL10n();
   return (
     <>
-      <span className="tx-title-emphasis">{`${isPt ? "Linha #" : "Line #"}${formatLineId(method.idProdutoFinanceiro)}`}</span>
-      <LabelValue label={isPt ? "Parcelas" : "Installments"} value={installmentsLabel(method.maxQtdeParcelas ?? 1, isPt)} />
-      <LabelValue label={isPt ? "Taxa bancária" : "Bank fee"} value={formatPercent(method.percTaxaParcela ?? 0)} color="var(--color-danger)" />
+      <span className="tx-title-emphasis">{`${sharedTexts.line(isPt)}${formatLineId(method.idProdutoFinanceiro)}`}</span>
+      <LabelValue label={sharedTexts.installments(isPt)} value={installmentsLabel(method.maxQtdeParcelas ?? 1, isPt)} />
+      <LabelValue label={sharedTexts.bankFee(isPt)} value={formatPercent(method.percTaxaParcela ?? 0)} color="var(--color-danger)" />
       <div className="fin-divider" />
       <BankRow name={method.dbanco} />
     </>
@@ -56,12 +57,12 @@ export interface ChoiceSlidersProps {
 /** "Maximum installments" with its range and slider (or cash payment), then "Interest per round" with its slider. */
 export function ChoiceSliders(props: ChoiceSlidersProps) {
   const { isPt } = useL10n();
-  const rounds = (n: number) => `${n} ${isPt ? "rodadas" : "rounds"}`;
+  const rounds = (n: number) => `${n} ${sharedTexts.roundsRodadas(isPt)}`;
   return (
     <>
       <span className="tx-body-emphasis">{isPt ? "Parcelamento máximo:" : "Maximum installments:"}</span>
       {props.isCashPayment ? (
-        <span className="tx-body-regular fin-muted">{isPt ? "Pagamento à vista" : "Cash payment"}</span>
+        <span className="tx-body-regular fin-muted">{sharedTexts.cashPaymentPagamentoVis(isPt)}</span>
       ) : (
         <div>
           <div className="fin-range tx-label-regular fin-muted">

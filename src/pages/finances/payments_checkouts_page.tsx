@@ -12,6 +12,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { EmptyState } from "../../widgets/empty_state";
 import { LabelValue } from "./finance_parts";
 import { PageRows } from "../../widgets/windowed_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessPaymentCheckouts": the shop's checkout counters. */
 export class PaymentsCheckoutsPage extends BasePage<PaymentsCheckoutsController> {
@@ -22,7 +23,7 @@ export class PaymentsCheckoutsPage extends BasePage<PaymentsCheckoutsController>
   };
 
   constructor(readonly company: EmpresaJoin) {
-    super({ title: (context: BuildContext) => (context.l10n.isPt ? "Caixas" : "Checkouts"), scrollable: false, headerHeight: 56 });
+    super({ title: (context: BuildContext) => (sharedTexts.checkouts(context.l10n.isPt)), scrollable: false, headerHeight: 56 });
   }
 
   createController(): PaymentsCheckoutsController {
@@ -58,7 +59,7 @@ function CheckoutsView({ controller }: { controller: PaymentsCheckoutsController
 
 function CheckoutCard({ checkout }: { checkout: PaymentCheckout }) {
   const { isPt } = useL10n();
-  const title = `${isPt ? "Caixas" : "Checkouts"} #${checkout.numCaixa ?? 0}`;
+  const title = `${sharedTexts.checkouts(isPt)} #${checkout.numCaixa ?? 0}`;
   const operator = checkout.doperador !== null && checkout.doperador.trim() !== "" ? checkout.doperador : isPt ? "Nenhum" : "None";
   return (
     <article className="fin-card" aria-label={title}>

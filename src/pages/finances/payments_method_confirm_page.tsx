@@ -12,6 +12,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { PrimaryActionButton } from "../../widgets/button";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { ChoiceSliders, PaymentMethodSummary } from "./payment_parts";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessPaymentMethodConfirm": hires an offer with the chosen instalments and interest. */
 export class PaymentsMethodConfirmPage extends BasePage<PaymentsMethodConfirmController> {
@@ -35,7 +36,7 @@ function HireView({ controller }: { controller: PaymentsMethodConfirmController 
   const { isPt } = useL10n();
   return (
     <MethodChoiceView controller={controller}>
-      <ConfirmButton controller={controller} label={isPt ? "Confirmar" : "Confirm"} onPressed={() => void controller.confirm()} />
+      <ConfirmButton controller={controller} label={sharedTexts.confirm(isPt)} onPressed={() => void controller.confirm()} />
     </MethodChoiceView>
   );
 }

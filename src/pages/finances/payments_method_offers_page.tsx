@@ -14,6 +14,7 @@ import { AppIcon } from "../../widgets/icons";
 import { LabelValue } from "./finance_parts";
 import { BankRow } from "./payment_parts";
 import { PageRows } from "../../widgets/windowed_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessPaymentMethodOffers": the banks' offers for one payment type. */
 export class PaymentsMethodOffersPage extends BasePage<PaymentsMethodOffersController> {
@@ -60,7 +61,7 @@ function OffersView({ controller }: { controller: PaymentsMethodOffersController
           items={offers}
           itemKey={(offer, index) => `${offer.idProdutoFinanceiro ?? "x"}-${index}`}
           estimateSize={120}
-          empty={<EmptyState message={isPt ? "Nenhuma oferta disponível no momento." : "No offers available right now."} padding="48px 0" />}
+          empty={<EmptyState message={sharedTexts.noOffersAvailableRightNow(isPt)} padding="48px 0" />}
           renderItem={(offer) => (
             <OfferCard offer={offer} onTap={() => void controller.openOffer(offer)} />
           )}
@@ -72,15 +73,15 @@ function OffersView({ controller }: { controller: PaymentsMethodOffersController
 
 function OfferCard({ offer, onTap }: { offer: PaymentMethod; onTap: () => void }) {
   const { isPt } = useL10n();
-  const line = `${isPt ? "Linha #" : "Line #"}${formatLineId(offer.idProdutoFinanceiro)}`;
+  const line = `${sharedTexts.line(isPt)}${formatLineId(offer.idProdutoFinanceiro)}`;
   return (
     <button type="button" className="fin-card kit-tap" onClick={onTap}>
       <span className="fin-card__title">
         <span className="tx-title-emphasis">{line}</span>
         <AppIcon name="chevronRight" />
       </span>
-      <LabelValue label={isPt ? "Parcelas" : "Installments"} value={installmentsLabel(offer.maxQtdeParcelas ?? 1, isPt)} />
-      <LabelValue label={isPt ? "Taxa bancária" : "Bank fee"} value={formatPercent(offer.percTaxaParcela ?? 0)} color="var(--color-danger)" />
+      <LabelValue label={sharedTexts.installments(isPt)} value={installmentsLabel(offer.maxQtdeParcelas ?? 1, isPt)} />
+      <LabelValue label={sharedTexts.bankFee(isPt)} value={formatPercent(offer.percTaxaParcela ?? 0)} color="var(--color-danger)" />
       <div className="fin-divider" />
       <BankRow name={offer.dbanco} />
     </button>

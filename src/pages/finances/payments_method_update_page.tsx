@@ -10,6 +10,7 @@ import type { PaymentMethod } from "../../models/business/payment_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { PrimaryActionButton } from "../../widgets/button";
 import { ConfirmButton, MethodChoiceView } from "./payments_method_confirm_page";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessPaymentMethodUpdate": changes a hired method's instalments and interest, or cancels it. */
 export class PaymentsMethodUpdatePage extends BasePage<PaymentsMethodUpdateController> {
@@ -37,7 +38,7 @@ function UpdateView({ controller }: { controller: PaymentsMethodUpdateController
   const submitting = useObservable(controller.isSubmitting);
   return (
     <MethodChoiceView controller={controller}>
-      <ConfirmButton controller={controller} label={isPt ? "Confirmar" : "Confirm"} onPressed={() => void controller.confirmUpdate()} />
+      <ConfirmButton controller={controller} label={sharedTexts.confirm(isPt)} onPressed={() => void controller.confirmUpdate()} />
       <PrimaryActionButton
         label={isPt ? "Cancelar Contrato" : "Cancel contract"}
         backgroundColor="var(--color-danger)"

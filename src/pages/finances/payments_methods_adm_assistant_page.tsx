@@ -17,6 +17,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { LabelValue } from "./finance_parts";
 import { ChoiceSliders } from "./payment_parts";
 import { PageRows } from "../../widgets/windowed_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessPaymentMethodsAdmAssistant": the instalments and interest of every payment type, sent at once. */
 export class PaymentsMethodsAdmAssistantPage extends BasePage<PaymentsMethodsAdmAssistantController> {
@@ -54,13 +55,13 @@ function AssistantView({ controller }: { controller: PaymentsMethodsAdmAssistant
           items={methods}
           itemKey={(type, index) => `${type.idTipoProduto}-${index}`}
           estimateSize={120}
-          empty={<EmptyState message={isPt ? "Nenhuma forma de pagamento disponível." : "No payment methods available."} padding="48px 0" />}
+          empty={<EmptyState message={sharedTexts.noPaymentMethodsAvailable(isPt)} padding="48px 0" />}
           renderItem={(type, index) => <AssistantMethodCard type={type} index={index} controller={controller} />}
         />
       </div>
       <div className="fin-footer fin-footer--plain">
         <PrimaryActionButton
-          label={isPt ? "Confirmar" : "Confirm"}
+          label={sharedTexts.confirm(isPt)}
           isLoading={submitting}
           onPressed={submitting ? null : () => void controller.confirm()}
         />
@@ -86,7 +87,7 @@ function AssistantMethodCard({ type, index, controller }: { type: PaymentMethodT
         onInstallments={(value) => controller.updateInstallments(index, value)}
         onInterest={(value) => controller.updateInterest(index, value)}
       />
-      <LabelValue label={isPt ? "Taxa bancária" : "Bank fee"} value={formatPercent(choice.fee)} color="var(--color-danger)" />
+      <LabelValue label={sharedTexts.bankFee(isPt)} value={formatPercent(choice.fee)} color="var(--color-danger)" />
     </section>
   );
 }

@@ -12,6 +12,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { EmptyState } from "../../widgets/empty_state";
 import { LabelValue, TappableCard } from "./finance_parts";
 import { keepFiguresTogether } from "../../widgets/keep_together";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessPaymentMethods": cash, the assistant and one card per payment type. */
 export class PaymentsMethodsPage extends BasePage<PaymentsMethodsController> {
@@ -23,7 +24,7 @@ export class PaymentsMethodsPage extends BasePage<PaymentsMethodsController> {
 
   constructor(readonly company: EmpresaJoin) {
     super({
-      title: (context: BuildContext) => (context.l10n.isPt ? "Formas de Pagamento" : "Payment Methods"),
+      title: (context: BuildContext) => (sharedTexts.paymentMethods(context.l10n.isPt)),
       scrollable: false,
       headerHeight: 56,
     });
@@ -50,11 +51,11 @@ function MethodsView({ controller }: { controller: PaymentsMethodsController }) 
     <div className="fin-screen">
       <div className="fin-list fin-list--short">
         {types.length === 0 ? (
-          <EmptyState message={isPt ? "Nenhuma forma de pagamento disponível." : "No payment methods available."} padding="48px 0" />
+          <EmptyState message={sharedTexts.noPaymentMethodsAvailable(isPt)} padding="48px 0" />
         ) : (
           <>
             {hasAssistant && (
-              <TappableCard title={isPt ? "Assistente Administrativo" : "Administrative Assistant"} onTap={() => void controller.openAssistant()}>
+              <TappableCard title={sharedTexts.administrativeAssistant(isPt)} onTap={() => void controller.openAssistant()}>
                 <span className="tx-label-regular">
                   {isPt
                     ? "Use o seu assistente administrativo para agilizar a contratação das formas de pagamento."
@@ -62,9 +63,9 @@ function MethodsView({ controller }: { controller: PaymentsMethodsController }) 
                 </span>
               </TappableCard>
             )}
-            <article className="fin-card" aria-label={isPt ? "Dinheiro" : "Cash"}>
-              <span className="tx-title-emphasis">{isPt ? "Dinheiro" : "Cash"}</span>
-              <span className="tx-label-regular fin-muted">{isPt ? "Pagamento à vista" : "Cash payment"}</span>
+            <article className="fin-card" aria-label={sharedTexts.cash(isPt)}>
+              <span className="tx-title-emphasis">{sharedTexts.cash(isPt)}</span>
+              <span className="tx-label-regular fin-muted">{sharedTexts.cashPaymentPagamentoVis(isPt)}</span>
             </article>
             {controller.listedTypes.map((type, index) => (
               <MethodCard key={`${type.idTipoProduto}-${index}`} type={type} onTap={() => void controller.openMethod(type)} />
@@ -98,7 +99,7 @@ function MethodCard({ type, onTap }: { type: PaymentMethodType; onTap: () => voi
             color="var(--color-accent)"
           />
           <LabelValue
-            label={isPt ? "Taxa bancária" : "Bank fee"}
+            label={sharedTexts.bankFee(isPt)}
             value={fee > 0 ? `${formatPercent(fee)} ${perRound}` : isPt ? "Sem taxa" : "No fee"}
             color="var(--color-danger)"
           />

@@ -9,6 +9,7 @@ import { useL10n } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { ActionOptionCard } from "../../widgets/action_option_card";
 import "./finances.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessPayments": the shop's payment methods and checkouts. */
 export class PaymentsPage extends BasePage<PaymentsController> {
@@ -19,7 +20,7 @@ export class PaymentsPage extends BasePage<PaymentsController> {
   };
 
   constructor(readonly company: EmpresaJoin) {
-    super({ title: (context: BuildContext) => (context.l10n.isPt ? "Pagamentos" : "Payments"), scrollable: false, headerHeight: 56 });
+    super({ title: (context: BuildContext) => (sharedTexts.payments(context.l10n.isPt)), scrollable: false, headerHeight: 56 });
   }
 
   createController(): PaymentsController {
@@ -44,13 +45,13 @@ function PaymentsView({ controller }: { controller: PaymentsController }) {
     <div className="fin-screen">
       <div className="fin-list fin-list--short">
         <ActionOptionCard
-          title={isPt ? "Formas de Pagamento" : "Payment Methods"}
+          title={sharedTexts.paymentMethods(isPt)}
           description={isPt ? "Gerencie as formas de pagamento do seu negócio." : "Manage the payment methods of your business."}
           badge={methodsBadge}
           onTap={() => void controller.openMethods()}
         />
         <ActionOptionCard
-          title={isPt ? "Caixas" : "Checkouts"}
+          title={sharedTexts.checkouts(isPt)}
           description={isPt ? "Gerencie os caixas do seu negócio." : "Manage your business checkouts."}
           badge={checkoutsBadge}
           onTap={() => void controller.openCheckouts()}

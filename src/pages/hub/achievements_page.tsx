@@ -24,6 +24,7 @@ import { FloatingBar } from "../../widgets/floating_bar";
 import { AppIcon } from "../../widgets/icons";
 import "../../widgets/kit.css";
 import "./hub_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 function AchievementsHeader({ state, onSelect }: { state: AchievementsState; onSelect: (id: number) => void }) {
   const { isPt } = useL10n();
@@ -75,7 +76,7 @@ function AchievementCard({
     <div className="player-hub-card achievement-card" data-testid={`achievement-${achievement.idConquista ?? "x"}-${achievement.nivel ?? "x"}`}>
       <div className="achievement-card__top">
         <div className="achievement-card__titles">
-          <span id={titleId} className="tx-body-emphasis">{achievement.dconquista ?? (pt ? "N/D" : "N/A")}</span>
+          <span id={titleId} className="tx-body-emphasis">{achievement.dconquista ?? (sharedTexts.nA(pt))}</span>
           {level !== "" && <span className="tx-label-regular player-hub-muted">{level}</span>}
         </div>
         <span className="achievement-card__pill tx-label-emphasis">{`${whole}%`}</span>
@@ -84,7 +85,7 @@ function AchievementCard({
         <span style={{ width: `${progress}%` }} />
       </div>
       <div className="achievement-card__row tx-label-regular">
-        <span>{`${whole}${pt ? "% alcançados" : "% completed"}`}</span>
+        <span>{`${whole}${sharedTexts.completed(pt)}`}</span>
         <span className="player-hub-muted">{`${achievement.valorAtual ?? 0}/${achievement.valorRequisito ?? 0}`}</span>
       </div>
       <div className="achievement-card__divider" />
@@ -168,7 +169,7 @@ export class AchievementsPage extends BasePage<AchievementsController> {
 
   constructor() {
     super({
-      title: (context: BuildContext) => (context.l10n.isPt ? "Conquistas" : "Achievements"),
+      title: (context: BuildContext) => (sharedTexts.achievements(context.l10n.isPt)),
       scrollable: false,
       headerHeight: 56,
     });

@@ -7,6 +7,7 @@ import { EmailSalesReportController } from "../../controllers/hub/email_sales_re
 import { useL10n } from "../../l10n/app_localizations";
 import { SalesReportBlocks } from "../../widgets/sales_report_blocks";
 import "./hub_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The texts of the report's blocks, in the active language (the same blocks as the business's own report page). */
 export { salesReportBlockTexts as salesReportTexts } from "../../widgets/sales_report_blocks";
@@ -36,7 +37,7 @@ export class EmailSalesReportPage extends BasePage<EmailSalesReportController> {
     readonly round: number,
   ) {
     super({
-      title: (context: BuildContext) => (context.l10n.isPt ? "Relatório de Vendas" : "Sales Report"),
+      title: (context: BuildContext) => (sharedTexts.salesReport(context.l10n.isPt)),
       scrollable: true,
       headerHeight: 56,
     });

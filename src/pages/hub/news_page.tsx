@@ -9,6 +9,7 @@ import { BusinessAlertCard } from "../../widgets/business_alert_card";
 import { EmptyState } from "../../widgets/empty_state";
 import { WindowedList } from "../../widgets/windowed_list";
 import "./hub_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 function NewsView({ controller }: { controller: NewsController }) {
   const alerts = useObservable(controller.alerts);
@@ -16,7 +17,7 @@ function NewsView({ controller }: { controller: NewsController }) {
   if (alerts.length === 0) {
     return (
       <div className="player-hub-list player-hub-list--fill">
-        <EmptyState message={isPt ? "Em breve, aparecerão alertas importantes por aqui!" : "Important alerts will appear here soon!"} />
+        <EmptyState message={sharedTexts.importantAlertsWillAppearHereSoon(isPt)} />
       </div>
     );
   }
@@ -43,7 +44,7 @@ export class NewsPage extends BasePage<NewsController> {
 
   constructor() {
     super({
-      title: (context: BuildContext) => (context.l10n.isPt ? "Novidades" : "News"),
+      title: (context: BuildContext) => (sharedTexts.news(context.l10n.isPt)),
       scrollable: false,
       headerHeight: 56,
     });

@@ -24,6 +24,7 @@ import "../../widgets/kit.css";
 import "./hub_pages.css";
 import { NameText } from "../../widgets/name_text";
 import { useImageAddress } from "../../widgets/image_failures";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The public flag-image service (a build setting); without one the flags show as emoji. */
 const flagServiceAddress: string | null = BuildSettings.flagImageAddress || null;
@@ -204,7 +205,7 @@ function TabsHeader({ controller }: { controller: RankingController }) {
     <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
       <RankingScopeSelector controller={controller} />
       <div className="ranking-tabs">
-        <AppTabBar labels={[isPt ? "Patrimônio" : "Patrimony", isPt ? "Dinheiro" : "Cash"]} onTap={(index) => controller.onTabSelected(rankingTabs[index])} />
+        <AppTabBar labels={[sharedTexts.patrimony(isPt), sharedTexts.cash(isPt)]} onTap={(index) => controller.onTabSelected(rankingTabs[index])} />
       </div>
     </div>
   );
@@ -270,7 +271,7 @@ function RankingTabView({ context, controller, tab }: { context: BuildContext; c
           )}
         </>
       }
-      empty={<EmptyState message={isPt ? "Sem dados disponíveis no momento." : "No data available."} />}
+      empty={<EmptyState message={sharedTexts.noDataAvailable(isPt)} />}
       items={ownAlone ? [] : rows}
       itemKey={(row, index) => `${row instanceof RankingGlobalEntry ? (row.personagem.idPersonagem ?? "x") : "own"}-${index}`}
       estimateSize={72}

@@ -24,6 +24,7 @@ import { AppIcon } from "../../widgets/icons";
 import { ReactiveTitle } from "../../widgets/reactive_title";
 import { SectionCard } from "../../widgets/section_card";
 import "./hub_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 const CHART_HEIGHT = 180;
 const LEFT_RESERVED = 30;
@@ -55,7 +56,7 @@ function DistributionChart({ entries, color, outlined = false }: { entries: read
   const { isPt } = useL10n();
   const [ref, width] = useMeasuredWidth();
   if (entries.length === 0) {
-    return <div className="tx-body-regular player-hub-muted">{isPt ? "Sem dados disponíveis no momento." : "No data available."}</div>;
+    return <div className="tx-body-regular player-hub-muted">{sharedTexts.noDataAvailable(isPt)}</div>;
   }
   const plotTop = 6;
   const plotHeight = CHART_HEIGHT - BOTTOM_RESERVED - LABEL_GAP - 12 - plotTop;

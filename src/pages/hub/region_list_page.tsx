@@ -11,6 +11,7 @@ import { ListCardTile } from "../../widgets/list_card_tile";
 import "./hub_pages.css";
 import { PageRows } from "../../widgets/windowed_list";
 import { EmptyState } from "../../widgets/empty_state";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /**
  * Opens a region's detail with its select button; a region chosen there
@@ -51,7 +52,7 @@ function RegionListView({ context, controller }: { context: BuildContext; contro
         renderItem={(region) => (
           <ListCardTile
             title={region.dregiao}
-            subtitle={isPt ? "Região" : "Region"}
+            subtitle={sharedTexts.region(isPt)}
             trailing={<AppIcon name="chevronRight" size={22} />}
             onTap={() => void _openRegionDetail(context, region)}
           />

@@ -15,6 +15,7 @@ import { AppIcon } from "../../widgets/icons";
 import { SelectionInfoBar } from "../../widgets/selection_info_bar";
 import { ReactiveTitle } from "../../widgets/reactive_title";
 import "./main_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The delete confirmation; true only for "Remover". With nothing selected it offers only "Cancelar". */
 export async function confirmEmailRemoval(navigator: AppNavigator | null, count: number, isPt: boolean): Promise<boolean> {
@@ -35,11 +36,11 @@ export async function confirmEmailRemoval(navigator: AppNavigator | null, count:
         <div className="dialog__content">{message}</div>
         <div className="dialog__actions">
           <button type="button" className="text-button" onClick={() => close(false)}>
-            {(isPt ? "Cancelar" : "Cancel").toUpperCase()}
+            {(sharedTexts.cancel(isPt)).toUpperCase()}
           </button>
           {count >= 1 && (
             <button type="button" className="text-button" onClick={() => close(true)}>
-              {(isPt ? "Remover" : "Remove").toUpperCase()}
+              {(sharedTexts.remove(isPt)).toUpperCase()}
             </button>
           )}
         </div>
@@ -66,7 +67,7 @@ export class AlertsPage extends BasePage<AlertsController> {
       title: (context, controller) => (
         <ReactiveTitle
           listenable={controller.currentTab}
-          textOf={(tab) => (tab === AlertsTab.emails ? "Emails" : context.l10n.isPt ? "Alertas" : "Alerts")}
+          textOf={(tab) => (tab === AlertsTab.emails ? "Emails" : sharedTexts.alerts(context.l10n.isPt))}
         />
       ),
       actionsBuilder: (context, controller) => [<DeleteAction key="delete" context={context} controller={controller} />],
@@ -122,7 +123,7 @@ function AlertsBody({ controller }: { context: BuildContext; controller: AlertsC
   const tabBar = (
     <AppTabBar
       controller={tabs}
-      labels={[isPt ? "Alertas" : "Alerts", "Emails"]}
+      labels={[sharedTexts.alerts(isPt), "Emails"]}
       badgeCounts={[unreadAlerts, unreadEmails]}
       onTap={(index) => controller.onTabTapped(index)}
     />
@@ -148,7 +149,7 @@ function AlertsList({ controller, tabBar }: { controller: AlertsController; tabB
       header={<div className="alerts-page__tabs">{tabBar}</div>}
       empty={
         <EmptyState
-          message={l10n.isPt ? "Em breve, aparecerão alertas importantes por aqui!" : "Important alerts will appear here soon!"}
+          message={sharedTexts.importantAlertsWillAppearHereSoon(l10n.isPt)}
           padding={24}
         />
       }
@@ -184,8 +185,8 @@ function EmailsList({ controller, tabBar }: { controller: AlertsController; tabB
               onAction={() => controller.startSelection()}
               selectedCount={selectedCount}
               selectedLabel={pt ? "selecionados" : "selected"}
-              firstActionLabel={(pt ? "Todos" : "All").toUpperCase()}
-              secondActionLabel={(pt ? "Cancelar" : "Cancel").toUpperCase()}
+              firstActionLabel={(sharedTexts.all(pt)).toUpperCase()}
+              secondActionLabel={(sharedTexts.cancel(pt)).toUpperCase()}
               onFirstAction={() => controller.selectAllVisible()}
               onSecondAction={() => controller.cancelSelection()}
             />

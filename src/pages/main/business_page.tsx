@@ -8,6 +8,7 @@ import { ChartCard } from "../../widgets/chart_card";
 import { AppIcon } from "../../widgets/icons";
 import { TileCard, TileCardGrid } from "../../widgets/tile_card";
 import "./main_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 // The charts load only when a player with companies has something to plot.
 const CashFlowChart = lazy(() => import("../../widgets/cash_flow_chart").then((m) => ({ default: m.CashFlowChart })));
@@ -42,7 +43,7 @@ function BusinessHeader({ controller }: { controller: BusinessController }) {
   const { isPt } = useL10n();
   return (
     <div className="business-header">
-      <span className="tx-label-regular">{isPt ? "Patrimônio" : "Patrimony"}</span>
+      <span className="tx-label-regular">{sharedTexts.patrimony(isPt)}</span>
       <span className="tx-headline-emphasis">{controller.patrimonyText ?? "—"}</span>
       <span className="tx-caption-regular">{controller.headerDetailLine}</span>
     </div>
@@ -57,7 +58,7 @@ function BusinessBody({ controller }: { controller: BusinessController }) {
     <TileCard
       key="companies"
       icon={<AppIcon name="business" />}
-      label={isPt ? "Empresas" : "Companies"}
+      label={sharedTexts.companies(isPt)}
       onTap={() => controller.onCompaniesCardTapped()}
     />,
     <TileCard
@@ -84,7 +85,7 @@ function BusinessBody({ controller }: { controller: BusinessController }) {
     <TileCard
       key="partnerships"
       icon={<AppIcon name="group" />}
-      label={isPt ? "Sociedades" : "Partnerships"}
+      label={sharedTexts.partnerships(isPt)}
       enabled={!casual}
       disabledMessage={inDevelopment}
       onTap={() => controller.onPartnershipsCardTapped()}
@@ -126,7 +127,7 @@ function BusinessBody({ controller }: { controller: BusinessController }) {
       />
       <div style={{ height: 8 }} />
       <ChartCard
-        title={isPt ? "Evolução Patrimonial" : "Patrimony Evolution"}
+        title={sharedTexts.patrimonyEvolution(isPt)}
         icon={<AppIcon name="bank" />}
         chart={
           controller.hasPatrimonyChart ? (
@@ -136,9 +137,7 @@ function BusinessBody({ controller }: { controller: BusinessController }) {
           ) : null
         }
         emptyMessage={
-          isPt
-            ? "Funde sua primeira empresa para ver sua evolução patrimonial."
-            : "Start your first company to see your patrimony evolution."
+          sharedTexts.startYourFirstCompanyToSeeYourPatrimonyE(isPt)
         }
       />
     </div>

@@ -10,6 +10,7 @@ import { TileCard, TileCardGrid } from "../../widgets/tile_card";
 import { AppIcon } from "../../widgets/icons";
 import "./main_pages.css";
 import { NameText } from "../../widgets/name_text";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The CEO tab: the character's header and the tiles of the character-side screens. */
 export class CeoPage extends BasePage<CeoController> {
@@ -65,25 +66,25 @@ function CeoBody({ controller }: { controller: CeoController }) {
   const personagem = controller.personagem;
   const inDevelopment = isPt ? "Função em desenvolvimento" : "Feature in development";
   const tiles = [
-    <TileCard key="assets" icon={<AppIcon name="car" />} label={isPt ? "Bens" : "Assets"} onTap={() => controller.openAssets()} />,
+    <TileCard key="assets" icon={<AppIcon name="car" />} label={sharedTexts.assets(isPt)} onTap={() => controller.openAssets()} />,
     <TileCard
       key="achievements"
       icon={<AppIcon name="trophy" />}
-      label={isPt ? "Conquistas" : "Achievements"}
+      label={sharedTexts.achievements(isPt)}
       badgeCount={personagem?.qtdeConquistasParaResgatar ?? 0}
       onTap={() => controller.openAchievements()}
     />,
     <TileCard
       key="skills"
       icon={<AppIcon name="psychology" />}
-      label={isPt ? "Habilidades" : "Skills"}
+      label={sharedTexts.skills(isPt)}
       badgeCount={personagem?.pontosHabilidade ?? 0}
       onTap={() => controller.openSkills()}
     />,
     <TileCard
       key="employees"
       icon={<AppIcon name="person" />}
-      label={isPt ? "Funcionários" : "Employees"}
+      label={sharedTexts.employees(isPt)}
       enabled={false}
       disabledMessage={inDevelopment}
       onTap={() => {}}
@@ -91,7 +92,7 @@ function CeoBody({ controller }: { controller: CeoController }) {
     <TileCard
       key="services"
       icon={<AppIcon name="checkBox" />}
-      label={isPt ? "Serviços" : "Services"}
+      label={sharedTexts.services(isPt)}
       enabled={false}
       disabledMessage={inDevelopment}
       onTap={() => {}}
@@ -99,7 +100,7 @@ function CeoBody({ controller }: { controller: CeoController }) {
     <TileCard
       key="finances"
       icon={<AppIcon name="money" />}
-      label={isPt ? "Finanças" : "Finances"}
+      label={sharedTexts.finances(isPt)}
       enabled={false}
       disabledMessage={inDevelopment}
       onTap={() => {}}

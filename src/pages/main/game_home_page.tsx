@@ -15,6 +15,7 @@ import { appEnvironment } from "../../core/app_environment";
 import { RewardedAdType, type RewardedAdResult } from "../../services/rewarded_ads_service";
 import "./game_home_ads.css";
 import "./main_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 const LOGO_ADDRESS = `${import.meta.env.BASE_URL}assets/images/logo.png`;
 
@@ -50,7 +51,7 @@ function HomeTitleRow({ controller }: { controller: GameHomeController }) {
       <img className="home-title-row__logo" src={LOGO_ADDRESS} alt="Tavrix" draggable={false} />
       <span className="home-title-row__store">
         <Button
-          text={isPt ? "Loja" : "Store"}
+          text={sharedTexts.store(isPt)}
           icon={<AppIcon name="storefront" />}
           fullWidth={false}
           onPressed={() => controller.openStore()}
@@ -68,7 +69,7 @@ function HomeBody({ context, controller, refresh }: { context: BuildContext; con
     <TileCard
       key="news"
       icon={<AppIcon name="newReleases" />}
-      label={pt ? "Novidades" : "News"}
+      label={sharedTexts.news(pt)}
       badgeCount={controller.unreadNewsCount}
       onTap={() => void controller.openNewsThenRefresh(refresh)}
     />,

@@ -9,6 +9,7 @@ import { AvatarFrame } from "../../widgets/avatar_frame";
 import { showSettingsSheet } from "../../widgets/settings_sheet";
 import "./main_pages.css";
 import { NameText } from "../../widgets/name_text";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The menu tab: who is playing, and the profile, characters, ranking, settings, sign-up and sign-out. */
 export class MenuPage extends BasePage<TavrixMenuController> {
@@ -62,10 +63,10 @@ function MenuBody({ context, controller }: { context: BuildContext; controller: 
         <div className="menu-card__actions">
           <_MenuActionButton label={isPt ? "Editar Perfil" : "Edit Profile"} onPressed={() => void controller.openEditProfile()} />
           {controller.showCharacters && (
-            <_MenuActionButton label={isPt ? "Personagens" : "Characters"} onPressed={() => controller.openCharacters()} />
+            <_MenuActionButton label={sharedTexts.characters(isPt)} onPressed={() => controller.openCharacters()} />
           )}
           <_MenuActionButton label="Ranking" onPressed={() => controller.openRanking()} />
-          <_MenuActionButton label={isPt ? "Configurações" : "Settings"} onPressed={() => void showSettingsSheet(context)} />
+          <_MenuActionButton label={sharedTexts.settings(isPt)} onPressed={() => void showSettingsSheet(context)} />
           {controller.isGuest && (
             <_MenuActionButton label={isPt ? "Registrar" : "Register"} onPressed={() => controller.openRegister()} />
           )}

@@ -26,6 +26,7 @@ import { locator } from "../../services/locator_service";
 import { noData, Spinner, UnreadBadge } from "./hub_parts";
 import "./operations.css";
 import { PageRows } from "../../widgets/windowed_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessActivities": the activity feed and the sales reports of one business. */
 export class BusinessActivitiesPage extends BasePage<BusinessActivitiesController> {
@@ -37,7 +38,7 @@ export class BusinessActivitiesPage extends BasePage<BusinessActivitiesControlle
 
   constructor(readonly company: EmpresaJoin) {
     super({
-      title: (context: BuildContext) => (context.l10n.isPt ? "Atividade" : "Activity"),
+      title: (context: BuildContext) => (sharedTexts.activity(context.l10n.isPt)),
       scrollable: false,
       headerHeight: 56,
       staleFigures: (_context, controller) => controller.poll.mayBeStale,

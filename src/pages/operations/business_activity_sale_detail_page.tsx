@@ -15,6 +15,7 @@ import { saleSentenceHtml } from "./business_activities_page";
 import { noData } from "./hub_parts";
 import "./operations.css";
 import { PageRows } from "../../widgets/windowed_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessActivitySaleDetail": what was sold, for how much, and its instalments. */
 export class BusinessActivitySaleDetailPage extends BasePage<BusinessSaleDetailController> {
@@ -60,8 +61,8 @@ function SaleDetailView({ sale, description }: { sale: BusinessSale; description
       ) : (
         <span className="tx-title-regular">{(description ?? "").trim() || noData(l10n)}</span>
       )}
-      <span className="tx-caption-regular ops-muted">{`${pt ? "Rodada " : "Round "}${sale.rodada ?? 0}  ${clockText(sale.datareg)}`}</span>
-      <span className="tx-title-emphasis">{pt ? "Parcelas" : "Installments"}</span>
+      <span className="tx-caption-regular ops-muted">{`${sharedTexts.roundRodada(pt)}${sale.rodada ?? 0}  ${clockText(sale.datareg)}`}</span>
+      <span className="tx-title-emphasis">{sharedTexts.installments(pt)}</span>
       <PageRows
         items={installments}
         itemKey={(installment, i) => i}

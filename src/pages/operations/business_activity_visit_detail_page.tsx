@@ -13,6 +13,7 @@ import { visitSentence } from "./business_activities_page";
 import { noData, Panel, Spinner } from "./hub_parts";
 import "./operations.css";
 import { PageRows } from "../../widgets/windowed_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessActivityVisitDetail": a batch of visitors and what each said. */
 export class BusinessActivityVisitDetailPage extends BasePage<BusinessVisitDetailController> {
@@ -24,7 +25,7 @@ export class BusinessActivityVisitDetailPage extends BasePage<BusinessVisitDetai
 
   constructor(readonly visit: BusinessVisit) {
     super({
-      title: (context: BuildContext) => (context.l10n.isPt ? "Visitantes" : "Visitors"),
+      title: (context: BuildContext) => (sharedTexts.visitors(context.l10n.isPt)),
       scrollable: true,
       headerHeight: 56,
     });
@@ -59,7 +60,7 @@ function VisitDetailView({ controller }: { controller: BusinessVisitDetailContro
   return (
     <div className="ops-column ops-column--short" style={{ gap: 12 }}>
       <span className="tx-title-regular">{visitSentence(visit.qtdeVisitantes ?? 0, pt)}</span>
-      <span className="tx-caption-regular ops-muted">{`${pt ? "Rodada " : "Round "}${visit.rodada ?? 0}  ${clockText(visit.datareg)}`}</span>
+      <span className="tx-caption-regular ops-muted">{`${sharedTexts.roundRodada(pt)}${visit.rodada ?? 0}  ${clockText(visit.datareg)}`}</span>
       <PageRows
         items={feedbacks}
         itemKey={(feedback, i) => i}

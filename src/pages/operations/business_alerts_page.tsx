@@ -11,6 +11,7 @@ import { BusinessAlertCard } from "../../widgets/business_alert_card";
 import { EmptyState } from "../../widgets/empty_state";
 import "./operations.css";
 import { WindowedList } from "../../widgets/windowed_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessAlerts": the notices of one business, newest as the server orders them. */
 export class BusinessAlertsPage extends BasePage<BusinessAlertsController> {
@@ -22,7 +23,7 @@ export class BusinessAlertsPage extends BasePage<BusinessAlertsController> {
 
   constructor(readonly company: EmpresaJoin) {
     super({
-      title: (context: BuildContext) => (context.l10n.isPt ? "Alertas" : "Alerts"),
+      title: (context: BuildContext) => (sharedTexts.alerts(context.l10n.isPt)),
       scrollable: false,
       headerHeight: 56,
     });
@@ -50,7 +51,7 @@ function AlertsView({ controller }: { controller: BusinessAlertsController }) {
         style={{ paddingTop: 12, paddingBottom: 32 }}
         empty={
           <div className="ops-tab-fill">
-            <EmptyState message={l10n.isPt ? "Em breve, aparecerão alertas importantes por aqui!" : "Important alerts will appear here soon!"} />
+            <EmptyState message={sharedTexts.importantAlertsWillAppearHereSoon(l10n.isPt)} />
           </div>
         }
         items={alerts}

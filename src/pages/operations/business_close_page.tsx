@@ -13,12 +13,13 @@ import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { BusyVeil, CompanyTile, Panel } from "./hub_parts";
 import "./operations.css";
 import { AppCheckbox } from "../../widgets/app_checkbox";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessClose": the accounts closing would settle, the bankruptcy declaration and the close. */
 export class BusinessClosePage extends BasePage<BusinessCloseController> {
   constructor(readonly controller: BusinessCloseController) {
     super({
-      title: (context: BuildContext) => (context.l10n.isPt ? "Fechar empresa" : "Close business"),
+      title: (context: BuildContext) => (sharedTexts.closeBusiness(context.l10n.isPt)),
       scrollable: true,
       headerHeight: 56,
     });
@@ -55,7 +56,7 @@ function CloseView({ controller }: { controller: BusinessCloseController }) {
             : "Close your business and end its operations. This action is irreversible."}
         </span>
         {accounts.length === 0 ? (
-          <BusinessStatusBadge message={pt ? "Carregando" : "Loading"} />
+          <BusinessStatusBadge message={sharedTexts.loading(pt)} />
         ) : (
           <Panel className="ops-label-value">
             {accounts.map((account, i) => (
@@ -70,7 +71,7 @@ function CloseView({ controller }: { controller: BusinessCloseController }) {
           </label>
         )}
         <PrimaryActionButton
-          label={pt ? "Fechar empresa" : "Close business"}
+          label={sharedTexts.closeBusiness(pt)}
           onPressed={canClose ? () => void controller.closeBusiness() : null}
           fullWidth
           destructive

@@ -9,12 +9,13 @@ import { useL10n } from "../../l10n/app_localizations";
 import { SalesReportBlocks } from "../../widgets/sales_report_blocks";
 import { Spinner } from "./hub_parts";
 import "./operations.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessSalesReport": one round's full sales report. */
 export class BusinessSalesReportPage extends BasePage<BusinessSalesReportController> {
   constructor(readonly reportId: number) {
     super({
-      title: (context: BuildContext) => (context.l10n.isPt ? "Relatório de Vendas" : "Sales Report"),
+      title: (context: BuildContext) => (sharedTexts.salesReport(context.l10n.isPt)),
       scrollable: true,
       headerHeight: 56,
     });

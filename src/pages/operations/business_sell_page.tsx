@@ -14,12 +14,13 @@ import { DecoratedTextField } from "../../widgets/decorated_text_field";
 import { BusyVeil, CompanyTile, Panel } from "./hub_parts";
 import "./operations.css";
 import { dateText } from "../../helpers/date_text";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessSell": offering the business for diamonds, or withdrawing its offer. */
 export class BusinessSellPage extends BasePage<BusinessSellController> {
   constructor(readonly controller: BusinessSellController) {
     super({
-      title: (context: BuildContext) => (context.l10n.isPt ? "Vender empresa" : "Sell business"),
+      title: (context: BuildContext) => (sharedTexts.sellBusiness(context.l10n.isPt)),
       scrollable: true,
       headerHeight: 56,
     });
@@ -40,7 +41,7 @@ export const businessSellScreen: RouteScreenFactory<RouteArguments<"/businessSel
 /** "1 diamante" for exactly one, else the plain number and " diamantes". */
 export function diamondsText(value: number, l10n: AppLocalizations): string {
   if (value === 1) return l10n.isPt ? "1 diamante" : "1 diamond";
-  return `${value}${l10n.isPt ? " diamantes" : " diamonds"}`;
+  return `${value}${sharedTexts.diamonds(l10n.isPt)}`;
 }
 
 function dayMonthYear(date: DateTime | null): string {
@@ -93,7 +94,7 @@ function SellView({ controller, context }: { controller: BusinessSellController;
   } else if (offer === null) {
     section = (
       <>
-        <span className="tx-title-emphasis">{pt ? "Criar oferta" : "Create offer"}</span>
+        <span className="tx-title-emphasis">{sharedTexts.createOffer(pt)}</span>
         <Panel className="ops-label-value">
           <PreviewRow label={pt ? "Valor da oferta" : "Offer value"} value={diamondsText(preview.offerValue, l10n)} />
           <PreviewRow label={pt ? "Taxa" : "Fee"} value={diamondsText(preview.fee, l10n)} />
@@ -101,7 +102,7 @@ function SellView({ controller, context }: { controller: BusinessSellController;
         </Panel>
         <DecoratedTextField
           decoration={InputHelper.decoration(context, {
-            labelText: pt ? "Valor da oferta (diamantes)" : "Offer value (diamonds)",
+            labelText: sharedTexts.offerValueDiamonds(pt),
             hintText: pt ? "Ex: 250" : "e.g. 250",
             errorText: offerError,
           })}
@@ -109,7 +110,7 @@ function SellView({ controller, context }: { controller: BusinessSellController;
           controller={controller.offerController}
           keyboardType="number"
         />
-        <PrimaryActionButton label={pt ? "Criar oferta" : "Create offer"} onPressed={() => void controller.submitOffer()} fullWidth />
+        <PrimaryActionButton label={sharedTexts.createOffer(pt)} onPressed={() => void controller.submitOffer()} fullWidth />
       </>
     );
   } else {
@@ -117,8 +118,8 @@ function SellView({ controller, context }: { controller: BusinessSellController;
     section = (
       <>
         <BusinessStatusBadge message={pt ? `Oferta ativa: ${value} diamantes` : `Active offer: ${value} diamonds`} />
-        <span className="tx-body-regular ops-muted">{`${pt ? "Criada em " : "Created on "}${dayMonthYear(offer.dtOferta)}`}</span>
-        <PrimaryActionButton label={pt ? "Remover oferta" : "Remove offer"} onPressed={() => void controller.removeOffer()} fullWidth destructive />
+        <span className="tx-body-regular ops-muted">{`${sharedTexts.createdOn(pt)}${dayMonthYear(offer.dtOferta)}`}</span>
+        <PrimaryActionButton label={sharedTexts.removeOffer(pt)} onPressed={() => void controller.removeOffer()} fullWidth destructive />
       </>
     );
   }

@@ -9,12 +9,13 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { CompanyTile } from "./hub_parts";
 import "./operations.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessSettings": a business's inventory, closing and selling. */
 export class BusinessSettingsPage extends BasePage<BusinessSettingsController> {
   constructor(readonly controller: BusinessSettingsController) {
     super({
-      title: (context: BuildContext) => (context.l10n.isPt ? "Configurações do negócio" : "Business settings"),
+      title: (context: BuildContext) => (sharedTexts.businessSettings(context.l10n.isPt)),
       scrollable: true,
       headerHeight: 56,
     });
@@ -40,11 +41,11 @@ function SettingsView({ controller }: { controller: BusinessSettingsController }
     <>
       <div className="ops-column">
         <CompanyTile company={company} />
-        <PrimaryActionButton label={pt ? "Inventário" : "Inventory"} onPressed={() => void controller.openInventory()} fullWidth />
+        <PrimaryActionButton label={sharedTexts.inventory(pt)} onPressed={() => void controller.openInventory()} fullWidth />
         {controller.canCloseOrSell && (
           <>
-            <PrimaryActionButton label={pt ? "Fechar empresa" : "Close business"} onPressed={() => controller.openClose()} fullWidth destructive />
-            <PrimaryActionButton label={pt ? "Vender empresa" : "Sell business"} onPressed={() => controller.openSell()} fullWidth />
+            <PrimaryActionButton label={sharedTexts.closeBusiness(pt)} onPressed={() => controller.openClose()} fullWidth destructive />
+            <PrimaryActionButton label={sharedTexts.sellBusiness(pt)} onPressed={() => controller.openSell()} fullWidth />
           </>
         )}
       </div>

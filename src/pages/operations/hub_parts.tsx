@@ -7,6 +7,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { AppIcon } from "../../widgets/icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
 import { keepValueTogether } from "../../widgets/keep_together";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** Money as the hub writes it: abbreviated from the threshold up, no cents; absent is 0. */
 export function hubMoney(value: number | null | undefined, l10n: AppLocalizations, threshold = 9999): string {
@@ -14,7 +15,7 @@ export function hubMoney(value: number | null | undefined, l10n: AppLocalization
 }
 
 export function noData(l10n: AppLocalizations): string {
-  return l10n.isPt ? "Sem dados disponíveis no momento." : "No data available.";
+  return sharedTexts.noDataAvailable(l10n.isPt);
 }
 
 /** A count badge: nothing at 0 or below, the number up to 99, then "99+". */
@@ -37,7 +38,7 @@ export function Spinner({ label = "loading" }: { label?: string }) {
 }
 
 export function UnreadBadge({ l10n }: { l10n: AppLocalizations }) {
-  return <span className="ops-unread tx-micro-emphasis">{l10n.isPt ? "NOVO" : "NEW"}</span>;
+  return <span className="ops-unread tx-micro-emphasis">{sharedTexts.new(l10n.isPt)}</span>;
 }
 
 /** The busy layer: a faint tint over the whole screen with a spinner. */

@@ -31,6 +31,7 @@ import { ServerHtml } from "../../widgets/server_html";
 import { countBadge, hubMoney, LabelValueText, noData, Panel, Spinner } from "./hub_parts";
 import "./operations.css";
 import { EmptyState } from "../../widgets/empty_state";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/manageBusiness": the home screen of one business. */
 export class ManageBusinessPage extends BasePage<ManageBusinessController> {
@@ -52,8 +53,8 @@ export class ManageBusinessPage extends BasePage<ManageBusinessController> {
           key="settings"
           type="button"
           className="app-title-bar__action kit-tap"
-          title={context.l10n.isPt ? "Configurações do negócio" : "Business settings"}
-          aria-label={context.l10n.isPt ? "Configurações do negócio" : "Business settings"}
+          title={sharedTexts.businessSettings(context.l10n.isPt)}
+          aria-label={sharedTexts.businessSettings(context.l10n.isPt)}
           onClick={() => void controller.openSettings()}
         >
           <AppIcon name="settings" />
@@ -151,13 +152,13 @@ function BusinessHeader({ info, controller }: { info: BusinessInfo; controller: 
         )}
       </Panel>
       <div className="ops-quick-actions">
-        <QuickActionButton icon="warning" label={pt ? "Alertas" : "Alerts"} badge={info.qtdeNovosAlertas} onTap={() => void controller.openAlerts()} />
+        <QuickActionButton icon="warning" label={sharedTexts.alerts(pt)} badge={info.qtdeNovosAlertas} onTap={() => void controller.openAlerts()} />
         {info.configPagamentos === true && (
-          <QuickActionButton icon="creditCard" label={pt ? "Pagamentos" : "Payments"} onTap={() => void controller.openPayments()} />
+          <QuickActionButton icon="creditCard" label={sharedTexts.payments(pt)} onTap={() => void controller.openPayments()} />
         )}
         <QuickActionButton
           icon="assessment"
-          label={pt ? "Atividade" : "Activity"}
+          label={sharedTexts.activity(pt)}
           badge={info.qtdeNovasAtividades}
           onTap={() => void controller.openActivities()}
         />
@@ -168,7 +169,7 @@ function BusinessHeader({ info, controller }: { info: BusinessInfo; controller: 
           <BusinessBranchSelector rede={rede} onSelect={(index) => controller.selectBusinessFromNetwork(index)} icon={<AppIcon name="deviceHub" />} />
           <button type="button" className="ops-chain-manage tx-button-emphasis" onClick={() => void controller.openManageChain()}>
             <AppIcon name="menu" />
-            {pt ? "Gerenciar rede" : "Manage chain"}
+            {sharedTexts.manageChain(pt)}
           </button>
         </Panel>
       )}
@@ -178,7 +179,7 @@ function BusinessHeader({ info, controller }: { info: BusinessInfo; controller: 
             <AppIcon name="handshake" />
           </span>
           <div className="ops-label-value">
-            <span className="tx-caption-regular ops-muted">{pt ? "Sociedade" : "Partnership"}</span>
+            <span className="tx-caption-regular ops-muted">{sharedTexts.partnership(pt)}</span>
             <span className="tx-body-emphasis">{sociedade.dsociedade ?? "--"}</span>
             {(sociedade.dtipoSociedade ?? "") !== "" && <span className="tx-caption-regular ops-muted">{sociedade.dtipoSociedade}</span>}
           </div>
@@ -275,7 +276,7 @@ export function countText(kind: "offers" | "units" | "items" | "contracts", n: n
     case "items":
       return pt ? byLanguage("item", "itens") : byLanguage("item", "items");
     case "contracts":
-      return `${n} ${PluralHelper.singularForOne(n, pt ? "contrato" : "contract", pt ? "contratos" : "contracts")}`;
+      return `${n} ${PluralHelper.singularForOne(n, sharedTexts.contract(pt), sharedTexts.contractsContratos(pt))}`;
   }
 }
 
@@ -288,12 +289,12 @@ function cardBody(module: BusinessModule, l10n: AppLocalizations): ReactNode | n
       if (o === null) return null;
       return (
         <div className="ops-card__body">
-          <ModuleStatBox value={`${o.qtdeProdutos ?? 0}/${o.maxProdutos ?? 0}`} label={pt ? "Produtos" : "Products"} rating={ratingText(o.qualidadeMedia)} />
+          <ModuleStatBox value={`${o.qtdeProdutos ?? 0}/${o.maxProdutos ?? 0}`} label={sharedTexts.productsProdutos(pt)} rating={ratingText(o.qualidadeMedia)} />
           <div className="ops-card__side">
-            <InfoValueRow label={pt ? "Vr. Custo" : "Cost"} value={money(o.vrTotalCusto)} valueColor={SUCCESS} />
-            <InfoValueRow label={pt ? "Vr. Venda" : "Sale price"} value={money(o.vrTotalVenda)} valueColor={SUCCESS} />
-            <InfoValueRow label={pt ? "Margem" : "Margin"} value={percentWithPoint(o.margemLucro)} valueColor={ACCENT} />
-            <InfoValueRow label={pt ? "Lucro" : "Profit"} value={money(o.lucroEsperado)} valueColor={SUCCESS} />
+            <InfoValueRow label={sharedTexts.costVrCusto(pt)} value={money(o.vrTotalCusto)} valueColor={SUCCESS} />
+            <InfoValueRow label={sharedTexts.salePrice(pt)} value={money(o.vrTotalVenda)} valueColor={SUCCESS} />
+            <InfoValueRow label={sharedTexts.margin(pt)} value={percentWithPoint(o.margemLucro)} valueColor={ACCENT} />
+            <InfoValueRow label={sharedTexts.profit(pt)} value={money(o.lucroEsperado)} valueColor={SUCCESS} />
           </div>
         </div>
       );
@@ -310,13 +311,13 @@ function cardBody(module: BusinessModule, l10n: AppLocalizations): ReactNode | n
       ];
       return (
         <div className="ops-card__body">
-          <ModuleStatBox value={`${o.qtdeProdutos ?? 0}/${o.maxProdutos ?? 0}`} label={pt ? "Produtos" : "Products"} rating={ratingText(o.qualidadeMedia)} />
+          <ModuleStatBox value={`${o.qtdeProdutos ?? 0}/${o.maxProdutos ?? 0}`} label={sharedTexts.productsProdutos(pt)} rating={ratingText(o.qualidadeMedia)} />
           <div className="ops-card__side">
-            <span className="tx-caption-emphasis ops-muted">{pt ? "Qualidade" : "Quality"}</span>
+            <span className="tx-caption-emphasis ops-muted">{sharedTexts.quality(pt)}</span>
             {stars.map(([level, percent]) => (
               <StarMeter key={level} level={level} percent={percent} />
             ))}
-            <InfoValueRow label={pt ? "Valor em estoque" : "Stock value"} value={money(o.vrTotalCusto)} valueColor={SUCCESS} />
+            <InfoValueRow label={sharedTexts.stockValue(pt)} value={money(o.vrTotalCusto)} valueColor={SUCCESS} />
           </div>
         </div>
       );
@@ -328,10 +329,10 @@ function cardBody(module: BusinessModule, l10n: AppLocalizations): ReactNode | n
       const rating = ratingText(o.qualidadeMedia);
       return (
         <div className="ops-card__body">
-          <ModuleStatBox value={count} label={pt ? "Funcionários" : "Employees"} rating={rating} />
+          <ModuleStatBox value={count} label={sharedTexts.employees(pt)} rating={rating} />
           <div className="ops-card__side">
-            <InfoValueRow label={pt ? "Qualidade" : "Quality"} value={rating} valueColor={ACCENT} />
-            <InfoValueRow label={pt ? "Funcionários" : "Employees"} value={count} />
+            <InfoValueRow label={sharedTexts.quality(pt)} value={rating} valueColor={ACCENT} />
+            <InfoValueRow label={sharedTexts.employees(pt)} value={count} />
           </div>
         </div>
       );
@@ -339,7 +340,7 @@ function cardBody(module: BusinessModule, l10n: AppLocalizations): ReactNode | n
     case BusinessModuleKind.services: {
       const o = module.servicos;
       if (o === null) return null;
-      if (o.tiposServico.length === 0) return <LabelValueText label={pt ? "Serviços ativos" : "Active services"} value={noData(l10n)} />;
+      if (o.tiposServico.length === 0) return <LabelValueText label={sharedTexts.activeServices(pt)} value={noData(l10n)} />;
       return o.tiposServico.map((service, i) => (
         <div key={i} className="ops-row">
           <div className="ops-grow ops-label-value">
@@ -355,25 +356,25 @@ function cardBody(module: BusinessModule, l10n: AppLocalizations): ReactNode | n
     case BusinessModuleKind.structures: {
       const o = module.estruturas;
       if (o === null) return null;
-      if (o.estruturas.length === 0) return <LabelValueText label={pt ? "Estruturas" : "Structures"} value={noData(l10n)} />;
+      if (o.estruturas.length === 0) return <LabelValueText label={sharedTexts.structures(pt)} value={noData(l10n)} />;
       return o.estruturas.map((structure, i) => (
         <div key={i} className="ops-row">
           <div className="ops-grow ops-label-value">
             <span className="tx-body-emphasis">{structure.destrutura ?? "--"}</span>
             <span className="tx-caption-regular ops-muted">
-              {`${pt ? "Área: " : "Area: "}${AreaFormatting.toAreaValue(structure.area ?? 0, l10n.localeName)} ${pt ? "m²" : "sq ft"}`}
+              {`${sharedTexts.area(pt)}${AreaFormatting.toAreaValue(structure.area ?? 0, l10n.localeName)} ${sharedTexts.sqFt(pt)}`}
             </span>
             <span className="tx-caption-regular ops-muted">
               {pt ? `Capacidade: ${structure.capacidade ?? 0} produtos` : `Capacity: ${structure.capacidade ?? 0} products`}
             </span>
             {(structure.usoAtual ?? 0) > 0 && (
-              <span className="tx-caption-regular ops-muted">{`${pt ? "Uso atual: " : "Current usage: "}${structure.usoAtual}`}</span>
+              <span className="tx-caption-regular ops-muted">{`${sharedTexts.currentUsage(pt)}${structure.usoAtual}`}</span>
             )}
           </div>
           <span className="ops-pill">
             <span className="tx-title-emphasis">{structure.nivel ?? 0}</span>
             <br />
-            <span className="tx-micro-regular">{pt ? "Nível" : "Level"}</span>
+            <span className="tx-micro-regular">{sharedTexts.level(pt)}</span>
           </span>
         </div>
       ));
@@ -387,7 +388,7 @@ function cardBody(module: BusinessModule, l10n: AppLocalizations): ReactNode | n
         <>
           <div className="ops-pair">
             <LabelValueText label={pt ? "Contas a receber" : "Accounts receivable"} value={money(o.vrContasAReceber)} />
-            <LabelValueText label={pt ? "Contas a pagar" : "Accounts payable"} value={money(o.vrContasAPagar)} />
+            <LabelValueText label={sharedTexts.accountsPayable(pt)} value={money(o.vrContasAPagar)} />
           </div>
           <LabelValueText label="Valuation" value={money(o.valuation, 99999)} />
           {lists.every((list) => list.length === 0) ? (
@@ -416,12 +417,12 @@ function cardBody(module: BusinessModule, l10n: AppLocalizations): ReactNode | n
             <LabelValueText key={label} label={label} value={countText("offers", n ?? 0, l10n)} />
           ))}
           <div className="ops-pair">
-            <LabelValueText label={pt ? "Vr. Custo" : "Cost"} value={money(o.vrTotalCusto)} />
-            <LabelValueText label={pt ? "Vr. Venda" : "Sale price"} value={money(o.vrTotalVenda)} />
+            <LabelValueText label={sharedTexts.costVrCusto(pt)} value={money(o.vrTotalCusto)} />
+            <LabelValueText label={sharedTexts.salePrice(pt)} value={money(o.vrTotalVenda)} />
           </div>
           <div className="ops-pair">
-            <LabelValueText label={pt ? "Margem" : "Margin"} value={percentWithPoint(o.margemLucro)} />
-            <LabelValueText label={pt ? "Lucro" : "Profit"} value={money(o.lucroEsperado)} />
+            <LabelValueText label={sharedTexts.margin(pt)} value={percentWithPoint(o.margemLucro)} />
+            <LabelValueText label={sharedTexts.profit(pt)} value={money(o.lucroEsperado)} />
           </div>
         </>
       );
@@ -442,16 +443,16 @@ function cardBody(module: BusinessModule, l10n: AppLocalizations): ReactNode | n
       if (o === null) return null;
       return (
         <>
-          <LabelValueText label={pt ? "Linhas de crédito" : "Credit lines"} value={countText("items", o.qtdeLinhasCredito ?? 0, l10n)} />
-          <LabelValueText label={pt ? "Propostas" : "Proposals"} value={countText("items", o.qtdePropostas ?? 0, l10n)} />
-          <LabelValueText label={pt ? "Contratos" : "Contracts"} value={countText("items", o.qtdeContratos ?? 0, l10n)} />
+          <LabelValueText label={sharedTexts.creditLinesLinhasDeCrDi(pt)} value={countText("items", o.qtdeLinhasCredito ?? 0, l10n)} />
+          <LabelValueText label={sharedTexts.proposals(pt)} value={countText("items", o.qtdePropostas ?? 0, l10n)} />
+          <LabelValueText label={sharedTexts.contracts(pt)} value={countText("items", o.qtdeContratos ?? 0, l10n)} />
           <div className="ops-pair">
             <LabelValueText label={pt ? "Crédito disponível" : "Available credit"} value={money(o.vrTotalCredito, 99999)} />
-            <LabelValueText label={pt ? "Contratos ativos" : "Active contracts"} value={money(o.vrTotalContrato, 99999)} />
+            <LabelValueText label={sharedTexts.activeContracts(pt)} value={money(o.vrTotalContrato, 99999)} />
           </div>
           <div className="ops-pair">
-            <LabelValueText label={pt ? "Margem" : "Margin"} value={percentWithPoint(o.margemLucro)} />
-            <LabelValueText label={pt ? "Lucro" : "Profit"} value={money(o.lucroEsperado)} />
+            <LabelValueText label={sharedTexts.margin(pt)} value={percentWithPoint(o.margemLucro)} />
+            <LabelValueText label={sharedTexts.profit(pt)} value={money(o.lucroEsperado)} />
           </div>
         </>
       );
@@ -475,7 +476,7 @@ function ModuleCards({ modules, controller, l10n }: { modules: readonly Business
     ];
   });
   if (cards.length === 0) {
-    return <EmptyState message={l10n.isPt ? "Nenhum módulo disponível no momento." : "No modules available yet."} padding="24px 16px" />;
+    return <EmptyState message={sharedTexts.noModulesAvailableYet(l10n.isPt)} padding="24px 16px" />;
   }
   return <>{cards}</>;
 }
@@ -519,7 +520,7 @@ function AdverseEventDialog({ event, index, total, onClose }: { event: AdverseEv
       {index > 0 && total > 0 && (
         <span className="tx-caption-regular ops-muted">{pt ? `Página ${index} de ${total}` : `Page ${index} of ${total}`}</span>
       )}
-      <PrimaryActionButton label={pt ? "Continuar" : "Continue"} onPressed={onClose} fullWidth />
+      <PrimaryActionButton label={sharedTexts.continue(pt)} onPressed={onClose} fullWidth />
     </div>
   );
 }
@@ -537,20 +538,20 @@ export function salesSummaryTexts(report: BusinessSalesReport, l10n: AppLocaliza
     title: pt ? `Rodada ${round} de ${start} a ${end}` : `Round ${round} from ${start} to ${end}`,
     rows: [
       [
-        [pt ? "Produtos vendidos" : "Products sold", String(report.qtdeProdutosVendidos ?? 0)],
+        [sharedTexts.productsSold(pt), String(report.qtdeProdutosVendidos ?? 0)],
         [pt ? "Compradores" : "Buyers", String(report.qtdeCompradores ?? 0)],
       ],
       [
-        [pt ? "Visitantes" : "Visitors", String(report.qtdeVisitantes ?? 0)],
-        [pt ? "Recebimentos à vista" : "Cash payments", money(cash)],
+        [sharedTexts.visitors(pt), String(report.qtdeVisitantes ?? 0)],
+        [sharedTexts.cashPayments(pt), money(cash)],
       ],
       [
-        [pt ? "Recebimentos a prazo" : "Installment payments", money(installments)],
-        [pt ? "Recebimentos totais" : "Total payments", money(cash + installments)],
+        [sharedTexts.installmentPayments(pt), money(installments)],
+        [sharedTexts.totalPayments(pt), money(cash + installments)],
       ],
       [
         ["Markup", `${report.markupPercent.toFixed(2)}%`],
-        [pt ? "Lucro" : "Profit", money((report.vrTotalVenda ?? 0) - (report.vrTotalCusto ?? 0))],
+        [sharedTexts.profit(pt), money((report.vrTotalVenda ?? 0) - (report.vrTotalCusto ?? 0))],
       ],
     ] as [string, string][][],
   };

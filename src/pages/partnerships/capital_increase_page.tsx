@@ -13,6 +13,7 @@ import { PartnershipFinanceHeader } from "../../widgets/partnerships/partnership
 import { SectionCard } from "../../widgets/section_card";
 import { AmountField, AmountPreview, PartnerAmountRows, SocietyNotLoaded, useMoney } from "./partnership_money_parts";
 import "./partnerships_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/partnershipCapitalIncrease": propose a capital increase, or answer the open one. */
 export class PartnershipCapitalIncreasePage extends BasePage<PartnershipCapitalIncreaseController> {
@@ -29,7 +30,7 @@ export class PartnershipCapitalIncreasePage extends BasePage<PartnershipCapitalI
   }
 
   override get title(): TitleValue<PartnershipCapitalIncreaseController> {
-    return (context) => (context.l10n.isPt ? "Aumento de Capital" : "Capital Increase");
+    return (context) => (sharedTexts.capitalIncrease(context.l10n.isPt));
   }
 
   /** Back closes the screen itself, with whether anything changed here. */
@@ -63,11 +64,11 @@ function IncreaseView({ context, controller }: { context: BuildContext; controll
               {money(request !== null ? request.vrAumentoCapital : society.capitalSocial)}
             </span>
             <hr className="partnerships-divider" />
-            <PartnershipFinanceHeader leftLabel={pt ? "Participação:" : "Participation:"} rightLabel={pt ? "Vr. a Investir:" : "Amount to invest:"} />
+            <PartnershipFinanceHeader leftLabel={sharedTexts.participation(pt)} rightLabel={pt ? "Vr. a Investir:" : "Amount to invest:"} />
             <PartnerAmountRows socios={society.socios ?? []} amount={controller.amount} onPartnerTap={(p) => controller.openPartnerProfile(p)} />
             {request === null && (
               <>
-                <AmountPreview label={pt ? "Pré-visualização:" : "Preview:"} field={controller.amountController} amount={controller.amount} />
+                <AmountPreview label={sharedTexts.preview(pt)} field={controller.amountController} amount={controller.amount} />
                 <AmountField
                   context={context}
                   field={controller.amountField}
@@ -125,7 +126,7 @@ function RequestActions({
   return (
     <SectionCard>
       <div className="partnerships-section">
-        <span className="tx-title-emphasis">{pt ? "Aumento de Capital" : "Capital Increase"}</span>
+        <span className="tx-title-emphasis">{sharedTexts.capitalIncrease(pt)}</span>
         <span className="tx-body-regular partnerships-muted">
           {pt ? (
             <>Foi proposto um aumento do Capital Social desta sociedade para o valor total de {total}. Você poderá aceitar ou recusar a proposta abaixo:</>

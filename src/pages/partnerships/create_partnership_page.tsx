@@ -13,6 +13,7 @@ import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { useMoney } from "./partnership_money_parts";
 import { installPartnershipSetupOpener } from "./partnership_business_setup_page";
 import "./partnerships_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 // The offers list in partnership mode hands its chosen offer to the business setup of this area.
 installPartnershipSetupOpener();
@@ -32,7 +33,7 @@ export class CreatePartnershipPage extends BasePage<CreatePartnershipController>
   }
 
   override get title(): TitleValue<CreatePartnershipController> {
-    return (context) => (context.l10n.isPt ? "Criar Sociedade" : "Create Partnership");
+    return (context) => (sharedTexts.createPartnership(context.l10n.isPt));
   }
 }
 
@@ -74,12 +75,12 @@ function CreateView({ controller }: { controller: CreatePartnershipController })
               : "Start a partnership to share responsibilities and profits with other entrepreneurs."}
           </span>
           <SelectionTile
-            title={pt ? "Negócio" : "Business"}
+            title={sharedTexts.business(pt)}
             description={pt ? "Selecione o negócio que será fundado pela sociedade." : "Select the business that will be founded with the partnership."}
             onTap={() => void controller.selectBusiness()}
           >
             {selection === null ? (
-              <span className="tx-body-regular partnerships-muted">{pt ? "Selecione o negócio a ser fundado" : "Select the business you want to found"}</span>
+              <span className="tx-body-regular partnerships-muted">{sharedTexts.selectTheBusinessYouWantToFound(pt)}</span>
             ) : (
               <>
                 <bdi className="tx-body-emphasis">{selection.businessName}</bdi>
@@ -87,25 +88,25 @@ function CreateView({ controller }: { controller: CreatePartnershipController })
                   <span className="tx-caption-regular partnerships-muted">{selection.offer?.dramoAtividade}</span>
                 )}
                 <span className="tx-caption-emphasis partnerships-warning">
-                  {pt ? "Valor mínimo: " : "Minimum value: "}
+                  {sharedTexts.minimumValue(pt)}
                   <span className="partnerships-figure">{money(selection.offer?.valor)}</span>
                 </span>
               </>
             )}
           </SelectionTile>
           <SelectionTile
-            title={pt ? "Capital Social" : "Social Capital"}
+            title={sharedTexts.socialCapital(pt)}
             description={pt ? "Defina o capital social que será investido na sociedade." : "Set the social capital that will be invested in the partnership."}
             onTap={() => void controller.editSocialCapital()}
           >
             {capital === null ? (
-              <span className="tx-body-regular partnerships-muted">{pt ? "Defina o capital social" : "Set the social capital"}</span>
+              <span className="tx-body-regular partnerships-muted">{sharedTexts.setTheSocialCapital(pt)}</span>
             ) : (
               <span className="tx-body-emphasis partnerships-figure">{money(capital)}</span>
             )}
           </SelectionTile>
           <SelectionTile
-            title={pt ? "Sócios" : "Partners"}
+            title={sharedTexts.partners(pt)}
             description={pt ? "Selecione os sócios e defina como as cotas serão distribuídas." : "Select the partners and define how the quotas will be distributed."}
             onTap={() => void controller.editPartners()}
           >

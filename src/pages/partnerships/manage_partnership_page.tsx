@@ -16,6 +16,7 @@ import { SectionCard } from "../../widgets/section_card";
 import { FullScreenLoader, PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { SocietyNotLoaded, useMoney } from "./partnership_money_parts";
 import "./partnerships_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/managePartnership": one partnership, its pending answers or its finances. */
 export class ManagePartnershipPage extends BasePage<ManagePartnershipController> {
@@ -35,7 +36,7 @@ export class ManagePartnershipPage extends BasePage<ManagePartnershipController>
     return (context, controller) => (
       <ReactiveTitle
         listenable={controller.society}
-        textOf={(society: Sociedade | null) => society?.dsociedade ?? (context.l10n.isPt ? "Sociedade" : "Partnership")}
+        textOf={(society: Sociedade | null) => society?.dsociedade ?? (sharedTexts.partnership(context.l10n.isPt))}
       />
     );
   }
@@ -119,7 +120,7 @@ function BusinessOverview({ society }: { society: Sociedade }) {
   return (
     <SectionCard>
       <div className="partnerships-section">
-        <span className="tx-caption-regular partnerships-muted">{l10n.isPt ? "Negócio" : "Business"}</span>
+        <span className="tx-caption-regular partnerships-muted">{sharedTexts.business(l10n.isPt)}</span>
         <bdi className="tx-title-emphasis">{empresa.nomeFantasia ?? "--"}</bdi>
         {label.trim() !== "" && <span className="tx-caption-regular partnerships-muted">{label}</span>}
         <div className="partnerships-metrics">
@@ -128,11 +129,11 @@ function BusinessOverview({ society }: { society: Sociedade }) {
             <span className="tx-body-emphasis partnerships-figure">{money(empresa.valuation)}</span>
           </div>
           <div>
-            <span className="tx-caption-regular partnerships-muted">{l10n.isPt ? "Caixa da empresa" : "Company cash"}</span>
+            <span className="tx-caption-regular partnerships-muted">{sharedTexts.companyCash(l10n.isPt)}</span>
             <span className="tx-body-emphasis partnerships-figure">{money(empresa.dinheiro)}</span>
           </div>
         </div>
-        <span className="tx-caption-regular partnerships-muted">{l10n.isPt ? "Função em desenvolvimento" : "Feature in development"}</span>
+        <span className="tx-caption-regular partnerships-muted">{sharedTexts.featureInDevelopment(l10n.isPt)}</span>
       </div>
     </SectionCard>
   );
@@ -157,13 +158,13 @@ function FinanceActions({ controller }: { controller: ManagePartnershipControlle
   const pt = l10n.isPt;
   const entries = [
     {
-      title: pt ? "Distribuição de lucros" : "Profit sharing",
+      title: sharedTexts.profitSharing(pt),
       subtitle: pt ? "Distribua os lucros acumulados entre os sócios." : "Distribute accumulated profits among partners.",
       icon: "pieChart" as const,
       action: () => void controller.openProfitSharing(),
     },
     {
-      title: pt ? "Aumento de capital" : "Capital increase",
+      title: sharedTexts.capitalIncreaseAumentoDeCap(pt),
       subtitle: pt
         ? "Proponha ou aprove aportes para reforçar o caixa da sociedade."
         : "Propose or respond to capital increases to strengthen the company cash.",

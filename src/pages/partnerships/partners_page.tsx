@@ -15,6 +15,7 @@ import { PartnerTile } from "../../widgets/partnerships/partner_tile";
 import { useMoney } from "./partnership_money_parts";
 import "./partnerships_pages.css";
 import { PageRows } from "../../widgets/windowed_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/partnershipPartners": the founding's partners step; closes with the partners and their quotas. */
 export class PartnershipPartnersPage extends BasePage<PartnershipPartnersController> {
@@ -38,7 +39,7 @@ export class PartnershipPartnersPage extends BasePage<PartnershipPartnersControl
   }
 
   override get title(): TitleValue<PartnershipPartnersController> {
-    return (context) => (context.l10n.isPt ? "Sócios" : "Partners");
+    return (context) => (sharedTexts.partners(context.l10n.isPt));
   }
 }
 

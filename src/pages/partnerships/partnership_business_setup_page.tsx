@@ -13,6 +13,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { DecoratedTextField } from "../../widgets/decorated_text_field";
 import { InfoValueCard } from "../../widgets/info_value_card";
 import "./partnerships_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The business a new partnership founds: the offer's figures and its trade name. It has no route name. */
 export class PartnershipBusinessSetupPage extends BasePage<PartnershipBusinessSetupController> {
@@ -50,7 +51,7 @@ function SetupView({ context, controller }: { context: BuildContext; controller:
   const { offer } = controller;
   const money = (value: number, threshold: number) => MoneyFormatting.toMoney(value, { locale: l10n.localeName, minValueToFormat: threshold });
   const min = offer.vrMinProdutos ?? 0;
-  const range = `${money(min, 999)}${pt ? " a " : " to "}${money(offer.vrMaxProdutos ?? min, 999)}`;
+  const range = `${money(min, 999)}${sharedTexts.to(pt)}${money(offer.vrMaxProdutos ?? min, 999)}`;
   return (
     <div className="partnerships-screen">
       <div className="partnerships-list partnerships-list--plain">
@@ -60,13 +61,13 @@ function SetupView({ context, controller }: { context: BuildContext; controller:
           controller={controller.nameController}
           textInputAction="done"
         />
-        <InfoValueCard label={pt ? "Ramo de Atividade" : "Business activity"} value={offer.dramoAtividade ?? "--"} />
+        <InfoValueCard label={sharedTexts.businessActivity(pt)} value={offer.dramoAtividade ?? "--"} />
         <InfoValueCard label={pt ? "Faixa de preço dos produtos" : "Product price range"} value={range} />
         <InfoValueCard
           label={pt ? "Área mínima" : "Minimum area"}
-          value={AreaFormatting.toArea(offer.areaMinima ?? 0, l10n.localeName, pt ? "m²" : "sq ft")}
+          value={AreaFormatting.toArea(offer.areaMinima ?? 0, l10n.localeName, sharedTexts.sqFt(pt))}
         />
-        <InfoValueCard label={pt ? "Investimento inicial" : "Initial investment"} value={money(offer.valor ?? 0, 9999)} />
+        <InfoValueCard label={sharedTexts.initialInvestment(pt)} value={money(offer.valor ?? 0, 9999)} />
       </div>
       <div className="partnerships-bottom">
         <PrimaryActionButton label={pt ? "Confirmar negócio" : "Confirm business"} onPressed={() => controller._confirmSelection()} />

@@ -13,6 +13,7 @@ import { PartnerTile } from "../../widgets/partnerships/partner_tile";
 import { PartnershipPreviewRow } from "../../widgets/partnerships/partnership_finance_widgets";
 import type { TextEditingController } from "../../widgets/text_editing_controller";
 import { MoneyFormatting } from "../../helpers/mask_helper";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The partner rows of the money screens, each with his part of the amount under his share. */
 export function PartnerAmountRows({
@@ -71,7 +72,7 @@ export function SocietyNotLoaded({ busy }: { busy: boolean }) {
   if (busy) {
     return (
       <div className="partnerships-center">
-        <span className="spinner" role="progressbar" aria-label={pt ? "Carregando" : "Loading"} />
+        <span className="spinner" role="progressbar" aria-label={sharedTexts.loading(pt)} />
       </div>
     );
   }

@@ -12,6 +12,7 @@ import { PartnershipCard } from "../../widgets/partnerships/partnership_card";
 import { FullScreenLoader, PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import "./partnerships_pages.css";
 import { WindowedList } from "../../widgets/windowed_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/partnershipsList": every partnership of the character, pending or constituted. */
 export class PartnershipsListPage extends ListScreenPage<PartnershipsListController> {
@@ -28,7 +29,7 @@ export class PartnershipsListPage extends ListScreenPage<PartnershipsListControl
   }
 
   override get title(): TitleValue<PartnershipsListController> {
-    return (context) => (context.l10n.isPt ? "Sociedades" : "Partnerships");
+    return (context) => (sharedTexts.partnerships(context.l10n.isPt));
   }
 }
 

@@ -11,6 +11,7 @@ import { PartnershipFinanceHeader } from "../../widgets/partnerships/partnership
 import { SectionCard } from "../../widgets/section_card";
 import { AmountField, AmountPreview, PartnerAmountRows, SocietyNotLoaded, useMoney } from "./partnership_money_parts";
 import "./partnerships_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/partnershipProfitSharing": shares part of the accumulated profits among the partners. */
 export class PartnershipProfitSharingPage extends BasePage<PartnershipProfitSharingController> {
@@ -50,9 +51,9 @@ function ProfitView({ context, controller }: { context: BuildContext; controller
             <span className="tx-caption-emphasis partnerships-muted">{pt ? "Lucros acumulados:" : "Accumulated profits:"}</span>
             <span className="tx-headline-emphasis partnerships-success partnerships-figure">{money(society.lucrosAcumulados)}</span>
             <hr className="partnerships-divider" />
-            <PartnershipFinanceHeader leftLabel={pt ? "Participação:" : "Participation:"} rightLabel={pt ? "Vr. a Receber:" : "Amount to receive:"} />
+            <PartnershipFinanceHeader leftLabel={sharedTexts.participation(pt)} rightLabel={pt ? "Vr. a Receber:" : "Amount to receive:"} />
             <PartnerAmountRows socios={society.socios ?? []} amount={controller.amount} onPartnerTap={(p) => controller.openPartnerProfile(p)} />
-            <AmountPreview label={pt ? "Pré-visualização:" : "Preview:"} field={controller.amountController} amount={controller.amount} />
+            <AmountPreview label={sharedTexts.preview(pt)} field={controller.amountController} amount={controller.amount} />
             <AmountField
               context={context}
               field={controller.amountField}

@@ -12,6 +12,7 @@ import { DecoratedTextField } from "../../widgets/decorated_text_field";
 import { InfoValueCard } from "../../widgets/info_value_card";
 import { useMoney } from "./partnership_money_parts";
 import "./partnerships_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/partnershipSocialCapital": the founding's capital step; closes with the accepted capital. */
 export class PartnershipSocialCapitalPage extends BasePage<PartnershipSocialCapitalController> {
@@ -31,7 +32,7 @@ export class PartnershipSocialCapitalPage extends BasePage<PartnershipSocialCapi
   }
 
   override get title(): TitleValue<PartnershipSocialCapitalController> {
-    return (context) => (context.l10n.isPt ? "Capital Social" : "Social Capital");
+    return (context) => (sharedTexts.socialCapital(context.l10n.isPt));
   }
 }
 
@@ -55,7 +56,7 @@ function CapitalView({ context, controller }: { context: BuildContext; controlle
           textInputAction="done"
         />
         {preview === null ? (
-          <span className="tx-body-regular partnerships-muted">{pt ? "Defina o capital social" : "Set the social capital"}</span>
+          <span className="tx-body-regular partnerships-muted">{sharedTexts.setTheSocialCapital(pt)}</span>
         ) : (
           <span className="tx-headline-emphasis partnerships-success partnerships-figure">{money(preview)}</span>
         )}
@@ -63,7 +64,7 @@ function CapitalView({ context, controller }: { context: BuildContext; controlle
           label={pt ? "Capital social (R$)" : "Social capital (currency)"}
           valueWidget={
             <span className="tx-body-emphasis">
-              {pt ? "Valor mínimo: " : "Minimum value: "}
+              {sharedTexts.minimumValue(pt)}
               <span className="partnerships-figure">{money(controller.minValue)}</span>
             </span>
           }

@@ -28,6 +28,7 @@ import "../../widgets/kit.css";
 import "./portfolio_pages.css";
 import { EmptyState } from "../../widgets/empty_state";
 import { NameText } from "../../widgets/name_text";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/companiesList": every business of the character, one card per network. */
 export class CompaniesListPage extends ListScreenPage<CompaniesListController> {
@@ -44,7 +45,7 @@ export class CompaniesListPage extends ListScreenPage<CompaniesListController> {
   }
 
   override get title(): TitleValue<CompaniesListController> {
-    return (context) => (context.l10n.isPt ? "Empresas" : "Companies");
+    return (context) => (sharedTexts.companies(context.l10n.isPt));
   }
 }
 
@@ -56,7 +57,7 @@ function AddBusinessAction({ controller }: { controller: CompaniesListController
     <button
       type="button"
       className="app-title-bar__action kit-tap"
-      aria-label={l10n.isPt ? "Adicionar negócio" : "Add business"}
+      aria-label={sharedTexts.addBusinessAdicionarNeg(l10n.isPt)}
       onClick={() => controller.openAddBusiness()}
     >
       <AppIcon name="add" strokeWidth={1.8} />
@@ -101,7 +102,7 @@ function CompaniesHeader({ controller }: { controller: CompaniesListController }
         action={
           filtered ? (
             <button type="button" className="portfolio-clear kit-tap tx-label-emphasis" onClick={() => controller.resetFilters()}>
-              {l10n.isPt ? "Limpar filtros" : "Clear filters"}
+              {sharedTexts.clearFilters(l10n.isPt)}
             </button>
           ) : null
         }
@@ -156,7 +157,7 @@ function BusinessCard({ controller, network }: { controller: CompaniesListContro
       {isChain && (
         // Choosing a unit or managing the chain is not a tap on the card.
         <div className="business-card__stop kit-card-above">
-          <span className="tx-label-emphasis">{l10n.isPt ? "Empresas da rede" : "Chain companies"}</span>
+          <span className="tx-label-emphasis">{sharedTexts.chainCompanies(l10n.isPt)}</span>
           <BusinessBranchSelector
             rede={network}
             onSelect={(index) => controller.setActiveCompany(network, index)}
@@ -165,7 +166,7 @@ function BusinessCard({ controller, network }: { controller: CompaniesListContro
         </div>
       )}
       {partnershipName.trim() !== "" && (
-        <BusinessInfoRow title={l10n.isPt ? "Sociedade" : "Partnership"} name={partnershipName} detail={partnershipType} />
+        <BusinessInfoRow title={sharedTexts.partnership(l10n.isPt)} name={partnershipName} detail={partnershipType} />
       )}
       {company?.statusMsg && <BusinessStatusBadge message={company.statusMsg} level={company.statusType} />}
     </article>

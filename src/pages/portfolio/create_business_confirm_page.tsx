@@ -18,6 +18,7 @@ import { InfoValueRow } from "../../widgets/info_value_row";
 import { SectionCard } from "../../widgets/section_card";
 import { PersonalFloatingBar } from "./portfolio_parts";
 import "./portfolio_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/createBusinessConfirm": the summary of a new business, its trade name and the founding. */
 export class CreateBusinessConfirmPage extends BasePage<CreateBusinessConfirmController> {
@@ -70,13 +71,13 @@ function ConfirmView({ context, controller }: { context: BuildContext; controlle
         <SectionCard>
           <div className="confirm-section">
             <span className="tx-title-emphasis">{pt ? "Dados do imóvel" : "Building details"}</span>
-            <InfoValueRow label={pt ? "Área disponível" : "Available area"} value={controller.availableAreaLabel(l10n)} />
-            <InfoValueRow label={pt ? "Área construída" : "Built area"} value={controller.builtAreaLabel(l10n)} />
+            <InfoValueRow label={sharedTexts.availableArea(pt)} value={controller.availableAreaLabel(l10n)} />
+            <InfoValueRow label={sharedTexts.builtArea(pt)} value={controller.builtAreaLabel(l10n)} />
             <InfoValueRow label={pt ? "Custo do imóvel" : "Building cost"} value={controller.buildingCostLabel(l10n)} />
-            <InfoValueRow label={pt ? "Região" : "Region"} value={controller.selectedRegion.dregiao} />
+            <InfoValueRow label={sharedTexts.region(pt)} value={controller.selectedRegion.dregiao} />
           </div>
         </SectionCard>
-        <InfoValueCard label={pt ? "Investimento inicial" : "Initial investment"} value={controller.totalValueLabel({ l10n })} />
+        <InfoValueCard label={sharedTexts.initialInvestment(pt)} value={controller.totalValueLabel({ l10n })} />
         <PrimaryActionButton
           label={pt ? "Fundar empresa" : "Found business"}
           isLoading={submitting}
@@ -98,11 +99,11 @@ function BusinessInfoSection({ offer }: { offer: OfertasEmpresasJoin }) {
     <SectionCard>
       <div className="confirm-section">
         <span className="tx-title-emphasis">{pt ? "Dados do negócio" : "Business details"}</span>
-        <InfoValueRow label={pt ? "Ramo de Atividade" : "Business activity"} value={offer.dramoAtividade ?? "--"} />
-        {commerce && <InfoValueRow label={pt ? "Faixa de preço" : "Price range"} value={offerPriceRange(offer, l10n)} />}
-        {commerce && <InfoValueRow label={pt ? "Margem de lucro" : "Profit margin"} value={offerMargin(offer, l10n)} />}
+        <InfoValueRow label={sharedTexts.businessActivity(pt)} value={offer.dramoAtividade ?? "--"} />
+        {commerce && <InfoValueRow label={sharedTexts.priceRange(pt)} value={offerPriceRange(offer, l10n)} />}
+        {commerce && <InfoValueRow label={sharedTexts.profitMargin(pt)} value={offerMargin(offer, l10n)} />}
         {!commerce && description !== null && <span className="tx-body-regular portfolio-muted">{description}</span>}
-        <InfoValueRow label={pt ? "Área útil mínima" : "Minimum floor area"} value={offerMinimumArea(offer, l10n)} />
+        <InfoValueRow label={sharedTexts.minimumFloorArea(pt)} value={offerMinimumArea(offer, l10n)} />
       </div>
     </SectionCard>
   );

@@ -25,6 +25,7 @@ import { FullScreenLoader, PersonalFloatingBar } from "./portfolio_parts";
 import "./portfolio_pages.css";
 import { PageRows } from "../../widgets/windowed_list";
 import { EmptyState } from "../../widgets/empty_state";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/createBusinessOffers" (and "/createBusinessFilters"): the offers to found a business, by segment. */
 export class CreateBusinessOffersPage extends BasePage<CreateBusinessOffersController> {
@@ -68,7 +69,7 @@ function OffersView({ controller }: { controller: CreateBusinessOffersController
   const busy = useObservable(controller.busy);
   const twoTabs = controller.showTypeFilters;
   const [tabs] = useState(() => new TabController(twoTabs ? 2 : 1, twoTabs && segment === SERVICES_SEGMENT ? 1 : 0));
-  const labels = twoTabs ? [l10n.isPt ? "Comércio" : "Commerce", l10n.isPt ? "Serviços" : "Services"] : [l10n.isPt ? "Comércio" : "Commerce"];
+  const labels = twoTabs ? [l10n.isPt ? "Comércio" : "Commerce", sharedTexts.services(l10n.isPt)] : [l10n.isPt ? "Comércio" : "Commerce"];
   return (
     <div className="portfolio-screen">
       <div className="portfolio-list">
@@ -107,10 +108,10 @@ function OfferCard({ offer, segment, onTap }: { offer: OfertasEmpresasJoin; segm
           <AppIcon name="chevronRight" />
         </span>
       </span>
-      {commerce && <OfferInfoRow label={pt ? "Faixa de preço" : "Price range"} value={offerPriceRange(offer, l10n)} />}
-      {commerce && <OfferInfoRow label={pt ? "Margem de lucro" : "Profit margin"} value={offerMargin(offer, l10n)} />}
+      {commerce && <OfferInfoRow label={sharedTexts.priceRange(pt)} value={offerPriceRange(offer, l10n)} />}
+      {commerce && <OfferInfoRow label={sharedTexts.profitMargin(pt)} value={offerMargin(offer, l10n)} />}
       {!commerce && description !== null && <span className="tx-body-regular">{description}</span>}
-      <OfferInfoRow label={pt ? "Área útil mínima" : "Minimum floor area"} value={offerMinimumArea(offer, l10n)} />
+      <OfferInfoRow label={sharedTexts.minimumFloorArea(pt)} value={offerMinimumArea(offer, l10n)} />
       <span className="offer-card__price tx-body-emphasis">{offerStartingPrice(offer, commerce, l10n)}</span>
     </button>
   );

@@ -24,6 +24,7 @@ import { FullScreenLoader, PersonalFloatingBar } from "./portfolio_parts";
 import "./portfolio_pages.css";
 import { PageRows } from "../../widgets/windowed_list";
 import { EmptyState } from "../../widgets/empty_state";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/createBusinessSelectBuilding": the premises a new business can open on. */
 export class CreateBusinessSelectBuildingPage extends BasePage<CreateBusinessSelectBuildingController> {
@@ -47,7 +48,7 @@ export class CreateBusinessSelectBuildingPage extends BasePage<CreateBusinessSel
   }
 
   override get title(): TitleValue<CreateBusinessSelectBuildingController> {
-    return (context) => (context.l10n.isPt ? "Selecionar imóvel" : "Select building");
+    return (context) => (sharedTexts.selectBuilding(context.l10n.isPt));
   }
 }
 
@@ -70,8 +71,8 @@ function SelectBuildingView({ controller }: { controller: CreateBusinessSelectBu
   const areaPills = buildAreaFilterOptions(areaOptions, l10n);
   const regionPills = buildRegionFilterOptions(regionOptions, l10n);
   const sourcePills = [
-    new FilterOption<number>(MARKET_SOURCE, pt ? "Mercado" : "Market"),
-    new FilterOption<number>(OWN_PROPERTIES_SOURCE, pt ? "Meus imóveis" : "My properties"),
+    new FilterOption<number>(MARKET_SOURCE, sharedTexts.market(pt)),
+    new FilterOption<number>(OWN_PROPERTIES_SOURCE, sharedTexts.myProperties(pt)),
   ];
   return (
     <div className="portfolio-screen">
@@ -82,14 +83,14 @@ function SelectBuildingView({ controller }: { controller: CreateBusinessSelectBu
         <div role="group" aria-label={pt ? "Área" : "Area"}>
           <FilterPills options={areaPills} selectedValue={selectedArea} onSelected={(value) => controller.selectArea(value)} />
         </div>
-        <div role="group" aria-label={pt ? "Região" : "Region"}>
+        <div role="group" aria-label={sharedTexts.region(pt)}>
           <FilterPills options={regionPills} selectedValue={selectedRegion} onSelected={(value) => controller.selectRegion(value)} />
         </div>
         <PageRows
           items={visible}
           itemKey={(building, index) => `${String(building.idAtivo ?? 0)}-${index}`}
           estimateSize={200}
-          empty={<EmptyState message={pt ? "Nenhum imóvel disponível no momento." : "No properties available right now."} padding="24px 16px" />}
+          empty={<EmptyState message={sharedTexts.noPropertiesAvailableRightNow(pt)} padding="24px 16px" />}
           renderItem={(building) => <BuildingOfferCard building={building} controller={controller} />}
         />
       </div>
@@ -105,8 +106,8 @@ function BuildingOfferCard({ building, controller }: { building: PropertyOffer; 
   const property = controller.cardProperty(building);
   const unit = pt ? "m²" : "sq ft";
   const stats = [
-    new PropertyCardStat(pt ? "Área disponível" : "Available area", AreaFormatting.toArea(property.areaUtilTotal ?? 0, l10n.localeName, unit)),
-    new PropertyCardStat(pt ? "Área construída" : "Built area", AreaFormatting.toArea(property.areaUtilConstruida ?? 0, l10n.localeName, unit)),
+    new PropertyCardStat(sharedTexts.availableArea(pt), AreaFormatting.toArea(property.areaUtilTotal ?? 0, l10n.localeName, unit)),
+    new PropertyCardStat(sharedTexts.builtArea(pt), AreaFormatting.toArea(property.areaUtilConstruida ?? 0, l10n.localeName, unit)),
   ];
   const defaultPremises = isDefaultPremises(building);
   return (
@@ -121,7 +122,7 @@ function BuildingOfferCard({ building, controller }: { building: PropertyOffer; 
             </span>
             <span className="building-region-row__texts">
               <span className="tx-caption-regular portfolio-muted">
-                {defaultPremises ? (pt ? "Região padrão" : "Default region") : pt ? "Região" : "Region"}
+                {defaultPremises ? (sharedTexts.defaultRegion(pt)) : sharedTexts.region(pt)}
               </span>
               <span className="tx-body-emphasis">{controller.resolveRegionLabel(building)}</span>
             </span>
@@ -131,7 +132,7 @@ function BuildingOfferCard({ building, controller }: { building: PropertyOffer; 
           </button>
           <PropertyOfferFooter
             priceText={controller.priceLabel(building, l10n)}
-            actionLabel={pt ? "Selecionar" : "Select"}
+            actionLabel={sharedTexts.select(pt)}
             color={controller.isPricedMarketBuilding(building) ? "var(--color-success)" : "var(--color-text)"}
             onPressed={() => controller.selectBuilding(building)}
           />

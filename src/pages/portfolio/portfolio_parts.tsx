@@ -5,6 +5,7 @@ import { useL10n } from "../../l10n/app_localizations";
 import { locator } from "../../services/locator_service";
 import { FloatingBar } from "../../widgets/floating_bar";
 import "./portfolio_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The personal status bar (round, turns, personal cash), redrawn when the cached user changes. */
 export function PersonalFloatingBar() {
@@ -17,7 +18,7 @@ export function PersonalFloatingBar() {
 export function FullScreenLoader() {
   const l10n = useL10n();
   return (
-    <div className="portfolio-veil" role="progressbar" aria-label={l10n.isPt ? "Carregando" : "Loading"}>
+    <div className="portfolio-veil" role="progressbar" aria-label={sharedTexts.loading(l10n.isPt)}>
       <span className="spinner" />
     </div>
   );

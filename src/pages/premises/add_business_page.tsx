@@ -7,12 +7,13 @@ import { AddBusinessController } from "../../controllers/premises/add_business_c
 import { useL10n } from "../../l10n/app_localizations";
 import { ActionOptionCard } from "../../widgets/action_option_card";
 import "./premises_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/addBusiness": found a business from the game's offers, or buy one on the marketplace. */
 export class AddBusinessPage extends BasePage<AddBusinessController> {
   constructor() {
     super({
-      title: (context: BuildContext) => (context.l10n.isPt ? "Adicionar Negócio" : "Add Business"),
+      title: (context: BuildContext) => (sharedTexts.addBusiness(context.l10n.isPt)),
       scrollable: true,
       headerHeight: 56,
     });
@@ -34,7 +35,7 @@ function AddBusinessView({ controller }: { controller: AddBusinessController }) 
   return (
     <div className="premises-options">
       <ActionOptionCard
-        title={isPt ? "Fundar Negócio" : "Found Business"}
+        title={sharedTexts.foundBusiness(isPt)}
         description={
           isPt
             ? "Funde um novo negócio a partir das ofertas de Ramos de Atividade de Comércio ou Serviços disponíveis."

@@ -16,6 +16,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { PropertyCard, PropertyCardStat } from "../../widgets/properties/property_card";
 import { keepFiguresTogether } from "../../widgets/keep_together";
 import "./premises_pages.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessStructures": a company's premises and structures. */
 export class BusinessStructuresPage extends BasePage<BusinessStructuresController> {
@@ -27,7 +28,7 @@ export class BusinessStructuresPage extends BasePage<BusinessStructuresControlle
 
   constructor(readonly company: EmpresaJoin) {
     super({
-      title: (context: BuildContext) => (context.l10n.isPt ? "Estruturas" : "Structures"),
+      title: (context: BuildContext) => (sharedTexts.structures(context.l10n.isPt)),
       scrollable: false,
       headerHeight: 56,
     });
@@ -47,7 +48,7 @@ export const businessStructuresScreen: RouteScreenFactory<RouteArguments<"/busin
   new BusinessStructuresPage(company);
 
 function areaUnit(l10n: AppLocalizations): string {
-  return l10n.isPt ? "m²" : "sq ft";
+  return sharedTexts.sqFt(l10n.isPt);
 }
 
 /** The premises as the property card shows them: the loaded figures, else the company's own. */
@@ -68,8 +69,8 @@ export function _buildSummaryStats(data: BusinessStructuresData, company: Empres
   const area = (value: number) => AreaFormatting.toArea(value, l10n.localeName, areaUnit(l10n));
   return [
     new PropertyCardStat(l10n.isPt ? "Área útil" : "Total area", area(total)),
-    new PropertyCardStat(l10n.isPt ? "Área construída" : "Built area", area(built)),
-    new PropertyCardStat(l10n.isPt ? "Área disponível" : "Available area", area(Math.max(0, total - built))),
+    new PropertyCardStat(sharedTexts.builtArea(l10n.isPt), area(built)),
+    new PropertyCardStat(sharedTexts.availableArea(l10n.isPt), area(Math.max(0, total - built))),
   ];
 }
 
@@ -88,7 +89,7 @@ function StructuresView({ controller }: { controller: BusinessStructuresControll
   if (data === null) {
     return (
       <div className="premises-screen">
-        <EmptyState message={isPt ? "Sem dados disponíveis no momento." : "No data available."} padding={24} />
+        <EmptyState message={sharedTexts.noDataAvailable(isPt)} padding={24} />
       </div>
     );
   }
@@ -102,7 +103,7 @@ function StructuresView({ controller }: { controller: BusinessStructuresControll
           onTap={() => controller.openRegionDetail()}
         />
         <ActionOptionCard
-          title={isPt ? "Reestruturar imóvel" : "Restructure property"}
+          title={sharedTexts.restructureProperty(isPt)}
           description={isPt ? "Redistribua níveis e otimize as áreas da empresa." : "Redistribute levels and optimize the company's areas."}
           onTap={() => void controller.openRestructure()}
         />
@@ -112,7 +113,7 @@ function StructuresView({ controller }: { controller: BusinessStructuresControll
           onTap={() => void controller.openChangeBuilding()}
         />
         {data.estruturas.length === 0 ? (
-          <EmptyState message={isPt ? "Nenhum módulo disponível no momento." : "No modules available yet."} padding="24px 0" />
+          <EmptyState message={sharedTexts.noModulesAvailableYet(isPt)} padding="24px 0" />
         ) : (
           data.estruturas.map((structure, index) => (
             <StructureCard
@@ -147,15 +148,15 @@ function StructureCard({
     <article className="premises-card" aria-label={name}>
       <div className="structure-card__head">
         <span className="tx-title-emphasis structure-card__name">{name}</span>
-        <span className="structure-card__level tx-label-emphasis">{`${isPt ? "Nível" : "Level"} ${structure.nivel ?? 0}`}</span>
+        <span className="structure-card__level tx-label-emphasis">{`${sharedTexts.level(isPt)} ${structure.nivel ?? 0}`}</span>
       </div>
       <InfoRow
-        left={`${isPt ? "Área: " : "Area: "}${area(structure.area)}`}
+        left={`${sharedTexts.area(isPt)}${area(structure.area)}`}
         right={`${isPt ? "Capacidade: " : "Capacity: "}${_formatCapacity(structure.capacidade ?? 0, structure.dcapacidade)}`}
       />
       <InfoRow
-        left={`${isPt ? "Uso atual: " : "Current usage: "}${structure.usoAtual ?? 0}`}
-        right={`${isPt ? "Custo" : "Cost"}: ${MoneyFormatting.toMoney(structure.custo ?? 0, { minValueToFormat: 9999 })}`}
+        left={`${sharedTexts.currentUsage(isPt)}${structure.usoAtual ?? 0}`}
+        right={`${sharedTexts.cost(isPt)}: ${MoneyFormatting.toMoney(structure.custo ?? 0, { minValueToFormat: 9999 })}`}
         rightColor="var(--color-success)"
       />
       <InfoRow
@@ -165,7 +166,7 @@ function StructureCard({
       <div className="structure-card__foot">
         <span className="tx-label-emphasis">{`${isPt ? "Próximo nível: " : "Next level: "}${nextLevel}`}</span>
         <button type="button" className="premises-filled-button kit-tap tx-button-emphasis" disabled={disabled} onClick={onUpgrade}>
-          {isPt ? "Expandir" : "Upgrade"}
+          {sharedTexts.upgrade(isPt)}
         </button>
       </div>
     </article>

@@ -16,6 +16,7 @@ import { AppIcon } from "../../widgets/icons";
 import { FullScreenLoader } from "../portfolio/portfolio_parts";
 import "./premises_pages.css";
 import { PageRows } from "../../widgets/windowed_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessStructuresRestructure": redistributes a building's structure levels and hands them back. */
 export class BusinessStructuresRestructurePage extends BasePage<BusinessStructuresRestructureController> {
@@ -25,7 +26,7 @@ export class BusinessStructuresRestructurePage extends BasePage<BusinessStructur
     readonly isOwnedProperty: boolean,
   ) {
     super({
-      title: (context: BuildContext) => (context.l10n.isPt ? "Reestruturar imóvel" : "Restructure property"),
+      title: (context: BuildContext) => (sharedTexts.restructureProperty(context.l10n.isPt)),
       scrollable: false,
       headerHeight: 56,
     });
@@ -61,7 +62,7 @@ function RestructureView({ controller }: { controller: BusinessStructuresRestruc
           items={structures}
           itemKey={(structure, index) => structure.idEstrutura ?? `index-${index}`}
           estimateSize={160}
-          empty={<EmptyState message={isPt ? "Sem dados disponíveis no momento." : "No data available."} padding="24px 0" />}
+          empty={<EmptyState message={sharedTexts.noDataAvailable(isPt)} padding="24px 0" />}
           renderItem={(structure) => (
             <StructureRestructureCard
               structure={structure}
@@ -72,7 +73,7 @@ function RestructureView({ controller }: { controller: BusinessStructuresRestruc
           )}
         />
         <div className="restructure-confirm">
-          <PrimaryActionButton label={isPt ? "Confirmar" : "Confirm"} onPressed={() => void controller.confirmRestructure()} />
+          <PrimaryActionButton label={sharedTexts.confirm(isPt)} onPressed={() => void controller.confirmRestructure()} />
         </div>
       </div>
       <CompanyFloatingBar company={null} />
@@ -135,8 +136,8 @@ function StructureRestructureCard({
   return (
     <article className="premises-card" aria-label={name}>
       <div className="tx-title-emphasis">{name}</div>
-      <InfoLine label={isPt ? "Custo" : "Cost"} value={money(cost)} color="var(--color-success)" />
-      <InfoLine label={isPt ? "Nível" : "Level"} value={String(structure.nivel ?? 0)} />
+      <InfoLine label={sharedTexts.cost(isPt)} value={money(cost)} color="var(--color-success)" />
+      <InfoLine label={sharedTexts.level(isPt)} value={String(structure.nivel ?? 0)} />
       <InfoLine
         label={structure.dcapacidade ?? "--"}
         value={capacity}
@@ -159,7 +160,7 @@ function StructureRestructureCard({
           onClick={onUpgrade}
         >
           <AppIcon name="add" strokeWidth={1.8} />
-          {isPt ? "Expandir" : "Upgrade"}
+          {sharedTexts.upgrade(isPt)}
         </button>
       </div>
     </article>

@@ -24,6 +24,7 @@ import { AppIcon } from "../../widgets/icons";
 import { FullScreenLoader } from "../portfolio/portfolio_parts";
 import "./premises_pages.css";
 import { PageRows } from "../../widgets/windowed_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessStructuresSelectBuilding": the buildings a company may move to. */
 export class BusinessStructuresSelectBuildingPage extends BasePage<BusinessStructuresSelectBuildingController> {
@@ -35,7 +36,7 @@ export class BusinessStructuresSelectBuildingPage extends BasePage<BusinessStruc
 
   constructor(readonly company: EmpresaJoin) {
     super({
-      title: (context: BuildContext) => (context.l10n.isPt ? "Selecionar imóvel" : "Select building"),
+      title: (context: BuildContext) => (sharedTexts.selectBuilding(context.l10n.isPt)),
       scrollable: false,
       headerHeight: 56,
     });
@@ -62,8 +63,8 @@ function isMarketBuilding(offer: PropertyOffer, isPersonalProperties: boolean): 
 /** "Preço: " and what the building costs: paid for one's own, included for the default premises, else its price. */
 export function _buildPriceLabel(offer: PropertyOffer, isPersonalProperties: boolean, l10n: AppLocalizations): string {
   const prefix = l10n.isPt ? "Preço: " : "Price: ";
-  if (isPersonalProperties) return prefix + (l10n.isPt ? "Pago" : "Paid");
-  if ((offer.idAtivo ?? 0) === 0) return prefix + (l10n.isPt ? "Incluído" : "Included");
+  if (isPersonalProperties) return prefix + (sharedTexts.paid(l10n.isPt));
+  if ((offer.idAtivo ?? 0) === 0) return prefix + (sharedTexts.included(l10n.isPt));
   return prefix + (offer.vrVenda === null ? "-" : MoneyFormatting.toMoney(offer.vrVenda, { locale: l10n.localeName, minValueToFormat: 100000 }));
 }
 
@@ -99,8 +100,8 @@ function SelectBuildingView({ controller }: { controller: BusinessStructuresSele
   const busy = useObservable(controller.busy);
   const offers = controller.filteredOffers;
   const sourceOptions = [
-    new FilterOption<number>(MARKET_SOURCE, isPt ? "Mercado" : "Market"),
-    new FilterOption<number>(OWN_PROPERTIES_SOURCE, isPt ? "Meus imóveis" : "My properties"),
+    new FilterOption<number>(MARKET_SOURCE, sharedTexts.market(isPt)),
+    new FilterOption<number>(OWN_PROPERTIES_SOURCE, sharedTexts.myProperties(isPt)),
   ];
   return (
     <div className="premises-screen">
@@ -120,7 +121,7 @@ function SelectBuildingView({ controller }: { controller: BusinessStructuresSele
           items={offers}
           itemKey={(offer, index) => `${offer.idAtivo ?? "default"}-${index}`}
           estimateSize={200}
-          empty={<EmptyState message={isPt ? "Nenhum imóvel disponível no momento." : "No properties available right now."} padding="24px 0" />}
+          empty={<EmptyState message={sharedTexts.noPropertiesAvailableRightNow(isPt)} padding="24px 0" />}
           renderItem={(offer) => (
             <BuildingOfferCard
               offer={offer}
@@ -153,20 +154,20 @@ function BuildingOfferCard({
   const unit = isPt ? "m²" : "sq ft";
   const stats = [
     new PropertyCardStat(
-      isPt ? "Área disponível" : "Available area",
+      sharedTexts.availableArea(isPt),
       AreaFormatting.toArea(property.areaUtilTotal ?? 0, l10n.localeName, unit),
     ),
     new PropertyCardStat(
-      isPt ? "Área construída" : "Built area",
+      sharedTexts.builtArea(isPt),
       AreaFormatting.toArea(property.areaUtilConstruida ?? 0, l10n.localeName, unit),
     ),
   ];
   const footer = (
     <>
-      <RegionActionRow label={isPt ? "Região" : "Region"} value={regionLabel} onTap={() => controller.handleRegionTap(offer)} />
+      <RegionActionRow label={sharedTexts.region(isPt)} value={regionLabel} onTap={() => controller.handleRegionTap(offer)} />
       <PropertyOfferFooter
         priceText={_buildPriceLabel(offer, personal, l10n)}
-        actionLabel={isPt ? "Selecionar" : "Select"}
+        actionLabel={sharedTexts.select(isPt)}
         color={isMarketBuilding(offer, personal) ? "var(--color-success)" : "var(--color-text)"}
         isBusy={submitting}
         onPressed={() => void controller.selectOffer(offer)}

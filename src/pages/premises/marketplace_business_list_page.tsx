@@ -31,6 +31,7 @@ import { FullScreenLoader, PersonalFloatingBar } from "../portfolio/portfolio_pa
 import "./premises_pages.css";
 import { keepFiguresTogether } from "../../widgets/keep_together";
 import { PageRows } from "../../widgets/windowed_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "Você possui 1 diamante" / "You have 3 diamonds": singular for exactly 1, plural for any other count. */
 export function marketplaceDiamondBalance(count: number, l10n: AppLocalizations): string {
@@ -78,7 +79,7 @@ function MarketplaceView({ context, controller }: { context: BuildContext; contr
           itemKey={(network, index) => network.idRede ?? `index-${index}`}
           estimateSize={300}
           empty={<EmptyState
-            message={l10n.isPt ? "Nenhuma oferta disponível no momento." : "No offers available right now."}
+            message={sharedTexts.noOffersAvailableRightNow(l10n.isPt)}
             padding="24px 0"
           />}
           renderItem={(network) => (
@@ -105,7 +106,7 @@ function MarketplaceHeader({ controller }: { controller: MarketplaceBusinessList
         action={
           filtered ? (
             <button type="button" className="premises-clear kit-tap tx-label-emphasis" onClick={() => controller.resetFilters()}>
-              {l10n.isPt ? "Limpar filtros" : "Clear filters"}
+              {sharedTexts.clearFilters(l10n.isPt)}
             </button>
           ) : null
         }
@@ -145,7 +146,7 @@ function MarketplaceCard({
     if (company === null) return;
     void showBusinessProfileSheet(context, company, {
       showInventory: false,
-      actionLabel: isPt ? "Comprar empresa" : "Buy business",
+      actionLabel: sharedTexts.buyBusiness(isPt),
       onAction: () => void controller.attemptPurchase(network),
     });
   };
@@ -194,7 +195,7 @@ function MarketplaceCard({
           disabled={offer === null || purchasing}
           onClick={() => void controller.attemptPurchase(network)}
         >
-          {isPt ? "Comprar" : "Buy"}
+          {sharedTexts.buy(isPt)}
         </button>
       </div>
       {network.hasMultipleCompanies && (

@@ -15,10 +15,11 @@ import { AppIcon } from "../../widgets/icons";
 import "../../widgets/kit.css";
 import "../../widgets/hub_screens.css";
 import { PageRows } from "../../widgets/windowed_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "Comprar Sedan por R$ 80K?" / "Buy Sedan for $ 80K?"; amounts under 1000 are written with cents. */
 export function purchaseQuestion(offer: CharacterAsset, isPt: boolean): string {
-  const name = offer.dbem ?? (isPt ? "N/D" : "N/A");
+  const name = offer.dbem ?? (sharedTexts.nA(isPt));
   const price = MoneyFormatting.toMoney(offer.valor ?? 0, { showCents: true });
   return `${isPt ? "Comprar " : "Buy "}${name}${isPt ? " por " : " for "}${price}?`;
 }
@@ -28,10 +29,10 @@ function _handlePurchase(context: BuildContext, controller: CharacterAssetsOffer
   const isPt = context.l10n.isPt;
   void controller.requestPurchase(offer, () =>
     showChoiceDialog(context, {
-      title: isPt ? "Atenção!" : "Warning!",
+      title: sharedTexts.warning(isPt),
       content: purchaseQuestion(offer, isPt),
-      cancelLabel: isPt ? "Cancelar" : "Cancel",
-      confirmLabel: isPt ? "Comprar" : "Buy",
+      cancelLabel: sharedTexts.cancel(isPt),
+      confirmLabel: sharedTexts.buy(isPt),
     }),
   );
 }

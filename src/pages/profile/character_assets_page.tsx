@@ -18,6 +18,7 @@ import { FloatingBar } from "../../widgets/floating_bar";
 import { AppIcon } from "../../widgets/icons";
 import "../../widgets/kit.css";
 import "../../widgets/hub_screens.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "1 turno" / "2 turnos" by the language's plural rule (Portuguese takes 0 as singular). */
 export function turnsLabel(count: number, l10n: AppLocalizations): string {
@@ -31,9 +32,9 @@ export function turnsLabel(count: number, l10n: AppLocalizations): string {
 function _confirmTurnCost(context: BuildContext): Promise<boolean> {
   const l10n = context.l10n;
   return showChoiceDialog(context, {
-    title: l10n.isPt ? "Atenção!" : "Warning!",
+    title: sharedTexts.warning(l10n.isPt),
     content: `${l10n.isPt ? "Esta ação consumirá " : "This action will consume "}${turnsLabel(1, l10n)}.`,
-    cancelLabel: l10n.isPt ? "Cancelar" : "Cancel",
+    cancelLabel: sharedTexts.cancel(l10n.isPt),
     confirmLabel: "Ok",
   });
 }
@@ -153,7 +154,7 @@ function AssetDetailsBody({
 
 /** An owned asset: its details, and putting it in use, storing or selling it. */
 function _showAssetDetails(context: BuildContext, controller: CharacterAssetsController, asset: CharacterAsset): Promise<void> {
-  const title = asset.dtipoBem ?? (context.l10n.isPt ? "Bens" : "Assets");
+  const title = asset.dtipoBem ?? (sharedTexts.assets(context.l10n.isPt));
   return AppBottomSheet.show<void>(context, (_scroll, close) => (
     <div className="asset-sheet">
       <SheetHeader title={title} close={close} />
@@ -186,7 +187,7 @@ function AssetsHeader({
   const isPt = l10n.isPt;
   return (
     <div className="hub-card hub-header-card">
-      <div className="tx-title-emphasis">{isPt ? "Bens" : "Assets"}</div>
+      <div className="tx-title-emphasis">{sharedTexts.assets(isPt)}</div>
       <div className="tx-body-regular hub-muted">
         {isPt
           ? "Os Bens em uso fornecerão um bônus de turnos que será somado ao limite máximo de turnos do personagem."
@@ -297,7 +298,7 @@ export class CharacterAssetsPage extends BasePage<CharacterAssetsController> {
 
   constructor() {
     super({
-      title: (context: BuildContext) => (context.l10n.isPt ? "Bens" : "Assets"),
+      title: (context: BuildContext) => (sharedTexts.assets(context.l10n.isPt)),
       scrollable: false,
       headerHeight: 56,
     });

@@ -13,6 +13,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { AppIcon } from "../../widgets/icons";
 import "../../widgets/kit.css";
 import "../../widgets/hub_screens.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "1 ponto" / "2 pontos" (Portuguese takes 0 as singular), "1 point" / "0 points". */
 export function skillPointsLabel(points: number, l10n: AppLocalizations): string {
@@ -23,7 +24,7 @@ export function skillPointsLabel(points: number, l10n: AppLocalizations): string
 }
 
 function skillName(skill: CharacterSkill, isPt: boolean): string {
-  return skill.dhabilidade ?? (isPt ? "N/D" : "N/A");
+  return skill.dhabilidade ?? (sharedTexts.nA(isPt));
 }
 
 /** Asks before a level is learned; yes only for "Aprender"/"Learn". */
@@ -32,7 +33,7 @@ function _confirmLearn(context: BuildContext, skill: CharacterSkill, level: Skil
   return showChoiceDialog(context, {
     title: l10n.isPt ? "Confirmar aprendizado" : "Confirm learning",
     content: l10n.skillsConfirmMessage(skillName(skill, l10n.isPt), level.nivel ?? 0, level.custoPontos ?? 0),
-    cancelLabel: l10n.isPt ? "Cancelar" : "Cancel",
+    cancelLabel: sharedTexts.cancel(l10n.isPt),
     confirmLabel: l10n.isPt ? "Aprender" : "Learn",
     emphasizeConfirm: true,
   });
@@ -42,7 +43,7 @@ function SkillsHeader({ points }: { points: number }) {
   const { isPt } = useL10n();
   return (
     <div className="hub-card hub-header-card">
-      <div className="tx-title-emphasis">{isPt ? "Habilidades" : "Skills"}</div>
+      <div className="tx-title-emphasis">{sharedTexts.skills(isPt)}</div>
       <div className="tx-body-regular hub-muted">
         {isPt
           ? "Gaste seus pontos para desbloquear benefícios e aprimorar seu personagem."
@@ -66,7 +67,7 @@ function SkillLevelRow({ level }: { level: SkillLevel }) {
     <div className="skill-level" data-testid={`skill-level-${level.nivel ?? 0}`} data-learned={learned ? "1" : "0"}>
       <div className="skill-level__texts">
         <span className="tx-body-emphasis">
-          {l10n.isPt ? "Nível " : "Level "}
+          {sharedTexts.levelNVel(l10n.isPt)}
           {level.nivel ?? 0}
         </span>
         <span className="tx-label-regular hub-muted">{level.dnivel ?? ""}</span>
@@ -178,7 +179,7 @@ export class CharacterSkillsPage extends BasePage<CharacterSkillsController> {
 
   constructor() {
     super({
-      title: (context: BuildContext) => (context.l10n.isPt ? "Habilidades" : "Skills"),
+      title: (context: BuildContext) => (sharedTexts.skills(context.l10n.isPt)),
       scrollable: false,
       headerHeight: 56,
     });

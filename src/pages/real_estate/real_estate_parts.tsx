@@ -10,6 +10,7 @@ import "../../widgets/kit.css";
 import "./real_estate.css";
 import { dateText } from "../../helpers/date_text";
 import { keepValueTogether } from "../../widgets/keep_together";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export const SUCCESS = "var(--color-success)";
 export const ACCENT = "var(--color-accent)";
@@ -93,14 +94,14 @@ export function money(value: number, l10n: AppLocalizations, threshold = 100000)
 }
 
 export function area(value: number | null | undefined, l10n: AppLocalizations): string {
-  return AreaFormatting.toArea(value ?? 0, l10n.localeName, l10n.isPt ? "m²" : "sq ft");
+  return AreaFormatting.toArea(value ?? 0, l10n.localeName, sharedTexts.sqFt(l10n.isPt));
 }
 
 /** The two area figures most cards show. */
 export function areaStats(item: { areaUtilTotal: number | null; areaUtilConstruida: number | null }, l10n: AppLocalizations): PropertyCardStat[] {
   return [
-    new PropertyCardStat(l10n.isPt ? "Área disponível" : "Available area", area(item.areaUtilTotal, l10n)),
-    new PropertyCardStat(l10n.isPt ? "Área construída" : "Built area", area(item.areaUtilConstruida, l10n)),
+    new PropertyCardStat(sharedTexts.availableArea(l10n.isPt), area(item.areaUtilTotal, l10n)),
+    new PropertyCardStat(sharedTexts.builtArea(l10n.isPt), area(item.areaUtilConstruida, l10n)),
   ];
 }
 

@@ -16,6 +16,7 @@ import { MaxTermLine } from "./business_service_offers_page";
 import { CostLine } from "./service_parts";
 import { StockScreen } from "./stock_parts";
 import { AppDropdown } from "../../widgets/app_dropdown";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessServiceConfirm": an offer's terms, the term in rounds, and the hire. */
 export class BusinessServiceConfirmPage extends BasePage<BusinessServiceConfirmController> {
@@ -64,7 +65,7 @@ function ConfirmView({ controller }: { controller: BusinessServiceConfirmControl
           <span className="tx-title-emphasis">{serviceTitle(pt, offer)}</span>
           {offer.vrSinal !== null && (
             <span className="tx-caption-regular">
-              {pt ? "Sinal: " : "Deposit: "}
+              {sharedTexts.depositSinal(pt)}
               <span className="stock-figure">{money(l10n.localeName, offer.vrSinal, 10000)}</span>
             </span>
           )}
@@ -73,7 +74,7 @@ function ConfirmView({ controller }: { controller: BusinessServiceConfirmControl
         </div>
       </SectionCard>
       <Heading text={pt ? "Objeto" : "Purpose"} />
-      <span className="tx-body-regular">{purpose !== "" ? purpose : pt ? "Sem dados disponíveis no momento." : "No data available."}</span>
+      <span className="tx-body-regular">{purpose !== "" ? purpose : sharedTexts.noDataAvailable(pt)}</span>
       <Heading text={pt ? "Sinal" : "Deposit"} />
       <span className="tx-body-regular">
         {offer.vrSinal === null ? (
@@ -85,9 +86,9 @@ function ConfirmView({ controller }: { controller: BusinessServiceConfirmControl
           </>
         )}
       </span>
-      <Heading text={pt ? "Cancelamento" : "Cancellation"} />
+      <Heading text={sharedTexts.cancellation(pt)} />
       <CancellationText service={offer} />
-      <Heading text={pt ? "Prazo" : "Term"} />
+      <Heading text={sharedTexts.term(pt)} />
       <span className="tx-body-regular">
         {offer.prazoIndefinido === 1
           ? pt
@@ -99,7 +100,7 @@ function ConfirmView({ controller }: { controller: BusinessServiceConfirmControl
       </span>
       {controller.hasTermSelection && (
         <AppDropdown<number>
-          label={pt ? "Prazo" : "Term"}
+          label={sharedTexts.term(pt)}
           entries={controller.termOptions.map((option) => ({ value: option, label: roundsText(pt, option) }))}
           value={term}
           onChanged={(option) => controller.updateSelectedTerm(option)}

@@ -13,6 +13,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { SectionCard } from "../../widgets/section_card";
 import { CostLine, TermLine } from "./service_parts";
 import { StockScreen } from "./stock_parts";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The cancellation text: essential, free, or with its fee. */
 export function CancellationText({ service }: { service: BusinessService }) {
@@ -78,12 +79,12 @@ function DetailView({ controller }: { controller: BusinessServiceDetailControlle
       <SectionCard>
         <div className="stock-card" style={{ padding: 0, boxShadow: "none" }}>
           <span className="tx-title-emphasis">{serviceTitle(pt, service)}</span>
-          <span className="tx-body-regular stock-muted">{summary !== "" ? summary : pt ? "Sem dados disponíveis no momento." : "No data available."}</span>
+          <span className="tx-body-regular stock-muted">{summary !== "" ? summary : sharedTexts.noDataAvailable(pt)}</span>
           <CostLine service={service} />
           <TermLine rounds={service.rodadasRestantes} />
         </div>
       </SectionCard>
-      <span className="tx-title-emphasis">{pt ? "Cancelamento" : "Cancellation"}</span>
+      <span className="tx-title-emphasis">{sharedTexts.cancellation(pt)}</span>
       <CancellationText service={service} />
       {controller.canCancel && (
         <PrimaryActionButton label={pt ? "Cancelar Contrato" : "Cancel Contract"} isLoading={cancelling} onPressed={() => void controller.cancelService()} destructive />

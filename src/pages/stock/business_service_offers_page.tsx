@@ -14,15 +14,16 @@ import { FilterPills } from "../../widgets/filter_pills";
 import { CostLine, ServiceCard } from "./service_parts";
 import { StockScreen } from "./stock_parts";
 import { PageRows } from "../../widgets/windowed_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "Prazo: Até 6 rodadas" from the longest term on offer. */
 export function MaxTermLine({ maxTerm }: { maxTerm: number }) {
   const l10n = useL10n();
   const pt = l10n.isPt;
-  const text = maxTerm === 1 ? (pt ? "Até 1 rodada" : "Up to 1 round") : `${pt ? "Até " : "Up to "}${maxTerm}${pt ? " rodadas" : " rounds"}`;
+  const text = maxTerm === 1 ? (pt ? "Até 1 rodada" : "Up to 1 round") : `${sharedTexts.upTo(pt)}${maxTerm}${sharedTexts.rounds(pt)}`;
   return (
     <span className="tx-caption-regular stock-figure">
-      {pt ? "Prazo: " : "Term: "}
+      {sharedTexts.termPrazo(pt)}
       {text}
     </span>
   );
@@ -88,7 +89,7 @@ function OfferCard({ offer, maxTerm, onTap }: { offer: BusinessService; maxTerm:
   if (offer.isEspecial === 1 && offer.idServico !== LOAN_SERVICE_ID) {
     return (
       <ServiceCard title={serviceTitle(pt, offer)} locked>
-        <span className="tx-caption-regular stock-muted">{pt ? "Função em desenvolvimento" : "Feature in development"}</span>
+        <span className="tx-caption-regular stock-muted">{sharedTexts.featureInDevelopment(pt)}</span>
       </ServiceCard>
     );
   }
@@ -105,7 +106,7 @@ function OfferCard({ offer, maxTerm, onTap }: { offer: BusinessService; maxTerm:
       {summary !== "" && <span className="tx-caption-regular stock-muted">{summary}</span>}
       {offer.vrSinal !== null && (
         <span className="tx-caption-regular">
-          {pt ? "Sinal: " : "Deposit: "}
+          {sharedTexts.depositSinal(pt)}
           <span className="stock-figure">{money(l10n.localeName, offer.vrSinal, 10000)}</span>
         </span>
       )}

@@ -21,6 +21,7 @@ import { InfoValueCard } from "../../widgets/info_value_card";
 import { StockScreen } from "./stock_parts";
 import { PageRows } from "../../widgets/windowed_list";
 import { AppCheckbox } from "../../widgets/app_checkbox";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The renewal line of a service: rounds left with its signal, or the maximum contract. */
 export function assistantLine(pt: boolean, service: BusinessService, signal: string): string {
@@ -60,7 +61,7 @@ export class BusinessServicesMarketingAssistantPage extends AssistantPage<Busine
   }
 
   override get title(): TitleValue<BusinessServicesMarketingAssistantController> {
-    return (context) => (context.l10n.isPt ? "Assistente de Marketing" : "Marketing Assistant");
+    return (context) => (sharedTexts.marketingAssistant(context.l10n.isPt));
   }
 }
 
@@ -71,7 +72,7 @@ export class BusinessServicesAdminAssistantPage extends AssistantPage<BusinessSe
   }
 
   override get title(): TitleValue<BusinessServicesAdminAssistantController> {
-    return (context) => (context.l10n.isPt ? "Assistente Administrativo" : "Administrative Assistant");
+    return (context) => (sharedTexts.administrativeAssistant(context.l10n.isPt));
   }
 }
 
@@ -99,7 +100,7 @@ function AssistantBody({ controller }: { controller: BusinessServicesAssistantCo
   return (
     <StockScreen company={controller.company} cashOf={() => controller.currentCash}>
       <div className="stock-card-row">
-        <InfoValueCard label={pt ? "Selecionados" : "Selected"} value={String(selected.length)} />
+        <InfoValueCard label={sharedTexts.selected(pt)} value={String(selected.length)} />
         <InfoValueCard label="Total" valueWidget={<span className="tx-title-emphasis stock-success stock-figure">{total}</span>} />
       </div>
       <PageRows
@@ -112,7 +113,7 @@ function AssistantBody({ controller }: { controller: BusinessServicesAssistantCo
         )}
       />
       <PrimaryActionButton
-        label={`${pt ? "Renovar - " : "Renew - "}${total}`}
+        label={`${sharedTexts.renew(pt)}${total}`}
         isLoading={submitting}
         onPressed={selected.length > 0 ? () => void controller.confirmSelection() : null}
       />
@@ -124,7 +125,7 @@ function AssistantServiceCard({ controller, service }: { controller: BusinessSer
   const l10n = useL10n();
   const pt = l10n.isPt;
   const line = assistantLine(pt, service, money(l10n.localeName, service.vrSinal, 1000));
-  const title = service.dservico ?? (pt ? "Sem dados disponíveis no momento." : "No data available.");
+  const title = service.dservico ?? (sharedTexts.noDataAvailable(pt));
   if (!isRenewable(service)) {
     return (
       <div className="stock-card">

@@ -15,6 +15,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { FilterPills } from "../../widgets/filter_pills";
 import { CostLine, ServiceCard, TermLine } from "./service_parts";
 import { StockCards, StockScreen } from "./stock_parts";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessServices": the company's contracted services. */
 export class BusinessServicesPage extends BasePage<BusinessServicesController> {
@@ -38,7 +39,7 @@ export class BusinessServicesPage extends BasePage<BusinessServicesController> {
   }
 
   override get title(): TitleValue<BusinessServicesController> {
-    return (context) => (context.l10n.isPt ? "Serviços ativos" : "Active services");
+    return (context) => (sharedTexts.activeServices(context.l10n.isPt));
   }
 }
 
@@ -59,14 +60,14 @@ function ServicesView({ controller }: { controller: BusinessServicesController }
       {options.length > 0 && <FilterPills options={options} selectedValue={selected} onSelected={(value) => controller.onFilterSelected(value)} />}
       {marketing && (
         <ActionOptionCard
-          title={pt ? "Assistente de Marketing" : "Marketing Assistant"}
+          title={sharedTexts.marketingAssistant(pt)}
           description={pt ? "Use o seu assistente de marketing para agilizar a contratação de publicidades." : "Use your marketing assistant to speed up advertising contracts."}
           onTap={() => void controller.openMarketingAssistant()}
         />
       )}
       {admin && (
         <ActionOptionCard
-          title={pt ? "Assistente Administrativo" : "Administrative Assistant"}
+          title={sharedTexts.administrativeAssistant(pt)}
           description={pt ? "Use o seu assistente administrativo para agilizar a contratação de serviços gerais." : "Use your administrative assistant to speed up general service contracts."}
           onTap={() => void controller.openAdminAssistant()}
         />
@@ -88,26 +89,26 @@ function ContractedServiceCard({ service, onTap }: { service: BusinessService; o
   const contract = service.contratoEmprestimo;
   if (proposal !== null) {
     return (
-      <ServiceCard title={`${pt ? "Proposta #" : "Proposal #"}${formatLoanId(proposal.idProposta)}`} onTap={onTap}>
+      <ServiceCard title={`${sharedTexts.proposal(pt)}${formatLoanId(proposal.idProposta)}`} onTap={onTap}>
         <span className="tx-caption-regular">
           {pt ? "Banco: " : "Bank: "}
           {proposal.dbanco ?? "--"}
         </span>
         <span className="tx-caption-regular">
-          {pt ? "Crédito: " : "Credit: "}
+          {sharedTexts.credit(pt)}
           <span className="stock-figure">{money(l10n.localeName, proposal.vrCredito, 10000)}</span>
         </span>
         {proposal.isRejected ? (
-          <span className="tx-caption-emphasis stock-danger">{pt ? "Proposta rejeitada" : "Proposal rejected"}</span>
+          <span className="tx-caption-emphasis stock-danger">{sharedTexts.proposalRejected(pt)}</span>
         ) : (
-          <span className="tx-caption-emphasis stock-accent">{pt ? "Proposta pendente" : "Proposal pending"}</span>
+          <span className="tx-caption-emphasis stock-accent">{sharedTexts.proposalPending(pt)}</span>
         )}
       </ServiceCard>
     );
   }
   if (contract !== null) {
     return (
-      <ServiceCard title={`${pt ? "Empréstimo #" : "Loan #"}${formatLoanId(contract.idContrato)}`} onTap={onTap}>
+      <ServiceCard title={`${sharedTexts.loan(pt)}${formatLoanId(contract.idContrato)}`} onTap={onTap}>
         <span className="tx-caption-regular">
           {pt ? "Banco: " : "Bank: "}
           {contract.dbanco ?? "--"}
@@ -120,7 +121,7 @@ function ContractedServiceCard({ service, onTap }: { service: BusinessService; o
   if (service.isEspecial === 1) {
     return (
       <ServiceCard title={serviceTitle(pt, service)} locked>
-        <span className="tx-caption-regular stock-muted">{pt ? "Função em desenvolvimento" : "Feature in development"}</span>
+        <span className="tx-caption-regular stock-muted">{sharedTexts.featureInDevelopment(pt)}</span>
       </ServiceCard>
     );
   }

@@ -4,6 +4,7 @@ import { useL10n } from "../../l10n/app_localizations";
 import type { BusinessService } from "../../models/stock/service_models";
 import { AppIcon } from "../../widgets/icons";
 import { Chevron } from "./stock_parts";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "Custo: R$ 1.2K/rodada". */
 export function CostLine({ service }: { service: BusinessService }) {
@@ -27,7 +28,7 @@ export function TermLine({ rounds }: { rounds: number | null }) {
   if ((rounds ?? 0) <= 0) return null;
   return (
     <span className="tx-caption-regular stock-figure">
-      {pt ? "Prazo: " : "Term: "}
+      {sharedTexts.termPrazo(pt)}
       {roundsText(pt, rounds ?? 0)}
     </span>
   );

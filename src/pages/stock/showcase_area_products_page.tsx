@@ -15,6 +15,7 @@ import { InventoryProductImage } from "../../widgets/inventory_product_image";
 import { capacityText } from "./showcase_areas_page";
 import { EmptyText, MetricTile, StockScreen } from "./stock_parts";
 import { PageRows } from "../../widgets/windowed_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessShowcaseAreaProducts": one sales area's summary and its products. */
 export class ShowcaseAreaProductsPage extends BasePage<ShowcaseAreaProductsController> {
@@ -64,12 +65,12 @@ function AreaProductsView({ controller }: { controller: ShowcaseAreaProductsCont
               {area.dtipoAreaVenda ?? ""}
             </span>
             <span className="stock-tiles">
-              <MetricTile label={pt ? "Produtos" : "Products"} value={capacityText(area.qtdeProdutos, area.maxProdutos)} />
-              <MetricTile label={pt ? "Qualidade" : "Quality"} value={ratingText(area.qualidadeMedia)} />
+              <MetricTile label={sharedTexts.productsProdutos(pt)} value={capacityText(area.qtdeProdutos, area.maxProdutos)} />
+              <MetricTile label={sharedTexts.quality(pt)} value={ratingText(area.qualidadeMedia)} />
             </span>
             <span className="stock-tiles">
-              <MetricTile label={pt ? "Vr. Custo" : "Cost"} value={m(area.vrTotalCusto)} />
-              <MetricTile label={pt ? "Lucro" : "Profit"} value={m(area.lucroEsperado)} />
+              <MetricTile label={sharedTexts.costVrCusto(pt)} value={m(area.vrTotalCusto)} />
+              <MetricTile label={sharedTexts.profit(pt)} value={m(area.lucroEsperado)} />
             </span>
           </div>
           <PrimaryActionButton label={pt ? "Adicionar produto" : "Add product"} icon={<AppIcon name="add" />} onPressed={() => void controller.onAddProduct()} />
@@ -98,7 +99,7 @@ function ProductCard({ product, onTap }: { product: ShowcaseProduct; onTap: () =
       <span className="stock-product-head">
         <InventoryProductImage fileName={product.nomeFoto} size={56} radius={12} />
         <span className="stock-product-head__name">
-          <span className="tx-body-emphasis">{product.dproduto ?? (pt ? "Sem dados disponíveis no momento." : "No data available.")}</span>
+          <span className="tx-body-emphasis">{product.dproduto ?? (sharedTexts.noDataAvailable(pt))}</span>
           <span className="tx-caption-regular stock-muted">
             {pt ? "Estoque: " : "Storage: "}
             {product.qtdeEstoque ?? 0}
@@ -111,9 +112,9 @@ function ProductCard({ product, onTap }: { product: ShowcaseProduct; onTap: () =
         </span>
       </span>
       <span className="stock-tiles">
-        <MetricTile label={pt ? "Vr. Custo" : "Cost"} value={m(product.vrUnCusto)} />
-        <MetricTile label={pt ? "Vr. Venda" : "Sale price"} value={m(product.vrUnVenda)} />
-        <MetricTile label={pt ? "Margem" : "Margin"} value={percentText(productMargin(product))} />
+        <MetricTile label={sharedTexts.costVrCusto(pt)} value={m(product.vrUnCusto)} />
+        <MetricTile label={sharedTexts.salePrice(pt)} value={m(product.vrUnVenda)} />
+        <MetricTile label={sharedTexts.margin(pt)} value={percentText(productMargin(product))} />
       </span>
     </button>
   );

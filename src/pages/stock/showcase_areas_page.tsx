@@ -11,6 +11,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { ratingText, type ShowcaseArea } from "../../models/stock/inventory_models";
 import { Chevron, EmptyText, MetricTile, StockScreen } from "./stock_parts";
 import { PageRows } from "../../widgets/windowed_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The capacity of an area or a category: "count/capacity", missing counts as 0. */
 export function capacityText(count: number | null, max: number | null): string {
@@ -68,21 +69,21 @@ function AreaCard({ area, onTap }: { area: ShowcaseArea; onTap: () => void }) {
   return (
     <button type="button" className="stock-card" onClick={onTap}>
       <span className="stock-card__title">
-        <span className="tx-title-emphasis">{area.dtipoAreaVenda ?? (pt ? "Sem dados disponíveis no momento." : "No data available.")}</span>
+        <span className="tx-title-emphasis">{area.dtipoAreaVenda ?? (sharedTexts.noDataAvailable(pt))}</span>
         <Chevron />
       </span>
       <span className="stock-tiles">
-        <MetricTile label={pt ? "Produtos" : "Products"} value={capacityText(area.qtdeProdutos, area.maxProdutos)} />
-        <MetricTile label={pt ? "Qualidade" : "Quality"} value={ratingText(area.qualidadeMedia)} />
+        <MetricTile label={sharedTexts.productsProdutos(pt)} value={capacityText(area.qtdeProdutos, area.maxProdutos)} />
+        <MetricTile label={sharedTexts.quality(pt)} value={ratingText(area.qualidadeMedia)} />
       </span>
       <hr className="stock-divider" />
       <span className="stock-tiles">
-        <MetricTile label={pt ? "Vr. Custo" : "Cost"} value={m(area.vrTotalCusto)} />
-        <MetricTile label={pt ? "Vr. Venda" : "Sale price"} value={m(area.vrTotalVenda)} />
+        <MetricTile label={sharedTexts.costVrCusto(pt)} value={m(area.vrTotalCusto)} />
+        <MetricTile label={sharedTexts.salePrice(pt)} value={m(area.vrTotalVenda)} />
       </span>
       <span className="stock-tiles">
-        <MetricTile label={pt ? "Margem" : "Margin"} value={area.margemLucro === null ? "0%" : percentText(area.margemLucro)} />
-        <MetricTile label={pt ? "Lucro" : "Profit"} value={m(area.lucroEsperado)} />
+        <MetricTile label={sharedTexts.margin(pt)} value={area.margemLucro === null ? "0%" : percentText(area.margemLucro)} />
+        <MetricTile label={sharedTexts.profit(pt)} value={m(area.lucroEsperado)} />
       </span>
     </button>
   );

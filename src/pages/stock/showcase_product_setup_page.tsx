@@ -19,6 +19,7 @@ import { InventoryProductImage } from "../../widgets/inventory_product_image";
 import { LabeledSlider } from "../../widgets/labeled_slider";
 import { SectionCard } from "../../widgets/section_card";
 import { StockScreen } from "./stock_parts";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessShowcaseProductSetup": quantity, sale price and markup of one product on one sales area. */
 export class ShowcaseProductSetupPage extends BasePage<ShowcaseProductSetupController> {
@@ -77,7 +78,7 @@ function SetupView({ context, controller }: { context: BuildContext; controller:
               <span className="stock-accent">
                 <AppIcon name="star" size={14} /> {(product.qualidade ?? 0).toFixed(1)}
               </span>{" "}
-              {pt ? "Vr. Custo" : "Cost"}: <span className="stock-figure">{money(l10n.localeName, product.vrUnCusto, 9999)}</span>
+              {sharedTexts.costVrCusto(pt)}: <span className="stock-figure">{money(l10n.localeName, product.vrUnCusto, 9999)}</span>
             </span>
           </div>
         </div>

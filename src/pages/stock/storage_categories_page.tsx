@@ -12,6 +12,7 @@ import { ratingText, type ShowcaseArea, type StorageCategory } from "../../model
 import { PrimaryActionButton } from "../../widgets/button";
 import { AppIcon } from "../../widgets/icons";
 import { Chevron, EmptyText, MetricRow, StockCards, StockScreen } from "./stock_parts";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessStorageCategories": the stock by category; with an area, the first step of sending a product there. */
 export class StorageCategoriesPage extends BasePage<StorageCategoriesController> {
@@ -53,7 +54,7 @@ function CategoriesView({ controller }: { controller: StorageCategoriesControlle
     <StockScreen
       fixed={
         controller.area === null ? (
-          <PrimaryActionButton label={pt ? "Comprar produtos" : "Buy products"} icon={<AppIcon name="storefront" />} onPressed={() => void controller.onPurchaseProducts()} />
+          <PrimaryActionButton label={sharedTexts.buyProducts(pt)} icon={<AppIcon name="storefront" />} onPressed={() => void controller.onPurchaseProducts()} />
         ) : null
       }
     >
@@ -73,16 +74,16 @@ function CategoryCard({ category, onTap }: { category: StorageCategory; onTap: (
   return (
     <button type="button" className="stock-card" onClick={onTap}>
       <span className="stock-card__title">
-        <span className="tx-title-emphasis">{category.dtipoProduto ?? (pt ? "Sem dados disponíveis no momento." : "No data available.")}</span>
+        <span className="tx-title-emphasis">{category.dtipoProduto ?? (sharedTexts.noDataAvailable(pt))}</span>
         <Chevron />
       </span>
       <span className="stock-chip">
         <AppIcon name="homeWork" size={18} />
-        <span className="tx-caption-regular">{pt ? "Produtos" : "Products"}</span>
+        <span className="tx-caption-regular">{sharedTexts.productsProdutos(pt)}</span>
         <span className="tx-body-emphasis">{category.productsCountLabel}</span>
       </span>
-      <MetricRow label={pt ? "Qualidade" : "Quality"} value={ratingText(category.qualidadeMedia)} />
-      <MetricRow label={pt ? "Valor em estoque" : "Stock value"} value={money(l10n.localeName, category.vrTotalCusto, 9999)} />
+      <MetricRow label={sharedTexts.quality(pt)} value={ratingText(category.qualidadeMedia)} />
+      <MetricRow label={sharedTexts.stockValue(pt)} value={money(l10n.localeName, category.vrTotalCusto, 9999)} />
     </button>
   );
 }

@@ -14,6 +14,7 @@ import { AppIcon } from "../../widgets/icons";
 import { InventoryProductSummaryCard, summaryOfProduct } from "../../widgets/stock/inventory_product_summary_card";
 import { EmptyText, MetricTile, StockScreen } from "./stock_parts";
 import { PageRows } from "../../widgets/windowed_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** A star share: the percentage clamped to 0..100 with no decimals. */
 export function starShare(value: number | null): string {
@@ -68,16 +69,16 @@ function CategorySummary({ category }: { category: StorageCategory }) {
   return (
     <div className="stock-card">
       <span className="stock-card__title">
-        <span className="tx-title-emphasis">{category.dtipoProduto ?? (pt ? "Sem dados disponíveis no momento." : "No data available.")}</span>
+        <span className="tx-title-emphasis">{category.dtipoProduto ?? (sharedTexts.noDataAvailable(pt))}</span>
         <span className="stock-chip">
           <AppIcon name="homeWork" size={18} />
-          <span className="tx-caption-regular">{pt ? "Produtos" : "Products"}</span>
+          <span className="tx-caption-regular">{sharedTexts.productsProdutos(pt)}</span>
           <span className="tx-body-emphasis">{category.productsCountLabel}</span>
         </span>
       </span>
       <div className="stock-tiles">
-        <MetricTile label={pt ? "Qualidade" : "Quality"} value={ratingText(category.qualidadeMedia)} />
-        <MetricTile label={pt ? "Valor em estoque" : "Stock value"} value={money(l10n.localeName, category.vrTotalCusto, 9999)} />
+        <MetricTile label={sharedTexts.quality(pt)} value={ratingText(category.qualidadeMedia)} />
+        <MetricTile label={sharedTexts.stockValue(pt)} value={money(l10n.localeName, category.vrTotalCusto, 9999)} />
       </div>
       <div className="stock-stars">
         {stars.map(([count, share]) => (
@@ -104,13 +105,13 @@ function ProductsView({ controller }: { controller: StorageCategoryProductsContr
         <>
           <CategorySummary category={controller.category} />
           {area === null ? (
-            <PrimaryActionButton label={pt ? "Comprar produtos" : "Buy products"} icon={<AppIcon name="storefront" />} onPressed={() => void controller.onPurchaseProducts()} />
+            <PrimaryActionButton label={sharedTexts.buyProducts(pt)} icon={<AppIcon name="storefront" />} onPressed={() => void controller.onPurchaseProducts()} />
           ) : (
             <div className="stock-banner tx-body-regular">
               <AppIcon name="add" />
               <span>
                 {pt ? "Selecione um produto para enviar para " : "Select a product to send to "}
-                {area.dtipoAreaVenda ?? (pt ? "Sem dados disponíveis no momento." : "No data available.")}.
+                {area.dtipoAreaVenda ?? (sharedTexts.noDataAvailable(pt))}.
               </span>
             </div>
           )}

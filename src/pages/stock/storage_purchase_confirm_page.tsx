@@ -17,6 +17,7 @@ import { InfoValueRow } from "../../widgets/info_value_row";
 import { SectionCard } from "../../widgets/section_card";
 import { InventoryProductSummaryCard, summaryOfOffer } from "../../widgets/stock/inventory_product_summary_card";
 import { StockScreen } from "./stock_parts";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessStoragePurchaseConfirm": the quantity and total of one supplier offer, then the purchase. */
 export class StoragePurchaseConfirmPage extends BasePage<StoragePurchaseConfirmController> {
@@ -37,7 +38,7 @@ export class StoragePurchaseConfirmPage extends BasePage<StoragePurchaseConfirmC
   }
 
   override get title(): TitleValue<StoragePurchaseConfirmController> {
-    return (context) => (context.l10n.isPt ? "Confirmar compra" : "Confirm purchase");
+    return (context) => (sharedTexts.confirmPurchase(context.l10n.isPt));
   }
 }
 
@@ -69,7 +70,7 @@ function ConfirmView({ context, controller }: { context: BuildContext; controlle
           <InfoValueRow label={pt ? "Vr. total de custo" : "Total cost"} value={money(l10n.localeName, total, 9999)} valueColor="var(--color-success)" />
         </div>
       </SectionCard>
-      <PrimaryActionButton label={pt ? "Comprar" : "Buy"} isLoading={submitting} onPressed={() => void controller.confirm()} />
+      <PrimaryActionButton label={sharedTexts.buy(pt)} isLoading={submitting} onPressed={() => void controller.confirm()} />
     </StockScreen>
   );
 }

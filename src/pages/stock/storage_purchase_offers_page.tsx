@@ -10,6 +10,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { FilterPills } from "../../widgets/filter_pills";
 import { InventoryProductSummaryCard, summaryOfOffer } from "../../widgets/stock/inventory_product_summary_card";
 import { EmptyText, StockCards, StockScreen } from "./stock_parts";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessStoragePurchaseOffers": the suppliers' offers; closes with whether anything was bought. */
 export class StoragePurchaseOffersPage extends BasePage<StoragePurchaseOffersController> {
@@ -33,7 +34,7 @@ export class StoragePurchaseOffersPage extends BasePage<StoragePurchaseOffersCon
   }
 
   override get title(): TitleValue<StoragePurchaseOffersController> {
-    return (context) => (context.l10n.isPt ? "Comprar produtos" : "Buy products");
+    return (context) => (sharedTexts.buyProducts(context.l10n.isPt));
   }
 
   /** Back closes the screen with whether anything was bought. */
@@ -59,7 +60,7 @@ function OffersView({ controller }: { controller: StoragePurchaseOffersControlle
       <StockCards
         items={offers}
         itemKey={(offer, index) => `${offer.offerId}-${index}`}
-        empty={<EmptyText near text={pt ? "Nenhuma oferta disponível no momento." : "No offers available right now."} />}
+        empty={<EmptyText near text={sharedTexts.noOffersAvailableRightNow(pt)} />}
         card={(offer) => <InventoryProductSummaryCard summary={summaryOfOffer(offer)} onTap={() => void controller.openOffer(offer)} />}
       />
     </StockScreen>

@@ -23,6 +23,7 @@ import { useImageAddress } from "../../widgets/image_failures";
 import "./store.css";
 import { PageRows, useGridRows } from "../../widgets/windowed_list";
 import { keepFiguresTogether } from "../../widgets/keep_together";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/storeCosmetics": the cosmetics of one store category. */
 export class StoreCosmeticsPage extends BasePage<StoreCosmeticsController> {
@@ -183,7 +184,7 @@ function CosmeticPreview({ item }: { item: ItemCosmetico }) {
 
 async function _handleItemTap(context: BuildContext, controller: StoreCosmeticsController, item: ItemCosmetico): Promise<void> {
   if (item.userHas === 1) {
-    showSnackNotify(context, context.l10n.isPt ? "Item já adquirido." : "Item already owned.");
+    showSnackNotify(context, sharedTexts.itemAlreadyOwned(context.l10n.isPt));
     return;
   }
   await _showCosmeticDetails(context, controller, item);
@@ -232,7 +233,7 @@ async function _showCosmeticDetails(context: BuildContext, controller: StoreCosm
             icon={
               <span className="cosmetic-buy">
                 <span>{isPt ? "Comprar com" : "Buy with"}</span>
-                <span>{keepFiguresTogether(`${formatStorePrice(price, l10n)} ${isPt ? "diamantes" : "diamonds"}`)}</span>
+                <span>{keepFiguresTogether(`${formatStorePrice(price, l10n)} ${sharedTexts.diamondsDiamantes(isPt)}`)}</span>
               </span>
             }
           />

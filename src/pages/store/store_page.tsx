@@ -16,6 +16,7 @@ import { appEnvironment } from "../../core/app_environment";
 import { useImageAddress } from "../../widgets/image_failures";
 import "./store.css";
 import { keepFiguresTogether } from "../../widgets/keep_together";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/store": diamonds, turns, money and the cosmetic categories. */
 export class StorePage extends BasePage<StoreController> {
@@ -26,7 +27,7 @@ export class StorePage extends BasePage<StoreController> {
   };
 
   constructor() {
-    super({ title: (context: BuildContext) => (context.l10n.isPt ? "Loja" : "Store"), scrollable: false, headerHeight: 56 });
+    super({ title: (context: BuildContext) => (sharedTexts.store(context.l10n.isPt)), scrollable: false, headerHeight: 56 });
   }
 
   createController(): StoreController {
@@ -65,10 +66,10 @@ function _confirmConsumable(context: BuildContext, controller: StoreController, 
         )}
         <div className="dialog__actions">
           <button type="button" className="text-button" onClick={() => close(false)}>
-            {(l10n.isPt ? "Cancelar" : "Cancel").toUpperCase()}
+            {(sharedTexts.cancel(l10n.isPt)).toUpperCase()}
           </button>
           <BuyButton
-            label={(l10n.isPt ? "Comprar" : "Buy").toUpperCase()}
+            label={(sharedTexts.buy(l10n.isPt)).toUpperCase()}
             purchasing={controller.isPurchasing}
             enabled={affordable}
             onTap={() => close(true)}
@@ -131,7 +132,7 @@ function StoreSections({
       {data.turns.length > 0 && (
         <>
           <div className="store-gap-20" />
-          <SectionHeader title={isPt ? "Turnos" : "Turns"} />
+          <SectionHeader title={sharedTexts.turns(isPt)} />
           <div className="store-gap-12" />
           <ConsumablesHorizontalList items={data.turns} l10n={l10n} onTap={onConsumable} />
         </>

@@ -5,12 +5,13 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { AvatarFrame } from "../avatar_frame";
 import { NameText } from "../name_text";
 import "./chain_widgets.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** One unit of a chain: its avatar, trade name, industry and cash. */
 export function ChainBusinessTile({ company }: { company: EmpresaJoin }) {
   const { isPt } = useL10n();
   const name = company.nomeFantasia?.trim() || "--";
-  const industry = company.ramoAtividadeLabel || (isPt ? "Sem dados disponíveis no momento." : "No data available.");
+  const industry = company.ramoAtividadeLabel || (sharedTexts.noDataAvailable(isPt));
   return (
     <div className="chain-business-tile" data-testid="chain-business-tile">
       <AvatarFrame visual={CosmeticVisualHelper.businessAvatar(company)} size={48} fallbackColor="var(--color-accent)" />

@@ -4,6 +4,7 @@ import { InfoValueRow } from "../info_value_row";
 import { formatLoanId } from "./loan_format";
 import { LoanInstallmentsChart } from "./loan_installments_chart";
 import { LoanCard, LoanTermRows } from "./loan_rows";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The ring of a contract's instalments, every count 0 when absent. */
 export function ContractInstallments({ contract }: { contract: BusinessServiceLoanContract }) {
@@ -21,8 +22,8 @@ export function ContractInstallments({ contract }: { contract: BusinessServiceLo
 export function BankLoanContractCard({ contract, onTap }: { contract: BusinessServiceLoanContract; onTap: () => void }) {
   const pt = useL10n().isPt;
   return (
-    <LoanCard title={`${pt ? "Empréstimo #" : "Loan #"}${formatLoanId(contract.idContrato)}`} onTap={onTap}>
-      <InfoValueRow label={pt ? "Cliente" : "Client"} value={contract.dcliente ?? (pt ? "Sem dados disponíveis no momento." : "No data available.")} />
+    <LoanCard title={`${sharedTexts.loan(pt)}${formatLoanId(contract.idContrato)}`} onTap={onTap}>
+      <InfoValueRow label={sharedTexts.client(pt)} value={contract.dcliente ?? (sharedTexts.noDataAvailable(pt))} />
       <LoanTermRows loan={contract} />
       <ContractInstallments contract={contract} />
     </LoanCard>

@@ -1,11 +1,12 @@
 /** How every loan screen writes a loan's number, amounts, fee and counts. */
 import { MoneyFormatting } from "../../helpers/mask_helper";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export { formatLoanId } from "../../models/stock/service_models";
 
 /** A loan amount: the no-data text when absent, else money abbreviated from 10,000 on. */
 export function loanMoney(pt: boolean, locale: string, value: number | null | undefined): string {
-  if (value === null || value === undefined) return pt ? "Sem dados disponíveis no momento." : "No data available.";
+  if (value === null || value === undefined) return sharedTexts.noDataAvailable(pt);
   return MoneyFormatting.toMoney(value, { locale, minValueToFormat: 10000 });
 }
 
@@ -26,12 +27,12 @@ export function countText(count: number, one: string, plural: string): string {
 
 /** A term in rounds; a missing term counts as 0. */
 export function termText(pt: boolean, rounds: number | null | undefined): string {
-  return countText(rounds ?? 0, pt ? "rodada" : "round", pt ? "rodadas" : "rounds");
+  return countText(rounds ?? 0, sharedTexts.round(pt), sharedTexts.roundsRodadas(pt));
 }
 
 export function yesNo(pt: boolean, yes: boolean): string {
-  if (yes) return pt ? "Sim" : "Yes";
-  return pt ? "Não" : "No";
+  if (yes) return sharedTexts.yes(pt);
+  return sharedTexts.no(pt);
 }
 
 /** "De 1 a 24 rodadas" / "From 1 to 24 rounds". */

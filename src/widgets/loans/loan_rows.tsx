@@ -4,6 +4,7 @@ import { AppIcon } from "../icons";
 import { InfoValueRow } from "../info_value_row";
 import { loanMoney, loanPercent, termText, yesNo } from "./loan_format";
 import "./loans.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The terms every proposal and contract shows alike. */
 export interface LoanTerms {
@@ -20,7 +21,7 @@ export function GuaranteeRow({ required }: { required: boolean }) {
   const pt = useL10n().isPt;
   return (
     <InfoValueRow
-      label={pt ? "Garantia sobre recebíveis" : "Receivables guarantee"}
+      label={sharedTexts.receivablesGuarantee(pt)}
       value={yesNo(pt, required)}
       valueColor={required ? "var(--color-accent)" : "var(--color-danger)"}
     />
@@ -35,12 +36,12 @@ export function LoanTermRows({ loan }: { loan: LoanTerms }) {
   const success = "var(--color-success)";
   return (
     <>
-      <InfoValueRow label={pt ? "Prazo" : "Term"} value={termText(pt, loan.qtdeParcelas)} />
-      <InfoValueRow label={pt ? "Taxa por rodada" : "Fee per round"} value={loanPercent(loan.percTaxaParcela)} valueColor="var(--color-accent)" />
-      <InfoValueRow label={pt ? "Valor solicitado" : "Requested amount"} value={money(loan.vrCredito)} valueColor={success} />
+      <InfoValueRow label={sharedTexts.term(pt)} value={termText(pt, loan.qtdeParcelas)} />
+      <InfoValueRow label={sharedTexts.feePerRound(pt)} value={loanPercent(loan.percTaxaParcela)} valueColor="var(--color-accent)" />
+      <InfoValueRow label={sharedTexts.requestedAmount(pt)} value={money(loan.vrCredito)} valueColor={success} />
       <InfoValueRow label={pt ? "Valor dos juros" : "Interest amount"} value={money(loan.vrTotalTaxa)} valueColor={success} />
       <InfoValueRow label={pt ? "Valor a pagar" : "Amount to pay"} value={money(loan.vrTotalContrato)} valueColor={success} />
-      <InfoValueRow label={pt ? "Valor da parcela" : "Installment value"} value={money(loan.vrParcela)} valueColor={success} />
+      <InfoValueRow label={sharedTexts.installmentValue(pt)} value={money(loan.vrParcela)} valueColor={success} />
       <GuaranteeRow required={loan.garantiaRecebiveis === 1} />
     </>
   );

@@ -4,6 +4,7 @@ import { AppBottomSheet, SheetScrollView, type SheetContext } from "../app_botto
 import { PrimaryActionButton } from "../button";
 import { InfoValueRow } from "../info_value_row";
 import "./loans.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export interface GuaranteeAmounts {
   available: number;
@@ -47,9 +48,9 @@ function GuaranteeContent({ amounts, onConfirm, onCancel }: { amounts: Guarantee
       <InfoValueRow label={pt ? "Recebíveis disponíveis" : "Available receivables"} value={money(amounts.available)} />
       <InfoValueRow label={pt ? "Garantia requerida" : "Required guarantee"} value={money(amounts.required)} valueColor={exceeds ? "var(--color-danger)" : null} />
       {exceeds && <span className="tx-caption-emphasis loan-danger">{pt ? "A garantia requerida excede o valor disponível." : "The required guarantee exceeds the available amount."}</span>}
-      <PrimaryActionButton label={pt ? "Confirmar" : "Confirm"} onPressed={exceeds ? null : onConfirm} />
+      <PrimaryActionButton label={sharedTexts.confirm(pt)} onPressed={exceeds ? null : onConfirm} />
       <button type="button" className="loan-sheet__cancel tx-button-emphasis kit-tap" onClick={onCancel}>
-        {pt ? "Cancelar" : "Cancel"}
+        {sharedTexts.cancel(pt)}
       </button>
     </div>
   );

@@ -2,6 +2,7 @@ import { useL10n } from "../../l10n/app_localizations";
 import { AppBottomSheet, SheetScrollView, type SheetContext } from "../app_bottom_sheet";
 import { InfoValueRow } from "../info_value_row";
 import "./loans.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The seven fixed reasons a bank may give, in the order shown. */
 export const REJECT_REASONS: ReadonlyArray<{ pt: string; en: string }> = [
@@ -41,7 +42,7 @@ function ReasonList({ onChosen, onCancel }: { onChosen: (reason: string) => void
   const pt = useL10n().isPt;
   return (
     <div className="loan-sheet__list">
-      <InfoValueRow label={pt ? "Turnos" : "Turns"} value="1" valueColor="var(--color-accent)" />
+      <InfoValueRow label={sharedTexts.turns(pt)} value="1" valueColor="var(--color-accent)" />
       {REJECT_REASONS.map((reason) => {
         const text = pt ? reason.pt : reason.en;
         return (
@@ -51,7 +52,7 @@ function ReasonList({ onChosen, onCancel }: { onChosen: (reason: string) => void
         );
       })}
       <button type="button" className="loan-sheet__cancel tx-button-emphasis kit-tap" onClick={onCancel}>
-        {pt ? "Cancelar" : "Cancel"}
+        {sharedTexts.cancel(pt)}
       </button>
     </div>
   );

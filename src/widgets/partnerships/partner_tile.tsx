@@ -6,6 +6,7 @@ import type { Socio } from "../../models/partnerships/socio";
 import { AvatarFrame } from "../avatar_frame";
 import { AppIcon } from "../icons";
 import "./partnerships.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** A share with exactly two decimals and a point ("50.00%"). */
 export function formatShare(percQuotas: number | null): string {
@@ -18,7 +19,7 @@ function StatusLabel({ status }: { status: string | null }) {
   const pending = status === "P";
   return (
     <span className={pending ? "partnership-warning" : "partnership-danger"}>
-      {pending ? (l10n.isPt ? "Pendente" : "Pending") : l10n.isPt ? "Recusado" : "Rejected"}
+      {pending ? (sharedTexts.pending(l10n.isPt)) : sharedTexts.rejected(l10n.isPt)}
     </span>
   );
 }

@@ -10,6 +10,7 @@ import { BusinessStatusBadge } from "../business_components";
 import { PartnerTile } from "./partner_tile";
 import "../kit.css";
 import "./partnerships.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "segment / branch", only the branch when there is no segment, empty when neither. */
 export function businessLabel(empresa: EmpresaJoin): string {
@@ -31,7 +32,7 @@ export function PartnershipCard({ sociedade, onTap, onPartnerTap }: PartnershipC
   const money = (value: number | null) => MoneyFormatting.toMoney(value ?? 0, { locale: l10n.localeName, minValueToFormat: 9999 });
   const empresa = sociedade.empresa;
   const cash = empresa?.dinheiro ?? 0;
-  const type = sociedade.tipoSociedade ?? sociedade.dtipoSociedade ?? (pt ? "Sociedade" : "Partnership");
+  const type = sociedade.tipoSociedade ?? sociedade.dtipoSociedade ?? (sharedTexts.partnership(pt));
   const label = empresa ? businessLabel(empresa) : "";
   return (
     <article className={`partnership-card${onTap ? " kit-card-opens" : ""}`} aria-label={sociedade.dsociedade ?? "--"}>
@@ -50,9 +51,9 @@ export function PartnershipCard({ sociedade, onTap, onPartnerTap }: PartnershipC
         </div>
         {sociedade.isPending &&
           (sociedade.hasRejected ? (
-            <BusinessStatusBadge message={pt ? "Recusado" : "Rejected"} level="danger" />
+            <BusinessStatusBadge message={sharedTexts.rejected(pt)} level="danger" />
           ) : (
-            <BusinessStatusBadge message={pt ? "Pendente" : "Pending"} level="warning" />
+            <BusinessStatusBadge message={sharedTexts.pending(pt)} level="warning" />
           ))}
       </div>
       <div className="partnership-card__money">
@@ -69,7 +70,7 @@ export function PartnershipCard({ sociedade, onTap, onPartnerTap }: PartnershipC
       </div>
       {empresa && (
         <div className="partnership-card__business">
-          <span className="tx-caption-regular partnership-muted">{pt ? "Negócio" : "Business"}</span>
+          <span className="tx-caption-regular partnership-muted">{sharedTexts.business(pt)}</span>
           <bdi className="tx-body-emphasis">{empresa.nomeFantasia ?? "--"}</bdi>
           {label.trim() !== "" && <span className="tx-caption-regular partnership-muted">{label}</span>}
         </div>

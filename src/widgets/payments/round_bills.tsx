@@ -9,6 +9,7 @@ import { keepFiguresTogether } from "../keep_together";
 import { moneyTone } from "../money_tone";
 import "./round_bills.css";
 import { PageRows } from "../windowed_list";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** What the screen shows of its due rounds: still loading, refused as a whole, or the rounds' tabs with the open round's bills. */
 export type RoundBillsContent =
@@ -41,7 +42,7 @@ export function RoundBillsLayout({ content, emptyText, bar }: { content: RoundBi
   if (content.kind === "loading") {
     list = (
       <div className="round-bills__centre">
-        <span className="spinner" role="progressbar" aria-label={isPt ? "Carregando" : "Loading"} />
+        <span className="spinner" role="progressbar" aria-label={sharedTexts.loading(isPt)} />
       </div>
     );
   } else if (content.kind === "blocked") {
@@ -66,7 +67,7 @@ export function RoundBillsLayout({ content, emptyText, bar }: { content: RoundBi
       {rounds && (
         <div className="round-bills__footer">
           <PrimaryActionButton
-            label={`${isPt ? "Pagar - " : "Pay - "}${rounds.amount}`}
+            label={`${sharedTexts.pay(isPt)}${rounds.amount}`}
             isLoading={rounds.submitting}
             onPressed={rounds.canPay && !rounds.submitting ? rounds.onPay : null}
           />

@@ -14,6 +14,7 @@ import { PrimaryActionButton } from "../button";
 import type { ScrollController } from "../scroll_controller";
 import { CheckedField } from "../checked_field";
 import "./auction_bid_sheet.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export const BID_PRESETS = [5, 10, 25, 50, 100, 150] as const;
 
@@ -45,13 +46,13 @@ const money = (value: number, locale?: string) => MoneyFormatting.toMoney(value,
 
 /** The sheet's checks, in order: the first refusal's message, or null when the bid may go. */
 export function bidRefusal(bid: number, limits: BidLimits, isPt: boolean, locale?: string): string | null {
-  if (limits.turns < 1) return isPt ? "Você não possui turnos suficientes." : "You don't have enough turns.";
+  if (limits.turns < 1) return sharedTexts.youDontHaveEnoughTurns(isPt);
   if (bid <= 0) return isPt ? "Informe um valor de lance válido." : "Enter a valid bid value.";
   const opening = limits.current === limits.initial;
   if (!(bid > limits.current || (bid === limits.current && opening))) {
     return `${isPt ? "O lance mínimo é " : "Minimum bid is "}${money(limits.current, locale)}.`;
   }
-  if (bid > limits.cash) return isPt ? "Dinheiro insuficiente no caixa da empresa." : "Not enough company cash.";
+  if (bid > limits.cash) return sharedTexts.notEnoughCompanyCash(isPt);
   return null;
 }
 
@@ -118,7 +119,7 @@ function BidSheetContent({
       close(_parseBidValue(field.text, language));
     } else if (limits.turns < 1) {
       // No fault of the bid: the turns are short.
-      void dialogService.showAlertDialog(refusal, pt ? "Atenção!" : "Warning!");
+      void dialogService.showAlertDialog(refusal, sharedTexts.warning(pt));
     } else {
       input.refuse(refusal);
     }
@@ -127,13 +128,13 @@ function BidSheetContent({
     <SheetScrollView controller={controller}>
       <div className="bid-sheet">
         <div className="bid-sheet__row">
-          <span className="tx-body-regular">{pt ? "Turnos" : "Turns"}</span>
+          <span className="tx-body-regular">{sharedTexts.turns(pt)}</span>
           <span className="tx-body-emphasis bid-sheet__accent">1</span>
         </div>
         <div className="bid-sheet__account">
-          <span className="tx-body-emphasis">{pt ? "Conta da empresa" : "Company account"}</span>
+          <span className="tx-body-emphasis">{sharedTexts.companyAccount(pt)}</span>
           <span className="tx-caption-emphasis bid-sheet__success">
-            {(pt ? "Saldo disponível: " : "Available balance: ") + money(limits.cash, l10n.localeName)}
+            {(sharedTexts.availableBalance(pt)) + money(limits.cash, l10n.localeName)}
           </span>
         </div>
         <DecoratedTextField
@@ -142,7 +143,7 @@ function BidSheetContent({
           decoration={InputHelper.decoration(context, { hintText: pt ? "Valor do lance" : "Bid amount", errorText: error })}
         />
         {preview !== "" ? (
-          <div className="tx-body-emphasis bid-sheet__success">{(pt ? "Prévia: " : "Preview: ") + preview}</div>
+          <div className="tx-body-emphasis bid-sheet__success">{(sharedTexts.previewPrVia(pt)) + preview}</div>
         ) : (
           <div className="tx-body-regular bid-sheet__muted">{pt ? "Informe um valor para ver a prévia." : "Enter a value to preview."}</div>
         )}
@@ -160,7 +161,7 @@ function BidSheetContent({
         </div>
         <PrimaryActionButton label={pt ? "Confirmar lance" : "Confirm bid"} onPressed={confirm} />
         <button type="button" className="bid-sheet__cancel kit-tap tx-button-emphasis" onClick={() => close()}>
-          {pt ? "Cancelar" : "Cancel"}
+          {sharedTexts.cancel(pt)}
         </button>
       </div>
     </SheetScrollView>

@@ -7,6 +7,7 @@ import { AppIcon } from "../icons";
 import type { ScrollController } from "../scroll_controller";
 import "../kit.css";
 import "./operation_confirmation_sheet.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export interface OperationConfirmationOptions {
   /** Money the operation costs; 0 when it only spends a turn. */
@@ -75,22 +76,22 @@ function ConfirmationContent({
   return (
     <SheetScrollView controller={controller}>
       <div className="confirmation-sheet__rows">
-        <InfoRow label={pt ? "Turnos" : "Turns"} value="1" icon={<AppIcon name="clockPlus" />} />
+        <InfoRow label={sharedTexts.turns(pt)} value="1" icon={<AppIcon name="clockPlus" />} />
         <InfoRow label={pt ? "Pagamento" : "Payment"} value={payment} icon={<AppIcon name="wallet" />} />
       </div>
       {paysMoney ? (
         <div className="confirmation-sheet__payment" data-testid="payment-box">
           <div className="tx-body-emphasis confirmation-sheet__text">
-            {options.accountType ?? (pt ? "Conta da empresa" : "Company account")}
+            {options.accountType ?? (sharedTexts.companyAccount(pt))}
           </div>
           <div className="tx-caption-regular confirmation-sheet__muted">
-            {options.holderType ?? (pt ? "Pessoa Jurídica" : "Legal entity")}
+            {options.holderType ?? (sharedTexts.legalEntity(pt))}
           </div>
           <div className="tx-caption-regular confirmation-sheet__muted">
-            {options.paymentType ?? (pt ? "Em espécie" : "Cash")}
+            {options.paymentType ?? (sharedTexts.cashEmEspCie(pt))}
           </div>
           <div className="tx-caption-emphasis confirmation-sheet__balance">
-            {(pt ? "Saldo disponível: " : "Available balance: ") +
+            {(sharedTexts.availableBalance(pt)) +
               MoneyFormatting.toMoney(options.balance ?? 0, { minValueToFormat: 99999 })}
           </div>
           {short && (
@@ -105,9 +106,9 @@ function ConfirmationContent({
         </p>
       )}
       <div className="confirmation-sheet__actions">
-        <PrimaryActionButton label={pt ? "Confirmar" : "Confirm"} onPressed={short ? null : () => close(true)} />
+        <PrimaryActionButton label={sharedTexts.confirm(pt)} onPressed={short ? null : () => close(true)} />
         <button type="button" className="confirmation-sheet__cancel kit-tap tx-button-emphasis" onClick={() => close(false)}>
-          {pt ? "Cancelar" : "Cancel"}
+          {sharedTexts.cancel(pt)}
         </button>
       </div>
     </SheetScrollView>

@@ -8,6 +8,7 @@ import { PerkBadge } from "../perk_badge";
 import "../kit.css";
 import "./property_card.css";
 import { keepFiguresTogether } from "../keep_together";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 /** One figure of the card's grid: its caption and its already formatted value. */
 export class PropertyCardStat {
@@ -50,8 +51,8 @@ export function _buildDefaultStats(property: Property, l10n: AppLocalizations): 
   const unit = pt ? "m²" : "sq ft";
   const money = (value: number | null) => (value === null ? "-" : MoneyFormatting.toMoney(value, { locale, minValueToFormat: 100000 }));
   return [
-    new PropertyCardStat(pt ? "Área disponível" : "Available area", AreaFormatting.toArea(property.areaUtilTotal ?? 0, locale, unit)),
-    new PropertyCardStat(pt ? "Área construída" : "Built area", AreaFormatting.toArea(property.areaUtilConstruida ?? 0, locale, unit)),
+    new PropertyCardStat(sharedTexts.availableArea(pt), AreaFormatting.toArea(property.areaUtilTotal ?? 0, locale, unit)),
+    new PropertyCardStat(sharedTexts.builtArea(pt), AreaFormatting.toArea(property.areaUtilConstruida ?? 0, locale, unit)),
     new PropertyCardStat("Vr. Base", money(property.vrBase)),
     new PropertyCardStat("Vr. Compra", money(property.vrCompra), "var(--color-success)"),
   ];
@@ -100,7 +101,7 @@ export function PropertyCard({ property, onTap, footer, stats, companyLabel }: P
           <hr className="property-card__divider" />
         </>
       )}
-      <_InfoRow icon="place" label={pt ? "Região" : "Region"} value={property.dregiao ?? "-"} />
+      <_InfoRow icon="place" label={sharedTexts.region(pt)} value={property.dregiao ?? "-"} />
       {property.dempresa !== null && (
         <_InfoRow icon="storefront" label={companyLabel ?? (pt ? "Empresa" : "Company")} value={property.dempresa} />
       )}

@@ -7,6 +7,7 @@ import type { ShowcaseProduct } from "../../models/stock/inventory_models";
 import { AppIcon } from "../icons";
 import { InventoryProductImage } from "../inventory_product_image";
 import "./stock.css";
+import { sharedTexts } from "../../l10n/shared_texts";
 
 export interface InventoryProductSummary {
   name: string;
@@ -68,7 +69,7 @@ export function InventoryProductSummaryCard({
       <div className="product-summary-card__top">
         <InventoryProductImage fileName={summary.imageName} size={imageSize} radius={14} />
         <div className="product-summary-card__name">
-          <span className="tx-body-emphasis">{summary.name !== "" ? summary.name : pt ? "Sem dados disponíveis no momento." : "No data available."}</span>
+          <span className="tx-body-emphasis">{summary.name !== "" ? summary.name : sharedTexts.noDataAvailable(pt)}</span>
           <span className="tx-caption-regular stock-muted">{pt ? "Custo unitário" : "Unit cost"}</span>
         </div>
         <div className="product-summary-card__figures">
