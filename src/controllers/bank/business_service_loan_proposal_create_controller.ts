@@ -12,7 +12,7 @@ import { showOperationConfirmationSheet } from "../../widgets/properties/operati
 import { closeWith, companyIdOf, operationDoneText, snack } from "../helpers/screen_support";
 import { roundHalfAway, writeLoanReply } from "./bank_support";
 import { outcomeRead } from "../../core/change_outcome";
-import { loanProposalsIn, readServiceList } from "../stock/service_list";
+import { readLoanProposals } from "../stock/service_list";
 import type { BusinessServiceLoanProposal } from "../../models/stock/service_models";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -148,6 +148,7 @@ export class BusinessServiceLoanProposalCreateController extends BaseController 
     const credit = this.credit.value;
     const term = this.effectiveTerm;
     const guarantee = this.useReceivablesGuarantee.value;
+    let proposals: BusinessServiceLoanProposal[] | null = null;
     await this.processApiRequest(
       () => this.api.criarPropostaEmprestimo(id, guarantee, this.line.id, term, credit),
       () => void this.sending.run(() => this._submit()),
@@ -169,31 +170,22 @@ export class BusinessServiceLoanProposalCreateController extends BaseController 
           },
         ],
         // A proposal for this amount, term and guarantee at this bank appears in the company's services.
-        outcome: outcomeRead("list", () => this.readProposals(id), () => {
-          const proposals = this.proposalsNow;
-          if (proposals === null) return null;
-          return proposals.some(
-            (each) =>
-              each.vrCredito === credit &&
-              each.qtdeParcelas === term &&
-              (each.garantiaRecebiveis === 1) === guarantee &&
-              (each.dbanco === null || each.dbanco === this.line.bankName),
-          );
-        }),
-      },
-    );
-  }
-
-  /** The company's loan proposals, as last read (null until read). */
-  private proposalsNow: BusinessServiceLoanProposal[] | null = null;
-
-  private async readProposals(companyId: number): Promise<void> {
-    this.proposalsNow = null;
-    await this.processApiRequest(
-      () => this.api.getEmpresaServicos(companyId),
-      () => undefined,
-      (reply) => {
-        this.proposalsNow = loanProposalsIn(readServiceList(reply));
+        outcome: outcomeRead(
+          "list",
+          async () => {
+            proposals = await readLoanProposals(this, id);
+          },
+          () =>
+            proposals === null
+              ? null
+              : proposals.some(
+                  (each) =>
+                    each.vrCredito === credit &&
+                    each.qtdeParcelas === term &&
+                    (each.garantiaRecebiveis === 1) === guarantee &&
+                    (each.dbanco === null || each.dbanco === this.line.bankName),
+                ),
+        ),
       },
     );
   }

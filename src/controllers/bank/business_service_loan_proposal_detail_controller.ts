@@ -5,7 +5,7 @@ import type { BusinessServiceLoanProposal } from "../../models/stock/service_mod
 import { showChoiceDialog } from "../../widgets/choice_dialog";
 import { closeWith, companyIdOf, operationDoneText, snack } from "../helpers/screen_support";
 import { outcomeRead } from "../../core/change_outcome";
-import { loanProposalsIn, readServiceList } from "../stock/service_list";
+import { readLoanProposals } from "../stock/service_list";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The borrower's view of its proposal, the bank's answer, and the withdrawal. */
@@ -43,6 +43,7 @@ export class BusinessServiceLoanProposalDetailController extends BaseController 
     const proposalId = this.proposal.idProposta;
     if (id === null || proposalId === null) return;
     const pt = this.ctx.l10n.isPt;
+    let proposals: BusinessServiceLoanProposal[] | null = null;
     await this.processApiRequest(
       () => this.api.cancelarPropostaEmprestimo(id, proposalId),
       () => void this.cancelling.run(() => this._submitCancel()),
@@ -53,23 +54,13 @@ export class BusinessServiceLoanProposalDetailController extends BaseController 
       {
         showLoading: false,
         // Withdrawn, the proposal leaves the company's services.
-        outcome: outcomeRead("list", () => this.readProposals(id), () =>
-          this.proposalsNow === null ? null : !this.proposalsNow.some((each) => each.idProposta === proposalId),
+        outcome: outcomeRead(
+          "list",
+          async () => {
+            proposals = await readLoanProposals(this, id);
+          },
+          () => (proposals === null ? null : !proposals.some((each) => each.idProposta === proposalId)),
         ),
-      },
-    );
-  }
-
-  /** The company's loan proposals, as last read (null until read). */
-  private proposalsNow: BusinessServiceLoanProposal[] | null = null;
-
-  private async readProposals(companyId: number): Promise<void> {
-    this.proposalsNow = null;
-    await this.processApiRequest(
-      () => this.api.getEmpresaServicos(companyId),
-      () => undefined,
-      (reply) => {
-        this.proposalsNow = loanProposalsIn(readServiceList(reply));
       },
     );
   }

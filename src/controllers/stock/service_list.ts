@@ -73,3 +73,9 @@ export async function readCompanyServices(controller: BaseController, companyId:
   );
   return services;
 }
+
+/** The company's loan proposals, read from its services; null when the read failed. */
+export async function readLoanProposals(controller: BaseController, companyId: number): Promise<BusinessServiceLoanProposal[] | null> {
+  const services = await readCompanyServices(controller, companyId);
+  return services === null ? null : loanProposalsIn(services);
+}
