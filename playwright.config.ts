@@ -1,7 +1,6 @@
 import { defineConfig } from "@playwright/test";
 import { execFileSync } from "node:child_process";
 import { galleryPort, slotCount } from "./scripts/e2e_ports.mjs";
-import { PORTS } from "./e2e/ports";
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -12,8 +11,9 @@ function chromiumPath(): string | undefined {
   }
 }
 
-// Each worker resets and talks to a game server and an app of its own (e2e/ports.ts),
-// so tests run side by side; the slots are built by scripts/e2e_build.mjs.
+// Each worker resets and talks to a game server and an app of its own (e2e/ports.ts;
+// the fixtures give each worker its app as baseURL), so tests run side by side; the
+// slots are built by scripts/e2e_build.mjs.
 const WORKERS = slotCount();
 
 export default defineConfig({
@@ -27,7 +27,6 @@ export default defineConfig({
   reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
   outputDir: "test-results/e2e-artifacts",
   use: {
-    baseURL: `http://127.0.0.1:${PORTS.app}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
