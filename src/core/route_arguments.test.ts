@@ -3,10 +3,10 @@ import { describe, expect, it } from "vitest";
 import type { JsonMap } from "../models/json_map";
 import {
   ArgumentError,
-  _parseDoubleArg,
-  _parseEmpresaList,
-  _parseIntArg,
-  _parseSocioList,
+  realArg,
+  empresaListArg,
+  intArg,
+  socioListArg,
   argumentMap,
   flagArg,
   recordArgReader,
@@ -27,7 +27,7 @@ class Partner {}
 
 const MESSAGE = "company é obrigatório para esta rota";
 
-describe("_parseIntArg", () => {
+describe("intArg", () => {
   it.each<[unknown, number | null]>([
     [42, 42],
     [42.9, 42],
@@ -47,15 +47,15 @@ describe("_parseIntArg", () => {
     [undefined, null],
     [{ value: 1 }, null],
   ])("%j gives %j", (value, expected) => {
-    expect(_parseIntArg(value)).toBe(expected);
+    expect(intArg(value)).toBe(expected);
   });
 
   it("cuts any finite real toward zero", () => {
-    fc.assert(fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (d) => _parseIntArg(d) === Math.trunc(d) + 0));
+    fc.assert(fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (d) => intArg(d) === Math.trunc(d) + 0));
   });
 });
 
-describe("_parseDoubleArg", () => {
+describe("realArg", () => {
   it.each<[unknown, number | null]>([
     [2.5, 2.5],
     [3, 3],
@@ -70,14 +70,14 @@ describe("_parseDoubleArg", () => {
     [false, null],
     [null, null],
   ])("%j gives %j", (value, expected) => {
-    expect(_parseDoubleArg(value)).toBe(expected);
+    expect(realArg(value)).toBe(expected);
   });
 
   it("reads a decimal comma as the point", () => {
     fc.assert(
       fc.property(fc.integer({ min: -1e6, max: 1e6 }), fc.integer({ min: 0, max: 999 }), (whole, fraction) => {
         const dotted = `${whole}.${fraction}`;
-        return _parseDoubleArg(dotted.replace(".", ",")) === Number(dotted);
+        return realArg(dotted.replace(".", ",")) === Number(dotted);
       }),
     );
   });
@@ -187,25 +187,25 @@ describe("recordArgReader", () => {
 });
 
 describe("list readers", () => {
-  it("_parseSocioList keeps only the partners, in order, in a new list", () => {
+  it("socioListArg keeps only the partners, in order, in a new list", () => {
     const a = new Partner();
     const b = new Partner();
     const given = [a, { name: "x" }, 3, b];
-    const list = _parseSocioList(given, Partner);
+    const list = socioListArg(given, Partner);
     expect(list).toEqual([a, b]);
     expect(list[0]).toBe(a);
     expect(given).toHaveLength(4);
-    expect(_parseSocioList(undefined, Partner)).toEqual([]);
-    expect(_parseSocioList({ 0: a }, Partner)).toEqual([]);
+    expect(socioListArg(undefined, Partner)).toEqual([]);
+    expect(socioListArg({ 0: a }, Partner)).toEqual([]);
   });
 
-  it("_parseEmpresaList keeps instances, reads JSON objects and Maps, and stops on anything else", () => {
+  it("empresaListArg keeps instances, reads JSON objects and Maps, and stops on anything else", () => {
     const company = new Company({ id_empresa: 1 });
-    const list = _parseEmpresaList([company, { id_empresa: 2 }, new Map([["id_empresa", 3]])], Company);
+    const list = empresaListArg([company, { id_empresa: 2 }, new Map([["id_empresa", 3]])], Company);
     expect(list?.[0]).toBe(company);
     expect(list?.map((c) => c.json.id_empresa)).toEqual([1, 2, 3]);
-    expect(_parseEmpresaList(null, Company)).toBeNull();
-    expect(_parseEmpresaList("companies", Company)).toBeNull();
-    expect(() => _parseEmpresaList([company, 5], Company)).toThrow(new ArgumentError("Invalid company payload"));
+    expect(empresaListArg(null, Company)).toBeNull();
+    expect(empresaListArg("companies", Company)).toBeNull();
+    expect(() => empresaListArg([company, 5], Company)).toThrow(new ArgumentError("Invalid company payload"));
   });
 });

@@ -23,7 +23,7 @@ export type RouteRecordClass<T> = InstanceClass<T> & { fromJson(json: JsonMap): 
 // ------------------------------------------------------------ plain values
 
 /** An integer, a real cut toward zero, or an integer text; null for anything else. */
-export function _parseIntArg(value: unknown): number | null {
+export function intArg(value: unknown): number | null {
   if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) + 0 : null;
   if (typeof value === "string") return parseIntegerText(value);
   return null;
@@ -33,7 +33,7 @@ export function _parseIntArg(value: unknown): number | null {
  * A number, or a text read after every "," became "." ("1000,5" is 1000.5, so
  * "1.000,5" reads as nothing); null for anything else.
  */
-export function _parseDoubleArg(value: unknown): number | null {
+export function realArg(value: unknown): number | null {
   if (typeof value === "number") return Number.isFinite(value) ? value : null;
   if (typeof value === "string") return parseRealText(value.replaceAll(",", "."));
   return null;
@@ -208,7 +208,7 @@ export function instanceArg<T>(value: unknown, type: InstanceClass<T>): T | null
 // ------------------------------------------------------------------ lists
 
 /** Only the partners of a list, in order, in a new list; anything that is not a list gives an empty one. */
-export function _parseSocioList<T>(value: unknown, socio: InstanceClass<T>): T[] {
+export function socioListArg<T>(value: unknown, socio: InstanceClass<T>): T[] {
   if (!Array.isArray(value)) return [];
   return value.filter((element): element is T => element instanceof socio);
 }
@@ -218,7 +218,7 @@ export function _parseSocioList<T>(value: unknown, socio: InstanceClass<T>): T[]
  * object, in a new list; null for nothing and for a value that is not a
  * list; an element of another kind stops with "Invalid company payload".
  */
-export function _parseEmpresaList<T>(value: unknown, empresa: RouteRecordClass<T>): T[] | null {
+export function empresaListArg<T>(value: unknown, empresa: RouteRecordClass<T>): T[] | null {
   if (!Array.isArray(value)) return null;
   return value.map((element: unknown) => {
     if (element instanceof empresa) return element;

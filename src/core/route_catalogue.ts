@@ -14,7 +14,7 @@ interface KeyBase<K extends string> {
   readonly key: K;
 }
 
-/** Integer (`_parseIntArg`); unreadable counts as absent. */
+/** Integer (`intArg`); unreadable counts as absent. */
 export interface IntKey<K extends string = string> extends KeyBase<K> {
   readonly kind: "int";
   readonly required: boolean;
@@ -22,7 +22,7 @@ export interface IntKey<K extends string = string> extends KeyBase<K> {
   readonly message: string | null;
 }
 
-/** Real (`_parseDoubleArg`, "," read as the point). A null default leaves it none. */
+/** Real (`realArg`, "," read as the point). A null default leaves it none. */
 export interface RealKey<K extends string = string> extends KeyBase<K> {
   readonly kind: "real";
   readonly required: boolean;

@@ -35,10 +35,10 @@ import { isJsonObject, jsonEntry, type JsonMap } from "../models/json_map";
 import {
   RECORD_ARGUMENT_READERS,
   ArgumentError,
-  _parseDoubleArg,
-  _parseEmpresaList,
-  _parseIntArg,
-  _parseSocioList,
+  realArg,
+  empresaListArg,
+  intArg,
+  socioListArg,
   argumentMap,
   flagArg,
   instanceArg,
@@ -204,7 +204,7 @@ export class RouteTable {
     switch (definition.kind) {
       case "int":
       case "real": {
-        const value = definition.kind === "int" ? _parseIntArg(raw) : _parseDoubleArg(raw);
+        const value = definition.kind === "int" ? intArg(raw) : realArg(raw);
         if (value !== null) return value;
         if (definition.required) throw new ArgumentError(requiredMessage(definition));
         return definition.default;
@@ -226,9 +226,9 @@ export class RouteTable {
         return value;
       }
       case "socioList":
-        return Object.freeze(_parseSocioList(raw, this.instanceClass("Socio")));
+        return Object.freeze(socioListArg(raw, this.instanceClass("Socio")));
       case "empresaList": {
-        const list = _parseEmpresaList(raw, this.recordClass("EmpresaJoin"));
+        const list = empresaListArg(raw, this.recordClass("EmpresaJoin"));
         if (definition.required && (list === null || list.length === 0)) throw new ArgumentError(requiredMessage(definition));
         return list === null ? null : Object.freeze(list);
       }

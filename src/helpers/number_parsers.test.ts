@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { tryParseDouble, tryParseInt } from "./number_parsers";
+import { tryParseDouble, tryParseFigure, tryParseInt, tryParseWholeFigure, tryParseWholePart } from "./number_parsers";
 
 describe("tryParseInt", () => {
   it.each<[unknown, number | null]>([
@@ -48,5 +48,28 @@ describe("tryParseDouble", () => {
     [false, null],
   ])("%j gives %j", (value, expected) => {
     expect(tryParseDouble(value)).toBe(expected);
+  });
+});
+
+describe("a reply's figures", () => {
+  it.each([
+    ["12.5", 12.5],
+    ["1.500,50", null],
+    [250, 250],
+    // Beyond any amount the game holds: missing, never Infinity.
+    ["1e400", null],
+    ["1e30", null],
+    [1e308, null],
+  ])("reads the reply's cash %j as %s", (value, cash) => {
+    expect(tryParseFigure(value)).toBe(cash);
+  });
+
+  it("reads the reply's turns from a real as its whole part", () => {
+    expect([tryParseWholeFigure(12.0), tryParseWholeFigure("12"), tryParseWholeFigure("12.5"), tryParseWholeFigure(null)]).toEqual([12, 12, null, null]);
+    expect([tryParseWholeFigure("1".repeat(30)), tryParseWholeFigure(1e300)]).toEqual([null, null]);
+  });
+
+  it("reads granted turns as an integer text, else a truncated decimal", () => {
+    expect([tryParseWholePart("12"), tryParseWholePart("-3.7"), tryParseWholePart(""), tryParseWholePart(null)]).toEqual([12, -3, null, null]);
   });
 });

@@ -4,7 +4,7 @@
  * `Number("")` is 0), so texts go through strict grammars here; non-finite
  * values count as unreadable.
  */
-import { parseDecimalReal } from "../models/converters";
+import { parseDecimalReal, safeFigure, truncateToInteger } from "../models/converters";
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 
@@ -41,4 +41,31 @@ export function tryParseInt(value: unknown): number | null {
 export function tryParseDouble(value: unknown): number | null {
   const text = textForm(value);
   return text === null ? null : parseRealText(text);
+}
+
+/**
+ * A reply's figure: a number as it is, any other value's text read as a real
+ * ("," is not a decimal point); null when unreadable or beyond what a reply's
+ * figures hold (`safeFigure`).
+ */
+export function tryParseFigure(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === "number") return safeFigure(value);
+  const real = parseDecimalReal(String(value).trim());
+  return real === null ? null : safeFigure(real);
+}
+
+/** A reply's whole figure: a number cut to an integer, any other value's text read as an integer; null when unreadable or out of range. */
+export function tryParseWholeFigure(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === "number") return truncateToInteger(value);
+  return parseIntegerText(String(value));
+}
+
+/** An integer text, else a real one cut toward zero; null otherwise. */
+export function tryParseWholePart(value: unknown): number | null {
+  const whole = tryParseInt(value);
+  if (whole !== null) return whole;
+  const real = tryParseDouble(value);
+  return real === null ? null : Math.trunc(real) + 0;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { PreferencesStore } from "../services/preferences_store";
-import { GameServer, determineApiHost, gameServerFromLocale, parseGameServer } from "./server_helper";
+import { GameServer, determineApiHost, gameServerFromLocale, parseGameServer, profileWorldCode } from "./server_helper";
 
 const addresses = {
   brServerAddress: "http://br.test",
@@ -49,5 +49,16 @@ describe("determineApiHost", () => {
     [{ "settings.selectedServer": "us", isChampionship: false }, "http://us.test"],
   ])("%j chooses %s", (prefs, expected) => {
     expect(determineApiHost(PreferencesStore.memory(prefs), addresses)).toBe(expected);
+  });
+});
+
+describe("profileWorldCode", () => {
+  it.each([
+    ["en", "US"],
+    ["EN", "US"],
+    ["pt", "BR"],
+    ["", "BR"],
+  ])("asks a profile under %j from %s", (language, world) => {
+    expect(profileWorldCode(language)).toBe(world);
   });
 });

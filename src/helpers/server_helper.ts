@@ -35,6 +35,11 @@ export function gameServerFromLocale(code: string | null | undefined): GameServe
   return GameServer.values.find((server) => server.localeCode === code) ?? null;
 }
 
+/** The world code a character's profile is asked from for a language: "US" for English, "BR" for any other. */
+export function profileWorldCode(languageCode: string): string {
+  return languageCode.toLowerCase() === "en" ? "US" : "BR";
+}
+
 export interface WorldAddresses {
   readonly brServerAddress: string;
   readonly usServerAddress: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CharacterSkill } from "./character_skill";
+import { CharacterSkill, SkillLevel } from "./character_skill";
 
 describe("CharacterSkill", () => {
   it("reads levels in server order, tolerant numbers, and writes back the same keys", () => {
@@ -31,5 +31,28 @@ describe("CharacterSkill", () => {
     ["a level description that is a number", { niveis: [{ dnivel: 3 }] }],
   ])("refuses %s", (_name, json) => {
     expect(() => CharacterSkill.fromJson(json)).toThrow();
+  });
+});
+
+const level = (nivel: number | null, aprendida: boolean | null, custoPontos = nivel) => new SkillLevel({ nivel, aprendida, custoPontos, dnivel: `L${nivel}` });
+const skill = (id: string | null, niveis: SkillLevel[], name: string | null = id) => new CharacterSkill({ idHabilidade: id, dhabilidade: name, niveis });
+
+describe("the levels a card shows", () => {
+  it.each([
+    ["every level learned, collapsed: only the last", [true, true, true], false, [3]],
+    ["nothing learned, collapsed: only the first", [false, false], false, [1]],
+    ["learned levels out of order: the last learned, then the first unlearned", [false, true, false], false, [2, 1]],
+    ["open: every level in server order", [true, false, false], true, [1, 2, 3]],
+    ["no levels at all", [], false, []],
+  ])("%s", (_name, learned, expanded, expected) => {
+    const s = skill("x", (learned as boolean[]).map((l, i) => level(i + 1, l)));
+    expect(s.shownLevels(expanded as boolean).map((l) => l.nivel)).toEqual(expected);
+  });
+
+  it("keys skills by id, then name, then hash code", () => {
+    expect(skill("vendas", [], "Vendas").cardKey).toBe("vendas");
+    expect(skill(null, [], "Vendas").cardKey).toBe("Vendas");
+    const anonymous = skill(null, [level(1, false)], null);
+    expect(anonymous.cardKey).toBe(String(anonymous.hashCode));
   });
 });

@@ -88,4 +88,21 @@ export class CharacterSkill extends defineRecord("CharacterSkill", skillSchema) 
   get nextLevel(): SkillLevel | null {
     return this.niveis.find((level) => level.aprendida !== true) ?? null;
   }
+
+  /** What identifies the skill's card: its id, else its name, else its hash code. */
+  get cardKey(): string {
+    return this.idHabilidade ?? this.dhabilidade ?? String(this.hashCode);
+  }
+
+  /** The levels its card shows: all when open; else the current level and the next one, else the first. */
+  shownLevels(expanded: boolean): readonly SkillLevel[] {
+    if (expanded) return this.niveis;
+    const current = this.currentLevel;
+    const next = this.nextLevel;
+    const levels: SkillLevel[] = [];
+    if (current !== null) levels.push(current);
+    if (next !== null && next !== current) levels.push(next);
+    if (levels.length === 0 && this.niveis.length > 0) levels.push(this.niveis[0]);
+    return levels;
+  }
 }

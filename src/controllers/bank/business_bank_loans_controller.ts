@@ -8,7 +8,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
 import { companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
 
-export function _isOkResponse(reply: JsonMap): boolean {
+function _isOkResponse(reply: JsonMap): boolean {
   const code = jsonEntry(reply, "retorno");
   return (code === undefined || code === null ? "" : String(code)) === "ok";
 }

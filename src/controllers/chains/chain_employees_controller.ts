@@ -5,7 +5,7 @@ import type { ChainRole } from "../../models/chains/chain_role";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { dropSupersededReply, latestOnly } from "../portfolio/portfolio_support";
 import { functionRouteOf, readChainRoles } from "./chain_staff_support";
-import { _showMissingChainMessage, ChainScreenController } from "./chains_support";
+import { showMissingChainMessage, ChainScreenController } from "./chains_support";
 import { pushAndWait } from "../helpers/screen_support";
 
 /** The chain's management roles with who holds each: the door to hiring, the employee's detail and the manager screens. */
@@ -31,7 +31,7 @@ export class ChainEmployeesController extends ChainScreenController {
   async loadRoles(): Promise<void> {
     const id = this.resolveChain();
     if (id === null || this.userHelper.getUsuario({ redirectIfNull: false }) === null) {
-      _showMissingChainMessage(this.maybeContext);
+      showMissingChainMessage(this.maybeContext);
       return;
     }
     const ticket = this.loads.next();

@@ -12,7 +12,7 @@ import { ChainEmployeeDetailController } from "./chain_employee_detail_controlle
 import { ChainEmployeesController } from "./chain_employees_controller";
 import { ChainHireEmployeeConfirmController } from "./chain_hire_employee_confirm_controller";
 import { ChainHireEmployeeOffersController } from "./chain_hire_employee_offers_controller";
-import { _initials, functionRouteOf, readChainRoles } from "./chain_staff_support";
+import { staffInitials, functionRouteOf, readChainRoles } from "./chain_staff_support";
 import { setUpChainsHarness } from "./testing_harness";
 
 let h: ControllerHarness;
@@ -65,7 +65,7 @@ describe("reading the staff", () => {
     ["   ", "--"],
     ["", "--"],
   ])("the initials of %j are %s", (name, initials) => {
-    expect(_initials(name)).toBe(initials);
+    expect(staffInitials(name)).toBe(initials);
   });
 
   it.each([

@@ -48,7 +48,7 @@ export function functionRouteOf(roleId: number): string | null {
  * Up to two upper-case initials: the first letters of the first two words, or
  * the first two letters of a one-word name (Ana gives AN); "--" for no name.
  */
-export function _initials(name: string): string {
+export function staffInitials(name: string): string {
   const parts = name.trim().split(/\s+/).filter((part) => part !== "").slice(0, 2);
   if (parts.length === 0) return "--";
   const letters = (part: string, count: number) => [...part].slice(0, count).join("");

@@ -4,7 +4,7 @@ import { RedeEmpresa } from "../../models/rede_empresa";
 import { testUser, type ControllerHarness } from "../testing/controller_harness";
 import { pendingBillsText } from "./chain_finances_controller";
 import { exceedsInCents } from "../helpers/transfer_flow";
-import { _resolveChainId, countText, totalInCents, unitCountText, writeChainToUser } from "./chains_support";
+import { resolveChainId, countText, totalInCents, unitCountText, writeChainToUser } from "./chains_support";
 import { setUpChainsHarness } from "./testing_harness";
 
 describe("count texts", () => {
@@ -52,16 +52,16 @@ describe("the chain a screen acts on", () => {
 
   it("keeps its own id, falls back to the cached chain's, and gives none without a usable one", () => {
     withCachedChain(9);
-    expect(_resolveChainId(new RedeEmpresa({ idRede: 5 }), h.userHelper).id).toBe(5);
+    expect(resolveChainId(new RedeEmpresa({ idRede: 5 }), h.userHelper).id).toBe(5);
     const route = new RedeEmpresa({ idRede: 0, drede: "Rede Sabor", dinheiro: 300 });
     withCachedChain(7);
-    const resolved = _resolveChainId(route, h.userHelper);
+    const resolved = resolveChainId(route, h.userHelper);
     expect(resolved.id).toBe(7);
     expect(resolved.chain.equals(route.copyWith({ idRede: 7 }))).toBe(true);
     withCachedChain(0);
-    expect(_resolveChainId(route, h.userHelper)).toEqual({ id: null, chain: route });
+    expect(resolveChainId(route, h.userHelper)).toEqual({ id: null, chain: route });
     h.userHelper.setUsuario(null);
-    expect(_resolveChainId(route, h.userHelper).id).toBeNull();
+    expect(resolveChainId(route, h.userHelper).id).toBeNull();
   });
 
   it("replaces the cached chain whole when asked, so a withdrawn sale offer is not kept", () => {

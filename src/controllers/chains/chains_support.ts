@@ -34,7 +34,7 @@ export const chainTexts = {
 };
 
 /** The missing-chain message, only while the screen is shown. */
-export function _showMissingChainMessage(context: BuildContext | null): void {
+export function showMissingChainMessage(context: BuildContext | null): void {
   snack(context, chainTexts.missingChain(context?.l10n.isPt ?? true));
 }
 
@@ -43,7 +43,7 @@ export function _showMissingChainMessage(context: BuildContext | null): void {
  * chain id when at least 1 (the screen then carries that id on a copy of its
  * own chain); none otherwise. Never sends anyone to the sign-in screens.
  */
-export function _resolveChainId(chain: RedeEmpresa, userHelper: UserHelper): { id: number | null; chain: RedeEmpresa } {
+export function resolveChainId(chain: RedeEmpresa, userHelper: UserHelper): { id: number | null; chain: RedeEmpresa } {
   const own = chain.idRede ?? 0;
   if (own > 0) return { id: own, chain };
   const cached = userHelper.getUsuario({ redirectIfNull: false })?.rede?.idRede ?? 0;
@@ -67,9 +67,9 @@ export abstract class ChainScreenController extends BaseController {
     return this.current;
   }
 
-  /** The chain id to act on (see `_resolveChainId`), keeping the resolved chain; null when there is none. */
+  /** The chain id to act on (see `resolveChainId`), keeping the resolved chain; null when there is none. */
   protected resolveChain(): number | null {
-    const resolved = _resolveChainId(this.current, this.userHelper);
+    const resolved = resolveChainId(this.current, this.userHelper);
     this.current = resolved.chain;
     return resolved.id;
   }
@@ -77,7 +77,7 @@ export abstract class ChainScreenController extends BaseController {
   /** As `resolveChain`, telling the player when there is no chain to act on. */
   protected resolveChainOrWarn(): number | null {
     const id = this.resolveChain();
-    if (id === null) _showMissingChainMessage(this.maybeContext);
+    if (id === null) showMissingChainMessage(this.maybeContext);
     return id;
   }
 }

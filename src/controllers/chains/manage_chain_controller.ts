@@ -4,26 +4,10 @@ import type { ApiReply } from "../../helpers/api_helper";
 import { jsonEntry } from "../../models/json_map";
 import { readChainModules, type ChainEmployees, type ChainFinance, type ChainInfo, type ChainModule } from "../../models/chains/chain_module";
 import { RedeEmpresa } from "../../models/rede_empresa";
-import { parseDecimalReal, safeFigure, truncateToInteger } from "../../models/converters";
-import { parseIntegerText } from "../../helpers/number_parsers";
-import { _showMissingChainMessage, writeChainToUser, ChainScreenController } from "./chains_support";
+import { tryParseFigure, tryParseWholeFigure } from "../../helpers/number_parsers";
+import { showMissingChainMessage, writeChainToUser, ChainScreenController } from "./chains_support";
 import { readRows } from "../../helpers/reply_lists";
 import { pushAndWait } from "../helpers/screen_support";
-
-/** A number as it is, any other value's text read as a real (no comma handling); none when unreadable or out of range. */
-export function _tryParseDouble(value: unknown): number | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === "number") return safeFigure(value);
-  const real = parseDecimalReal(String(value).trim());
-  return real === null ? null : safeFigure(real);
-}
-
-/** A number cut to an integer, any other value's text read as an integer; none when unreadable or out of range. */
-export function _tryParseInt(value: unknown): number | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === "number") return truncateToInteger(value);
-  return parseIntegerText(String(value));
-}
 
 /** The hub of one chain: header, units, staff and finances, and the doors to the chain's screens. */
 export class ManageChainController extends ChainScreenController {
@@ -79,7 +63,7 @@ export class ManageChainController extends ChainScreenController {
   async loadModules({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
     const id = this.current.idRede ?? 0;
     if (id < 1) {
-      _showMissingChainMessage(this.maybeContext);
+      showMissingChainMessage(this.maybeContext);
       return;
     }
     this.busy.value = true;
@@ -102,9 +86,9 @@ export class ManageChainController extends ChainScreenController {
   /** The reply's network cash, round and turns go into the chain and the cached user, whose chain becomes this one. */
   _applyMeta(reply: ApiReply): void {
     if (this.userHelper.getUsuario({ redirectIfNull: false }) === null) return;
-    const turns = _tryParseInt(jsonEntry(reply, "turnos"));
-    const round = _tryParseInt(jsonEntry(reply, "rodada"));
-    const cash = _tryParseDouble(jsonEntry(reply, "dinheiro"));
+    const turns = tryParseWholeFigure(jsonEntry(reply, "turnos"));
+    const round = tryParseWholeFigure(jsonEntry(reply, "rodada"));
+    const cash = tryParseFigure(jsonEntry(reply, "dinheiro"));
     if (cash !== null) {
       this.current = this.current.copyWith({ dinheiro: cash });
       this.refreshCounter.value += 1;

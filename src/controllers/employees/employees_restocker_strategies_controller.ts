@@ -101,8 +101,3 @@ export class EmployeesRestockerStrategiesController extends FunctionSaveControll
     super.dispose();
   }
 }
-
-/** What an area's drop-down shows: its id, or no choice for a missing or 0 id. */
-export function _safeSelected(ids: readonly number[], index: number): number | null {
-  return index < ids.length && ids[index] !== 0 ? ids[index] : null;
-}

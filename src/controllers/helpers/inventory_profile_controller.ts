@@ -53,7 +53,7 @@ function isEquipped(item: InventarioItem): boolean {
  * item unequips every other item of exactly the same type text; equipping a
  * non-unique one and unequipping touch only the selected item.
  */
-export function _updatedItemForToggle(item: InventarioItem, selected: InventarioItem): InventarioItem {
+function _updatedItemForToggle(item: InventarioItem, selected: InventarioItem): InventarioItem {
   const wasEquipped = isEquipped(selected);
   const isSelected = item.idInventarioItem === selected.idInventarioItem;
   const sameType = (item.item?.dtipoCosmetico ?? null) === (selected.item?.dtipoCosmetico ?? null);

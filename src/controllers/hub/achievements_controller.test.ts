@@ -1,16 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { lookupAppLocalizations } from "../../l10n/app_localizations";
 import { Achievement } from "../../models/achievement";
-import {
-  AchievementsController,
-  _buildFilters,
-  _resolveSelectedFilter,
-  canClaimReward,
-} from "./achievements_controller";
+import { AchievementsController, canClaimReward } from "./achievements_controller";
 import { deferred, settle, setUpControllerHarness, tapTryAgain, type ControllerHarness } from "../testing/controller_harness";
-
-const pt = lookupAppLocalizations("pt");
-const en = lookupAppLocalizations("en");
 
 function level(idConquista: number, nivel: number | null, extra: Record<string, unknown> = {}) {
   return { id_conquista: idConquista, nivel, dnivel: nivel === null ? null : `N${nivel}`, dconquista: `A${idConquista}`, ...extra };
@@ -18,36 +9,7 @@ function level(idConquista: number, nivel: number | null, extra: Record<string, 
 
 const a = (json: Record<string, unknown>) => Achievement.fromJson(json);
 
-describe("level chips", () => {
-  it.each([
-    ["levels 3, 1 and 2", [level(1, 3), level(2, 1), level(3, 2)], ["Todos", "N1", "N2", "N3"], 0],
-    ["one level only", [level(1, 2), level(2, 2)], ["N2"], 2],
-    ["one level and achievements without one", [level(1, 2), level(2, null)], ["N2"], 2],
-    ["no level at all", [level(1, null), level(2, null)], [], null],
-  ])("%s", (_name, json, labels, selected) => {
-    const filters = _buildFilters(json.map(a), pt);
-    expect(filters.map((f) => f.label)).toEqual(labels);
-    expect(_resolveSelectedFilter(filters, null)).toBe(selected);
-  });
-
-  it("names a level after its first achievement, or after its number when it has no name", () => {
-    const filters = _buildFilters(
-      [a({ ...level(1, 1), dnivel: "Bronze" }), a({ ...level(2, 1), dnivel: "Outro" }), a({ id_conquista: 3, nivel: 4 })],
-      en,
-    );
-    expect(filters).toEqual([
-      { id: 0, label: "All" },
-      { id: 1, label: "Bronze" },
-      { id: 4, label: "Level 4" },
-    ]);
-  });
-
-  it("keeps a selection that still exists and falls back to the first chip otherwise", () => {
-    const filters = _buildFilters([level(1, 1), level(2, 3)].map(a), pt);
-    expect(_resolveSelectedFilter(filters, 3)).toBe(3);
-    expect(_resolveSelectedFilter(filters, 2)).toBe(0);
-  });
-
+describe("an achievement card", () => {
   it.each([
     [{ dt_conquista: "2025-01-01" }, true],
     [{ dt_conquista: "2025-01-01", dt_resgate: "2025-01-02" }, false],

@@ -6,10 +6,10 @@ import type { ApiReply } from "../../helpers/api_helper";
 import { tryParseDouble, tryParseInt } from "../../helpers/number_parsers";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { Achievement } from "../../models/achievement";
+import { buildAchievementLevelFilters, keptLevelFilter, type AchievementFilter } from "../../helpers/filter_options_helper";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { outcomeRead } from "../../core/change_outcome";
 import { readRows } from "../../helpers/reply_lists";
-import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The level has been reached. */
 export function isCompleted(achievement: Achievement): boolean {
@@ -23,12 +23,6 @@ export function isRewardClaimed(achievement: Achievement): boolean {
 
 export function canClaimReward(achievement: Achievement): boolean {
   return isCompleted(achievement) && !isRewardClaimed(achievement);
-}
-
-/** One level chip: the level number, or 0 for the chip of every level. */
-export interface AchievementFilter {
-  readonly id: number;
-  readonly label: string;
 }
 
 export class AchievementsState {
@@ -69,31 +63,9 @@ export class AchievementsState {
 }
 
 /** Every JSON object of "conquistas" read as an achievement; anything else is skipped. */
-export function _parseAchievements(value: unknown): Achievement[] {
+function _parseAchievements(value: unknown): Achievement[] {
   if (!Array.isArray(value)) return [];
   return readRows(value, (item) => Achievement.fromJson(item), "Achievement");
-}
-
-/** One chip per level in ascending order, named after the first achievement of it; "All" first when there are several. */
-export function _buildFilters(achievements: readonly Achievement[], l10n: Pick<AppLocalizations, "isPt">): AchievementFilter[] {
-  const labels = new Map<number, string>();
-  for (const achievement of achievements) {
-    const level = achievement.nivel;
-    if (level === null || labels.has(level)) continue;
-    const name = achievement.dnivel;
-    // A blank level name would give an empty chip; it reads as absent.
-    labels.set(level, name !== null && name.trim() !== "" ? name : `${sharedTexts.levelNVel(l10n.isPt)}${level}`);
-  }
-  const filters = [...labels.entries()].sort(([a], [b]) => a - b).map(([id, label]) => ({ id, label }));
-  if (filters.length >= 2) filters.unshift({ id: 0, label: sharedTexts.all(l10n.isPt) });
-  return filters;
-}
-
-/** The previous selection while it still exists, else the first chip; none without chips. */
-export function _resolveSelectedFilter(filters: readonly AchievementFilter[], previous: number | null): number | null {
-  if (filters.length === 0) return null;
-  if (previous !== null && filters.some((filter) => filter.id === previous)) return previous;
-  return filters[0].id;
 }
 
 /** The character's achievements by level, with their rewards to claim. */
@@ -125,8 +97,8 @@ export class AchievementsController extends BaseController {
         (reply: ApiReply) => {
           if (!this.loads.isCurrent(ticket)) return;
           const achievements = _parseAchievements(reply["conquistas"]);
-          const filters = _buildFilters(achievements, this.l10n);
-          const selected = _resolveSelectedFilter(filters, this.achievementsState.value.selectedFilterId);
+          const filters = buildAchievementLevelFilters(achievements, this.l10n);
+          const selected = keptLevelFilter(filters, this.achievementsState.value.selectedFilterId);
           this.achievementsState.value = new AchievementsState(achievements, filters, selected, false);
           this._updatePendingRewardsCount(achievements);
         },

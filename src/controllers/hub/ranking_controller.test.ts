@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Personagem } from "../../models/personagem";
 import {
   RankingController,
   RankingGlobalEntry,
-  _buildAvatarData,
-  _computeInitials,
   profileServerFor,
   type RankingCardModel,
 } from "./ranking_controller";
+import { CosmeticVisualHelper } from "../../helpers/cosmetic_visual_helper";
 import { deferred, settle, setUpControllerHarness, tapCancel, tapTryAgain, testUser, type ControllerHarness } from "../testing/controller_harness";
 
 const border = (tipo: string, valor: string) => ({
@@ -28,6 +26,12 @@ const character = (id: number, extra: Record<string, unknown> = {}) => ({
 const ok = (personagens: unknown, rank: unknown = 3) => ({ retorno: "ok", personagens, rank_personagem: rank });
 
 describe("ranking entries and avatars", () => {
+  /** The avatar a ranking card draws for a character of the reply. */
+  const cardAvatar = (json: Record<string, unknown>) => {
+    const controller = setUpControllerHarness({ usuario: testUser() }).attach(new RankingController());
+    return controller.buildEntryCardModel("patrimony", RankingGlobalEntry.fromJson(json), 1).avatar;
+  };
+
   it.each([
     [{ servidor: "BR" }, "BR"],
     [{ servidor: 7 }, "7"],
@@ -46,13 +50,13 @@ describe("ranking entries and avatars", () => {
     ["80336699", 0x80336699],
     ["12345", null],
   ])("a hex frame %j gives the colour %s", (hex, value) => {
-    const avatar = _buildAvatarData(Personagem.fromJson(character(2, { inventario: [border("hex", hex)] })));
+    const avatar = cardAvatar(character(2, { inventario: [border("hex", hex)] }));
     expect(avatar.frameColor?.value ?? null).toBe(value);
     expect(avatar.frameUrl).toBeNull();
   });
 
   it("takes a picture frame from the image store", () => {
-    const avatar = _buildAvatarData(Personagem.fromJson(character(2, { inventario: [border("img", "moldura.png")] })));
+    const avatar = cardAvatar(character(2, { inventario: [border("img", "moldura.png")] }));
     expect(avatar.frameUrl).toMatch(/cosmeticos\/moldura\.png$/);
   });
 
@@ -61,10 +65,10 @@ describe("ranking entries and avatars", () => {
     [{ nome: null, sobrenome: null, usuario: "z" }, "Z", "za.png"],
     [{ nome: "  ", sobrenome: null, usuario: "bruno" }, "--", "aa.png"],
   ])("initials and default avatar of %j", (names, initials, seed) => {
-    const avatar = _buildAvatarData(Personagem.fromJson({ id_personagem: 9, ...names }));
+    const avatar = cardAvatar({ id_personagem: 9, ...names });
     expect(avatar.initials).toBe(initials);
     expect(avatar.avatarUrl.endsWith(`/${seed}?ssl=1`)).toBe(true);
-    expect(_computeInitials(names.nome, names.usuario)).toBe(initials);
+    expect(CosmeticVisualHelper.computeInitials(names.nome, names.usuario)).toBe(initials);
   });
 
   it.each([

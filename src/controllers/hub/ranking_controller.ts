@@ -7,6 +7,7 @@ import { Color, CosmeticVisualHelper } from "../../helpers/cosmetic_visual_helpe
 import { defaultAvatarUrl, safeImageUrl } from "../../helpers/image_address";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { tryParseInt } from "../../helpers/number_parsers";
+import { profileWorldCode } from "../../helpers/server_helper";
 import { stringFromJson } from "../../models/converters";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { Personagem } from "../../models/personagem";
@@ -105,17 +106,8 @@ function positionsOf(entries: readonly RankingGlobalEntry[]): ReadonlyMap<number
   return index;
 }
 
-export function _colorFromHex(text: string | null | undefined): Color | null {
-  return CosmeticVisualHelper.colorFromHex(text);
-}
-
-/** First name (when present, even blank) else user name: one or two upper-case initials, "--" for none. */
-export function _computeInitials(nome: string | null, usuario: string | null): string {
-  return CosmeticVisualHelper.computeInitials(nome, usuario);
-}
-
 /** The two first names, each trimmed when not blank, joined by one blank. */
-export function _composeName(nome: string | null, sobrenome: string | null): string {
+function _composeName(nome: string | null, sobrenome: string | null): string {
   return [nome, sobrenome]
     .filter((part): part is string => part !== null && part.trim() !== "")
     .map((part) => part.trim())
@@ -123,11 +115,11 @@ export function _composeName(nome: string | null, sobrenome: string | null): str
 }
 
 /** The outside avatar service's picture for the seed's first two letters ("aa" for none). */
-export function _fallbackAuth0Avatar(seed: string): string {
+function _fallbackAuth0Avatar(seed: string): string {
   return defaultAvatarUrl(CosmeticVisualHelper._defaultAvatarSeed(seed)) ?? "";
 }
 
-export function _buildAvatarData(personagem: Personagem): RankingAvatarData {
+function _buildAvatarData(personagem: Personagem): RankingAvatarData {
   const avatarItem = CosmeticVisualHelper.findEquipped(personagem.inventario, "avatar");
   const frameItem = CosmeticVisualHelper.findEquipped(personagem.inventario, "border");
   const ownPicture = (personagem.avatar ?? "") !== "" ? safeImageUrl(personagem.avatar) : null;
@@ -141,10 +133,10 @@ export function _buildAvatarData(personagem: Personagem): RankingAvatarData {
   if (frame?.tipoEfeito === "img" && (frame.valorEfeito ?? "") !== "") {
     frameUrl = CosmeticVisualHelper.cosmeticImageUrl(frame.valorEfeito);
   } else if (frame?.tipoEfeito === "hex") {
-    frameColor = _colorFromHex(frame.valorEfeito);
+    frameColor = CosmeticVisualHelper.colorFromHex(frame.valorEfeito);
   }
   return Object.freeze({
-    initials: _computeInitials(personagem.nome, personagem.usuario),
+    initials: CosmeticVisualHelper.computeInitials(personagem.nome, personagem.usuario),
     avatarUrl,
     frameUrl,
     frameColor,
@@ -155,7 +147,7 @@ export function _buildAvatarData(personagem: Personagem): RankingAvatarData {
 export function profileServerFor(model: RankingCardModel, languageCode: string): string {
   const code = (model.servidor ?? "").trim();
   if (code !== "") return code;
-  return languageCode === "en" ? "US" : "BR";
+  return profileWorldCode(languageCode);
 }
 
 /** The game's characters by patrimony or cash, across all worlds or within the player's. */

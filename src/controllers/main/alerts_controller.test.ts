@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import type { JsonMap } from "../../models/json_map";
-import { AlertsController, AlertsTab, _buildEmailsPayload, _toInt } from "./alerts_controller";
+import { AlertsController, AlertsTab, realEmailId } from "./alerts_controller";
 import { deferred, settle } from "../testing/controller_harness";
 import { setUpHubHarness } from "./testing/main_test_harness";
 
@@ -97,8 +97,15 @@ describe("deleting e-mails", () => {
     return controller;
   }
 
-  it("sends each selected e-mail with its whole-number id and the fields found under their other names", () => {
-    expect(_buildEmailsPayload(emails, new Set([10, 11]))).toEqual([
+  it("sends each selected e-mail with its whole-number id and the fields found under their other names", async () => {
+    const controller = await withEmails();
+    controller.startSelection();
+    controller.toggleEmail(10);
+    controller.toggleEmail(11);
+    const remove = h.script(controller, "removerPersonagemEmails", ok({}));
+    h.script(controller, "getPersonagemEmails", ok({ emails: [] }));
+    await controller.deleteSelectedEmails();
+    expect(remove.mock.calls[0][0]).toEqual([
       { id_email: 10, id_personagem: 7, assunto: "A", lido: 0, datareg: "2025-03-01T10:00:00" },
       { id_email: 11, id_empresa: 3, id_tipo_remetente: 2, rodada: 41, datareg: "2025-03-02T10:00:00" },
     ]);
@@ -109,8 +116,12 @@ describe("deleting e-mails", () => {
     controller.startSelection();
     controller.selectAllVisible();
     expect([...controller.selectedIds.value].sort()).toEqual([10, 11]);
-    expect(_buildEmailsPayload(emails, new Set([2]))).toEqual([]);
     const remove = h.script(controller, "removerPersonagemEmails", ok({}));
+    // The third e-mail's list position is no id of its own.
+    controller.cancelSelection();
+    controller.startSelection();
+    controller.toggleEmail(2);
+    await controller.deleteSelectedEmails();
     controller.cancelSelection();
     await controller.deleteSelectedEmails();
     expect(remove).not.toHaveBeenCalled();
@@ -197,17 +208,17 @@ describe("opening an e-mail", () => {
   });
 });
 
-describe("_toInt", () => {
+describe("an e-mail's id", () => {
   it.each([
-    [12, 0, 12],
-    [12.9, 0, 12],
-    ["12", 0, 12],
-    [" 12", 0, 0],
-    ["1.5", 9, 9],
-    [true, 1, 1],
-    [null, 1, 1],
-  ])("reads %j (fallback %i) as %i", (value, fallback, expected) => {
-    expect(_toInt(value, fallback)).toBe(expected);
+    [12, 12],
+    [12.9, 12],
+    ["12", 12],
+    [" 12", null],
+    ["1.5", null],
+    [true, null],
+    [null, null],
+  ])("reads %j as %s", (value, expected) => {
+    expect(realEmailId({ id_email: value })).toBe(expected);
   });
 });
 

@@ -12,7 +12,7 @@ export type AlertsTab = (typeof AlertsTab)[keyof typeof AlertsTab];
 const WHOLE_NUMBER_TEXT = /^[+-]?\d+$/;
 
 /** An integer as sent (other numbers cut toward zero, whole-number texts read as they are); else the fallback. */
-export function _toInt(value: unknown, fallback = 0): number {
+function _toInt(value: unknown, fallback = 0): number {
   if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) + 0 : fallback;
   if (typeof value === "string" && WHOLE_NUMBER_TEXT.test(value)) {
     const parsed = Number(value) + 0;
@@ -22,7 +22,7 @@ export function _toInt(value: unknown, fallback = 0): number {
 }
 
 /** The e-mail's id from "id_email", else "id"; the fallback when neither holds a whole number. */
-export function _parseEmailId(email: JsonMap, defaultValue = 0): number {
+function _parseEmailId(email: JsonMap, defaultValue = 0): number {
   const own = jsonEntry(email, "id_email");
   return _toInt(own === undefined || own === null ? jsonEntry(email, "id") : own, defaultValue);
 }
@@ -50,7 +50,7 @@ const PAYLOAD_KEYS: ReadonlyArray<readonly [string, readonly string[]]> = [
 ];
 
 /** One e-mail as the deletion sends it: its whole-number id, then the known fields copied as received. */
-export function _mapEmailPayload(email: JsonMap, id: number): JsonMap {
+function _mapEmailPayload(email: JsonMap, id: number): JsonMap {
   const payload: JsonMap = {};
   setJsonEntry(payload, "id_email", _parseEmailId(email, id));
   for (const [canonical, alternatives] of PAYLOAD_KEYS) {
@@ -65,7 +65,7 @@ export function _mapEmailPayload(email: JsonMap, id: number): JsonMap {
 }
 
 /** The loaded e-mails, in list order, whose real id is selected. */
-export function _buildEmailsPayload(emails: readonly JsonMap[], ids: ReadonlySet<number>): JsonMap[] {
+function _buildEmailsPayload(emails: readonly JsonMap[], ids: ReadonlySet<number>): JsonMap[] {
   const payload: JsonMap[] = [];
   for (const email of emails) {
     const id = realEmailId(email);

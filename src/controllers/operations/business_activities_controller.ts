@@ -33,7 +33,7 @@ function isUnread(item: { readonly lido: number | null }): boolean {
   return (item.lido ?? 0) === 0;
 }
 
-export function _countUnread(list: readonly { readonly lido: number | null }[]): number {
+function _countUnread(list: readonly { readonly lido: number | null }[]): number {
   return list.filter(isUnread).length;
 }
 

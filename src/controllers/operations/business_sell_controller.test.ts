@@ -5,27 +5,11 @@ import { OfertaMarketplace } from "../../models/oferta_marketplace";
 import { textOf } from "../testing/controller_harness";
 import { deferred, settle, setUpControllerHarness, tapTryAgain, testUser, type ControllerHarness } from "../testing/controller_harness";
 import { snackMessenger } from "../../widgets/snack_notify";
-import { BusinessSellController, _buildPreview } from "./business_sell_controller";
+import { BusinessSellController } from "./business_sell_controller";
 
 const bakery = new EmpresaJoin({ idEmpresa: 10, nomeFantasia: "Padaria", dinheiro: 100 });
 const offered = bakery.copyWith({ ofertaMarketplace: new OfertaMarketplace({ idOferta: 31, vrOferta: 300 }) });
 const snackText = () => (snackMessenger.current ? textOf(snackMessenger.current.content) : null);
-
-describe("the sale preview and the typed value", () => {
-  it.each([
-    [0, 0, 0],
-    [1, 1, 1],
-    [24, 5, 20],
-    [25, 5, 20],
-    [26, 6, 21],
-    [101, 21, 81],
-    [250, 50, 200],
-    [1_000_000, 200_000, 800_000],
-  ])("%i diamonds: fee %i, net %i", (value, fee, net) => {
-    expect(_buildPreview(value)).toMatchObject({ offerValue: value, fee, netValue: net });
-  });
-
-});
 
 describe("BusinessSellController", () => {
   let harness: ControllerHarness;

@@ -5,6 +5,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { OfertaMarketplace } from "../../models/oferta_marketplace";
 import { RecordReadError } from "../../models/record_support";
+import { DiamondSalePreview, diamondSalePreview } from "../../helpers/diamond_sale_preview";
 import { FinanceInputHelper, typingLanguageOf } from "../../helpers/finance_input_helper";
 import { CheckedField } from "../../widgets/checked_field";
 import { snack } from "../helpers/screen_support";
@@ -12,25 +13,7 @@ import { notEnoughTurnsResponse } from "./operations_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { sharedTexts } from "../../l10n/shared_texts";
 
-/** What an offer asks, what the game keeps and what the seller gets, in diamonds. */
-export class BusinessSellPreview {
-  static readonly zero = new BusinessSellPreview(0, 0, 0);
-
-  constructor(
-    readonly offerValue: number,
-    readonly fee: number,
-    readonly netValue: number,
-  ) {
-    Object.freeze(this);
-  }
-}
-
 export const MIN_OFFER_DIAMONDS = 25;
-
-/** The fee is a fifth rounded up, and the net the rest rounded up on its own, so they may add up to one more. */
-export function _buildPreview(value: number): BusinessSellPreview {
-  return new BusinessSellPreview(value, Math.ceil(value * 0.2), Math.ceil(value - value * 0.2));
-}
 
 /** An offer is a whole number of diamonds from the minimum up, no larger than the server holds exactly. */
 const OFFER_RULE = { min: MIN_OFFER_DIAMONDS, whole: true } as const;
@@ -39,17 +22,17 @@ const OFFER_RULE = { min: MIN_OFFER_DIAMONDS, whole: true } as const;
 export class BusinessSellController extends BaseController {
   readonly offerField = new CheckedField();
   readonly offerController = this.offerField.controller;
-  readonly preview: Observable<BusinessSellPreview>;
+  readonly preview: Observable<DiamondSalePreview>;
   /** Creating and withdrawing ignore taps while one runs, retries included. */
   private readonly guard = new ActionGuard();
   private readonly _handlePreview = (): void => {
     const reading = FinanceInputHelper.readField(this.offerController.text, typingLanguageOf(this.ctx.l10n), { whole: true });
-    this.preview.value = _buildPreview(reading.ok ? reading.value : 0);
+    this.preview.value = diamondSalePreview(reading.ok ? reading.value : 0);
   };
 
   constructor(public company: EmpresaJoin) {
     super();
-    this.preview = new Observable(_buildPreview(company.ofertaMarketplace?.vrOferta ?? 0));
+    this.preview = new Observable(diamondSalePreview(company.ofertaMarketplace?.vrOferta ?? 0));
     this.guard.inFlight.addListener(() => {
       this.busy.value = this.guard.busy;
     });
@@ -111,7 +94,7 @@ export class BusinessSellController extends BaseController {
           if (raw !== undefined && raw !== null && !isJsonObject(raw)) throw new RecordReadError("oferta: expected an object");
           const offer = isJsonObject(raw) ? OfertaMarketplace.fromJson(raw) : found;
           this.company = this.company.copyWith({ ofertaMarketplace: offer });
-          this.preview.value = _buildPreview(offer?.vrOferta ?? 0);
+          this.preview.value = diamondSalePreview(offer?.vrOferta ?? 0);
           this._persistCompany();
           snack(this.maybeContext, sharedTexts.offerCreatedSuccessfully(isPt));
         },
@@ -123,7 +106,7 @@ export class BusinessSellController extends BaseController {
             if (offer === undefined) return null;
             if (offer === null || offer.vrOferta !== value) return false;
             this.company = this.company.copyWith({ ofertaMarketplace: offer });
-            this.preview.value = _buildPreview(offer.vrOferta ?? 0);
+            this.preview.value = diamondSalePreview(offer.vrOferta ?? 0);
             return true;
           }),
         },
@@ -142,7 +125,7 @@ export class BusinessSellController extends BaseController {
         () => {
           this.company = this.company.copyWith({ ofertaMarketplace: null });
           this.offerController.clear();
-          this.preview.value = BusinessSellPreview.zero;
+          this.preview.value = DiamondSalePreview.zero;
           this._persistCompany();
           snack(this.maybeContext, sharedTexts.offerRemovedSuccessfully(isPt));
         },

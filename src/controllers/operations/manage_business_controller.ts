@@ -93,22 +93,22 @@ function readModulesReply(reply: ApiReply): ModulesReply {
   };
 }
 
-export function _parseAdverseEvents(value: unknown): AdverseEvent[] {
+function _parseAdverseEvents(value: unknown): AdverseEvent[] {
   if (!Array.isArray(value)) return [];
   return readRows(value as unknown[], (entry) => AdverseEvent.fromJson(entry), "AdverseEvent");
 }
 
-export function _parseSalesReport(value: unknown): BusinessSalesReport | null {
+function _parseSalesReport(value: unknown): BusinessSalesReport | null {
   return isJsonObject(value) ? BusinessSalesReport.fromJson(value) : null;
 }
 
 /** The info of the first module of kind info, or none. */
-export function _extractInfo(modules: readonly BusinessModule[]): BusinessInfo | null {
+function _extractInfo(modules: readonly BusinessModule[]): BusinessInfo | null {
   return modules.find((module) => module.kind === BusinessModuleKind.info)?.info ?? null;
 }
 
 /** The cached company with every key of `company` written over it. */
-export function _mergeEmpresa(cached: EmpresaJoin | null, company: EmpresaJoin): EmpresaJoin {
+function _mergeEmpresa(cached: EmpresaJoin | null, company: EmpresaJoin): EmpresaJoin {
   const json: JsonMap = cached?.toJson() ?? {};
   const update = company.toJson();
   for (const key of Object.keys(update)) setJsonEntry(json, key, update[key]);

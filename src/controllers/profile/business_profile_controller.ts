@@ -4,7 +4,7 @@ import { BusinessProfileMetrics } from "../../models/business/business_profile_m
 import { InventarioItem } from "../../models/inventario_item";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
-import { _resolveServidorPersonagem } from "./character_profile_controller";
+import { profileWorldCode } from "../../helpers/server_helper";
 import { InventoryProfileController, type InventoryStateChanges } from "../helpers/inventory_profile_controller";
 import { readRows } from "../../helpers/reply_lists";
 
@@ -93,7 +93,7 @@ export class BusinessProfileController extends InventoryProfileController<Empres
   }
 
   private serverCode(): string {
-    return this.servidorPersonagem ?? _resolveServidorPersonagem(this.l10n.localeName);
+    return this.servidorPersonagem ?? profileWorldCode(this.l10n.localeName);
   }
 
   protected currentOwner(): EmpresaJoin {

@@ -1,18 +1,16 @@
 import type { ApiReply } from "../../helpers/api_helper";
-import { tryParseDouble, tryParseInt } from "../../helpers/number_parsers";
+import { readCashFigure, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import type { UserHelper } from "../../helpers/user_helper";
 import { jsonEntry } from "../../models/json_map";
 
 /**
- * Copies an asset reply's "turnos" and "dinheiro" into the cached character;
- * a value that is absent or unreadable keeps the cached one. Nothing is
- * written without a cached user and character.
+ * Copies an asset reply's "turnos" and "dinheiro" into the cached character,
+ * through the one write-back rule: a value that is absent or unreadable keeps
+ * the cached one, and nothing is written without a cached user.
  */
-export function _syncUserData(userHelper: UserHelper, reply: ApiReply): void {
-  const usuario = userHelper.getUsuario({ redirectIfNull: false });
-  const personagem = usuario?.personagem ?? null;
-  if (usuario === null || personagem === null) return;
-  const turnos = tryParseInt(jsonEntry(reply, "turnos")) ?? personagem.turnos;
-  const dinheiro = tryParseDouble(jsonEntry(reply, "dinheiro")) ?? personagem.dinheiro;
-  userHelper.setUsuario(usuario.copyWith({ personagem: personagem.copyWith({ turnos, dinheiro }) }));
+export function writeAssetReplyIntoUser(userHelper: UserHelper, reply: ApiReply): void {
+  writeFiguresIntoUser(userHelper, {
+    turns: readTurnsFigure(jsonEntry(reply, "turnos")),
+    personalCash: readCashFigure(jsonEntry(reply, "dinheiro")),
+  });
 }

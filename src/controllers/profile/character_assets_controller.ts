@@ -6,7 +6,7 @@ import { CharacterAssetsData, type CharacterAsset } from "../../models/character
 import { locator } from "../../services/locator_service";
 import { navigatorKeyToken } from "../../services/navigator_key";
 import { showSnackNotify } from "../../widgets/snack_notify";
-import { _syncUserData } from "./character_asset_sync";
+import { writeAssetReplyIntoUser } from "./character_asset_sync";
 import { outcomeRead } from "../../core/change_outcome";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -82,7 +82,7 @@ export class CharacterAssetsController extends BaseController {
       // Starts once this flow has ended, taking the guard afresh; the guard is never cleared here.
       () => void this.perform(asset, action),
       (reply: ApiReply) => {
-        _syncUserData(this.userHelper, reply);
+        writeAssetReplyIntoUser(this.userHelper, reply);
         succeeded = true;
         if (action === "sell") {
           showSnackNotify(this.ctx, isPt ? "Item vendido com sucesso." : "Item sold successfully.");

@@ -5,7 +5,7 @@ import type { ApiReply } from "../../helpers/api_helper";
 import { CharacterAsset } from "../../models/character_asset";
 import { jsonEntry } from "../../models/json_map";
 import { showSnackNotify } from "../../widgets/snack_notify";
-import { _syncUserData } from "./character_asset_sync";
+import { writeAssetReplyIntoUser } from "./character_asset_sync";
 import { outcomeRead } from "../../core/change_outcome";
 import { cachedCash, movedBy } from "../helpers/outcome_reads";
 import { sharedTexts } from "../../l10n/shared_texts";
@@ -73,7 +73,7 @@ export class CharacterAssetsOffersController extends BaseController {
         // purchase that succeeds closes the page as a first one does.
         () => void this.purchase(offer),
         (reply: ApiReply) => {
-          _syncUserData(this.userHelper, reply);
+          writeAssetReplyIntoUser(this.userHelper, reply);
           showSnackNotify(this.ctx, isPt ? "Bem comprado com sucesso." : "Asset purchased successfully.");
           succeeded = true;
         },

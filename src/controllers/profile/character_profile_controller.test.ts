@@ -5,7 +5,7 @@ import { ItemCosmetico } from "../../models/item_cosmetico";
 import { Personagem } from "../../models/personagem";
 import { locator } from "../../services/locator_service";
 import { CharacterProfileController } from "./character_profile_controller";
-import { _updatedItemForToggle, applyEquipRule } from "../helpers/inventory_profile_controller";
+import { applyEquipRule } from "../helpers/inventory_profile_controller";
 import { deferred, setUpControllerHarness, settle, testUser } from "../testing/controller_harness";
 
 function owned(id: number | null, type: string | null, equipped: number | null, extra: Partial<ConstructorParameters<typeof ItemCosmetico>[0]> = {}) {
@@ -50,10 +50,9 @@ describe("the equip rule", () => {
   it("counts an absent unique flag (or item) as unique and an absent equipped as not equipped", () => {
     const bare = new InventarioItem({ idInventarioItem: 8, equipped: null, item: null });
     const other = new InventarioItem({ idInventarioItem: 9, equipped: 1, item: null });
-    expect(_updatedItemForToggle(bare, bare).equipped).toBe(1);
-    expect(_updatedItemForToggle(other, bare).equipped).toBe(0);
+    expect(applyEquipRule([bare, other], bare).map((item) => item.equipped)).toEqual([1, 0]);
     // Everything but the flag is kept.
-    expect(_updatedItemForToggle(oceanCover, auroraCover)).toEqual(oceanCover.copyWith({ equipped: 0 }));
+    expect(applyEquipRule([oceanCover], auroraCover)[0]).toEqual(oceanCover.copyWith({ equipped: 0 }));
   });
 });
 

@@ -1,6 +1,7 @@
 import { CosmeticVisualHelper, type AvatarVisualData, type CoverVisualData } from "../../helpers/cosmetic_visual_helper";
 import type { ApiReply } from "../../helpers/api_helper";
 import { personagemCover } from "../../helpers/personagem_cover";
+import { profileWorldCode } from "../../helpers/server_helper";
 import type { InventarioItem } from "../../models/inventario_item";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { Personagem } from "../../models/personagem";
@@ -66,11 +67,6 @@ export class CharacterProfileState {
   }
 }
 
-/** The world whose profile the sheet asks for: the one that goes with the sheet's language. */
-export function _resolveServidorPersonagem(localeName: string): string {
-  return localeName.toLowerCase() === "en" ? "US" : "BR";
-}
-
 /** The signed-in player's own character: its profile and its cosmetic inventory. */
 export class CharacterProfileController extends InventoryProfileController<Personagem, CharacterProfileState> {
   constructor(
@@ -129,7 +125,7 @@ export class CharacterProfileController extends InventoryProfileController<Perso
   async load({ force = false }: { force?: boolean } = {}): Promise<void> {
     await this.runLoad(
       force,
-      () => this.api.getRankingPersonagemInfo(this.idPersonagem, _resolveServidorPersonagem(this.l10n.localeName)),
+      () => this.api.getRankingPersonagemInfo(this.idPersonagem, profileWorldCode(this.l10n.localeName)),
       (reply) => {
         const raw = jsonEntry(reply, "personagem") ?? {};
         if (!isJsonObject(raw)) throw new TypeError('"personagem" of the reply is not an object');

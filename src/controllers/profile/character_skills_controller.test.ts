@@ -4,7 +4,7 @@ import { lookupAppLocalizations } from "../../l10n/app_localizations";
 import { CharacterSkill, SkillLevel } from "../../models/character_skill";
 import { skillPointsLabel } from "../../pages/profile/character_skills_page";
 import { locator } from "../../services/locator_service";
-import { CharacterSkillsController, _resolveLevels, _skillKey } from "./character_skills_controller";
+import { CharacterSkillsController } from "./character_skills_controller";
 import { deferred, setUpControllerHarness, settle, tapTryAgain, testUser } from "../testing/controller_harness";
 
 afterEach(() => {
@@ -42,26 +42,6 @@ describe("skill texts", () => {
   });
 });
 
-describe("the levels a card shows", () => {
-  it.each([
-    ["every level learned, collapsed: only the last", [true, true, true], false, [3]],
-    ["nothing learned, collapsed: only the first", [false, false], false, [1]],
-    ["learned levels out of order: the last learned, then the first unlearned", [false, true, false], false, [2, 1]],
-    ["open: every level in server order", [true, false, false], true, [1, 2, 3]],
-    ["no levels at all", [], false, []],
-  ])("%s", (_name, learned, expanded, expected) => {
-    const s = skill("x", (learned as boolean[]).map((l, i) => level(i + 1, l)));
-    expect(_resolveLevels(s, expanded as boolean).map((l) => l.nivel)).toEqual(expected);
-  });
-
-  it("keys skills by id, then name, then hash code", () => {
-    expect(_skillKey(skill("vendas", [], "Vendas"))).toBe("vendas");
-    expect(_skillKey(skill(null, [], "Vendas"))).toBe("Vendas");
-    const anonymous = skill(null, [level(1, false)], null);
-    expect(_skillKey(anonymous)).toBe(String(anonymous.hashCode));
-  });
-});
-
 function setUp(pontosHabilidade = 9) {
   const harness = setUpControllerHarness({ usuario: testUser({ pontosHabilidade }) });
   const controller = harness.attach(new CharacterSkillsController());
@@ -94,7 +74,7 @@ describe("loading skills", () => {
       .mockResolvedValueOnce({ retorno: "ok", habilidades: [skillJson("a", [false]), skillJson("b", [false]), 7] })
       .mockResolvedValueOnce({ retorno: "ok", habilidades: [skillJson("b", [false])] });
     await controller.loadSkills();
-    expect(controller.state.value.skills.map(_skillKey)).toEqual(["a", "b"]);
+    expect(controller.state.value.skills.map((s) => s.cardKey)).toEqual(["a", "b"]);
     controller.state.value.skills.forEach((s) => controller.toggleSkill(s));
     await controller.loadSkills({ showLoading: false });
     expect([...controller.expandedKeys.value]).toEqual(["b"]);

@@ -29,23 +29,6 @@ export class CharacterSkillsState {
   }
 }
 
-/** What identifies a skill's card: its id, else its name, else its hash code. */
-export function _skillKey(skill: CharacterSkill): string {
-  return skill.idHabilidade ?? skill.dhabilidade ?? String(skill.hashCode);
-}
-
-/** The levels a card shows: all when open; else the current level and the next one, else the first. */
-export function _resolveLevels(skill: CharacterSkill, expanded: boolean): readonly SkillLevel[] {
-  if (expanded) return skill.niveis;
-  const current = skill.currentLevel;
-  const next = skill.nextLevel;
-  const levels: SkillLevel[] = [];
-  if (current !== null) levels.push(current);
-  if (next !== null && next !== current) levels.push(next);
-  if (levels.length === 0 && skill.niveis.length > 0) levels.push(skill.niveis[0]);
-  return levels;
-}
-
 /** Reads "habilidades": not a list gives none; entries that are not objects are skipped; a bad skill fails the read. */
 function readSkills(value: unknown): readonly CharacterSkill[] {
   if (!Array.isArray(value)) return Object.freeze([]);
@@ -92,7 +75,7 @@ export class CharacterSkillsController extends BaseController {
 
   /** Forgets the open cards of skills that are no longer listed. */
   private _updateExpandedKeys(skills: readonly CharacterSkill[]): void {
-    const keys = new Set(skills.map(_skillKey));
+    const keys = new Set(skills.map((skill) => skill.cardKey));
     const current = this.expandedKeys.value;
     if ([...current].every((key) => keys.has(key))) return;
     this.expandedKeys.value = new Set([...current].filter((key) => keys.has(key)));
@@ -107,7 +90,7 @@ export class CharacterSkillsController extends BaseController {
   }
 
   toggleSkill(skill: CharacterSkill): void {
-    const key = _skillKey(skill);
+    const key = skill.cardKey;
     const next = new Set(this.expandedKeys.value);
     if (next.has(key)) next.delete(key);
     else next.add(key);

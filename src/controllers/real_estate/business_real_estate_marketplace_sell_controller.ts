@@ -1,8 +1,6 @@
 import type { ApiReply } from "../../helpers/api_helper";
 import { MarketplaceSellController } from "./marketplace_sell_support";
 
-export { MarketplaceSellPreview, _buildPreview } from "./marketplace_sell_support";
-
 /** A company asset on the diamond marketplace (through the linked company). */
 export class BusinessRealEstateMarketplaceSellController extends MarketplaceSellController {
   protected readonly owner = "company";

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Property } from "../../models/properties/property";
 import { PropertyMarketplaceOffer } from "../../models/properties/property_marketplace_offer";
 import { settle, type ControllerHarness } from "../testing/controller_harness";
-import { _parsePrice, BusinessRealEstateSellDetailController } from "./business_real_estate_sell_detail_controller";
+import { BusinessRealEstateSellDetailController } from "./business_real_estate_sell_detail_controller";
 import { PropertyDetailController } from "./property_detail_controller";
 import { setUpRealEstateHarness } from "./testing/real_estate_test_harness";
 
@@ -21,14 +21,16 @@ async function confirmSheet(): Promise<void> {
 }
 
 describe("the sale price field", () => {
-  it.each<[string, number]>([
-    ["1.5", 15],
-    ["1,5", 15],
-    ["", 0],
-    ["abc", 0],
-    ["250.000", 250000],
-  ])("reads %j as %d", (text, price) => {
-    expect(_parsePrice(text)).toBe(price);
+  it.each<[string, string, number]>([
+    ["1.5", "15", 15],
+    ["1,5", "15", 15],
+    ["", "", 0],
+    ["abc", "", 0],
+    ["250.000", "250000", 250000],
+  ])("keeps %j to the digits %j and reads it as %d", (typed, kept, price) => {
+    const controller = detail({ vr_compra: 750 });
+    controller.priceController.text = typed;
+    expect([controller.priceController.text, controller.price.value]).toEqual([kept, price]);
   });
 
   it.each<[Record<string, unknown>, string]>([

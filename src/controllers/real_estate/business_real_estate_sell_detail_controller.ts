@@ -9,7 +9,7 @@ import { SaleOfferController } from "./sale_offer_support";
 export const PRICE_PRESETS = [5, 10, 25, 50, 100, 150] as const;
 
 /** Digits only: separators and decimal marks are dropped, not read ("1.5" is 15). */
-export function _parsePrice(text: string): number {
+function _parsePrice(text: string): number {
   const digits = text.replace(/[^0-9]/g, "");
   return digits === "" ? 0 : Number(digits);
 }

@@ -5,6 +5,7 @@
  */
 import { ActionGuard } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
+import { DiamondSalePreview, diamondSalePreview } from "../../helpers/diamond_sale_preview";
 import { FinanceInputHelper, typingLanguageOf, type TypingLanguage } from "../../helpers/finance_input_helper";
 import type { ApiReply } from "../../helpers/api_helper";
 import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
@@ -14,27 +15,7 @@ import { CheckedField } from "../../widgets/checked_field";
 import { RealEstateController } from "./real_estate_support";
 import { isLearntDone, outcomeRead } from "../../core/change_outcome";
 
-/** What an offer value shows: the value, the 20 % fee and the net value, each rounded up on its own. */
-export class MarketplaceSellPreview {
-  static readonly empty = new MarketplaceSellPreview(0, 0, 0);
-
-  constructor(
-    readonly offerValue: number,
-    readonly fee: number,
-    readonly netValue: number,
-  ) {
-    Object.freeze(this);
-  }
-}
-
 export const MINIMUM_DIAMONDS = 25;
-
-/** The fee and the net value are each rounded up (26 shows 6 and 21, together one more than 26). */
-export function _buildPreview(value: number): MarketplaceSellPreview {
-  if (value === 0) return MarketplaceSellPreview.empty;
-  const fee = value * 0.2;
-  return new MarketplaceSellPreview(value, Math.ceil(fee), Math.ceil(value - fee));
-}
 
 /** The typed value: a whole number in the screen's language, else 0 (a decimal such as 30.5 included). */
 export function readDiamonds(text: string, language: TypingLanguage): number {
@@ -47,7 +28,7 @@ export abstract class MarketplaceSellController extends RealEstateController {
   readonly valueField = new CheckedField();
   readonly valueController = this.valueField.controller;
   readonly offer: Observable<PropertyMarketplaceOffer | null>;
-  readonly preview: Observable<MarketplaceSellPreview>;
+  readonly preview: Observable<DiamondSalePreview>;
   private readonly guard = new ActionGuard();
   private readonly onValue = () => this._handlePreview();
 
@@ -55,7 +36,7 @@ export abstract class MarketplaceSellController extends RealEstateController {
     super();
     this.property = property;
     this.offer = new Observable(property.ofertaMarketplace);
-    this.preview = new Observable(_buildPreview(property.ofertaMarketplace?.vrOferta ?? 0));
+    this.preview = new Observable(diamondSalePreview(property.ofertaMarketplace?.vrOferta ?? 0));
     // The busy flag follows the guard: the page's buttons read it.
     this.guard.inFlight.addListener(() => (this.busy.value = this.guard.busy));
   }
@@ -80,7 +61,7 @@ export abstract class MarketplaceSellController extends RealEstateController {
   }
 
   private _handlePreview(): void {
-    this.preview.value = _buildPreview(readDiamonds(this.valueController.text, typingLanguageOf(this.ctx.l10n)));
+    this.preview.value = diamondSalePreview(readDiamonds(this.valueController.text, typingLanguageOf(this.ctx.l10n)));
   }
 
   async submitOffer(): Promise<void> {
@@ -107,7 +88,7 @@ export abstract class MarketplaceSellController extends RealEstateController {
           const offer = PropertyMarketplaceOffer.fromJson(raw);
           this.property = this.property.copyWith({ ofertaMarketplace: offer });
           this.offer.value = offer;
-          this.preview.value = _buildPreview(offer.vrOferta ?? 0);
+          this.preview.value = diamondSalePreview(offer.vrOferta ?? 0);
           this.snack(this.tr("Operação realizada com sucesso!", "Operation completed successfully!"));
         },
         {
@@ -134,7 +115,7 @@ export abstract class MarketplaceSellController extends RealEstateController {
           this.property = this.property.copyWith({ ofertaMarketplace: null });
           this.offer.value = null;
           this.valueController.clear();
-          this.preview.value = MarketplaceSellPreview.empty;
+          this.preview.value = DiamondSalePreview.zero;
           this.snack(this.tr("Oferta removida com sucesso.", "Offer removed successfully."));
         },
         // The owner's list shows the property without that listing, or still with it.

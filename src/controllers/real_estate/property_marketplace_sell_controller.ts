@@ -1,8 +1,5 @@
 import type { ApiReply } from "../../helpers/api_helper";
-import { MarketplaceSellController, MarketplaceSellPreview } from "./marketplace_sell_support";
-
-/** The personal screen's name for the same preview. */
-export const PropertyMarketplaceSellPreview = MarketplaceSellPreview;
+import { MarketplaceSellController } from "./marketplace_sell_support";
 
 /** One of the character's properties on the diamond marketplace. */
 export class PropertyMarketplaceSellController extends MarketplaceSellController {

@@ -13,7 +13,8 @@ import { settle, tapTryAgain, testUser, type ControllerHarness } from "../testin
 import { BusinessRealEstateAuctionController } from "./business_real_estate_auction_controller";
 import { BusinessRealEstateBrokerageDetailController, VISIT_STEP_MS } from "./business_real_estate_brokerage_detail_controller";
 import { BusinessRealEstateCaptationDetailController, REVIEW_STEP_MS } from "./business_real_estate_captation_detail_controller";
-import { _buildPreview, readDiamonds } from "./marketplace_sell_support";
+import { diamondSalePreview } from "../../helpers/diamond_sale_preview";
+import { readDiamonds } from "./marketplace_sell_support";
 import { PropertyMarketplaceSellController } from "./property_marketplace_sell_controller";
 import { PropertyRealEstateController } from "./property_real_estate_controller";
 import { BusinessRealEstateBuyPropertyController } from "./business_real_estate_buy_property_controller";
@@ -62,7 +63,7 @@ describe("the marketplace fee", () => {
     ["abc", [0, 0, 0]],
     ["", [0, 0, 0]],
   ])("%j previews %j", (text, expected) => {
-    const preview = _buildPreview(readDiamonds(text, "en"));
+    const preview = diamondSalePreview(readDiamonds(text, "en"));
     expect([preview.offerValue, preview.fee, preview.netValue]).toEqual(expected);
   });
 

@@ -17,7 +17,7 @@ import { RealEstateController, saleValidationMessage, SERVER_MESSAGE_CODE, withS
 import { outcomeRead } from "../../core/change_outcome";
 
 /** A property from a reply value: the record, its JSON object, or that object as JSON text. */
-export function _parseProperty(value: unknown): Property | null {
+function _parseProperty(value: unknown): Property | null {
   if (value instanceof Property) return value;
   try {
     if (isJsonObject(value)) return Property.fromJson(copyJsonMap(value));

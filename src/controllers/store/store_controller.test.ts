@@ -13,7 +13,7 @@ import {
   topArguments,
   type ControllerHarness,
 } from "../testing/controller_harness";
-import { StoreController, _parseTurns } from "./store_controller";
+import { StoreController } from "./store_controller";
 
 const catalogue = (saldo: number) => ({
   retorno: "ok",
@@ -111,10 +111,6 @@ describe("StoreController", () => {
   ])("adds a reply with %s to the cached character", (_case, reply, [money, turns]) => {
     controller._syncUserAfterPurchase({ retorno: "ok", ...reply });
     expect([cached()?.dinheiro, cached()?.turnos]).toEqual([money, turns]);
-  });
-
-  it("reads turns as an integer text, else a truncated decimal", () => {
-    expect([_parseTurns("12"), _parseTurns("-3.7"), _parseTurns(""), _parseTurns(null)]).toEqual([12, -3, null, null]);
   });
 
   it("shows the diamonds alert for a refused purchase and neither writes the user nor reloads", async () => {

@@ -3,7 +3,7 @@ import type { BuildContext } from "../../core/build_context";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { whenShownAgain } from "../../core/shown_again";
-import { tryParseDouble, tryParseInt } from "../../globals";
+import { tryParseDouble, tryParseWholePart } from "../../helpers/number_parsers";
 import type { ApiReply } from "../../helpers/api_helper";
 import { jsonEntry } from "../../models/json_map";
 import type { StoreConsumable } from "../../models/store_consumable";
@@ -13,14 +13,6 @@ import { showSnackNotify } from "../../widgets/snack_notify";
 import { SUPERSEDED_LOAD, notEnoughDiamondsText, purchaseDoneText } from "./store_texts";
 import { outcomeRead } from "../../core/change_outcome";
 import { movedBy } from "../helpers/outcome_reads";
-
-/** Turns granted by a reply: an integer text, else a decimal one truncated; none otherwise. */
-export function _parseTurns(value: unknown): number | null {
-  const whole = tryParseInt(value);
-  if (whole !== null) return whole;
-  const real = tryParseDouble(value);
-  return real === null ? null : Math.trunc(real) + 0;
-}
 
 /** "/store": the diamond balance, consumables that grant turns or money, and the cosmetic categories. */
 export class StoreController extends BaseController {
@@ -124,7 +116,8 @@ export class StoreController extends BaseController {
     const personagem = usuario?.personagem ?? null;
     if (usuario === null || personagem === null) return;
     const money = tryParseDouble(jsonEntry(reply, "dinheiro"));
-    const turns = _parseTurns(jsonEntry(reply, "turnos"));
+    // Turns granted: an integer text, else a decimal one truncated.
+    const turns = tryParseWholePart(jsonEntry(reply, "turnos"));
     if (money === null && turns === null) return;
     const updated = personagem.copyWith({
       dinheiro: money === null ? personagem.dinheiro : (personagem.dinheiro ?? 0) + money,

@@ -45,6 +45,20 @@ export class BusinessSale extends defineRecord("BusinessSale", saleSchema) {
   static fromJson(json: JsonMap): BusinessSale {
     return new BusinessSale(readRecord("BusinessSale", saleSchema, json));
   }
+
+  /** The instalments to show: its own, else `qtde_parcelas` rows of `vr_parcela`, else none. */
+  get shownInstallments(): readonly BusinessSaleInstallment[] {
+    if (this.parcelas.length > 0) return this.parcelas;
+    const count = this.qtdeParcelas ?? 0;
+    const amount = this.vrParcela ?? 0;
+    if (count <= 0 || amount <= 0) return [];
+    return Array.from({ length: count }, (_, i) => new BusinessSaleInstallment({ numParcela: i + 1, vrParcela: amount }));
+  }
+
+  /** The number of instalments it speaks of: its list when it has one, else `qtde_parcelas`. */
+  get installmentCount(): number {
+    return this.parcelas.length > 0 ? this.parcelas.length : (this.qtdeParcelas ?? 0);
+  }
 }
 
 const visitSchema = {

@@ -8,13 +8,13 @@ import { ChainPayableGroup } from "./chain_payables";
 import { readRows } from "../../helpers/reply_lists";
 
 /** The groups of a reply: objects of a list, in order; anything but a list gives none. */
-export function _payableGroupsFromJson(value: unknown): ChainPayableGroup[] {
+function _payableGroupsFromJson(value: unknown): ChainPayableGroup[] {
   if (!Array.isArray(value)) return [];
   return readRows(value as unknown[], (entry) => ChainPayableGroup.fromJson(entry), "ChainPayableGroup");
 }
 
 /** One flag per unit, index n for the unit of order n; anything but a list gives none. */
-export function _boolListFromJson(value: unknown): boolean[] {
+function _boolListFromJson(value: unknown): boolean[] {
   return Array.isArray(value) ? (value as unknown[]).map((entry) => JsonHelper.parseBool(entry)) : [];
 }
 
@@ -52,11 +52,11 @@ function recordsFromJson<T>(value: unknown, read: (json: JsonMap) => T, where: s
   return Array.isArray(value) ? readRows(value as unknown[], (entry) => read(copyJsonMap(entry)), where) : [];
 }
 
-export function _employeesFromJson(value: unknown): BusinessEmployee[] {
+function _employeesFromJson(value: unknown): BusinessEmployee[] {
   return recordsFromJson(value, (json) => BusinessEmployee.fromJson(json), "funcionarios");
 }
 
-export function _servicesFromJson(value: unknown): BusinessService[] {
+function _servicesFromJson(value: unknown): BusinessService[] {
   return recordsFromJson(value, (json) => BusinessService.fromJson(json), "servicos");
 }
 

@@ -3,7 +3,6 @@ import { ChainEmployees, ChainFinance, ChainInfo, ChainModule, readChainModules 
 import { ChainPayableGroup, ChainPayableItem, ChainPayableOverview } from "./chain_payables";
 import { ChainPayablesAssistantResponse, ChainPayablesManagerResponse } from "./chain_manager_models";
 import { ChainUnitBalance } from "./chain_unit_balance";
-import { _tryParseDouble, _tryParseInt } from "../../controllers/chains/manage_chain_controller";
 
 const line = (id: number, tipo: string) => ({ id_item: id, rodada: 41, valor: 10, tipo });
 
@@ -46,23 +45,6 @@ describe("the hub's records", () => {
     expect(readChainModules({ modulos: { cmodulo: "info" } })).toEqual([]);
     expect(readChainModules({})).toEqual([]);
     expect(readChainModules({ modulos: [1, { cmodulo: "financeiro" }] }).map((m) => m.code)).toEqual(["financeiro"]);
-  });
-
-  it.each([
-    ["12.5", 12.5],
-    ["1.500,50", null],
-    [250, 250],
-    // Beyond any amount the game holds: missing, never Infinity.
-    ["1e400", null],
-    ["1e30", null],
-    [1e308, null],
-  ])("reads the reply's cash %j as %s", (value, cash) => {
-    expect(_tryParseDouble(value)).toBe(cash);
-  });
-
-  it("reads the reply's turns from a real as its whole part", () => {
-    expect([_tryParseInt(12.0), _tryParseInt("12"), _tryParseInt("12.5"), _tryParseInt(null)]).toEqual([12, 12, null, null]);
-    expect([_tryParseInt("1".repeat(30)), _tryParseInt(1e300)]).toEqual([null, null]);
   });
 
   it("reads summary rows and unit balances with zeros for what is missing", () => {

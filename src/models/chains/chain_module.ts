@@ -17,7 +17,7 @@ const optionalReal = (key: string) =>
   customField<number | null>(key, (json) => _doubleOrNull(jsonEntry(json, key)), { initial: null, real: true });
 
 /** The tolerant real: numbers as they are, texts with "," read as "."; anything else none. */
-export function _doubleOrNull(value: unknown): number | null {
+function _doubleOrNull(value: unknown): number | null {
   return FlexibleDouble.fromJson(value);
 }
 
@@ -49,7 +49,7 @@ export class ChainEmployees extends defineRecord("ChainEmployees", employeesSche
 }
 
 /** Statement lines from a list, a JSON text of one, or an object holding one under "items". */
-export function _cashFlowFromJson(value: unknown): ExtratoItem[] {
+function _cashFlowFromJson(value: unknown): ExtratoItem[] {
   if (value === null || value === undefined) return [];
   return readRows(JsonHelper.parseMapList(value), (entry) => ExtratoItem.fromJson(entry), "ExtratoItem");
 }
@@ -80,9 +80,9 @@ function part<T>(reader: { fromJson(json: JsonMap): T }) {
   return (value: unknown): T | null => (isJsonObject(value) ? reader.fromJson(value) : null);
 }
 
-export const _infoFromJson = part(ChainInfo);
-export const _employeesFromJson = part(ChainEmployees);
-export const _financeFromJson = part(ChainFinance);
+const _infoFromJson = part(ChainInfo);
+const _employeesFromJson = part(ChainEmployees);
+const _financeFromJson = part(ChainFinance);
 
 function inner<T extends { toJson(): JsonMap }>(key: string, read: (value: unknown) => T | null) {
   return {

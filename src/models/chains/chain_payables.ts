@@ -66,7 +66,7 @@ export class ChainPayableItem extends defineRecord("ChainPayableItem", itemSchem
 }
 
 /** The bills of a group: a list, a JSON text of one, or an object holding one under "items". */
-export function _payablesFromJson(value: unknown): ChainPayableItem[] {
+function _payablesFromJson(value: unknown): ChainPayableItem[] {
   return readRows(JsonHelper.parseMapList(value), (entry) => ChainPayableItem.fromJson(entry), "ChainPayableItem");
 }
 

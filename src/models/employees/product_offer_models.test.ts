@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BusinessProductOffer, BusinessProductType, BusinessPurchaseStrategy } from "./product_offer_models";
+import { BusinessProductOffer, BusinessProductType, BusinessPurchaseStrategy, areaStrategyShown } from "./product_offer_models";
 
 describe("BusinessPurchaseStrategy", () => {
   it("takes id_estrategia before id", () => {
@@ -62,5 +62,15 @@ describe("BusinessProductOffer", () => {
 
   it("reads a product type by id_tipo_produto, else id", () => {
     expect(BusinessProductType.fromJson({ id: 4, dtipo_produto: "Bebidas" }).toString()).toBe("BusinessProductType(id: 4, name: Bebidas)");
+  });
+});
+
+describe("a sales area's strategy choice", () => {
+  it.each<[number, number | null]>([
+    [0, 9],
+    [1, null],
+    [4, null],
+  ])("area %i of [9, 0] shows %s", (index, shown) => {
+    expect(areaStrategyShown([9, 0], index)).toBe(shown);
   });
 });

@@ -54,6 +54,11 @@ export class BusinessPurchaseStrategy extends defineRecord("BusinessPurchaseStra
   }
 }
 
+/** The strategy a sales area's drop-down shows, from the areas' strategy ids: its id, or no choice for a missing or 0 id. */
+export function areaStrategyShown(ids: readonly number[], index: number): number | null {
+  return index < ids.length && ids[index] !== 0 ? ids[index] : null;
+}
+
 // ----------------------------------------------------------- product offers
 
 const offerSchema = {

@@ -1,5 +1,5 @@
 /** Pieces the chain's staff screens share: the employee's initials badge, a cost row and money as these screens show it. */
-import { _initials } from "../../controllers/chains/chain_staff_support";
+import { staffInitials } from "../../controllers/chains/chain_staff_support";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { keepFiguresTogether } from "../../widgets/keep_together";
 import { moneyTone } from "../../widgets/money_tone";
@@ -15,7 +15,7 @@ export const qualityText = (value: number) => value.toFixed(1);
 export function EmployeeInitials({ name, size }: { name: string; size: number }) {
   return (
     <span className="chain-staff-initials tx-label-emphasis" style={{ width: size, height: size }} aria-hidden="true">
-      {_initials(name)}
+      {staffInitials(name)}
     </span>
   );
 }

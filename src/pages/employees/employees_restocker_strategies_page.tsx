@@ -4,8 +4,9 @@ import type { BuildContext } from "../../core/build_context";
 import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
-import { EmployeesRestockerStrategiesController, _safeSelected } from "../../controllers/employees/employees_restocker_strategies_controller";
+import { EmployeesRestockerStrategiesController } from "../../controllers/employees/employees_restocker_strategies_controller";
 import { useL10n } from "../../l10n/app_localizations";
+import { areaStrategyShown } from "../../models/employees/product_offer_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { AppDropdown } from "../../widgets/app_dropdown";
 import { EmptyState } from "../../widgets/empty_state";
@@ -101,7 +102,7 @@ function AreaStrategySection({ controller }: { controller: EmployeesRestockerStr
         </span>
         <div className="staff-areas" ref={box}>
           {labels.map((label, index) => {
-            const selected = _safeSelected(ids, index);
+            const selected = areaStrategyShown(ids, index);
             return (
               <div key={label} className="staff-area" style={{ width: itemWidth }}>
                 <span className="tx-label-emphasis">{label}</span>

@@ -4,15 +4,8 @@ import { BasePage } from "../../core/base_page";
 import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
-import {
-  RegionDetailController,
-  _buildAgeEntries,
-  _buildIncomeEntries,
-  _formatPopulation,
-  _incomeColor,
-  barHeight,
-  type _DistributionEntry,
-} from "../../controllers/hub/region_detail_controller";
+import { RegionDetailController } from "../../controllers/hub/region_detail_controller";
+import { ageBandEntries, barHeight, incomeBandEntries, incomeRangeRole, populationText, type DistributionEntry } from "../../helpers/region_figures";
 import { formatGroupedNumber, MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import { colorVariableName } from "../../themes";
@@ -52,7 +45,7 @@ function labelLines(label: string, maxChars: number): string[] {
 }
 
 /** A bar per entry, its height the share of the population (0..100 %), with a grid every 25 %. */
-function DistributionChart({ entries, color, outlined = false }: { entries: readonly _DistributionEntry[]; color: string; outlined?: boolean }) {
+function DistributionChart({ entries, color, outlined = false }: { entries: readonly DistributionEntry[]; color: string; outlined?: boolean }) {
   const { isPt } = useL10n();
   const [ref, width] = useMeasuredWidth();
   if (entries.length === 0) {
@@ -146,9 +139,9 @@ function RegionDetailView({ context, controller }: { context: BuildContext; cont
   const l10n = useL10n();
   const pt = l10n.isPt;
   const region = controller.currentRegion;
-  const incomeEntries = useMemo(() => _buildIncomeEntries(incomeBands, l10n), [incomeBands, l10n]);
-  const ageEntries = useMemo(() => _buildAgeEntries(ageBands, l10n), [ageBands, l10n]);
-  const incomeRole = _incomeColor(region.dfaixaRenda);
+  const incomeEntries = useMemo(() => incomeBandEntries(incomeBands, l10n), [incomeBands, l10n]);
+  const ageEntries = useMemo(() => ageBandEntries(ageBands, l10n), [ageBands, l10n]);
+  const incomeRole = incomeRangeRole(region.dfaixaRenda);
   const money = (value: number | null) => MoneyFormatting.toMoney(value ?? 0, { locale: l10n.localeName, minValueToFormat: 10000 });
   return (
     <div className="player-hub-screen">
@@ -157,7 +150,7 @@ function RegionDetailView({ context, controller }: { context: BuildContext; cont
           <div className="tx-title-emphasis" style={{ marginBottom: 12 }}>
             {pt ? "Visão geral" : "Overview"}
           </div>
-          <InfoValueRow label={pt ? "População" : "Population"} value={_formatPopulation(region.populacao, l10n)} />
+          <InfoValueRow label={pt ? "População" : "Population"} value={populationText(region.populacao, l10n)} />
           <InfoValueRow
             label={pt ? "Faixa de renda" : "Income range"}
             value={region.dfaixaRenda ?? "--"}

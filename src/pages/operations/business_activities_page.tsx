@@ -6,7 +6,6 @@ import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { BusinessActivitiesController, BusinessActivitiesTab } from "../../controllers/operations/business_activities_controller";
 import { eventTimeText, hourText } from "../../controllers/operations/operations_support";
-import { installmentCount } from "../../controllers/operations/business_sale_detail_controller";
 import { escapeHtml } from "../../helpers/html_escape";
 import { formatGroupedNumber, MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n, type AppLocalizations } from "../../l10n/app_localizations";
@@ -105,7 +104,7 @@ export function saleSentenceHtml(l10n: AppLocalizations, sale: BusinessSale, mon
   const product = escapeHtml(sale.dproduto ?? "");
   let text = pt ? `Venda de ${quantity}x <strong>${product}</strong> por ${format(sale.vrTotal)}` : `Sale of ${quantity}x <strong>${product}</strong> for ${format(sale.vrTotal)}`;
   if (quantity >= 2) text += ` (${format(sale.vrUnitario)} ${pt ? "cada" : "each"})`;
-  const count = installmentCount(sale);
+  const count = sale.installmentCount;
   const method = escapeHtml(sale.dformaPagto ?? noData(l10n));
   if (count > 1) text += pt ? ` em ${count} vezes no ${method}` : ` in ${count} installments via ${method}`;
   else text += pt ? " à vista" : " paid in cash";

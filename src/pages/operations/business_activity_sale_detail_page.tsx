@@ -3,7 +3,7 @@ import { BasePage } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
-import { BusinessSaleDetailController, _resolveInstallments } from "../../controllers/operations/business_sale_detail_controller";
+import { BusinessSaleDetailController } from "../../controllers/operations/business_sale_detail_controller";
 import { clockText } from "../../controllers/operations/operations_support";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
@@ -45,7 +45,7 @@ export const businessActivitySaleDetailScreen: RouteScreenFactory<RouteArguments
 function SaleDetailView({ sale, description }: { sale: BusinessSale; description: string | null }) {
   const l10n = useL10n();
   const pt = l10n.isPt;
-  const installments = _resolveInstallments(sale);
+  const installments = sale.shownInstallments;
   const product = (sale.dproduto ?? "").trim();
   return (
     <div className="ops-column ops-column--short">

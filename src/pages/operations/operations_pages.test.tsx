@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { _resolveInstallments } from "../../controllers/operations/business_sale_detail_controller";
 import { hourText, percentWithPoint, ratingText } from "../../controllers/operations/operations_support";
 import { lookupAppLocalizations } from "../../l10n/app_localizations";
 import { BusinessActivity, BusinessSale } from "../../models/business/business_activity_models";
@@ -136,14 +135,5 @@ describe("activity sentences", () => {
     [12, "12 visitantes no seu estabelecimento.", "12 visitors at your business."],
   ])("speaks of %i visitors", (count, portuguese, english) => {
     expect([visitSentence(count, true), visitSentence(count, false)]).toEqual([portuguese, english]);
-  });
-
-  it.each<[string, Record<string, unknown>, number[]]>([
-    ["the sale's own list", { parcelas: [{ num_parcela: 1, vr_parcela: 3 }, { num_parcela: 2, vr_parcela: 3 }], qtde_parcelas: 5, vr_parcela: 9 }, [1, 2]],
-    ["the count and amount", { qtde_parcelas: 4, vr_parcela: 25 }, [1, 2, 3, 4]],
-    ["a count without an amount", { qtde_parcelas: 4, vr_parcela: 0 }, []],
-    ["nothing", {}, []],
-  ])("shows the instalments from %s", (_name, json, numbers) => {
-    expect(_resolveInstallments(BusinessSale.fromJson(json)).map((i) => i.numParcela)).toEqual(numbers);
   });
 });

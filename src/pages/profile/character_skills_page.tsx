@@ -3,7 +3,7 @@ import { BasePage } from "../../core/base_page";
 import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
-import { CharacterSkillsController, _resolveLevels, _skillKey } from "../../controllers/profile/character_skills_controller";
+import { CharacterSkillsController } from "../../controllers/profile/character_skills_controller";
 import { PluralHelper } from "../../helpers/plural_helper";
 import { useL10n, type AppLocalizations } from "../../l10n/app_localizations";
 import type { CharacterSkill, SkillLevel } from "../../models/character_skill";
@@ -95,13 +95,13 @@ function SkillCard({
   onLearn: (level: SkillLevel) => void;
 }) {
   const { isPt } = useL10n();
-  const levels = _resolveLevels(skill, expanded);
+  const levels = skill.shownLevels(expanded);
   const next = skill.nextLevel;
   const description = skill.descricao ?? "";
   return (
     // A tap anywhere on the card toggles it; its head is the control the keyboard and
     // screen readers reach, so the learn button is not nested inside another control.
-    <div className="hub-card skill-card" data-testid={`skill-card-${_skillKey(skill)}`} onClick={onToggle}>
+    <div className="hub-card skill-card" data-testid={`skill-card-${skill.cardKey}`} onClick={onToggle}>
       <div
         className="skill-card__top"
         role="button"
@@ -152,7 +152,7 @@ function SkillsView({ context, controller }: { context: BuildContext; controller
           <EmptyState message={isPt ? "Nenhuma habilidade disponível no momento." : "No skills available right now."} padding="24px 0" />
         ) : (
           state.skills.map((skill) => {
-            const key = _skillKey(skill);
+            const key = skill.cardKey;
             return (
               <SkillCard
                 key={key}
