@@ -3,13 +3,13 @@ import { describe, expect, it } from "vitest";
 import type { JsonMap } from "../models/json_map";
 import {
   ArgumentError,
-  realArg,
-  empresaListArg,
-  intArg,
-  socioListArg,
   argumentMap,
+  empresaListArg,
   flagArg,
+  intArg,
+  realArg,
   recordArgReader,
+  socioListArg,
   textArg,
 } from "./route_arguments";
 
