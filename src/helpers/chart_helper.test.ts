@@ -8,8 +8,10 @@ import {
   calculateRoundedMaxY,
   calculateRoundedMinY,
   calculateYReservedSize,
+  derivePieColor,
   formatHourLabel,
   normalizeChartRange,
+  normalizePieEntries,
   type CashFlowChartData,
   type CashFlowEntry,
 } from "./chart_helper";
@@ -257,5 +259,29 @@ describe("pie arcs", () => {
     const numbers = sliver.path.match(/-?\d+(\.\d+)?/g)!.map(Number);
     expect(numbers.every(Number.isFinite)).toBe(true);
     expect(sliver.endAngle).toBe(2 * Math.PI);
+  });
+});
+
+describe("pie shares and tints", () => {
+  it("normalises to percentages with a fixed tint per label; a zero total keeps the base colour", () => {
+    const visuals = normalizePieEntries(
+      [
+        { label: "Loja", value: 30 },
+        { label: "Online", value: 10 },
+      ],
+      "#B63CFF",
+    );
+    expect(visuals.map((v) => v.percent)).toEqual([75, 25]);
+    expect(visuals[0].color).toBe(derivePieColor("#B63CFF", "Loja"));
+    expect(normalizePieEntries([{ label: "A", value: 0 }], "#B63CFF")).toEqual([{ label: "A", percent: 0, color: "#B63CFF" }]);
+  });
+
+  it("tints between the base colour and white; a channel of 255 stays 255", () => {
+    for (const label of ["Loja", "Online", "Feedback", ""]) {
+      const [r, g, b] = [1, 3, 5].map((i) => parseInt(derivePieColor("#00FF80", label).slice(i, i + 2), 16));
+      expect(g).toBe(255);
+      expect(r).toBeGreaterThanOrEqual(0);
+      expect(b).toBeGreaterThanOrEqual(0x80);
+    }
   });
 });

@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { EmpresaJoin } from "../models/joins/empresa_join";
 import { Personagem } from "../models/personagem";
+import { Property } from "../models/properties/property";
 import { PropertyAuction } from "../models/properties/property_auction";
+import { lookupAppLocalizations } from "../l10n/app_localizations";
 import { Usuario } from "../models/usuario";
 import { PreferencesStore } from "../services/preferences_store";
-import { formatOfferName, formatPluralCount, formatRegionLabel, propertyFromAuction, updateUserTurnsAndCash } from "./real_estate_helper";
+import { formatOfferName, formatPluralCount, formatRegionLabel, propertyCardName, propertyFromAuction, updateUserTurnsAndCash } from "./real_estate_helper";
 import { UserHelper } from "./user_helper";
 
 describe("formatRegionLabel", () => {
@@ -80,5 +82,20 @@ describe("propertyFromAuction", () => {
       null,
       0,
     ]);
+  });
+});
+
+describe("propertyCardName", () => {
+  const pt = lookupAppLocalizations("pt");
+  const en = lookupAppLocalizations("en");
+  it.each<[number | null, string | null, string, string]>([
+    [0, "L", "Imóvel Padrão", "Default Property"],
+    [null, "I", "Imóvel Padrão", "Default Property"],
+    [42, "I", "Imóvel # 000042", "Building # 000042"],
+    [7, "L", "Lote # 000007", "Lot # 000007"],
+    [1234567, null, "Imóvel # 1234567", "Building # 1234567"],
+  ])("id %j of type %j", (idAtivo, tipo, inPt, inEn) => {
+    const property = new Property({ idAtivo, tipo });
+    expect([propertyCardName(property, pt), propertyCardName(property, en)]).toEqual([inPt, inEn]);
   });
 });

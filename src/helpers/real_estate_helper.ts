@@ -1,7 +1,8 @@
 /**
  * Small functions the real-estate screens share: the short region name, the
  * write-back of a reply's turns and company cash, an auction as a property for
- * the property card, an offer's name and a count put into its text.
+ * the property card, an offer's name, a property card's name and a count put into
+ * its text.
  */
 import type { Usuario } from "../models/usuario";
 import { Property } from "../models/properties/property";
@@ -73,4 +74,14 @@ export function formatOfferName(
 /** Every "#" of the text becomes the count. */
 export function formatPluralCount(template: string, count: number): string {
   return template.includes("#") ? template.replaceAll("#", String(count)) : template;
+}
+
+/** The card's title: the default premises, or "Imóvel #"/"Lote #" and the id padded to six digits. */
+export function propertyCardName(property: Property, l10n: { readonly isPt: boolean }): string {
+  const pt = l10n.isPt;
+  const id = property.idAtivo ?? 0;
+  if (id === 0) return pt ? "Imóvel Padrão" : "Default Property";
+  const building = property.tipo === null || property.tipo === "I";
+  const prefix = building ? (pt ? "Imóvel #" : "Building #") : pt ? "Lote #" : "Lot #";
+  return `${prefix} ${String(id).padStart(6, "0")}`;
 }

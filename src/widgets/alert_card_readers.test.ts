@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import {
-  _extractEmailDate,
-  _isEmailUnread,
-  _parseAlertContent,
-  _resolveAlertBody,
-  _resolveAlertDate,
-  _resolveEmailPreview,
-  _resolveEmailSender,
-  _resolveEmailSubject,
+  extractEmailDate,
+  isEmailUnread,
+  parseAlertContent,
+  resolveAlertBody,
+  resolveAlertDate,
+  resolveEmailPreview,
+  resolveEmailSender,
+  resolveEmailSubject,
   alertSeverity,
   emailInitials,
   splitMoney,
@@ -18,10 +18,10 @@ const en = { isPt: false };
 
 describe("alert bodies", () => {
   it("splits the text from the businesses listed after the marker line", () => {
-    const body = _resolveAlertBody({
+    const body = resolveAlertBody({
       texto: "A rodada acabou.<br>Seus Negócios:<BR/>Padaria: R$ 1.250,00 : extra<br>Loja Centro",
     });
-    expect(_parseAlertContent(body)).toEqual({
+    expect(parseAlertContent(body)).toEqual({
       text: "A rodada acabou.",
       businesses: [
         { name: "Padaria", value: "R$ 1.250,00 : extra" },
@@ -31,9 +31,9 @@ describe("alert bodies", () => {
   });
 
   it("keeps the line breaks of a body without the marker and reduces other markup to blanks", () => {
-    const body = _resolveAlertBody({ subtitle: "<p>Primeira linha</p><p>Segunda <b>linha</b></p>", texto: "ignored" });
+    const body = resolveAlertBody({ subtitle: "<p>Primeira linha</p><p>Segunda <b>linha</b></p>", texto: "ignored" });
     expect(body).toBe("Primeira linha\nSegunda  linha");
-    expect(_parseAlertContent(body)).toEqual({ text: body, businesses: [] });
+    expect(parseAlertContent(body)).toEqual({ text: body, businesses: [] });
   });
 
   it("highlights amounts written with R$, with or without a blank", () => {
@@ -58,10 +58,10 @@ describe("alert bodies", () => {
 
   it("reads a ten-digit stamp as seconds and a thirteen-digit one as milliseconds", () => {
     const seconds = 1_741_700_000;
-    expect(_resolveAlertDate({ datareg: seconds })).toBe(_resolveAlertDate({ data_reg: seconds * 1000 }));
-    expect(_resolveAlertDate({ created_at: "2025-03-11T19:05:00" })).toBe("11/03/25, 19:05");
-    expect(_resolveAlertDate({ date: "2025-03-11T19:05:00Z" })).toBe("11/03/25, 19:05");
-    expect(_resolveAlertDate({ datareg: "ontem" })).toBe("");
+    expect(resolveAlertDate({ datareg: seconds })).toBe(resolveAlertDate({ data_reg: seconds * 1000 }));
+    expect(resolveAlertDate({ created_at: "2025-03-11T19:05:00" })).toBe("11/03/25, 19:05");
+    expect(resolveAlertDate({ date: "2025-03-11T19:05:00Z" })).toBe("11/03/25, 19:05");
+    expect(resolveAlertDate({ datareg: "ontem" })).toBe("");
   });
 });
 
@@ -76,21 +76,21 @@ describe("e-mail fields", () => {
     [{ lido: "no" }, false],
     [{}, false],
   ])("reads %j as unread: %s", (email, unread) => {
-    expect(_isEmailUnread(email)).toBe(unread);
+    expect(isEmailUnread(email)).toBe(unread);
   });
 
   it("falls back to Tavrix and to the e-mail's number", () => {
-    expect(_resolveEmailSender({ remetente: "  " })).toBe("Tavrix");
+    expect(resolveEmailSender({ remetente: "  " })).toBe("Tavrix");
     expect(emailInitials("Tavrix")).toBe("TA");
     expect(emailInitials("Z")).toBe("Z");
-    expect(_resolveEmailSubject({ id: "503" }, pt)).toBe("Email nº 503");
-    expect(_resolveEmailSubject({ id_email: 9 }, en)).toBe("Email #9");
-    expect(_resolveEmailSubject({ assunto: "Oi", subject: "Hi" }, pt)).toBe("Hi");
+    expect(resolveEmailSubject({ id: "503" }, pt)).toBe("Email nº 503");
+    expect(resolveEmailSubject({ id_email: 9 }, en)).toBe("Email #9");
+    expect(resolveEmailSubject({ assunto: "Oi", subject: "Hi" }, pt)).toBe("Hi");
   });
 
   it("takes the date from the first key that holds one", () => {
-    expect(_extractEmailDate({ data_reg: null, datareg: "2025-03-10T14:30:00" })?.date.getDate()).toBe(10);
-    expect(_extractEmailDate({})).toBeNull();
+    expect(extractEmailDate({ data_reg: null, datareg: "2025-03-10T14:30:00" })?.date.getDate()).toBe(10);
+    expect(extractEmailDate({})).toBeNull();
   });
 });
 
@@ -102,6 +102,6 @@ describe("e-mail previews", () => {
     ["  Sem marcação, 2 < 3  ", "Sem marcação, 2 < 3"],
     ["Plain text only", "Plain text only"],
   ])("%s reads %s", (markup, text) => {
-    expect(_resolveEmailPreview({ preview: markup })).toBe(text);
+    expect(resolveEmailPreview({ preview: markup })).toBe(text);
   });
 });

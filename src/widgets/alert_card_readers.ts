@@ -25,17 +25,17 @@ function textOf(value: unknown): string | null {
 
 // ------------------------------------------------------------------ alerts
 
-export interface _BusinessLine {
+export interface BusinessLine {
   readonly name: string;
   readonly value: string;
 }
 
-export interface _AlertContent {
+export interface AlertContent {
   readonly text: string;
-  readonly businesses: readonly _BusinessLine[];
+  readonly businesses: readonly BusinessLine[];
 }
 
-export function _resolveAlertTitle(alert: JsonMap): string {
+export function resolveAlertTitle(alert: JsonMap): string {
   return textOf(firstPresent(alert, ["title", "titulo", "name"])) ?? "";
 }
 
@@ -51,7 +51,7 @@ export function cleanAlertBody(body: string): string {
     .trim();
 }
 
-export function _resolveAlertBody(alert: JsonMap): string {
+export function resolveAlertBody(alert: JsonMap): string {
   const body = textOf(firstPresent(alert, ["subtitle", "texto", "message", "body"])) ?? "";
   return body === "" ? "" : cleanAlertBody(body);
 }
@@ -59,7 +59,7 @@ export function _resolveAlertBody(alert: JsonMap): string {
 const BUSINESSES_MARKER = "seus negócios";
 
 /** Splits a cleaned body at its "Seus Negócios" line into the text before and one line per business after. */
-export function _parseAlertContent(body: string): _AlertContent {
+export function parseAlertContent(body: string): AlertContent {
   const lines = body
     .split("\n")
     .map((line) => line.trim())
@@ -91,7 +91,7 @@ export function readStamp(value: unknown): DateTime | null {
   return null;
 }
 
-export function _resolveAlertDate(alert: JsonMap): string {
+export function resolveAlertDate(alert: JsonMap): string {
   return formatEmailDate(readStamp(firstPresent(alert, ["datareg", "data_reg", "created_at", "date"])));
 }
 
@@ -128,7 +128,7 @@ export function splitMoney(text: string): TextPiece[] {
 
 // ------------------------------------------------------------------ e-mails
 
-export function _resolveEmailSender(email: JsonMap): string {
+export function resolveEmailSender(email: JsonMap): string {
   const sender = textOf(firstPresent(email, ["remetente", "sender", "nome_remetente"]))?.trim() ?? "";
   return sender === "" ? "Tavrix" : sender;
 }
@@ -143,13 +143,13 @@ function emailNumber(email: JsonMap): number {
   return 0;
 }
 
-export function _resolveEmailSubject(email: JsonMap, localizations: { readonly isPt: boolean }): string {
+export function resolveEmailSubject(email: JsonMap, localizations: { readonly isPt: boolean }): string {
   const subject = textOf(firstPresent(email, ["subject", "assunto"]));
   if (subject !== null) return subject;
   return `${sharedTexts.email(localizations.isPt)}${emailNumber(email)}`;
 }
 
-export function _resolveEmailPreview(email: JsonMap): string {
+export function resolveEmailPreview(email: JsonMap): string {
   const text = textOf(firstPresent(email, ["preview", "resumo", "excerpt", "texto"]))?.trim() ?? "";
   return text.includes("<") || text.includes("&") ? plainTextOf(text) : text;
 }
@@ -167,12 +167,12 @@ function plainTextOf(markup: string): string {
   return (doc.body.textContent ?? "").replace(/\s+/g, " ").trim();
 }
 
-export function _extractEmailDate(email: JsonMap): DateTime | null {
+export function extractEmailDate(email: JsonMap): DateTime | null {
   return readStamp(firstPresent(email, ["data_reg", "datareg", "created_at", "data", "dt"]));
 }
 
 /** Unread when the read flag is false, a number that truncates to 0, the text "0" or the text "false". */
-export function _isEmailUnread(email: JsonMap): boolean {
+export function isEmailUnread(email: JsonMap): boolean {
   const value = firstPresent(email, ["lido", "read", "is_read"]);
   if (typeof value === "boolean") return !value;
   if (typeof value === "number") return Number.isFinite(value) && Math.trunc(value) === 0;

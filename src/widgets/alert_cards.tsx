@@ -7,15 +7,15 @@ import type { ReactNode } from "react";
 import { formatEmailDate } from "../helpers/date_text";
 import type { JsonMap } from "../models/json_map";
 import {
-  _extractEmailDate,
-  _isEmailUnread,
-  _parseAlertContent,
-  _resolveAlertBody,
-  _resolveAlertDate,
-  _resolveAlertTitle,
-  _resolveEmailPreview,
-  _resolveEmailSender,
-  _resolveEmailSubject,
+  extractEmailDate,
+  isEmailUnread,
+  parseAlertContent,
+  resolveAlertBody,
+  resolveAlertDate,
+  resolveAlertTitle,
+  resolveEmailPreview,
+  resolveEmailSender,
+  resolveEmailSubject,
   alertSeverity,
   emailInitials,
   splitMoney,
@@ -35,7 +35,7 @@ const severityColors: Readonly<Record<AlertSeverity, string>> = {
 };
 
 /** The text with each amount in the highlight colour; a text without amounts is one plain span. */
-export function _buildMoneySpans(text: string, baseClassName: string, highlightColor: string): ReactNode[] {
+function _buildMoneySpans(text: string, baseClassName: string, highlightColor: string): ReactNode[] {
   return splitMoney(text).map((piece, index) =>
     piece.isMoney ? (
       <span key={index} className={`${baseClassName} alert-card__money`} style={{ color: highlightColor }}>
@@ -52,11 +52,11 @@ export function _buildMoneySpans(text: string, baseClassName: string, highlightC
 const MONEY_COLOR = "var(--color-success)";
 
 /** One alert: severity badge, title, text with amounts, the businesses it lists and its date. */
-export function _AlertCard({ alert, localizations }: { alert: JsonMap; localizations: { readonly isPt: boolean } }) {
+export function AlertCard({ alert, localizations }: { alert: JsonMap; localizations: { readonly isPt: boolean } }) {
   const color = severityColors[alertSeverity(alert)];
-  const title = _resolveAlertTitle(alert);
-  const content = _parseAlertContent(_resolveAlertBody(alert));
-  const date = _resolveAlertDate(alert);
+  const title = resolveAlertTitle(alert);
+  const content = parseAlertContent(resolveAlertBody(alert));
+  const date = resolveAlertDate(alert);
   return (
     <article className="kit-card kit-card--flat alert-card" aria-label={title || undefined}>
       <span
@@ -94,7 +94,7 @@ export function _AlertCard({ alert, localizations }: { alert: JsonMap; localizat
 }
 
 /** The sender's initials in a rounded square of the highlight colour. */
-export function _EmailAvatar({ initials }: { initials: string }) {
+function _EmailAvatar({ initials }: { initials: string }) {
   return (
     <span className="email-avatar tx-label-emphasis" aria-hidden="true">
       {initials}
@@ -113,12 +113,12 @@ export interface EmailCardProps {
 }
 
 /** One e-mail: sender (with the unread pill), subject, preview and date; a check box or a chevron at the right. */
-export function _EmailCard({ email, localizations, selectionMode, selected, onTap, onCheckboxChanged }: EmailCardProps) {
-  const sender = _resolveEmailSender(email);
-  const subject = _resolveEmailSubject(email, localizations);
-  const preview = _resolveEmailPreview(email);
-  const date = formatEmailDate(_extractEmailDate(email));
-  const unread = _isEmailUnread(email);
+export function EmailCard({ email, localizations, selectionMode, selected, onTap, onCheckboxChanged }: EmailCardProps) {
+  const sender = resolveEmailSender(email);
+  const subject = resolveEmailSubject(email, localizations);
+  const preview = resolveEmailPreview(email);
+  const date = formatEmailDate(extractEmailDate(email));
+  const unread = isEmailUnread(email);
   return (
     <div className="kit-card kit-card--flat email-card">
       <button type="button" className="kit-tap kit-splash email-card__main" onClick={onTap}>

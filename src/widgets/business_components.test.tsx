@@ -7,7 +7,7 @@ import { EmpresaJoin } from "../models/joins/empresa_join";
 import { PropertyPerk } from "../models/properties/property_perk";
 import { RedeEmpresa } from "../models/rede_empresa";
 import {
-  _branchLabel,
+  branchLabel,
   BusinessBranchSelector,
   BusinessMetricsList,
   BusinessStatusBadge,
@@ -79,7 +79,7 @@ describe("business badges and labels", () => {
     [{ nomeFantasia: "X" }, "X"],
     [{}, "--"],
   ])("unit label of %j is %s", (fields, label) => {
-    expect(_branchLabel(new EmpresaJoin(fields))).toBe(label);
+    expect(branchLabel(new EmpresaJoin(fields))).toBe(label);
   });
 
   it("selects the first unit when the chain names none, and reports taps", () => {

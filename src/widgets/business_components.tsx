@@ -154,7 +154,7 @@ export function BusinessRatingRow({ rating, iconSize = 18, spacing = 6, textStyl
 }
 
 /** The short text of a unit pill: its acronym, else initials of its trade name, else "--". */
-export function _branchLabel(company: EmpresaJoin): string {
+export function branchLabel(company: EmpresaJoin): string {
   const acronym = company.siglaRede?.trim() ?? "";
   if (acronym !== "") return acronym.toUpperCase();
   const name = company.nomeFantasia?.trim() ?? "";
@@ -187,7 +187,7 @@ export function BusinessBranchSelector({ rede, onSelect, onManage, icon }: Busin
           aria-pressed={index === active}
           onClick={() => onSelect(index)}
         >
-          {_branchLabel(company)}
+          {branchLabel(company)}
         </button>
       ))}
       {onManage && (

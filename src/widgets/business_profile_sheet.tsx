@@ -3,6 +3,7 @@ import { useObservable } from "../core/observable_hooks";
 import { BusinessProfileController } from "../controllers/profile/business_profile_controller";
 import { MoneyFormatting } from "../helpers/mask_helper";
 import { PluralHelper } from "../helpers/plural_helper";
+import { businessDisplayName, businessDisplaySegment } from "../helpers/profile_names";
 import { useL10n } from "../l10n/app_localizations";
 import type { BusinessProfileMetrics } from "../models/business/business_profile_metrics";
 import type { InventarioItem } from "../models/inventario_item";
@@ -19,19 +20,6 @@ import { sharedTexts } from "../l10n/shared_texts";
 
 /** Avatars are chosen elsewhere for companies; the owner's view leaves them out. */
 const HIDDEN_TYPE = "Avatares";
-
-/** The trade name; else the partnership's name; else "--". */
-export function _displayName(empresa: EmpresaJoin): string {
-  const trade = (empresa.nomeFantasia ?? "").trim();
-  if (trade !== "") return trade;
-  const partnership = (empresa.sociedade ?? empresa.sociedadeDescricao ?? "").trim();
-  return partnership !== "" ? partnership : "--";
-}
-
-/** Segment and line of activity, each only when not empty, joined by " / ". */
-export function _displaySegment(empresa: EmpresaJoin): string {
-  return [empresa.segmentoLabel, empresa.ramoAtividadeLabel].filter((part) => part !== "").join(" / ");
-}
 
 /** "1 rodada"/"1 round" for exactly one, else the count with " rodadas"/" rounds" (0 included). */
 export function activeTimeLabel(rounds: number, isPt: boolean): string {
@@ -57,8 +45,8 @@ export function BusinessProfileSheet({ controller, scrollController, showInvento
         <ProfileCharacterHeader
           avatar={state.avatar}
           cover={state.cover}
-          title={_displayName(state.empresa)}
-          subtitle={_displaySegment(state.empresa)}
+          title={businessDisplayName(state.empresa)}
+          subtitle={businessDisplaySegment(state.empresa)}
           coverHeight={172}
           avatarSize={118}
           avatarClearance={52}

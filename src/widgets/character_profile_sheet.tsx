@@ -1,5 +1,6 @@
 import { useObservable } from "../core/observable_hooks";
 import { CharacterProfileController } from "../controllers/profile/character_profile_controller";
+import { characterDisplayName } from "../helpers/profile_names";
 import type { Personagem } from "../models/personagem";
 import { SheetScrollView, type SheetContext } from "./app_bottom_sheet";
 import { InventoryErrorBanner, InventoryProfileSection } from "./inventory_profile_section";
@@ -7,15 +8,6 @@ import { ProfileCharacterHeader } from "./profile_character_header";
 import { showControllerSheet } from "./profile_sheet_binding";
 import type { ScrollController } from "./scroll_controller";
 import "./profile_sheets.css";
-
-/** The names, each trimmed and only when not empty, joined by a blank; else the trimmed user name. */
-export function _displayName(personagem: Personagem): string {
-  const name = [personagem.nome, personagem.sobrenome]
-    .map((part) => (part ?? "").trim())
-    .filter((part) => part !== "")
-    .join(" ");
-  return name !== "" ? name : (personagem.usuario ?? "").trim();
-}
 
 /** The signed-in player's own character: cover, avatar and name above the cosmetic inventory. */
 export function CharacterProfileSheet({
@@ -33,7 +25,7 @@ export function CharacterProfileSheet({
         <ProfileCharacterHeader
           avatar={state.avatar}
           cover={state.cover}
-          title={_displayName(state.personagem)}
+          title={characterDisplayName(state.personagem)}
           subtitle={(state.personagem.usuario ?? "").trim()}
           coverHeight={172}
           avatarSize={118}

@@ -6,7 +6,7 @@ import { ExtratoItem } from "../models/extrato_item";
 import { HistPatrimonioItem } from "../models/hist_patrimonio_item";
 import { CashFlowChart } from "./cash_flow_chart";
 import { PatrimonyEvolutionChart } from "./patrimony_evolution_chart";
-import { _deriveColor, _normalizeEntries, SalesReportPieChartCard } from "./sales_report_charts";
+import { SalesReportPieChartCard } from "./sales_report_charts";
 import { renderInLanguage } from "./testing/kit_test_harness";
 
 beforeEach(() => setDefaultFormattingLocale("pt"));
@@ -63,28 +63,6 @@ describe("PatrimonyEvolutionChart", () => {
 });
 
 describe("sales report pies", () => {
-  it("normalises to percentages with a fixed tint per label; a zero total keeps the base colour", () => {
-    const visuals = _normalizeEntries(
-      [
-        { label: "Loja", value: 30 },
-        { label: "Online", value: 10 },
-      ],
-      "#B63CFF",
-    );
-    expect(visuals.map((v) => v.percent)).toEqual([75, 25]);
-    expect(visuals[0].color).toBe(_deriveColor("#B63CFF", "Loja"));
-    expect(_normalizeEntries([{ label: "A", value: 0 }], "#B63CFF")).toEqual([{ label: "A", percent: 0, color: "#B63CFF" }]);
-  });
-
-  it("tints between the base colour and white; a channel of 255 stays 255", () => {
-    for (const label of ["Loja", "Online", "Feedback", ""]) {
-      const [r, g, b] = [1, 3, 5].map((i) => parseInt(_deriveColor("#00FF80", label).slice(i, i + 2), 16));
-      expect(g).toBe(255);
-      expect(r).toBeGreaterThanOrEqual(0);
-      expect(b).toBeGreaterThanOrEqual(0x80);
-    }
-  });
-
   it("titles slices of 8 % or more and lists every share in the legend", () => {
     renderInLanguage(
       <SalesReportPieChartCard

@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../l10n/app_localizations";
 import { ExtratoItem } from "../models/extrato_item";
-import { FinanceExtratoList } from "./finance_extrato_list";
+import { FinanceExtratoList, stripDescription } from "./finance_extrato_list";
 import { WINDOWED_FROM } from "./windowed_list";
 
 // jsdom lays nothing out: the outer scrolling list is given a height.
@@ -41,5 +41,18 @@ describe("FinanceExtratoList", () => {
       expect(shown.length).toBeLessThan(100);
       expect(screen.queryByText(`Categoria ${count}`)).toBeNull();
     }
+  });
+});
+
+describe("a statement line's description", () => {
+  it.each([
+    [null, ""],
+    ["  ", ""],
+    ["Compra: Farinha", "Farinha"],
+    ["a: b: c", "b: c"],
+    ["Sem rótulo", "Sem rótulo"],
+    ["Rótulo:", ""],
+  ])("a description %j shows %j", (text, shown) => {
+    expect(stripDescription(text)).toBe(shown);
   });
 });

@@ -11,7 +11,7 @@ import { sharedTexts } from "../l10n/shared_texts";
  * A description without its leading label: the text after the first colon
  * ("Compra: Farinha" shows "Farinha"); without a colon the whole text.
  */
-export function _stripDescription(text: string | null | undefined): string {
+export function stripDescription(text: string | null | undefined): string {
   if (text == null) return "";
   const trimmed = text.trim();
   if (trimmed === "") return "";
@@ -47,7 +47,7 @@ export function FinanceExtratoList({ entries, scrolls = true }: { entries: reado
 function ExtratoRow({ line }: { line: ExtratoItem }) {
   const { isPt } = useL10n();
   const debit = line.tipo === "D";
-  const description = _stripDescription(line.descricao);
+  const description = stripDescription(line.descricao);
   const amount = MoneyFormatting.toMoney(line.valor ?? 0, { minValueToFormat: 10000 });
   return (
     <div className="finance-extrato-row">

@@ -5,11 +5,9 @@ import { setUpControllerHarness } from "../controllers/testing/controller_harnes
 import { InventarioItem } from "../models/inventario_item";
 import { ItemCosmetico } from "../models/item_cosmetico";
 import { EmpresaJoin } from "../models/joins/empresa_join";
-import { Personagem } from "../models/personagem";
 import { locator } from "../services/locator_service";
 import { BusinessProfileMetrics } from "../models/business/business_profile_metrics";
-import { BusinessProfileSheet, _displayName as businessName, _displaySegment } from "./business_profile_sheet";
-import { _displayName as characterName } from "./character_profile_sheet";
+import { BusinessProfileSheet } from "./business_profile_sheet";
 import { InventoryProfileSection } from "./inventory_profile_section";
 import { coverBandHeight } from "./profile_character_header";
 import { ScrollController } from "./scroll_controller";
@@ -69,28 +67,6 @@ describe("profile headers", () => {
     ["an unusable height", Number.NaN, 390, 0],
   ])("cover band on %s", (_name, coverHeight, width, expected) => {
     expect(coverBandHeight(coverHeight, width)).toBe(expected);
-  });
-
-  it.each([
-    [{ nome: "  Ana ", sobrenome: " Souza ", usuario: "ana" }, "Ana Souza"],
-    [{ nome: " ", sobrenome: "", usuario: " jogador " }, "jogador"],
-    [{}, ""],
-  ])("character title of %j", (fields, expected) => {
-    expect(characterName(new Personagem(fields))).toBe(expected);
-  });
-
-  it.each([
-    [{ nomeFantasia: " Padaria " }, "Padaria"],
-    [{ nomeFantasia: " ", sociedade: " Sócios Unidos " }, "Sócios Unidos"],
-    [{ sociedadeDescricao: "Grupo" }, "Grupo"],
-    [{}, "--"],
-  ])("company title of %j", (fields, expected) => {
-    expect(businessName(new EmpresaJoin(fields))).toBe(expected);
-  });
-
-  it("joins the segment and the line of activity", () => {
-    expect(_displaySegment(new EmpresaJoin({ segmento: "Alimentação" }))).toBe("Alimentação");
-    expect(_displaySegment(new EmpresaJoin({ segmento: " Alimentação ", ramoAtividadeDescricao: "Padaria" }))).toBe("Alimentação / Padaria");
   });
 });
 

@@ -2,10 +2,9 @@ import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PageContext } from "../core/build_context";
 import { pageReady, setUpControllerHarness } from "../controllers/testing/controller_harness";
-import { EmpresaJoin } from "../models/joins/empresa_join";
 import { Personagem } from "../models/personagem";
 import { ApiService } from "../services/api_service";
-import { _businessSubtitle, businessCountLabel, showRankingProfileSheet } from "./ranking_profile_sheet";
+import { businessCountLabel, showRankingProfileSheet } from "./ranking_profile_sheet";
 
 describe("ranking profile texts", () => {
   it.each([
@@ -16,14 +15,6 @@ describe("ranking profile texts", () => {
     [1, "en", "1 business"],
   ])("counts %i companies in %s as %j", (count, locale, text) => {
     expect(businessCountLabel(count, locale, locale === "pt")).toBe(text);
-  });
-
-  it.each([
-    [{ segmento: " Varejo ", ramo_atividade: "Mercado" }, "Varejo / Mercado"],
-    [{ ramo_atividade: "Mercado" }, "Mercado"],
-    [{}, "--"],
-  ])("subtitles a company %j as %j", (json, text) => {
-    expect(_businessSubtitle(EmpresaJoin.fromJson(json))).toBe(text);
   });
 });
 

@@ -4,6 +4,7 @@ import { useObservable } from "../core/observable_hooks";
 import { RankingProfileController } from "../controllers/hub/ranking_profile_controller";
 import { CosmeticVisualHelper } from "../helpers/cosmetic_visual_helper";
 import { PluralHelper } from "../helpers/plural_helper";
+import { businessSubtitle, characterDisplayName } from "../helpers/profile_names";
 import { useL10n } from "../l10n/app_localizations";
 import type { EmpresaJoin } from "../models/joins/empresa_join";
 import type { Personagem } from "../models/personagem";
@@ -23,26 +24,15 @@ import "./ranking_profile_sheet.css";
 import { NameText } from "./name_text";
 import { sharedTexts } from "../l10n/shared_texts";
 
-/** The trimmed first and last names joined by a blank; else the user name; else "--". */
-export function _displayName(personagem: Personagem): string {
-  const name = [personagem.nome, personagem.sobrenome]
-    .map((part) => (part ?? "").trim())
-    .filter((part) => part !== "")
-    .join(" ");
-  if (name !== "") return name;
-  return _subtitle(personagem);
+/** The character's name as the profile sheets give it, else "--". */
+function _displayName(personagem: Personagem): string {
+  return characterDisplayName(personagem) || "--";
 }
 
 /** The trimmed user name, or "--". */
-export function _subtitle(personagem: Personagem): string {
+function _subtitle(personagem: Personagem): string {
   const user = (personagem.usuario ?? "").trim();
   return user === "" ? "--" : user;
-}
-
-/** Segment and line of activity joined by " / ", whichever of them exist; "--" for neither. */
-export function _businessSubtitle(empresa: EmpresaJoin): string {
-  const parts = [empresa.segmento, empresa.ramoAtividade].map((part) => (part ?? "").trim()).filter((part) => part !== "");
-  return parts.length === 0 ? "--" : parts.join(" / ");
 }
 
 /** "n negócio(s)" (0 and 1 singular) / "n business(es)" (exactly 1 singular). */
@@ -53,7 +43,7 @@ export function businessCountLabel(count: number, localeName: string, isPt: bool
 export type OpenBusinessProfile = (context: SheetContext, empresa: EmpresaJoin, servidor: string | null) => void;
 
 /** A company of the profile opens its public profile, asked from the same world (none: the language's). */
-export function _openBusinessProfile(context: SheetContext, empresa: EmpresaJoin, servidor: string | null): void {
+function _openBusinessProfile(context: SheetContext, empresa: EmpresaJoin, servidor: string | null): void {
   void showBusinessProfileSheet(context, empresa, { servidorPersonagem: servidor });
 }
 
@@ -89,7 +79,7 @@ function BusinessTile({ empresa, value, onTap }: { empresa: EmpresaJoin; value: 
         <span className="ranking-profile__business-name">
           <NameText>{empresa.nomeFantasia ?? "--"}</NameText>
         </span>
-        <span className="ranking-profile__business-subtitle">{_businessSubtitle(empresa)}</span>
+        <span className="ranking-profile__business-subtitle">{businessSubtitle(empresa)}</span>
       </span>
       <span className="ranking-profile__business-value">{value}</span>
     </>

@@ -3,7 +3,8 @@ import { salesReportFigures } from "../helpers/sales_report_figures";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import type { BusinessSalesReportDetail } from "../models/business/business_sales_report_detail";
 import { AppIcon } from "./icons";
-import { SalesReportPieChartCard, type SalesReportPieEntry } from "./sales_report_charts";
+import type { SalesReportPieEntry } from "../helpers/chart_helper";
+import { SalesReportPieChartCard } from "./sales_report_charts";
 import { SalesReportHeaderCard, SalesReportSection, type SalesReportEntry } from "./sales_report_widgets";
 import { sharedTexts } from "../l10n/shared_texts";
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BusinessCashFlowResponse } from "../../models/business/finance_models";
 import { ExtratoItem } from "../../models/extrato_item";
-import { _stripDescription } from "../../widgets/finance_extrato_list";
 import { reportRounds } from "./finance_round_controller";
 import { cashFlowRows, groupByCategory } from "./business_finances_cash_flow_round_controller";
 import { incomeStatementRows } from "./business_finances_statement_round_controller";
@@ -70,16 +69,5 @@ describe("statement formulas", () => {
   ])("round $r: cash flow $cash, income statement $income", ({ r, cash, cashFirst, income, incomeFirst }) => {
     expect(reportRounds(r, false)).toEqual({ rounds: cash, initialIndex: cashFirst });
     expect(reportRounds(r, true)).toEqual({ rounds: income, initialIndex: incomeFirst });
-  });
-
-  it.each([
-    [null, ""],
-    ["  ", ""],
-    ["Compra: Farinha", "Farinha"],
-    ["a: b: c", "b: c"],
-    ["Sem rótulo", "Sem rótulo"],
-    ["Rótulo:", ""],
-  ])("a description %j shows %j", (text, shown) => {
-    expect(_stripDescription(text)).toBe(shown);
   });
 });

@@ -6,9 +6,8 @@ import { PropertyAuction } from "../../models/properties/property_auction";
 import { PropertyOffer } from "../../models/properties/property_offer";
 import { RealEstateResidentialOffer, RealEstateVisit } from "../../models/properties/real_estate_offer_models";
 import { residenceTitle } from "../../pages/real_estate/residential_offer_parts";
-import { _parseBidValue, auctionBids, bidRefusal, formatBidInput } from "../../widgets/properties/auction_bid_sheet";
-import { _buildName } from "../../widgets/properties/property_card";
-import { formatOfferName } from "../../helpers/real_estate_helper";
+import { auctionBids, bidRefusal, formatBidInput, parseBidValue } from "../../widgets/properties/auction_bid_sheet";
+import { formatOfferName, propertyCardName } from "../../helpers/real_estate_helper";
 import { settle, tapTryAgain, testUser, type ControllerHarness } from "../testing/controller_harness";
 import { BusinessRealEstateAuctionController } from "./business_real_estate_auction_controller";
 import { BusinessRealEstateBrokerageDetailController, VISIT_STEP_MS } from "./business_real_estate_brokerage_detail_controller";
@@ -44,7 +43,7 @@ describe("the three id paddings", () => {
     [0, "Default Property", "Building # 00000", "Residence #00000"],
     [null, "Default Property", "Building # -----", "Residence #-----"],
   ])("id %j: card %j, auction %j, residence %j", (id, card, auction, residence) => {
-    expect(_buildName(new Property({ idAtivo: id }), en)).toBe(card);
+    expect(propertyCardName(new Property({ idAtivo: id }), en)).toBe(card);
     expect(formatOfferName(null, id, "Building #", "Lot #")).toBe(auction);
     expect(residenceTitle(new RealEstateResidentialOffer({ idResidencia: id }), false)).toBe(residence);
   });
@@ -99,8 +98,8 @@ describe("bids", () => {
 
   it("starts the field from the current bid as whole grouped digits and reads it back", () => {
     const { initial, current } = auctionBids(PropertyAuction.fromJson({ vr_lance_inicial: 999.5 }));
-    expect([initial, formatBidInput(current, "pt"), _parseBidValue("1.000", "pt"), _parseBidValue("", "pt")]).toEqual([999.5, "1.000", 1000, 0]);
-    expect([formatBidInput(13000, "en"), _parseBidValue("13,000", "en"), _parseBidValue("13.000", "en"), _parseBidValue("9".repeat(30), "pt")]).toEqual([
+    expect([initial, formatBidInput(current, "pt"), parseBidValue("1.000", "pt"), parseBidValue("", "pt")]).toEqual([999.5, "1.000", 1000, 0]);
+    expect([formatBidInput(13000, "en"), parseBidValue("13,000", "en"), parseBidValue("13.000", "en"), parseBidValue("9".repeat(30), "pt")]).toEqual([
       "13,000",
       13000,
       13,

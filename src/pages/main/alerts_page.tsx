@@ -7,7 +7,7 @@ import { AlertsController, AlertsTab, realEmailId } from "../../controllers/main
 import { appEnvironment } from "../../core/app_environment";
 import type { JsonMap } from "../../models/json_map";
 import { useL10n } from "../../l10n/app_localizations";
-import { _AlertCard, _EmailCard } from "../../widgets/alert_cards";
+import { AlertCard, EmailCard } from "../../widgets/alert_cards";
 import { AppTabBar, TabController } from "../../widgets/app_tab_bar";
 import { EmptyState } from "../../widgets/empty_state";
 import { WindowedList } from "../../widgets/windowed_list";
@@ -156,7 +156,7 @@ function AlertsList({ controller, tabBar }: { controller: AlertsController; tabB
       items={alerts}
       itemKey={(_alert, index) => index}
       estimateSize={96}
-      renderItem={(alert) => <_AlertCard alert={alert} localizations={l10n} />}
+      renderItem={(alert) => <AlertCard alert={alert} localizations={l10n} />}
     />
   );
 }
@@ -207,7 +207,7 @@ function EmailsList({ controller, tabBar }: { controller: AlertsController; tabB
         const id = realEmailId(email);
         const toggle = id === null ? null : () => controller.toggleEmail(id);
         return (
-          <_EmailCard
+          <EmailCard
             email={email}
             localizations={l10n}
             selectionMode={selectionMode}

@@ -13,6 +13,7 @@ import type { ItemCosmetico } from "../../models/item_cosmetico";
 import type { StoreCosmeticType } from "../../models/store_cosmetic_type";
 import { locator } from "../../services/locator_service";
 import { UserHelper } from "../../helpers/user_helper";
+import { characterDisplayName } from "../../helpers/profile_names";
 import { AppBottomSheet, SheetScrollView } from "../../widgets/app_bottom_sheet";
 import { EmptyState } from "../../widgets/empty_state";
 import { AppIcon } from "../../widgets/icons";
@@ -49,15 +50,10 @@ export class StoreCosmeticsPage extends BasePage<StoreCosmeticsController> {
 
 export const storeCosmeticsScreen: RouteScreenFactory<RouteArguments<"/storeCosmetics">> = ({ type }) => new StoreCosmeticsPage(type);
 
-/** The name the preview shows: first and last name, else the user name; "--" without a character. */
-export function _displayName(): string {
+/** The name the preview shows: the profile's name of the signed-in character; "--" without one. */
+function _displayName(): string {
   const personagem = locator.get(UserHelper).getUsuario({ redirectIfNull: false })?.personagem ?? null;
-  if (personagem === null) return "--";
-  const name = [personagem.nome, personagem.sobrenome]
-    .map((part) => part?.trim() ?? "")
-    .filter((part) => part !== "")
-    .join(" ");
-  return name !== "" ? name : (personagem.usuario?.trim() ?? "");
+  return personagem === null ? "--" : characterDisplayName(personagem);
 }
 
 function CosmeticsView({ context, controller }: { context: BuildContext; controller: StoreCosmeticsController }) {

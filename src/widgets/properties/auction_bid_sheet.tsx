@@ -30,7 +30,7 @@ export function formatBidInput(value: number, language: TypingLanguage): string 
 }
 
 /** The typed bid: a whole amount in the screen's language; 0 when it is none (or more than the server holds). */
-export function _parseBidValue(text: string, language: TypingLanguage): number {
+export function parseBidValue(text: string, language: TypingLanguage): number {
   const reading = FinanceInputHelper.readField(text, language, { whole: true });
   return reading.ok ? reading.value : 0;
 }
@@ -111,12 +111,12 @@ function BidSheetContent({
   const field = input.controller;
   useListenable(field);
   const error = useObservable(input.error);
-  const bid = _parseBidValue(field.text, language);
+  const bid = parseBidValue(field.text, language);
   const preview = bid > 0 ? money(bid, l10n.localeName) : "";
   const confirm = () => {
-    const refusal = bidRefusal(_parseBidValue(field.text, language), limits, pt, l10n.localeName);
+    const refusal = bidRefusal(parseBidValue(field.text, language), limits, pt, l10n.localeName);
     if (refusal === null) {
-      close(_parseBidValue(field.text, language));
+      close(parseBidValue(field.text, language));
     } else if (limits.turns < 1) {
       // No fault of the bid: the turns are short.
       void dialogService.showAlertDialog(refusal, sharedTexts.warning(pt));

@@ -1,35 +1,23 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { lookupAppLocalizations } from "../../l10n/app_localizations";
 import { Property } from "../../models/properties/property";
 import { renderInLanguage } from "../testing/kit_test_harness";
-import { PropertyCard, PropertyCardStat, _buildDefaultStats, _buildName } from "./property_card";
+import { PropertyCard, PropertyCardStat } from "./property_card";
 import { PropertyOfferFooter } from "./property_offer_footer";
 
-const pt = lookupAppLocalizations("pt");
-const en = lookupAppLocalizations("en");
-
-describe("property card name", () => {
-  it.each<[number | null, string | null, string, string]>([
-    [0, "L", "Imóvel Padrão", "Default Property"],
-    [null, "I", "Imóvel Padrão", "Default Property"],
-    [42, "I", "Imóvel # 000042", "Building # 000042"],
-    [7, "L", "Lote # 000007", "Lot # 000007"],
-    [1234567, null, "Imóvel # 1234567", "Building # 1234567"],
-  ])("id %j of type %j", (idAtivo, tipo, inPt, inEn) => {
-    const property = new Property({ idAtivo, tipo });
-    expect([_buildName(property, pt), _buildName(property, en)]).toEqual([inPt, inEn]);
-  });
-});
-
 describe("property card figures", () => {
-  it("shows areas in the language's unit and prices abbreviated from 100000, '-' when absent", () => {
+  it("without figures of its own shows areas in the language's unit and prices abbreviated from 100000, '-' when absent", () => {
     const property = new Property({ areaUtilTotal: 50, areaUtilConstruida: 20, vrBase: 99999, vrCompra: 100000 });
     // The full currency form keeps the locale's own blank after the sign.
-    const values = (l10n: typeof pt) => _buildDefaultStats(property, l10n).map((stat) => stat.value.replace(/\s+/g, " "));
-    expect(values(pt)).toEqual(["50 m²", "20 m²", "R$ 99.999", "R$ 100K"]);
-    expect(values(en)[0]).toBe("538.20 sq ft");
-    expect(_buildDefaultStats(new Property({}), pt).slice(2).map((stat) => stat.value)).toEqual(["-", "-"]);
+    const values = (shown: Property, locale: "pt" | "en") => {
+      const { container, unmount } = renderInLanguage(<PropertyCard property={shown} />, locale);
+      const texts = Array.from(container.querySelectorAll(".property-card__stat .tx-body-emphasis"), (value) => (value.textContent ?? "").replace(/\s+/g, " "));
+      unmount();
+      return texts;
+    };
+    expect(values(property, "pt")).toEqual(["50 m²", "20 m²", "R$ 99.999", "R$ 100K"]);
+    expect(values(property, "en")[0]).toBe("538.20 sq ft");
+    expect(values(new Property({}), "pt").slice(2)).toEqual(["-", "-"]);
   });
 
   it("lays three figures out in two rows and an empty list as no grid", () => {

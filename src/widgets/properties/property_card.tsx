@@ -8,6 +8,7 @@ import { PerkBadge } from "../perk_badge";
 import "../kit.css";
 import "./property_card.css";
 import { keepFiguresTogether } from "../keep_together";
+import { propertyCardName } from "../../helpers/real_estate_helper";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** One figure of the card's grid: its caption and its already formatted value. */
@@ -34,18 +35,8 @@ export interface PropertyCardProps {
   companyLabel?: string | null;
 }
 
-/** The card's title: the default premises, or "Imóvel #"/"Lote #" and the id padded to six digits. */
-export function _buildName(property: Property, l10n: AppLocalizations): string {
-  const pt = l10n.isPt;
-  const id = property.idAtivo ?? 0;
-  if (id === 0) return pt ? "Imóvel Padrão" : "Default Property";
-  const building = property.tipo === null || property.tipo === "I";
-  const prefix = building ? (pt ? "Imóvel #" : "Building #") : pt ? "Lote #" : "Lot #";
-  return `${prefix} ${String(id).padStart(6, "0")}`;
-}
-
 /** Usable and built area, base and purchase value. */
-export function _buildDefaultStats(property: Property, l10n: AppLocalizations): PropertyCardStat[] {
+function _buildDefaultStats(property: Property, l10n: AppLocalizations): PropertyCardStat[] {
   const pt = l10n.isPt;
   const locale = l10n.localeName;
   const unit = pt ? "m²" : "sq ft";
@@ -78,10 +69,10 @@ export function PropertyCard({ property, onTap, footer, stats, companyLabel }: P
         }
       }}
     >
-      {_buildName(property, l10n)}
+      {propertyCardName(property, l10n)}
     </div>
   ) : (
-    <div className="tx-headline-emphasis property-card__name">{_buildName(property, l10n)}</div>
+    <div className="tx-headline-emphasis property-card__name">{propertyCardName(property, l10n)}</div>
   );
   const content = (
     <>
