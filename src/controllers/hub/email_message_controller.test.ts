@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { formatEmailDate } from "../../helpers/date_text";
 import { lookupAppLocalizations } from "../../l10n/app_localizations";
 import {
+  buildBodySpans,
   EmailMessageController,
   resolveBody,
   resolveDate,
@@ -67,5 +68,25 @@ describe("EmailMessageController", () => {
     expect(load).toHaveBeenCalledWith(501);
     expect(controller.emailData.value).toEqual(data);
     controller.dispose();
+  });
+});
+
+describe("e-mail body spans", () => {
+  it("keeps a full stop that follows a link without a space, and finds an upper-case scheme", () => {
+    expect(buildBodySpans("Veja https://a.example/x. Depois HTTP://B.example")).toEqual([
+      { kind: "text", text: "Veja " },
+      { kind: "link", url: "https://a.example/x." },
+      { kind: "text", text: " Depois " },
+      { kind: "link", url: "HTTP://B.example" },
+    ]);
+  });
+
+  it("shows a body without links line by line, and a lone link as one span", () => {
+    expect(buildBodySpans("um\ndois")).toEqual([{ kind: "text", text: "um" }, { kind: "break" }, { kind: "text", text: "dois" }]);
+    expect(buildBodySpans("https://a.example")).toEqual([{ kind: "link", url: "https://a.example" }]);
+  });
+
+  it("does not take a javascript: address for a link", () => {
+    expect(buildBodySpans("javascript:alert(1)")).toEqual([{ kind: "text", text: "javascript:alert(1)" }]);
   });
 });

@@ -56,6 +56,31 @@ export function senderInitials(sender: string): string {
   return letters.slice(0, letters.length === 1 ? 1 : 2).join("").toUpperCase();
 }
 
+/** One piece of the body: plain text, a web link, or a line break between two lines. */
+export type BodySpan = { readonly kind: "text"; readonly text: string } | { readonly kind: "link"; readonly url: string } | { readonly kind: "break" };
+
+const LINK = /(https?:\/\/[^\s]+)/gi;
+
+/**
+ * The body line by line, web links apart: a link runs from its scheme to the
+ * next white space (so punctuation right after it belongs to it).
+ */
+export function buildBodySpans(body: string): BodySpan[] {
+  const spans: BodySpan[] = [];
+  body.split("\n").forEach((line, index) => {
+    if (index > 0) spans.push({ kind: "break" });
+    let last = 0;
+    for (const match of line.matchAll(LINK)) {
+      const start = match.index ?? 0;
+      if (start > last) spans.push({ kind: "text", text: line.slice(last, start) });
+      spans.push({ kind: "link", url: match[0] });
+      last = start + match[0].length;
+    }
+    if (last < line.length) spans.push({ kind: "text", text: line.slice(last) });
+  });
+  return spans.length > 0 ? spans : [{ kind: "text", text: body }];
+}
+
 /** One in-game e-mail of sender type 1, loaded once. */
 export class EmailMessageController extends BaseController {
   readonly emailData = new Observable<JsonMap | null>(null);

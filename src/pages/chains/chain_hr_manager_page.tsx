@@ -14,6 +14,7 @@ import { ListCardTile } from "../../widgets/list_card_tile";
 import { NameText } from "../../widgets/name_text";
 import { StaffIcon } from "../../widgets/staff_icons";
 import { ChainManagerScreen } from "./chain_parts";
+import { energyColor } from "./chain_staff_parts";
 import { closeWith } from "../../controllers/helpers/screen_support";
 import "./chains.css";
 import { AppCheckbox } from "../../widgets/app_checkbox";
@@ -42,20 +43,6 @@ export class ChainHrManagerPage extends BasePage<ChainHrManagerController> {
 
 export const chainHrManagerScreen: RouteScreenFactory<RouteArguments<"/chainsHrManager">> = ({ chain }) =>
   new ChainHrManagerPage(new ChainHrManagerController(chain));
-
-/** The energy band's colour: the palette's warning, danger or text colour, else success. */
-export function _energyColor(band: string | null | undefined): string {
-  switch ((band ?? "").trim().toLowerCase()) {
-    case "amarela":
-      return "var(--color-warning)";
-    case "vermelha":
-      return "var(--color-danger)";
-    case "preta":
-      return "var(--color-text)";
-    default:
-      return "var(--color-success)";
-  }
-}
 
 export function energyText(energy: number | null): string {
   return energy === null ? "--" : `${energy.toFixed(0)}%`;
@@ -106,7 +93,7 @@ function EmployeeRow({ employee, controller }: { employee: BusinessEmployee; con
       />
     );
   }
-  const colour = _energyColor(employee.corEnergia);
+  const colour = energyColor(employee.corEnergia);
   const role = employee.cargo?.dcargo ?? chainTexts.noData(isPt);
   const identified = employee.idFuncionario !== null && employee.idEmpresa !== null;
   return (

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BusinessService } from "../../models/stock/service_models";
-import { _energyColor, energyText } from "./chain_hr_manager_page";
+import { energyText } from "./chain_hr_manager_page";
+import { energyColor } from "./chain_staff_parts";
 import { serviceSubtitle } from "./chain_services_manager_parts";
 
 describe("the managers' row texts", () => {
@@ -23,7 +24,7 @@ describe("the managers' row texts", () => {
     ["azul", "var(--color-success)"],
     [null, "var(--color-success)"],
   ])("the energy band %j shows in %s", (band, colour) => {
-    expect(_energyColor(band)).toBe(colour);
+    expect(energyColor(band)).toBe(colour);
   });
 
   it("writes the energy without decimals, or -- without one", () => {

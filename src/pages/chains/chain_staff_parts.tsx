@@ -1,4 +1,4 @@
-/** Pieces the chain's staff screens share: the employee's initials badge, a cost row and money as these screens show it. */
+/** Pieces the chain's staff screens share: the employee's initials badge, a cost row, money as these screens show it and the energy band's colour. */
 import { staffInitials } from "../../controllers/chains/chain_staff_support";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { keepFiguresTogether } from "../../widgets/keep_together";
@@ -31,4 +31,18 @@ export function StaffCostRow({ label, value, cost = false }: { label: string; va
       </span>
     </div>
   );
+}
+
+/** The energy band's colour: the palette's warning, danger or text colour, else success. */
+export function energyColor(band: string | null | undefined): string {
+  switch ((band ?? "").trim().toLowerCase()) {
+    case "amarela":
+      return "var(--color-warning)";
+    case "vermelha":
+      return "var(--color-danger)";
+    case "preta":
+      return "var(--color-text)";
+    default:
+      return "var(--color-success)";
+  }
 }

@@ -36,7 +36,7 @@ export const createChainConfirmScreen: RouteScreenFactory<RouteArguments<"/chain
   new CreateChainConfirmPage(new CreateChainConfirmController(companies, name));
 
 /** A unit's new name: the chain's name and its place, head office or branch i. */
-export function _buildNewName(name: string, index: number, pt: boolean): string {
+function _buildNewName(name: string, index: number, pt: boolean): string {
   const place = index === 0 ? (sharedTexts.headOffice(pt)) : `${sharedTexts.branch(pt)}${index}`;
   return `${name} (${place})`;
 }

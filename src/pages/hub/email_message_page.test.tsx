@@ -2,27 +2,7 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { pageReady, setUpControllerHarness } from "../../controllers/testing/controller_harness";
 import { UrlOpener, setUrlOpener } from "../../helpers/url_opener";
-import { EmailMessagePage, _buildBodySpans } from "./email_message_page";
-
-describe("e-mail body spans", () => {
-  it("keeps a full stop that follows a link without a space, and finds an upper-case scheme", () => {
-    expect(_buildBodySpans("Veja https://a.example/x. Depois HTTP://B.example")).toEqual([
-      { kind: "text", text: "Veja " },
-      { kind: "link", url: "https://a.example/x." },
-      { kind: "text", text: " Depois " },
-      { kind: "link", url: "HTTP://B.example" },
-    ]);
-  });
-
-  it("shows a body without links line by line, and a lone link as one span", () => {
-    expect(_buildBodySpans("um\ndois")).toEqual([{ kind: "text", text: "um" }, { kind: "break" }, { kind: "text", text: "dois" }]);
-    expect(_buildBodySpans("https://a.example")).toEqual([{ kind: "link", url: "https://a.example" }]);
-  });
-
-  it("does not take a javascript: address for a link", () => {
-    expect(_buildBodySpans("javascript:alert(1)")).toEqual([{ kind: "text", text: "javascript:alert(1)" }]);
-  });
-});
+import { EmailMessagePage } from "./email_message_page";
 
 describe("EmailMessagePage", () => {
   let restore: UrlOpener | null = null;

@@ -5,43 +5,20 @@ import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import {
+  buildBodySpans,
   EmailMessageController,
   resolveBody,
   resolveDate,
   resolveSender,
   resolveSubject,
   senderInitials,
+  type BodySpan,
 } from "../../controllers/hub/email_message_controller";
 import { formatEmailDate } from "../../helpers/date_text";
 import { urlOpener } from "../../helpers/url_opener";
 import { useL10n } from "../../l10n/app_localizations";
 import "../../widgets/kit.css";
 import "./hub_pages.css";
-
-/** One piece of the body: plain text, a web link, or a line break between two lines. */
-export type BodySpan = { readonly kind: "text"; readonly text: string } | { readonly kind: "link"; readonly url: string } | { readonly kind: "break" };
-
-const LINK = /(https?:\/\/[^\s]+)/gi;
-
-/**
- * The body line by line, web links apart: a link runs from its scheme to the
- * next white space (so punctuation right after it belongs to it).
- */
-export function _buildBodySpans(body: string): BodySpan[] {
-  const spans: BodySpan[] = [];
-  body.split("\n").forEach((line, index) => {
-    if (index > 0) spans.push({ kind: "break" });
-    let last = 0;
-    for (const match of line.matchAll(LINK)) {
-      const start = match.index ?? 0;
-      if (start > last) spans.push({ kind: "text", text: line.slice(last, start) });
-      spans.push({ kind: "link", url: match[0] });
-      last = start + match[0].length;
-    }
-    if (last < line.length) spans.push({ kind: "text", text: line.slice(last) });
-  });
-  return spans.length > 0 ? spans : [{ kind: "text", text: body }];
-}
 
 function renderSpan(span: BodySpan, key: number): ReactNode {
   switch (span.kind) {
@@ -104,7 +81,7 @@ function EmailMessageView({ controller }: { controller: EmailMessageController }
       </div>
       {body !== "" ? (
         <p className="email-body tx-body-regular" data-testid="email-body">
-          {_buildBodySpans(body).map(renderSpan)}
+          {buildBodySpans(body).map(renderSpan)}
         </p>
       ) : (
         <p className="tx-body-muted player-hub-muted">

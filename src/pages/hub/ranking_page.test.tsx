@@ -1,19 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { pageReady, settle, setUpControllerHarness, testUser } from "../../controllers/testing/controller_harness";
-import { RankingPage, _fallbackEmoji, _flagUrl } from "./ranking_page";
-
-describe("world flags", () => {
-  it.each([
-    ["BR", "https://flags.example/w40/br.png", "🇧🇷"],
-    ["br", "https://flags.example/w40/br.png", "🇧🇷"],
-    ["US", "https://flags.example/w40/us.png", "🇺🇸"],
-    ["CH", null, ""],
-  ])("%s", (code, url, emoji) => {
-    expect(_flagUrl(code, "https://flags.example/")).toBe(url);
-    expect(_fallbackEmoji(code)).toBe(emoji);
-  });
-});
+import { RankingPage } from "./ranking_page";
 
 const entry = (id: number, servidor: string | null, extra: Record<string, unknown> = {}) => ({
   id_personagem: id,

@@ -4,7 +4,6 @@ import { BasePage } from "../../core/base_page";
 import { useListenable, useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
-import { BuildSettings } from "../../build_settings";
 import {
   RankingController,
   RankingGlobalEntry,
@@ -15,6 +14,7 @@ import {
   type RankingTab,
 } from "../../controllers/hub/ranking_controller";
 import { safeImageUrl } from "../../helpers/image_address";
+import { fallbackEmoji, flagUrl } from "../../helpers/world_flags";
 import { useL10n } from "../../l10n/app_localizations";
 import { AppTabBar, TabController, TabControllerScope } from "../../widgets/app_tab_bar";
 import { EmptyState } from "../../widgets/empty_state";
@@ -26,34 +26,8 @@ import { NameText } from "../../widgets/name_text";
 import { useImageAddress } from "../../widgets/image_failures";
 import { sharedTexts } from "../../l10n/shared_texts";
 
-/** The public flag-image service (a build setting); without one the flags show as emoji. */
-const flagServiceAddress: string | null = BuildSettings.flagImageAddress || null;
-
-export function _flagUrl(code: string, base: string | null = flagServiceAddress): string | null {
-  if (base === null) return null;
-  switch (code.toUpperCase()) {
-    case "BR":
-      return safeImageUrl(`${base}w40/br.png`);
-    case "US":
-      return safeImageUrl(`${base}w40/us.png`);
-    default:
-      return null;
-  }
-}
-
-export function _fallbackEmoji(code: string): string {
-  switch (code.toUpperCase()) {
-    case "BR":
-      return "🇧🇷";
-    case "US":
-      return "🇺🇸";
-    default:
-      return "";
-  }
-}
-
 /** Opens the profile sheet of a card's character, asked from the card's world (or the language's). */
-export function _openProfile(context: BuildContext, model: RankingCardModel): void {
+function _openProfile(context: BuildContext, model: RankingCardModel): void {
   const id = model.personagem.idPersonagem;
   if (id === null) return;
   void showRankingProfileSheet(context, model.personagem, id, { servidorPersonagem: profileServerFor(model, context.l10n.localeName) });
@@ -66,7 +40,7 @@ let flagEmojiDrawn: boolean | null = null;
  * letters of "🇧🇷" join into one glyph about as wide as one letter; without one they stay
  * two boxes. Without a canvas (tests) the answer is no.
  */
-export function _deviceDrawsFlagEmoji(): boolean {
+function _deviceDrawsFlagEmoji(): boolean {
   if (flagEmojiDrawn !== null) return flagEmojiDrawn;
   let drawn = false;
   try {
@@ -85,9 +59,9 @@ export function _deviceDrawsFlagEmoji(): boolean {
 }
 
 function ServerFloatingFlagBadge({ code }: { code: string }) {
-  const url = _flagUrl(code);
+  const url = flagUrl(code);
   const picture = useImageAddress(url);
-  const emoji = _fallbackEmoji(code);
+  const emoji = fallbackEmoji(code);
   const upper = code.toUpperCase();
   let content: ReactNode;
   if (picture.src !== null) content = <img src={picture.src} alt={emoji === "" ? upper : emoji} onError={picture.onError} />;

@@ -17,7 +17,7 @@ import { sharedTexts } from "../../l10n/shared_texts";
  * Opens a region's detail with its select button; a region chosen there
  * closes this list too, handing that region to whoever opened the list.
  */
-export async function _openRegionDetail(context: BuildContext, region: Regiao): Promise<void> {
+async function _openRegionDetail(context: BuildContext, region: Regiao): Promise<void> {
   const navigator = context.navigator;
   if (navigator === null) return;
   const result = await navigator.pushNamed<unknown>("/regionDetail", { region, selectRegion: true });

@@ -1,34 +1,45 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PageContext } from "../../core/build_context";
 import { pageReady, settle, setUpControllerHarness } from "../../controllers/testing/controller_harness";
 import { Regiao } from "../../models/regiao";
 import { RegionDetailPage } from "./region_detail_page";
-import { RegionListPage, _openRegionDetail } from "./region_list_page";
+import { RegionListPage } from "./region_list_page";
 
 const centro = new Regiao({ idRegiao: 1, dregiao: "Centro" });
 
 describe("choosing a region", () => {
-  it("closes the detail and the list, handing the chosen region to the list's opener", async () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The list on screen with one region, its tile tapped: the region's detail is on top. */
+  async function openDetailFromList() {
     const harness = setUpControllerHarness();
-    const fromList = harness.navigator.pushNamed("/regionList");
-    const listContext = new PageContext(harness.navigator);
-    const opened = _openRegionDetail(listContext, centro);
-    expect(harness.navigator.topPage?.settings).toEqual({ name: "/regionDetail", arguments: { region: centro, selectRegion: true } });
+    const state = harness.hostPage(new RegionListPage());
+    vi.spyOn(state.controller.api, "getRegioes").mockResolvedValue({ retorno: "ok", regioes: [{ id_regiao: 1, dregiao: "Centro" }] });
+    await pageReady();
+    fireEvent.click(await screen.findByText("Centro"));
+    const detail = harness.navigator.topPage?.settings;
+    expect(detail?.name).toBe("/regionDetail");
+    expect(detail?.arguments).toEqual({ region: expect.objectContaining({ idRegiao: 1, dregiao: "Centro" }), selectRegion: true });
+    return harness;
+  }
+
+  it("closes the detail and the list, handing the chosen region to the list's opener", async () => {
+    const harness = await openDetailFromList();
+    const popped = vi.spyOn(harness.navigator, "pop");
     const chosen = new Regiao({ idRegiao: 1, dregiao: "Centro", populacao: 100 });
     harness.navigator.pop(chosen);
-    await opened;
-    expect(await fromList).toBe(chosen);
+    await settle();
+    // The detail's own pop, then the list's with the same region.
+    expect(popped.mock.calls).toEqual([[chosen], [chosen]]);
     expect(harness.navigator.topPage?.settings.name).toBe("/home");
   });
 
   it("leaves the list open when the detail is left without a choice", async () => {
-    const harness = setUpControllerHarness();
-    void harness.navigator.pushNamed("/regionList");
-    const opened = _openRegionDetail(new PageContext(harness.navigator), centro);
+    const harness = await openDetailFromList();
     harness.navigator.pop();
-    await opened;
-    expect(harness.navigator.topPage?.settings.name).toBe("/regionList");
+    await settle();
+    expect(harness.navigator.topPage?.settings.name).toBe("/hosted");
+    expect(screen.getByText("Centro")).toBeTruthy();
   });
 });
 

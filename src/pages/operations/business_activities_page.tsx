@@ -6,10 +6,8 @@ import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { BusinessActivitiesController, BusinessActivitiesTab } from "../../controllers/operations/business_activities_controller";
 import { eventTimeText, hourText } from "../../controllers/operations/operations_support";
-import { escapeHtml } from "../../helpers/html_escape";
-import { formatGroupedNumber, MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n, type AppLocalizations } from "../../l10n/app_localizations";
-import type { BusinessActivity, BusinessBoost, BusinessSale } from "../../models/business/business_activity_models";
+import type { BusinessActivity, BusinessBoost } from "../../models/business/business_activity_models";
 import type { BusinessEmployee } from "../../models/employees/inventory_models";
 import type { BusinessSalesReport } from "../../models/business/sales_report";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -23,6 +21,7 @@ import { ServerHtml } from "../../widgets/server_html";
 import { navigatorKeyToken } from "../../services/navigator_key";
 import { locator } from "../../services/locator_service";
 import { noData, Spinner, UnreadBadge } from "./hub_parts";
+import { activityDescriptionHtml, visitSentence } from "./activity_sentences";
 import "./operations.css";
 import { PageRows } from "../../widgets/windowed_list";
 import { sharedTexts } from "../../l10n/shared_texts";
@@ -56,65 +55,6 @@ export class BusinessActivitiesPage extends BasePage<BusinessActivitiesControlle
 
 export const businessActivitiesScreen: RouteScreenFactory<RouteArguments<"/businessActivities">> = ({ company }) =>
   new BusinessActivitiesPage(company);
-
-/** Keeps a money text's sign with its number when a sentence wraps. */
-function unbroken(text: string): string {
-  return text.replace(/ /g, "\u00a0");
-}
-
-/** Percent in the active language's decimal sign, two decimals. */
-function localePercent(value: number, l10n: AppLocalizations): string {
-  return `${formatGroupedNumber(value, l10n.localeName, 2)}%`;
-}
-
-/**
- * The HTML sentence of a sale, brokerage or approved loan. Server texts placed
- * into it are escaped first, so a product name cannot inject markup.
- */
-export function _activityDescriptionHtml(l10n: AppLocalizations, activity: BusinessActivity): string | null {
-  const pt = l10n.isPt;
-  const bigMoney = (value: number | null) => unbroken(MoneyFormatting.toMoney(value ?? 0, { locale: l10n.localeName, minValueToFormat: 10000 }));
-  if (activity.venda !== null) return saleSentenceHtml(l10n, activity.venda, { showCents: true, minValueToFormat: 0 });
-  const brokerage = activity.corretagem;
-  if (brokerage !== null) {
-    const place = escapeHtml(brokerage.dresidencia ?? "");
-    const percent = localePercent(brokerage.percComissao ?? 0, l10n);
-    return pt
-      ? `Corretagem da <strong>${place}</strong> vendida no valor de ${bigMoney(brokerage.vrVenda)} com comissão de ${percent} no valor de <strong>${bigMoney(brokerage.vrComissao)}</strong>`
-      : `Brokerage of <strong>${place}</strong> sold for ${bigMoney(brokerage.vrVenda)} with a ${percent} commission totaling <strong>${bigMoney(brokerage.vrComissao)}</strong>`;
-  }
-  const loan = activity.emprestimo;
-  if (loan !== null) {
-    const number = String(loan.idProposta ?? 0).padStart(5, "0");
-    const percent = localePercent(loan.percTaxaParcela ?? 0, l10n);
-    const count = loan.qtdeParcelas ?? 0;
-    return pt
-      ? `Proposta de Empréstimo <strong>#${number}</strong> aprovada no valor de ${bigMoney(loan.vrCredito)} em ${count}x com taxa de ${percent} por parcela e lucro esperado de <strong>${bigMoney(loan.vrTotalTaxa)}</strong>`
-      : `Loan proposal <strong>#${number}</strong> approved for ${bigMoney(loan.vrCredito)} in ${count} installments with a ${percent} fee per installment and expected profit of <strong>${bigMoney(loan.vrTotalTaxa)}</strong>`;
-  }
-  return null;
-}
-
-/** "Venda de 3x <strong>Pão</strong> por ..." with the unit price from 2 units and the payment part; shared with the sale detail. */
-export function saleSentenceHtml(l10n: AppLocalizations, sale: BusinessSale, money: { showCents: boolean; minValueToFormat?: number }): string {
-  const pt = l10n.isPt;
-  const format = (value: number | null) =>
-    unbroken(MoneyFormatting.toMoney(value ?? 0, { locale: l10n.localeName, showCents: money.showCents, minValueToFormat: money.minValueToFormat ?? 0 }));
-  const quantity = sale.quantidade ?? 0;
-  const product = escapeHtml(sale.dproduto ?? "");
-  let text = pt ? `Venda de ${quantity}x <strong>${product}</strong> por ${format(sale.vrTotal)}` : `Sale of ${quantity}x <strong>${product}</strong> for ${format(sale.vrTotal)}`;
-  if (quantity >= 2) text += ` (${format(sale.vrUnitario)} ${pt ? "cada" : "each"})`;
-  const count = sale.installmentCount;
-  const method = escapeHtml(sale.dformaPagto ?? noData(l10n));
-  if (count > 1) text += pt ? ` em ${count} vezes no ${method}` : ` in ${count} installments via ${method}`;
-  else text += pt ? " à vista" : " paid in cash";
-  return text;
-}
-
-export function visitSentence(count: number, pt: boolean): string {
-  if (count === 1) return pt ? "1 novo visitante no seu estabelecimento." : "1 new visitor at your business.";
-  return pt ? `${count} visitantes no seu estabelecimento.` : `${count} visitors at your business.`;
-}
 
 function ActivitiesView({ controller }: { controller: BusinessActivitiesController }) {
   const tab = useObservable(controller.selectedTab);
@@ -243,7 +183,7 @@ const ENERGY_COLOURS: Record<string, string> = {
   preta: "#000000",
 };
 
-export function _resolveEnergyColor(name: string | null): string {
+function _resolveEnergyColor(name: string | null): string {
   return ENERGY_COLOURS[(name ?? "").toLowerCase()] ?? "var(--color-text-muted)";
 }
 
@@ -277,7 +217,7 @@ function EmployeeHeader({ employee }: { employee: BusinessEmployee }) {
 function ActivityDescription({ activity }: { activity: BusinessActivity }) {
   const l10n = useL10n();
   if (activity.visita !== null) return <span className="tx-body-regular">{visitSentence(activity.visita.qtdeVisitantes ?? 0, l10n.isPt)}</span>;
-  const html = _activityDescriptionHtml(l10n, activity);
+  const html = activityDescriptionHtml(l10n, activity);
   if (html !== null) return <ServerHtml html={`<p>${html}</p>`} />;
   return <span className="tx-body-regular">{(activity.datividade ?? "").trim() || noData(l10n)}</span>;
 }

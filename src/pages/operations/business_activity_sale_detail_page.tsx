@@ -11,7 +11,7 @@ import type { BusinessSale } from "../../models/business/business_activity_model
 import { EmptyState } from "../../widgets/empty_state";
 import { InventoryProductImage } from "../../widgets/inventory_product_image";
 import { ServerHtml } from "../../widgets/server_html";
-import { saleSentenceHtml } from "./business_activities_page";
+import { saleSentenceHtml } from "./activity_sentences";
 import { noData } from "./hub_parts";
 import "./operations.css";
 import { PageRows } from "../../widgets/windowed_list";

@@ -9,7 +9,7 @@ import { clockText } from "../../controllers/operations/operations_support";
 import { useL10n } from "../../l10n/app_localizations";
 import type { BusinessVisit } from "../../models/business/business_activity_models";
 import { EmptyState } from "../../widgets/empty_state";
-import { visitSentence } from "./business_activities_page";
+import { visitSentence } from "./activity_sentences";
 import { noData, Panel, Spinner } from "./hub_parts";
 import "./operations.css";
 import { PageRows } from "../../widgets/windowed_list";

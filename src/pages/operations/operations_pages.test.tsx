@@ -3,7 +3,7 @@ import { hourText, percentWithPoint, ratingText } from "../../controllers/operat
 import { lookupAppLocalizations } from "../../l10n/app_localizations";
 import { BusinessActivity, BusinessSale } from "../../models/business/business_activity_models";
 import { BusinessSalesReport } from "../../models/business/sales_report";
-import { _activityDescriptionHtml, saleSentenceHtml, visitSentence } from "./business_activities_page";
+import { activityDescriptionHtml, saleSentenceHtml, visitSentence } from "./activity_sentences";
 import { diamondsText } from "./business_sell_page";
 import { countBadge, hubMoney } from "./hub_parts";
 import { salesReportBlockTexts } from "../../widgets/sales_report_blocks";
@@ -116,17 +116,17 @@ describe("activity sentences", () => {
     expect(html).not.toContain("<img");
     expect(html).toContain("&lt;img src=x onerror=&quot;alert(1)&quot;&gt;");
     expect(html).toContain("em 3 vezes no &lt;b&gt;Pix&lt;/b&gt;");
-    const brokerage = _activityDescriptionHtml(pt, BusinessActivity.fromJson({ corretagem: { dresidencia: "<script>x</script>", perc_comissao: 2.5 } }));
+    const brokerage = activityDescriptionHtml(pt, BusinessActivity.fromJson({ corretagem: { dresidencia: "<script>x</script>", perc_comissao: 2.5 } }));
     expect(brokerage).toContain("&lt;script&gt;");
     expect(brokerage).toContain("comissão de 2,50%");
   });
 
   it("numbers an approved loan with five digits and prefers a sale to it", () => {
     const loan = BusinessActivity.fromJson({ emprestimo: { id_proposta: 7, qtde_parcelas: 10, perc_taxa_parcela: 2.5 } });
-    expect(_activityDescriptionHtml(en, loan)).toMatch(/^Loan proposal <strong>#00007<\/strong> approved for .* in 10 installments with a 2\.50% fee/);
+    expect(activityDescriptionHtml(en, loan)).toMatch(/^Loan proposal <strong>#00007<\/strong> approved for .* in 10 installments with a 2\.50% fee/);
     const both = BusinessActivity.fromJson({ venda: { quantidade: 1 }, emprestimo: { id_proposta: 7 } });
-    expect(_activityDescriptionHtml(en, both)).toMatch(/^Sale of 1x/);
-    expect(_activityDescriptionHtml(en, BusinessActivity.fromJson({ datividade: "x" }))).toBeNull();
+    expect(activityDescriptionHtml(en, both)).toMatch(/^Sale of 1x/);
+    expect(activityDescriptionHtml(en, BusinessActivity.fromJson({ datividade: "x" }))).toBeNull();
   });
 
   it.each<[number, string, string]>([

@@ -7,15 +7,15 @@ import type { RouteScreenFactory } from "../../core/route_table";
 import { BusinessStructuresController } from "../../controllers/premises/business_structures_controller";
 import { AreaFormatting, MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n, type AppLocalizations } from "../../l10n/app_localizations";
-import type { BusinessStructure, BusinessStructuresData } from "../../models/business/structure_models";
+import type { BusinessStructure } from "../../models/business/structure_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { Property } from "../../models/properties/property";
 import { ActionOptionCard } from "../../widgets/action_option_card";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { EmptyState } from "../../widgets/empty_state";
-import { PropertyCard, PropertyCardStat } from "../../widgets/properties/property_card";
+import { PropertyCard } from "../../widgets/properties/property_card";
 import { keepFiguresTogether } from "../../widgets/keep_together";
 import "./premises_pages.css";
+import { buildSummaryProperty, buildSummaryStats, formatCapacity } from "./premises_cards";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessStructures": a company's premises and structures. */
@@ -51,35 +51,6 @@ function areaUnit(l10n: AppLocalizations): string {
   return sharedTexts.sqFt(l10n.isPt);
 }
 
-/** The premises as the property card shows them: the loaded figures, else the company's own. */
-export function _buildSummaryProperty(data: BusinessStructuresData, company: EmpresaJoin): Property {
-  return new Property({
-    idAtivo: data.idAtivo,
-    areaUtilTotal: data.areaUtilTotal ?? company.areaUtilTotal,
-    areaUtilConstruida: data.areaUtilConstruida ?? company.areaUtilConstruida,
-    perk: data.perk,
-    dregiao: data.dregiao ?? company.regiaoLabel,
-  });
-}
-
-/** Usable, built and available area; the available area never goes below 0. */
-export function _buildSummaryStats(data: BusinessStructuresData, company: EmpresaJoin, l10n: AppLocalizations): PropertyCardStat[] {
-  const total = data.areaUtilTotal ?? company.areaUtilTotal ?? 0;
-  const built = data.areaUtilConstruida ?? company.areaUtilConstruida ?? 0;
-  const area = (value: number) => AreaFormatting.toArea(value, l10n.localeName, areaUnit(l10n));
-  return [
-    new PropertyCardStat(l10n.isPt ? "Área útil" : "Total area", area(total)),
-    new PropertyCardStat(sharedTexts.builtArea(l10n.isPt), area(built)),
-    new PropertyCardStat(sharedTexts.availableArea(l10n.isPt), area(Math.max(0, total - built))),
-  ];
-}
-
-/** The capacity and what it counts; the number alone when the label is blank. */
-export function _formatCapacity(capacity: number, label: string | null): string {
-  const text = (label ?? "").trim();
-  return text === "" ? String(capacity) : `${capacity} ${text}`;
-}
-
 function StructuresView({ controller }: { controller: BusinessStructuresController }) {
   const l10n = useL10n();
   const isPt = l10n.isPt;
@@ -98,8 +69,8 @@ function StructuresView({ controller }: { controller: BusinessStructuresControll
     <div className="premises-screen">
       <div className="premises-list">
         <PropertyCard
-          property={_buildSummaryProperty(data, company)}
-          stats={_buildSummaryStats(data, company, l10n)}
+          property={buildSummaryProperty(data, company)}
+          stats={buildSummaryStats(data, company, l10n)}
           onTap={() => controller.openRegionDetail()}
         />
         <ActionOptionCard
@@ -152,7 +123,7 @@ function StructureCard({
       </div>
       <InfoRow
         left={`${sharedTexts.area(isPt)}${area(structure.area)}`}
-        right={`${isPt ? "Capacidade: " : "Capacity: "}${_formatCapacity(structure.capacidade ?? 0, structure.dcapacidade)}`}
+        right={`${isPt ? "Capacidade: " : "Capacity: "}${formatCapacity(structure.capacidade ?? 0, structure.dcapacidade)}`}
       />
       <InfoRow
         left={`${sharedTexts.currentUsage(isPt)}${structure.usoAtual ?? 0}`}

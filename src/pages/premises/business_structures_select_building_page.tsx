@@ -10,10 +10,9 @@ import {
   OWN_PROPERTIES_SOURCE,
 } from "../../controllers/premises/business_structures_select_building_controller";
 import { buildAreaFilterOptions, buildRegionFilterOptions, FilterOption } from "../../helpers/filter_options_helper";
-import { AreaFormatting, MoneyFormatting } from "../../helpers/mask_helper";
-import { useL10n, type AppLocalizations } from "../../l10n/app_localizations";
+import { AreaFormatting } from "../../helpers/mask_helper";
+import { useL10n } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { Property } from "../../models/properties/property";
 import type { PropertyOffer } from "../../models/properties/property_offer";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { EmptyState } from "../../widgets/empty_state";
@@ -23,6 +22,7 @@ import { PropertyOfferFooter } from "../../widgets/properties/property_offer_foo
 import { AppIcon } from "../../widgets/icons";
 import { FullScreenLoader } from "../portfolio/portfolio_parts";
 import "./premises_pages.css";
+import { buildOfferProperty, buildPriceLabel, isMarketBuilding } from "./premises_cards";
 import { PageRows } from "../../widgets/windowed_list";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -55,37 +55,6 @@ export class BusinessStructuresSelectBuildingPage extends BasePage<BusinessStruc
 export const businessStructuresSelectBuildingScreen: RouteScreenFactory<RouteArguments<"/businessStructuresSelectBuilding">> = ({
   company,
 }) => new BusinessStructuresSelectBuildingPage(company);
-
-function isMarketBuilding(offer: PropertyOffer, isPersonalProperties: boolean): boolean {
-  return !isPersonalProperties && (offer.idAtivo ?? 0) !== 0;
-}
-
-/** "Preço: " and what the building costs: paid for one's own, included for the default premises, else its price. */
-export function _buildPriceLabel(offer: PropertyOffer, isPersonalProperties: boolean, l10n: AppLocalizations): string {
-  const prefix = l10n.isPt ? "Preço: " : "Price: ";
-  if (isPersonalProperties) return prefix + (sharedTexts.paid(l10n.isPt));
-  if ((offer.idAtivo ?? 0) === 0) return prefix + (sharedTexts.included(l10n.isPt));
-  return prefix + (offer.vrVenda === null ? "-" : MoneyFormatting.toMoney(offer.vrVenda, { locale: l10n.localeName, minValueToFormat: 100000 }));
-}
-
-/**
- * The building as its card shows it: its own usable area, the larger of its
- * built area and the company's (the company brings its built structures), and
- * the agency only for a market building.
- */
-export function _buildOfferProperty(
-  offer: PropertyOffer,
-  company: EmpresaJoin,
-  regionLabel: string,
-  isPersonalProperties: boolean,
-): Property {
-  return Property.fromOffer(offer).copyWith({
-    areaUtilTotal: offer.areaUtilTotal ?? 0,
-    areaUtilConstruida: Math.max(offer.areaUtilConstruida ?? 0, company.areaUtilConstruida ?? 0),
-    dregiao: regionLabel,
-    dempresa: isMarketBuilding(offer, isPersonalProperties) ? offer.dimobiliaria : null,
-  });
-}
 
 function SelectBuildingView({ controller }: { controller: BusinessStructuresSelectBuildingController }) {
   const l10n = useL10n();
@@ -150,7 +119,7 @@ function BuildingOfferCard({
   const isPt = l10n.isPt;
   const personal = controller.isPersonalProperties;
   const regionLabel = controller.resolveRegionLabel(offer);
-  const property = _buildOfferProperty(offer, controller.company, regionLabel, personal);
+  const property = buildOfferProperty(offer, controller.company, regionLabel, personal);
   const unit = isPt ? "m²" : "sq ft";
   const stats = [
     new PropertyCardStat(
@@ -166,7 +135,7 @@ function BuildingOfferCard({
     <>
       <RegionActionRow label={sharedTexts.region(isPt)} value={regionLabel} onTap={() => controller.handleRegionTap(offer)} />
       <PropertyOfferFooter
-        priceText={_buildPriceLabel(offer, personal, l10n)}
+        priceText={buildPriceLabel(offer, personal, l10n)}
         actionLabel={sharedTexts.select(isPt)}
         color={isMarketBuilding(offer, personal) ? "var(--color-success)" : "var(--color-text)"}
         isBusy={submitting}

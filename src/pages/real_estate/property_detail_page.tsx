@@ -44,7 +44,7 @@ export class PropertyDetailPage extends BasePage<PropertyDetailController> {
 export const propertyDetailScreen: RouteScreenFactory<RouteArguments<"/propertyDetail">> = ({ property }) => new PropertyDetailPage(property);
 
 /** The currency of the chosen world, else of the language. */
-export function _currencyCode(l10n: AppLocalizations): string {
+function _currencyCode(l10n: AppLocalizations): string {
   const serverId = locator.isRegistered(AppSettingsService) ? locator.get(AppSettingsService).settings.serverId : null;
   const server = parseGameServer(serverId);
   if (server !== null) return server.name === "us" ? "USD" : "BRL";
