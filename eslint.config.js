@@ -19,6 +19,34 @@ export default tseslint.config(
     },
   },
   {
+    // A leading "_" marks a module's private piece: one is never exported (not even
+    // for a test). A screen's rule used elsewhere gets a plain name in a module
+    // it fits; a one-screen helper stays private and is tested through its screen.
+    files: ["src/**/*.{ts,tsx}"],
+    // Until their own exports are renamed, these folders are not yet checked.
+    ignores: ["src/controllers/**", "src/core/**", "src/models/**"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        ...[
+          "ExportNamedDeclaration > FunctionDeclaration",
+          "ExportNamedDeclaration > ClassDeclaration",
+          "ExportNamedDeclaration > TSInterfaceDeclaration",
+          "ExportNamedDeclaration > TSTypeAliasDeclaration",
+          "ExportNamedDeclaration > TSEnumDeclaration",
+          "ExportNamedDeclaration > VariableDeclaration > VariableDeclarator",
+        ].map((declaration) => ({
+          selector: `${declaration}[id.name=/^_/]`,
+          message: "A name starting with '_' is private to its module: give the export a plain name, or keep it unexported.",
+        })),
+        {
+          selector: "ExportSpecifier[exported.name=/^_/]",
+          message: "A name starting with '_' is private to its module: give the export a plain name, or keep it unexported.",
+        },
+      ],
+    },
+  },
+  {
     files: ["**/*.{js,mjs}"],
     languageOptions: { globals: { ...globals.node } },
   },
