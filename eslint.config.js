@@ -23,8 +23,6 @@ export default tseslint.config(
     // for a test). A screen's rule used elsewhere gets a plain name in a module
     // it fits; a one-screen helper stays private and is tested through its screen.
     files: ["src/**/*.{ts,tsx}"],
-    // Until their own exports are renamed, these folders are not yet checked.
-    ignores: ["src/controllers/**", "src/core/**", "src/models/**"],
     rules: {
       "no-restricted-syntax": [
         "error",
