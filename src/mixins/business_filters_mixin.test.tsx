@@ -10,20 +10,31 @@ const en = lookupAppLocalizations("en");
 const bakery = new BusinessFilter(4, "Padaria");
 const odd = new BusinessFilter(9, "Outro");
 
+/** The pills' texts of one row, in Portuguese and in English. */
+function pillTexts(filters: readonly BusinessFilter[], isTypeFilter: boolean): string[][] {
+  return [pt, en].map((localizations) => {
+    const { unmount } = renderInLanguage(
+      BusinessFiltersMixin.buildHorizontalFilterPills(filters, isTypeFilter, localizations, () => {}, BusinessFilter.all),
+      localizations.isPt ? "pt" : "en",
+    );
+    const texts = screen.getAllByRole("button").map((pill) => pill.textContent ?? "");
+    unmount();
+    return texts;
+  });
+}
+
 describe("BusinessFiltersMixin", () => {
   it.each([
-    [BusinessFilter.all, true, "Todos", "All"],
-    [BusinessFilter.all, false, "Todos", "All"],
-    [BusinessFilter.individual, true, "Individual", "Individual"],
-    [BusinessFilter.chain, true, "Rede", "Chain"],
-    [BusinessFilter.partnership, true, "Sociedade", "Partnership"],
-    [odd, true, "Outro", "Outro"],
-    [new BusinessFilter(2, "Bebidas"), false, "Bebidas", "Bebidas"],
-  ])("labels %s (type row: %s)", (filter, isType, inPt, inEn) => {
-    expect([BusinessFiltersMixin._filterLabel(filter, pt, isType), BusinessFiltersMixin._filterLabel(filter, en, isType)]).toEqual([
-      inPt,
-      inEn,
-    ]);
+    [
+      "type",
+      true,
+      [BusinessFilter.all, BusinessFilter.individual, BusinessFilter.chain, BusinessFilter.partnership, odd],
+      ["Todos", "Individual", "Rede", "Sociedade", "Outro"],
+      ["All", "Individual", "Chain", "Partnership", "Outro"],
+    ],
+    ["industry", false, [BusinessFilter.all, new BusinessFilter(2, "Bebidas")], ["Todos", "Bebidas"], ["All", "Bebidas"]],
+  ])("labels the %s row's pills (type row: %s)", (_row, isType, filters, inPt, inEn) => {
+    expect(pillTexts(filters, isType)).toEqual([inPt, inEn]);
   });
 
   it("marks the selected pill by id and hands a tapped pill's filter on", () => {

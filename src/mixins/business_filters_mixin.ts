@@ -6,6 +6,23 @@ import { BusinessFilter } from "../models/business/business_filter";
 import { FilterOption, FilterPills } from "../widgets/filter_pills";
 import { sharedTexts } from "../l10n/shared_texts";
 
+/** The pill text: "all" in both rows, an industry's own name, a type's name in the active language. */
+function _filterLabel(filter: BusinessFilter, localizations: AppLocalizations, isTypeFilter: boolean): string {
+  const pt = localizations.isPt;
+  if (filter.id === BusinessFilter.all.id) return sharedTexts.all(pt);
+  if (!isTypeFilter) return filter.label;
+  switch (filter.id) {
+    case BusinessFilter.individual.id:
+      return "Individual";
+    case BusinessFilter.chain.id:
+      return sharedTexts.chain(pt);
+    case BusinessFilter.partnership.id:
+      return sharedTexts.partnership(pt);
+    default:
+      return filter.label;
+  }
+}
+
 /** The type and industry pill rows of the network lists' headers (companies list, marketplace of businesses). */
 export const BusinessFiltersMixin = {
   /**
@@ -19,9 +36,7 @@ export const BusinessFiltersMixin = {
     onSelected: (filter: BusinessFilter) => void,
     selected: BusinessFilter,
   ): ReactElement {
-    const options = filters.map(
-      (filter) => new FilterOption<BusinessFilter>(filter, BusinessFiltersMixin._filterLabel(filter, localizations, isTypeFilter)),
-    );
+    const options = filters.map((filter) => new FilterOption<BusinessFilter>(filter, _filterLabel(filter, localizations, isTypeFilter)));
     // The pills mark by identity; the selection is matched by id.
     const marked = filters.find((filter) => filter.equals(selected)) ?? null;
     return createElement(FilterPills<BusinessFilter>, {
@@ -31,23 +46,6 @@ export const BusinessFiltersMixin = {
         if (value !== null) onSelected(value);
       },
     });
-  },
-
-  /** The pill text: "all" in both rows, an industry's own name, a type's name in the active language. */
-  _filterLabel(filter: BusinessFilter, localizations: AppLocalizations, isTypeFilter: boolean): string {
-    const pt = localizations.isPt;
-    if (filter.id === BusinessFilter.all.id) return sharedTexts.all(pt);
-    if (!isTypeFilter) return filter.label;
-    switch (filter.id) {
-      case BusinessFilter.individual.id:
-        return "Individual";
-      case BusinessFilter.chain.id:
-        return sharedTexts.chain(pt);
-      case BusinessFilter.partnership.id:
-        return sharedTexts.partnership(pt);
-      default:
-        return filter.label;
-    }
   },
 };
 

@@ -3,7 +3,7 @@
 
 export class Token<T> {
   // Phantom field keeps the type parameter in the structural type.
-  declare readonly _type: T;
+  declare private readonly _type: T;
   constructor(readonly name: string) {}
 }
 

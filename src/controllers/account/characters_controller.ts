@@ -114,7 +114,7 @@ export class CharactersController extends BaseController {
     return true;
   }
 
-  _showSnack(message: string): void {
+  private _showSnack(message: string): void {
     const context = this.ctx;
     if (!context.mounted) return;
     showSnackNotify(context, message);

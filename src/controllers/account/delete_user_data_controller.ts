@@ -66,7 +66,7 @@ export class DeleteUserDataController extends BaseController {
   }
 
   /** Asks the server to mail a code; ignored while a request runs. */
-  async _requestCode(): Promise<void> {
+  private async _requestCode(): Promise<void> {
     await this.codeRequestGuard.run(async () => {
       this.codeNotSent.value = false;
       let sent = false;
@@ -120,7 +120,7 @@ export class DeleteUserDataController extends BaseController {
   }
 
   /** A snack on this screen; nothing once the screen has gone. */
-  _showMessage(text: string): void {
+  private _showMessage(text: string): void {
     const context = this.maybeContext;
     if (context === null || !context.mounted) return;
     showSnackNotify(context, text);

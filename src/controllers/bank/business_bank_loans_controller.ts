@@ -72,7 +72,7 @@ export class BusinessBankLoansController extends BaseController {
   }
 
   /** Counts each list from its own endpoint and corrects the overview where they differ. */
-  async _reconcileCounts(): Promise<void> {
+  private async _reconcileCounts(): Promise<void> {
     const id = companyIdOf(this.company, this.userHelper);
     if (id === null) return;
     const ticket = this.recounts.next();

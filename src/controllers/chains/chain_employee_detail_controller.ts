@@ -31,7 +31,7 @@ export class ChainEmployeeDetailController extends BaseController {
     });
   }
 
-  async _submitFire(): Promise<void> {
+  private async _submitFire(): Promise<void> {
     const employee = this.role.employee;
     const chainId = this.chain.idRede ?? 0;
     const pt = this.ctx.l10n.isPt;

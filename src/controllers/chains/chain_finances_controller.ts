@@ -54,7 +54,7 @@ export class ChainFinancesController extends ChainScreenController {
     }
   }
 
-  _persistUserCash(cash: number): void {
+  private _persistUserCash(cash: number): void {
     writeChainFiguresToUser(this.userHelper, this.current, { cash, turns: null });
   }
 

@@ -60,7 +60,7 @@ export class ChainFinancesTransferController extends ChainScreenController {
     this.amountController.addListener(this.onAmount);
   }
 
-  _handleAmountChanged(): void {
+  private _handleAmountChanged(): void {
     this.parsedAmount.value = FinanceInputHelper.parseAmount(this.amountController.text, typingLanguageOf(this.ctx.l10n)) ?? 0;
   }
 

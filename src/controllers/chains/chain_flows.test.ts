@@ -6,7 +6,7 @@ import { EmpresaJoin } from "../../models/joins/empresa_join";
 import { OfertaMarketplace } from "../../models/oferta_marketplace";
 import { RedeEmpresa } from "../../models/rede_empresa";
 import { snackMessenger } from "../../widgets/snack_notify";
-import { pageRoutes, settle, textOf, type ControllerHarness } from "../testing/controller_harness";
+import { pageRoutes, settle, textOf, topArguments, type ControllerHarness } from "../testing/controller_harness";
 import { ChainAddBusinessController, isEligibleBranch } from "./chain_add_business_controller";
 import { closeBlockMessage, companyCountOf } from "./chain_close_controller";
 import { ChainFinancesTransferController } from "./chain_finances_transfer_controller";
@@ -272,10 +272,12 @@ describe("closing", () => {
 });
 
 describe("choosing companies", () => {
-  it("offers as branches only companies of the head office's industry, none in a partnership, three at most", () => {
-    const controller = h.attach(new CreateChainController(null));
+  it("offers as branches only companies of the head office's industry, none in a partnership, three at most", async () => {
     const head = company(1, 4);
-    controller._applyCompanies([head, company(2, 4), company(3, 4), company(4, 7), company(5, 4, { idSociedade: 9 }), company(6, 4), company(7, 4)]);
+    const controller = h.attach(
+      new CreateChainController([head, company(2, 4), company(3, 4), company(4, 7), company(5, 4, { idSociedade: 9 }), company(6, 4), company(7, 4)]),
+    );
+    controller.onPageReady();
     expect(controller.companies.value.map((c) => c.idEmpresa)).toEqual([1, 2, 3, 4, 6, 7]);
     controller.setHeadOffice(head);
     expect(controller.branchCandidates.value.map((c) => c.idEmpresa)).toEqual([2, 3, 6, 7]);
@@ -283,7 +285,12 @@ describe("choosing companies", () => {
     for (const id of [2, 3, 6, 7]) controller.toggleBranch(company(id, 4));
     expect([...controller.selectedBranchIds.value]).toEqual([2, 3, 6]);
     expect(snackText()).toBe("You can add up to 3 branches per chain.");
-    expect(controller._buildSelectedCompanies().map((c) => c.idEmpresa)).toEqual([1, 2, 3, 6]);
+    void controller.submit();
+    await settle();
+    // The confirmation gets the head office first, then the chosen branches.
+    expect(pageRoutes(h).at(-1)).toBe("/chainsCreateConfirm");
+    const pushedArgs = topArguments(h) as { companies: EmpresaJoin[]; name: string };
+    expect([pushedArgs.companies.map((c) => c.idEmpresa), pushedArgs.name]).toEqual([[1, 2, 3, 6], "Empresa 1"]);
     controller.nameController.text = "abc";
     expect(controller.canSubmit).toBe(false);
     controller.nameController.text = "x".repeat(50);

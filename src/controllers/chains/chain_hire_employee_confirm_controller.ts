@@ -47,7 +47,7 @@ export class ChainHireEmployeeConfirmController extends BaseController {
     });
   }
 
-  async _submit(): Promise<void> {
+  private async _submit(): Promise<void> {
     const chainId = this.chain.idRede ?? 0;
     const pt = this.ctx.l10n.isPt;
     this.isSubmitting.value = true;

@@ -49,7 +49,7 @@ export class ChainHrManagerController extends ChainManagerController {
     );
   }
 
-  _seedSelections(): void {
+  protected _seedSelections(): void {
     this.selection = new Map();
     for (const employee of this.employees.value) {
       const pair = selectionOf(employee);

@@ -54,7 +54,7 @@ export abstract class ChainManagerController extends ChainScreenController {
   }
 
   /** Chooses what starts chosen after a load. */
-  abstract _seedSelections(): void;
+  protected abstract _seedSelections(): void;
 
   /** The choice as sent: one {"Key": item, "Value": company} per chosen item, in the order chosen. */
   abstract get selectedPairs(): { Key: number; Value: number }[];
@@ -78,7 +78,7 @@ export abstract class ChainManagerController extends ChainScreenController {
     return confirmed === true && this.isMounted;
   }
 
-  async _submit(): Promise<void> {
+  protected async _submit(): Promise<void> {
     const id = this.resolveChain();
     const pairs = this.selectedPairs;
     if (id === null || pairs.length === 0) return;

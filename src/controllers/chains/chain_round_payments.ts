@@ -89,7 +89,7 @@ export abstract class ChainRoundPaymentsController<S extends RoundChoice> extend
     }
   }
 
-  _seedSelections(): void {
+  private _seedSelections(): void {
     const next = new Map<string, S>();
     this.groups.value.forEach((group, tabIndex) => {
       for (const item of group.items) {
@@ -100,7 +100,7 @@ export abstract class ChainRoundPaymentsController<S extends RoundChoice> extend
     this.selections.value = next;
   }
 
-  _updateSelectedAmount(): void {
+  private _updateSelectedAmount(): void {
     const index = this.tabIndex.value;
     const group = this.groups.value[index];
     if (group === undefined) {
@@ -175,7 +175,7 @@ export abstract class ChainRoundPaymentsController<S extends RoundChoice> extend
   }
 
   /** Sends one payment; its retry sends the same again, taking the guard afresh. */
-  async _submitPayment(chainId: number, round: number, payload: (number | string)[], billIds: readonly number[] = []): Promise<void> {
+  private async _submitPayment(chainId: number, round: number, payload: (number | string)[], billIds: readonly number[] = []): Promise<void> {
     const pt = this.ctx.l10n.isPt;
     await this.processApiRequest(
       async () => {

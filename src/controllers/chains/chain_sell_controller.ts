@@ -51,7 +51,7 @@ export class ChainSellController extends ChainScreenController {
     this.priceField.addListener(this.onPrice);
   }
 
-  _handlePreview(): void {
+  private _handlePreview(): void {
     const reading = FinanceInputHelper.readField(this.priceField.text, typingLanguageOf(this.ctx.l10n), { whole: true });
     this.netPreview.value = reading.ok ? netOfFee(reading.value) : 0;
   }
@@ -163,7 +163,7 @@ export class ChainSellController extends ChainScreenController {
     }
   }
 
-  _persistChain({ whole = false }: { whole?: boolean } = {}): void {
+  private _persistChain({ whole = false }: { whole?: boolean } = {}): void {
     writeChainToUser(this.userHelper, this.current, { whole });
   }
 

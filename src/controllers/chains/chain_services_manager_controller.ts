@@ -56,7 +56,7 @@ export class ChainServicesManagerController extends ChainManagerController {
   }
 
   /** Every contract that can be renewed starts chosen; one without both ids can never be sent, so it is not. */
-  _seedSelections(): void {
+  protected _seedSelections(): void {
     this.selectedServices.value = Object.freeze(this.services.value.filter((service) => this.canChoose(service)));
   }
 

@@ -63,7 +63,7 @@ export class CreateChainConfirmController extends BaseController {
     });
   }
 
-  async _submit(name: string, { retrying = false }: { retrying?: boolean } = {}): Promise<void> {
+  private async _submit(name: string, { retrying = false }: { retrying?: boolean } = {}): Promise<void> {
     if (this.isSubmitting.value && !retrying) return;
     const ids = this.companies.map((company) => company.idEmpresa ?? 0).filter((id) => id >= 1);
     if (ids.length === 0) return;

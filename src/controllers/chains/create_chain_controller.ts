@@ -59,7 +59,7 @@ export class CreateChainController extends BaseController {
     }
   }
 
-  _applyCompanies(list: readonly EmpresaJoin[]): void {
+  private _applyCompanies(list: readonly EmpresaJoin[]): void {
     this.companies.value = Object.freeze(list.filter((company) => company.idSociedade === null));
     this.selectedHeadOffice.value = null;
     this.branchCandidates.value = Object.freeze([]);
@@ -96,7 +96,7 @@ export class CreateChainController extends BaseController {
     this.selectedBranchIds.value = next;
   }
 
-  _buildSelectedCompanies(): EmpresaJoin[] {
+  private _buildSelectedCompanies(): EmpresaJoin[] {
     const head = this.selectedHeadOffice.value;
     if (head === null) return [];
     const ids = this.selectedBranchIds.value;

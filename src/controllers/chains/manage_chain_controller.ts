@@ -36,13 +36,13 @@ export class ManageChainController extends ChainScreenController {
     void this._initialize();
   }
 
-  async _initialize(): Promise<void> {
+  private async _initialize(): Promise<void> {
     await this._syncChainFromServer();
     if (this.isMounted) await this.loadModules();
   }
 
   /** Reads the chain again from the character's chains; a failed read keeps the shown one. */
-  async _syncChainFromServer(): Promise<void> {
+  private async _syncChainFromServer(): Promise<void> {
     let found: RedeEmpresa | undefined;
     try {
       const reply = await this.api.getPersonagemRedesEmpresas({ includeStandaloneCompanies: false });
@@ -55,7 +55,7 @@ export class ManageChainController extends ChainScreenController {
     this._updateChainData(found ?? this.current);
   }
 
-  _updateChainData(chain: RedeEmpresa): void {
+  private _updateChainData(chain: RedeEmpresa): void {
     this.current = chain;
     this.refreshCounter.value += 1;
   }
@@ -84,7 +84,7 @@ export class ManageChainController extends ChainScreenController {
   }
 
   /** The reply's network cash, round and turns go into the chain and the cached user, whose chain becomes this one. */
-  _applyMeta(reply: ApiReply): void {
+  private _applyMeta(reply: ApiReply): void {
     if (this.userHelper.getUsuario({ redirectIfNull: false }) === null) return;
     const turns = tryParseWholeFigure(jsonEntry(reply, "turnos"));
     const round = tryParseWholeFigure(jsonEntry(reply, "rodada"));

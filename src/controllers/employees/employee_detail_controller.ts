@@ -48,7 +48,7 @@ export class EmployeeDetailController extends BaseController {
     });
   }
 
-  _submitFire(): Promise<void> {
+  private _submitFire(): Promise<void> {
     const isPt = this.ctx.l10n.isPt;
     return this.submit(this.fireGuard, this.isFiring, (companyId, id) => this.api.demitirFuncionario(companyId, id), () => this._submitFire(), (staff) => !staff.some((each) => each.idFuncionario === this.employee.idFuncionario), [
       { code: "turno-insuficiente", message: notEnoughTurnsText(isPt) },
@@ -63,7 +63,7 @@ export class EmployeeDetailController extends BaseController {
     ]);
   }
 
-  _submitTimeOff(): Promise<void> {
+  private _submitTimeOff(): Promise<void> {
     const isPt = this.ctx.l10n.isPt;
     return this.submit(
       this.leaveGuard,

@@ -67,7 +67,7 @@ export abstract class EmployeeOffersController extends BaseController {
     );
   }
 
-  _buildFilters(offers: readonly BusinessEmployeeOffer[]): void {
+  private _buildFilters(offers: readonly BusinessEmployeeOffer[]): void {
     const options = buildRoleFilters(
       offers.map((offer) => ({ roleId: offer.cargo === null ? null : offer.roleId, roleName: offer.cargo?.dcargo ?? null })),
       this.ctx.l10n.isPt,

@@ -82,7 +82,7 @@ export class EmployeesBuyerFunctionController extends FunctionSaveController {
   }
 
   /** Something to save: a value that differs from the loaded one, or a returned assignment. */
-  _updateChanges(): void {
+  private _updateChanges(): void {
     const text = this.minCashController.text;
     const loadedCash = this.loaded.minCash;
     const language = typingLanguageOf(this.ctx.l10n);

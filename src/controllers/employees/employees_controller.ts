@@ -98,7 +98,7 @@ export class EmployeesController extends BaseController {
     );
   }
 
-  _buildFilters(employees: readonly BusinessEmployee[]): void {
+  private _buildFilters(employees: readonly BusinessEmployee[]): void {
     const filters = buildRoleFilters(
       employees.map((e) => ({ roleId: e.cargo?.idCargo ?? null, roleName: e.cargo?.dcargo ?? null })),
       this.ctx.l10n.isPt,

@@ -47,7 +47,7 @@ export class EmployeesHireAssistantController extends EmployeeOffersController {
     });
   }
 
-  async _submit(): Promise<void> {
+  private async _submit(): Promise<void> {
     const companyId = this.companyId;
     if (companyId === null) return;
     const chosen = this.selectedOffers.value;

@@ -69,7 +69,7 @@ export class EmployeesHireConfirmController extends BaseController {
     });
   }
 
-  async _submit(): Promise<void> {
+  private async _submit(): Promise<void> {
     const companyId = this.companyId;
     if (companyId === null) return;
     this.isSubmitting.value = true;

@@ -19,7 +19,7 @@ export class EmployeesRestockerMarkupItemsController extends BaseController {
   readonly sliderMax: number;
   readonly marginFields = new Map<number, CheckedField>();
   /** The slider's value when it last rewrote the products (or its start). */
-  _appliedMargin: number;
+  private _appliedMargin: number;
 
   constructor(readonly category: RestockerProductCategory) {
     super();
@@ -47,7 +47,7 @@ export class EmployeesRestockerMarkupItemsController extends BaseController {
     return Math.max(1, Math.round(span / 0.05));
   }
 
-  _normalizeMargin(value: number): number {
+  private _normalizeMargin(value: number): number {
     return clampMargin(value, this.sliderMin, this.sliderMax);
   }
 
@@ -106,7 +106,7 @@ export class EmployeesRestockerMarkupItemsController extends BaseController {
     this.products.value = list;
   }
 
-  _syncControllers(products: readonly RestockerProduct[], options: { updateText?: boolean } = {}): void {
+  private _syncControllers(products: readonly RestockerProduct[], options: { updateText?: boolean } = {}): void {
     const ids = new Set<number>();
     for (const product of products) {
       ids.add(product.id);
@@ -120,7 +120,7 @@ export class EmployeesRestockerMarkupItemsController extends BaseController {
     }
   }
 
-  _updateControllerValue(controller: TextEditingController, value: number): void {
+  private _updateControllerValue(controller: TextEditingController, value: number): void {
     const text = FinanceInputHelper.formatForField(value, this.language, 2);
     if (controller.text !== text) controller.text = text;
   }

@@ -49,7 +49,7 @@ export class EmployeesRestockerStrategiesController extends FunctionSaveControll
     );
   }
 
-  _buildSelectedStrategyIds(reply: JsonMap, strategies: readonly BusinessPurchaseStrategy[] = this.strategies.value): number[] {
+  private _buildSelectedStrategyIds(reply: JsonMap, strategies: readonly BusinessPurchaseStrategy[] = this.strategies.value): number[] {
     return buildSelectedStrategyIds(reply, strategies);
   }
 

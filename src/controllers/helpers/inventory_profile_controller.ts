@@ -137,7 +137,7 @@ export abstract class InventoryProfileController<O, S extends InventoryProfileSt
   }
 
   /** Shows "Erro inesperado." in the banner and ends any load or save look. */
-  protected _emitError(): void {
+  private _emitError(): void {
     this.publish(this.state.value.copyWith({ errorMessage: this.unexpectedMessage(), isLoading: false, isSaving: false }));
   }
 
@@ -195,7 +195,7 @@ export abstract class InventoryProfileController<O, S extends InventoryProfileSt
   }
 
   /** The state before a failed change, with its own selection and the message in the banner. */
-  protected _restoreStateWithError(before: S, ownerBefore: O, message: string): void {
+  private _restoreStateWithError(before: S, ownerBefore: O, message: string): void {
     if (this.disposed) return;
     this.restoreOwner(ownerBefore);
     this.state.value = before.copyWith({ selectedItem: before.selectedItem, isSaving: false, errorMessage: message });

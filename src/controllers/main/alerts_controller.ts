@@ -157,7 +157,7 @@ export class AlertsController extends BaseController {
     return this._loadEmails();
   }
 
-  _loadAlerts(): Promise<void> {
+  private _loadAlerts(): Promise<void> {
     const characterId = this.userHelper.getUsuario({ redirectIfNull: false })?.personagem?.idPersonagem ?? 0;
     return this.load(
       AlertsTab.alerts,
@@ -172,7 +172,7 @@ export class AlertsController extends BaseController {
     );
   }
 
-  _loadEmails(): Promise<void> {
+  private _loadEmails(): Promise<void> {
     return this.load(
       AlertsTab.emails,
       () => this.api.getPersonagemEmails(),

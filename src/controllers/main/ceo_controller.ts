@@ -75,12 +75,12 @@ export class CeoController extends BaseController {
     this.openRoute("/skills");
   }
 
-  _buildAvatarVisual(): AvatarVisualData | null {
+  private _buildAvatarVisual(): AvatarVisualData | null {
     const personagem = this.usuario?.personagem ?? null;
     return personagem === null ? null : CosmeticVisualHelper.personagemAvatar(personagem);
   }
 
-  _syncAvatarVisual(): void {
+  private _syncAvatarVisual(): void {
     const next = this._buildAvatarVisual();
     // A visual equal to the shown one keeps the same object, so the header does not redraw for nothing.
     const current = this.avatarVisual.value;

@@ -76,7 +76,7 @@ export class GameHomeController extends BaseController {
   }
 
   /** The first non-blank of the user's name, the character's user name and the e-mail, trimmed. */
-  static _resolveAdUserId(usuario: Usuario | null): string | null {
+  private static _resolveAdUserId(usuario: Usuario | null): string | null {
     if (usuario === null) return null;
     for (const candidate of [usuario.usuario, usuario.personagem?.usuario, usuario.email]) {
       const trimmed = candidate?.trim() ?? "";
@@ -118,7 +118,7 @@ export class GameHomeController extends BaseController {
     return result;
   }
 
-  _rewardSnapshot(): _RewardSnapshot {
+  private _rewardSnapshot(): _RewardSnapshot {
     const personagem = this.usuario?.personagem ?? null;
     return {
       turnsAdsWatched: personagem?.adVistoDia ?? 0,
@@ -129,13 +129,13 @@ export class GameHomeController extends BaseController {
   }
 
   /** The platform tag, the reward's name, the time in microseconds and a random number, joined by "_". */
-  _buildRewardRequestId(type: RewardedAdType): string {
+  private _buildRewardRequestId(type: RewardedAdType): string {
     const micros = Math.floor((performance.timeOrigin + performance.now()) * 1000);
     const random = Math.floor(this.random() * 2147483647);
     return [CLIENT_PLATFORM_TAG, type.rewardName, String(micros), String(random)].join("_");
   }
 
-  async _createRewardRequest(type: RewardedAdType, id: string): Promise<boolean> {
+  private async _createRewardRequest(type: RewardedAdType, id: string): Promise<boolean> {
     try {
       const code = replyCode(await this.api.criarRequestAdMob(id, type.serverSegment));
       if (code === "unauthorized") this.userHelper.handleUnauthorized();
@@ -145,7 +145,7 @@ export class GameHomeController extends BaseController {
     }
   }
 
-  async _verifyRewardRequest(type: RewardedAdType, id: string): Promise<boolean> {
+  private async _verifyRewardRequest(type: RewardedAdType, id: string): Promise<boolean> {
     for (const before of VERIFY_WAITS_MS) {
       await wait(before);
       try {
@@ -163,7 +163,7 @@ export class GameHomeController extends BaseController {
   }
 
   /** Reloads the character, at once and then after growing waits, until the reward shows in it. */
-  async _ensureRewardSynced(type: RewardedAdType, before: _RewardSnapshot): Promise<boolean> {
+  private async _ensureRewardSynced(type: RewardedAdType, before: _RewardSnapshot): Promise<boolean> {
     const arrived = () => {
       const now = this._rewardSnapshot();
       return type.serverSegment === "ads"
@@ -179,7 +179,7 @@ export class GameHomeController extends BaseController {
   }
 
   /** Stores the server's view of the user, as every character reload does (tokens and linked company kept). */
-  async _reloadUserFromServer(): Promise<boolean> {
+  private async _reloadUserFromServer(): Promise<boolean> {
     try {
       const cached = this.userHelper.getUsuario({ redirectIfNull: false });
       if (cached === null) return false;
@@ -233,12 +233,12 @@ export class GameHomeController extends BaseController {
     this._openExternalLink(this._discordInviteUrl);
   }
 
-  get _discordInviteUrl(): string {
+  private get _discordInviteUrl(): string {
     const server = parseGameServer(this.settingsService.settings.serverId) ?? GameServer.br;
     return server === GameServer.us ? BuildSettings.communityUsAddress : BuildSettings.communityBrAddress;
   }
 
-  _openExternalLink(uri: string): void {
+  private _openExternalLink(uri: string): void {
     let opened: boolean;
     try {
       opened = urlOpener().launchUrl(uri);
@@ -248,7 +248,7 @@ export class GameHomeController extends BaseController {
     if (!opened) this._showLaunchError();
   }
 
-  _showLaunchError(): void {
+  private _showLaunchError(): void {
     const context = this.ctx;
     showSnackNotify(context, sharedTexts.unexpectedError(context.l10n.isPt));
   }

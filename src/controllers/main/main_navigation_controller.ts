@@ -43,7 +43,7 @@ export class MainNavigationController extends BaseController {
   }
 
   /** True when the character data arrived and was stored. */
-  async _loadCharacterData(): Promise<boolean> {
+  private async _loadCharacterData(): Promise<boolean> {
     let stored = false;
     await this.processApiRequest(
       () => this.api.getDadosPersonagem(),

@@ -51,7 +51,7 @@ export class TavrixMenuController extends BaseController {
   }
 
   /** Shows the equipped cosmetics of the given character, else of the active one; with neither the avatar stays. */
-  _applyCosmeticsFromUser({ personagemOverride }: { personagemOverride?: Personagem | null } = {}): void {
+  private _applyCosmeticsFromUser({ personagemOverride }: { personagemOverride?: Personagem | null } = {}): void {
     const personagem = personagemOverride ?? this.personagem;
     if (personagem === null) return;
     const next = CosmeticVisualHelper.personagemAvatar(personagem);

@@ -37,14 +37,14 @@ export class BusinessCloseController extends BaseController {
     void this.loadAccounts();
   }
 
-  _resolveCompanyId(): number | null {
+  private _resolveCompanyId(): number | null {
     const resolved = withActedOnId(this.company, this.userHelper);
     this.company = resolved.company;
     if (resolved.companyId === null) this._showMissingCompanyMessage();
     return resolved.companyId;
   }
 
-  _showMissingCompanyMessage(): void {
+  private _showMissingCompanyMessage(): void {
     const context = this.maybeContext;
     if (context?.mounted) snack(context, context.l10n.isPt ? "Não foi possível identificar a empresa." : "Could not identify the business.");
   }

@@ -217,7 +217,7 @@ export class ManageBusinessController extends BaseController {
     this._persistCompanyContext(this.company, this.chain);
   }
 
-  _persistCompanyContext(company: EmpresaJoin, chain: RedeEmpresa | null): void {
+  private _persistCompanyContext(company: EmpresaJoin, chain: RedeEmpresa | null): void {
     const cached = this.userHelper.getUsuario({ redirectIfNull: false });
     if (cached === null) return;
     this.userHelper.setUsuario(cached.copyWith({ empresa: _mergeEmpresa(cached.empresa, company), rede: chain ?? cached.rede }));
@@ -309,7 +309,7 @@ export class ManageBusinessController extends BaseController {
   }
 
   /** Opens a screen and, whatever it returns, reloads the modules without the loading dialog. */
-  async _openAndRefresh(route: string, args: JsonMap): Promise<void> {
+  private async _openAndRefresh(route: string, args: JsonMap): Promise<void> {
     await pushAndWait(this.ctx, route, args);
     if (!this.disposed) await this.loadModules({ showLoader: false });
   }

@@ -42,12 +42,12 @@ export class PartnershipCapitalIncreaseController extends BaseController {
     void this.loadSociety();
   }
 
-  _handleAmountChanged(): void {
+  private _handleAmountChanged(): void {
     this.amount.value = FinanceInputHelper.parseAmount(this.amountController.text, typingLanguageOf(this.ctx.l10n)) ?? 0;
   }
 
   /** The route's id, else the partnership of the cached linked company. */
-  _resolveSocietyId(): number | null {
+  private _resolveSocietyId(): number | null {
     if (this.societyId > 0) return this.societyId;
     const linked = this.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.idSociedade ?? 0;
     return linked >= 1 ? linked : null;

@@ -45,13 +45,13 @@ export class CreatePartnershipController extends BaseController {
     return personagem === null ? null : new Socio({ percQuotas: 100, quotas: 0, socioAdmin: 1, status: "A", personagem });
   }
 
-  _ensureAdminPartner(): readonly Socio[] {
+  private _ensureAdminPartner(): readonly Socio[] {
     const admin = this.adminPartner();
     if (admin !== null) this.partners.value = [admin];
     return this.partners.value;
   }
 
-  _resetPartners(partners: readonly Socio[]): readonly Socio[] {
+  private _resetPartners(partners: readonly Socio[]): readonly Socio[] {
     if (partners.length === 0) return this._ensureAdminPartner();
     const admin = partners.find((s) => s.socioAdmin === 1) ?? this.adminPartner();
     return admin === null ? [] : [withShare(admin, 0, 100)];
@@ -194,7 +194,7 @@ export class CreatePartnershipController extends BaseController {
   }
 
   /** The character's money and turns after the founding; a value that cannot be read keeps the cached one. */
-  _updateUsuario(reply: ApiReply): void {
+  private _updateUsuario(reply: ApiReply): void {
     const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
     if (usuario === null || usuario.personagem === null) return;
     const money = jsonEntry(reply, "dinheiro");

@@ -52,7 +52,7 @@ export class PartnershipPartnersController extends BaseController {
   }
 
   /** A changed quota field: that partner's quotas and his percentage of the total. */
-  _updateQuota(index: number, text: string): void {
+  private _updateQuota(index: number, text: string): void {
     const quotas = readQuotaText(text);
     this.socios.value = this.socios.value.map((s, i) => (i === index ? withShare(s, quotas, this.percentOf(quotas)) : s));
   }

@@ -76,7 +76,7 @@ export class PartnershipsListController extends BaseController {
     openPartnerProfile(this.maybeContext, personagem, this.userHelper);
   }
 
-  _applySocietiesFromResponse(reply: ApiReply): void {
+  private _applySocietiesFromResponse(reply: ApiReply): void {
     // Read whole before applying: an unreadable item fails the reply and keeps the list.
     this.societies.value = readSocieties(reply);
   }

@@ -34,7 +34,7 @@ export class PartnershipProfitSharingController extends BaseController {
     void this.loadSociety();
   }
 
-  _handleAmountChanged(): void {
+  private _handleAmountChanged(): void {
     this.amount.value = FinanceInputHelper.parseAmount(this.amountController.text, typingLanguageOf(this.ctx.l10n)) ?? 0;
   }
 

@@ -243,7 +243,7 @@ export class BusinessStructuresController extends BaseController {
    * copy of the company may be older than the cache (a change of building
    * writes the company's new cash there), so it is never written back.
    */
-  _applyCompanyUpdate(data: BusinessStructuresData): void {
+  private _applyCompanyUpdate(data: BusinessStructuresData): void {
     const premises: EmpresaJoinChanges = {};
     if (data.areaUtilTotal !== null) premises.areaUtilTotal = data.areaUtilTotal;
     if (data.areaUtilConstruida !== null) premises.areaUtilConstruida = data.areaUtilConstruida;
@@ -254,7 +254,7 @@ export class BusinessStructuresController extends BaseController {
     this._syncUserMeta({ premises });
   }
 
-  _syncUserMeta(update: PremisesUserUpdate): void {
+  private _syncUserMeta(update: PremisesUserUpdate): void {
     const company = syncPremisesUser(this.userHelper, this.companyId, this.company, update);
     if (company !== null) this.company = company;
   }

@@ -145,7 +145,7 @@ export class BusinessStructuresSelectBuildingController extends BuildingChoiceCo
   }
 
   /** The moved company (when the reply holds this company) and the turns, into the cached user. */
-  _syncUserMeta(company: EmpresaJoin | null, turns: number | null): void {
+  private _syncUserMeta(company: EmpresaJoin | null, turns: number | null): void {
     const companyId = this.company.idEmpresa;
     const moved = company !== null && company.idEmpresa === companyId ? company : null;
     const updated = syncPremisesUser(this.userHelper, companyId, this.company, { company: moved, turns });

@@ -72,7 +72,7 @@ export class BusinessServicesAssistantController extends BaseController {
     );
   }
 
-  _seedSelections(list: readonly BusinessService[]): void {
+  private _seedSelections(list: readonly BusinessService[]): void {
     this.selectedServices.value = list.filter((s) => roundsLeft(s) <= 2 && (this.kind === "marketing" || s.idEmpresa === null));
   }
 

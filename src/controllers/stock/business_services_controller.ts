@@ -35,7 +35,7 @@ export class BusinessServicesController extends CompanyScreenController {
     );
   }
 
-  _buildFilters(services: readonly BusinessService[], pt: boolean): void {
+  private _buildFilters(services: readonly BusinessService[], pt: boolean): void {
     this.typeFilter.rebuild(services, sharedTexts.all(pt));
   }
 

@@ -10,7 +10,7 @@ import { routeTable } from "../../routes/route_table_instance";
 import { snackMessenger } from "../../widgets/snack_notify";
 import { deferred, settle, setUpControllerHarness, tapTryAgain, type ControllerHarness } from "../testing/controller_harness";
 import { BusinessServiceConfirmController } from "./business_service_confirm_controller";
-import { BusinessServicesAssistantController } from "./business_services_assistant_controller";
+import { BusinessServicesAssistantController, type AssistantKind } from "./business_services_assistant_controller";
 import { ServiceTypeFilter } from "./service_list";
 import { productMargin } from "./showcase_area_products_controller";
 import { ShowcaseProductSetupController, formatCurrency } from "./showcase_product_setup_controller";
@@ -253,25 +253,33 @@ describe("renewal assistants", () => {
     expect([usuario?.empresa?.dinheiro, usuario?.personagem?.turnos]).toEqual([3000, 57]);
   });
 
-  const services = [
+  const servicesJson = [
     { id_servico: 1, rodadas_restantes: 0, vr_sinal: 100 },
     { id_servico: 2, rodadas_restantes: 2, vr_sinal: 50, id_empresa: 12 },
     { id_servico: 3, rodadas_restantes: 3, vr_sinal: 70 },
     { id_servico: 4, vr_sinal: 10 },
-  ].map((json) => BusinessService.fromJson(json));
+  ];
+  const services = servicesJson.map((json) => BusinessService.fromJson(json));
+
+  /** An assistant of this kind once its load answered with `servicesJson`. */
+  async function loadedAssistant(kind: AssistantKind): Promise<BusinessServicesAssistantController> {
+    const c = h.attach(new BusinessServicesAssistantController(company, kind));
+    const read = kind === "marketing" ? "getEmpresaPublicidadesAssistente" : "getEmpresaServicosAssistenteAdm";
+    vi.spyOn(c.api, read).mockResolvedValue({ retorno: "ok", servicos: servicesJson });
+    await c.loadServices({ showLoader: false });
+    return c;
+  }
 
   it.each([
     ["marketing", [1, 2, 4]],
     ["admin", [1, 4]],
-  ] as const)("the %s assistant preselects %j", (kind, ids) => {
-    const c = new BusinessServicesAssistantController(company, kind);
-    c._seedSelections(services);
+  ] as const)("the %s assistant preselects %j", async (kind, ids) => {
+    const c = await loadedAssistant(kind);
     expect(c.selectedServices.value.map((s) => s.idServico)).toEqual(ids);
   });
 
-  it("ticks only renewable services, appending them, and sums their signals", () => {
-    const c = new BusinessServicesAssistantController(company, "admin");
-    c._seedSelections(services);
+  it("ticks only renewable services, appending them, and sums their signals", async () => {
+    const c = await loadedAssistant("admin");
     c.toggleService(services[2]);
     c.toggleService(services[1]);
     expect(c.selectedServices.value.map((s) => s.idServico)).toEqual([1, 4, 2]);

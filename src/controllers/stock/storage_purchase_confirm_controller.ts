@@ -49,7 +49,7 @@ export class StoragePurchaseConfirmController extends BaseController {
     this.quantityController.addListener(this.sync);
   }
 
-  _syncTotal(): void {
+  private _syncTotal(): void {
     this.totalCost.value = this.offer.value * (readQuantity(this.quantityController.text) ?? 0);
   }
 

@@ -108,8 +108,10 @@ describe("StoreController", () => {
     ["turns as a decimal text", { turnos: "7.9" }, [200, 12]],
     ["turns with a comma, which neither reader takes", { turnos: "7,9" }, [200, 5]],
     ["nothing readable", { dinheiro: "muito" }, [200, 5]],
-  ])("adds a reply with %s to the cached character", (_case, reply, [money, turns]) => {
-    controller._syncUserAfterPurchase({ retorno: "ok", ...reply });
+  ])("adds a purchase's reply with %s to the cached character", async (_case, reply, [money, turns]) => {
+    vi.spyOn(controller.api, "getDadosLoja").mockResolvedValue(catalogue(10));
+    vi.spyOn(controller.api, "verificaPersonagemCompraConsumivel").mockResolvedValue({ retorno: "ok", ...reply });
+    expect(await controller.purchaseWithDiamonds(tenTurns)).not.toBeNull();
     expect([cached()?.dinheiro, cached()?.turnos]).toEqual([money, turns]);
   });
 
@@ -151,10 +153,12 @@ describe("StoreController", () => {
     const newLoad = vi.spyOn(newer.api, "getDadosLoja").mockResolvedValue(catalogue(2));
     await StoreController.refreshLastInstance();
     expect([oldLoad.mock.calls.length, newLoad.mock.calls.length]).toEqual([0, 1]);
+    // An older store going away leaves the newer one to refresh.
     controller.dispose();
-    expect(StoreController._lastInstance).toBe(newer);
+    await StoreController.refreshLastInstance();
+    expect([oldLoad.mock.calls.length, newLoad.mock.calls.length]).toEqual([0, 2]);
     newer.dispose();
     await StoreController.refreshLastInstance();
-    expect(newLoad).toHaveBeenCalledTimes(1);
+    expect(newLoad).toHaveBeenCalledTimes(2);
   });
 });

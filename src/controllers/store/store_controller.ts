@@ -17,7 +17,7 @@ import { movedBy } from "../helpers/outcome_reads";
 /** "/store": the diamond balance, consumables that grant turns or money, and the cosmetic categories. */
 export class StoreController extends BaseController {
   /** The store opened most recently, so a cosmetic purchase can refresh it. */
-  static _lastInstance: StoreController | null = null;
+  private static _lastInstance: StoreController | null = null;
 
   readonly storeData = new Observable<StoreData | null>(null);
   /** True while a purchase request runs. */
@@ -111,7 +111,7 @@ export class StoreController extends BaseController {
   }
 
   /** Adds the money and turns a purchase granted to the cached character. */
-  _syncUserAfterPurchase(reply: ApiReply): void {
+  private _syncUserAfterPurchase(reply: ApiReply): void {
     const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
     const personagem = usuario?.personagem ?? null;
     if (usuario === null || personagem === null) return;

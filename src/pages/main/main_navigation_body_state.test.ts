@@ -144,13 +144,15 @@ describe("the main screen's tabs", () => {
     for (const i of [0, 1, 2, 3]) expect(tab(i)).toBe(before[i]);
   });
 
-  it("a refresh that sends the player elsewhere leaves the tabs alone", async () => {
+  it("a refresh that sends the player elsewhere leaves the tabs alone, and the next one runs", async () => {
     const { body, screen, tab } = await shownBody();
     const first = tab(0);
     screen.stays = false;
     await body.refresh();
     expect(tab(0)).toBe(first);
-    expect(body._isRefreshing).toBe(false);
+    screen.stays = true;
+    await body.refresh();
+    expect([screen.loads, tab(0) === first]).toEqual([3, false]);
   });
 
   it("a failed refresh clears the running flag, so the next one runs", async () => {

@@ -62,10 +62,10 @@ function logRefreshFailure(error: unknown): void {
 export class MainNavigationBodyState extends ChangeNotifier {
   _currentIndex = 0;
   _pages: (TabPage | null)[] | null = null;
-  _pageKeys: number[] | null = null;
-  _isRefreshing = false;
-  _isAutoRefreshing = false;
-  _lastRefreshAt: number | null = null;
+  private _pageKeys: number[] | null = null;
+  private _isRefreshing = false;
+  private _isAutoRefreshing = false;
+  private _lastRefreshAt: number | null = null;
 
   private readonly clock: () => number;
   private readonly lifecycle: LifecycleSource | null;
@@ -106,7 +106,7 @@ export class MainNavigationBodyState extends ChangeNotifier {
   }
 
   /** The page of a tab with its key and the newest character data; none outside the five tabs. */
-  _buildPage(index: number): TabPage | null {
+  private _buildPage(index: number): TabPage | null {
     if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) return null;
     const keys = this._pageKeys;
     let key = keys?.[index];
@@ -122,7 +122,7 @@ export class MainNavigationBodyState extends ChangeNotifier {
   readonly refresh = (): Promise<void> => this._refreshData();
 
   /** Reloads the character and rebuilds only the current tab; a refresh while one runs is dropped. */
-  async _refreshData(): Promise<void> {
+  private async _refreshData(): Promise<void> {
     if (this._isRefreshing) return;
     this._isRefreshing = true;
     try {
@@ -149,7 +149,7 @@ export class MainNavigationBodyState extends ChangeNotifier {
     this._maybeAutoRefreshCurrentTab().catch(logRefreshFailure);
   }
 
-  async _maybeAutoRefreshCurrentTab(): Promise<void> {
+  private async _maybeAutoRefreshCurrentTab(): Promise<void> {
     if (this._isRefreshing || this._isAutoRefreshing) return;
     const last = this._lastRefreshAt;
     if (last !== null && this.clock() - last < AUTO_REFRESH_AFTER_MS) return;
