@@ -21,11 +21,15 @@ async function expectWindowed(scope: Locator, rows: number, firstText: string): 
 
 const sheet = (page: Page) => page.getByTestId("app-bottom-sheet");
 
-async function openChainManager(page: Page, post: string): Promise<void> {
+async function openChainHub(page: Page): Promise<void> {
   await openMainTab(page, "Negócios");
   await page.getByText("Redes", { exact: true }).click();
   await page.getByRole("article", { name: "Rede Sabor", exact: true }).getByText("Rede Sabor", { exact: true }).click();
   await expect(page.getByRole("heading", { name: "Rede Sabor" })).toBeVisible();
+}
+
+async function openChainManager(page: Page, post: string): Promise<void> {
+  await openChainHub(page);
   await page.getByRole("button", { name: /^Equipe/ }).click();
   await expect(page.getByRole("heading", { name: "Gerentes" })).toBeVisible();
   await lengthenLists(page);
@@ -95,6 +99,17 @@ test.describe("ten thousand rows more in a reply", () => {
       await expectWindowed(page.locator(list), 10_000, firstText);
     });
   }
+
+  test("the chain's bills for its financial assistant", async ({ page }) => {
+    await enterAsFixturePlayer(page);
+    await openChainHub(page);
+    await page.getByRole("button", { name: "Finanças", exact: true }).click();
+    await page.getByRole("button", { name: "Contas a pagar" }).click();
+    await expect(page.getByRole("heading", { name: "Contas a pagar" })).toBeVisible();
+    await lengthenLists(page);
+    await page.getByRole("button", { name: /^Gerente Financeiro/ }).click();
+    await expectWindowed(page.locator(".round-bills"), 10_000, "Aluguel");
+  });
 
   test("the chain's marketing manager, once staffed", async ({ page }) => {
     const headers = { Authorization: "Bearer br-access-1" };
