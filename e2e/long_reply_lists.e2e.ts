@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
-import { chooseWorld, enterAsFixturePlayer, expectMainScreen, fillEmailLogin, FIXTURE_PLAYER, openMainTab } from "./walks";
+import { chooseWorld, enterAsFixturePlayer, expectMainScreen, fillEmailLogin, FIXTURE_PLAYER, openBakeryHubAsFixturePlayer, openMainTab } from "./walks";
 
 /**
  * Replies ten thousand rows longer than the fixture's, on screens reached with
@@ -51,15 +51,40 @@ test.describe("ten thousand rows more in a reply", () => {
     await expectWindowed(page.locator(".hub-list"), 10_000, "Relógio Clássico");
   });
 
-  test("the character's inventory", async ({ page }) => {
-    await enterAsFixturePlayer(page);
-    await lengthenLists(page);
-    await openMainTab(page, "Menu");
-    await page.getByRole("button", { name: "Editar Perfil" }).click();
-    const profile = page.getByTestId("character-profile-sheet");
-    await expect(profile.getByTestId("inventory-count")).toHaveText("10006 itens");
-    await expectWindowed(profile, 10_000, "Capa Aurora");
-  });
+  for (const { owner, open, sheetId, count, firstText } of [
+    {
+      owner: "the character",
+      open: async (page: Page) => {
+        await enterAsFixturePlayer(page);
+        await lengthenLists(page);
+        await openMainTab(page, "Menu");
+        await page.getByRole("button", { name: "Editar Perfil" }).click();
+      },
+      sheetId: "character-profile-sheet",
+      count: "10006 itens",
+      firstText: "Capa Aurora",
+    },
+    {
+      owner: "a company",
+      open: async (page: Page) => {
+        await openBakeryHubAsFixturePlayer(page);
+        await page.getByRole("button", { name: "Configurações do negócio" }).click();
+        await lengthenLists(page);
+        await page.getByRole("button", { name: "Inventário", exact: true }).click();
+      },
+      sheetId: "business-profile-sheet",
+      // The owner's view leaves the avatars out: every other copy is one.
+      count: "5001 itens",
+      firstText: "Capa Trigo",
+    },
+  ]) {
+    test(`${owner}'s inventory`, async ({ page }) => {
+      await open(page);
+      const profile = page.getByTestId(sheetId);
+      await expect(profile.getByTestId("inventory-count")).toHaveText(count);
+      await expectWindowed(profile, 5_000, firstText);
+    });
+  }
 
   test("a ranked player's companies", async ({ page }) => {
     await enterAsFixturePlayer(page);
