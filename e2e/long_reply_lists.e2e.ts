@@ -3,8 +3,8 @@ import { test, expect, GAME_SERVER } from "./fixtures";
 import { chooseWorld, enterAsFixturePlayer, expectMainScreen, fillEmailLogin, FIXTURE_PLAYER, openBakeryHubAsFixturePlayer, openMainTab } from "./walks";
 
 /**
- * Replies ten thousand rows longer than the fixture's, on screens reached with
- * the short lists: each screen opens with only the rows near view in the page.
+ * From now on the server's long lists answer with ten thousand rows more; the
+ * walks reach the screen before with the fixture's short ones.
  */
 async function lengthenLists(page: Page): Promise<void> {
   const response = await page.request.post(`${GAME_SERVER}/__control/largeLists`, { data: { rows: 10_000 } });
@@ -48,10 +48,10 @@ test.describe("ten thousand rows more in a reply", () => {
     await expectWindowed(sheet(page), 3_000, "Relógio Clássico");
     await page.goBack();
     await page.getByRole("tab", { name: "Guardado" }).click();
-    await expectWindowed(page.locator(".hub-list"), 10_000, "Relógio Clássico");
+    await expectWindowed(page.locator(".hub-list").filter({ visible: true }), 10_000, "Relógio Clássico");
   });
 
-  for (const { owner, open, sheetId, count, firstText } of [
+  for (const { owner, open, sheetId, count, rows, firstText } of [
     {
       owner: "the character",
       open: async (page: Page) => {
@@ -62,6 +62,7 @@ test.describe("ten thousand rows more in a reply", () => {
       },
       sheetId: "character-profile-sheet",
       count: "10006 itens",
+      rows: 10_000,
       firstText: "Capa Aurora",
     },
     {
@@ -75,6 +76,7 @@ test.describe("ten thousand rows more in a reply", () => {
       sheetId: "business-profile-sheet",
       // The owner's view leaves the avatars out: every other copy is one.
       count: "5001 itens",
+      rows: 5_000,
       firstText: "Capa Trigo",
     },
   ]) {
@@ -82,7 +84,7 @@ test.describe("ten thousand rows more in a reply", () => {
       await open(page);
       const profile = page.getByTestId(sheetId);
       await expect(profile.getByTestId("inventory-count")).toHaveText(count);
-      await expectWindowed(profile, 5_000, firstText);
+      await expectWindowed(profile, rows, firstText);
     });
   }
 
@@ -121,7 +123,7 @@ test.describe("ten thousand rows more in a reply", () => {
     test(`the chain's ${post}`, async ({ page }) => {
       await enterAsFixturePlayer(page);
       await openChainManager(page, post);
-      await expectWindowed(page.locator(list), 10_000, firstText);
+      await expectWindowed(page.locator(list).filter({ visible: true }), 10_000, firstText);
     });
   }
 
@@ -133,19 +135,24 @@ test.describe("ten thousand rows more in a reply", () => {
     await expect(page.getByRole("heading", { name: "Contas a pagar" })).toBeVisible();
     await lengthenLists(page);
     await page.getByRole("button", { name: /^Gerente Financeiro/ }).click();
-    await expectWindowed(page.locator(".round-bills"), 10_000, "Aluguel");
+    await expectWindowed(page.locator(".round-bills").filter({ visible: true }), 10_000, "Aluguel");
   });
 
-  test("the chain's marketing manager, once staffed", async ({ page }) => {
-    const headers = { Authorization: "Bearer br-access-1" };
-    const data = { email: FIXTURE_PLAYER.email };
-    const offers = await (await page.request.post(`${GAME_SERVER}/game/searchOfertasRedeFuncionarios/1`, { headers, data: { ...data, id_cargo: 2 } })).json();
-    const hired = await page.request.post(`${GAME_SERVER}/game/contratarFuncionarioRede/1`, { headers, data: { ...data, id_oferta: offers.ofertas[0].id_oferta } });
-    expect((await hired.json()).retorno).toBe("ok");
-    await enterAsFixturePlayer(page);
-    await openChainManager(page, "Gerente de Marketing");
-    await expectWindowed(page.locator(".chain-screen"), 10_000, "5 rodadas restantes - Contrato máximo");
-  });
+  for (const { roleId, post, firstText } of [
+    { roleId: 2, post: "Gerente de Marketing", firstText: "5 rodadas restantes - Contrato máximo" },
+    { roleId: 3, post: "Gerente Administrativo", firstText: "Limpeza" },
+  ]) {
+    test(`the chain's ${post}, once staffed`, async ({ page }) => {
+      const headers = { Authorization: "Bearer br-access-1" };
+      const data = { email: FIXTURE_PLAYER.email };
+      const offers = await (await page.request.post(`${GAME_SERVER}/game/searchOfertasRedeFuncionarios/1`, { headers, data: { ...data, id_cargo: roleId } })).json();
+      const hired = await page.request.post(`${GAME_SERVER}/game/contratarFuncionarioRede/1`, { headers, data: { ...data, id_oferta: offers.ofertas[0].id_oferta } });
+      expect((await hired.json()).retorno).toBe("ok");
+      await enterAsFixturePlayer(page);
+      await openChainManager(page, post);
+      await expectWindowed(page.locator(".chain-screen").filter({ visible: true }), 10_000, firstText);
+    });
+  }
 
   test("a partnership's partners, on its screen and in the profit sharing", async ({ page }) => {
     await chooseWorld(page);
