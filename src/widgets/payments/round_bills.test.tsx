@@ -2,7 +2,6 @@ import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { TabController } from "../app_tab_bar";
 import { giveScrollBoxHeight, renderInLanguage } from "../testing/kit_test_harness";
-import { WINDOWED_FROM } from "../windowed_list";
 import { RoundBillRow, RoundBillsLayout } from "./round_bills";
 
 giveScrollBoxHeight("outer", 600);
@@ -16,7 +15,8 @@ const bills = (count: number): Bill[] => Array.from({ length: count }, (_, i) =>
 
 describe("RoundBillsLayout", () => {
   it.each([
-    ["a short round builds and shows every bill", WINDOWED_FROM - 1, true],
+    // Every round shorter than a long list is drawn plainly: a few bills show that path.
+    ["a short round builds and shows every bill", 3, true],
     ["a round of ten thousand bills builds only the rows near view", 10_000, false],
   ])("%s", (_name, count, all) => {
     const built = new Set<number>();
