@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from "react";
+import { useEffect, useMemo, type ReactNode } from "react";
 import { useObservable } from "../core/observable_hooks";
 import { BusinessProfileController } from "../controllers/profile/business_profile_controller";
 import { MoneyFormatting } from "../helpers/mask_helper";
@@ -81,7 +81,8 @@ function OwnerInventory({
   selectedItem: InventarioItem | null;
   isSaving: boolean;
 }) {
-  const shown = inventory.filter((item) => (item.item?.dtipoCosmetico ?? "") !== HIDDEN_TYPE);
+  // The same list until the inventory changes: a new one lays every row of a long list out again.
+  const shown = useMemo(() => inventory.filter((item) => (item.item?.dtipoCosmetico ?? "") !== HIDDEN_TYPE), [inventory]);
   const selectionHidden = selectedItem !== null && (selectedItem.item?.dtipoCosmetico ?? "") === HIDDEN_TYPE;
   const firstShown = shown.length > 0 ? shown[0] : null;
   const selection = selectionHidden ? firstShown : selectedItem;

@@ -1,23 +1,12 @@
 import { render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../l10n/app_localizations";
 import { ExtratoItem } from "../models/extrato_item";
 import { FinanceExtratoList, stripDescription } from "./finance_extrato_list";
+import { giveScrollBoxHeight } from "./testing/kit_test_harness";
 import { WINDOWED_FROM } from "./windowed_list";
 
-// jsdom lays nothing out: the outer scrolling list is given a height.
-const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientHeight");
-beforeEach(() => {
-  Object.defineProperty(HTMLElement.prototype, "clientHeight", {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.testid === "outer" ? 600 : 0;
-    },
-  });
-});
-afterEach(() => {
-  if (clientHeight) Object.defineProperty(HTMLElement.prototype, "clientHeight", clientHeight);
-});
+giveScrollBoxHeight("outer", 600);
 
 const lines = (count: number) =>
   Array.from({ length: count }, (_, i) => ExtratoItem.fromJson({ id_item: i + 1, tipo: i % 2 === 0 ? "C" : "D", categoria: `Categoria ${i + 1}`, valor: 10 }));

@@ -7,6 +7,7 @@ import { useImageAddress } from "./image_failures";
 import "./kit.css";
 import "./profile_sheets.css";
 import { sharedTexts } from "../l10n/shared_texts";
+import { PageRows } from "./windowed_list";
 
 export interface InventoryProfileSectionProps {
   items: readonly InventarioItem[];
@@ -125,20 +126,23 @@ function InventoryList({
           {inventoryCountLabel(items.length, isPt)}
         </span>
       </div>
-      {items.length === 0 ? (
-        <div className="inventory-list__empty tx-body-muted">
-          {isPt ? "Nenhum item disponível no momento." : "No items available at the moment."}
-        </div>
-      ) : (
-        items.map((item, index) => (
+      <PageRows
+        items={items}
+        itemKey={(item, index) => item.idInventarioItem ?? `index-${index}`}
+        estimateSize={64}
+        empty={
+          <div className="inventory-list__empty tx-body-muted">
+            {isPt ? "Nenhum item disponível no momento." : "No items available at the moment."}
+          </div>
+        }
+        renderItem={(item) => (
           <InventoryTile
-            key={item.idInventarioItem ?? `index-${index}`}
             item={item}
             selected={selectedItem !== null && selectedItem.idInventarioItem === item.idInventarioItem}
             onSelect={onSelect}
           />
-        ))
-      )}
+        )}
+      />
     </div>
   );
 }

@@ -23,6 +23,7 @@ import "./kit.css";
 import "./ranking_profile_sheet.css";
 import { NameText } from "./name_text";
 import { sharedTexts } from "../l10n/shared_texts";
+import { PageRows } from "./windowed_list";
 
 /** The character's name as the profile sheets give it, else "--". */
 function _displayName(personagem: Personagem): string {
@@ -160,10 +161,13 @@ export function RankingProfileSheet({
               </span>
             </div>
             {state.empresas.length > 0 ? (
-              <div className="ranking-profile__businesses">
-                {state.empresas.map((empresa, index) => (
+              <PageRows
+                className="ranking-profile__businesses"
+                items={state.empresas}
+                itemKey={(empresa, index) => `${empresa.idEmpresa ?? "x"}-${index}`}
+                estimateSize={76}
+                renderItem={(empresa) => (
                   <BusinessTile
-                    key={`${empresa.idEmpresa ?? "x"}-${index}`}
                     empresa={empresa}
                     value={controller.formattedMoney(empresa.valuation)}
                     onTap={
@@ -172,8 +176,8 @@ export function RankingProfileSheet({
                         : null
                     }
                   />
-                ))}
-              </div>
+                )}
+              />
             ) : state.isLoading ? (
               <div className="ranking-profile__loading">{loadingText}</div>
             ) : (

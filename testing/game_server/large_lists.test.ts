@@ -32,4 +32,38 @@ describe("the large-list switch", () => {
     expect((after[0].contas_a_pagar as Json[]).length).toBe((before[0].contas_a_pagar as Json[]).length + 3);
     expect((await call("/game/getEmpresaFuncionarios/40")).retorno).toBe("empresa-invalida");
   });
+
+  const group = (reply: Json) => (reply.contas_a_pagar as Json[])[0] as Json;
+  /** Staffs a chain post (2 marketing, 3 administrative): the managers' screens answer only then. */
+  const staff = async (roleId: number) => {
+    const offers = (await call("/game/searchOfertasRedeFuncionarios/1", { id_cargo: roleId })).ofertas as Json[];
+    expect((await call("/game/contratarFuncionarioRede/1", { id_oferta: offers[0].id_oferta })).retorno).toBe("ok");
+  };
+  it.each([
+    ["a character's stored assets", "/game/getPersonagemBens", (r: Json) => r.bens_guardados],
+    ["a company's financial assistant", "/game/getEmpresaContasAPagarAssistente/10", (r: Json) => group(r).contas_a_pagar],
+    ["a chain's financial assistant", "/game/getRedeEmpresasContasAPagarAssistente/1", (r: Json) => group(r).contas_a_pagar],
+    ["a chain's financial manager", "/game/getRedeEmpresasContasAPagarGerente/1", (r: Json) => group(r).contas_a_pagar],
+    ["a chain's marketing manager", "/game/getRedeEmpresasPublicidadesGerente/1", (r: Json) => r.servicos, 2],
+    ["a chain's administrative manager", "/game/getRedeEmpresasServicosGerenteAdm/1", (r: Json) => r.servicos, 3],
+    ["a chain's HR manager", "/game/getRedeEmpresasFuncionariosGerenteRH/1", (r: Json) => r.funcionarios],
+    ["a ranking profile's companies", "/game/getRankingPersonagemInfo/1", (r: Json) => r.empresas],
+    ["a character's inventory", "/game/getRankingPersonagemInfo/1", (r: Json) => (r.personagem as Json).inventario],
+    ["a company's inventory", "/game/getRankingEmpresaInfo/10", (r: Json) => r.inventario],
+  ] as const)("lengthens %s", async (_name, path, listOf, post?: number) => {
+    if (post !== undefined) await staff(post);
+    const before = listOf(await call(path)) as Json[];
+    expect(before.length).toBeGreaterThan(0);
+    await call("/__control/largeLists", { rows: 4 });
+    expect(listOf(await call(path))).toHaveLength(before.length + 4);
+  });
+
+  it("keeps the ids a screen picks rows by", async () => {
+    await call("/__control/largeLists", { rows: 6 });
+    const stored = (await call("/game/getPersonagemBens")).bens_guardados as Json[];
+    const types = new Set(stored.map((asset) => asset.id_tipo_bem));
+    expect(types).toEqual(new Set([1, 2, 3]));
+    const owned = stored.filter((asset) => typeof asset.id_bem === "number").map((asset) => asset.id_bem);
+    expect(new Set(owned).size).toBe(owned.length);
+  });
 });

@@ -94,10 +94,12 @@ export function extraNetworks(state: WorldState, characterId: number): JsonObjec
 }
 
 /**
- * The other long lists the switch covers: where each list sits in its reply.
- * A list of groups (bills by round) grows inside its first group.
+ * The other long lists the switch covers: where each list sits in its reply
+ * (a reply can hold more than one). A list of groups (bills by round) grows
+ * inside its first group. `keep` names the ids that tie a row to what the
+ * screen picks it by (an asset's type), left as they are in the copies.
  */
-const LONG_LISTS: ReadonlyArray<{ path: RegExp; list: (reply: JsonObject) => JsonValue | undefined }> = [
+const LONG_LISTS: ReadonlyArray<{ path: RegExp; list: (reply: JsonObject) => JsonValue | undefined; keep?: readonly string[] }> = [
   { path: /^\/game\/getPersonagemSociedades$/, list: (reply) => reply.sociedades },
   { path: /^\/game\/getPersonagemSociedade\/[^/]+$/, list: (reply) => objectOf(reply.sociedade)?.socios },
   { path: /^\/bank\/getBankContratos\/[^/]+\/[^/]+$/, list: (reply) => reply.contratos },
@@ -112,6 +114,14 @@ const LONG_LISTS: ReadonlyArray<{ path: RegExp; list: (reply: JsonObject) => Jso
   { path: /^\/game\/getRedeEmpresasContasAPagar\/[^/]+$/, list: (reply) => firstGroup(reply.contas_a_pagar)?.contas_a_pagar },
   { path: /^\/game\/getPersonagemEmpresasSemRede$/, list: (reply) => reply.empresas },
   { path: /^\/game\/getEmpresaContasAPagar\/[^/]+$/, list: (reply) => firstGroup(reply.contas_a_pagar)?.contas_a_pagar },
+  { path: /^\/game\/getPersonagemBens$/, list: (reply) => reply.bens_guardados, keep: ["id_tipo_bem"] },
+  { path: /^\/game\/getEmpresaContasAPagarAssistente\/[^/]+$/, list: (reply) => firstGroup(reply.contas_a_pagar)?.contas_a_pagar },
+  { path: /^\/game\/getRedeEmpresasContasAPagar(Assistente|Gerente)\/[^/]+$/, list: (reply) => firstGroup(reply.contas_a_pagar)?.contas_a_pagar },
+  { path: /^\/game\/(getRedeEmpresasPublicidadesGerente|getRedeEmpresasServicosGerenteAdm)\/[^/]+$/, list: (reply) => reply.servicos },
+  { path: /^\/game\/getRedeEmpresasFuncionariosGerenteRH\/[^/]+$/, list: (reply) => reply.funcionarios },
+  { path: /^\/game\/getRankingPersonagemInfo\/.+$/, list: (reply) => reply.empresas },
+  { path: /^\/game\/getRankingPersonagemInfo\/.+$/, list: (reply) => objectOf(reply.personagem)?.inventario },
+  { path: /^\/game\/getRankingEmpresaInfo\/.+$/, list: (reply) => reply.inventario },
 ];
 
 function objectOf(value: JsonValue | undefined): JsonObject | null {
@@ -129,17 +139,24 @@ function firstGroup(value: JsonValue | undefined): JsonObject | null {
  */
 export function withLargeLists(state: WorldState, path: string, reply: JsonValue): JsonValue {
   const count = largeListRows(state);
-  const spot = LONG_LISTS.find((entry) => entry.path.test(path));
-  if (count === 0 || spot === undefined || objectOf(reply)?.retorno !== "ok") return reply;
+  const spots = LONG_LISTS.filter((entry) => entry.path.test(path));
+  if (count === 0 || spots.length === 0 || objectOf(reply)?.retorno !== "ok") return reply;
   // A copy: a handler may answer with the state's own objects.
   const body = JSON.parse(JSON.stringify(reply)) as JsonObject;
-  const list = spot.list(body);
-  if (!Array.isArray(list) || list.length === 0) return reply;
+  for (const spot of spots) {
+    const list = spot.list(body);
+    if (Array.isArray(list)) lengthen(list, count, spot.keep ?? []);
+  }
+  return body;
+}
+
+function lengthen(list: JsonValue[], count: number, keep: readonly string[]): void {
   const templates = list.map(objectOf).filter((row): row is JsonObject => row !== null);
   for (let i = 0; i < count && templates.length > 0; i++) {
     const row: JsonObject = { ...templates[i % templates.length] };
-    for (const key of Object.keys(row)) if (key.startsWith("id_") && typeof row[key] === "number") row[key] = FIRST_ID + i;
+    for (const key of Object.keys(row)) {
+      if (key.startsWith("id_") && typeof row[key] === "number" && !keep.includes(key)) row[key] = FIRST_ID + i;
+    }
     list.push(row);
   }
-  return body;
 }

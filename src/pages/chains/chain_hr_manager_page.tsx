@@ -19,6 +19,7 @@ import { closeWith } from "../../controllers/helpers/screen_support";
 import "./chains.css";
 import { AppCheckbox } from "../../widgets/app_checkbox";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/chainsHrManager": time off for the units' employees who need it. */
 export class ChainHrManagerPage extends BasePage<ChainHrManagerController> {
@@ -63,9 +64,12 @@ function HrManagerView({ controller }: { controller: ChainHrManagerController })
       empty={employees.length === 0}
       emptyMessage={isPt ? "Nenhum funcionário está precisando de folga no momento." : "No employees need time off right now."}
     >
-      {employees.map((employee, i) => (
-        <EmployeeRow key={`${employee.idFuncionario ?? "x"}:${employee.idEmpresa ?? "x"}:${i}`} employee={employee} controller={controller} />
-      ))}
+      <PageRows
+        items={employees}
+        itemKey={(employee, i) => `${employee.idFuncionario ?? "x"}:${employee.idEmpresa ?? "x"}:${i}`}
+        estimateSize={64}
+        renderItem={(employee) => <EmployeeRow employee={employee} controller={controller} />}
+      />
       <PrimaryActionButton
         label={sharedTexts.grantTimeOff(isPt)}
         isLoading={submitting}

@@ -42,11 +42,10 @@ function AssistantView({ controller }: { controller: ChainPayablesAssistantContr
     <RoundPaymentsBody
       controller={controller}
       emptyText={isPt ? "Não há nenhuma conta a pagar nesta rodada no momento." : "No bills due this round."}
-      renderRow={(item, tabIndex, key) => {
+      renderRow={(item, tabIndex) => {
         const type = item.accountTypeId ?? 0;
         return (
           <AssistantRow
-            key={key}
             item={item}
             ticked={type >= 1 && controller.isTypeSelected(tabIndex, type)}
             onToggle={type >= 1 ? (value) => controller.toggleSelection(type, value) : null}

@@ -47,13 +47,12 @@ function ManagerView({ controller }: { controller: ChainPayablesManagerControlle
       controller={controller}
       emptyText={sharedTexts.noPendingBills(isPt)}
       blockedText={overdue ? (isPt ? "O Gerente Financeiro está com o salário atrasado." : "The Financial Manager has overdue salary.") : null}
-      renderRow={(item, tabIndex, key) => {
-        if (!controller.hasAssistantForOrder(item.order)) return <AssistantMissingCard key={key} code={item.code} order={item.order} />;
+      renderRow={(item, tabIndex) => {
+        if (!controller.hasAssistantForOrder(item.order)) return <AssistantMissingCard code={item.code} order={item.order} />;
         const type = item.accountTypeId ?? 0;
         const choosable = type >= 1 && item.order !== null;
         return (
           <ManagerRow
-            key={key}
             item={item}
             ticked={choosable && controller.isAccountSelected(tabIndex, type, item.order ?? -1)}
             onToggle={choosable ? (value) => controller.toggleSelection(item, value) : null}

@@ -24,8 +24,8 @@ export function RoundPaymentsBody<S extends RoundChoice>({
   emptyText: string;
   /** Shown alone (a danger badge) while the screen allows no payment. */
   blockedText?: string | null;
-  /** One bill's row; `key` is the row's React key. */
-  renderRow: (item: ChainPayableItem, tabIndex: number, key: string) => ReactNode;
+  /** One bill's row, built only while it is near view. */
+  renderRow: (item: ChainPayableItem, tabIndex: number) => ReactNode;
 }) {
   const { isPt } = useL10n();
   const groups = useObservable(controller.groups);
@@ -40,7 +40,7 @@ export function RoundPaymentsBody<S extends RoundChoice>({
   }, [groups, controller]);
   useListenable(tabs);
   const shown = groups[Math.min(index, groups.length - 1)];
-  let content: RoundBillsContent;
+  let content: RoundBillsContent<ChainPayableItem>;
   if (busy) content = { kind: "loading" };
   else if (blockedText !== null) content = { kind: "blocked", message: blockedText };
   else if (groups.length === 0 || shown === undefined) content = { kind: "empty" };
@@ -50,7 +50,9 @@ export function RoundPaymentsBody<S extends RoundChoice>({
       labels: groups.map((group) => roundTabLabel(group.round, isPt)),
       tabs,
       onTab: (i) => controller.onTabChanged(i),
-      rows: shown.items.map((item, i) => renderRow(item, index, item.id ? String(item.id) : `row-${i}`)),
+      bills: shown.items,
+      billKey: (item, i) => (item.id ? String(item.id) : `row-${i}`),
+      renderBill: (item) => renderRow(item, index),
       amount: roundMoney(amount),
       canPay: amount > 0,
       submitting,

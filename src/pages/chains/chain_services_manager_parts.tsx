@@ -13,6 +13,7 @@ import "./chains.css";
 import { AppCheckbox } from "../../widgets/app_checkbox";
 import { keepFiguresTogether } from "../../widgets/keep_together";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { PageRows } from "../../widgets/windowed_list";
 
 const money = (value: number) => MoneyFormatting.toMoney(value, { minValueToFormat: 1000 });
 
@@ -41,9 +42,12 @@ export function ChainServicesManagerBody({ controller }: { controller: ChainServ
       empty={services.length === 0}
       emptyMessage={chainTexts.noData(isPt)}
     >
-      {services.map((service, i) => (
-        <ServiceRow key={`${service.idServico ?? "x"}:${service.idEmpresa ?? "x"}:${i}`} service={service} controller={controller} />
-      ))}
+      <PageRows
+        items={services}
+        itemKey={(service, i) => `${service.idServico ?? "x"}:${service.idEmpresa ?? "x"}:${i}`}
+        estimateSize={64}
+        renderItem={(service) => <ServiceRow service={service} controller={controller} />}
+      />
       <PrimaryActionButton
         label={`${sharedTexts.renew(isPt)}${money(controller.totalCost)}`}
         isLoading={submitting}

@@ -8,6 +8,7 @@ import { BusinessFinancesPayableAssistantController } from "../../controllers/fi
 import { financeTexts } from "../../controllers/finances/finance_support";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
+import type { BusinessPayableAccount } from "../../models/business/finance_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { TabController } from "../../widgets/app_tab_bar";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
@@ -61,7 +62,7 @@ function AssistantView({ controller }: { controller: BusinessFinancesPayableAssi
   }, [tabs, groups.length, selectedTab]);
   useListenable(tabs);
   const open = Math.max(0, Math.min(selectedTab, groups.length - 1));
-  let content: RoundBillsContent;
+  let content: RoundBillsContent<BusinessPayableAccount>;
   if (busy) content = { kind: "loading" };
   else if (groups.length === 0) content = { kind: "empty" };
   else {
@@ -70,18 +71,19 @@ function AssistantView({ controller }: { controller: BusinessFinancesPayableAssi
       labels: groups.map((g) => financeTexts.roundLabel(isPt, g.rodadaVencto)),
       tabs,
       onTab: (index) => controller.onTabChanged(index),
-      rows: groups[open].contasAPagar.map((bill, index) => {
+      bills: groups[open].contasAPagar,
+      billKey: (bill, index) => bill.idConta ?? `i${index}`,
+      renderBill: (bill) => {
         const type = bill.idTipoConta ?? 0;
         return (
           <RoundBillRow
-            key={bill.idConta ?? `i${index}`}
             name={bill.descricao ?? financeTexts.noData(isPt)}
             amount={money(bill.valor ?? 0)}
             ticked={type >= 1 && controller.isTypeSelected(open, type)}
             onToggle={type >= 1 ? (checked) => controller.toggleSelection(type, checked) : null}
           />
         );
-      }),
+      },
       amount: money(amount),
       canPay: amount > 0,
       submitting,

@@ -14,6 +14,7 @@ import { PartnershipPreviewRow } from "../../widgets/partnerships/partnership_fi
 import type { TextEditingController } from "../../widgets/text_editing_controller";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** The partner rows of the money screens, each with his part of the amount under his share. */
 export function PartnerAmountRows({
@@ -28,18 +29,22 @@ export function PartnerAmountRows({
   const money = useMoney();
   const value = useObservable(amount);
   return (
-    <div>
-      {socios.map((socio, index) => (
-        <div key={socio.personagem?.idPersonagem ?? `partner-${index}`}>
+    <PageRows
+      items={socios}
+      itemKey={(socio, index) => `${socio.personagem?.idPersonagem ?? "x"}:${index}`}
+      estimateSize={64}
+      gap={0}
+      renderItem={(socio, index) => (
+        <>
           {index > 0 && <hr className="partnerships-divider" />}
           <PartnerTile
             socio={socio}
             note={money((value * (socio.percQuotas ?? 0)) / 100)}
             onTap={socio.personagem ? () => onPartnerTap(socio.personagem as Personagem) : null}
           />
-        </div>
-      ))}
-    </div>
+        </>
+      )}
+    />
   );
 }
 

@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import type { BuildContext } from "../../core/build_context";
 import { BasePage } from "../../core/base_page";
 import { useObservable } from "../../core/observable_hooks";
@@ -18,6 +19,7 @@ import { FloatingBar } from "../../widgets/floating_bar";
 import { AppIcon } from "../../widgets/icons";
 import "../../widgets/kit.css";
 import "../../widgets/hub_screens.css";
+import { PageRows } from "../../widgets/windowed_list";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "1 turno" / "2 turnos" by the language's plural rule (Portuguese takes 0 as singular). */
@@ -60,7 +62,11 @@ function SelectAssetSheetBody({
   const { isPt } = useL10n();
   const data = useObservable(controller.data);
   const typeName = slot.dtipoBem ?? "";
-  const candidates = (data?.bensGuardados ?? []).filter((asset) => asset.isOwned && asset.idTipoBem === slot.idTipoBem);
+  // The same list until the reply changes: a new one lays every row of a long list out again.
+  const candidates = useMemo(
+    () => (data?.bensGuardados ?? []).filter((asset) => asset.isOwned && asset.idTipoBem === slot.idTipoBem),
+    [data, slot.idTipoBem],
+  );
   return (
     <div className="asset-sheet">
       <PrimaryActionButton
@@ -70,16 +76,19 @@ function SelectAssetSheetBody({
           if (slot.idTipoBem !== null) void controller.openOffers(slot.idTipoBem, typeName);
         }}
       />
-      {candidates.length === 0 ? (
-        <div className="asset-sheet__empty tx-body-regular hub-muted">
-          {isPt
-            ? "Você não possui bens deste tipo. Use o botão acima para comprar."
-            : "You don't have assets of this type yet. Use the button above to buy one."}
-        </div>
-      ) : (
-        candidates.map((asset) => (
+      <PageRows
+        items={candidates}
+        itemKey={(asset, index) => asset.idBem ?? `candidate-${index}`}
+        estimateSize={72}
+        empty={
+          <div className="asset-sheet__empty tx-body-regular hub-muted">
+            {isPt
+              ? "Você não possui bens deste tipo. Use o botão acima para comprar."
+              : "You don't have assets of this type yet. Use the button above to buy one."}
+          </div>
+        }
+        renderItem={(asset) => (
           <CharacterAssetTile
-            key={asset.idBem ?? undefined}
             asset={asset}
             compact
             onTap={() =>
@@ -88,8 +97,8 @@ function SelectAssetSheetBody({
               })
             }
           />
-        ))
-      )}
+        )}
+      />
     </div>
   );
 }
@@ -259,22 +268,19 @@ function AssetsView({ context, controller }: { context: BuildContext; controller
       </div>
     );
   } else {
-    items = list.map((asset, index) =>
-      asset.isOwned ? (
-        <CharacterAssetTile
-          key={`asset-${asset.idBem}`}
-          asset={asset}
-          showTypeLabel={showInUse}
-          onTap={() => void _showAssetDetails(context, controller, asset)}
-        />
-      ) : (
-        <AssetPlaceholderCard
-          key={`slot-${asset.idTipoBem ?? "none"}-${index}`}
-          slot={asset}
-          inUseTab={showInUse}
-          onTap={() => _handlePlaceholderTap(context, controller, asset, showInUse)}
-        />
-      ),
+    items = (
+      <PageRows
+        items={list}
+        itemKey={(asset, index) => (asset.isOwned ? `asset-${asset.idBem}` : `slot-${asset.idTipoBem ?? "none"}-${index}`)}
+        estimateSize={96}
+        renderItem={(asset) =>
+          asset.isOwned ? (
+            <CharacterAssetTile asset={asset} showTypeLabel={showInUse} onTap={() => void _showAssetDetails(context, controller, asset)} />
+          ) : (
+            <AssetPlaceholderCard slot={asset} inUseTab={showInUse} onTap={() => _handlePlaceholderTap(context, controller, asset, showInUse)} />
+          )
+        }
+      />
     );
   }
   return (

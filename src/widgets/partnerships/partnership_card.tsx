@@ -1,4 +1,3 @@
-import { Fragment } from "react";
 import { CosmeticVisualHelper } from "../../helpers/cosmetic_visual_helper";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
@@ -11,6 +10,10 @@ import { PartnerTile } from "./partner_tile";
 import "../kit.css";
 import "./partnerships.css";
 import { sharedTexts } from "../../l10n/shared_texts";
+import type { Socio } from "../../models/partnerships/socio";
+import { PageRows } from "../windowed_list";
+
+const noPartners: readonly Socio[] = [];
 
 /** "segment / branch", only the branch when there is no segment, empty when neither. */
 export function businessLabel(empresa: EmpresaJoin): string {
@@ -76,14 +79,17 @@ export function PartnershipCard({ sociedade, onTap, onPartnerTap }: PartnershipC
         </div>
       )}
       <hr className="partnership-card__divider" />
-      {(sociedade.socios ?? []).map((socio, index) => (
-        <Fragment key={socio.personagem?.idPersonagem ?? `partner-${index}`}>
+      <PageRows
+        items={sociedade.socios ?? noPartners}
+        itemKey={(socio, index) => `${socio.personagem?.idPersonagem ?? "x"}:${index}`}
+        estimateSize={64}
+        renderItem={(socio) => (
           <PartnerTile
             socio={socio}
             onTap={socio.personagem && onPartnerTap ? () => onPartnerTap(socio.personagem as Personagem) : null}
           />
-        </Fragment>
-      ))}
+        )}
+      />
     </article>
   );
 }

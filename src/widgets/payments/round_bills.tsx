@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { Key, ReactNode } from "react";
 import { useL10n } from "../../l10n/app_localizations";
 import { AppCheckbox } from "../app_checkbox";
 import { AppTabBar, type TabController } from "../app_tab_bar";
@@ -12,7 +12,7 @@ import { PageRows } from "../windowed_list";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** What the screen shows of its due rounds: still loading, refused as a whole, or the rounds' tabs with the open round's bills. */
-export type RoundBillsContent =
+export type RoundBillsContent<T> =
   | { readonly kind: "loading" }
   | { readonly kind: "blocked"; readonly message: string }
   | { readonly kind: "empty" }
@@ -21,8 +21,11 @@ export type RoundBillsContent =
       readonly labels: readonly string[];
       readonly tabs: TabController;
       readonly onTab: (index: number) => void;
-      /** The open round's rows; none shows the empty text under the tabs. */
-      readonly rows: readonly ReactNode[];
+      /** The open round's bills; none shows the empty text under the tabs. */
+      readonly bills: readonly T[];
+      readonly billKey: (bill: T, index: number) => Key;
+      /** One bill's row, built only while it is near view (a round can hold thousands). */
+      readonly renderBill: (bill: T, index: number) => ReactNode;
       /** The ticked bills' total, already formatted. */
       readonly amount: string;
       readonly canPay: boolean;
@@ -36,7 +39,7 @@ export type RoundBillsContent =
  * band, the open round's bills as tick rows, "Pagar - <total>" at the foot, and the
  * screen's floating status bar.
  */
-export function RoundBillsLayout({ content, emptyText, bar }: { content: RoundBillsContent; emptyText: string; bar: ReactNode }) {
+export function RoundBillsLayout<T>({ content, emptyText, bar }: { content: RoundBillsContent<T>; emptyText: string; bar: ReactNode }) {
   const { isPt } = useL10n();
   let list: ReactNode;
   if (content.kind === "loading") {
@@ -47,11 +50,11 @@ export function RoundBillsLayout({ content, emptyText, bar }: { content: RoundBi
     );
   } else if (content.kind === "blocked") {
     list = <BusinessStatusBadge level="danger" message={content.message} />;
-  } else if (content.kind === "empty" || content.rows.length === 0) {
+  } else if (content.kind === "empty" || content.bills.length === 0) {
     list = <EmptyState message={emptyText} icon="checkCircle" padding="32px 0" />;
   } else {
     // A round's bills come from the reply: a long one keeps only the rows near view.
-    list = <PageRows items={content.rows} itemKey={(_, i) => i} estimateSize={90} renderItem={(row) => row} />;
+    list = <PageRows items={content.bills} itemKey={content.billKey} estimateSize={90} renderItem={content.renderBill} />;
   }
   const rounds = content.kind === "rounds" ? content : null;
   return (

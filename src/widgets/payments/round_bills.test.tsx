@@ -1,0 +1,57 @@
+import { screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { TabController } from "../app_tab_bar";
+import { giveScrollBoxHeight, renderInLanguage } from "../testing/kit_test_harness";
+import { RoundBillRow, RoundBillsLayout } from "./round_bills";
+
+giveScrollBoxHeight("outer", 600);
+
+interface Bill {
+  readonly id: number;
+  readonly name: string;
+}
+
+const bills = (count: number): Bill[] => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Conta ${i + 1}` }));
+
+describe("RoundBillsLayout", () => {
+  it.each([
+    // Every round shorter than a long list is drawn plainly: a few bills show that path.
+    ["a short round builds and shows every bill", 3, true],
+    ["a round of ten thousand bills builds only the rows near view", 10_000, false],
+  ])("%s", (_name, count, all) => {
+    const built = new Set<number>();
+    renderInLanguage(
+      <div data-testid="outer" style={{ overflowY: "auto" }}>
+        <RoundBillsLayout<Bill>
+          emptyText="Nenhuma conta"
+          bar={null}
+          content={{
+            kind: "rounds",
+            labels: ["RODADA 43"],
+            tabs: new TabController(1),
+            onTab: () => undefined,
+            bills: bills(count),
+            billKey: (bill) => bill.id,
+            renderBill: (bill) => {
+              built.add(bill.id);
+              return <RoundBillRow name={bill.name} amount="R$ 10" ticked={false} onToggle={null} />;
+            },
+            amount: "R$ 0",
+            canPay: false,
+            submitting: false,
+            onPay: () => undefined,
+          }}
+        />
+      </div>,
+    );
+    expect(screen.getByText("Conta 1")).toBeTruthy();
+    if (all) {
+      expect(screen.getAllByRole("listitem")).toHaveLength(count);
+      expect(built.size).toBe(count);
+    } else {
+      expect(built.size).toBeLessThan(100);
+      expect(screen.getAllByRole("listitem").length).toBe(built.size);
+      expect(screen.queryByText(`Conta ${count}`)).toBeNull();
+    }
+  });
+});
