@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { PORTS } from "./ports";
-import { NARROW, cutTitles, noticesOverButtons, splitFigures, wrappedButtonLabels } from "./layout_check";
+import { NARROW, contentUnderBars, cutTitles, noticesOverButtons, splitFigures, wrappedButtonLabels } from "./layout_check";
 
 const GALLERY = `http://127.0.0.1:${PORTS.gallery}/gallery.html`;
 
@@ -91,4 +91,47 @@ test("the layout check finds a title cut with an ellipsis, a figure parted from 
   expect(await wrappedButtonLabels(page)).toEqual(['"Tentar novamente"']);
   expect(await splitFigures(page)).toEqual(['"Oferta R$ 150K" breaks after "R$"', '"Sinal: R$ \u00a0300" breaks after "R$"']);
   expect(await noticesOverButtons(page)).toEqual(['notice "Operação realizada com sucesso!" over button "Confirmar"']);
+});
+
+/** A screen of the app's shape: a title bar, a scrolling body and, when `bar` is set, a status bar laid over the body. */
+const screen = (body: string, bar: string, modal = "") => `
+  <div class="app-root" style="position:relative;width:360px;height:740px;overflow:hidden;font:16px sans-serif;background:#fff">
+    <div class="route-page" style="position:absolute;inset:0">
+      <div style="position:absolute;inset:0;display:flex;flex-direction:column">
+        <header style="flex:none;height:90px;background:#0d47a1;color:#fff"><h1 style="margin:0">Contas a pagar</h1></header>
+        <div class="body" style="position:relative;z-index:1;flex:1;min-height:0;overflow-y:auto">${body}</div>
+        ${bar}
+      </div>
+    </div>
+    ${modal}
+  </div>`;
+const rows = (padding: number) =>
+  `<div style="padding-bottom:${padding}px">${Array.from({ length: 12 }, (_, i) => `<p style="height:60px;margin:0">Conta ${i + 1}</p>`).join("")}<button>Pagar conta</button></div>`;
+const statusBar = `<div class="floating-bar" style="position:absolute;left:14px;right:14px;bottom:14px;z-index:20;pointer-events:none">
+  <div style="height:72px;background:#eee">Turnos 29 · Caixa R$\u00a024.000</div></div>`;
+
+test("the layout check finds the last content of a screen under its status bar, and a modal that leaves the bars bare", async ({ page }) => {
+  await page.setViewportSize(NARROW);
+  await page.setContent(screen(rows(8), statusBar));
+  const hidden = await contentUnderBars(page);
+  expect(hidden).toContainEqual(expect.stringMatching(/^"Pagar conta" under the bottom bar div\.floating-bar/));
+  expect(hidden.every((finding) => /under the bottom bar div\.floating-bar/.test(finding))).toBe(true);
+  // The same list padded past the bar scrolls clear of it.
+  await page.setContent(screen(rows(110), statusBar));
+  expect(await contentUnderBars(page)).toEqual([]);
+  // A bar over the top of a list that does not scroll can never show what it covers.
+  await page.setContent(screen(rows(0), `<div style="position:absolute;left:0;right:0;top:90px;height:40px;z-index:2;background:#fc0">Filtros</div>`).replace("overflow-y:auto", "overflow-y:hidden"));
+  expect(await contentUnderBars(page)).toContainEqual(expect.stringMatching(/^"Conta 1" under the top bar div "Filtros"/));
+  // A dialog without a dimming backdrop, and one the status bar is drawn over.
+  const dialog = (background: string) =>
+    `<div class="modal-layer" style="position:absolute;inset:0;z-index:50;display:flex;align-items:center;justify-content:center;background:${background}">
+      <div role="dialog" style="width:280px;padding:20px;background:#fff">Confirmar pagamento?<button>Confirmar</button></div></div>`;
+  await page.setContent(screen(rows(110), statusBar, dialog("transparent")));
+  expect(await contentUnderBars(page)).toEqual(
+    expect.arrayContaining([expect.stringMatching(/^the open modal leaves header "Contas a pagar" undimmed/), expect.stringMatching(/^the open modal leaves div\.floating-bar .* undimmed/)]),
+  );
+  await page.setContent(screen(rows(110), statusBar.replace("z-index:20", "z-index:60"), dialog("rgba(0,0,0,0.54)")));
+  expect(await contentUnderBars(page)).toEqual([expect.stringMatching(/^div "Turnos 29 · Caixa R\$ 24\.000" drawn over the open modal/)]);
+  await page.setContent(screen(rows(110), statusBar, dialog("rgba(0,0,0,0.54)")));
+  expect(await contentUnderBars(page)).toEqual([]);
 });

@@ -284,6 +284,171 @@ export async function wrappedButtonLabels(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Content the fixed bars hide, and bars a modal leaves bare. With every scrolling box of
+ * the screen in front scrolled to its end, a text, control or picture that a bar fixed
+ * over the screen (the status bar, a fixed button or footer) still covers cannot be
+ * brought into view; nor, scrolled to the start, one under a bar at the top. A bar is a
+ * box laid over the screen that does not move with the content it covers: fixed or
+ * sticky, or placed against a box at least the screen's width and half its height.
+ * Over an open sheet or dialog nothing of the screen beneath may be drawn above the
+ * modal, and the modal's backdrop must dim what it does not cover. Notices and toasts
+ * are left to their own check. The scrolling boxes stay at their end for a picture
+ * until `restoreScroll`.
+ */
+export async function contentUnderBars(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = document.querySelector(".app-root") ?? document.body;
+    const found = new Set<string>();
+    const describe = (el: Element) => {
+      const cls = typeof el.className === "string" && el.className.trim() !== "" ? `.${el.className.trim().split(/\s+/).join(".")}` : "";
+      return `${el.tagName.toLowerCase()}${cls}`;
+    };
+    const quote = (text: string) => `"${text.trim().replace(/\s+/g, " ").slice(0, 40)}"`;
+    const visible = (el: Element) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    const passive = (el: Element) => el.closest("[role=status], [role=alert], .snack-notify-layer, .achievement-toast-layer") !== null;
+    const modals = [...root.querySelectorAll(".modal-layer")].filter(visible);
+    const modal = modals.at(-1) ?? null;
+    const pages = [...root.querySelectorAll(".route-page")].filter((el) => el.checkVisibility());
+    const scope: Element = modal ?? pages.at(-1) ?? root;
+    const frame = scope.getBoundingClientRect();
+    const scrolls = (el: Element) => /auto|scroll/.test(getComputedStyle(el).overflowY);
+    const scrollerOf = (el: Element): Element | null => {
+      for (let up = el.parentElement; up && up !== scope.parentElement; up = up.parentElement) if (scrolls(up)) return up;
+      return null;
+    };
+    // The box laid over the screen that `hit` belongs to, when it stays put while `content` scrolls.
+    const barOver = (hit: Element, content: Element): Element | null => {
+      const scroller = scrollerOf(content);
+      for (let up: Element | null = hit; up && up !== scope.parentElement; up = up.parentElement) {
+        if (up.contains(content)) return null;
+        const position = getComputedStyle(up).position;
+        if (position === "fixed" || position === "sticky") return up;
+        if (position !== "absolute") continue;
+        const base = (up as HTMLElement).offsetParent ?? scope;
+        if (scroller?.contains(base)) return null;
+        const box = base.getBoundingClientRect();
+        const r = up.getBoundingClientRect();
+        // Over most of the screen it is a veil or a layer, not a bar.
+        if (box.width < frame.width * 0.9 || box.height < frame.height * 0.5 || r.height > frame.height * 0.6) return null;
+        return up;
+      }
+      return null;
+    };
+    const scrollers = [...scope.querySelectorAll("*"), scope].filter((el) => scrolls(el) && el.scrollHeight > el.clientHeight + 1 && visible(el));
+    const saved = scrollers.map((el) => [el, el.scrollTop] as const);
+    (window as unknown as { __barsScroll?: unknown }).__barsScroll = saved;
+    const frames = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    // Long lists draw rows as they come into view: scroll again until the end stays put.
+    const scrollAll = async (end: boolean) => {
+      let steady = 0;
+      for (let round = 0; round < 40 && steady < 2; round++) {
+        const before = scrollers.map((el) => el.scrollHeight).join();
+        for (const el of scrollers) el.scrollTop = end ? el.scrollHeight : 0;
+        await frames();
+        steady = scrollers.map((el) => el.scrollHeight).join() === before ? steady + 1 : 0;
+      }
+    };
+    // Bars let touches through: hit-test what is painted, not what takes taps.
+    const style = document.createElement("style");
+    style.textContent = ".app-root, .app-root * { pointer-events: auto !important; }";
+    const paintedAt = (x: number, y: number) => document.elementsFromPoint(x, y).filter((el) => root.contains(el) && !passive(el));
+    const pieces = (): { owner: Element; rect: DOMRect; text: string }[] => {
+      const out: { owner: Element; rect: DOMRect; text: string }[] = [];
+      const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const owner = node.parentElement;
+        const text = node.textContent ?? "";
+        if (text.trim() === "" || !owner || !visible(owner) || passive(owner)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of range.getClientRects()) out.push({ owner, rect, text });
+      }
+      for (const el of scope.querySelectorAll("button, a[href], [role=button], input, select, textarea, [role=checkbox], [role=slider], img, svg")) {
+        if (visible(el) && !passive(el) && !el.parentElement?.closest("svg")) out.push({ owner: el, rect: el.getBoundingClientRect(), text: (el.getAttribute("aria-label") ?? el.textContent ?? "").trim() || describe(el) });
+      }
+      return out;
+    };
+    const check = (end: boolean) => {
+      for (const { owner, rect, text } of pieces()) {
+        let shown: DOMRect | null = rect;
+        for (let up = owner.parentElement; up && shown && up !== scope.parentElement; up = up.parentElement) {
+          const s = getComputedStyle(up);
+          if (s.overflowX === "visible" && s.overflowY === "visible") continue;
+          const clip = up.getBoundingClientRect();
+          const left = Math.max(shown.left, clip.left);
+          const top = Math.max(shown.top, clip.top);
+          const right = Math.min(shown.right, clip.right);
+          const bottom = Math.min(shown.bottom, clip.bottom);
+          shown = right - left > 4 && bottom - top > 4 ? new DOMRect(left, top, right - left, bottom - top) : null;
+        }
+        if (!shown || shown.width <= 4 || shown.height <= 4) continue;
+        const xs = [shown.left + 2, shown.left + shown.width / 2, shown.right - 2];
+        const ys = [shown.top + 2, shown.top + shown.height / 2, shown.bottom - 2];
+        for (const y of ys) {
+          for (const x of xs) {
+            const hit = paintedAt(x, y)[0];
+            if (!hit || owner.contains(hit) || hit.contains(owner)) continue;
+            const bar = barOver(hit, owner);
+            if (!bar) continue;
+            const r = bar.getBoundingClientRect();
+            const below = r.top + r.height / 2 > frame.top + frame.height / 2;
+            if (below !== end) continue;
+            found.add(`${quote(text)} under ${end ? "the bottom" : "the top"} bar ${describe(bar)} ${quote(bar.textContent ?? "")}`);
+          }
+        }
+      }
+    };
+    const checkModal = () => {
+      if (!modal) return;
+      const layerAlpha = (() => {
+        const m = /rgba?\(([^)]+)\)/.exec(getComputedStyle(modal).backgroundColor);
+        return m ? Number(m[1].split(/[ ,/]+/)[3] ?? "1") : 0;
+      })();
+      const pageScope = pages.at(-1) ?? root;
+      const pageScrollers = [...pageScope.querySelectorAll("*")].filter(scrolls);
+      const inScroller = (el: Element) => pageScrollers.some((sc) => sc !== el && sc.contains(el));
+      const holdsScroller = (el: Element) => pageScrollers.some((sc) => el.contains(sc));
+      const r = root.getBoundingClientRect();
+      for (let y = r.top + 4; y < r.bottom; y += 24) {
+        for (let x = r.left + 4; x < r.right; x += 24) {
+          const [top, under] = paintedAt(x, y);
+          if (!top) continue;
+          if (!modal.contains(top)) {
+            found.add(`${describe(top)} ${quote(top.textContent ?? "")} drawn over the open modal`);
+          } else if (top === modal && layerAlpha < 0.05 && under && !modal.contains(under) && !inScroller(under)) {
+            // The widest box around it that holds no scrolling content: the bar itself.
+            let bar = under;
+            while (bar.parentElement && bar.parentElement !== pageScope && !bar.parentElement.contains(modal) && !holdsScroller(bar.parentElement)) bar = bar.parentElement;
+            found.add(`the open modal leaves ${describe(bar)} ${quote(bar.textContent ?? "")} undimmed`);
+          }
+        }
+      }
+    };
+    document.head.appendChild(style);
+    try {
+      checkModal();
+      await scrollAll(false);
+      check(false);
+      await scrollAll(true);
+      check(true);
+    } finally {
+      style.remove();
+    }
+    return [...found];
+  });
+}
+
+/** Puts the scrolling boxes `contentUnderBars` moved back where they were. */
+export async function restoreScroll(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const saved = (window as unknown as { __barsScroll?: (readonly [Element, number])[] }).__barsScroll ?? [];
+    for (const [el, top] of saved) el.scrollTop = top;
+    delete (window as unknown as { __barsScroll?: unknown }).__barsScroll;
+    await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  });
+}
+
 /** Scrolls a tab's page to its end. */
 export async function scrollToEnd(tab: Locator): Promise<void> {
   await tab.locator(".page__body--scroll").evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: "instant" }));
@@ -430,8 +595,10 @@ export class ScreenWalk {
   /**
    * Checks that nothing sticks out sideways, no text is cut or drawn over another, no
    * title is cut short, no figure is parted from its unit, no button label splits, no
-   * notice covers a button and the accessibility scan passes; saves a picture of the screen when a check fails, or
-   * of every screen when TAVRIX_WALK_PICTURES=1 asks for them.
+   * notice covers a button, scrolled to its ends no content stays under a fixed bar, an
+   * open modal covers or dims the bars beneath it and the accessibility scan passes; saves
+   * a picture of the screen (and one scrolled to its end) when a check fails, or of every
+   * screen when TAVRIX_WALK_PICTURES=1 asks for them.
    */
   async check(name: string): Promise<void> {
     await settle(this.page);
@@ -448,10 +615,14 @@ export class ScreenWalk {
       ["serious accessibility findings", await accessibilityViolations(this.page)],
     ];
     const failed = scrollWidth > innerWidth || findings.some(([, found]) => found.length > 0);
-    if (failed || process.env.TAVRIX_WALK_PICTURES === "1") {
-      const file = `${this.prefix}-${String(this.count).padStart(2, "0")}-${name}.png`;
-      await this.page.screenshot({ path: this.testInfo.outputPath(file) });
-    }
+    const pictures = process.env.TAVRIX_WALK_PICTURES === "1";
+    const file = `${this.prefix}-${String(this.count).padStart(2, "0")}-${name}`;
+    if (failed || pictures) await this.page.screenshot({ path: this.testInfo.outputPath(`${file}.png`) });
+    // Scrolled to the end last, so the picture of a failing screen shows what its bars hide.
+    const underBars = await contentUnderBars(this.page);
+    if (underBars.length > 0 || pictures) await this.page.screenshot({ path: this.testInfo.outputPath(`${file}-end.png`) });
+    await restoreScroll(this.page);
+    findings.push(["content under fixed bars or bars a modal leaves bare", underBars]);
     expect.soft(scrollWidth, `${name}: page scroll width`).toBeLessThanOrEqual(innerWidth);
     for (const [what, found] of findings) expect.soft(found, `${name}: ${what}`).toEqual([]);
   }
