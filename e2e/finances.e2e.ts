@@ -193,6 +193,8 @@ test("buy full accounting, then read a round's cash flow and income statement", 
   await ask.getByRole("button", { name: "Confirmar" }).click();
   await expect(page.getByText("Operação realizada com sucesso.")).toBeVisible();
   await expect(heading(page, "Contabilidade")).toBeVisible();
+  // The notice followed onto the menu, where it stands clear of the status bar and the cards.
+  await expect.poll(() => noticeAndWhatItCovers(page)).toEqual({ shown: true, covered: [] });
 
   await page.getByRole("button", { name: /^Fluxo de caixa/ }).click();
   await expect(heading(page, "Fluxo de caixa")).toBeVisible();
@@ -368,7 +370,7 @@ async function buttonsUnderNotice(page: Page): Promise<string[]> {
     const notice = document.querySelector("[data-testid='snack-notify']");
     if (!notice) return [];
     const box = notice.getBoundingClientRect();
-    const layers = document.querySelectorAll(".navigator > .modal-layer, .navigator > .route-page");
+    const layers = document.querySelectorAll(".navigator > .modal-layer, .navigator > .route-layer > .route-page");
     const front = [...layers].filter((layer) => layer.checkVisibility()).at(-1);
     if (!front) return [];
     return [...front.querySelectorAll("button, .floating-bar__panel")]
@@ -378,6 +380,11 @@ async function buttonsUnderNotice(page: Page): Promise<string[]> {
       })
       .map((el) => (el.textContent ?? "").trim().slice(0, 30));
   });
+}
+
+/** Whether a notice shows, and which buttons of the screen in front it covers. */
+async function noticeAndWhatItCovers(page: Page): Promise<{ shown: boolean; covered: string[] }> {
+  return { shown: await page.getByTestId("snack-notify").isVisible(), covered: await buttonsUnderNotice(page) };
 }
 
 test("a withdraw error keeps clear of the screen's buttons, leaves when the amount changes and stays behind on its screen", async ({ page }) => {

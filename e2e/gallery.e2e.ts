@@ -130,8 +130,11 @@ test("the layout check finds the last content of a screen under its status bar, 
   expect(await contentUnderBars(page)).toEqual(
     expect.arrayContaining([expect.stringMatching(/^the open modal leaves header "Contas a pagar" undimmed/), expect.stringMatching(/^the open modal leaves div\.floating-bar .* undimmed/)]),
   );
-  await page.setContent(screen(rows(110), statusBar.replace("z-index:20", "z-index:60"), dialog("rgba(0,0,0,0.54)")));
+  // A backdrop mixed from the palette's shadow colour dims as well as a plain one.
+  await page.setContent(screen(rows(110), statusBar.replace("z-index:20", "z-index:60"), dialog("color-mix(in srgb, #000 54%, transparent)")));
   expect(await contentUnderBars(page)).toEqual([expect.stringMatching(/^div "Turnos 29 · Caixa R\$ 24\.000" drawn over the open modal/)]);
-  await page.setContent(screen(rows(110), statusBar, dialog("rgba(0,0,0,0.54)")));
-  expect(await contentUnderBars(page)).toEqual([]);
+  for (const backdrop of ["rgba(0,0,0,0.54)", "color-mix(in srgb, #000 54%, transparent)"]) {
+    await page.setContent(screen(rows(110), statusBar, dialog(backdrop)));
+    expect(await contentUnderBars(page), backdrop).toEqual([]);
+  }
 });

@@ -323,15 +323,14 @@ export async function contentUnderBars(page: Page): Promise<string[]> {
       for (let up: Element | null = hit; up && up !== scope.parentElement; up = up.parentElement) {
         if (up.contains(content)) return null;
         const position = getComputedStyle(up).position;
-        if (position === "fixed" || position === "sticky") return up;
-        if (position !== "absolute") continue;
+        if (position !== "fixed" && position !== "sticky" && position !== "absolute") continue;
+        // Over most of the screen it is a veil or a layer (a busy screen's tap guard), not a bar.
+        if (up.getBoundingClientRect().height > frame.height * 0.6) return null;
+        if (position !== "absolute") return up;
         const base = (up as HTMLElement).offsetParent ?? scope;
         if (scroller?.contains(base)) return null;
         const box = base.getBoundingClientRect();
-        const r = up.getBoundingClientRect();
-        // Over most of the screen it is a veil or a layer, not a bar.
-        if (box.width < frame.width * 0.9 || box.height < frame.height * 0.5 || r.height > frame.height * 0.6) return null;
-        return up;
+        return box.width < frame.width * 0.9 || box.height < frame.height * 0.5 ? null : up;
       }
       return null;
     };
@@ -352,7 +351,11 @@ export async function contentUnderBars(page: Page): Promise<string[]> {
     // Bars let touches through: hit-test what is painted, not what takes taps.
     const style = document.createElement("style");
     style.textContent = ".app-root, .app-root * { pointer-events: auto !important; }";
-    const paintedAt = (x: number, y: number) => document.elementsFromPoint(x, y).filter((el) => root.contains(el) && !passive(el));
+    // What shows at a point, notices aside; nothing of the app where a layer outside it (a full-screen video) lies over it.
+    const paintedAt = (x: number, y: number) => {
+      const stack = document.elementsFromPoint(x, y).filter((el) => !passive(el));
+      return stack.length > 0 && !root.contains(stack[0]) && !stack[0].contains(root) ? [] : stack.filter((el) => root.contains(el));
+    };
     const pieces = (): { owner: Element; rect: DOMRect; text: string }[] => {
       const out: { owner: Element; rect: DOMRect; text: string }[] = [];
       const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
@@ -401,9 +404,12 @@ export async function contentUnderBars(page: Page): Promise<string[]> {
     };
     const checkModal = () => {
       if (!modal) return;
+      // "rgba(0, 0, 0, 0.5)", "rgb(0 0 0 / 50%)" or, from a colour mix, "color(srgb 0 0 0 / 0.54)".
       const layerAlpha = (() => {
-        const m = /rgba?\(([^)]+)\)/.exec(getComputedStyle(modal).backgroundColor);
-        return m ? Number(m[1].split(/[ ,/]+/)[3] ?? "1") : 0;
+        const colour = getComputedStyle(modal).backgroundColor.trim();
+        if (colour === "transparent") return 0;
+        const alpha = /\/\s*([\d.]+)(%?)\s*\)$/.exec(colour) ?? /^rgba\([^,]+,[^,]+,[^,]+,\s*([\d.]+)(%?)\)$/.exec(colour);
+        return alpha ? Number(alpha[1]) / (alpha[2] === "%" ? 100 : 1) : 1;
       })();
       const pageScope = pages.at(-1) ?? root;
       const pageScrollers = [...pageScope.querySelectorAll("*")].filter(scrolls);

@@ -62,6 +62,7 @@ export function noticeBottomOffset(root: Element, screen: Element | null, height
 export function frontLayer(root: Element): { element: Element | null; modal: boolean } {
   const modals = root.querySelectorAll(".navigator > .modal-layer");
   if (modals.length > 0) return { element: modals[modals.length - 1], modal: true };
-  const pages = [...root.querySelectorAll(".navigator > .route-page")].filter((page) => page.checkVisibility());
+  // Each page sits in its own input layer (a box-less wrapper) under the navigator.
+  const pages = [...root.querySelectorAll(".navigator > .route-layer > .route-page")].filter((page) => page.checkVisibility());
   return { element: pages.at(-1) ?? null, modal: false };
 }
