@@ -373,10 +373,20 @@ async function buttonsUnderNotice(page: Page): Promise<string[]> {
     const layers = document.querySelectorAll(".navigator > .modal-layer, .navigator > .route-layer > .route-page");
     const front = [...layers].filter((layer) => layer.checkVisibility()).at(-1);
     if (!front) return [];
+    // The part of a control that shows: cut by every box around it that clips (a scrolling list).
+    const shown = (el: Element) => {
+      let { left, top, right, bottom } = el.getBoundingClientRect();
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        if (getComputedStyle(up).overflowY === "visible") continue;
+        const clip = up.getBoundingClientRect();
+        [left, top, right, bottom] = [Math.max(left, clip.left), Math.max(top, clip.top), Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+      }
+      return { left, top, right, bottom };
+    };
     return [...front.querySelectorAll("button, .floating-bar__panel")]
       .filter((el) => {
-        const r = el.getBoundingClientRect();
-        return el.checkVisibility() && r.width > 0 && r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top;
+        const r = shown(el);
+        return el.checkVisibility() && r.right > r.left && r.bottom > r.top && r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top;
       })
       .map((el) => (el.textContent ?? "").trim().slice(0, 30));
   });
@@ -386,6 +396,22 @@ async function buttonsUnderNotice(page: Page): Promise<string[]> {
 async function noticeAndWhatItCovers(page: Page): Promise<{ shown: boolean; covered: string[] }> {
   return { shown: await page.getByTestId("snack-notify").isVisible(), covered: await buttonsUnderNotice(page) };
 }
+
+test("on a short phone the accounting menu, all cards, gives the purchase's notice a strip of its own", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 560 });
+  await enterAsFixturePlayer(page);
+  await openFinances(page);
+  await page.getByRole("button", { name: /^Contabilidade\b/ }).click();
+  await page.getByRole("button", { name: "Ativar contabilidade completa" }).click();
+  await page.getByRole("alertdialog", { name: "Atenção!" }).getByRole("button", { name: "Confirmar" }).click();
+  await expect(heading(page, "Contabilidade")).toBeVisible();
+  await expect.poll(() => noticeAndWhatItCovers(page)).toEqual({ shown: true, covered: [] });
+  // The cards under the strip scroll up to be tapped while the notice shows.
+  const lastCard = page.getByRole("button", { name: /^Resultados do exercício/ });
+  await lastCard.scrollIntoViewIfNeeded();
+  await lastCard.click();
+  await expect(heading(page, "Resultados do exercício")).toBeVisible();
+});
 
 test("a withdraw error keeps clear of the screen's buttons, leaves when the amount changes and stays behind on its screen", async ({ page }) => {
   await page.setViewportSize(NARROW);

@@ -1,8 +1,8 @@
 /**
  * Where a notice may sit without covering a control the player needs: above the
  * fixed bars and buttons at the bottom of the screen in front, and, over a sheet
- * or dialog, in a strip the modal leaves free (its content moves up by the
- * notice's height).
+ * or dialog or on a page with no free place, in a strip the modal or page leaves
+ * free (its content moves up by the notice's height).
  */
 
 /** Gap between a notice and what it keeps clear of, and from the screen's bottom edge. */
@@ -31,31 +31,42 @@ function shownBox(el: Element, stop: Element): { top: number; bottom: number } |
 /** The most steps a notice climbs over stacked bars before it stays where it is. */
 const MAX_LIFTS = 6;
 
+/** Where a notice rests: its distance from the bottom, and whether it covers no control there. */
+export interface NoticePlace {
+  offset: number;
+  clear: boolean;
+}
+
 /**
  * The distance from the bottom of `root` at which a notice of `height` keeps
  * clear of the controls shown on `screen`: from its usual place it moves up
  * above each control it would cover (a floating bar, then a button right above
  * it, and so on), so it comes to rest over text, never over something to tap.
+ * On a screen made of controls to its middle (a menu of cards) there is no such
+ * place: the notice stays low and the place says it is not clear.
  */
-export function noticeBottomOffset(root: Element, screen: Element | null, height: number): number {
+export function noticeBottomOffset(root: Element, screen: Element | null, height: number): NoticePlace {
   const frame = root.getBoundingClientRect();
   let offset = NOTICE_GAP;
-  if (!screen) return offset;
+  if (!screen) return { offset, clear: true };
   const controls = [...screen.querySelectorAll(OBSTACLES)]
     .filter((el) => el.checkVisibility({ visibilityProperty: true }))
     .map((el) => shownBox(el, screen))
     .filter((box): box is { top: number; bottom: number } => box !== null);
-  for (let step = 0; step < MAX_LIFTS; step++) {
-    const bottom = frame.bottom - offset;
+  const coveredAt = (at: number) => {
+    const bottom = frame.bottom - at;
     const top = bottom - height;
-    const covered = controls.filter((box) => box.top < bottom && box.bottom > top);
-    if (covered.length === 0) break;
+    return controls.filter((box) => box.top < bottom && box.bottom > top);
+  };
+  for (let step = 0; step < MAX_LIFTS; step++) {
+    const covered = coveredAt(offset);
+    if (covered.length === 0) return { offset, clear: true };
     const lifted = Math.max(...covered.map((box) => frame.bottom - box.top + NOTICE_GAP / 2));
-    // Past the middle of the screen a notice would stand over the content itself: it stays lower.
-    if (lifted + height > frame.height * 0.6) break;
+    // Past the middle of the screen a notice would stand over the content itself: it stays at its usual place.
+    if (lifted + height > frame.height * 0.6) return { offset: NOTICE_GAP, clear: false };
     offset = lifted;
   }
-  return offset;
+  return { offset, clear: coveredAt(offset).length === 0 };
 }
 
 /** The screen in front inside `root`: the top modal when one is open, else the shown page. */

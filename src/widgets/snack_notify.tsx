@@ -219,8 +219,9 @@ const PLACEMENT_INTERVAL_MS = 200;
 
 /**
  * Keeps the shown notice off the controls of the screen in front: above a page's
- * fixed bottom bars and buttons; over a sheet or dialog, the modal gives up a
- * strip at the bottom for it. Returns the notice's distance from the bottom
+ * fixed bottom bars and buttons; over a sheet or dialog, and on a page whose
+ * controls leave it no free place (a menu of cards), the modal or page gives up
+ * a strip at the bottom for it. Returns the notice's distance from the bottom
  * when it must sit higher than its usual place.
  */
 function useClearPlace(box: RefObject<HTMLDivElement | null>, snack: SnackNotification | null): string | null {
@@ -229,15 +230,35 @@ function useClearPlace(box: RefObject<HTMLDivElement | null>, snack: SnackNotifi
     const notice = box.current;
     const root = notice?.closest(".app-root") ?? notice?.parentElement;
     if (!snack || !notice || !root || !(root instanceof HTMLElement)) return;
+    // The page that gave up its strip keeps it while this notice shows on it: measured
+    // again without it, the notice would find its place free and the page would jump back.
+    let strippedPage: HTMLElement | null = null;
+    const giveBackStrip = () => {
+      strippedPage?.style.removeProperty(NOTICE_CLEARANCE_PROPERTY);
+      strippedPage = null;
+    };
     const place = () => {
       const front = frontLayer(root);
+      const strip = `${notice.offsetHeight + NOTICE_GAP * 2}px`;
+      if (front.element !== strippedPage) giveBackStrip();
       if (front.modal) {
-        root.style.setProperty(NOTICE_CLEARANCE_PROPERTY, `${notice.offsetHeight + NOTICE_GAP * 2}px`);
+        root.style.setProperty(NOTICE_CLEARANCE_PROPERTY, strip);
         setBottom(null);
         return;
       }
       root.style.removeProperty(NOTICE_CLEARANCE_PROPERTY);
-      const offset = noticeBottomOffset(root, front.element, notice.offsetHeight);
+      if (strippedPage) {
+        strippedPage.style.setProperty(NOTICE_CLEARANCE_PROPERTY, strip);
+        setBottom(null);
+        return;
+      }
+      const { offset, clear } = noticeBottomOffset(root, front.element, notice.offsetHeight);
+      if (!clear && front.element instanceof HTMLElement) {
+        strippedPage = front.element;
+        strippedPage.style.setProperty(NOTICE_CLEARANCE_PROPERTY, strip);
+        setBottom(null);
+        return;
+      }
       // Measured from the screen's own bottom edge, which already lies above the system inset.
       setBottom(offset > NOTICE_GAP ? `${offset}px` : null);
     };
@@ -248,6 +269,7 @@ function useClearPlace(box: RefObject<HTMLDivElement | null>, snack: SnackNotifi
       clearInterval(timer);
       window.removeEventListener("resize", place);
       root.style.removeProperty(NOTICE_CLEARANCE_PROPERTY);
+      giveBackStrip();
     };
   }, [box, snack]);
   return bottom;
