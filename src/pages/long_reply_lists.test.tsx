@@ -5,6 +5,7 @@ import type { BasePage } from "../core/base_page";
 import type { ScreenController } from "../core/screen_controller";
 import { pageReady, setUpControllerHarness, testUser, type ControllerHarness } from "../controllers/testing/controller_harness";
 import { ChainCloseController } from "../controllers/chains/chain_close_controller";
+import { ChainEmployeesController } from "../controllers/chains/chain_employees_controller";
 import { BusinessCloseController } from "../controllers/operations/business_close_controller";
 import type { EmployeesBuyerFunctionController } from "../controllers/employees/employees_buyer_function_controller";
 import type { EmployeesRestockerStrategiesController } from "../controllers/employees/employees_restocker_strategies_controller";
@@ -18,14 +19,18 @@ import { ApiService } from "../services/api_service";
 import { layOutLongLists } from "../widgets/testing/long_list_layout";
 import { CharactersPage } from "./account/characters_page";
 import { ChainClosePage } from "./chains/chain_close_page";
+import { ChainEmployeesPage } from "./chains/chain_employees_page";
 import { EmployeesBuyerFunctionPage } from "./employees/employees_buyer_function_page";
 import { EmployeesBuyerMaxItemsPage } from "./employees/employees_buyer_max_items_page";
 import { EmployeesRestockerMarkupItemsPage } from "./employees/employees_restocker_markup_items_page";
 import { EmployeesRestockerMarkupsPage } from "./employees/employees_restocker_markups_page";
 import { EmployeesRestockerStrategiesPage } from "./employees/employees_restocker_strategies_page";
 import { BusinessFinancesCashFlowPage } from "./finances/business_finances_cash_flow_page";
+import { PaymentsMethodsPage } from "./finances/payments_methods_page";
+import { ManageBusinessPage } from "./operations/manage_business_page";
 import { BusinessClosePage } from "./operations/business_close_page";
 import { PartnershipPartnerSearchPage } from "./partnerships/partner_search_page";
+import { CharacterSkillsPage } from "./profile/character_skills_page";
 import { BusinessStructuresPage } from "./premises/business_structures_page";
 
 // The test server's large-list switch gives each reply its 10,000 rows.
@@ -163,6 +168,21 @@ const cases: ReadonlyArray<[string, Case]> = [
       page: (json) => new EmployeesBuyerMaxItemsPage(BuyerAssignment.fromJson({ comprador: { id_funcionario: 1 }, itens: rowsOf(json, "ofertas") })),
     },
   ],
+  ["skills", { request: "getPersonagemHabilidades", path: "/game/getPersonagemHabilidades", scrollBox: ".hub-list", page: () => new CharacterSkillsPage() }],
+  [
+    "payment methods",
+    { request: "getEmpresaFormasPagto", path: "/game/getEmpresaFormasPagto/10", scrollBox: ".fin-list", page: () => new PaymentsMethodsPage(bakery) },
+  ],
+  [
+    "chain's managers",
+    {
+      request: "fetchRedeCargosFuncionarios",
+      path: "/game/getRedeCargosFuncionarios/{chain}",
+      scrollBox: ".chain-list",
+      page: async () => new ChainEmployeesPage(new ChainEmployeesController(await firstChain(), null)),
+    },
+  ],
+  ["company's modules", { request: "getEmpresaModulos", path: "/game/getEmpresaModulos/10", scrollBox: ".ops-list", page: () => new ManageBusinessPage(bakery), rows: 8_000 }],
 ];
 
 async function firstChain(): Promise<RedeEmpresa> {
