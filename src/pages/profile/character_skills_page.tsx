@@ -152,7 +152,8 @@ function SkillsView({ context, controller }: { context: BuildContext; controller
         <PageRows
           testId="skills-list"
           items={state.skills}
-          itemKey={(skill) => skill.cardKey}
+          // A reply can name a skill twice; the place keeps the rows apart.
+          itemKey={(skill, index) => `${skill.cardKey}-${index}`}
           estimateSize={120}
           empty={<EmptyState message={isPt ? "Nenhuma habilidade disponível no momento." : "No skills available right now."} padding="24px 0" />}
           renderItem={(skill) => (
