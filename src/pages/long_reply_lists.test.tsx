@@ -16,7 +16,7 @@ import type { JsonMap } from "../models/json_map";
 import { EmpresaJoin } from "../models/joins/empresa_join";
 import { RedeEmpresa } from "../models/rede_empresa";
 import { ApiService } from "../services/api_service";
-import { layOutLongLists } from "../widgets/testing/long_list_layout";
+import { layOutLongLists } from "../widgets/testing/kit_test_harness";
 import { CharactersPage } from "./account/characters_page";
 import { ChainClosePage } from "./chains/chain_close_page";
 import { ChainEmployeesPage } from "./chains/chain_employees_page";
