@@ -1,4 +1,5 @@
 import { MoneyFormatting } from "../helpers/mask_helper";
+import { PageRows } from "./windowed_list";
 import "./kit.css";
 import "./business_components.css";
 
@@ -26,5 +27,37 @@ export function CloseAccountRow({ label, value, type, highlightTotal = false }: 
         {MoneyFormatting.toMoney(value, { minValueToFormat: 9999 })}
       </span>
     </div>
+  );
+}
+
+/** An account as the closing replies give it. */
+export interface CloseAccount {
+  readonly description: string;
+  readonly amount: number;
+  readonly type: string;
+}
+
+/** The accounts of a closing summary, a windowed list in the card that holds it. */
+export function CloseAccountRows({
+  accounts,
+  highlightTotal = false,
+  gap = 0,
+}: {
+  accounts: readonly CloseAccount[];
+  highlightTotal?: boolean;
+  gap?: number;
+}) {
+  return (
+    <PageRows
+      testId="close-accounts"
+      items={accounts}
+      // Accounts carry no id; the server's order is theirs.
+      itemKey={(_account, index) => index}
+      estimateSize={32}
+      gap={gap}
+      renderItem={(account) => (
+        <CloseAccountRow label={account.description} value={account.amount} type={account.type} highlightTotal={highlightTotal} />
+      )}
+    />
   );
 }

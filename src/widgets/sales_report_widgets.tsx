@@ -1,6 +1,7 @@
 import "./kit.css";
 import "./sales_report.css";
 import { keepFiguresTogether } from "./keep_together";
+import { PageRows } from "./windowed_list";
 
 /** One row of a report section; the value is already formatted by the caller. */
 export interface SalesReportEntry {
@@ -25,12 +26,19 @@ export function SalesReportSection({ title, entries }: { title: string; entries:
   return (
     <div className="sales-report-card sales-report-section">
       <div className="tx-title-emphasis sales-report-section__title">{title}</div>
-      {entries.map((entry, i) => (
-        <div key={i}>
-          {i > 0 && <div className="sales-report-section__divider" role="separator" />}
-          <SalesReportRow entry={entry} />
-        </div>
-      ))}
+      <PageRows
+        items={entries}
+        // Entries carry no id; the report's order is theirs.
+        itemKey={(_entry, i) => i}
+        estimateSize={44}
+        gap={0}
+        renderItem={(entry, i) => (
+          <>
+            {i > 0 && <div className="sales-report-section__divider" role="separator" />}
+            <SalesReportRow entry={entry} />
+          </>
+        )}
+      />
     </div>
   );
 }

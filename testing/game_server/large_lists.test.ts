@@ -67,3 +67,45 @@ describe("the large-list switch", () => {
     expect(new Set(owned).size).toBe(owned.length);
   });
 });
+
+describe("the large-list switch on the account's, premises', closing, money, staff and hub lists", () => {
+  const list = (reply: Json, key: string) => reply[key] as Json[];
+  const firstProducts = (reply: Json) => list(reply, "tipos_produtos")[0].produtos as Json[];
+  it.each<[string, string, (reply: Json) => Json[], Json?]>([
+    ["characters", "/game/getPersonagens", (reply) => list(reply, "personagens")],
+    ["partner search", "/game/searchPersonagens", (reply) => list(reply, "personagens"), { search: "" }],
+    ["structures", "/game/getEmpresaEstruturas/10", (reply) => list(reply, "estruturas")],
+    ["closing a business", "/game/getEmpresaContasParaFechar/10", (reply) => list(reply, "contas")],
+    ["cash flow", "/game/getEmpresaFluxoCaixa/10/3", (reply) => list(reply, "extrato")],
+    ["income statement", "/game/getEmpresaDRE/10/3", (reply) => list(reply, "extrato")],
+    ["buyers", "/game/getEmpresaFuncaoComprador/10/1", (reply) => list(reply, "compradores_itens")],
+    ["restockers", "/game/getEmpresaFuncaoRepositorEstrategias/10", (reply) => list(reply, "repositores_itens")],
+    ["margin categories", "/game/getEmpresaFuncaoRepositorMargens/10", (reply) => list(reply, "tipos_produtos")],
+    ["a category's products", "/game/getEmpresaFuncaoRepositorMargens/10", firstProducts],
+    ["roles", "/game/getEmpresaCargos/10", (reply) => list(reply, "cargos")],
+    ["skills", "/game/getPersonagemHabilidades", (reply) => list(reply, "habilidades")],
+    ["payment methods", "/game/getEmpresaFormasPagto/10", (reply) => list(reply, "formas_pagto")],
+    ["modules", "/game/getEmpresaModulos/10", (reply) => list(reply, "modulos")],
+  ])("grows the %s list", async (_name, path, rows, body) => {
+    const before = rows(await call(path, body));
+    expect(before.length).toBeGreaterThan(0);
+    await call("/__control/largeLists", { rows: 5 });
+    expect(rows(await call(path, body))).toHaveLength(before.length + 5);
+  });
+
+  it("grows a chain's closing accounts and roles, and the lists grouped by category with categories of their own", async () => {
+    const chainId = ((await call("/game/getPersonagemRedesEmpresas/0")).redes as Json[])[0].id_rede as number;
+    const accounts = ((await call(`/game/getRedeContasParaFechar/${chainId}`)).contas as Json[]).length;
+    const roles = ((await call(`/game/getRedeCargosFuncionarios/${chainId}`)).cargos as Json[]).length;
+    const categories = async () => new Set(((await call("/game/getEmpresaFluxoCaixa/10/3")).extrato as Json[]).map((line) => line.categoria)).size;
+    const before = await categories();
+    await call("/__control/largeLists", { rows: 5 });
+    expect((await call(`/game/getRedeContasParaFechar/${chainId}`)).contas).toHaveLength(accounts + 5);
+    expect((await call(`/game/getRedeCargosFuncionarios/${chainId}`)).cargos).toHaveLength(roles + 5);
+    expect(await categories()).toBe(before + 5);
+    // The margin categories' copies keep the first category's own products, not the grown list.
+    const margins = (await call("/game/getEmpresaFuncaoRepositorMargens/10")).tipos_produtos as Json[];
+    const [first, ...rest] = margins.map((category) => (category.produtos as Json[]).length);
+    expect(Math.max(...rest)).toBeLessThan(first);
+  });
+});

@@ -97,9 +97,16 @@ export function extraNetworks(state: WorldState, characterId: number): JsonObjec
  * The other long lists the switch covers: where each list sits in its reply
  * (a reply can hold more than one). A list of groups (bills by round) grows
  * inside its first group. `keep` names the ids that tie a row to what the
- * screen picks it by (an asset's type), left as they are in the copies.
+ * screen picks it by (an asset's type), left as they are in the copies;
+ * `distinct` a text the screen groups rows by, made each copy's own so the
+ * copies show as rows of their own.
  */
-const LONG_LISTS: ReadonlyArray<{ path: RegExp; list: (reply: JsonObject) => JsonValue | undefined; keep?: readonly string[] }> = [
+const LONG_LISTS: ReadonlyArray<{
+  path: RegExp;
+  list: (reply: JsonObject) => JsonValue | undefined;
+  keep?: readonly string[];
+  distinct?: string;
+}> = [
   { path: /^\/game\/getPersonagemSociedades$/, list: (reply) => reply.sociedades },
   { path: /^\/game\/getPersonagemSociedade\/[^/]+$/, list: (reply) => objectOf(reply.sociedade)?.socios },
   { path: /^\/bank\/getBankContratos\/[^/]+\/[^/]+$/, list: (reply) => reply.contratos },
@@ -122,6 +129,21 @@ const LONG_LISTS: ReadonlyArray<{ path: RegExp; list: (reply: JsonObject) => Jso
   { path: /^\/game\/getRankingPersonagemInfo\/.+$/, list: (reply) => reply.empresas },
   { path: /^\/game\/getRankingPersonagemInfo\/.+$/, list: (reply) => objectOf(reply.personagem)?.inventario },
   { path: /^\/game\/getRankingEmpresaInfo\/.+$/, list: (reply) => reply.inventario },
+  { path: /^\/game\/getPersonagens$/, list: (reply) => reply.personagens },
+  { path: /^\/game\/searchPersonagens$/, list: (reply) => reply.personagens },
+  { path: /^\/game\/getEmpresaEstruturas\/[^/]+$/, list: (reply) => reply.estruturas },
+  { path: /^\/game\/get(Rede|Empresa)ContasParaFechar\/[^/]+$/, list: (reply) => reply.contas },
+  { path: /^\/game\/getEmpresa(FluxoCaixa|DRE)\/[^/]+\/[^/]+$/, list: (reply) => reply.extrato, distinct: "categoria" },
+  { path: /^\/game\/getEmpresaFuncaoComprador\/[^/]+\/[^/]+$/, list: (reply) => reply.compradores_itens },
+  { path: /^\/game\/getEmpresaFuncaoRepositorEstrategias\/[^/]+$/, list: (reply) => reply.repositores_itens },
+  { path: /^\/game\/getEmpresaCargos\/[^/]+$/, list: (reply) => reply.cargos },
+  { path: /^\/game\/getRedeCargosFuncionarios\/[^/]+$/, list: (reply) => reply.cargos },
+  { path: /^\/game\/getPersonagemHabilidades$/, list: (reply) => reply.habilidades },
+  { path: /^\/game\/getEmpresaFormasPagto\/[^/]+$/, list: (reply) => reply.formas_pagto },
+  { path: /^\/game\/getEmpresaModulos\/[^/]+$/, list: (reply) => reply.modulos },
+  // The categories first: their copies take copies of the first one's products before that list grows.
+  { path: /^\/game\/getEmpresaFuncaoRepositorMargens\/[^/]+$/, list: (reply) => reply.tipos_produtos },
+  { path: /^\/game\/getEmpresaFuncaoRepositorMargens\/[^/]+$/, list: (reply) => firstGroup(reply.tipos_produtos)?.produtos },
 ];
 
 function objectOf(value: JsonValue | undefined): JsonObject | null {
@@ -133,9 +155,10 @@ function firstGroup(value: JsonValue | undefined): JsonObject | null {
 }
 
 /**
- * The reply with the switch's extra rows in its list: copies of the list's own
- * rows in turn, each with ids of its own (every top-level "id_" number), so
- * rows differ in height as the fixture's do and keys never repeat.
+ * The reply with the switch's extra rows in each of its lists: copies of the
+ * list's own rows in turn, each with ids of its own (every top-level "id_"
+ * number) and lists of its own, so rows differ in height as the fixture's do,
+ * keys never repeat and a list grown later inside one row is not in its copies.
  */
 export function withLargeLists(state: WorldState, path: string, reply: JsonValue): JsonValue {
   const count = largeListRows(state);
@@ -145,18 +168,21 @@ export function withLargeLists(state: WorldState, path: string, reply: JsonValue
   const body = JSON.parse(JSON.stringify(reply)) as JsonObject;
   for (const spot of spots) {
     const list = spot.list(body);
-    if (Array.isArray(list)) lengthen(list, count, spot.keep ?? []);
+    if (Array.isArray(list)) lengthen(list, count, spot);
   }
   return body;
 }
 
-function lengthen(list: JsonValue[], count: number, keep: readonly string[]): void {
+function lengthen(list: JsonValue[], count: number, { keep = [], distinct }: { keep?: readonly string[]; distinct?: string }): void {
   const templates = list.map(objectOf).filter((row): row is JsonObject => row !== null);
   for (let i = 0; i < count && templates.length > 0; i++) {
     const row: JsonObject = { ...templates[i % templates.length] };
-    for (const key of Object.keys(row)) {
-      if (key.startsWith("id_") && typeof row[key] === "number" && !keep.includes(key)) row[key] = FIRST_ID + i;
+    for (const [key, value] of Object.entries(row)) {
+      if (key.startsWith("id_") && typeof value === "number" && !keep.includes(key)) row[key] = FIRST_ID + i;
+      else if (Array.isArray(value)) row[key] = [...value];
     }
+    const text = distinct === undefined ? undefined : row[distinct];
+    if (distinct !== undefined && typeof text === "string") row[distinct] = `${text} ${i + 1}`;
     list.push(row);
   }
 }

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from "react";
+import type { ReactElement } from "react";
 import { BasePage, type TitleValue } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
 import { useObservable } from "../../core/observable_hooks";
@@ -11,6 +11,7 @@ import { Button, PrimaryActionButton } from "../../widgets/button";
 import { AppIcon } from "../../widgets/icons";
 import "./account_pages.css";
 import { NameText } from "../../widgets/name_text";
+import { WindowedList } from "../../widgets/windowed_list";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 function fullName(personagem: Personagem): string {
@@ -80,33 +81,33 @@ function CharactersView({ context, controller }: { context: BuildContext; contro
   const { isPt } = useL10n();
   const busy = useObservable(controller.busy);
   const characters = useObservable(controller.characters);
-  let content: ReactNode;
-  if (characters.length === 0) {
-    content = (
-      <div className="characters__empty tx-body-regular">
-        {controller.showButtons
-          ? isPt
-            ? "Crie seu personagem clicando no +"
-            : "Create your character by tapping the +"
-          : sharedTexts.noDataAvailable(isPt)}
-      </div>
-    );
-  } else {
-    content = characters.map((personagem, index) => (
-      <CharacterCard
-        key={personagem.idPersonagem ?? `index-${index}`}
-        personagem={personagem}
-        showButtons={controller.showButtons}
-        onSelect={() => controller.selectCharacter(personagem)}
-        onDelete={() => void _confirmDeletion(context, controller, personagem)}
-      />
-    ));
-  }
   return (
     <div className="characters">
-      <div className="characters__list" role="list" aria-label={sharedTexts.characters(isPt)}>
-        {content}
-      </div>
+      <WindowedList
+        className="characters__list"
+        testId="characters-list"
+        items={characters}
+        itemKey={(personagem, index) => personagem.idPersonagem ?? `index-${index}`}
+        estimateSize={130}
+        gap={16}
+        empty={
+          <div className="characters__empty tx-body-regular">
+            {controller.showButtons
+              ? isPt
+                ? "Crie seu personagem clicando no +"
+                : "Create your character by tapping the +"
+              : sharedTexts.noDataAvailable(isPt)}
+          </div>
+        }
+        renderItem={(personagem) => (
+          <CharacterCard
+            personagem={personagem}
+            showButtons={controller.showButtons}
+            onSelect={() => controller.selectCharacter(personagem)}
+            onDelete={() => void _confirmDeletion(context, controller, personagem)}
+          />
+        )}
+      />
       {busy && (
         <div className="characters__veil" role="progressbar" aria-label={sharedTexts.loading(isPt)}>
           <span className="spinner" />
@@ -131,7 +132,7 @@ function CharacterCard({
   const name = fullName(personagem);
   const money = (value: number | null) => MoneyFormatting.toMoney(value ?? 0, { showCents: true });
   return (
-    <div className="character-card" role="listitem">
+    <div className="character-card">
       <button type="button" className="character-card__select kit-tap" onClick={onSelect}>
         <span className="character-card__name tx-title-emphasis">{name}</span>
         <span className="character-card__values">

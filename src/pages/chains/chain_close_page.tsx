@@ -8,7 +8,7 @@ import { ChainCloseController } from "../../controllers/chains/chain_close_contr
 import { useL10n } from "../../l10n/app_localizations";
 import { BusinessStatusBadge } from "../../widgets/business_components";
 import { PrimaryActionButton } from "../../widgets/button";
-import { CloseAccountRow } from "../../widgets/close_account_row";
+import { CloseAccountRows } from "../../widgets/close_account_row";
 import { ChainBusyLayer, ChainFloatingBar, ChainTile } from "./chain_parts";
 import "./chains.css";
 import { sharedTexts } from "../../l10n/shared_texts";
@@ -44,9 +44,7 @@ function CloseView({ controller }: { controller: ChainCloseController }) {
           <BusinessStatusBadge message={sharedTexts.loading(isPt)} />
         ) : (
           <div className="chain-card">
-            {accounts.map((account, index) => (
-              <CloseAccountRow key={index} label={account.description} value={account.amount} type={account.type} highlightTotal={false} />
-            ))}
+            <CloseAccountRows accounts={accounts} gap={12} />
           </div>
         )}
         {block !== null && <BusinessStatusBadge message={block} level="warning" />}

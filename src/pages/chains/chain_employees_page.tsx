@@ -20,6 +20,7 @@ import { EmployeeInitials, qualityText, staffMoney } from "./chain_staff_parts";
 import { closeWith } from "../../controllers/helpers/screen_support";
 import "./chains.css";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/chainsEmployees": the chain's management roles and who holds each. */
 export class ChainEmployeesPage extends BasePage<ChainEmployeesController> {
@@ -59,9 +60,13 @@ function RolesView({ controller }: { controller: ChainEmployeesController }) {
         ) : (
           <>
             {controller.employees !== null && <EmployeesSummary summary={controller.employees} />}
-            {roles.map((role, index) => (
-              <RoleCard key={`${role.id}-${index}`} role={role} controller={controller} />
-            ))}
+            <PageRows
+              testId="chain-roles"
+              items={roles}
+              itemKey={(role, index) => `${role.id}-${index}`}
+              estimateSize={120}
+              renderItem={(role) => <RoleCard role={role} controller={controller} />}
+            />
           </>
         )}
       </ChainColumn>

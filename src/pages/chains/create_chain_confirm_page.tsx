@@ -16,6 +16,7 @@ import { ChainBusyLayer, ChainTextField } from "./chain_parts";
 import { createTitle } from "./create_chain_page";
 import "./chains.css";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/chainsCreateConfirm": the units under the chain's name, then the creation. */
 export class CreateChainConfirmPage extends BasePage<CreateChainConfirmController> {
@@ -62,18 +63,20 @@ function ConfirmView({ context, controller }: { context: BuildContext; controlle
             />
           </div>
         </SectionCard>
-        {controller.companies.length === 0 ? (
-          <span className="tx-body-regular chain-muted">{chainTexts.noData(isPt)}</span>
-        ) : (
-          controller.companies.map((company, index) => (
+        <PageRows
+          testId="chain-companies"
+          items={controller.companies}
+          itemKey={(company, index) => company.idEmpresa ?? `company-${index}`}
+          estimateSize={76}
+          empty={<span className="tx-body-regular chain-muted">{chainTexts.noData(isPt)}</span>}
+          renderItem={(company, index) => (
             <ListCardTile
-              key={company.idEmpresa ?? index}
               title={_buildNewName(name, index, isPt)}
               subtitle={company.nomeFantasia?.trim() || "--"}
               leading={<AppIcon name={index === 0 ? "tree" : "storefront"} size={28} color="var(--color-accent)" />}
             />
-          ))
-        )}
+          )}
+        />
         <PrimaryActionButton label={sharedTexts.createChain(isPt)} isLoading={submitting} onPressed={() => void controller.confirm()} />
       </div>
       <PersonalFloatingBar />

@@ -162,12 +162,17 @@ function SelectionSummary({ controller }: { controller: CreateChainController })
           <span className="tx-label-emphasis">{`${headName} (${sharedTexts.headOffice(isPt)})`}</span>
         </div>
       )}
-      {branches.map((company, i) => (
-        <div key={company.idEmpresa ?? i} className="chain-summary-row">
-          <span className="tx-caption-regular chain-muted">{`${sharedTexts.branch(isPt)}${i + 1}`}</span>
-          <span className="tx-label-emphasis">{tradeName(company)}</span>
-        </div>
-      ))}
+      <PageRows
+        items={branches}
+        itemKey={(company, i) => company.idEmpresa ?? `branch-${i}`}
+        estimateSize={44}
+        renderItem={(company, i) => (
+          <div className="chain-summary-row">
+            <span className="tx-caption-regular chain-muted">{`${sharedTexts.branch(isPt)}${i + 1}`}</span>
+            <span className="tx-label-emphasis">{tradeName(company)}</span>
+          </div>
+        )}
+      />
     </div>
   );
 }

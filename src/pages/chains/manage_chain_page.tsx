@@ -19,6 +19,7 @@ import { InfoValueCard } from "../../widgets/info_value_card";
 import { ChainBusyLayer, ChainFloatingBar, HeaderAction } from "./chain_parts";
 import "./chains.css";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/chainsManage": one chain's hub. */
 export class ManageChainPage extends BasePage<ManageChainController> {
@@ -110,7 +111,13 @@ function ChainCompanies({ controller }: { controller: ManageChainController }) {
       {units.length === 0 ? (
         <span className="tx-body-regular chain-muted">{chainTexts.noUnits(isPt)}</span>
       ) : (
-        units.map((company, index) => <ChainBusinessTile key={company.idEmpresa ?? index} company={company} />)
+        <PageRows
+          testId="chain-units"
+          items={units}
+          itemKey={(company, index) => company.idEmpresa ?? `unit-${index}`}
+          estimateSize={72}
+          renderItem={(company) => <ChainBusinessTile company={company} />}
+        />
       )}
     </section>
   );

@@ -9,9 +9,8 @@ import { useL10n } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { AppDropdown } from "../../widgets/app_dropdown";
 import { CompactTextField, FieldErrorText } from "../../widgets/compact_text_field";
-import { EmptyState } from "../../widgets/empty_state";
 import { SectionCard } from "../../widgets/section_card";
-import { AssignmentCard, FunctionSaveFooter } from "./staff_parts";
+import { AssignmentList, FunctionSaveFooter } from "./staff_parts";
 import "./employees_pages.css";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -74,18 +73,12 @@ function BuyerFunctionView({ controller }: { controller: EmployeesBuyerFunctionC
         {controller.isCustomStrategy && (
           <>
             <span className="tx-label-emphasis">{isPt ? "Produtos atribuídos" : "Assigned products"}</span>
-            {assignments.length === 0 ? (
-              <EmptyState message={sharedTexts.noAssignmentsAvailable(isPt)} />
-            ) : (
-              assignments.map((assignment, index) => (
-                <AssignmentCard
-                  key={`${assignment.employee.idFuncionario}-${index}`}
-                  assignment={assignment}
-                  isPt={isPt}
-                  onTap={() => void controller.openAssignment(assignment)}
-                />
-              ))
-            )}
+            <AssignmentList
+              assignments={assignments}
+              isPt={isPt}
+              empty={sharedTexts.noAssignmentsAvailable(isPt)}
+              onTap={(assignment) => void controller.openAssignment(assignment)}
+            />
           </>
         )}
       </div>

@@ -163,22 +163,24 @@ function EmployeeCard({ employee, onTap }: { employee: BusinessEmployee; onTap: 
 function RolesTab({ controller }: { controller: EmployeesController }) {
   const { isPt } = useL10n();
   const roles = useObservable(controller.roles);
-  if (roles.length === 0) return <EmptyState message={isPt ? "Nenhuma função disponível." : "No roles available."} />;
   return (
-    <>
-      {roles.map((role, index) => {
+    <PageRows
+      testId="roles-list"
+      items={roles}
+      itemKey={(role, index) => `${role.id}-${index}`}
+      estimateSize={80}
+      empty={<EmptyState message={isPt ? "Nenhuma função disponível." : "No roles available."} />}
+      renderItem={(role) => {
         const configurable = controller.isRoleConfigurable(role);
-        const description = role.primaryFunction?.description || noDataLabel(isPt);
         return (
           <ListCardTile
-            key={`${role.id}-${index}`}
             title={role.title}
-            subtitle={description}
+            subtitle={role.primaryFunction?.description || noDataLabel(isPt)}
             trailing={configurable ? <AppIcon name="chevronRight" /> : undefined}
             onTap={configurable ? () => controller.openRoleFunction(role) : null}
           />
         );
-      })}
-    </>
+      }}
+    />
   );
 }

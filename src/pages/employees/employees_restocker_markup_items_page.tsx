@@ -12,6 +12,7 @@ import { CompactTextField, FieldErrorText } from "../../widgets/compact_text_fie
 import { AppIcon } from "../../widgets/icons";
 import { InventoryProductImage } from "../../widgets/inventory_product_image";
 import { SectionCard } from "../../widgets/section_card";
+import { PageRows } from "../../widgets/windowed_list";
 import "./employees_pages.css";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -45,9 +46,13 @@ function MarkupItemsView({ controller }: { controller: EmployeesRestockerMarkupI
     <div className="staff-screen">
       <div className="staff-list">
         <MarkupHeader controller={controller} />
-        {products.map((product) => (
-          <MarkupItemCard key={product.id} controller={controller} product={product} />
-        ))}
+        <PageRows
+          testId="margin-products"
+          items={products}
+          itemKey={(product) => product.id}
+          estimateSize={110}
+          renderItem={(product) => <MarkupItemCard controller={controller} product={product} />}
+        />
       </div>
       <div className="staff-footer">
         <PrimaryActionButton label={sharedTexts.confirm(isPt)} onPressed={() => controller.confirm()} />

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from "react";
+import { useMemo, useState, type ReactElement } from "react";
 import { BasePage } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
 import { useObservable } from "../../core/observable_hooks";
@@ -20,6 +20,7 @@ import { AppIcon } from "../../widgets/icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
 import { SectionCard } from "../../widgets/section_card";
 import { TextEditingController } from "../../widgets/text_editing_controller";
+import { PageRows } from "../../widgets/windowed_list";
 import { restockTitle } from "./employees_restocker_function_page";
 import "./employees_pages.css";
 import { FunctionSaveFooter } from "./staff_parts";
@@ -108,9 +109,11 @@ function BulkMarginField({ field, isPt }: { field: CheckedField; isPt: boolean }
 function MarkupsView({ controller }: { controller: EmployeesRestockerMarkupsController }) {
   const { isPt } = useL10n();
   const categories = useObservable(controller.categories);
-  useObservable(controller.filterQuery);
   const [filterField] = useState(() => new TextEditingController(controller.filterQuery.value));
-  const filtered = controller.filteredCategories;
+  const query = useObservable(controller.filterQuery);
+  // A new list lays every row out again: read again only when the categories or the filter change.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const filtered = useMemo(() => controller.filteredCategories, [categories, query]);
   const count = controller.filteredProductsCount;
   const openBulk = async () => {
     const value = await openBulkApplyDialog(controller.ctx, count);
@@ -132,21 +135,23 @@ function MarkupsView({ controller }: { controller: EmployeesRestockerMarkupsCont
             <span className="tx-caption-regular staff-muted">{productsCountText(count, isPt)}</span>
           </div>
         </SectionCard>
-        {categories.length === 0 ? (
-          <EmptyState message={sharedTexts.noAssignmentsAvailable(isPt)} />
-        ) : filtered.length === 0 ? (
-          <EmptyState message={isPt ? "Nenhuma categoria encontrada." : "No categories found."} />
-        ) : (
-          filtered.map((category) => (
+        <PageRows
+          testId="margin-categories"
+          items={filtered}
+          itemKey={(category) => category.id}
+          estimateSize={76}
+          empty={
+            <EmptyState message={categories.length === 0 ? sharedTexts.noAssignmentsAvailable(isPt) : isPt ? "Nenhuma categoria encontrada." : "No categories found."} />
+          }
+          renderItem={(category) => (
             <ListCardTile
-              key={category.id}
               title={category.name}
               subtitle={productsCountText(category.products.length, isPt)}
               trailing={<AppIcon name="chevronRight" />}
               onTap={() => void controller.openCategory(category)}
             />
-          ))
-        )}
+          )}
+        />
       </div>
       <FunctionSaveFooter controller={controller} label={sharedTexts.confirm(isPt)} />
     </div>

@@ -9,10 +9,9 @@ import { useL10n } from "../../l10n/app_localizations";
 import { areaStrategyShown } from "../../models/employees/product_offer_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { AppDropdown } from "../../widgets/app_dropdown";
-import { EmptyState } from "../../widgets/empty_state";
 import { SectionCard } from "../../widgets/section_card";
 import { restockTitle } from "./employees_restocker_function_page";
-import { AssignmentCard, FunctionSaveFooter } from "./staff_parts";
+import { AssignmentList, FunctionSaveFooter } from "./staff_parts";
 import "./employees_pages.css";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -131,24 +130,15 @@ function EmployeeStrategySection({ controller }: { controller: EmployeesRestocke
         <span className="tx-label-regular">
           {isPt ? "Defina abaixo a estratégia de reposição por repositor:" : "Set the restocking strategy for each restocker:"}
         </span>
-        {assignments.length === 0 ? (
-          <EmptyState
-            message={
-              isPt
-                ? "Você não possui nenhum repositor para personalizar no momento."
-                : "You don't have any restockers to customize right now."
-            }
-          />
-        ) : (
-          assignments.map((assignment, index) => (
-            <AssignmentCard
-              key={`${assignment.employee.idFuncionario}-${index}`}
-              assignment={assignment}
-              isPt={isPt}
-              onTap={() => void controller.openAssignment(assignment)}
-            />
-          ))
-        )}
+        <AssignmentList
+          assignments={assignments}
+          isPt={isPt}
+          gap={10}
+          empty={
+            isPt ? "Você não possui nenhum repositor para personalizar no momento." : "You don't have any restockers to customize right now."
+          }
+          onTap={(assignment) => void controller.openAssignment(assignment)}
+        />
       </div>
     </SectionCard>
   );

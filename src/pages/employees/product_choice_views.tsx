@@ -81,16 +81,20 @@ export function MaxItemsView<A extends AssignmentRecord>({
   return (
     <div className="staff-screen">
       <div className="staff-list">
-        {items.map((item) => (
-          <LimitCard
-            key={`${item.offerId}-${item.productId}`}
-            item={item}
-            label={label}
-            testId={`${keyPrefix}${item.productId}`}
-            field={controller.limitFieldFor(item)}
-            onEdit={(text) => onEdit(item, text)}
-          />
-        ))}
+        <PageRows
+          items={items}
+          itemKey={(item) => `${item.offerId}-${item.productId}`}
+          estimateSize={90}
+          renderItem={(item) => (
+            <LimitCard
+              item={item}
+              label={label}
+              testId={`${keyPrefix}${item.productId}`}
+              field={controller.limitFieldFor(item)}
+              onEdit={(text) => onEdit(item, text)}
+            />
+          )}
+        />
       </div>
       <div className="staff-footer">
         <PrimaryActionButton label={sharedTexts.confirm(isPt)} onPressed={() => controller.confirm()} />

@@ -206,6 +206,33 @@ export function AssignmentCard({ assignment, isPt, onTap }: { assignment: Assign
   );
 }
 
+/** The buyers' or restockers' cards of a function screen; the screen's empty text when there are none. */
+export function AssignmentList<A extends AssignmentRecord>({
+  assignments,
+  isPt,
+  empty,
+  gap,
+  onTap,
+}: {
+  assignments: readonly A[];
+  isPt: boolean;
+  empty: string;
+  gap?: number;
+  onTap: (assignment: A) => void;
+}) {
+  return (
+    <PageRows
+      testId="assignments-list"
+      items={assignments}
+      itemKey={(assignment, index) => `${assignment.employee.idFuncionario}-${index}`}
+      estimateSize={100}
+      gap={gap}
+      empty={<EmptyState message={empty} />}
+      renderItem={(assignment) => <AssignmentCard assignment={assignment} isPt={isPt} onTap={() => onTap(assignment)} />}
+    />
+  );
+}
+
 /** The footer of a screen that saves its function's configuration at once: the button waits for a change and spins while saving. */
 export function FunctionSaveFooter({ controller, label }: { controller: FunctionSaveController; label: string }) {
   const hasChanges = useObservable(controller.hasChanges);

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from "react";
+import { useMemo, type ReactElement, type ReactNode } from "react";
 import { BasePage } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
 import { useObservable } from "../../core/observable_hooks";
@@ -19,6 +19,7 @@ import { useL10n } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { EmptyState } from "../../widgets/empty_state";
+import { PageRows } from "../../widgets/windowed_list";
 import { BusyArea } from "./finance_parts";
 import { RoundTabsView, useLoadWhenShown } from "./report_tabs";
 import { pushAndWait } from "../../controllers/helpers/screen_support";
@@ -79,11 +80,13 @@ function CashFlowRoundView({ controller, header }: { controller: BusinessFinance
   useLoadWhenShown(controller);
   const cashFlow = useObservable(controller.cashFlow);
   const busy = useObservable(controller.busy);
+  // Built once per reply: a new list of rows lays every row out again.
+  const rows = useMemo(() => (cashFlow === null ? null : cashFlowRows(cashFlow, isPt)), [cashFlow, isPt]);
   let body: ReactNode;
   if (busy) body = <BusyArea />;
-  else if (cashFlow === null || cashFlow.extrato.length === 0)
+  else if (cashFlow === null || rows === null || cashFlow.extrato.length === 0)
     body = <EmptyState message={isPt ? "Sem lançamentos no fluxo de caixa." : "No cash flow records."} padding="32px 0" />;
-  else body = <SummaryRows rows={cashFlowRows(cashFlow, isPt)} onCategory={(category) => openDetail(controller, category)} />;
+  else body = <SummaryRows rows={rows} onCategory={(category) => openDetail(controller, category)} />;
   return (
     <>
       {header}
@@ -97,11 +100,12 @@ function IncomeStatementRoundView({ controller, header }: { controller: Business
   useLoadWhenShown(controller);
   const entries = useObservable(controller.entries);
   const busy = useObservable(controller.busy);
+  const rows = useMemo(() => incomeStatementRows(entries, isPt), [entries, isPt]);
   let body: ReactNode;
   if (busy) body = <BusyArea />;
   else if (entries.length === 0)
     body = <EmptyState message={isPt ? "Sem dados de resultados do exercício." : "No income statement data."} padding="32px 0" />;
-  else body = <SummaryRows rows={incomeStatementRows(entries, isPt)} onCategory={(category) => openDetail(controller, category)} />;
+  else body = <SummaryRows rows={rows} onCategory={(category) => openDetail(controller, category)} />;
   return (
     <>
       {header}
@@ -112,11 +116,13 @@ function IncomeStatementRoundView({ controller, header }: { controller: Business
 
 function SummaryRows({ rows, onCategory }: { rows: readonly SummaryRowData[]; onCategory: (category: string) => void }) {
   return (
-    <>
-      {rows.map((row, index) => (
-        <SummaryRow key={`${index}-${row.label}`} row={row} onTap={row.category !== null ? () => onCategory(row.category!) : null} />
-      ))}
-    </>
+    <PageRows
+      testId="summary-rows"
+      items={rows}
+      itemKey={(row, index) => `${index}-${row.label}`}
+      estimateSize={48}
+      renderItem={(row) => <SummaryRow row={row} onTap={row.category !== null ? () => onCategory(row.category!) : null} />}
+    />
   );
 }
 

@@ -15,6 +15,7 @@ import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { InfoValueCard } from "../../widgets/info_value_card";
 import { InfoValueRow } from "../../widgets/info_value_row";
 import { PatrimonyEvolutionChart } from "../../widgets/patrimony_evolution_chart";
+import { PageRows } from "../../widgets/windowed_list";
 import { FullScreenLoader } from "../portfolio/portfolio_parts";
 import { TappableCard } from "./finance_parts";
 import { closeWith } from "../../controllers/helpers/screen_support";
@@ -85,11 +86,14 @@ function FinancesHubView({ controller }: { controller: BusinessFinancesControlle
           </>
         )}
         <TappableCard title={sharedTexts.accountsPayableAndReceivable(isPt)} onTap={() => void controller.openBills()}>
-          {bills.length === 0 ? (
-            <BusinessStatusBadge message={sharedTexts.noPendingBills(isPt)} level="success" />
-          ) : (
-            bills.map((row) => <BillsSummaryRow key={row.rodada} row={row} />)
-          )}
+          <PageRows
+            items={bills}
+            itemKey={(row, index) => `${row.rodada}-${index}`}
+            estimateSize={90}
+            gap={10}
+            empty={<BusinessStatusBadge message={sharedTexts.noPendingBills(isPt)} level="success" />}
+            renderItem={(row) => <BillsSummaryRow row={row} />}
+          />
         </TappableCard>
         <TappableCard title={sharedTexts.accounting(isPt)} onTap={() => void controller.openAccounting()}>
           <div className="fin-row">

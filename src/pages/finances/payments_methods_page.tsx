@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { useMemo, type ReactElement } from "react";
 import { BasePage } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
 import { useObservable } from "../../core/observable_hooks";
@@ -13,6 +13,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { LabelValue, TappableCard } from "./finance_parts";
 import { keepFiguresTogether } from "../../widgets/keep_together";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/businessPaymentMethods": cash, the assistant and one card per payment type. */
 export class PaymentsMethodsPage extends BasePage<PaymentsMethodsController> {
@@ -47,6 +48,9 @@ function MethodsView({ controller }: { controller: PaymentsMethodsController }) 
   const { isPt } = useL10n();
   const types = useObservable(controller.types);
   const hasAssistant = useObservable(controller.hasAssistant);
+  // Read once per reply: a new list of rows lays every row out again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const listed = useMemo(() => controller.listedTypes, [types]);
   return (
     <div className="fin-screen">
       <div className="fin-list fin-list--short">
@@ -67,9 +71,13 @@ function MethodsView({ controller }: { controller: PaymentsMethodsController }) 
               <span className="tx-title-emphasis">{sharedTexts.cash(isPt)}</span>
               <span className="tx-label-regular fin-muted">{sharedTexts.cashPaymentPagamentoVis(isPt)}</span>
             </article>
-            {controller.listedTypes.map((type, index) => (
-              <MethodCard key={`${type.idTipoProduto}-${index}`} type={type} onTap={() => void controller.openMethod(type)} />
-            ))}
+            <PageRows
+              testId="payment-methods"
+              items={listed}
+              itemKey={(type, index) => `${type.idTipoProduto}-${index}`}
+              estimateSize={110}
+              renderItem={(type) => <MethodCard type={type} onTap={() => void controller.openMethod(type)} />}
+            />
           </>
         )}
       </div>

@@ -8,7 +8,7 @@ import { BusinessCloseController } from "../../controllers/operations/business_c
 import { useL10n } from "../../l10n/app_localizations";
 import { BusinessStatusBadge } from "../../widgets/business_components";
 import { PrimaryActionButton } from "../../widgets/button";
-import { CloseAccountRow } from "../../widgets/close_account_row";
+import { CloseAccountRows } from "../../widgets/close_account_row";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { BusyVeil, CompanyTile, Panel } from "./hub_parts";
 import "./operations.css";
@@ -59,9 +59,7 @@ function CloseView({ controller }: { controller: BusinessCloseController }) {
           <BusinessStatusBadge message={sharedTexts.loading(pt)} />
         ) : (
           <Panel className="ops-label-value">
-            {accounts.map((account, i) => (
-              <CloseAccountRow key={i} label={account.description} value={account.amount} type={account.type} highlightTotal />
-            ))}
+            <CloseAccountRows accounts={accounts} highlightTotal gap={2} />
           </Panel>
         )}
         {showBankruptcy && (

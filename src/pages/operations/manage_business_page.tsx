@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from "react";
 import { BasePage } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
 import { useObservable } from "../../core/observable_hooks";
@@ -32,6 +32,7 @@ import { countBadge, hubMoney, LabelValueText, noData, Panel, Spinner } from "./
 import "./operations.css";
 import { EmptyState } from "../../widgets/empty_state";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "/manageBusiness": the home screen of one business. */
 export class ManageBusinessPage extends BasePage<ManageBusinessController> {
@@ -465,20 +466,31 @@ function cardBody(module: BusinessModule, l10n: AppLocalizations): ReactNode | n
 }
 
 function ModuleCards({ modules, controller, l10n }: { modules: readonly BusinessModule[]; controller: ManageBusinessController; l10n: AppLocalizations }) {
-  const cards = modules.flatMap((module, i) => {
-    if (module.kind === BusinessModuleKind.info) return [];
-    const body = cardBody(module, l10n);
-    if (body === null) return [];
-    return [
-      <ModuleCard key={`${i}-${module.cmodulo ?? ""}`} module={module} controller={controller}>
-        {body}
-      </ModuleCard>,
-    ];
-  });
-  if (cards.length === 0) {
-    return <EmptyState message={sharedTexts.noModulesAvailableYet(l10n.isPt)} padding="24px 16px" />;
-  }
-  return <>{cards}</>;
+  // The cards with a body, in the reply's order, kept while the modules and the language stay.
+  const cards = useMemo(
+    () =>
+      modules.flatMap((module, i) => {
+        if (module.kind === BusinessModuleKind.info) return [];
+        const body = cardBody(module, l10n);
+        return body === null ? [] : [{ module, body, key: `${i}-${module.cmodulo ?? ""}` }];
+      }),
+    [modules, l10n],
+  );
+  return (
+    <PageRows
+      testId="module-cards"
+      items={cards}
+      itemKey={(card) => card.key}
+      estimateSize={160}
+      gap={16}
+      empty={<EmptyState message={sharedTexts.noModulesAvailableYet(l10n.isPt)} padding="24px 16px" />}
+      renderItem={(card) => (
+        <ModuleCard module={card.module} controller={controller}>
+          {card.body}
+        </ModuleCard>
+      )}
+    />
+  );
 }
 
 // ------------------------------------------------------------------ dialogs

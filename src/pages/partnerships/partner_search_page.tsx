@@ -13,6 +13,7 @@ import { DecoratedTextField } from "../../widgets/decorated_text_field";
 import { EmptyState } from "../../widgets/empty_state";
 import { AppIcon } from "../../widgets/icons";
 import { TextEditingController } from "../../widgets/text_editing_controller";
+import { PageRows } from "../../widgets/windowed_list";
 import "./partnerships_pages.css";
 
 /** "/partnershipPartnerSearch": finds a character to invite; closes with him as an invited partner. */
@@ -63,28 +64,24 @@ function SearchView({ context, controller, field }: { context: BuildContext; con
             <AppIcon name="arrowCircleRight" />
           </button>
         </div>
-        {results.length === 0 ? (
-          <EmptyState message={pt ? "Nenhum personagem encontrado." : "No characters found."} />
-        ) : (
-          <div>
-            {results.map((personagem, index) => (
-              <button
-                key={personagem.idPersonagem ?? `character-${index}`}
-                type="button"
-                className="partnerships-result"
-                onClick={() => controller.selectPersonagem(personagem)}
-              >
-                <span className="partnerships-entry__texts">
-                  <bdi className="tx-body-emphasis">{partnerName(personagem)}</bdi>
-                  <span className="tx-caption-regular partnerships-muted">{personagem.usuario?.trim() ?? ""}</span>
-                </span>
-                <span className="partnerships-entry__chevron" aria-hidden="true">
-                  <AppIcon name="chevronRight" />
-                </span>
-              </button>
-            ))}
-          </div>
-        )}
+        <PageRows
+          items={results}
+          itemKey={(personagem, index) => personagem.idPersonagem ?? `character-${index}`}
+          estimateSize={64}
+          gap={0}
+          empty={<EmptyState message={pt ? "Nenhum personagem encontrado." : "No characters found."} />}
+          renderItem={(personagem) => (
+            <button type="button" className="partnerships-result" onClick={() => controller.selectPersonagem(personagem)}>
+              <span className="partnerships-entry__texts">
+                <bdi className="tx-body-emphasis">{partnerName(personagem)}</bdi>
+                <span className="tx-caption-regular partnerships-muted">{personagem.usuario?.trim() ?? ""}</span>
+              </span>
+              <span className="partnerships-entry__chevron" aria-hidden="true">
+                <AppIcon name="chevronRight" />
+              </span>
+            </button>
+          )}
+        />
       </div>
     </div>
   );

@@ -14,6 +14,7 @@ import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { EmptyState } from "../../widgets/empty_state";
 import { PropertyCard } from "../../widgets/properties/property_card";
 import { keepFiguresTogether } from "../../widgets/keep_together";
+import { PageRows } from "../../widgets/windowed_list";
 import "./premises_pages.css";
 import { buildSummaryProperty, buildSummaryStats, formatCapacity } from "./premises_cards";
 import { sharedTexts } from "../../l10n/shared_texts";
@@ -83,18 +84,16 @@ function StructuresView({ controller }: { controller: BusinessStructuresControll
           description={isPt ? "Escolha um novo imóvel para a sua empresa." : "Choose a new property for your company."}
           onTap={() => void controller.openChangeBuilding()}
         />
-        {data.estruturas.length === 0 ? (
-          <EmptyState message={sharedTexts.noModulesAvailableYet(isPt)} padding="24px 0" />
-        ) : (
-          data.estruturas.map((structure, index) => (
-            <StructureCard
-              key={structure.idEstrutura ?? `index-${index}`}
-              structure={structure}
-              disabled={submitting}
-              onUpgrade={() => void controller.upgradeStructure(structure)}
-            />
-          ))
-        )}
+        <PageRows
+          testId="structures-list"
+          items={data.estruturas}
+          itemKey={(structure, index) => structure.idEstrutura ?? `index-${index}`}
+          estimateSize={190}
+          empty={<EmptyState message={sharedTexts.noModulesAvailableYet(isPt)} padding="24px 0" />}
+          renderItem={(structure) => (
+            <StructureCard structure={structure} disabled={submitting} onUpgrade={() => void controller.upgradeStructure(structure)} />
+          )}
+        />
       </div>
       <CompanyFloatingBar company={null} />
     </div>

@@ -14,6 +14,7 @@ import { AppIcon } from "../../widgets/icons";
 import "../../widgets/kit.css";
 import "../../widgets/hub_screens.css";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { PageRows } from "../../widgets/windowed_list";
 
 /** "1 ponto" / "2 pontos" (Portuguese takes 0 as singular), "1 point" / "0 points". */
 export function skillPointsLabel(points: number, l10n: AppLocalizations): string {
@@ -148,22 +149,22 @@ function SkillsView({ context, controller }: { context: BuildContext; controller
     <div className="hub-screen">
       <div className="hub-list">
         <SkillsHeader points={state.pontosHabilidade} />
-        {state.skills.length === 0 ? (
-          <EmptyState message={isPt ? "Nenhuma habilidade disponível no momento." : "No skills available right now."} padding="24px 0" />
-        ) : (
-          state.skills.map((skill) => {
-            const key = skill.cardKey;
-            return (
-              <SkillCard
-                key={key}
-                skill={skill}
-                expanded={expandedKeys.has(key)}
-                onToggle={() => controller.toggleSkill(skill)}
-                onLearn={(level) => void controller.requestLearn(skill, level, () => _confirmLearn(context, skill, level))}
-              />
-            );
-          })
-        )}
+        <PageRows
+          testId="skills-list"
+          items={state.skills}
+          // A reply can name a skill twice; the place keeps the rows apart.
+          itemKey={(skill, index) => `${skill.cardKey}-${index}`}
+          estimateSize={120}
+          empty={<EmptyState message={isPt ? "Nenhuma habilidade disponível no momento." : "No skills available right now."} padding="24px 0" />}
+          renderItem={(skill) => (
+            <SkillCard
+              skill={skill}
+              expanded={expandedKeys.has(skill.cardKey)}
+              onToggle={() => controller.toggleSkill(skill)}
+              onLearn={(level) => void controller.requestLearn(skill, level, () => _confirmLearn(context, skill, level))}
+            />
+          )}
+        />
       </div>
     </div>
   );

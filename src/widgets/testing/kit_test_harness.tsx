@@ -1,6 +1,6 @@
 import { render, type RenderResult } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { AppNavigator } from "../../core/app_navigator";
 import { NavigatorView } from "../../core/navigator_view";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../../l10n/app_localizations";
@@ -39,4 +39,36 @@ export function giveScrollBoxHeight(testId: string, height: number): void {
   afterEach(() => {
     if (clientHeight) Object.defineProperty(HTMLElement.prototype, "clientHeight", clientHeight);
   });
+}
+
+const ROW_HEIGHT = 100;
+const BOX_HEIGHT = 600;
+
+/**
+ * A layout for whole screens with a long list, for one test (mocks restored
+ * after it): jsdom applies no stylesheet, so the boxes matching `scrollBox`
+ * scroll (as their stylesheet says) and are 600 px tall, and every row a
+ * windowed list places is 100 px tall, so a list draws the rows a phone would.
+ * Boxes that follow their size get an observer that never reports.
+ */
+export function layOutLongLists(scrollBox: string): void {
+  const computed = window.getComputedStyle.bind(window);
+  vi.spyOn(window, "getComputedStyle").mockImplementation((element, pseudo) => {
+    const style = computed(element, pseudo);
+    if (element.matches(scrollBox)) Object.defineProperty(style, "overflowY", { value: "auto" });
+    return style;
+  });
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
+    return this.matches(scrollBox) ? BOX_HEIGHT : 0;
+  });
+  if (typeof ResizeObserver === "undefined") vi.stubGlobal("ResizeObserver", SilentResizeObserver);
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+    return this.dataset.index === undefined ? 0 : ROW_HEIGHT;
+  });
+}
+
+class SilentResizeObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
 }
