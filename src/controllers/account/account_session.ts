@@ -5,6 +5,7 @@ import type { BaseController } from "../../core/base_controller";
  * characters list and character creation all follow the same rules.
  */
 import type { UserHelper } from "../../helpers/user_helper";
+import { readRows, replyListItems } from "../../helpers/reply_lists";
 import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
 import { Personagem } from "../../models/personagem";
 import type { Usuario } from "../../models/usuario";
@@ -43,14 +44,9 @@ export function storeActiveCharacter(userHelper: UserHelper, personagem: Persona
   userHelper.setUsuario(next, { mergeExisting: false });
 }
 
-/** The characters of a "personagens" list; absent is empty, anything unreadable throws. */
+/** The characters of a "personagens" list: absent is empty, a row that cannot be read is left out, a value that is no list is an unreadable reply. */
 export function readPersonagens(value: unknown): Personagem[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError("personagens is not a list");
-  return value.map((entry: unknown) => {
-    if (!isJsonObject(entry)) throw new TypeError("a character is not an object");
-    return Personagem.fromJson(entry);
-  });
+  return readRows(replyListItems(value, "personagens"), (json) => Personagem.fromJson(json), "personagens");
 }
 
 /** The character of a creation reply; one without a character id is no created character. */

@@ -43,10 +43,17 @@ describe("the list", () => {
     expect((await listScreen()).characters.value).toEqual([]);
   });
 
+  it("leaves out a character it cannot read and shows the others", async () => {
+    h.signIn(player);
+    const personagens = [{ id_personagem: 1, nome: "Ana" }, 7, null, { id_personagem: 2, nome: "Bia" }];
+    h.fault({ path: "/game/getPersonagens", fault: { kind: "reply", body: { retorno: "ok", personagens } } });
+    expect((await listScreen()).characters.value.map((p) => p.nome)).toEqual(["Ana", "Bia"]);
+  });
+
   it("keeps the previous list when a reload fails", async () => {
     h.signIn(player);
     const controller = await listScreen();
-    h.fault({ path: "/game/getPersonagens", fault: { kind: "reply", body: { retorno: "ok", personagens: [7] } } });
+    h.fault({ path: "/game/getPersonagens", fault: { kind: "reply", body: { retorno: "ok", personagens: "x" } } });
     const reload = controller.loadCharacters();
     const dialog = await h.nextDialog();
     h.answer(dialog, false);

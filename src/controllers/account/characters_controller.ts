@@ -38,7 +38,7 @@ export class CharactersController extends BaseController {
         () => this.api.getCharacters(),
         () => void this.loadCharacters({ showLoading }),
         (reply: ApiReply) => {
-          // Read the whole list before showing any of it; a bad entry goes to the retry dialog.
+          // A row that cannot be read is left out; a value that is no list goes to the retry dialog.
           const list = readPersonagens(reply["personagens"]);
           if (this.loads.isCurrent(ticket)) this.characters.value = Object.freeze(list);
         },
