@@ -72,11 +72,18 @@ describe("switching inner tabs", () => {
     expect(emails).toHaveBeenCalledTimes(1);
   });
 
-  it("treats a list that is not a list of objects as a failed load", async () => {
+  it("leaves out an item that is not an object and shows the others", async () => {
+    const controller = alertsTab();
+    h.script(controller, "getPersonagemAlertas", ok({ alertas: [{ titulo: "a" }, 7, null, { titulo: "b" }] }));
+    await controller.refreshAlertsTab();
+    expect(controller.alertList.value).toEqual([{ titulo: "a" }, { titulo: "b" }]);
+  });
+
+  it("treats a value that is not a list as a failed load, keeping the shown alerts", async () => {
     const controller = alertsTab();
     h.script(controller, "getPersonagemAlertas", ok({ alertas: [{ titulo: "a" }] }));
     await controller.refreshAlertsTab();
-    h.script(controller, "getPersonagemAlertas", ok({ alertas: [{ titulo: "b" }, 7] }));
+    h.script(controller, "getPersonagemAlertas", ok({ alertas: { titulo: "b" } }));
     const reload = controller.refreshAlertsTab();
     h.answer(await h.nextDialog(), false);
     await reload;

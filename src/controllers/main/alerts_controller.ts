@@ -2,7 +2,8 @@ import { ActionGuard, LoadSequence } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import type { BuildContext } from "../../core/build_context";
 import { Observable } from "../../core/observable";
-import { copyJsonMap, isJsonObject, jsonEntry, setJsonEntry, type JsonMap } from "../../models/json_map";
+import { copyJsonMap, jsonEntry, setJsonEntry, type JsonMap } from "../../models/json_map";
+import { readRows, replyListItems } from "../../helpers/reply_lists";
 import { outcomeRead } from "../../core/change_outcome";
 import { allAgree } from "../helpers/outcome_reads";
 
@@ -79,15 +80,9 @@ function countUnread(items: readonly JsonMap[]): number {
   return items.filter((item) => _toInt(jsonEntry(item, "lido"), 1) === 0).length;
 }
 
-/** The list under `key` copied item by item; absent gives none; anything unreadable fails the whole reply. */
+/** The list under `key` copied item by item; absent gives none, an item that is no object is left out, a value that is no list fails the reply. */
 function readItemList(reply: JsonMap, key: string): JsonMap[] {
-  const value = jsonEntry(reply, key);
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
-  return value.map((item: unknown) => {
-    if (!isJsonObject(item)) throw new TypeError(`"${key}" holds an item that is not an object`);
-    return copyJsonMap(item);
-  });
+  return readRows(replyListItems(jsonEntry(reply, key), key), copyJsonMap, key);
 }
 
 const emptyIds: ReadonlySet<number> = new Set<number>();
