@@ -102,6 +102,14 @@ describe("loading the offers", () => {
     expect(offerIds(controller)).toEqual([]);
   });
 
+  it("leaves out an offer it cannot read and lists the others", async () => {
+    const controller = offersScreen();
+    vi.spyOn(controller.api, "searchOfertasEmpresa").mockResolvedValue({ retorno: "ok", ofertas: [{ id_oferta: 501 }, 7, { id_oferta: 502 }] });
+    await act(() => controller.loadOffers({ showLoader: false }));
+    expect(offerIds(controller)).toEqual([501, 502]);
+    expect(h.navigator.entries.filter((entry) => entry.kind === "modal")).toEqual([]);
+  });
+
   it("offers only commerce in casual play", () => {
     h.userHelper.setUsuario(testUser().copyWith({ modoCasual: 1 }), { mergeExisting: false });
     expect(offersScreen().showTypeFilters).toBe(false);

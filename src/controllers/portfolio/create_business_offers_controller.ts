@@ -3,11 +3,11 @@ import { BaseController } from "../../core/base_controller";
 import type { BuildContext } from "../../core/build_context";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
+import { readRows } from "../../helpers/reply_lists";
 import type { CreateBusinessFilters } from "../../models/business/create_business_filters";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { LicencaExpansao } from "../../models/licenca_expansao";
 import { OfertasEmpresasJoin } from "../../models/ofertas_empresas_join";
-import { RecordReadError } from "../../models/record_support";
 import { BusyCount, dropSupersededReply, latestOnly } from "./portfolio_support";
 import { closeWith, pushAndWait } from "../helpers/screen_support";
 
@@ -25,10 +25,7 @@ export type PartnershipSetupOpener = (context: BuildContext | null, offer: Ofert
 function readOffers(reply: ApiReply): OfertasEmpresasJoin[] {
   const ofertas = jsonEntry(reply, "ofertas");
   if (!Array.isArray(ofertas)) return [];
-  return ofertas.map((item: unknown) => {
-    if (!isJsonObject(item)) throw new RecordReadError("ofertas: expected objects");
-    return OfertasEmpresasJoin.fromJson(item);
-  });
+  return readRows(ofertas, (json) => OfertasEmpresasJoin.fromJson(json), "ofertas");
 }
 
 /** The licence a reply asks for; an empty object asks for none. */
