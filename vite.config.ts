@@ -44,5 +44,10 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "testing/**/*.test.ts"],
     setupFiles: ["./vitest.setup.ts"],
     pool: "threads",
+    // Limits that only catch a test that never ends. With the machine shared by other
+    // runs, a file's first test (its first render, the first reply of its game server)
+    // took 2-5 s of the default 5 s.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

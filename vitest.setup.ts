@@ -1,7 +1,11 @@
 import { afterEach } from "vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { forgetImageFailures } from "./src/widgets/image_failures";
 import { modalInput } from "./src/core/navigator_view";
+
+// A wait for what the screen shows ends when it shows; the limit only ends a wait for
+// something that never comes, and a loaded machine can take more than a second to show it.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Dialogs take taps at once here; the tests of the settling time set it themselves.
 modalInput.settleMs = 0;

@@ -27,24 +27,31 @@ describe("employees routes", () => {
     expect(() => table().resolve(name, args)).toThrow(message);
   });
 
+  // The screens' modules are imported above, so a test's time is spent on the routes, not on loading them.
   it("reads records given as JSON objects", async () => {
-    const detail = (await table()
+    const detail = await table()
       .resolve("/businessEmployeeDetail", { company, employee: { id_funcionario: "12", qualidade: "4,5" } })
-      .load()) as EmployeeDetailPage;
-    expect([detail.company.idEmpresa, detail.employee.idFuncionario, detail.employee.qualidade]).toEqual([10, 12, 4.5]);
-    const confirm = (await table()
+      .load();
+    expect(detail).toBeInstanceOf(EmployeeDetailPage);
+    const { company: shownCompany, employee } = detail as EmployeeDetailPage;
+    expect([shownCompany.idEmpresa, employee.idFuncionario, employee.qualidade]).toEqual([10, 12, 4.5]);
+    const confirm = await table()
       .resolve("/businessEmployeesHireConfirm", { company, offer: { id: 9, cargo: { id_cargo: 3, dcargo: "Caixa" } } })
-      .load()) as EmployeesHireConfirmPage;
-    expect([confirm.offer.id, confirm.offer.cargo?.dcargo]).toEqual([9, "Caixa"]);
-    const category = (await table()
+      .load();
+    expect(confirm).toBeInstanceOf(EmployeesHireConfirmPage);
+    const { offer } = confirm as EmployeesHireConfirmPage;
+    expect([offer.id, offer.cargo?.dcargo]).toEqual([9, "Caixa"]);
+    const markups = await table()
       .resolve("/businessEmployeesRestockerMarkupItems", { category: { id: 3, dtipo_produto: "Pães" } })
-      .load()) as EmployeesRestockerMarkupItemsPage;
-    expect(category.category.name).toBe("Pães");
+      .load();
+    expect(markups).toBeInstanceOf(EmployeesRestockerMarkupItemsPage);
+    expect((markups as EmployeesRestockerMarkupItemsPage).category.name).toBe("Pães");
   });
 
   it("passes an assignment record through as the very record", async () => {
     const assignment = BuyerAssignment.fromJson({ comprador: { id_funcionario: 501 }, itens: [] });
-    const page = (await table().resolve("/businessEmployeesBuyerMaxItems", { assignment }).load()) as EmployeesBuyerMaxItemsPage;
-    expect(page.assignment).toBe(assignment);
+    const page = await table().resolve("/businessEmployeesBuyerMaxItems", { assignment }).load();
+    expect(page).toBeInstanceOf(EmployeesBuyerMaxItemsPage);
+    expect((page as EmployeesBuyerMaxItemsPage).assignment).toBe(assignment);
   });
 });

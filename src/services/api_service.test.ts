@@ -33,14 +33,99 @@ interface Setup {
   signOuts: () => number;
 }
 
-function setup(options: { user?: Usuario | null; timeoutMs?: number; flights?: TokenRefreshFlights; sharing?: Setup } = {}): Setup {
+/** What the test does as the client reads a reply (see `clientFetch`). */
+interface Network {
+  /** The longest piece of a body the client is handed at a time. */
+  pieceBytes?: number;
+  /** Runs just before each piece is handed over. */
+  onPiece?: () => void;
+  /** Runs when the client, having read part of a body, waits for more. */
+  onWaitForMore?: () => void;
+}
+
+/**
+ * `fetch` to the test server, with the body handed over a piece at a time, each only
+ * when the client asks for it, and cut when the client aborts.
+ */
+function clientFetch(network: Network): typeof fetch {
+  return async (input, init) => {
+    const response = await fetch(input, init);
+    const source = response.body?.getReader();
+    if (!source) return response;
+    const signal = init?.signal;
+    let pending = new Uint8Array(0);
+    let handed = 0;
+    const body = new ReadableStream<Uint8Array>(
+      {
+        start(controller) {
+          signal?.addEventListener("abort", () => controller.error(signal.reason), { once: true });
+        },
+        async pull(controller) {
+          if (pending.byteLength === 0) {
+            if (handed > 0) network.onWaitForMore?.();
+            const { done, value } = await source.read();
+            if (done) return controller.close();
+            pending = value;
+          }
+          const size = Math.min(pending.byteLength, network.pieceBytes ?? pending.byteLength);
+          network.onPiece?.();
+          if (signal?.aborted) return;
+          controller.enqueue(pending.subarray(0, size));
+          pending = pending.subarray(size);
+          handed += size;
+        },
+        cancel: (reason) => source.cancel(reason),
+      },
+      { highWaterMark: 0 },
+    );
+    return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+  };
+}
+
+/**
+ * Puts the client's inactivity clock in the test's hands and moves it past the time-out
+ * only once the server holds a reply open and the client waits on it (for its headers, or
+ * for the rest of a body it began to read). A reply left hanging thus always times out,
+ * and a good reply never does, however slow the machine.
+ */
+function timeOutsOnHangs(timeoutMs: number): Network {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  let holding: number | null = null;
+  const timeOut = () => {
+    holding = null;
+    vi.advanceTimersByTime(timeoutMs);
+  };
+  br().onHold = (seq) => {
+    // A hang mid-body times out once the client has read the first half and waits for more.
+    if (br().requests[seq - 1]?.fault === "hangMidBody") holding = seq;
+    else timeOut();
+  };
+  return {
+    onWaitForMore: () => {
+      if (holding !== null) timeOut();
+    },
+  };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function setup(
+  options: { user?: Usuario | null; timeoutMs?: number; network?: Network; flights?: TokenRefreshFlights; sharing?: Setup } = {},
+): Setup {
   const preferences = options.sharing?.preferences ?? PreferencesStore.memory({ "settings.selectedServer": "br" });
   const users = options.sharing?.users ?? new UserHelper(preferences, { onRedirectToAuth: () => undefined });
   const user = options.user === undefined ? signedInUser() : options.user;
   if (user && !options.sharing) users.setUsuario(user, { mergeExisting: false, syncTurnRegenBase: false });
   const signOut = vi.spyOn(users, "handleUnauthorized");
+  // With a time-out given, the client's clock moves only as the test moves it.
+  const network = options.network ?? (options.timeoutMs === undefined ? undefined : timeOutsOnHangs(options.timeoutMs));
   const api = new ApiService({
-    httpClient: new FetchHttpClient({ inactivityTimeoutMs: options.timeoutMs ?? 2000 }),
+    httpClient: new FetchHttpClient({
+      inactivityTimeoutMs: options.timeoutMs ?? 2000,
+      fetchImpl: network ? clientFetch(network) : undefined,
+    }),
     preferences: () => preferences,
     userCache: () => users,
     clientCredential: credential,
@@ -94,12 +179,15 @@ describe("attempts", () => {
   });
 
   it("restarts the inactivity time-out on each body chunk, so a slow but steady reply arrives", async () => {
-    // Ten chunks 50 ms apart take well over the 300 ms time-out in all, while each gap stays far
-    // below it, so a busy machine cannot stretch a gap into a time-out.
-    script({ path: "/game/getInfoRodadas", fault: { kind: "slow", delayMs: 50, chunks: 10 } });
-    const reply = await setup({ timeoutMs: 300 }).api.makeRequest("/game/getInfoRodadas");
+    // Each 8-byte piece of the body comes 299 ms after the one before on the client's clock: just
+    // inside the 300 ms time-out, and several times over it in all.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    let pieces = 0;
+    const network = { pieceBytes: 8, onPiece: () => (pieces++, vi.advanceTimersByTime(299)) };
+    const reply = await setup({ timeoutMs: 300, network }).api.makeRequest("/game/getInfoRodadas");
     expect(reply).toEqual({ retorno: "ok", temporada: 3, rodada: 42, max_rodadas: 120 });
     expect(br().requests).toHaveLength(1);
+    expect(pieces).toBeGreaterThan(5);
   });
 
   it.each([

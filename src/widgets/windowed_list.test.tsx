@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WINDOWED_FROM, WindowedList, nextRowSpan } from "./windowed_list";
 
@@ -66,7 +66,28 @@ function List({ count, uniformRows }: { count: number; uniformRows?: boolean }) 
 
 const shownRows = () => screen.queryAllByRole("listitem");
 
+/**
+ * Draws frame after frame, on the test's clock, until the list asks for no further frame
+ * (at most `limit` frames), and says how many it drew.
+ */
+function drawFramesUntilStill(limit = 200): number {
+  let drawn = 0;
+  while (vi.getTimerCount() > 0 && drawn < limit) {
+    act(() => void vi.advanceTimersToNextFrame());
+    drawn += 1;
+  }
+  return drawn;
+}
+
 describe("WindowedList", () => {
+  // Frames come when the test draws them, so a busy machine drawing fewer frames a second changes nothing.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it("renders every row of a short list, and the empty content for none", () => {
     const { rerender } = render(<List count={WINDOWED_FROM - 1} />);
     expect(shownRows()).toHaveLength(WINDOWED_FROM - 1);
@@ -77,14 +98,13 @@ describe("WindowedList", () => {
     expect(screen.getByText("Cabeçalho")).toBeTruthy();
   });
 
-  it("renders only the rows near the visible part of a long list, placed by their measured heights", async () => {
+  it("renders only the rows near the visible part of a long list, placed by their measured heights", () => {
     render(<List count={10_000} />);
     // The visible rows come at once (400 px: rows 1 to 7), the rows kept ready below over the next frames.
     expect(shownRows().length).toBeLessThanOrEqual(8);
-    // Rows come a step per frame; a busy machine draws fewer frames a second.
-    await waitFor(() => expect(shownRows().length).toBeGreaterThan(12), { timeout: 5_000 });
+    expect(drawFramesUntilStill()).toBeGreaterThan(1);
     const first = shownRows();
-    expect(first.length).toBeGreaterThan(3);
+    expect(first.length).toBeGreaterThan(12);
     expect(first.length).toBeLessThan(30);
     expect(screen.getByText("Linha 1")).toBeTruthy();
     expect(screen.queryByText("Linha 10000")).toBeNull();
@@ -95,17 +115,15 @@ describe("WindowedList", () => {
     expect(fourth.getAttribute("aria-setsize")).toBe("10000");
   });
 
-  it("stops drawing again once its rows kept ready are in", async () => {
-    const frames = vi.spyOn(window, "requestAnimationFrame");
+  it("stops drawing again once its rows kept ready are in", () => {
     render(<List count={10_000} />);
-    // Rows 1 to 6 visible, 15 ready below them.
-    await waitFor(() => expect(shownRows()).toHaveLength(21), { timeout: 5_000 });
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
-    await act(settle);
-    const afterReady = frames.mock.calls.length;
-    await act(settle);
-    expect(frames.mock.calls.length).toBe(afterReady);
-    frames.mockRestore();
+    const limit = 200;
+    expect(drawFramesUntilStill(limit)).toBeLessThan(limit);
+    // Rows 1 to 6 visible, 15 ready below them; a second later still no frame is asked for.
+    expect(shownRows()).toHaveLength(21);
+    act(() => void vi.advanceTimersByTime(1_000));
+    expect(vi.getTimerCount()).toBe(0);
+    expect(shownRows()).toHaveLength(21);
   });
 
   it("guesses rows of one height at the first row's height, unless out of sight or of many heights", () => {
@@ -136,14 +154,15 @@ describe("WindowedList", () => {
     expect(totalHeight()).toBe(withPageGuess(0));
   });
 
-  it("brings the last rows in when scrolled to the end", async () => {
+  it("brings the last rows in when scrolled to the end", () => {
     render(<List count={10_000} />);
     const box = screen.getByTestId("list");
     const total = parseFloat(screen.getByRole("list").style.height);
     Object.defineProperty(box, "scrollTop", { configurable: true, value: total - VIEWPORT });
     act(() => void fireEvent.scroll(box));
     // A jump: the visible rows come a step per frame, from their top.
-    await waitFor(() => expect(screen.getByText("Linha 10000")).toBeTruthy());
+    drawFramesUntilStill();
+    expect(screen.getByText("Linha 10000")).toBeTruthy();
     expect(screen.queryByText("Linha 1")).toBeNull();
     expect(shownRows().length).toBeLessThan(30);
   });

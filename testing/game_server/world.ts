@@ -64,6 +64,11 @@ export class World {
   private readonly router = new Router();
   // Replies a fault keeps open, closed by a reset.
   private readonly hanging = new Set<ServerResponse>();
+  /**
+   * Told the log number of each request whose reply a fault has just left open: a test that
+   * runs the client's clock itself moves it on then, and only then, to time the client out.
+   */
+  onHold: ((seq: number) => void) | null = null;
 
   constructor(readonly name: WorldName) {
     this.state = freshWorldState(name);
@@ -76,6 +81,7 @@ export class World {
     this.state = freshWorldState(this.name);
     this.faults.clear();
     this.requests.length = 0;
+    this.onHold = null;
     this.dropOpenReplies();
   }
 
@@ -111,34 +117,36 @@ export class World {
       return;
     }
     const fault = this.faults.next(method, path);
+    const seq = this.requests.length + 1;
     this.requests.push({
-      seq: this.requests.length + 1,
+      seq,
       method,
       path,
       authorization: req.headers.authorization ?? null,
       body: rawBody,
       fault: fault?.kind ?? null,
     });
-    await this.answer(res, fault, () => this.route(method, path, req, rawBody));
+    await this.answer(res, seq, fault, () => this.route(method, path, req, rawBody));
   }
 
-  private hold(res: ServerResponse): void {
+  private hold(res: ServerResponse, seq: number): void {
     this.hanging.add(res);
     res.on("close", () => this.hanging.delete(res));
+    this.onHold?.(seq);
   }
 
-  private async answer(res: ServerResponse, fault: Fault | null, normal: () => Promise<Reply>): Promise<void> {
+  private async answer(res: ServerResponse, seq: number, fault: Fault | null, normal: () => Promise<Reply>): Promise<void> {
     if (fault === null) return send(res, await normal());
     switch (fault.kind) {
       case "hangBeforeHeaders":
         if (fault.afterActing) await normal();
-        this.hold(res);
+        this.hold(res, seq);
         return;
       case "hangMidBody": {
         const bytes = Buffer.from(fault.body ?? (await normal()).body, "utf8");
         res.writeHead(200, { "Content-Type": "application/json", "Content-Length": bytes.length });
         res.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
-        this.hold(res);
+        this.hold(res, seq);
         return;
       }
       case "truncated": {
