@@ -119,11 +119,12 @@ function setup(
   const user = options.user === undefined ? signedInUser() : options.user;
   if (user && !options.sharing) users.setUsuario(user, { mergeExisting: false, syncTurnRegenBase: false });
   const signOut = vi.spyOn(users, "handleUnauthorized");
-  // With a time-out given, the client's clock moves only as the test moves it.
+  // With a time-out given, the client's clock moves only as the test moves it; without one,
+  // the app's own time-out is far longer than a loaded machine keeps a reply.
   const network = options.network ?? (options.timeoutMs === undefined ? undefined : timeOutsOnHangs(options.timeoutMs));
   const api = new ApiService({
     httpClient: new FetchHttpClient({
-      inactivityTimeoutMs: options.timeoutMs ?? 2000,
+      inactivityTimeoutMs: options.timeoutMs,
       fetchImpl: network ? clientFetch(network) : undefined,
     }),
     preferences: () => preferences,
@@ -464,7 +465,7 @@ describe("refused token", () => {
       users.setUsuario(signedInUser(), { mergeExisting: false, syncTurnRegenBase: false });
       const signOut = vi.spyOn(users, "handleUnauthorized");
       const api = new ApiService({
-        httpClient: new FetchHttpClient({ inactivityTimeoutMs: 2000 }),
+        httpClient: new FetchHttpClient(),
         preferences: () => preferences,
         userCache: () => users,
         clientCredential: credential,

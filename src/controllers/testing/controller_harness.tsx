@@ -10,7 +10,7 @@
  * rendered, for controllers tested through their observables (the account and
  * main-screen harnesses build on it).
  */
-import { act, fireEvent, screen, type RenderResult } from "@testing-library/react";
+import { act, fireEvent, getConfig, screen, type RenderResult } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import { beforeEach, vi } from "vitest";
@@ -62,8 +62,11 @@ export async function settle(rounds = 3): Promise<void> {
   }
 }
 
-/** Polls until `check` gives a value (flows on real timers and sockets end when they end). */
-export async function eventually<T>(check: () => T | null | undefined | false, timeoutMs = 3000): Promise<T> {
+/**
+ * Polls until `check` gives a value (flows on real timers and sockets end when they end);
+ * by default it gives up when the screen waits of the suite do.
+ */
+export async function eventually<T>(check: () => T | null | undefined | false, timeoutMs = getConfig().asyncUtilTimeout): Promise<T> {
   const start = Date.now();
   for (;;) {
     const value = check();

@@ -36,7 +36,9 @@ export function setUpAccountHarness(): AccountHarness {
   const world = () => server.worlds.br;
   const api = () =>
     new ApiService({
-      httpClient: new FetchHttpClient({ inactivityTimeoutMs: 2000 }),
+      // The app's own inactivity time-out: no test here waits for one, and a reply a loaded
+      // machine keeps for a second or two must not be taken for a lost one.
+      httpClient: new FetchHttpClient(),
       preferences: () => base.preferences,
       userCache: () => base.users,
       clientCredential: credential,
