@@ -190,6 +190,10 @@ async function tapOn(page: Page, target: Locator): Promise<void> {
  * 120 ms later on the sheet's `confirm` button. The sheet is then still open
  * and nothing has been sent to `path`; 300 ms after it opened, a deliberate tap
  * on `confirm` goes through. The clock runs on again afterwards.
+ *
+ * The first tap finds the opener as a finger would: in view. An animation the
+ * clock stopped part-way (the store's strips nudge sideways once they show) may
+ * have left it out of sight, and a tap where it had been lands on nothing.
  */
 export async function quickTapsOpenOneSheet(
   page: Page,
@@ -198,7 +202,7 @@ export async function quickTapsOpenOneSheet(
   const sentBefore = (await requestsTo(page, path)).length;
   await page.clock.install();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await tapOn(page, opener);
+  await opener.tap();
   await expect(sheet).toBeVisible();
   await tapOn(page, opener);
   if (taps === 3) {
