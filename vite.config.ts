@@ -43,7 +43,10 @@ export default defineConfig({
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "testing/**/*.test.ts"],
     setupFiles: ["./vitest.setup.ts"],
-    pool: "threads",
+    // Each worker a process of its own: with worker threads, Node now and then aborted the
+    // whole run (a failed assertion in its platform code as a finished file's thread went),
+    // about once in twenty runs on a loaded machine.
+    pool: "forks",
     // Limits that only catch a test that never ends. With the machine shared by other
     // runs, a file's first test (its first render, the first reply of its game server)
     // took 2-5 s of the default 5 s.
