@@ -118,9 +118,10 @@ test("switch the ranking's measure and scope, then open a player's profile", asy
 });
 
 test("a ranking of ten thousand players shows the cards near the screen and scrolls to the last one", async ({ page }) => {
+  // Lengthened once the character is picked: the characters list is one of the long lists too.
+  await enterAsFixturePlayer(page);
   const large = await page.request.post(`${GAME_SERVER}/__control/largeLists`, { data: { rows: 10_000 } });
   expect(large.ok()).toBeTruthy();
-  await enterAsFixturePlayer(page);
   await openMainTab(page, "Menu");
   await page.getByRole("button", { name: "Ranking", exact: true }).click();
   await expect(page.getByTestId("ranking-own-card")).toBeVisible();

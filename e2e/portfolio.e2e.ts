@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
 import { overlappingTexts } from "./layout_check";
-import { openCompanies, requestsTo, serverState } from "./walks";
+import { enterAsFixturePlayer, openCompanies, openMainTab, requestsTo, serverState } from "./walks";
 
 interface ServerState {
   characters: { id: number; dinheiro: number; turnos: number }[];
@@ -53,9 +53,12 @@ test.describe("the companies list", () => {
 
 test.describe("a long portfolio", () => {
   test("ten thousand companies open with only the cards near the screen, and scroll to the last one", async ({ page }) => {
+    // Lengthened once the character is picked: the characters list is one of the long lists too.
+    await enterAsFixturePlayer(page);
     const large = await page.request.post(`${GAME_SERVER}/__control/largeLists`, { data: { rows: 10_000 } });
     expect(large.ok()).toBeTruthy();
-    await openCompanies(page);
+    await openMainTab(page, "Negócios");
+    await page.getByRole("button", { name: /^Empresas/ }).click();
     await expect(page.getByText("Empresa 2", { exact: true })).toBeVisible();
     expect(await cards(page).count()).toBeLessThan(60);
 
