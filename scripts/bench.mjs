@@ -120,7 +120,9 @@ try {
   console.log(`${"time to first screen".padEnd(28)}${ms(app.time).padStart(12)}${ms(ref.time).padStart(12)}${(app.time / ref.time).toFixed(2).padStart(8)}`);
   console.log(`${"  its effects run".padEnd(28)}${ms(app.effects).padStart(12)}${ms(ref.effects).padStart(12)}${(app.effects / ref.effects).toFixed(2).padStart(8)}`);
   // The long lists have a benchmark of their own (scripts/bench_lists.mjs); TAVRIX_BENCH_LISTS=0 skips it.
-  if (process.env.TAVRIX_BENCH_LISTS !== "0") await benchLongLists(browser);
+  // Each list row is read beside a reference load made just before it, as the machine's load moves during the run.
+  const referenceUrl = `http://127.0.0.1:${refServer.address().port}/`;
+  if (process.env.TAVRIX_BENCH_LISTS !== "0") await benchLongLists(browser, async () => (await loadOnce(browser, referenceUrl, "first-screen")).time);
 } finally {
   await browser.close();
   appServer.close();

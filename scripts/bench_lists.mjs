@@ -6,7 +6,9 @@
 // first rows, the page's element count, and the long tasks (over 50 ms) while
 // the list is scrolled down: 400 wheel steps of 800 px, or to its end if that
 // comes first. So 320,000 px: a little under half of a ranking of 10,000 rows,
-// about a tenth of a companies list that long.
+// about a tenth of a companies list that long. Run from bench.mjs, each row also
+// shows the one-component reference page's time to its first screen, loaded just
+// before that row: the machine may be shared, and a slow reference means a slow row.
 // The functions given to page.evaluate run in the page.
 /* global window, document, requestAnimationFrame, MutationObserver, scheduler */
 import { spawn } from "node:child_process";
@@ -238,8 +240,19 @@ async function measureList(browser, appUrl, world, list, rows) {
   }
 }
 
-/** Builds the app against its own game server, measures every list at both sizes and prints the table. */
-export async function benchLongLists(browser) {
+/** The median of three reference loads (ms), or null when the run has no reference page. */
+async function referenceTime(reference) {
+  if (reference === undefined) return null;
+  const times = [await reference(), await reference(), await reference()].sort((a, b) => a - b);
+  return times[1];
+}
+
+/**
+ * Builds the app against its own game server, measures every list at both sizes and prints the table.
+ * `reference`, when given, loads the one-component reference page once and gives its time to the
+ * first screen: each row then shows that time, measured just before it, to read the row against.
+ */
+export async function benchLongLists(browser, reference) {
   const offset = Number(process.env.TAVRIX_PORT_OFFSET ?? "0") || 0;
   const portBase = 4150 + offset;
   const world = `http://127.0.0.1:${portBase + 1}`;
@@ -263,16 +276,17 @@ export async function benchLongLists(browser) {
     for (const key of chosen) {
       for (const rows of SIZES) {
         if (process.env.BENCH_VERBOSE) console.log(`measuring ${key} with ${rows} rows`);
-        results.push({ list: LISTS[key].label, rows, ...(await measureList(browser, appUrl, world, LISTS[key], rows)) });
+        const referenceMs = await referenceTime(reference);
+        results.push({ list: LISTS[key].label, rows, referenceMs, ...(await measureList(browser, appUrl, world, LISTS[key], rows)) });
       }
     }
     console.log("\nLong lists, 4x CPU throttling (rows: extra rows the server lists beside its fixture's few)");
     console.log(
-      `${"list".padEnd(16)}${"rows".padStart(7)}${"open".padStart(10)}${"elements".padStart(10)}${"worst open task".padStart(17)}${"scroll tasks>50ms".padStart(19)}${"worst".padStart(9)}`,
+      `${"list".padEnd(16)}${"rows".padStart(7)}${"open".padStart(10)}${"elements".padStart(10)}${"worst open task".padStart(17)}${"scroll tasks>50ms".padStart(19)}${"worst".padStart(9)}${"reference".padStart(11)}`,
     );
     for (const r of results) {
       console.log(
-        `${r.list.padEnd(16)}${String(r.rows).padStart(7)}${`${r.openMs.toFixed(0)} ms`.padStart(10)}${String(r.nodes).padStart(10)}${`${r.openWorst.toFixed(0)} ms`.padStart(17)}${String(r.scrollLong).padStart(19)}${`${r.scrollWorst.toFixed(0)} ms`.padStart(9)}`,
+        `${r.list.padEnd(16)}${String(r.rows).padStart(7)}${`${r.openMs.toFixed(0)} ms`.padStart(10)}${String(r.nodes).padStart(10)}${`${r.openWorst.toFixed(0)} ms`.padStart(17)}${String(r.scrollLong).padStart(19)}${`${r.scrollWorst.toFixed(0)} ms`.padStart(9)}${(r.referenceMs === null ? "--" : `${r.referenceMs.toFixed(0)} ms`).padStart(11)}`,
       );
     }
     return results;

@@ -154,6 +154,27 @@ describe("WindowedList", () => {
     expect(totalHeight()).toBe(withPageGuess(0));
   });
 
+  it("places a row of another height (a name that wraps) by its own height in a list of one height", () => {
+    const heightOf = (index: number) => (index === 2 ? 90 : 50);
+    Object.defineProperty(HTMLElement.prototype, "offsetHeight", {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.dataset.index === undefined ? 0 : heightOf(Number(this.dataset.index));
+      },
+    });
+    Object.defineProperty(Element.prototype, "getBoundingClientRect", {
+      configurable: true,
+      value(this: Element) {
+        if (this.getAttribute("role") === "listitem") return new DOMRect(0, 0, 0, heightOf(Number((this as HTMLElement).dataset.index)));
+        return this.getAttribute("role") === "list" ? new DOMRect(0, 0, 0, 0) : originalRect.call(this);
+      },
+    });
+    render(<List count={10_000} uniformRows />);
+    // Rows 1 and 2 at the first row's 50 px, row 3 at its own 90 px.
+    expect(screen.getByText("Linha 4").parentElement!.style.transform).toBe(`translateY(${50 + 50 + 90 + 3 * 10}px)`);
+    expect(parseFloat(screen.getByRole("list").style.height)).toBe(10_000 * 50 + 40 + 9_999 * 10);
+  });
+
   it("brings the last rows in when scrolled to the end", () => {
     render(<List count={10_000} />);
     const box = screen.getByTestId("list");

@@ -29,9 +29,13 @@ export interface WindowedListProps<T> {
    */
   readonly scrollsWithPage?: boolean;
   /**
-   * Every row is drawn at one height, which can still differ by a pixel from
-   * screen to screen (a 1.5 px border is 1 px on some): the first row is
-   * measured before the rest are placed, and its height is their guess.
+   * Every row, or nearly every one, is drawn at one height, which can still
+   * differ by a pixel from screen to screen (a 1.5 px border is 1 px on some):
+   * the first row is measured before the rest are placed, and its height is
+   * their guess. A row of another height (a name that wraps) is measured and
+   * placed as in any list. A guess off by a few pixels made every newly
+   * measured row move the rows after it and, above the fold, scroll the page
+   * back by as much, a forced layout in nearly every frame of a long scroll.
    */
   readonly uniformRows?: boolean;
 }

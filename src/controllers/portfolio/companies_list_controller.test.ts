@@ -216,3 +216,18 @@ describe("a failed load", () => {
     expect(controller.busy.value).toBe(false);
   });
 });
+
+describe("overlapping loads", () => {
+  it("show the newest load's networks even when an older reply comes after it", async () => {
+    const controller = listScreen();
+    let answerOlder: (reply: JsonMap) => void = () => {};
+    vi.spyOn(controller.api, "getPersonagemRedesEmpresas")
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOlder = resolve)))
+      .mockResolvedValueOnce({ retorno: "ok", redes: [bakery] });
+    const older = controller.loadNetworks({ showLoader: false });
+    await act(() => controller.loadNetworks({ showLoader: false }));
+    answerOlder({ retorno: "ok", redes: [chain, partnership] });
+    await act(() => older);
+    expect(shown(controller)).toEqual([[10]]);
+  });
+});

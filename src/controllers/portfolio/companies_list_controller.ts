@@ -1,17 +1,22 @@
+import { LoadSequence } from "../../core/action_guard";
 import type { ApiReply } from "../../helpers/api_helper";
-import { jsonEntry } from "../../models/json_map";
+import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { RedeEmpresa } from "../../models/rede_empresa";
 import { BusinessControllerUtils } from "../helpers/business_controller_utils";
 import { BusinessNetworkListController } from "../helpers/business_network_list_controller";
-import { readReplyRows } from "../../helpers/reply_lists";
+import { readListOfReply, readReplyRows, SUPERSEDED } from "../../helpers/reply_lists";
+
+const readNetwork = (json: JsonMap) => RedeEmpresa.fromJson(json);
 
 /** The networks of a reply's "redes"; one that cannot be read is left out, a "redes" that is no list makes the reply unreadable. */
 export function readNetworks(reply: ApiReply): RedeEmpresa[] {
-  return readReplyRows(jsonEntry(reply, "redes"), (entry) => RedeEmpresa.fromJson(entry), "redes");
+  return readReplyRows(jsonEntry(reply, "redes"), readNetwork, "redes");
 }
 
 /** The character's businesses, one card per network, with type and industry filters. */
 export class CompaniesListController extends BusinessNetworkListController {
+  private readonly loads = new LoadSequence();
+
   override onPageReady(): void {
     void this.loadNetworks();
   }
@@ -28,13 +33,22 @@ export class CompaniesListController extends BusinessNetworkListController {
 
   async loadNetworks({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
     this.busy.value = true;
+    const ticket = this.loads.next();
     try {
+      let networks: readonly RedeEmpresa[] = [];
       await this.processApiRequest(
-        () => this.api.getPersonagemRedesEmpresas(),
+        // Read inside the request, in slices: ten thousand companies never hold the
+        // page in one task, and an unreadable reply changes nothing (the retry dialog).
+        async () =>
+          readListOfReply(
+            await this.api.getPersonagemRedesEmpresas(),
+            { of: (reply) => jsonEntry(reply, "redes"), read: readNetwork, where: "redes" },
+            () => this.loads.isCurrent(ticket),
+            (read) => (networks = read),
+          ),
         () => void this.loadNetworks({ showLoader }),
-        // Read in full first: an unreadable reply changes nothing and shows the retry dialog.
-        (reply) => this.showNetworks(readNetworks(reply)),
-        { showLoading: showLoader },
+        () => this.showNetworks(networks),
+        { showLoading: showLoader, onApiCode: { [SUPERSEDED]: () => {} } },
       );
     } finally {
       this.busy.value = false;

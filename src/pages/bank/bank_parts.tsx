@@ -34,7 +34,8 @@ export function BankCards<T>({
   card: (item: T, index: number) => ReactNode;
   testId?: string;
 }) {
-  return <WindowedList scrollsWithPage testId={testId} items={items} itemKey={(_item, index) => index} estimateSize={150} gap={12} empty={empty} renderItem={card} />;
+  // A list's cards share one layout, so one height.
+  return <WindowedList scrollsWithPage uniformRows testId={testId} items={items} itemKey={(_item, index) => index} estimateSize={150} gap={12} empty={empty} renderItem={card} />;
 }
 
 export function Loading() {

@@ -96,6 +96,8 @@ function StaffTab({ controller }: { controller: EmployeesController }) {
         items={shown}
         itemKey={(employee, index) => employee.idFuncionario ?? `i${index}`}
         estimateSize={200}
+        // The cards share one layout: only a name or a role that wraps makes one taller.
+        uniformRows
         empty={
           <EmptyState
             message={
