@@ -77,8 +77,6 @@ function ChainsView({ controller }: { controller: ChainsListController }) {
         itemKey={(chain, index) => chain.idRede ?? `chain-${index}`}
         estimateSize={420}
         gap={12}
-        // The cards share one layout: only a name that wraps makes one taller.
-        uniformRows
         empty={
           <ListCardTile
             title={isPt ? "Crie sua primeira rede clicando no +" : "Start your first chain by tapping the +"}
