@@ -150,7 +150,6 @@ const LISTS = {
 
 async function measureList(browser, appUrl, world, list, rows) {
   await control(world, "reset");
-  await control(world, "largeLists", { rows });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
@@ -166,6 +165,9 @@ async function measureList(browser, appUrl, world, list, rows) {
       if (process.env.BENCH_VERBOSE) await page.screenshot({ path: `${OUT_DIR}/failed-${list.label.replace(/ /g, "-")}.png` });
       throw error;
     }
+    // Lengthened only now, with the opener on screen: the screens on the way (the
+    // characters, a company's modules) hold long lists too.
+    await control(world, "largeLists", { rows });
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await page.evaluate(() => {
