@@ -1,6 +1,6 @@
 import { render, type RenderResult } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, vi } from "vitest";
+import { afterEach, beforeEach, vi, type MockInstance } from "vitest";
 import { AppNavigator } from "../../core/app_navigator";
 import { NavigatorView } from "../../core/navigator_view";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../../l10n/app_localizations";
@@ -27,17 +27,19 @@ export function renderNavigator(locale: "pt" | "en" = "pt"): { navigator: AppNav
  * is `height` pixels tall, so a windowed list scrolling in it has rows to show.
  */
 export function giveScrollBoxHeight(testId: string, height: number): void {
-  const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientHeight");
+  let box: MockInstance | null = null;
   beforeEach(() => {
-    Object.defineProperty(HTMLElement.prototype, "clientHeight", {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.dataset.testid === testId ? height : 0;
-      },
-    });
+    box = fixBoxHeight(`[data-testid="${testId}"]`, height);
   });
   afterEach(() => {
-    if (clientHeight) Object.defineProperty(HTMLElement.prototype, "clientHeight", clientHeight);
+    box?.mockRestore();
+  });
+}
+
+/** Boxes matching `selector` are `height` pixels tall, every other box 0, until the returned mock is restored. */
+function fixBoxHeight(selector: string, height: number): MockInstance {
+  return vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
+    return this.matches(selector) ? height : 0;
   });
 }
 
@@ -58,9 +60,7 @@ export function layOutLongLists(scrollBox: string): void {
     if (element.matches(scrollBox)) Object.defineProperty(style, "overflowY", { value: "auto" });
     return style;
   });
-  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
-    return this.matches(scrollBox) ? BOX_HEIGHT : 0;
-  });
+  fixBoxHeight(scrollBox, BOX_HEIGHT);
   if (typeof ResizeObserver === "undefined") vi.stubGlobal("ResizeObserver", SilentResizeObserver);
   vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
     return this.dataset.index === undefined ? 0 : ROW_HEIGHT;
