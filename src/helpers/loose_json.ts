@@ -46,3 +46,17 @@ export function decodeReplyBody(text: string): JsonObject | null {
   if (isJsonObject(strict)) return strict;
   return tryDecodeLooseJson(text);
 }
+
+/** Bodies this long are parsed in slices: at this length one parse is still far inside a frame. */
+const SLICED_FROM_CHARS = 256 * 1024;
+
+/**
+ * `decodeReplyBody`, with a long body parsed in slices so the page keeps
+ * drawing meanwhile (the slicing is its own chunk, fetched the first time).
+ */
+export async function decodeReplyBodyInSlices(text: string): Promise<JsonObject | null> {
+  if (text.length < SLICED_FROM_CHARS) return decodeReplyBody(text);
+  const { parseJsonInSlices } = await import("./sliced_json");
+  const parsed = await parseJsonInSlices(text);
+  return isJsonObject(parsed) ? parsed : decodeReplyBody(text);
+}

@@ -95,16 +95,17 @@ export function readReplyRowsInSlices<T>(
  * in it is read (long ones in slices, under the loading dialog) and handed to
  * `keep` before the reply goes on to the runner, so a reply that cannot be
  * read fails there and nothing is applied before the whole list is read. When
- * `wanted` turns false meanwhile, the reply becomes `SUPERSEDED`.
+ * `wanted` turns false meanwhile, the reply becomes `SUPERSEDED`. A list
+ * behind the shown one passes the "background" priority.
  */
 export async function readListOfReply<T>(
   reply: JsonMap,
-  list: { of: (reply: JsonMap) => unknown; read: (json: JsonMap) => T; where: string },
+  list: { of: (reply: JsonMap) => unknown; read: (json: JsonMap) => T; where: string; priority?: YieldPriority },
   wanted: () => boolean,
   keep: (rows: T[]) => void,
 ): Promise<JsonMap> {
   if (reply["retorno"] !== "ok") return reply;
-  const rows = await readReplyRowsInSlices(list.of(reply), list.read, list.where, wanted);
+  const rows = await readReplyRowsInSlices(list.of(reply), list.read, list.where, wanted, list.priority);
   if (rows === null || !wanted()) return { retorno: SUPERSEDED };
   keep(rows);
   return reply;

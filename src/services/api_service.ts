@@ -1,6 +1,6 @@
 import { BuildSettings } from "../build_settings";
 import { ApiHelper, type ApiReply } from "../helpers/api_helper";
-import { decodeReplyBody } from "../helpers/loose_json";
+import { decodeReplyBodyInSlices } from "../helpers/loose_json";
 import type { WorldAddresses } from "../helpers/server_helper";
 import { UserHelper } from "../helpers/user_helper";
 import type { Usuario } from "../models/usuario";
@@ -289,7 +289,7 @@ export class ApiService extends ApiOperations {
           !response.bodyComplete ||
           (response.uncompressedLength !== null && response.uncompressedLength !== (response.bodyBytes ?? utf8Length(response.body)))
             ? null
-            : decodeReplyBody(response.body);
+            : await decodeReplyBodyInSlices(response.body);
         if (reply !== null) return reply;
         // A read is sent for again; a change has reached the server, which may have acted.
         if (!repeatable) return { ...this.attemptsUsedUp(last), outcomeUnknown: true };

@@ -3,13 +3,12 @@ import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { FilterOption } from "../../helpers/filter_options_helper";
-import { JsonHelper } from "../../helpers/json_helper";
 import { BusinessEmployeeRole } from "../../models/employees/employee_models";
 import { BusinessEmployee } from "../../models/employees/inventory_models";
 import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
-import { readListOfReply, readRows, SUPERSEDED } from "../../helpers/reply_lists";
+import { readListOfReply, SUPERSEDED } from "../../helpers/reply_lists";
 
 /** The route each configurable role function opens, by function id. */
 const functionRoutes: Readonly<Record<number, string>> = {
@@ -114,18 +113,21 @@ export class EmployeesController extends BaseController {
       return;
     }
     const ticket = this.roleLoads.next();
+    let roles: BusinessEmployeeRole[] = [];
     await this.processApiRequest(
-      () => this.api.getEmpresaCargos(companyId),
+      async () =>
+        readListOfReply(
+          await this.api.getEmpresaCargos(companyId),
+          // The roles tab stands behind the staff: its reading gives way to the list being scrolled.
+          { of: (reply) => jsonEntry(reply, "cargos"), read: (json) => BusinessEmployeeRole.fromJson(json), where: "cargos", priority: "background" },
+          () => this.roleLoads.isCurrent(ticket),
+          (rows) => (roles = rows),
+        ),
       () => void this.loadRoles(),
-      (reply: ApiReply) => {
-        if (!this.roleLoads.isCurrent(ticket)) return;
-        this.roles.value = readRows(
-          JsonHelper.parseMapList(Array.isArray(reply["cargos"]) ? reply["cargos"] : []),
-          (json) => BusinessEmployeeRole.fromJson(json),
-          "BusinessEmployeeRole",
-        );
+      () => {
+        if (this.roleLoads.isCurrent(ticket)) this.roles.value = roles;
       },
-      { showLoading: false },
+      { showLoading: false, onApiCode: { [SUPERSEDED]: () => {} } },
     );
   }
 
