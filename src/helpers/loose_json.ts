@@ -56,7 +56,9 @@ const SLICED_FROM_CHARS = 256 * 1024;
  */
 export async function decodeReplyBodyInSlices(text: string): Promise<JsonObject | null> {
   if (text.length < SLICED_FROM_CHARS) return decodeReplyBody(text);
-  const { parseJsonInSlices } = await import("./sliced_json");
-  const parsed = await parseJsonInSlices(text);
+  // A chunk that cannot be fetched (the app updated meanwhile, the network gone) costs only the slicing.
+  const slicing = await import("./sliced_json").catch(() => null);
+  if (slicing === null) return decodeReplyBody(text);
+  const parsed = await slicing.parseJsonInSlices(text);
   return isJsonObject(parsed) ? parsed : decodeReplyBody(text);
 }

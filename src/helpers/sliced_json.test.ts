@@ -75,4 +75,17 @@ describe("decodeReplyBodyInSlices", () => {
   ])("reads %s as decodeReplyBody does", async (_case, text, expected) => {
     expect(await decodeReplyBodyInSlices(text)).toEqual(expected);
   });
+
+  it("reads a long body the plain way when the slicing's chunk cannot be fetched", async () => {
+    vi.resetModules();
+    vi.doMock("./sliced_json", () => {
+      throw new Error("Failed to fetch dynamically imported module");
+    });
+    try {
+      const { decodeReplyBodyInSlices: decode } = await import("./loose_json");
+      expect(await decode(long({ retorno: "ok", list: rows(100, (i) => ({ i })) }))).toEqual({ retorno: "ok", list: rows(100, (i) => ({ i })) });
+    } finally {
+      vi.doUnmock("./sliced_json");
+    }
+  });
 });
