@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
 import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
-import { enterAsFixturePlayer, openCompanies, openMainTab, quickTapsOpenOneSheet, resetWorld, serverState, worldServer } from "./walks";
+import { enterAsFixturePlayer, openCompanies, openMainTab, quickTapsOpenOneSheet, requestsTo, resetWorld, serverState, worldServer } from "./walks";
 
 interface ServerState {
   characters: { id: number; dinheiro: number; turnos: number }[];
@@ -51,6 +51,8 @@ test("creates a chain from two bakeries of the player's", async ({ page }) => {
   await foundCompany(page, 501, "Pão Quente");
   await openChains(page);
   await expect(page.getByText("1 rede ativa")).toBeVisible();
+  // The list's read, begun as the list opened, answered the list's own first request.
+  expect(await requestsTo(page, "/game/getPersonagemRedesEmpresas/")).toHaveLength(1);
 
   await page.getByRole("button", { name: "Criar rede" }).click();
   await expect(page.getByRole("heading", { name: "Criar Rede de Negócios" })).toBeVisible();

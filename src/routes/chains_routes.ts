@@ -4,6 +4,7 @@ import { defineRoutes } from "../core/route_table";
 export const chainsRoutes = defineRoutes({
   "/chainsList": {
     load: () => import("../pages/chains/chains_list_page").then((m) => m.chainsListScreen),
+    readAhead: (api) => api.getPersonagemRedesEmpresas({ includeStandaloneCompanies: false }),
   },
   "/chainsCreate": {
     load: () => import("../pages/chains/create_chain_page").then((m) => m.createChainScreen),
