@@ -60,5 +60,6 @@ export async function decodeReplyBodyInSlices(text: string): Promise<JsonObject 
   const slicing = await import("./sliced_json").catch(() => null);
   if (slicing === null) return decodeReplyBody(text);
   const parsed = await slicing.parseJsonInSlices(text);
-  return isJsonObject(parsed) ? parsed : decodeReplyBody(text);
+  // The slicing gives what the strict parse would: only the loose repair is left to try.
+  return isJsonObject(parsed) ? parsed : tryDecodeLooseJson(text);
 }

@@ -9,7 +9,7 @@
  * not JSON gives undefined, as `tryParseJson` does.
  */
 
-import { yieldToPage } from "./task_yield";
+import { SliceClock } from "./task_yield";
 
 /** A list with at least this many rows is taken out and parsed in batches. */
 const LONG_LIST_ROWS = 64;
@@ -77,17 +77,6 @@ function stringEnd(text: string, open: number): number {
   }
 }
 
-class SlicedWork {
-  private sliceStart = performance.now();
-
-  /** Gives the page a turn when this slice has run its time. */
-  async maybeYield(): Promise<void> {
-    if (performance.now() - this.sliceStart < SLICE_MS) return;
-    await yieldToPage();
-    this.sliceStart = performance.now();
-  }
-}
-
 /**
  * Finds the outermost long lists of a text, a stretch at a time: the lists so
  * far, or null once its brackets or strings are found not to match up.
@@ -152,17 +141,17 @@ class ListScanner {
 }
 
 /** The outermost long lists of `text`, in order; null when its brackets or strings do not match up. */
-async function findLongLists(text: string, work: SlicedWork): Promise<LongList[] | null> {
+async function findLongLists(text: string, work: SliceClock): Promise<LongList[] | null> {
   const scanner = new ListScanner(text);
   for (let until = CHECK_EVERY; !scanner.done; until += CHECK_EVERY) {
     scanner.scan(until);
-    await work.maybeYield();
+    if (work.spent) await work.giveWay();
   }
   return scanner.lists;
 }
 
 /** The rows of one long list, parsed a batch at a time. */
-async function parseRows(text: string, list: LongList, work: SlicedWork): Promise<unknown[]> {
+async function parseRows(text: string, list: LongList, work: SliceClock): Promise<unknown[]> {
   const rows: unknown[] = [];
   let first = 0;
   while (first < list.starts.length) {
@@ -171,7 +160,7 @@ async function parseRows(text: string, list: LongList, work: SlicedWork): Promis
     const batch = JSON.parse(`[${text.slice(list.starts[first], list.ends[last] + 1)}]`) as unknown[];
     for (const row of batch) rows.push(row);
     first = last + 1;
-    await work.maybeYield();
+    if (work.spent) await work.giveWay();
   }
   return rows;
 }
@@ -203,7 +192,7 @@ function putBack(holder: { value: unknown }, placeholders: ReadonlyMap<string, u
 
 /** `JSON.parse(text)` in slices with the page's turns between them; undefined when the text is not JSON. */
 export async function parseJsonInSlices(text: string): Promise<unknown> {
-  const work = new SlicedWork();
+  const work = new SliceClock(SLICE_MS);
   try {
     const lists = await findLongLists(text, work);
     if (lists === null) return undefined;

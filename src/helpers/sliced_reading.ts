@@ -5,7 +5,7 @@
  * short list is read in one go, with no wait at all.
  */
 
-import { yieldToPage, type YieldPriority } from "./task_yield";
+import { SliceClock, type YieldPriority } from "./task_yield";
 
 /**
  * How long one slice may run: behind the shown list, well inside a frame, so
@@ -32,13 +32,12 @@ export async function readInSlices<T, R>(
   priority: YieldPriority = "background",
 ): Promise<R[] | null> {
   const records: R[] = [];
-  let sliceStart = performance.now();
+  const clock = new SliceClock(SLICE_MS[priority], priority);
   for (let i = 0; i < items.length; i++) {
     records.push(read(items[i]));
-    if (i % CHECK_EVERY === CHECK_EVERY - 1 && performance.now() - sliceStart > SLICE_MS[priority]) {
-      await yieldToPage(priority);
+    if (i % CHECK_EVERY === CHECK_EVERY - 1 && clock.spent) {
+      await clock.giveWay();
       if (!wanted()) return null;
-      sliceStart = performance.now();
     }
   }
   return records;

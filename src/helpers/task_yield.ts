@@ -18,3 +18,25 @@ export function yieldToPage(priority: YieldPriority = "user-visible"): Promise<v
   if (typeof scheduler?.postTask === "function") return scheduler.postTask(() => {}, { priority });
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/**
+ * The clock of work done in slices: `spent` once the slice has run past its
+ * budget, `giveWay` hands the page a turn and starts the next slice.
+ */
+export class SliceClock {
+  private sliceStart = performance.now();
+
+  constructor(
+    private readonly budgetMs: number,
+    private readonly priority: YieldPriority = "user-visible",
+  ) {}
+
+  get spent(): boolean {
+    return performance.now() - this.sliceStart > this.budgetMs;
+  }
+
+  async giveWay(): Promise<void> {
+    await yieldToPage(this.priority);
+    this.sliceStart = performance.now();
+  }
+}
