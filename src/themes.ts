@@ -597,10 +597,6 @@ export function useTavrixColors(): TavrixColors {
   return tavrixColors(useAppTheme());
 }
 
-export function useTavrixTypography(): TavrixTypography {
-  return tavrixTypography(useAppTheme());
-}
-
 const DARK_QUERY = "(prefers-color-scheme: dark)";
 
 function darkQuery(): MediaQueryList | null {

@@ -604,10 +604,6 @@ export type RouteArguments<N extends RouteName> = ArgumentsOf<RouteSpecOf<N>>;
 
 const byName: ReadonlyMap<string, RouteSpec> = new Map(ROUTE_CATALOGUE.map((row) => [row.name, row]));
 
-export function isRouteName(name: string): name is RouteName {
-  return byName.has(name);
-}
-
 /** The catalogue row of a route, or undefined for a name the app does not have. */
 export function routeSpec(name: string): RouteSpec | undefined {
   return byName.get(name);

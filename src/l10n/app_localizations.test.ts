@@ -5,7 +5,6 @@ import {
   AppLocalizationsContext,
   AppLocalizationsEn,
   AppLocalizationsPt,
-  isSupportedLocale,
   languageCodeOf,
   lookupAppLocalizations,
   resolveLocale,
@@ -44,8 +43,9 @@ describe("resolveLocale", () => {
   });
 
   it("supports English and Portuguese whatever the region or script", () => {
-    expect(["en", "pt-PT", "pt-Latn-BR", "en_US"].every(isSupportedLocale)).toBe(true);
-    expect(isSupportedLocale("es")).toBe(false);
+    for (const tag of ["pt-PT", "pt-Latn-BR"]) expect(lookupAppLocalizations(tag)).toBeInstanceOf(AppLocalizationsPt);
+    for (const tag of ["en", "en_US"]) expect(lookupAppLocalizations(tag)).toBeInstanceOf(AppLocalizationsEn);
+    expect(resolveLocale("es", ["pt-Latn-BR"])).toBe("pt");
   });
 });
 

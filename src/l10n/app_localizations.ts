@@ -86,11 +86,6 @@ export function resolveLocale(
   return asSupported(stored) ?? asSupported(deviceLanguages[0]) ?? supportedLocales[0];
 }
 
-/** True for any locale whose language is English or Portuguese (region and script ignored). */
-export function isSupportedLocale(tag: string): boolean {
-  return asSupported(tag) !== null;
-}
-
 /** A new localization for a locale whose language is English or Portuguese. */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   switch (asSupported(locale)) {

@@ -4,9 +4,6 @@ import { useListenable } from "../core/observable_hooks";
 import "./kit.css";
 import "./app_tab_bar.css";
 
-/** The bar's height where a bar of known size is expected. */
-export const APP_TAB_BAR_HEIGHT = 48;
-
 /** Which tab of a tabbed screen is selected; the tab bar and the tab views share one. */
 export class TabController extends ChangeNotifier {
   private current: number;

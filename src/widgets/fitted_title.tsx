@@ -10,15 +10,10 @@ export const TITLE_MIN_SIZE = 22;
  * `size`: the largest whole size from `size` down to `min` at which it fits, or null
  * when even `min` is too wide (the text then wraps).
  */
-export function fittedSize(width: number, room: number, size: number, min: number): number | null {
+function fittedSize(width: number, room: number, size: number, min: number): number | null {
   if (width <= room + 0.5) return size;
   const fitting = Math.floor((size * room) / width);
   return fitting >= min ? fitting : null;
-}
-
-/** A title's size in its bar (see `fittedSize`). */
-export function fittedTitleSize(width: number, room: number, size: number): number | null {
-  return fittedSize(width, room, size, TITLE_MIN_SIZE);
 }
 
 /**

@@ -8,9 +8,6 @@ import { FrameIcon } from "./icon_frame";
 import "./kit.css";
 import "./title_bar.css";
 
-/** The bar's height where a bar of known size is expected. */
-export const TITLE_BAR_HEIGHT = 90;
-
 export interface TitleBarProps {
   /** A text (shown at 30 points, smaller when it would not fit) or a ready component; anything else shows no title. */
   title?: ReactNode;

@@ -6,7 +6,7 @@ import { EmpresaJoin } from "../../models/joins/empresa_join";
 import { OfertaMarketplace } from "../../models/oferta_marketplace";
 import { RedeEmpresa } from "../../models/rede_empresa";
 import { snackMessenger } from "../../widgets/snack_notify";
-import { pageRoutes, settle, textOf, topArguments, type ControllerHarness } from "../testing/controller_harness";
+import { pageRoutes, settle, tapCancel, textOf, topArguments, type ControllerHarness } from "../testing/controller_harness";
 import { ChainAddBusinessController, isEligibleBranch } from "./chain_add_business_controller";
 import { closeBlockMessage, companyCountOf } from "./chain_close_controller";
 import { ChainFinancesTransferController } from "./chain_finances_transfer_controller";
@@ -15,8 +15,7 @@ import { ChainPayablesAssistantController } from "./chain_payables_assistant_con
 import { ChainPayablesController } from "./chain_payables_controller";
 import { ChainSellController, netOfFee } from "./chain_sell_controller";
 import { ChainSettingsController } from "./chain_settings_controller";
-import { readChains } from "./chains_list_controller";
-import { UnreadableReplyError } from "../../helpers/reply_lists";
+import { ChainsListController } from "./chains_list_controller";
 import { CreateChainController } from "./create_chain_controller";
 import { ManageChainController } from "./manage_chain_controller";
 import { setUpChainsHarness } from "./testing_harness";
@@ -334,18 +333,33 @@ describe("the hub and the list", () => {
     expect(controller.modules.value).toBe(controller.modules.value);
   });
 
-  it("lists only chains with an id and resets an active index past the units", () => {
-    const chains = readChains({
-      retorno: "ok",
-      redes: [{ id_rede: 0 }, { drede: "sem id" }, { id_rede: 3, empresa_ativa_idx: 5, empresas: [{ id_empresa: 1 }, { id_empresa: 2 }] }],
-    });
-    expect(chains.map((c) => [c.idRede, c.empresaAtivaIdx])).toEqual([[3, 0]]);
-    expect(readChains({ retorno: "ok" })).toEqual([]);
-    // A chain that cannot be read is left out; a "redes" that is no list fails the reply.
+  it("lists only chains with an id and resets an active index past the units", async () => {
+    const controller = pushed("/chainsList", new ChainsListController());
+    const load = vi.spyOn(controller.api, "getPersonagemRedesEmpresas");
+    const listed = async (reply: Record<string, unknown>) => {
+      load.mockResolvedValueOnce(reply as never);
+      await controller.loadChains({ showLoader: false });
+      return controller.chains.value.map((c) => [c.idRede, c.empresaAtivaIdx]);
+    };
+    expect(
+      await listed({
+        retorno: "ok",
+        redes: [{ id_rede: 0 }, { drede: "sem id" }, { id_rede: 3, empresa_ativa_idx: 5, empresas: [{ id_empresa: 1 }, { id_empresa: 2 }] }],
+      }),
+    ).toEqual([[3, 0]]);
+    expect(await listed({ retorno: "ok" })).toEqual([]);
+    // A chain that cannot be read is left out; a "redes" that is no list fails the reply and keeps the list.
     vi.spyOn(console, "debug").mockImplementation(() => {});
-    expect(readChains({ retorno: "ok", redes: [1, { id_rede: 4, drede: 9 }, { id_rede: 5 }] }).map((c) => c.idRede)).toEqual([5]);
-    expect(() => readChains({ retorno: "ok", redes: "x" })).toThrow(UnreadableReplyError);
+    expect(await listed({ retorno: "ok", redes: [1, { id_rede: 4, drede: 9 }, { id_rede: 5 }] })).toEqual([[5, null]]);
+    const failed = controller.loadChains({ showLoader: false });
+    load.mockResolvedValueOnce({ retorno: "ok", redes: "x" } as never);
+    await settle();
+    expect(await screen.findByText("Unexpected error.")).toBeTruthy();
+    await tapCancel();
+    await failed;
+    expect(controller.chains.value.map((c) => c.idRede)).toEqual([5]);
   });
+
 });
 
 describe("the units' bills", () => {

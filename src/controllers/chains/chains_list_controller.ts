@@ -1,9 +1,8 @@
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import type { ApiReply } from "../../helpers/api_helper";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
-import { readListOfReply, readReplyRows, SUPERSEDED } from "../../helpers/reply_lists";
+import { readListOfReply, SUPERSEDED } from "../../helpers/reply_lists";
 import { RedeEmpresa } from "../../models/rede_empresa";
 import { BusinessControllerUtils } from "../helpers/business_controller_utils";
 import { chainTexts } from "./chains_support";
@@ -15,11 +14,6 @@ function listedChains(chains: readonly RedeEmpresa[]): readonly RedeEmpresa[] {
 }
 
 const readChain = (json: JsonMap) => RedeEmpresa.fromJson(json);
-
-/** The reply's chains with a usable id, in the server's order; a chain that cannot be read is left out. */
-export function readChains(reply: ApiReply): readonly RedeEmpresa[] {
-  return listedChains(readReplyRows(jsonEntry(reply, "redes"), readChain, "redes"));
-}
 
 /** The character's chains: each opens its hub, and the header starts a new one. */
 export class ChainsListController extends BaseController {
