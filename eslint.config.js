@@ -45,6 +45,18 @@ export default tseslint.config(
     },
   },
   {
+    // The kit sits below the screens: a widget takes what it shows and calls through
+    // props or a small interface of its own, so a screen's controller can change freely.
+    files: ["src/widgets/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["**/controllers/**"], message: "Widgets never import controllers: take a prop or declare the interface the widget needs." }] },
+      ],
+    },
+  },
+  {
     files: ["**/*.{js,mjs}"],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -14,6 +14,11 @@ export function characterDisplayName(personagem: Personagem): string {
   return name !== "" ? name : (personagem.usuario ?? "").trim();
 }
 
+/** A partner's name on the partnership screens: the display name, else "--". */
+export function partnerName(personagem: Personagem | null | undefined): string {
+  return (personagem ? characterDisplayName(personagem) : "") || "--";
+}
+
 /** The trade name; else the partnership's name; else "--". */
 export function businessDisplayName(empresa: EmpresaJoin): string {
   const trade = (empresa.nomeFantasia ?? "").trim();

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, type ReactNode } from "react";
 import { useObservable } from "../core/observable_hooks";
-import { BusinessProfileController } from "../controllers/profile/business_profile_controller";
 import { MoneyFormatting } from "../helpers/mask_helper";
 import { PluralHelper } from "../helpers/plural_helper";
 import { businessDisplayName, businessDisplaySegment } from "../helpers/profile_names";
@@ -13,7 +12,7 @@ import { PrimaryActionButton } from "./button";
 import { BusinessStatusBadge } from "./business_components";
 import { InventoryErrorBanner, InventoryProfileSection } from "./inventory_profile_section";
 import { ProfileCharacterHeader } from "./profile_character_header";
-import { showControllerSheet } from "./profile_sheet_binding";
+import { showControllerSheet, type InventorySheetController, type InventorySheetState } from "./profile_sheet_binding";
 import type { ScrollController } from "./scroll_controller";
 import "./profile_sheets.css";
 import { sharedTexts } from "../l10n/shared_texts";
@@ -26,8 +25,16 @@ export function activeTimeLabel(rounds: number, isPt: boolean): string {
   return `${rounds} ${PluralHelper.singularForOne(rounds, sharedTexts.round(isPt), sharedTexts.roundsRodadas(isPt))}`;
 }
 
+/** What the sheet shows of a company. */
+export interface BusinessProfileSheetState extends InventorySheetState {
+  readonly empresa: EmpresaJoin;
+  readonly metrics: BusinessProfileMetrics | null;
+}
+
+type BusinessSheetController = InventorySheetController<BusinessProfileSheetState>;
+
 export interface BusinessProfileSheetProps {
-  controller: BusinessProfileController;
+  controller: BusinessSheetController;
   scrollController: ScrollController;
   /** The owner's view: the company's cosmetic inventory instead of its public figures. */
   showInventory: boolean;
@@ -76,7 +83,7 @@ function OwnerInventory({
   selectedItem,
   isSaving,
 }: {
-  controller: BusinessProfileController;
+  controller: BusinessSheetController;
   inventory: readonly InventarioItem[];
   selectedItem: InventarioItem | null;
   isSaving: boolean;
@@ -168,26 +175,18 @@ function BusinessProfileSummary({
 export interface ShowBusinessProfileSheetOptions {
   /** The owner's view (a company's settings screen). */
   showInventory?: boolean;
-  /** The saved company after each successful equip (owner's view). */
-  onInventoryUpdated?: (empresa: EmpresaJoin) => void;
-  /** The world to ask ("BR", "US"); by default the one of the active language. */
-  servidorPersonagem?: string | null;
   /** Public view: the label of the action button ("Comprar empresa"/"Buy business" by default). */
   actionLabel?: string | null;
   /** Public view: the sheet closes, then this runs (the marketplace starts its purchase). */
   onAction?: (() => void) | null;
 }
 
-/** Opens the business profile sheet of `empresa`. */
+/** Shows the business profile sheet of `controller`, which it loads after the first frame and disposes on closing. */
 export function showBusinessProfileSheet(
   context: SheetContext,
-  empresa: EmpresaJoin,
+  controller: BusinessSheetController,
   options: ShowBusinessProfileSheetOptions = {},
 ): Promise<void> {
-  const controller = new BusinessProfileController(empresa, {
-    onInventoryUpdated: options.onInventoryUpdated,
-    servidorPersonagem: options.servidorPersonagem,
-  });
   const onAction = options.onAction ?? null;
   return showControllerSheet(
     context,

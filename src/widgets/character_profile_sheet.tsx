@@ -1,20 +1,24 @@
 import { useObservable } from "../core/observable_hooks";
-import { CharacterProfileController } from "../controllers/profile/character_profile_controller";
 import { characterDisplayName } from "../helpers/profile_names";
 import type { Personagem } from "../models/personagem";
 import { SheetScrollView, type SheetContext } from "./app_bottom_sheet";
 import { InventoryErrorBanner, InventoryProfileSection } from "./inventory_profile_section";
 import { ProfileCharacterHeader } from "./profile_character_header";
-import { showControllerSheet } from "./profile_sheet_binding";
+import { showControllerSheet, type InventorySheetController, type InventorySheetState } from "./profile_sheet_binding";
 import type { ScrollController } from "./scroll_controller";
 import "./profile_sheets.css";
+
+/** What the sheet shows of the player's own character. */
+export interface CharacterProfileSheetState extends InventorySheetState {
+  readonly personagem: Personagem;
+}
 
 /** The signed-in player's own character: cover, avatar and name above the cosmetic inventory. */
 export function CharacterProfileSheet({
   controller,
   scrollController,
 }: {
-  controller: CharacterProfileController;
+  controller: InventorySheetController<CharacterProfileSheetState>;
   scrollController: ScrollController;
 }) {
   const state = useObservable(controller.state);
@@ -51,19 +55,8 @@ export function CharacterProfileSheet({
   );
 }
 
-/**
- * Opens the character profile sheet for the player's own character; nothing
- * opens without a character or its id. `onInventoryUpdated` gets the saved
- * character after each successful equip.
- */
-export function showCharacterProfileSheet(
-  context: SheetContext,
-  personagem: Personagem | null | undefined,
-  options: { onInventoryUpdated?: (personagem: Personagem) => void } = {},
-): Promise<void> {
-  const id = personagem?.idPersonagem ?? null;
-  if (!personagem || id === null) return Promise.resolve();
-  const controller = new CharacterProfileController(personagem, id, { onInventoryUpdated: options.onInventoryUpdated });
+/** Shows the character profile sheet of `controller`, which it loads after the first frame and disposes on closing. */
+export function showCharacterProfileSheet(context: SheetContext, controller: InventorySheetController<CharacterProfileSheetState>): Promise<void> {
   return showControllerSheet(
     context,
     controller,

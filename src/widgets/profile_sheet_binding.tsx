@@ -1,9 +1,12 @@
 import { useEffect, type ReactNode } from "react";
 import type { BaseController } from "../core/base_controller";
+import type { Observable } from "../core/observable";
+import type { AvatarVisualData, CoverVisualData } from "../helpers/cosmetic_visual_helper";
+import type { InventarioItem } from "../models/inventario_item";
 import { PageContext } from "../core/build_context";
 import { locator } from "../services/locator_service";
 import { navigatorKeyToken } from "../services/navigator_key";
-import { AppBottomSheet, type SheetBuilder, type SheetContext } from "./app_bottom_sheet";
+import { AppBottomSheet, type SheetBuilder, type AppBottomSheetOptions, type SheetContext } from "./app_bottom_sheet";
 
 /** How the profile sheets open: tall, draggable, edge to edge, no handle. */
 export const profileSheetOptions = {
@@ -14,6 +17,25 @@ export const profileSheetOptions = {
   showHandle: false,
   safeArea: false,
 } as const;
+
+/** What an inventory sheet shows of its owner, whoever the owner is. */
+export interface InventorySheetState {
+  readonly avatar: AvatarVisualData;
+  readonly cover: CoverVisualData;
+  readonly inventory: readonly InventarioItem[];
+  readonly selectedItem: InventarioItem | null;
+  readonly isLoading: boolean;
+  readonly isSaving: boolean;
+  readonly errorMessage: string | null;
+}
+
+/** What an inventory sheet reads from its controller and hands back to it. */
+export interface InventorySheetController<S extends InventorySheetState> extends BaseController {
+  readonly state: Observable<S>;
+  selectItem(item: InventarioItem): void;
+  toggleEquip(): Promise<unknown>;
+  load(): Promise<unknown>;
+}
 
 /** Calls `onFirstFrame` after the sheet's first paint (the caller makes it run once). */
 function AfterFirstFrame({ onFirstFrame, children }: { onFirstFrame: () => void; children: ReactNode }) {
@@ -40,6 +62,7 @@ export function showControllerSheet<C extends BaseController>(
   controller: C,
   onReady: (controller: C) => void,
   builder: SheetBuilder<void>,
+  options: AppBottomSheetOptions = profileSheetOptions,
 ): Promise<void> {
   const navigator =
     context?.navigator ?? (locator.isRegistered(navigatorKeyToken) ? locator.get(navigatorKeyToken).current : null);
@@ -54,7 +77,7 @@ export function showControllerSheet<C extends BaseController>(
   return AppBottomSheet.show<void>(
     { navigator },
     (scrollController, close) => <AfterFirstFrame onFirstFrame={onFirstFrame}>{builder(scrollController, close)}</AfterFirstFrame>,
-    profileSheetOptions,
+    options,
   )
     .then(() => undefined)
     .finally(() => {

@@ -4,6 +4,7 @@ import { PageContext } from "../core/build_context";
 import { pageReady, setUpControllerHarness } from "../controllers/testing/controller_harness";
 import { Personagem } from "../models/personagem";
 import { ApiService } from "../services/api_service";
+import { openRankingProfile, RankingProfileController } from "../controllers/hub/ranking_profile_controller";
 import { businessCountLabel, showRankingProfileSheet } from "./ranking_profile_sheet";
 
 describe("ranking profile texts", () => {
@@ -34,10 +35,11 @@ describe("showRankingProfileSheet", () => {
     });
     const opened = vi.fn();
     const opener = new Personagem({ idPersonagem: 2, nome: "Bruno", usuario: "bruno", rankPatrimonio: 3, rankDinheiro: 8 });
-    const closed = showRankingProfileSheet(new PageContext(harness.navigator), opener, 2, {
-      servidorPersonagem: "BR",
-      openBusinessProfile: opened,
-    });
+    const closed = showRankingProfileSheet(
+      new PageContext(harness.navigator),
+      new RankingProfileController(opener, 2, { servidorPersonagem: "BR" }),
+      opened,
+    );
     const sheet = await screen.findByTestId("ranking-profile-sheet");
     expect(within(sheet).getByTestId("ranking-profile-count").textContent).toBe("Carregando");
     await pageReady();
@@ -55,5 +57,22 @@ describe("showRankingProfileSheet", () => {
     harness.navigator.handleBack();
     await closed;
     expect(screen.queryByTestId("ranking-profile-sheet")).toBeNull();
+  });
+
+  it("opened from another screen, a company of the profile opens its public profile from the same world", async () => {
+    const harness = setUpControllerHarness({ locale: "pt" });
+    vi.spyOn(ApiService.prototype, "getRankingPersonagemInfo").mockResolvedValue({
+      retorno: "ok",
+      personagem: { id_personagem: 2, nome: "Bruno", usuario: "bruno" },
+      empresas: [{ id_empresa: 21, nome_fantasia: "Mercado Lima", valuation: 4500000 }],
+      evolucao_patrimonial: [],
+    });
+    const business = vi.spyOn(ApiService.prototype, "getRankingEmpresaInfo").mockResolvedValue({ retorno: "ok" });
+    void openRankingProfile(new PageContext(harness.navigator), new Personagem({ idPersonagem: 2, nome: "Bruno" }), 2, { servidorPersonagem: "US" });
+    await pageReady();
+    fireEvent.click(await screen.findByTestId("ranking-profile-business"));
+    expect(await screen.findByTestId("business-profile-sheet")).toBeTruthy();
+    await pageReady();
+    expect(business).toHaveBeenCalledWith(expect.anything(), "US");
   });
 });

@@ -1,23 +1,23 @@
-import { useEffect, type ReactNode } from "react";
-import { PageContext } from "../core/build_context";
+import type { ReactNode } from "react";
 import { useObservable } from "../core/observable_hooks";
-import { RankingProfileController } from "../controllers/hub/ranking_profile_controller";
+import type { BaseController } from "../core/base_controller";
+import type { Observable } from "../core/observable";
+import type { AvatarVisualData, CoverVisualData } from "../helpers/cosmetic_visual_helper";
 import { CosmeticVisualHelper } from "../helpers/cosmetic_visual_helper";
+import type { HistPatrimonioItem } from "../models/hist_patrimonio_item";
 import { PluralHelper } from "../helpers/plural_helper";
 import { businessSubtitle, characterDisplayName } from "../helpers/profile_names";
 import { useL10n } from "../l10n/app_localizations";
 import type { EmpresaJoin } from "../models/joins/empresa_join";
 import type { Personagem } from "../models/personagem";
-import { locator } from "../services/locator_service";
-import { navigatorKeyToken } from "../services/navigator_key";
-import { AppBottomSheet, SheetScrollView, type SheetContext } from "./app_bottom_sheet";
+import { SheetScrollView, type SheetContext } from "./app_bottom_sheet";
 import { AvatarFrame } from "./avatar_frame";
-import { showBusinessProfileSheet } from "./business_profile_sheet";
 import { ChartCard } from "./chart_card";
 import { EmptyState } from "./empty_state";
 import { PatrimonyEvolutionChart } from "./patrimony_evolution_chart";
 import { AppIcon } from "./icons";
 import { ProfileCharacterHeader } from "./profile_character_header";
+import { showControllerSheet } from "./profile_sheet_binding";
 import type { ScrollController } from "./scroll_controller";
 import "./kit.css";
 import "./ranking_profile_sheet.css";
@@ -41,11 +41,27 @@ export function businessCountLabel(count: number, localeName: string, isPt: bool
   return `${count} ${isPt ? PluralHelper.byLanguage(count, localeName, "negócio", "negócios") : PluralHelper.byLanguage(count, localeName, "business", "businesses")}`;
 }
 
+/** A company of the profile opens its public profile, asked from the same world (none: the language's). */
 export type OpenBusinessProfile = (context: SheetContext, empresa: EmpresaJoin, servidor: string | null) => void;
 
-/** A company of the profile opens its public profile, asked from the same world (none: the language's). */
-function _openBusinessProfile(context: SheetContext, empresa: EmpresaJoin, servidor: string | null): void {
-  void showBusinessProfileSheet(context, empresa, { servidorPersonagem: servidor });
+/** What the sheet shows of a character's public profile. */
+export interface RankingProfileSheetState {
+  readonly personagem: Personagem;
+  readonly avatar: AvatarVisualData;
+  readonly cover: CoverVisualData;
+  readonly empresas: readonly EmpresaJoin[];
+  readonly evolucao: readonly HistPatrimonioItem[];
+  readonly isLoading: boolean;
+  readonly errorMessage: string | null;
+}
+
+/** What the sheet reads from its controller. */
+export interface RankingProfileSheetController extends BaseController {
+  readonly state: Observable<RankingProfileSheetState>;
+  readonly servidorPersonagem: string | null;
+  formattedMoney(value: number | null | undefined): string;
+  rankLabel(rank: number | null | undefined): string;
+  load(): Promise<unknown>;
 }
 
 function ErrorBanner({ message }: { message: string }) {
@@ -100,11 +116,11 @@ function BusinessTile({ empresa, value, onTap }: { empresa: EmpresaJoin; value: 
 export function RankingProfileSheet({
   controller,
   scrollController,
-  openBusinessProfile = _openBusinessProfile,
+  openBusinessProfile,
 }: {
-  controller: RankingProfileController;
+  controller: RankingProfileSheetController;
   scrollController: ScrollController;
-  openBusinessProfile?: OpenBusinessProfile;
+  openBusinessProfile: OpenBusinessProfile;
 }) {
   const state = useObservable(controller.state);
   const l10n = useL10n();
@@ -191,54 +207,19 @@ export function RankingProfileSheet({
 }
 
 /** Calls `load` once, after the sheet's first frame. */
-function AfterFirstFrame({ onReady, children }: { onReady: () => void; children: ReactNode }) {
-  useEffect(() => {
-    let second = 0;
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(onReady);
-    });
-    return () => {
-      cancelAnimationFrame(first);
-      cancelAnimationFrame(second);
-    };
-  }, [onReady]);
-  return <>{children}</>;
-}
-
-/**
- * Opens the public profile of a character. The sheet gives its controller a
- * context of its own, loads after its first frame, and disposes the
- * controller when it closes (its modal entry's end, not a React clean-up).
- */
+/** Shows the public profile sheet of `controller`, which it loads after the first frame and disposes on closing. */
 export function showRankingProfileSheet(
   context: SheetContext,
-  personagem: Personagem,
-  idPersonagem: number,
-  options: { servidorPersonagem?: string | null; openBusinessProfile?: OpenBusinessProfile } = {},
+  controller: RankingProfileSheetController,
+  openBusinessProfile: OpenBusinessProfile,
 ): Promise<void> {
-  const navigator =
-    context?.navigator ?? (locator.isRegistered(navigatorKeyToken) ? locator.get(navigatorKeyToken).current : null);
-  const controller = new RankingProfileController(personagem, idPersonagem, { servidorPersonagem: options.servidorPersonagem });
-  const sheetContext = new PageContext(navigator);
-  controller.init(sheetContext);
-  let started = false;
-  const onReady = () => {
-    if (started || !sheetContext.mounted) return;
-    started = true;
-    void controller.load();
-  };
-  return AppBottomSheet.show<void>(
-    { navigator },
+  return showControllerSheet(
+    context,
+    controller,
+    (c) => void c.load(),
     (scrollController) => (
-      <AfterFirstFrame onReady={onReady}>
-        <RankingProfileSheet controller={controller} scrollController={scrollController} openBusinessProfile={options.openBusinessProfile} />
-      </AfterFirstFrame>
+      <RankingProfileSheet controller={controller} scrollController={scrollController} openBusinessProfile={openBusinessProfile} />
     ),
     { draggable: true, initialChildSize: 0.7, minChildSize: 0.45, showHandle: false, safeArea: false, padding: 0 },
-  )
-    .then(() => undefined)
-    .finally(() => {
-      sheetContext.unmount();
-      controller.dispose();
-    });
+  );
 }

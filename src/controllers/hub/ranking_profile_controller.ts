@@ -9,6 +9,9 @@ import { EmpresaJoin } from "../../models/joins/empresa_join";
 import { copyJsonMap, isJsonObject, jsonEntry, setJsonEntry, type JsonMap } from "../../models/json_map";
 import { Personagem } from "../../models/personagem";
 import { sharedTexts } from "../../l10n/shared_texts";
+import type { SheetContext } from "../../widgets/app_bottom_sheet";
+import { showRankingProfileSheet } from "../../widgets/ranking_profile_sheet";
+import { openBusinessProfile } from "../profile/business_profile_controller";
 
 export interface RankingProfileChanges {
   readonly personagem?: Personagem;
@@ -185,4 +188,16 @@ export class RankingProfileController extends BaseController {
     this.state.dispose();
     super.dispose();
   }
+}
+
+/** Opens the public profile of a character, asked from `servidorPersonagem` (none: the language's world). */
+export function openRankingProfile(
+  context: SheetContext,
+  personagem: Personagem,
+  idPersonagem: number,
+  options: { servidorPersonagem?: string | null } = {},
+): Promise<void> {
+  return showRankingProfileSheet(context, new RankingProfileController(personagem, idPersonagem, options), (sheet, empresa, servidor) => {
+    void openBusinessProfile(sheet, empresa, { servidorPersonagem: servidor });
+  });
 }

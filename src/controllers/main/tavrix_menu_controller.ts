@@ -5,7 +5,7 @@ import { AvatarVisualData, CosmeticVisualHelper } from "../../helpers/cosmetic_v
 import type { Personagem } from "../../models/personagem";
 import type { Usuario } from "../../models/usuario";
 import { locator } from "../../services/locator_service";
-import { showCharacterProfileSheet } from "../../widgets/character_profile_sheet";
+import { openCharacterProfile } from "../profile/character_profile_controller";
 
 /** The menu tab: who is playing, the profile, characters, ranking, settings, sign-up and sign-out. */
 export class TavrixMenuController extends BaseController {
@@ -73,7 +73,7 @@ export class TavrixMenuController extends BaseController {
   openEditProfile(): Promise<void> {
     const personagem = this.personagem;
     if (personagem === null || personagem.idPersonagem === null) return Promise.resolve();
-    return showCharacterProfileSheet(this.ctx, personagem, {
+    return openCharacterProfile(this.ctx, personagem, {
       onInventoryUpdated: (updated) => this.onInventoryUpdated(updated),
     });
   }

@@ -1,6 +1,6 @@
 import { BaseController } from "../../core/base_controller";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { showBusinessProfileSheet } from "../../widgets/business_profile_sheet";
+import { openBusinessProfile } from "../profile/business_profile_controller";
 
 /** A business's settings: its inventory, closing it and offering it for diamonds. */
 export class BusinessSettingsController extends BaseController {
@@ -15,7 +15,7 @@ export class BusinessSettingsController extends BaseController {
 
   /** The owner's inventory; each equip hands Close and Sell the saved company. */
   openInventory(): Promise<void> {
-    return showBusinessProfileSheet(this.ctx, this.company, {
+    return openBusinessProfile(this.ctx, this.company, {
       showInventory: true,
       onInventoryUpdated: (empresa) => {
         this.company = empresa;

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Socio } from "../../models/partnerships/socio";
 import { Personagem } from "../../models/personagem";
 import { recalculateQuotas } from "./create_partnership_controller";
-import { partnerName } from "./partnership_support";
+import { partnerName } from "../../helpers/profile_names";
 import { normalizeSocietiesReply, readSocieties } from "./partnerships_list_controller";
 import { readQuotaText } from "./partners_controller";
 import { PartnershipSocialCapitalController } from "./social_capital_controller";

@@ -13,18 +13,9 @@ import { AumentoCapital } from "../../models/partnerships/alteracao_sociedade";
 import { Sociedade } from "../../models/partnerships/sociedade";
 import type { Socio } from "../../models/partnerships/socio";
 import type { Personagem } from "../../models/personagem";
-import { showCharacterProfileSheet } from "../../widgets/character_profile_sheet";
-import { showRankingProfileSheet } from "../../widgets/ranking_profile_sheet";
+import { openRankingProfile } from "../hub/ranking_profile_controller";
+import { openCharacterProfile } from "../profile/character_profile_controller";
 import type { TextEditingController } from "../../widgets/text_editing_controller";
-
-/** First and last name, else the user name, else "--". */
-export function partnerName(personagem: Personagem | null | undefined): string {
-  if (!personagem) return "--";
-  const full = [personagem.nome?.trim() ?? "", personagem.sobrenome?.trim() ?? ""].filter((part) => part !== "").join(" ");
-  if (full !== "") return full;
-  const user = personagem.usuario?.trim() ?? "";
-  return user !== "" ? user : "--";
-}
 
 /** The signed-in character's entry among the partners, if he is one. */
 export function currentMemberOf(society: Sociedade | null, userHelper: UserHelper): Socio | null {
@@ -38,8 +29,8 @@ export function openPartnerProfile(context: BuildContext | null, personagem: Per
   const id = personagem.idPersonagem;
   if (id === null) return;
   const own = userHelper.getUsuario({ redirectIfNull: false })?.personagem?.idPersonagem ?? null;
-  if (id === own) void showCharacterProfileSheet(context, personagem);
-  else void showRankingProfileSheet(context, personagem, id);
+  if (id === own) void openCharacterProfile(context, personagem);
+  else void openRankingProfile(context, personagem, id);
 }
 
 /** The reply's partnership; a reply without one fails, so the runner offers its retry. */

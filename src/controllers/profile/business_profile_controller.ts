@@ -7,6 +7,8 @@ import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { profileWorldCode } from "../../helpers/server_helper";
 import { InventoryProfileController, type InventoryStateChanges } from "../helpers/inventory_profile_controller";
 import { readRows } from "../../helpers/reply_lists";
+import type { SheetContext } from "../../widgets/app_bottom_sheet";
+import { showBusinessProfileSheet, type ShowBusinessProfileSheetOptions } from "../../widgets/business_profile_sheet";
 
 export interface BusinessProfileChanges extends InventoryStateChanges {
   readonly empresa?: EmpresaJoin;
@@ -182,4 +184,19 @@ export class BusinessProfileController extends InventoryProfileController<Empres
       "business",
     );
   }
+}
+
+/** Opens the profile sheet of `empresa`: the owner's inventory, or its public figures. */
+export function openBusinessProfile(
+  context: SheetContext,
+  empresa: EmpresaJoin,
+  options: ShowBusinessProfileSheetOptions & {
+    /** The saved company after each successful equip (owner's view). */
+    onInventoryUpdated?: (empresa: EmpresaJoin) => void;
+    /** The world to ask ("BR", "US"); by default the one of the active language. */
+    servidorPersonagem?: string | null;
+  } = {},
+): Promise<void> {
+  const { onInventoryUpdated, servidorPersonagem, ...shown } = options;
+  return showBusinessProfileSheet(context, new BusinessProfileController(empresa, { onInventoryUpdated, servidorPersonagem }), shown);
 }

@@ -6,6 +6,8 @@ import type { InventarioItem } from "../../models/inventario_item";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { Personagem } from "../../models/personagem";
 import { InventoryProfileController, type InventoryStateChanges } from "../helpers/inventory_profile_controller";
+import type { SheetContext } from "../../widgets/app_bottom_sheet";
+import { showCharacterProfileSheet } from "../../widgets/character_profile_sheet";
 
 export interface CharacterProfileChanges extends InventoryStateChanges {
   readonly personagem?: Personagem;
@@ -144,4 +146,19 @@ export class CharacterProfileController extends InventoryProfileController<Perso
       "character",
     );
   }
+}
+
+/**
+ * Opens the profile sheet of the player's own character; nothing opens without a
+ * character or its id. `onInventoryUpdated` gets the saved character after each
+ * successful equip.
+ */
+export function openCharacterProfile(
+  context: SheetContext,
+  personagem: Personagem | null | undefined,
+  options: { onInventoryUpdated?: (personagem: Personagem) => void } = {},
+): Promise<void> {
+  const id = personagem?.idPersonagem ?? null;
+  if (!personagem || id === null) return Promise.resolve();
+  return showCharacterProfileSheet(context, new CharacterProfileController(personagem, id, options));
 }

@@ -18,7 +18,7 @@ import { fallbackEmoji, flagUrl } from "../../helpers/world_flags";
 import { useL10n } from "../../l10n/app_localizations";
 import { AppTabBar, TabController, TabControllerScope } from "../../widgets/app_tab_bar";
 import { EmptyState } from "../../widgets/empty_state";
-import { showRankingProfileSheet } from "../../widgets/ranking_profile_sheet";
+import { openRankingProfile } from "../../controllers/hub/ranking_profile_controller";
 import { WindowedList } from "../../widgets/windowed_list";
 import "../../widgets/kit.css";
 import "./hub_pages.css";
@@ -30,7 +30,7 @@ import { sharedTexts } from "../../l10n/shared_texts";
 function _openProfile(context: BuildContext, model: RankingCardModel): void {
   const id = model.personagem.idPersonagem;
   if (id === null) return;
-  void showRankingProfileSheet(context, model.personagem, id, { servidorPersonagem: profileServerFor(model, context.l10n.localeName) });
+  void openRankingProfile(context, model.personagem, id, { servidorPersonagem: profileServerFor(model, context.l10n.localeName) });
 }
 
 let flagEmojiDrawn: boolean | null = null;

@@ -5,7 +5,7 @@ import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { CreatePartnershipController } from "../../controllers/partnerships/create_partnership_controller";
-import { partnerName } from "../../controllers/partnerships/partnership_support";
+import { partnerName } from "../../helpers/profile_names";
 import { useL10n } from "../../l10n/app_localizations";
 import { PrimaryActionButton } from "../../widgets/button";
 import { AppIcon } from "../../widgets/icons";

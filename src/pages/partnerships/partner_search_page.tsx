@@ -5,7 +5,7 @@ import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { PartnershipPartnerSearchController } from "../../controllers/partnerships/partner_search_controller";
-import { partnerName } from "../../controllers/partnerships/partnership_support";
+import { partnerName } from "../../helpers/profile_names";
 import { InputHelper } from "../../helpers/input_helper";
 import { UIHelper } from "../../helpers/ui_helper";
 import { useL10n } from "../../l10n/app_localizations";

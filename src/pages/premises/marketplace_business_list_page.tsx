@@ -22,7 +22,7 @@ import {
   BusinessStatusBadge,
   BusinessTypeTag,
 } from "../../widgets/business_components";
-import { showBusinessProfileSheet } from "../../widgets/business_profile_sheet";
+import { openBusinessProfile } from "../../controllers/profile/business_profile_controller";
 import { EmptyState } from "../../widgets/empty_state";
 import { PerkBadge } from "../../widgets/perk_badge";
 import { HeaderBadge } from "../../widgets/shared_badges";
@@ -144,7 +144,7 @@ function MarketplaceCard({
   const subtitle = company ? [company.segmentoLabel, company.ramoAtividadeLabel].filter((part) => part !== "").join(" / ") : "";
   const openProfile = () => {
     if (company === null) return;
-    void showBusinessProfileSheet(context, company, {
+    void openBusinessProfile(context, company, {
       showInventory: false,
       actionLabel: sharedTexts.buyBusiness(isPt),
       onAction: () => void controller.attemptPurchase(network),

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { partnerName } from "../../controllers/partnerships/partnership_support";
+import { partnerName } from "../../helpers/profile_names";
 import { CosmeticVisualHelper } from "../../helpers/cosmetic_visual_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { Socio } from "../../models/partnerships/socio";
