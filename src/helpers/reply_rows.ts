@@ -22,6 +22,16 @@ export function withLeftOut<L extends readonly unknown[]>(rows: L, count: number
   return rows;
 }
 
+/** The reply held no rows at all: none read and none left out, so the list may say it is empty. */
+export function hasNoRows(rows: readonly unknown[]): boolean {
+  return rows.length === 0 && leftOutOf(rows) === 0;
+}
+
+/** `copy` (a filtered, sorted or regrouped copy of `rows`), remembering what `rows` left out. */
+export function carryLeftOut<L extends readonly unknown[]>(rows: readonly unknown[], copy: L): L {
+  return withLeftOut(copy, leftOutOf(rows));
+}
+
 /** The line under a list that left `count` rows out: "1 item não pôde ser exibido." / "3 items could not be shown.". */
 export function leftOutText(count: number, l10n: { readonly isPt: boolean; readonly localeName: string }): string {
   const figure = formatGroupedNumber(count, l10n.localeName, 0);
@@ -70,5 +80,10 @@ export function readRows<T>(items: readonly unknown[], read: (json: JsonMap) => 
     if (row !== null) rows.push(row);
   }
   return withLeftOut(rows, items.length - rows.length);
+}
+
+/** `readRows` of a reply value where a value that is no list stands for no rows. */
+export function readRowsOf<T>(value: unknown, read: (json: JsonMap) => T, where: string): T[] {
+  return Array.isArray(value) ? readRows(value as unknown[], read, where) : [];
 }
 

@@ -7,7 +7,7 @@ import { FlexibleDateTime, FlexibleDouble, FlexibleInt } from "./converters";
 import { DateTime } from "./date_time";
 import { isJsonObject, jsonEntry, setJsonEntry, type JsonMap } from "./json_map";
 import { JsonReal } from "../services/json_body_writer";
-import { leftOutOf, readRows, UnreadableReplyError, withLeftOut } from "../helpers/reply_rows";
+import { carryLeftOut, readRows, UnreadableReplyError } from "../helpers/reply_rows";
 
 /**
  * A record read met a value of the wrong kind; the whole read is abandoned. The
@@ -322,7 +322,7 @@ export function defineRecord<S extends Schema>(typeName: string, schema: S): Rec
         let value = source !== null ? source.fields[i].definition.read(source.json, source.fields[i].where) : jsonEntry(given, names[i]);
         if (value === undefined) value = fieldDefault(definitions[i], names[i]);
         // A list read from a reply keeps the count of the rows it left out.
-        if (Array.isArray(value)) value = withLeftOut(Object.freeze([...(value as unknown[])]), leftOutOf(value as unknown[]));
+        if (Array.isArray(value)) value = carryLeftOut(value as unknown[], Object.freeze([...(value as unknown[])]));
         values[i] = value;
         // A getter of the record's own class under a field's name: the field's value wins, as an own entry.
         if (shadowed.size > 0 && shadowed.has(names[i])) Object.defineProperty(this, names[i], { value, enumerable: true });

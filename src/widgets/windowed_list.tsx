@@ -1,6 +1,6 @@
 import { useVirtualizer, type Range } from "@tanstack/react-virtual";
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref } from "react";
-import { leftOutOf, leftOutText, withLeftOut } from "../helpers/reply_rows";
+import { carryLeftOut, leftOutOf, leftOutText } from "../helpers/reply_rows";
 import { useL10n } from "../l10n/app_localizations";
 import "./windowed_list.css";
 
@@ -202,7 +202,7 @@ export function useGridRows<T>(items: readonly T[], columns: number): readonly (
     const rows: T[][] = [];
     for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
     // The cards' rows say how many cards could not be read, as the cards would.
-    return withLeftOut(rows, leftOutOf(items));
+    return carryLeftOut(items, rows);
   }, [items, columns]);
 }
 

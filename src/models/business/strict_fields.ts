@@ -1,5 +1,5 @@
 /** Field kinds of the business replies that refuse a value of the wrong kind. */
-import { isJsonObject, jsonEntry } from "../json_map";
+import { jsonEntry } from "../json_map";
 import { nestedRecords, RecordReadError, type FieldSpec, type RecordReader, type RecordValue } from "../record_support";
 
 function describe(value: unknown): string {
@@ -36,10 +36,4 @@ export function recordListOrEmpty<T extends RecordValue>(key: string, reader: Re
     },
     write: (list) => list.map((element) => element.toJson()),
   };
-}
-
-/** The JSON objects of a list value, in order; anything that is not a list gives none. */
-export function objectsOf(value: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(value)) return [];
-  return (value as unknown[]).filter(isJsonObject);
 }
