@@ -12,7 +12,7 @@ import { readInSlices } from "./sliced_reading";
 import type { YieldPriority } from "./task_yield";
 
 // The row rule itself is small and has no slicing: records read their own lists with it.
-export { carryLeftOut, hasNoRows, leftOutOf, readRows, readRowsOf, replyListItems, UnreadableReplyError, withLeftOut } from "./reply_rows";
+export { carryLeftOut, frozenRows, hasNoRows, leftOutOf, readRows, readRowsOf, replyListItems, UnreadableReplyError, withLeftOut } from "./reply_rows";
 
 /**
  * The code a request gives when a newer load replaced it while its list was

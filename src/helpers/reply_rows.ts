@@ -22,6 +22,11 @@ export function withLeftOut<L extends readonly unknown[]>(rows: L, count: number
   return rows;
 }
 
+/** A frozen copy of `rows` that remembers what they left out. */
+export function frozenRows<T>(rows: readonly T[]): readonly T[] {
+  return carryLeftOut(rows, Object.freeze([...rows]));
+}
+
 /** The reply held no rows at all: none read and none left out, so the list may say it is empty. */
 export function hasNoRows(rows: readonly unknown[]): boolean {
   return rows.length === 0 && leftOutOf(rows) === 0;

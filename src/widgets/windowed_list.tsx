@@ -241,9 +241,10 @@ export function LeftOutRowsLine({ count }: { readonly count: number }) {
 function LeftOutText({ count }: { readonly count: number }) {
   const l10n = useL10n();
   return (
-    <p className="windowed-list__left-out tx-body-regular" role="status">
+    // A span, so it may stand inside a card's button too.
+    <span className="windowed-list__left-out tx-body-regular" role="status">
       {leftOutText(count, l10n)}
-    </p>
+    </span>
   );
 }
 
