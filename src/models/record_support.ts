@@ -112,15 +112,20 @@ export function dateField(key: string): OptionalFieldSpec<DateTime | null> {
   return optional(key, null, (value) => FlexibleDateTime.fromJson(value), (value) => FlexibleDateTime.toJson(value));
 }
 
-/** A text taken unchanged; any other kind of value fails the read. */
-export function textField(key: string, options: { secret?: boolean } = {}): OptionalFieldSpec<string | null> {
+/**
+ * A text taken unchanged; any other kind of value fails the read. With
+ * `numberAsText`, a number is taken as its text (a product called 1984 that the
+ * server writes as a number is still that product).
+ */
+export function textField(key: string, options: { secret?: boolean; numberAsText?: boolean } = {}): OptionalFieldSpec<string | null> {
   const definition = optional(
     key,
     null,
     (value, where) => {
       if (value === null || value === undefined) return null;
-      if (typeof value !== "string") throw new RecordReadError(`${where}: expected a text, got ${describe(value)}`);
-      return value;
+      if (typeof value === "string") return value;
+      if (options.numberAsText === true && typeof value === "number" && Number.isFinite(value)) return String(value);
+      throw new RecordReadError(`${where}: expected a text, got ${describe(value)}`);
     },
     asIs,
   );
