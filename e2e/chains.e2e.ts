@@ -607,6 +607,7 @@ test("a chain the reply gets wrong is left out of the list, and a list that is n
   await openChains(page);
   await expect(chainCard(page, "Rede Sabor")).toBeVisible();
   await expect(page.getByText("1 rede ativa")).toBeVisible();
+  await expect(page.getByRole("status").filter({ hasText: "2 itens não puderam ser exibidos." })).toBeVisible();
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
 
   await page.goBack();

@@ -42,6 +42,30 @@ async function openRealEstateAssets(page: Page): Promise<void> {
 }
 
 test.describe("the character's properties", () => {
+  test("properties the reply gets wrong are counted under the list, and a list of only such rows is never called empty", async ({ page }) => {
+    const path = "/game/getPersonagemPropriedades";
+    const readable = { id_ativo: 2101, dempresa: "Padaria da Ana", area_util_total: 300, dregiao: "Centro" };
+    const unreadable = { id_ativo: 9, estruturas: "x" };
+    await page.request.post(`${GAME_SERVER}/__control/faults`, {
+      data: { path, attempts: [1], fault: { kind: "reply", body: { retorno: "ok", propriedades: [readable, unreadable] } } },
+    });
+    await enterAsFixturePlayer(page);
+    await openProperties(page);
+    await expect(propertyCard(page, "Imóvel # 002101")).toBeVisible();
+    await expect(page.getByRole("status").filter({ hasText: "1 item não pôde ser exibido." })).toBeVisible();
+    await expect(page.getByRole("alertdialog")).toHaveCount(0);
+
+    await page.goBack();
+    await page.request.post(`${GAME_SERVER}/__control/faults`, {
+      data: { path, attempts: [1], fault: { kind: "reply", body: { retorno: "ok", propriedades: [unreadable, 3] } } },
+    });
+    await page.getByRole("button", { name: "Propriedades", exact: true }).click();
+    await expect(page.getByRole("status").filter({ hasText: "2 itens não puderam ser exibidos." })).toBeVisible();
+    await expect(page.getByText("Meus imóveis", { exact: true })).toBeVisible();
+    await expect(page.getByText("Compre propriedades clicando no +.")).toHaveCount(0);
+    await expect(page.getByText(/· 0 imóvel/)).toHaveCount(0);
+  });
+
   test("list a vacant property on the diamond marketplace, see the fee, and withdraw it", async ({ page }) => {
     await enterAsFixturePlayer(page);
     await openProperties(page);

@@ -163,3 +163,17 @@ test("two tabs on one session: a refresh in one serves the other, and a sign-out
   const stored = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes("Usuario")));
   expect(stored).toEqual([]);
 });
+
+test("a character whose inventory holds an element the app cannot read still opens the main screen with its figures", async ({ page }) => {
+  // Every read of the character answers with one inventory element that is no item.
+  const personagem = { id_personagem: 1, nome: "Ana", sobrenome: "Souza", dinheiro: 150000, patrimonio: 150000, turnos: 57, inventario: [{ id_inventario_item: 1, equipped: 0 }, 7] };
+  const response = await page.request.post(`${GAME_SERVER}/__control/faults`, {
+    data: { path: "/game/getDadosPersonagem/*", fault: { kind: "reply", body: { retorno: "ok", usuario: "ana", rodada: 42, qtde_personagens: 1, personagem } } },
+  });
+  expect(response.ok()).toBeTruthy();
+  await enterAsFixturePlayer(page);
+  await expect(page.locator(".floating-bar, body").getByText("57", { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  await openMainTab(page, "CEO");
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+});

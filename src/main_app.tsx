@@ -10,7 +10,7 @@ import { AchievementToastController } from "./services/achievement_toast_control
 import { SnackHost } from "./widgets/snack_notify";
 import { AppLocalizationsContext, lookupAppLocalizations, resolveLocale, type SupportedLocale } from "./l10n/app_localizations";
 import { AppThemeContext, activeTheme, tavrixColors, tavrixTypography, themeCssVariables, useSystemBrightness } from "./themes";
-import { setDefaultFormattingLocale } from "./helpers/format_helper";
+import { setDefaultFormattingLocale } from "./helpers/mask_helper";
 import { useDeviceLanguages } from "./helpers/device_languages";
 
 const AchievementToastLayer = lazy(() =>

@@ -3,6 +3,7 @@ import { ActionGuard } from "../core/action_guard";
 import { ApiHelper, type ApiReply, type ApiRunnerDialogs, type ProcessApiRequestArgs } from "./api_helper";
 import { DeviceHelper } from "./device_helper";
 import { UnreadableReplyError } from "./reply_lists";
+import { Personagem } from "../models/personagem";
 
 const retryMessagePt =
   "Não foi possível obter dados. Por favor, verifique sua conexão com a Internet e tente novamente. Se persistir, entre em contato.";
@@ -119,7 +120,10 @@ describe("success action", () => {
     };
     await run({ onSuccess: unreadable }).done;
     await run({ request: () => Promise.reject(new UnreadableReplyError("linhas")) }).done;
+    // A record that cannot be read (a text field holding a list) is such a reply too.
+    await run({ onSuccess: () => Personagem.fromJson({ nome: [] }) }).done;
     expect(dialogs.events.filter((event) => event.startsWith("retry-dialog"))).toEqual([
+      "retry-dialog Atenção! Erro inesperado.",
       "retry-dialog Atenção! Erro inesperado.",
       "retry-dialog Atenção! Erro inesperado.",
     ]);

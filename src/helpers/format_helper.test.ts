@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "../l10n/app_localizations";
 import { DateTime } from "../models/date_time";
-import { formatEmailDate } from "./date_text";
-import { formatDiamonds } from "./format_helper";
+import { formatDiamonds, formatEmailDate } from "./format_helper";
 
 const pt = lookupAppLocalizations("pt");
 const en = lookupAppLocalizations("en");

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import fc from "fast-check";
-import { decodeReplyBody, repairLooseJson, tryDecodeLooseJson } from "./loose_json";
+import { decodeReplyBody, tryDecodeLooseJson } from "./loose_json";
 
 describe("tryDecodeLooseJson", () => {
   it.each([
@@ -10,6 +10,16 @@ describe("tryDecodeLooseJson", () => {
     ["nested objects", "{a:{b:1,c:[1,2]},d:'x'}", { a: { b: 1, c: [1, 2] }, d: "x" }],
     ["strict JSON stays as it is", '{"retorno":"ok"}', { retorno: "ok" }],
     ["empty object", "{}", {}],
+    ["an apostrophe in a double-quoted text", `{mensagem:"It's done"}`, { mensagem: "It's done" }],
+    ["an apostrophe in a single-quoted text", "{mensagem:'Dona's shop', ok: 1}", { mensagem: "Dona's shop", ok: 1 }],
+    ["an escaped apostrophe", "{mensagem:'it\\'s'}", { mensagem: "it's" }],
+    ["a double quote in a single-quoted text", "{retorno:'o\"k'}", { retorno: 'o"k' }],
+    ["a key-like run inside a single-quoted text", "{m:'a, b: c'}", { m: "a, b: c" }],
+    ["a key-like run inside a double-quoted text", '{m:"a,b: c", n:{x:1}}', { m: "a,b: c", n: { x: 1 } }],
+    ["quotes and braces inside texts", `{m:"{a:'1'}", n:'[x, y]'}`, { m: "{a:'1'}", n: "[x, y]" }],
+    ["an escaped double quote", '{m:"say \\"hi\\", b: c"}', { m: 'say "hi", b: c' }],
+    ["keys that begin with a digit", "{1:'a', 2xx: [1, 2]}", { "1": "a", "2xx": [1, 2] }],
+    ["numbers in a list are no keys", "{l:[1, 2,3]}", { l: [1, 2, 3] }],
   ])("repairs %s", (_name, text, expected) => {
     expect(tryDecodeLooseJson(text)).toEqual(expected);
   });
@@ -21,15 +31,28 @@ describe("tryDecodeLooseJson", () => {
     ["a bare word", "ok"],
     ["no closing brace", "{retorno:'ok'"],
     ["an HTML page", "<html><body>500</body></html>"],
-    ["unbalanced quoting", "{retorno:'o\"k'}"],
+    ["an unclosed text", "{retorno:'ok}"],
   ])("gives null for %s", (_name, text) => {
     expect(tryDecodeLooseJson(text)).toBeNull();
   });
 
-  it("rewrites bare-key patterns inside string values too", () => {
-    // The repair is textual: "a,b:" inside a value is taken for a key.
-    expect(repairLooseJson("{m:'a,b: c'}")).toBe('{"m":"a,"b": c"}');
-    expect(tryDecodeLooseJson("{m:'a,b: c'}")).toBeNull();
+  it("reads strict JSON written loosely back as the same value", () => {
+    // Any JSON object, its keys bare where they can be and its texts single-quoted, reads as itself.
+    const loose = (value: unknown): string => {
+      if (typeof value === "string") return `'${value.replaceAll("\\", "\\\\").replaceAll("'", "\\'")}'`;
+      if (Array.isArray(value)) return `[${value.map(loose).join(", ")}]`;
+      if (typeof value === "object" && value !== null) {
+        const entries = Object.entries(value).map(([k, v]) => `${/^[A-Za-z0-9_]+$/.test(k) ? k : JSON.stringify(k)}: ${loose(v)}`);
+        return `{${entries.join(", ")}}`;
+      }
+      return JSON.stringify(value);
+    };
+    fc.assert(
+      fc.property(fc.dictionary(fc.string(), fc.jsonValue()), (value) => {
+        expect(tryDecodeLooseJson(loose(value))).toEqual(JSON.parse(JSON.stringify(value)));
+      }),
+      { numRuns: 500 },
+    );
   });
 
   it("never throws on arbitrary text", () => {

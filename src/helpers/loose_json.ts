@@ -6,11 +6,6 @@
 
 export type JsonObject = Record<string, unknown>;
 
-// A run of letters, digits and "_" right after "{" or ",", followed by ":".
-// Applied to the whole text, string values included, as the server's loose
-// replies only ever need the simple form.
-const BARE_KEY = /(?<=[{,])\s*([A-Za-z0-9_]+)\s*:/g;
-
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
@@ -24,9 +19,83 @@ export function tryParseJson(text: string): unknown {
   }
 }
 
-/** Quotes bare keys and turns single quotes into double quotes. */
-export function repairLooseJson(text: string): string {
-  return text.replace(BARE_KEY, '"$1":').replace(/'/g, '"');
+// A bare key: a run of letters, digits and "_" with blanks around it, then ":".
+const BARE_KEY = /\s*([A-Za-z0-9_]+)\s*:/y;
+// What may follow the quote that closes a single-quoted text: anything else
+// makes the quote an apostrophe inside it ('it's').
+const AFTER_CLOSING_QUOTE = /\s*(?:[,}\]:]|$)/y;
+// The next place the repair looks at: a quote, or where a key may begin.
+const NEXT_SPECIAL = /["'{,]/g;
+
+function followedBy(pattern: RegExp, text: string, at: number): RegExpExecArray | null {
+  pattern.lastIndex = at;
+  return pattern.exec(text);
+}
+
+/**
+ * Strict JSON for a loose body: bare keys after "{" or "," are quoted and
+ * single-quoted texts become double-quoted ones. Texts are walked as texts, so
+ * what they hold ("a, b: c", an apostrophe, a double quote) stays as it is.
+ */
+function repairLooseJson(text: string): string {
+  let out = "";
+  let i = 0;
+  while (i < text.length) {
+    const found = followedBy(NEXT_SPECIAL, text, i);
+    if (found === null) return out + text.slice(i);
+    const at = found.index;
+    out += text.slice(i, at);
+    const c = text[at];
+    if (c === '"') {
+      const end = doubleQuotedEnd(text, at);
+      out += text.slice(at, end);
+      i = end;
+    } else if (c === "'") {
+      const [written, end] = singleQuoted(text, at);
+      out += written;
+      i = end;
+    } else {
+      out += c;
+      i = at + 1;
+      const key = followedBy(BARE_KEY, text, i);
+      if (key !== null) {
+        out += `"${key[1]}":`;
+        i += key[0].length;
+      }
+    }
+  }
+  return out;
+}
+
+/** Where the double-quoted text opened at `start` ends (past its closing quote, or the end of the text). */
+function doubleQuotedEnd(text: string, start: number): number {
+  for (let i = start + 1; i < text.length; i++) {
+    if (text[i] === "\\") i++;
+    else if (text[i] === '"') return i + 1;
+  }
+  return text.length;
+}
+
+/** The single-quoted text opened at `start`, written double-quoted, and where it ends. */
+function singleQuoted(text: string, start: number): [string, number] {
+  let out = '"';
+  for (let i = start + 1; i < text.length; i++) {
+    const c = text[i];
+    if (c === "\\" && text[i + 1] === "'") {
+      out += "'";
+      i++;
+    } else if (c === "\\") {
+      out += text.slice(i, i + 2);
+      i++;
+    } else if (c === '"') {
+      out += '\\"';
+    } else if (c === "'" && followedBy(AFTER_CLOSING_QUOTE, text, i + 1) !== null) {
+      return [out + '"', i + 1];
+    } else {
+      out += c;
+    }
+  }
+  return [out, text.length];
 }
 
 /**

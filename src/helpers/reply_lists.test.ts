@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { textField, defineRecord, readRecord } from "../models/record_support";
 import type { JsonMap } from "../models/json_map";
-import { readListOfReply, readReplyRows, readReplyRowsInSlices, SUPERSEDED, UnreadableReplyError } from "./reply_lists";
+import { leftOutOf, readListOfReply, readReplyRows, readReplyRowsInSlices, SUPERSEDED, UnreadableReplyError } from "./reply_lists";
 
 const schema = { nome: textField("nome") };
 class Row extends defineRecord("Row", schema) {
@@ -27,7 +27,10 @@ describe("reading a reply's list", () => {
     ["a row of the wrong shape among good ones", [{ nome: "a" }, { nome: 5 }, { nome: "c" }], ["a", "c"]],
     ["rows that are no objects", [1, "x", null, [], { nome: "d" }], ["d"]],
   ])("%s", (_name, value, expected) => {
-    expect(names(readReplyRows(value, readRow, "linhas"))).toEqual(expected);
+    const rows = readReplyRows(value, readRow, "linhas");
+    expect(names(rows)).toEqual(expected);
+    // The rows remember how many of the list's rows could not be read.
+    expect(leftOutOf(rows)).toBe(Array.isArray(value) ? value.length - expected.length : 0);
   });
 
   it("notes each row left out in the debug log, by list and place", () => {
@@ -47,7 +50,9 @@ describe("reading a long reply's list in slices", () => {
 
   it("reads what the plain reader reads, short and long lists alike", async () => {
     for (const value of [long(10, [3]), long(3000, [0, 1500, 2999])]) {
-      expect(names(await readReplyRowsInSlices(value, readRow, "linhas"))).toEqual(names(readReplyRows(value, readRow, "linhas")));
+      const sliced = await readReplyRowsInSlices(value, readRow, "linhas");
+      expect(names(sliced)).toEqual(names(readReplyRows(value, readRow, "linhas")));
+      expect(leftOutOf(sliced ?? [])).toBe(value.length === 10 ? 1 : 3);
     }
   });
 

@@ -1,17 +1,18 @@
 /**
- * Reading the lists of server replies, one rule for every list screen: a row
- * that cannot be read is left out (and noted in the debug log), so one bad row
- * never empties the list around it; only a list value that is no list at all
- * makes the reply unreadable, and that is not a connection problem.
+ * Reading the lists of server replies, one rule for every list, a screen's and a
+ * record's own alike: a row that cannot be read is left out (and noted in the
+ * debug log), so one bad row never empties the list around it, and the rows read
+ * remember how many were left out, so the list can say so (`leftOutOf`); only a
+ * list value that is no list at all makes the reply unreadable, and that is not a
+ * connection problem.
  */
-import { isJsonObject, type JsonMap } from "../models/json_map";
+import type { JsonMap } from "../models/json_map";
+import { readReplyRow, readRows, replyListItems, withLeftOut } from "./reply_rows";
 import { readInSlices } from "./sliced_reading";
 import type { YieldPriority } from "./task_yield";
 
-/** The reply came, but its shape is not what the screen reads: retrying the connection would not help. */
-export class UnreadableReplyError extends Error {
-  override name = "UnreadableReplyError";
-}
+// The row rule itself is small and has no slicing: records read their own lists with it.
+export { carryLeftOut, frozenRows, hasNoRows, leftOutOf, readRows, readRowsOf, replyListItems, UnreadableReplyError, withLeftOut } from "./reply_rows";
 
 /**
  * The code a request gives when a newer load replaced it while its list was
@@ -21,44 +22,6 @@ export const SUPERSEDED = "superseded-load";
 
 /** Rows at or above this many are read in slices by `readReplyRowsInSlices`. */
 const SLICED_FROM = 500;
-
-function skipped(where: string, index: number, why: unknown): void {
-  console.debug(`[reply] ${where}[${index}] left out:`, why instanceof Error ? why.message : why);
-}
-
-/** The list under a reply key: absent or null is empty, a list is itself, anything else is an unreadable reply. */
-export function replyListItems(value: unknown, where: string): readonly unknown[] {
-  if (value === null || value === undefined) return [];
-  if (!Array.isArray(value)) throw new UnreadableReplyError(`${where}: expected a list, got ${typeof value}`);
-  return value as unknown[];
-}
-
-/** Reads one row, or null (logged) when it is not an object or its reader throws. */
-function readRow<T>(item: unknown, index: number, read: (json: JsonMap) => T, where: string): T | null {
-  if (!isJsonObject(item)) {
-    skipped(where, index, "not an object");
-    return null;
-  }
-  try {
-    return read(item);
-  } catch (error) {
-    skipped(where, index, error);
-    return null;
-  }
-}
-
-/**
- * Every row of `items` that `read` can read, in order; rows that are not
- * objects or that `read` throws on are left out.
- */
-export function readRows<T>(items: readonly unknown[], read: (json: JsonMap) => T, where: string): T[] {
-  const rows: T[] = [];
-  for (let i = 0; i < items.length; i++) {
-    const row = readRow(items[i], i, read, where);
-    if (row !== null) rows.push(row);
-  }
-  return rows;
-}
 
 /**
  * The rows of a reply's list (absent or null: none). A value that is not a
@@ -85,9 +48,11 @@ export function readReplyRowsInSlices<T>(
   const items = replyListItems(value, where);
   if (items.length < SLICED_FROM) return Promise.resolve(readRows(items, read, where));
   let index = 0;
-  return readInSlices(items, (item) => readRow(item, index++, read, where), wanted, priority).then((rows) =>
-    rows === null ? null : (rows.filter((row) => row !== null) as T[]),
-  );
+  return readInSlices(items, (item) => readReplyRow(item, index++, read, where), wanted, priority).then((slices) => {
+    if (slices === null) return null;
+    const rows = slices.filter((row) => row !== null) as T[];
+    return withLeftOut(rows, items.length - rows.length);
+  });
 }
 
 /**

@@ -26,11 +26,16 @@ describe("CharacterSkill", () => {
   it.each([
     ["an id that is a number", { id_habilidade: 7 }],
     ["levels that are not a list", { niveis: {} }],
-    ["a level that is not an object", { niveis: [1] }],
-    ["a learned flag that is a number", { niveis: [{ aprendida: 1 }] }],
-    ["a level description that is a number", { niveis: [{ dnivel: 3 }] }],
   ])("refuses %s", (_name, json) => {
     expect(() => CharacterSkill.fromJson(json)).toThrow();
+  });
+
+  it.each([
+    ["a level that is not an object", [1, { nivel: 2 }]],
+    ["a learned flag that is a number", [{ aprendida: 1 }, { nivel: 2 }]],
+    ["a level description that is a number", [{ dnivel: 3 }, { nivel: 2 }]],
+  ])("leaves out %s and keeps the other levels", (_name, niveis) => {
+    expect(CharacterSkill.fromJson({ niveis }).niveis.map((l) => l.nivel)).toEqual([2]);
   });
 });
 

@@ -1,9 +1,10 @@
-import { isJsonObject, jsonEntry, type JsonMap } from "./json_map";
+import { jsonEntry, type JsonMap } from "./json_map";
 import {
   RecordReadError,
   applyChanges,
   defineRecord,
   intField,
+  nestedRecords,
   readRecord,
   textField,
   type FieldSpec,
@@ -44,19 +45,14 @@ export class SkillLevel extends defineRecord("SkillLevel", levelSchema) {
   }
 }
 
-/** The levels of a skill: none or null give an empty list; every element must be an object. */
+/** The levels of a skill: none or null give an empty list; a level that cannot be read is left out. */
 const levelsField = {
   key: "niveis",
   required: false as const,
   initial: [] as readonly SkillLevel[],
   read(json: JsonMap, where: string): readonly SkillLevel[] {
     const value = jsonEntry(json, "niveis");
-    if (value === null || value === undefined) return [];
-    if (!Array.isArray(value)) throw new RecordReadError(`${where}: expected an array, got ${typeof value}`);
-    return (value as unknown[]).map((element, i) => {
-      if (!isJsonObject(element)) throw new RecordReadError(`${where}[${i}]: expected an object`);
-      return SkillLevel.fromJson(element);
-    });
+    return value === null || value === undefined ? [] : nestedRecords(value, SkillLevel, where);
   },
   write: (value: readonly SkillLevel[]): unknown => value.map((level) => level.toJson()),
 } satisfies FieldSpec<readonly SkillLevel[]>;

@@ -159,13 +159,16 @@ describe("stringFromJson and doubleFromJson", () => {
     ["", ""],
     [true, "true"],
     [null, ""],
+    [{ a: 1 }, ""],
+    [[1, 2], ""],
   ])("stringFromJson(%j) is %j", (input, expected) => {
     expect(stringFromJson(input)).toBe(expected);
   });
 
-  it("uses the fallback only for none", () => {
+  it("uses the fallback for none and for a value with no text", () => {
     expect(stringFromJson(null, { fallback: "--" })).toBe("--");
     expect(stringFromJson(undefined, { fallback: "--" })).toBe("--");
+    expect(stringFromJson({ a: 1 }, { fallback: "--" })).toBe("--");
     expect(stringFromJson("", { fallback: "--" })).toBe("");
   });
 

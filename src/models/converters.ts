@@ -158,25 +158,15 @@ export const FlexibleDateTime: JsonConverter<DateTime | null, string | null> = O
 });
 
 /**
- * The text form of a value; null/undefined give the fallback. JS keeps no
- * integer/real distinction, so a whole real (2.0) reads as "2".
+ * The text form of a value; null/undefined give the fallback, and so do an
+ * object or a list, which hold no text to show. JS keeps no integer/real
+ * distinction, so a whole real (2.0) reads as "2".
  */
 export function stringFromJson(json: unknown, options: { fallback?: string } = {}): string {
-  if (json === null || json === undefined) return options.fallback ?? "";
   if (typeof json === "string") return json;
   if (json instanceof DateTime) return json.toIso8601String();
-  if (typeof json === "object") return safeJsonText(json);
+  if (json === null || json === undefined || typeof json === "object") return options.fallback ?? "";
   return String(json);
-}
-
-function safeJsonText(value: object): string {
-  try {
-    const text = JSON.stringify(value) as string | undefined;
-    if (text !== undefined) return text;
-  } catch {
-    // Cycles and big integers cannot be written; fall through.
-  }
-  return Object.prototype.toString.call(value);
 }
 
 /** The FlexibleDouble reading, or 0. */

@@ -53,7 +53,7 @@ function isNone(value: unknown): boolean {
 /**
  * Some replies send the inventory under "inventory", or as JSON text, or
  * wrapped under "items"; all of them end up as a list under "inventario".
- * A real array is left as it is, so a non-object element still fails the read.
+ * A real array is left as it is (an element that is no object is left out as it is read).
  * Undefined when the reply's own "inventario" stands as it is.
  */
 function normalizedInventario(map: JsonMap): unknown[] | undefined {

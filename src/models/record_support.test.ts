@@ -12,6 +12,9 @@ import { Personagem } from "./personagem";
 import { Property } from "./properties/property";
 import { RecordReadError, applyChanges, defineRecord, intField, listField, readRecord, recordFields, textField, type RecordValue } from "./record_support";
 import { RedeEmpresa } from "./rede_empresa";
+import { PropertyAuction } from "./properties/property_auction";
+import { Sociedade } from "./partnerships/sociedade";
+import { leftOutOf, UnreadableReplyError } from "../helpers/reply_lists";
 import { Usuario } from "./usuario";
 
 const item = (id: number, equipped = 0) =>
@@ -137,10 +140,28 @@ describe("record reading and writing", () => {
     ["a record field holding a text", () => Usuario.fromJson({ personagem: "x" })],
     ["a record field holding an array", () => EmpresaJoin.fromJson({ perk: [] })],
     ["a list field holding an object", () => RedeEmpresa.fromJson({ empresas: {} })],
-    ["a list element that is no object", () => RedeEmpresa.fromJson({ empresas: [{ id_empresa: 1 }, 2] })],
-    ["a nested failure", () => Usuario.fromJson({ rede: { empresas: [{ nome_fantasia: 1 }] } })],
+    ["a nested record that fails", () => Usuario.fromJson({ rede: { empresas: {} } })],
   ])("fails as a whole on %s", (_name, read) => {
+    // Its read error is an unreadable reply, so the runner says "Erro inesperado.", never the connection text.
+    expect(read).toThrow(UnreadableReplyError);
     expect(read).toThrow(RecordReadError);
+  });
+
+  it.each<[string, () => readonly RecordValue[] | null | undefined, number[], number?]>([
+    ["a character's inventory holding a number", () => Personagem.fromJson({ inventario: [{ id_inventario_item: 1 }, 2] }).inventario, [1]],
+    ["a chain's companies holding a text", () => RedeEmpresa.fromJson({ empresas: ["x", { id_empresa: 4 }] }).empresas, [4]],
+    ["a company whose name is a number", () => Usuario.fromJson({ rede: { empresas: [{ nome_fantasia: 1 }, { id_empresa: 5 }] } }).rede?.empresas, [5]],
+    ["a live auction's bids holding a text", () => PropertyAuction.fromJson({ lances: [{ id_empresa: 7 }, "x", { dt_lance: 5 }] }).lances, [7], 2],
+    ["a partnership's partner of the wrong shape", () => Sociedade.fromJson({ socios: [{ personagem: [] }, { perc_quotas: 40 }] }).socios, [40]],
+  ])("leaves out what it cannot read of %s, and counts it", (_name, read, kept, leftOut = 1) => {
+    const list = read() ?? [];
+    const ids = list.map((row) => {
+      const json = row.toJson();
+      return (json["id_inventario_item"] ?? json["id_empresa"] ?? json["perc_quotas"]) as number;
+    });
+    expect(ids).toEqual(kept);
+    expect(leftOutOf(list)).toBe(leftOut);
+    expect(Object.isFrozen(list)).toBe(true);
   });
 
   it("ignores unknown keys and never changes the given object", () => {

@@ -7,9 +7,13 @@ import { FlexibleDateTime, FlexibleDouble, FlexibleInt } from "./converters";
 import { DateTime } from "./date_time";
 import { isJsonObject, jsonEntry, setJsonEntry, type JsonMap } from "./json_map";
 import { JsonReal } from "../services/json_body_writer";
+import { carryLeftOut, readRows, UnreadableReplyError } from "../helpers/reply_rows";
 
-/** A record read met a value of the wrong kind; the whole read is abandoned. */
-export class RecordReadError extends Error {
+/**
+ * A record read met a value of the wrong kind; the whole read is abandoned. The
+ * reply came but cannot be read, which is no connection problem.
+ */
+export class RecordReadError extends UnreadableReplyError {
   override name = "RecordReadError";
 }
 
@@ -108,15 +112,20 @@ export function dateField(key: string): OptionalFieldSpec<DateTime | null> {
   return optional(key, null, (value) => FlexibleDateTime.fromJson(value), (value) => FlexibleDateTime.toJson(value));
 }
 
-/** A text taken unchanged; any other kind of value fails the read. */
-export function textField(key: string, options: { secret?: boolean } = {}): OptionalFieldSpec<string | null> {
+/**
+ * A text taken unchanged; any other kind of value fails the read. With
+ * `numberAsText`, a number is taken as its text (a product called 1984 that the
+ * server writes as a number is still that product).
+ */
+export function textField(key: string, options: { secret?: boolean; numberAsText?: boolean } = {}): OptionalFieldSpec<string | null> {
   const definition = optional(
     key,
     null,
     (value, where) => {
       if (value === null || value === undefined) return null;
-      if (typeof value !== "string") throw new RecordReadError(`${where}: expected a text, got ${describe(value)}`);
-      return value;
+      if (typeof value === "string") return value;
+      if (options.numberAsText === true && typeof value === "number" && Number.isFinite(value)) return String(value);
+      throw new RecordReadError(`${where}: expected a text, got ${describe(value)}`);
     },
     asIs,
   );
@@ -136,20 +145,20 @@ export function recordField<T extends RecordValue>(key: string, reader: RecordRe
   );
 }
 
+/**
+ * The records of a list inside a record: a value that is no list fails the
+ * read; an element that cannot be read is left out, as in every reply list.
+ */
+export function nestedRecords<T>(value: unknown, reader: RecordReader<T>, where: string): T[] {
+  if (!Array.isArray(value)) throw new RecordReadError(`${where}: expected an array, got ${describe(value)}`);
+  return readRows(value as unknown[], (element) => reader.fromJson(element), where);
+}
+
 export function listField<T extends RecordValue>(key: string, reader: RecordReader<T>): OptionalFieldSpec<readonly T[] | null> {
   return optional(
     key,
     null,
-    (value, where) => {
-      if (value === null || value === undefined) return null;
-      if (!Array.isArray(value)) throw new RecordReadError(`${where}: expected an array, got ${describe(value)}`);
-      return (value as unknown[]).map((element, i) => {
-        if (!isJsonObject(element)) {
-          throw new RecordReadError(`${where}[${i}]: expected an object, got ${describe(element)}`);
-        }
-        return reader.fromJson(element);
-      });
-    },
+    (value, where) => (value === null || value === undefined ? null : nestedRecords(value, reader, where)),
     (value) => (value === null ? null : value.map((element) => element.toJson())),
   );
 }
@@ -317,7 +326,8 @@ export function defineRecord<S extends Schema>(typeName: string, schema: S): Rec
         // Read from the reply itself, or taken from the values given.
         let value = source !== null ? source.fields[i].definition.read(source.json, source.fields[i].where) : jsonEntry(given, names[i]);
         if (value === undefined) value = fieldDefault(definitions[i], names[i]);
-        if (Array.isArray(value)) value = Object.freeze([...(value as unknown[])]);
+        // A list read from a reply keeps the count of the rows it left out.
+        if (Array.isArray(value)) value = carryLeftOut(value as unknown[], Object.freeze([...(value as unknown[])]));
         values[i] = value;
         // A getter of the record's own class under a field's name: the field's value wins, as an own entry.
         if (shadowed.size > 0 && shadowed.has(names[i])) Object.defineProperty(this, names[i], { value, enumerable: true });

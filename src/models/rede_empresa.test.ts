@@ -40,8 +40,9 @@ describe("RedeEmpresa", () => {
     expect(rede.empresas?.[0].avaliacaoGeral).toBe(3.5);
   });
 
-  it("fails when the companies hold a number", () => {
-    expect(() => RedeEmpresa.fromJson({ empresas: [{ id_empresa: 1 }, 3] })).toThrow(RecordReadError);
+  it("leaves a number among the companies out", () => {
+    expect(RedeEmpresa.fromJson({ empresas: [{ id_empresa: 1 }, 3] }).empresas?.map((e) => e.idEmpresa)).toEqual([1]);
+    expect(() => RedeEmpresa.fromJson({ empresas: 3 })).toThrow(RecordReadError);
   });
 
   it("copies with a new active company and a withdrawn offer", () => {

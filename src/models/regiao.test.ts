@@ -26,7 +26,7 @@ describe("Regiao", () => {
 
   it("trims the other texts, accepts numbers, and never fails on their kind", () => {
     const r = Regiao.fromJson({ drelevo: "   ", info_relevo: 3, dtipo_regiao: " Urbana ", dfaixa_renda: {} });
-    expect([r.drelevo, r.infoRelevo, r.dtipoRegiao, r.dfaixaRenda]).toEqual([null, "3", "Urbana", "{}"]);
+    expect([r.drelevo, r.infoRelevo, r.dtipoRegiao, r.dfaixaRenda]).toEqual([null, "3", "Urbana", null]);
   });
 
   it("can be built from its id and name alone", () => {

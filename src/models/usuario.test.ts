@@ -63,8 +63,8 @@ describe("Personagem.fromJson", () => {
     expect((json.inventario as Record<string, unknown>[])[0].id_inventario_item).toBe(1);
   });
 
-  it("fails on an inventory array holding a number", () => {
-    expect(() => Personagem.fromJson({ inventario: [{ id_inventario_item: 1 }, 2] })).toThrow(RecordReadError);
+  it("leaves a number in the inventory out", () => {
+    expect(Personagem.fromJson({ inventario: [{ id_inventario_item: 1 }, 2] }).inventario?.map((i) => i.idInventarioItem)).toEqual([1]);
   });
 
   it("reads the last access and the retirement offer", () => {

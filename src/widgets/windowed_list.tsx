@@ -1,5 +1,7 @@
 import { useVirtualizer, type Range } from "@tanstack/react-virtual";
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref } from "react";
+import { carryLeftOut, leftOutOf, leftOutText } from "../helpers/reply_rows";
+import { useL10n } from "../l10n/app_localizations";
 import "./windowed_list.css";
 
 /** Lists this long or longer render only the rows near the visible part. */
@@ -15,8 +17,14 @@ export interface WindowedListProps<T> {
   readonly gap?: number;
   /** What scrolls with the rows above them (headers, filters, tab bars). */
   readonly header?: ReactNode;
-  /** Shown instead of the rows when there are none. */
+  /** Shown instead of the rows when there are none (and none was left out as unreadable). */
   readonly empty?: ReactNode;
+  /**
+   * How many rows of the reply could not be read, said in a line under the
+   * rows; by default what the reply's list read noted on `items`. A screen that
+   * shows a filtered or sorted copy passes the count of the list it read.
+   */
+  readonly leftOut?: number;
   /** Class and style of the scrolling box (it lays out the header and the rows). */
   readonly className?: string;
   readonly style?: CSSProperties;
@@ -193,7 +201,8 @@ export function useGridRows<T>(items: readonly T[], columns: number): readonly (
   return useMemo(() => {
     const rows: T[][] = [];
     for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
-    return rows;
+    // The cards' rows say how many cards could not be read, as the cards would.
+    return carryLeftOut(items, rows);
   }, [items, columns]);
 }
 
@@ -205,15 +214,37 @@ export function useGridRows<T>(items: readonly T[], columns: number): readonly (
  */
 export function WindowedList<T>(props: WindowedListProps<T>) {
   const { items, header, empty, className, style, testId } = props;
+  const leftOut = props.leftOut ?? leftOutOf(items);
   let rows: ReactNode;
-  if (items.length === 0) rows = empty ?? null;
+  // A list whose rows could not be read is not empty: the line below says what happened.
+  if (items.length === 0) rows = leftOut > 0 ? null : (empty ?? null);
   else if (items.length < WINDOWED_FROM) rows = <PlainRows {...props} />;
   else rows = <WindowedRows {...props} />;
   return (
     <div className={className} style={style} data-testid={testId}>
       {header}
       {rows}
+      <LeftOutRowsLine count={leftOut} />
     </div>
+  );
+}
+
+/**
+ * The line under a list that says how many of its rows could not be shown
+ * (nothing when none was left out). The kit's lists draw it; a screen that
+ * lays out its rows some other way draws it under them.
+ */
+export function LeftOutRowsLine({ count }: { readonly count: number }) {
+  return count > 0 ? <LeftOutText count={count} /> : null;
+}
+
+function LeftOutText({ count }: { readonly count: number }) {
+  const l10n = useL10n();
+  return (
+    // A span, so it may stand inside a card's button too.
+    <span className="windowed-list__left-out tx-body-regular" role="status">
+      {leftOutText(count, l10n)}
+    </span>
   );
 }
 

@@ -1,3 +1,4 @@
+import { frozenRows } from "../../helpers/reply_rows";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -29,7 +30,7 @@ export class ChainHireEmployeeOffersController extends BaseController {
     this.busy.value = true;
     try {
       const { items } = await this.api.searchRedeEmployeeOffers(this.chain.idRede ?? 0, this.role.id);
-      if (this.isMounted) this.offers.value = Object.freeze([...(items ?? [])]);
+      if (this.isMounted) this.offers.value = frozenRows(items ?? []);
     } catch (error) {
       console.debug("[chains] loading the candidates failed:", error);
       snack(this.maybeContext, chainTexts.unexpected(this.maybeContext?.l10n.isPt ?? true));

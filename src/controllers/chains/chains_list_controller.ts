@@ -2,7 +2,7 @@ import { ActionGuard, LoadSequence } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
-import { readListOfReply, SUPERSEDED } from "../../helpers/reply_lists";
+import { carryLeftOut, frozenRows, readListOfReply, SUPERSEDED } from "../../helpers/reply_lists";
 import { RedeEmpresa } from "../../models/rede_empresa";
 import { BusinessControllerUtils } from "../helpers/business_controller_utils";
 import { chainTexts } from "./chains_support";
@@ -10,7 +10,7 @@ import { pushAndWait, snack } from "../helpers/screen_support";
 
 /** The chains to list: those with a usable id, each active index within its units. */
 function listedChains(chains: readonly RedeEmpresa[]): readonly RedeEmpresa[] {
-  return BusinessControllerUtils.ensureActiveIndexBounds(chains.filter((chain) => (chain.idRede ?? 0) >= 1));
+  return carryLeftOut(chains, BusinessControllerUtils.ensureActiveIndexBounds(chains.filter((chain) => (chain.idRede ?? 0) >= 1)));
 }
 
 const readChain = (json: JsonMap) => RedeEmpresa.fromJson(json);
@@ -47,7 +47,7 @@ export class ChainsListController extends BaseController {
           ),
         () => void this.loadChains({ showLoader }),
         () => {
-          this.chains.value = Object.freeze([...chains]);
+          this.chains.value = frozenRows(chains);
         },
         { showLoading: showLoader, onApiCode: { [SUPERSEDED]: () => {} } },
       );

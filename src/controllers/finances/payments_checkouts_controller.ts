@@ -17,7 +17,7 @@ export class PaymentsCheckoutsController extends PaymentsScreenController {
       (companyId) => this.api.getEmpresaCaixas(companyId),
       () => void this.loadCheckouts({ showLoader }),
       (reply) => {
-        this.checkouts.value = readRecordList(reply["caixas"], PaymentCheckout);
+        this.checkouts.value = readRecordList(reply["caixas"], PaymentCheckout, "caixas");
       },
       showLoader,
     );

@@ -33,7 +33,7 @@ export class PaymentsMethodOffersController extends BaseController {
       () => this.api.searchOfertasFormaPagto(companyId, typeId),
       () => void this.loadOffers({ showLoader }),
       (reply) => {
-        this.offers.value = readRecordList(reply["ofertas"], PaymentMethod);
+        this.offers.value = readRecordList(reply["ofertas"], PaymentMethod, "ofertas");
       },
       { showLoading: showLoader },
     );

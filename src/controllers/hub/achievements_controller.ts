@@ -9,7 +9,7 @@ import { Achievement } from "../../models/achievement";
 import { buildAchievementLevelFilters, keptLevelFilter, type AchievementFilter } from "../../helpers/filter_options_helper";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { outcomeRead } from "../../core/change_outcome";
-import { readRows } from "../../helpers/reply_lists";
+import { frozenRows, readRows } from "../../helpers/reply_lists";
 
 /** The level has been reached. */
 export function isCompleted(achievement: Achievement): boolean {
@@ -38,7 +38,7 @@ export class AchievementsState {
     readonly selectedFilterId: number | null,
     readonly isLoading: boolean,
   ) {
-    this.achievements = Object.freeze([...achievements]);
+    this.achievements = frozenRows(achievements);
     this.filters = Object.freeze([...filters]);
   }
 

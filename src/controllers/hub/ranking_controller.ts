@@ -1,7 +1,7 @@
 import { LoadSequence } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import { readReplyRows, readReplyRowsInSlices, SUPERSEDED } from "../../helpers/reply_lists";
+import { frozenRows, readReplyRows, readReplyRowsInSlices, SUPERSEDED } from "../../helpers/reply_lists";
 import type { ApiReply } from "../../helpers/api_helper";
 import { Color, CosmeticVisualHelper } from "../../helpers/cosmetic_visual_helper";
 import { defaultAvatarUrl, safeImageUrl } from "../../helpers/image_address";
@@ -51,7 +51,7 @@ export class RankingViewData {
     readonly playerRank: number | null,
     readonly isLoading: boolean,
   ) {
-    this.entries = Object.freeze([...entries]);
+    this.entries = frozenRows(entries);
     Object.freeze(this);
   }
 

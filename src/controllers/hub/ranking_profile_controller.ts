@@ -1,3 +1,4 @@
+import { frozenRows } from "../../helpers/reply_rows";
 import { appEnvironment } from "../../core/app_environment";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -39,7 +40,7 @@ export class RankingProfileState {
     readonly isLoading: boolean,
     readonly errorMessage: string | null,
   ) {
-    this.empresas = Object.freeze([...empresas]);
+    this.empresas = frozenRows(empresas);
     this.evolucao = Object.freeze([...evolucao]);
     Object.freeze(this);
   }

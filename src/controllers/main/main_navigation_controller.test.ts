@@ -96,6 +96,29 @@ describe("the character load", () => {
     expect(h.users.getUsuario({ redirectIfNull: false })?.empresa?.idEmpresa).toBe(11);
   });
 
+  it("stores a character whose inventory holds one element it cannot read, leaving that element out", async () => {
+    h.signIn(cachedPlayer);
+    const controller = screen();
+    const personagem = { id_personagem: 1, nome: "Ana", turnos: 12, inventario: [{ id_inventario_item: 4, equipped: 1 }, 7] };
+    h.script(controller, "getDadosPersonagem", characterReply({ personagem }));
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    expect(await controller.initScreen()).toBe(true);
+    expect(controller.characterData).not.toBeNull();
+    expect(h.users.getUsuario({ redirectIfNull: false })?.personagem?.inventario?.map((item) => item.idInventarioItem)).toEqual([4]);
+  });
+
+  it("says a character it truly cannot read is an unexpected error, not a connection problem", async () => {
+    h.signIn(cachedPlayer);
+    const controller = screen();
+    h.script(controller, "getDadosPersonagem", characterReply({ personagem: { id_personagem: 1, nome: { a: 1 } } }));
+    const result = controller.initScreen();
+    const dialog = await h.nextDialog();
+    expect(h.modalText(dialog)).toContain("Erro inesperado.");
+    expect(h.modalText(dialog)).not.toContain("conexão");
+    h.answer(dialog, false);
+    await result;
+  });
+
   it("signs out on unauthorized and keeps the screen from building its tabs", async () => {
     h.signIn(cachedPlayer);
     const controller = screen();

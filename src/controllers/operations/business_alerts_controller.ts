@@ -1,11 +1,10 @@
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { BusinessAlert } from "../../models/business/business_alert";
-import { objectsOf } from "../../models/business/strict_fields";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
 import { companyIdOf, noDataText, snack } from "../helpers/screen_support";
-import { readRows } from "../../helpers/reply_lists";
+import { readRowsOf } from "../../helpers/reply_lists";
 
 /** The notices the server keeps for one business. */
 export class BusinessAlertsController extends BaseController {
@@ -29,7 +28,7 @@ export class BusinessAlertsController extends BaseController {
       () => this.api.getEmpresaAlertas(companyId),
       () => void this.loadAlerts({ showLoader }),
       (reply) => {
-        const alerts = readRows(objectsOf(jsonEntry(reply, "alertas")), (entry) => BusinessAlert.fromJson(entry), "BusinessAlert");
+        const alerts = readRowsOf(jsonEntry(reply, "alertas"), (entry) => BusinessAlert.fromJson(entry), "BusinessAlert");
         this.alerts.value = Object.freeze(alerts);
       },
       { showLoading: showLoader },

@@ -1,10 +1,9 @@
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { BusinessVisitFeedback, type BusinessVisit } from "../../models/business/business_activity_models";
-import { objectsOf } from "../../models/business/strict_fields";
 import { jsonEntry } from "../../models/json_map";
 import { noDataText, snack } from "../helpers/screen_support";
-import { readRows } from "../../helpers/reply_lists";
+import { readRowsOf } from "../../helpers/reply_lists";
 
 /** One batch of visitors and what each of them said. */
 export class BusinessVisitDetailController extends BaseController {
@@ -32,7 +31,7 @@ export class BusinessVisitDetailController extends BaseController {
         () => this.api.getEmpresaFeedbacksVisita(companyId, visitId),
         () => void this.loadFeedbacks({ showLoader }),
         (reply) => {
-          this.feedbacks.value = Object.freeze(readRows(objectsOf(jsonEntry(reply, "feedbacks")), (entry) => BusinessVisitFeedback.fromJson(entry), "BusinessVisitFeedback"));
+          this.feedbacks.value = Object.freeze(readRowsOf(jsonEntry(reply, "feedbacks"), (entry) => BusinessVisitFeedback.fromJson(entry), "BusinessVisitFeedback"));
         },
         { showLoading: showLoader },
       );

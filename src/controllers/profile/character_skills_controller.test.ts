@@ -80,17 +80,20 @@ describe("loading skills", () => {
     expect([...controller.expandedKeys.value]).toEqual(["b"]);
   });
 
-  it("leaves out a skill that cannot be read (a learned flag that is a number) and shows the rest, with no dialog", async () => {
+  it("leaves out a skill that cannot be read (an id that is a number) and a level that cannot (a learned flag that is a number), with no dialog", async () => {
     const { controller } = setUp();
     vi.spyOn(console, "debug").mockImplementation(() => {});
     vi.spyOn(controller.api, "getPersonagemHabilidades").mockResolvedValue({
       retorno: "ok",
-      habilidades: [{ id_habilidade: "a", niveis: [{ nivel: 1, aprendida: 1 }] }, { id_habilidade: "b", niveis: [{ nivel: 1, aprendida: true }] }],
+      habilidades: [
+        { id_habilidade: 7, niveis: [{ nivel: 1, aprendida: true }] },
+        { id_habilidade: "b", niveis: [{ nivel: 1, aprendida: 1 }, { nivel: 2, aprendida: true }] },
+      ],
     });
     await controller.loadSkills();
     await settle();
     expect(screen.queryByText("Try again")).toBeNull();
-    expect(controller.state.value.skills.map((s) => s.idHabilidade)).toEqual(["b"]);
+    expect(controller.state.value.skills.map((s) => [s.idHabilidade, s.niveis.map((l) => l.nivel)])).toEqual([["b", [2]]]);
     expect(controller.state.value.isLoading).toBe(false);
   });
 });

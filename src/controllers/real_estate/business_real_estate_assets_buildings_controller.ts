@@ -3,9 +3,9 @@ import { formatRegionLabel } from "../../helpers/real_estate_helper";
 import { copyJsonMap, jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { Property } from "../../models/properties/property";
-import { distinctAreas, NO_DATA_EN, NO_DATA_PT, objectsOf, RealEstateController } from "./real_estate_support";
+import { distinctAreas, NO_DATA_EN, NO_DATA_PT, RealEstateController } from "./real_estate_support";
 import { companyIdOf } from "../helpers/screen_support";
-import { readRows } from "../../helpers/reply_lists";
+import { readRowsOf } from "../../helpers/reply_lists";
 
 /** Every property of the real-estate company, by usable area. */
 export class BusinessRealEstateAssetsBuildingsController extends RealEstateController {
@@ -40,7 +40,7 @@ export class BusinessRealEstateAssetsBuildingsController extends RealEstateContr
       () => void this.loadAssets({ showLoading }),
       (reply) => {
         // Read whole before anything is shown: one unreadable entry keeps the list as it was.
-        const assets = readRows(objectsOf(jsonEntry(reply, "imoveis")), (json) => {
+        const assets = readRowsOf(jsonEntry(reply, "imoveis"), (json) => {
           const property = Property.fromJson(copyJsonMap(json));
           return property.copyWith({ dregiao: formatRegionLabel(property.dregiao) });
         }, "Property");

@@ -4,9 +4,9 @@ import { tryParseDouble } from "../../globals";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { jsonEntry } from "../../models/json_map";
 import { RealEstateVisit, type RealEstateResidentialOffer } from "../../models/properties/real_estate_offer_models";
-import { isFlagTrue, objectsOf, RealEstateController } from "./real_estate_support";
+import { isFlagTrue, RealEstateController } from "./real_estate_support";
 import { outcomeRead } from "../../core/change_outcome";
-import { readRows } from "../../helpers/reply_lists";
+import { readRowsOf } from "../../helpers/reply_lists";
 
 export const VISIT_STEP_MS = 1750;
 
@@ -43,7 +43,7 @@ export class BusinessRealEstateBrokerageDetailController extends RealEstateContr
       () => this.api.getImobOfertasCorretagemVisitacoes(id),
       () => void this.loadVisits({ showLoading }),
       (reply) => {
-        this.visits.value = readRows(objectsOf(jsonEntry(reply, "visitacoes")), (json) => RealEstateVisit.fromJson(json), "RealEstateVisit");
+        this.visits.value = readRowsOf(jsonEntry(reply, "visitacoes"), (json) => RealEstateVisit.fromJson(json), "RealEstateVisit");
       },
       { showLoading },
     );

@@ -2,9 +2,9 @@ import { Observable } from "../../core/observable";
 import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { PropertyAuction } from "../../models/properties/property_auction";
-import { readRows } from "../../helpers/reply_lists";
+import { readRowsOf } from "../../helpers/reply_lists";
 import { Poller } from "../../core/poller";
-import { distinctAreas, distinctRegions, objectsOf, passesFilters, RealEstateController } from "./real_estate_support";
+import { distinctAreas, distinctRegions, passesFilters, RealEstateController } from "./real_estate_support";
 
 export const MARKET = 0;
 export const PLAYERS = 1;
@@ -52,7 +52,7 @@ export class BusinessRealEstateBuyOffersController extends RealEstateController 
             again = true;
             return;
           }
-          this.offers.value = readRows(objectsOf(jsonEntry(reply, "leiloes")), (json) => PropertyAuction.fromJson(json), "PropertyAuction");
+          this.offers.value = readRowsOf(jsonEntry(reply, "leiloes"), (json) => PropertyAuction.fromJson(json), "PropertyAuction");
           this.offersSource.value = source;
           this._rebuildFilters();
         },

@@ -3,9 +3,9 @@ import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { PropertyAuction } from "../../models/properties/property_auction";
 import { Poller } from "../../core/poller";
-import { objectsOf, RealEstateController } from "./real_estate_support";
+import { RealEstateController } from "./real_estate_support";
 import { AUCTION_POLL_MS } from "./business_real_estate_auction_controller";
-import { readRows } from "../../helpers/reply_lists";
+import { readRowsOf } from "../../helpers/reply_lists";
 
 /** The auctions the company disputes, reloaded every second. */
 export class BusinessRealEstateDisputingOffersController extends RealEstateController {
@@ -29,7 +29,7 @@ export class BusinessRealEstateDisputingOffersController extends RealEstateContr
         () => void this.loadOffers({ showLoading }),
         (reply) => {
           ok = true;
-          this.auctions.value = readRows(objectsOf(jsonEntry(reply, "leiloes")), (json) => PropertyAuction.fromJson(json), "PropertyAuction");
+          this.auctions.value = readRowsOf(jsonEntry(reply, "leiloes"), (json) => PropertyAuction.fromJson(json), "PropertyAuction");
         },
         { showLoading, quietFailure: quiet },
       );

@@ -3,8 +3,8 @@ import { FilterOption } from "../../helpers/filter_options_helper";
 import { AreaFormatting } from "../../helpers/mask_helper";
 import { copyJsonMap, jsonEntry } from "../../models/json_map";
 import { Property } from "../../models/properties/property";
-import { objectsOf, RealEstateController } from "./real_estate_support";
-import { readRows } from "../../helpers/reply_lists";
+import { RealEstateController } from "./real_estate_support";
+import { readRowsOf } from "../../helpers/reply_lists";
 
 /** The properties the linked company has on sale, by usable area. */
 export class BusinessRealEstateSellOffersController extends RealEstateController {
@@ -26,7 +26,7 @@ export class BusinessRealEstateSellOffersController extends RealEstateController
       () => this.api.getImobOfertasVenda(),
       () => void this.loadOffers({ showLoading }),
       (reply) => {
-        const offers = readRows(objectsOf(jsonEntry(reply, "ofertas")), (json) => Property.fromJson(copyJsonMap(json)), "Property");
+        const offers = readRowsOf(jsonEntry(reply, "ofertas"), (json) => Property.fromJson(copyJsonMap(json)), "Property");
         this.offers.value = offers;
         this._rebuildFilters(offers);
       },

@@ -2,7 +2,7 @@ import { Observable } from "../../core/observable";
 import { copyJsonMap, jsonEntry } from "../../models/json_map";
 import { Property } from "../../models/properties/property";
 import { distinctAreas, distinctRegions, passesFilters, RealEstateController, sameRegion } from "./real_estate_support";
-import { readReplyRows } from "../../helpers/reply_lists";
+import { carryLeftOut, readReplyRows } from "../../helpers/reply_lists";
 
 /** The character's own properties: in use (a company stands on it) or vacant, by area and region. */
 export class PropertiesController extends RealEstateController {
@@ -38,8 +38,9 @@ export class PropertiesController extends RealEstateController {
     return items.filter((p) => passesFilters(p, this.selectedArea.value, this.selectedRegion.value));
   }
 
+  /** The properties shown; rows of the reply that could not be read count on every tab and filter. */
   get filteredProperties(): Property[] {
-    return this._applySelectionFilters(this._applyUsageFilter(this.properties.value));
+    return carryLeftOut(this.properties.value, this._applySelectionFilters(this._applyUsageFilter(this.properties.value)));
   }
 
   /** The two filters narrow each other's choices; a choice no longer offered goes back to "All". */

@@ -117,11 +117,6 @@ export function isFlagTrue(value: unknown): boolean {
   return text === "1" || text.toLowerCase() === "true";
 }
 
-/** The JSON objects of a reply's list, in order (anything but a list is empty). */
-export function objectsOf(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
-}
-
 /** A reply the transport made for a failure (a time-out, a cut, a refused status), not one the server sent. */
 export function isTransportFailure(reply: ApiReply): boolean {
   return typeof jsonEntry(reply, "errorKey") === "string";

@@ -3,8 +3,8 @@ import type { ApiReply } from "../../helpers/api_helper";
 import { FilterOption } from "../../helpers/filter_options_helper";
 import { jsonEntry } from "../../models/json_map";
 import { RealEstateResidentialOffer } from "../../models/properties/real_estate_offer_models";
-import { objectsOf, RealEstateController } from "./real_estate_support";
-import { readRows } from "../../helpers/reply_lists";
+import { RealEstateController } from "./real_estate_support";
+import { readRowsOf } from "../../helpers/reply_lists";
 
 /** The brokerage and captation lists: residential offers filtered by residence type. */
 export abstract class ResidentialOffersController extends RealEstateController {
@@ -24,7 +24,7 @@ export abstract class ResidentialOffersController extends RealEstateController {
       () => this.request(),
       () => void this.loadOffers({ showLoading }),
       (reply) => {
-        this.offers.value = readRows(objectsOf(jsonEntry(reply, "ofertas")), (json) => RealEstateResidentialOffer.fromJson(json), "RealEstateResidentialOffer");
+        this.offers.value = readRowsOf(jsonEntry(reply, "ofertas"), (json) => RealEstateResidentialOffer.fromJson(json), "RealEstateResidentialOffer");
         this._buildFilters();
       },
       { showLoading },

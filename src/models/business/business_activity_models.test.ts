@@ -19,3 +19,11 @@ describe("a sale's instalments", () => {
     expect(BusinessSale.fromJson(json).installmentCount).toBe(count);
   });
 });
+
+describe("a sale's texts", () => {
+  it("takes a product, picture or payment name sent as a number as its text, and refuses one sent as a list", () => {
+    const sale = BusinessSale.fromJson({ dproduto: 1984, nome_foto: 12, dforma_pagto: 3 });
+    expect([sale.dproduto, sale.nomeFoto, sale.dformaPagto]).toEqual(["1984", "12", "3"]);
+    expect(() => BusinessSale.fromJson({ dproduto: ["x"] })).toThrow();
+  });
+});

@@ -28,14 +28,15 @@ const saleSchema = {
   idVenda: intField("id_venda"),
   rodada: intField("rodada"),
   quantidade: intField("quantidade"),
-  dproduto: textField("dproduto"),
-  nomeFoto: textField("nome_foto"),
+  // A sale's texts may come as numbers (a product called 1984): the sale still shows.
+  dproduto: textField("dproduto", { numberAsText: true }),
+  nomeFoto: textField("nome_foto", { numberAsText: true }),
   qtdeParcelas: intField("qtde_parcelas"),
   vrParcela: realField("vr_parcela"),
   vrUnitario: realField("vr_unitario"),
   vrTotal: realField("vr_total"),
   idTipoPagto: intField("id_tipo_pagto"),
-  dformaPagto: textField("dforma_pagto"),
+  dformaPagto: textField("dforma_pagto", { numberAsText: true }),
   datareg: dateField("datareg"),
   parcelas: recordListOrEmpty("parcelas", BusinessSaleInstallment),
 };

@@ -46,7 +46,7 @@ describe("BusinessModule", () => {
     { info: { config_pagamentos: "true" } },
     { servicos: { tipos_servico: "x" } },
     { estoque: [] },
-    { financeiro: { fluxo_caixa: [3] } },
+    { financeiro: { fluxo_caixa: 3 } },
     { info: { sociedade: { dsociedade: 4 } } },
   ])("refuses %j", (json) => {
     expect(() => BusinessModule.fromJson(json)).toThrow(RecordReadError);

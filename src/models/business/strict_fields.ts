@@ -1,6 +1,6 @@
 /** Field kinds of the business replies that refuse a value of the wrong kind. */
-import { isJsonObject, jsonEntry } from "../json_map";
-import { RecordReadError, type FieldSpec, type RecordReader, type RecordValue } from "../record_support";
+import { jsonEntry } from "../json_map";
+import { nestedRecords, RecordReadError, type FieldSpec, type RecordReader, type RecordValue } from "../record_support";
 
 function describe(value: unknown): string {
   if (value === null) return "null";
@@ -24,7 +24,7 @@ export function boolField(key: string): FieldSpec<boolean | null> {
   };
 }
 
-/** A list of records, empty when missing or null; anything but a list of objects fails the read. */
+/** A list of records, empty when missing or null; anything but a list fails the read, an element that cannot be read is left out. */
 export function recordListOrEmpty<T extends RecordValue>(key: string, reader: RecordReader<T>): FieldSpec<readonly T[]> {
   return {
     key,
@@ -32,19 +32,8 @@ export function recordListOrEmpty<T extends RecordValue>(key: string, reader: Re
     initial: [],
     read: (json, where) => {
       const value = jsonEntry(json, key);
-      if (value === null || value === undefined) return [];
-      if (!Array.isArray(value)) throw new RecordReadError(`${where}: expected an array, got ${describe(value)}`);
-      return (value as unknown[]).map((element, i) => {
-        if (!isJsonObject(element)) throw new RecordReadError(`${where}[${i}]: expected an object, got ${describe(element)}`);
-        return reader.fromJson(element);
-      });
+      return value === null || value === undefined ? [] : nestedRecords(value, reader, where);
     },
     write: (list) => list.map((element) => element.toJson()),
   };
-}
-
-/** The JSON objects of a list value, in order; anything that is not a list gives none. */
-export function objectsOf(value: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(value)) return [];
-  return (value as unknown[]).filter(isJsonObject);
 }

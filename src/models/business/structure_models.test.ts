@@ -90,9 +90,10 @@ describe("BusinessStructuresData", () => {
     expect(BusinessStructuresData.fromJson({ perk: "none" }).perk).toBeNull();
   });
 
-  it("gives an empty list without structures and refuses an entry that is not an object", () => {
+  it("gives an empty list without structures and leaves out an entry that is not an object", () => {
     expect(BusinessStructuresData.fromJson({}).estruturas).toEqual([]);
-    expect(() => BusinessStructuresData.fromJson({ estruturas: [stockroom, 4] })).toThrow(RecordReadError);
+    expect(BusinessStructuresData.fromJson({ estruturas: [stockroom, 4] }).estruturas).toHaveLength(1);
+    expect(() => BusinessStructuresData.fromJson({ estruturas: 4 })).toThrow(RecordReadError);
   });
 });
 

@@ -5,18 +5,16 @@
  */
 import { isJsonObject, jsonEntry, type JsonMap } from "../json_map";
 import { PropertyPerk } from "../properties/property_perk";
+import { recordListOrEmpty } from "./strict_fields";
 import {
   applyChanges,
   defineRecord,
   intField,
   readRecord,
   realField,
-  RecordReadError,
   textField,
   type FieldSpec,
   type RecordChanges,
-  type RecordReader,
-  type RecordValue,
 } from "../record_support";
 
 const structureSchema = {
@@ -71,31 +69,6 @@ export class BusinessStructure extends defineRecord("BusinessStructure", structu
 /** The list of structures as sent by the restructuring and move requests. */
 export function normalizedStructureList(structures: readonly BusinessStructure[]): JsonMap[] {
   return structures.map((structure) => structure.normalized().toJson());
-}
-
-function describe(value: unknown): string {
-  if (value === null) return "null";
-  if (Array.isArray(value)) return "an array";
-  return `a ${typeof value}`;
-}
-
-/** A list of records under `key`; absent gives an empty list, any element that is not an object fails the read. */
-function recordListOrEmpty<T extends RecordValue>(key: string, reader: RecordReader<T>): FieldSpec<readonly T[]> {
-  return {
-    key,
-    required: false,
-    initial: [],
-    read: (json, where) => {
-      const value = jsonEntry(json, key);
-      if (value === null || value === undefined) return [];
-      if (!Array.isArray(value)) throw new RecordReadError(`${where}: expected an array, got ${describe(value)}`);
-      return (value as unknown[]).map((element, i) => {
-        if (!isJsonObject(element)) throw new RecordReadError(`${where}[${i}]: expected an object, got ${describe(element)}`);
-        return reader.fromJson(element);
-      });
-    },
-    write: (list) => list.map((element) => element.toJson()),
-  };
 }
 
 /** The perk when the key holds an object; anything else reads as none. */

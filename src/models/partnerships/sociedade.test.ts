@@ -46,7 +46,7 @@ describe("Sociedade", () => {
     expect(String(a)).toMatch(/^Sociedade\(idSociedade: 3, dsociedade: Sócios & Cia, .*socios: \[Socio\(percQuotas: 60, /);
   });
 
-  it.each([{ dsociedade: 3 }, { empresa: "x" }, { socios: {} }, { socios: [{ personagem: [] }] }])("refuses %j", (json) => {
+  it.each([{ dsociedade: 3 }, { empresa: "x" }, { socios: {} }])("refuses %j", (json) => {
     expect(() => Sociedade.fromJson(json)).toThrow(RecordReadError);
   });
 
@@ -61,6 +61,7 @@ describe("AumentoCapital", () => {
     const increase = AumentoCapital.fromJson({ id_alteracao: "4", vr_aumento_capital: "1000,5", aceites: [{ id_personagem: 1, status: "A" }] });
     expect([increase.idAlteracao, increase.vrAumentoCapital, increase.aceites?.[0].status]).toEqual([4, 1000.5, "A"]);
     expect(increase.toJson()).toEqual({ id_alteracao: 4, vr_aumento_capital: 1000.5, aceites: [{ id_personagem: 1, status: "A" }] });
-    expect(() => AumentoCapital.fromJson({ aceites: [{ status: 1 }] })).toThrow(RecordReadError);
+    expect(AumentoCapital.fromJson({ aceites: [{ status: 1 }, { id_personagem: 2 }] }).aceites?.map((a) => a.idPersonagem)).toEqual([2]);
+    expect(() => AumentoCapital.fromJson({ aceites: "x" })).toThrow(RecordReadError);
   });
 });

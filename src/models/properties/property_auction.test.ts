@@ -31,8 +31,7 @@ describe("PropertyAuction", () => {
 
   it.each<[string, Record<string, unknown>]>([
     ["bids that are a number", { lances: 3 }],
-    ["a bid that is not an object", { lances: [{}, 2] }],
-    ["a bid date sent as a number", { lances: [{ dt_lance: 5 }] }],
+    ["bids that are no list", { lances: 2 }],
     ["a perk that is not an object", { perk: "x" }],
   ])("fails to read %s", (_label, json) => {
     expect(() => PropertyAuction.fromJson(json)).toThrow(RecordReadError);

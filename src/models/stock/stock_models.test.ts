@@ -20,8 +20,9 @@ describe("stock records", () => {
     expect(Object.values(ShowcaseProduct.fromJson({}).toJson()).every((v) => v === null)).toBe(true);
   });
 
-  it("fails a product whose name is a number, and a list that is not a list", () => {
-    expect(() => ShowcaseProduct.fromJson({ dproduto: 3 })).toThrow();
+  it("reads a product whose name is a number as that text, and fails one whose name is a list, and a list that is not a list", () => {
+    expect([ShowcaseProduct.fromJson({ dproduto: 1984, nome_foto: 7 }).dproduto, ShowcaseProduct.fromJson({ nome_foto: 7 }).nomeFoto]).toEqual(["1984", "7"]);
+    expect(() => ShowcaseProduct.fromJson({ dproduto: ["x"] })).toThrow();
     expect(() => readRecordList({ produtos: "x" }, "produtos", ShowcaseProduct.fromJson)).toThrow();
     expect(readRecordList({}, "produtos", ShowcaseProduct.fromJson)).toEqual([]);
     expect(readRecordList({ produtos: [1, { id_produto: 2 }] }, "produtos", ShowcaseProduct.fromJson).map((p) => p.idProduto)).toEqual([2]);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppNavigator, NavigatorKey } from "../../core/app_navigator";
 import { PageContext } from "../../core/build_context";
-import { setDefaultFormattingLocale } from "../../helpers/format_helper";
+import { setDefaultFormattingLocale } from "../../helpers/mask_helper";
 import { UserHelper } from "../../helpers/user_helper";
 import { Personagem } from "../../models/personagem";
 import { AppSettingsService } from "../../services/app_settings_service";

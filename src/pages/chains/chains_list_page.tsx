@@ -18,7 +18,8 @@ import { HeaderBadge } from "../../widgets/shared_badges";
 import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { ChainBusyLayer, HeaderAction } from "./chain_parts";
 import "./chains.css";
-import { WindowedList } from "../../widgets/windowed_list";
+import { LeftOutRowsLine, WindowedList } from "../../widgets/windowed_list";
+import { hasNoRows, leftOutOf } from "../../helpers/reply_rows";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/chainsList": the character's chains; a card opens its hub, the header's add icon starts a new chain. */
@@ -116,11 +117,12 @@ function ChainCard({ chain, controller }: { chain: RedeEmpresa; controller: Chai
         </span>
       </div>
       <span className="tx-label-emphasis">{sharedTexts.chainCompanies(isPt)}</span>
-      {units.length === 0 ? (
+      {hasNoRows(units) ? (
         <span className="tx-body-regular chain-muted">{sharedTexts.noBusinessesLinkedToThisChain(isPt)}</span>
       ) : (
         units.map((company, index) => <ChainBusinessTile key={company.idEmpresa ?? index} company={company} />)
       )}
+      <LeftOutRowsLine count={leftOutOf(units)} />
       </button>
       {units.length < 4 && (
         <button

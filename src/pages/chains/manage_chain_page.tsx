@@ -20,6 +20,7 @@ import { ChainBusyLayer, ChainFloatingBar, HeaderAction } from "./chain_parts";
 import "./chains.css";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { PageRows } from "../../widgets/windowed_list";
+import { hasNoRows } from "../../helpers/reply_rows";
 
 /** "/chainsManage": one chain's hub. */
 export class ManageChainPage extends BasePage<ManageChainController> {
@@ -108,7 +109,7 @@ function ChainCompanies({ controller }: { controller: ManageChainController }) {
   return (
     <section className="chain-card" aria-label={isPt ? "Empresas da rede" : "Chain businesses"}>
       <span className="tx-title-emphasis">{isPt ? "Empresas da rede" : "Chain businesses"}</span>
-      {units.length === 0 ? (
+      {hasNoRows(units) ? (
         <span className="tx-body-regular chain-muted">{chainTexts.noUnits(isPt)}</span>
       ) : (
         <PageRows

@@ -112,4 +112,15 @@ describe("the payment methods", () => {
       expect(within(card).getByText(shown)).toBeTruthy();
     }
   });
+
+  it.each<[string, unknown[], string[], string]>([
+    ["one bad row among good ones", [{ id_tipo_produto: 2, dtipo_produto: "Débito" }, { id_tipo_produto: 3, forma_pagto: { dbanco: 7 } }], ["Débito"], "1 item não pôde ser exibido."],
+    ["every row bad", [{ id_tipo_produto: 3, dtipo_produto: ["x"] }, "x"], [], "2 itens não puderam ser exibidos."],
+  ])("%s: lists what it read and says how many it could not, never that there are none", async (_name, formas_pagto, shown, line) => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    await hostWith({ retorno: "ok", formas_pagto });
+    for (const name of shown) expect(screen.getByRole("button", { name: new RegExp(`^${name}`) })).toBeTruthy();
+    expect(screen.getByRole("status").textContent).toBe(line);
+    expect(screen.queryByText("Nenhuma forma de pagamento disponível.")).toBeNull();
+  });
 });

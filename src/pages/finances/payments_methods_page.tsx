@@ -14,6 +14,7 @@ import { LabelValue, TappableCard } from "./finance_parts";
 import { keepFiguresTogether } from "../../widgets/keep_together";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { PageRows } from "../../widgets/windowed_list";
+import { hasNoRows } from "../../helpers/reply_rows";
 
 /** "/businessPaymentMethods": cash, the assistant and one card per payment type. */
 export class PaymentsMethodsPage extends BasePage<PaymentsMethodsController> {
@@ -54,7 +55,7 @@ function MethodsView({ controller }: { controller: PaymentsMethodsController }) 
   return (
     <div className="fin-screen">
       <div className="fin-list fin-list--short">
-        {types.length === 0 ? (
+        {hasNoRows(types) ? (
           <EmptyState message={sharedTexts.noPaymentMethodsAvailable(isPt)} padding="48px 0" />
         ) : (
           <>

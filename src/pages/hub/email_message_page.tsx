@@ -14,7 +14,7 @@ import {
   senderInitials,
   type BodySpan,
 } from "../../controllers/hub/email_message_controller";
-import { formatEmailDate } from "../../helpers/date_text";
+import { formatEmailDate } from "../../helpers/format_helper";
 import { urlOpener } from "../../helpers/url_opener";
 import { useL10n } from "../../l10n/app_localizations";
 import "../../widgets/kit.css";

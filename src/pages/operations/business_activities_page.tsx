@@ -24,6 +24,7 @@ import { noData, Spinner, UnreadBadge } from "./hub_parts";
 import { activityDescriptionHtml, visitSentence } from "./activity_sentences";
 import "./operations.css";
 import { PageRows } from "../../widgets/windowed_list";
+import { hasNoRows } from "../../helpers/reply_rows";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessActivities": the activity feed and the sales reports of one business. */
@@ -159,7 +160,7 @@ function RealtimeTab({ controller, round }: { controller: BusinessActivitiesCont
   return (
     <>
       <ActivitiesHeader round={round} boosts={boosts} />
-      {activities.length === 0 ? (
+      {hasNoRows(activities) ? (
         <div className="ops-tab-fill">
           {loading ? <Spinner /> : <EmptyState message={l10n.isPt ? "Ainda não há atividades recentes." : "No recent activities yet."} />}
         </div>

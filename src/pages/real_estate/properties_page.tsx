@@ -15,6 +15,7 @@ import { HeaderBadge } from "../../widgets/shared_badges";
 import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { ListScreen, useTexts } from "./real_estate_parts";
 import { PageRows } from "../../widgets/windowed_list";
+import { leftOutOf } from "../../helpers/reply_rows";
 
 /** "/properties": the character's own properties, in use and vacant. */
 export class PropertiesPage extends BasePage<PropertiesController> {
@@ -60,6 +61,8 @@ function PropertiesView({ controller }: { controller: PropertiesController }) {
   const [tabs] = useState(() => new TabController(2, inUse ? 0 : 1));
   const shown = controller.filteredProperties;
   const noun = PluralHelper.byLanguage(shown.length, l10n.localeName, t(" imóvel", " property"), t(" imóveis", " properties"));
+  // With rows that could not be read, the count shown would be short of what is owned: the line under the list tells.
+  const count = leftOutOf(shown) > 0 ? "" : ` · ${shown.length}${noun}`;
   return (
     <TabControllerScope value={tabs}>
       <div className="re-screen">
@@ -67,7 +70,7 @@ function PropertiesView({ controller }: { controller: PropertiesController }) {
           <AppTabBar labels={[t("Em uso", "In use"), t("Desocupadas", "Vacant")]} onTap={(i) => controller.toggleUsage(i === 0)} />
         </div>
         <ListScreen cards bar={<PersonalFloatingBar />}>
-          <HeaderBadge icon={<AppIcon name="building" />} label={`${t("Meus imóveis", "My properties")} · ${shown.length}${noun}`} />
+          <HeaderBadge icon={<AppIcon name="building" />} label={`${t("Meus imóveis", "My properties")}${count}`} />
           <span className="tx-body-regular re-muted">
             {t("Gerencie seu portfólio de imóveis, ofertas e compras diretamente por aqui.", "Manage your property portfolio, offers and purchases right here.")}
           </span>

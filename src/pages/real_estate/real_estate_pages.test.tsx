@@ -5,6 +5,7 @@ import { realEstateCompany, setUpRealEstateHarness } from "../../controllers/rea
 import { BusinessRealEstateAssetsPage } from "./business_real_estate_assets_page";
 import { BusinessRealEstateAssetsBuildingsPage } from "./business_real_estate_assets_buildings_page";
 import { BusinessRealEstateOffersPage } from "./business_real_estate_offers_page";
+import { PropertiesPage } from "./properties_page";
 
 describe("the offers hub", () => {
   it.each<["pt" | "en", string, string]>([
@@ -58,5 +59,35 @@ describe("the company's properties", () => {
     expect(screen.getByText("25.00%")).toBeTruthy();
     expect(screen.getByText("Zn Sul")).toBeTruthy();
     expect(screen.getAllByText("Markup")).toHaveLength(2);
+  });
+});
+
+describe("the character's properties with rows that cannot be read", () => {
+  const readable = { id_ativo: 1, area_util_total: 300, dregiao: "Zona Sul", dempresa: "Padaria" };
+  const unreadable = { id_ativo: 2, estruturas: "x" };
+
+  it.each<[string, unknown[], string]>([
+    ["one of two", [readable, unreadable], "1 item não pôde ser exibido."],
+    ["every one", [unreadable, 3], "2 itens não puderam ser exibidos."],
+  ])("%s: says how many could not be shown and never that the list is empty", async (_name, propriedades, line) => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const h = setUpRealEstateHarness();
+    const state = h.hostPage(new PropertiesPage());
+    vi.spyOn(state.controller.api, "getPersonagemPropriedades").mockResolvedValue({ retorno: "ok", propriedades });
+    await pageReady();
+    // The count would be short of what is owned: the header names the list alone.
+    expect(screen.getByText("Meus imóveis")).toBeTruthy();
+    expect(screen.queryByText("Compre propriedades clicando no +.")).toBeNull();
+    expect(screen.getByRole("status").textContent).toBe(line);
+  });
+
+  it("counts the properties and offers to buy when the reply holds none", async () => {
+    const h = setUpRealEstateHarness();
+    const state = h.hostPage(new PropertiesPage());
+    vi.spyOn(state.controller.api, "getPersonagemPropriedades").mockResolvedValue({ retorno: "ok", propriedades: [] });
+    await pageReady();
+    expect(screen.getByText("Meus imóveis · 0 imóvel")).toBeTruthy();
+    expect(screen.getByText("Compre propriedades clicando no +.")).toBeTruthy();
+    expect(screen.queryByRole("status")).toBeNull();
   });
 });

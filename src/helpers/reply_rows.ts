@@ -1,0 +1,94 @@
+/**
+ * The row rule of every reply list, a screen's and a record's own alike: a row
+ * that cannot be read is left out (noted in the debug log), and the rows read
+ * remember how many were, so the list that shows them says so under its rows
+ * (the kit's `WindowedList`) instead of leaving them out in silence or calling
+ * an unreadable list empty. A list value that is no list is an unreadable reply.
+ */
+import { isJsonObject, type JsonMap } from "../models/json_map";
+import { formatGroupedNumber } from "./mask_helper";
+
+// By the list read. A list copied or filtered from it carries the count on through `withLeftOut`.
+const leftOutCounts = new WeakMap<readonly unknown[], number>();
+
+/** How many rows the reply held that could not be read into `rows` (0 for a list not read from a reply). */
+export function leftOutOf(rows: readonly unknown[]): number {
+  return leftOutCounts.get(rows) ?? 0;
+}
+
+/** `rows`, remembering that `count` rows of its list could not be read. */
+export function withLeftOut<L extends readonly unknown[]>(rows: L, count: number): L {
+  if (count > 0) leftOutCounts.set(rows, count);
+  return rows;
+}
+
+/** A frozen copy of `rows` that remembers what they left out. */
+export function frozenRows<T>(rows: readonly T[]): readonly T[] {
+  return carryLeftOut(rows, Object.freeze([...rows]));
+}
+
+/** The reply held no rows at all: none read and none left out, so the list may say it is empty. */
+export function hasNoRows(rows: readonly unknown[]): boolean {
+  return rows.length === 0 && leftOutOf(rows) === 0;
+}
+
+/** `copy` (a filtered, sorted or regrouped copy of `rows`), remembering what `rows` left out. */
+export function carryLeftOut<L extends readonly unknown[]>(rows: readonly unknown[], copy: L): L {
+  return withLeftOut(copy, leftOutOf(rows));
+}
+
+/** The line under a list that left `count` rows out: "1 item não pôde ser exibido." / "3 items could not be shown.". */
+export function leftOutText(count: number, l10n: { readonly isPt: boolean; readonly localeName: string }): string {
+  const figure = formatGroupedNumber(count, l10n.localeName, 0);
+  if (l10n.isPt) return count === 1 ? `${figure} item não pôde ser exibido.` : `${figure} itens não puderam ser exibidos.`;
+  return count === 1 ? `${figure} item could not be shown.` : `${figure} items could not be shown.`;
+}
+
+/** The reply came, but its shape is not what the screen reads: retrying the connection would not help. */
+export class UnreadableReplyError extends Error {
+  override name = "UnreadableReplyError";
+}
+
+function skipped(where: string, index: number, why: unknown): void {
+  console.debug(`[reply] ${where}[${index}] left out:`, why instanceof Error ? why.message : why);
+}
+
+/** The list under a reply key: absent or null is empty, a list is itself, anything else is an unreadable reply. */
+export function replyListItems(value: unknown, where: string): readonly unknown[] {
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value)) throw new UnreadableReplyError(`${where}: expected a list, got ${typeof value}`);
+  return value as unknown[];
+}
+
+/** Reads one row, or null (logged) when it is not an object or its reader throws. */
+export function readReplyRow<T>(item: unknown, index: number, read: (json: JsonMap) => T, where: string): T | null {
+  if (!isJsonObject(item)) {
+    skipped(where, index, "not an object");
+    return null;
+  }
+  try {
+    return read(item);
+  } catch (error) {
+    skipped(where, index, error);
+    return null;
+  }
+}
+
+/**
+ * Every row of `items` that `read` can read, in order; rows that are not
+ * objects or that `read` throws on are left out.
+ */
+export function readRows<T>(items: readonly unknown[], read: (json: JsonMap) => T, where: string): T[] {
+  const rows: T[] = [];
+  for (let i = 0; i < items.length; i++) {
+    const row = readReplyRow(items[i], i, read, where);
+    if (row !== null) rows.push(row);
+  }
+  return withLeftOut(rows, items.length - rows.length);
+}
+
+/** `readRows` of a reply value where a value that is no list stands for no rows. */
+export function readRowsOf<T>(value: unknown, read: (json: JsonMap) => T, where: string): T[] {
+  return Array.isArray(value) ? readRows(value as unknown[], read, where) : [];
+}
+

@@ -1,0 +1,55 @@
+import { render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { readReplyRows } from "../helpers/reply_lists";
+import { AppLocalizationsContext, lookupAppLocalizations } from "../l10n/app_localizations";
+import type { JsonMap } from "../models/json_map";
+import { WindowedList } from "./windowed_list";
+
+const readName = (json: JsonMap): string => {
+  if (typeof json["nome"] !== "string") throw new TypeError("no name");
+  return json["nome"];
+};
+
+function List({ items, locale = "pt", leftOut }: { items: readonly string[]; locale?: "pt" | "en"; leftOut?: number }) {
+  return (
+    <AppLocalizationsContext.Provider value={lookupAppLocalizations(locale)}>
+      <WindowedList items={items} itemKey={(name, i) => `${name}-${i}`} estimateSize={40} leftOut={leftOut} empty={<p>Nada aqui.</p>} renderItem={(name) => <span>{name}</span>} />
+    </AppLocalizationsContext.Provider>
+  );
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("a list whose reply held rows that could not be read", () => {
+  it.each<[string, unknown[], "pt" | "en", string[], string | null]>([
+    ["every row read", [{ nome: "a" }, { nome: "b" }], "pt", ["a", "b"], null],
+    ["one row left out", [{ nome: "a" }, { nome: 5 }], "pt", ["a"], "1 item não pôde ser exibido."],
+    ["two rows left out", [3, { nome: "a" }, { nome: [] }], "pt", ["a"], "2 itens não puderam ser exibidos."],
+    ["one row left out, in English", [{ nome: "a" }, "x"], "en", ["a"], "1 item could not be shown."],
+    ["a thousand rows left out, in English", [{ nome: "a" }, ...Array.from({ length: 1000 }, () => 0)], "en", ["a"], "1,000 items could not be shown."],
+  ])("%s: shows the rows it read and says how many it could not", (_name, reply, locale, shown, line) => {
+    render(<List items={readReplyRows(reply, readName, "linhas")} locale={locale} />);
+    expect(screen.getAllByRole("listitem").map((row) => row.textContent)).toEqual(shown);
+    if (line === null) expect(screen.queryByRole("status")).toBeNull();
+    else expect(screen.getByRole("status").textContent).toBe(line);
+  });
+
+  it("never calls a list empty when every row of it was left out", () => {
+    render(<List items={readReplyRows([{ nome: 1 }, 2], readName, "linhas")} />);
+    expect(screen.getByRole("status").textContent).toBe("2 itens não puderam ser exibidos.");
+    expect(screen.queryByText("Nada aqui.")).toBeNull();
+  });
+
+  it("shows its empty content for a reply with no rows, and takes the count a screen gives for a filtered copy", () => {
+    const { unmount } = render(<List items={readReplyRows([], readName, "linhas")} />);
+    expect(screen.getByText("Nada aqui.")).toBeTruthy();
+    unmount();
+    const read = readReplyRows([{ nome: "a" }, 7], readName, "linhas");
+    render(<List items={read.filter((name) => name !== "a")} leftOut={1} />);
+    expect(screen.getByRole("status").textContent).toBe("1 item não pôde ser exibido.");
+    expect(screen.queryByText("Nada aqui.")).toBeNull();
+  });
+});
