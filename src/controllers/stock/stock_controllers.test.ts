@@ -245,14 +245,20 @@ describe("buying stock", () => {
     return c;
   }
 
-  it.each([
-    ["007", 7],
-    ["", null],
-    ["0", 0],
-    ["12a", null],
-    ["99999999999999999999", null],
-  ])("reads the quantity %j as %s", (text, value) => {
-    expect(readQuantity(text)).toBe(value);
+  it.each<[string, "pt" | "en", number | null]>([
+    ["007", "en", 7],
+    ["", "en", null],
+    ["0", "en", 0],
+    ["12a", "en", null],
+    ["99999999999999999999", "en", null],
+    ["1.000", "pt", 1000],
+    ["1,000", "en", 1000],
+    // Once kept to their digits and bought as 15 and 25 units.
+    ["1.5", "pt", null],
+    ["1.5", "en", null],
+    ["2,5", "pt", null],
+  ])("reads the quantity %j (%s) as %s", (text, language, value) => {
+    expect(readQuantity(text, language)).toBe(value);
   });
 
   it("starts at one unit and follows the quantity with the total", () => {
