@@ -185,6 +185,27 @@ test.describe("a real-estate company's trade", () => {
     await expect(propertyCard(page, "Imóvel # 006001").getByText("R$ 14.300").first()).toBeVisible();
   });
 
+  test("the bid sheet starts from the least bid it takes and says, as the rule is, why one at the last bid is refused", async ({ page }) => {
+    await openRealEstateOffers(page);
+    await page.getByRole("button", { name: /^Comprar propriedades/ }).click();
+    await propertyCard(page, "Imóvel # 006001").click();
+    // The rival's second bid, 13.000, is the last one.
+    await expect(page.getByText("Lance 2")).toBeVisible();
+    await page.getByRole("button", { name: "Dar lance" }).click();
+    const bid = sheet(page).getByRole("textbox");
+    await expect(bid).toHaveValue("13.001");
+    await expect(sheet(page).getByText("Prévia: R$ 13.001")).toBeVisible();
+    await bid.fill("13.000");
+    await sheet(page).getByRole("button", { name: "Confirmar lance" }).click();
+    await expect(sheet(page).getByText("O lance deve ser maior que o último lance (R$ 13.000).")).toBeVisible();
+    await expect(page.getByText("O lance mínimo é R$ 13.000.")).toHaveCount(0);
+    expect(await requestsTo(page, "/imob/setImobLeilaoLance")).toHaveLength(0);
+    await bid.fill("13.001");
+    await sheet(page).getByRole("button", { name: "Confirmar lance" }).click();
+    await expect(page.getByText("Lance enviado com sucesso.")).toBeVisible();
+    expect(await requestsTo(page, "/imob/setImobLeilaoLance")).toHaveLength(1);
+  });
+
   test("the live auction goes on polling after a failure is dismissed, says its figures may be old, and recovers with the server", async ({ page }) => {
     await openRealEstateOffers(page);
     await page.getByRole("button", { name: /^Comprar propriedades/ }).click();
