@@ -187,7 +187,7 @@ for (const [key, typed] of [
   ["pt", "1000.50"],
   ["en", "12,5"],
 ] as const) {
-  test(`a deposit of "${typed}" on a ${key === "pt" ? "Portuguese" : "English"} screen is refused at its field, and nothing is sent`, async ({ page }) => {
+  test(`a deposit of "${typed}" on ${key === "pt" ? "a Portuguese" : "an English"} screen is refused at its field, and nothing is sent`, async ({ page }) => {
     const lang = languages[key];
     await signInWithEmail(page, lang.world);
     await page.getByText("Ana Souza", { exact: true }).click();
@@ -204,7 +204,7 @@ for (const [key, typed] of [
     expect(await requestsTo(page, "/game/transferirDinheiroEmpresa", worldServer(lang.world))).toHaveLength(0);
     // Written in the screen's own style, the same amount goes on to the confirmation.
     await amount.fill(t(lang, "1000,50", "12.5"));
-    await expect(page.getByTestId("transfer-preview")).toHaveText(t(lang, /Prévia: R\$\s+1\.000/, /Preview: \$\s*12/));
+    await expect(page.getByTestId("transfer-preview")).toHaveText(t(lang, /Prévia: R\$\s+1\.001$/, /Preview: \$\s*13$/));
     await page.getByRole("button", { name: t(lang, "Depositar", "Deposit"), exact: true }).click();
     await expect(sheet(page)).toBeVisible();
   });
