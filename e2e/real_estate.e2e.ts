@@ -198,6 +198,7 @@ test.describe("a real-estate company's trade", () => {
     await bid.fill("13.000");
     await sheet(page).getByRole("button", { name: "Confirmar lance" }).click();
     await expect(sheet(page).getByText("O lance deve ser maior que o último lance (R$ 13.000).")).toBeVisible();
+    await expect(sheet(page).getByText(/^Prévia:/)).toHaveCount(0);
     await expect(page.getByText("O lance mínimo é R$ 13.000.")).toHaveCount(0);
     expect(await requestsTo(page, "/imob/setImobLeilaoLance")).toHaveLength(0);
     await bid.fill("13.001");

@@ -126,7 +126,8 @@ function BidSheetContent({
   useListenable(field);
   const error = useObservable(input.error);
   const bid = parseBidValue(field.text, language);
-  const preview = bid > 0 ? money(bid, l10n.localeName) : "";
+  // A bid below the least one taken is not previewed: the sheet would refuse it.
+  const preview = bid >= leastBid(limits) ? money(bid, l10n.localeName) : "";
   const confirm = () => {
     const refusal = bidRefusal(parseBidValue(field.text, language), limits, pt, l10n.localeName);
     if (refusal === null) {
@@ -159,7 +160,7 @@ function BidSheetContent({
         {preview !== "" ? (
           <div className="tx-body-emphasis bid-sheet__success">{(sharedTexts.previewPrVia(pt)) + preview}</div>
         ) : (
-          <div className="tx-body-regular bid-sheet__muted">{pt ? "Informe um valor para ver a prévia." : "Enter a value to preview."}</div>
+          bid <= 0 && <div className="tx-body-regular bid-sheet__muted">{pt ? "Informe um valor para ver a prévia." : "Enter a value to preview."}</div>
         )}
         <div className="bid-sheet__presets">
           {BID_PRESETS.map((p) => (
