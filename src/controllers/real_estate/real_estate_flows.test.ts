@@ -75,6 +75,11 @@ describe("the marketplace fee", () => {
     await act(() => controller.submitOffer());
     expect(create).not.toHaveBeenCalled();
     expect(controller.valueField.error.value).toBe("The offer value must be at least 25 diamonds.");
+    for (const typed of ["30.5", "12abc"]) {
+      controller.valueController.text = typed;
+      await act(() => controller.submitOffer());
+      expect([controller.valueField.error.value, create.mock.calls.length]).toEqual(["Enter a whole number of diamonds.", 0]);
+    }
     controller.valueController.text = "25";
     await act(() => controller.submitOffer());
     expect(create).toHaveBeenCalledWith(25, 3001);
