@@ -65,7 +65,7 @@ function SellDetailView({ context, controller }: { context: BuildContext; contro
           <span className="tx-body-emphasis">{t("Definir novo valor", "Set new value")}</span>
           <DecoratedTextField
             controller={controller.priceController}
-            keyboardType="number"
+            keyboardType="decimal"
             decoration={InputHelper.decoration(context, { labelText: t("Valor de venda", "Sale value"), hintText: "0", errorText: priceError })}
             style={InputHelper.textStyle(context)}
           />
