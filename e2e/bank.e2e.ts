@@ -171,9 +171,15 @@ test("the bank manager sets a credit line's criteria from the staff's roles", as
   await button(page, /^Capital de Giro/).click();
   const revenue = page.getByLabel("Faturamento mínimo");
   await expect(revenue).toHaveValue("5.000");
-  await revenue.fill("-5");
-  await button(page, "Confirmar").click();
-  await expectRefusedAtField(page, revenue, "Informe um faturamento mínimo válido.", "/bank/setBankLinhasCreditoCriterios");
+  // Neither a negative revenue nor an English decimal point (once 1500.5 -> 15005) is previewed or sent.
+  const preview = page.getByTestId("revenue-preview").filter({ visible: true });
+  for (const typed of ["-5", "1500.5"]) {
+    await revenue.fill(typed);
+    await expect(preview).toHaveCount(0);
+    await expect(page.getByText(/Prévia:/).filter({ visible: true })).toHaveCount(0);
+    await button(page, "Confirmar").click();
+    await expectRefusedAtField(page, revenue, "Informe um faturamento mínimo válido.", "/bank/setBankLinhasCreditoCriterios");
+  }
   await revenue.fill("7500");
   await expect(page.getByTestId("revenue-preview").filter({ visible: true })).toContainText("7.500");
   await button(page, "Confirmar").click();

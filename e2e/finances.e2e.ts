@@ -12,6 +12,7 @@ import {
   resetWorld,
   serverState,
   signInWithEmail,
+  worldServer,
 } from "./walks";
 
 interface ServerState {
@@ -180,6 +181,34 @@ test("a withdrawal that is no plain Portuguese amount is refused at its field, a
   await expect(page.getByTestId("transfer-preview")).toHaveText(/Prévia: R\$\s+1\.000$/);
   await expect(page.getByText("Informe um valor válido.")).toHaveCount(0);
 });
+
+// A decimal sign typed in the other language's style once read as grouping: "1000.50" moved 100.050.
+for (const [key, typed] of [
+  ["pt", "1000.50"],
+  ["en", "12,5"],
+] as const) {
+  test(`a deposit of "${typed}" on ${key === "pt" ? "a Portuguese" : "an English"} screen is refused at its field, and nothing is sent`, async ({ page }) => {
+    const lang = languages[key];
+    await signInWithEmail(page, lang.world);
+    await page.getByText("Ana Souza", { exact: true }).click();
+    await expectMainScreen(page, lang.pt);
+    await openFinances(page, "Padaria da Ana", lang);
+    await page.getByRole("button", { name: t(lang, "Depositar", "Deposit"), exact: true }).click();
+    await expect(heading(page, t(lang, "Depositar fundos", "Deposit funds"))).toBeVisible();
+    const amount = page.getByLabel(t(lang, "Valor", "Amount"));
+    await amount.fill(typed);
+    await expect(page.getByTestId("transfer-preview")).toHaveText("");
+    await page.getByRole("button", { name: t(lang, "Depositar", "Deposit"), exact: true }).click();
+    await expectRefusedAtField(page, amount, t(lang, "Informe um valor válido.", "Enter a valid amount."), "/game/transferirDinheiroEmpresa");
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await requestsTo(page, "/game/transferirDinheiroEmpresa", worldServer(lang.world))).toHaveLength(0);
+    // Written in the screen's own style, the same amount goes on to the confirmation.
+    await amount.fill(t(lang, "1000,50", "12.5"));
+    await expect(page.getByTestId("transfer-preview")).toHaveText(t(lang, /Prévia: R\$\s+1\.001$/, /Preview: \$\s*13$/));
+    await page.getByRole("button", { name: t(lang, "Depositar", "Deposit"), exact: true }).click();
+    await expect(sheet(page)).toBeVisible();
+  });
+}
 
 test("buy full accounting, then read a round's cash flow and income statement", async ({ page }) => {
   await enterAsFixturePlayer(page);

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { GAME_SERVER, test, expect } from "./fixtures";
-import { enterAsFixturePlayer, openCompanies, openMainTab, requestsTo, resetWorld, serverState } from "./walks";
+import { enterAsFixturePlayer, expectRefusedAtField, openCompanies, openMainTab, requestsTo, resetWorld, serverState } from "./walks";
 import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
 
 interface ServerState {
@@ -207,6 +207,55 @@ test.describe("a real-estate company's trade", () => {
     await page.goBack();
     await page.getByRole("button", { name: /^Leilões em disputa/ }).click();
     await expect(propertyCard(page, "Imóvel # 006001").getByText("R$ 14.300").first()).toBeVisible();
+  });
+
+  test("the bid sheet starts from the least bid it takes and says, as the rule is, why one at the last bid is refused", async ({ page }) => {
+    await openRealEstateOffers(page);
+    await page.getByRole("button", { name: /^Comprar propriedades/ }).click();
+    await propertyCard(page, "Imóvel # 006001").click();
+    // The rival's second bid, 13.000, is the last one.
+    await expect(page.getByText("Lance 2")).toBeVisible();
+    await page.getByRole("button", { name: "Dar lance" }).click();
+    const bid = sheet(page).getByRole("textbox");
+    await expect(bid).toHaveValue("13.001");
+    await expect(sheet(page).getByText("Prévia: R$ 13.001")).toBeVisible();
+    await bid.fill("13.000");
+    await sheet(page).getByRole("button", { name: "Confirmar lance" }).click();
+    await expect(sheet(page).getByText("O lance deve ser maior que o último lance (R$ 13.000).")).toBeVisible();
+    await expect(sheet(page).getByText(/^Prévia:/)).toHaveCount(0);
+    await expect(page.getByText("O lance mínimo é R$ 13.000.")).toHaveCount(0);
+    expect(await requestsTo(page, "/imob/setImobLeilaoLance")).toHaveLength(0);
+    await bid.fill("13.001");
+    await sheet(page).getByRole("button", { name: "Confirmar lance" }).click();
+    await expect(page.getByText("Lance enviado com sucesso.")).toBeVisible();
+    expect(await requestsTo(page, "/imob/setImobLeilaoLance")).toHaveLength(1);
+  });
+
+  test("a sale price reads as every amount does, and clearing it then saving says it withdraws the offer", async ({ page }) => {
+    await openRealEstateOffers(page);
+    await page.getByRole("button", { name: /^Vendas/ }).click();
+    await propertyCard(page, "005001").click();
+    await expect(page.getByText("Definir novo valor")).toBeVisible();
+    const price = page.getByLabel("Valor de venda");
+    const markup = page.locator(".info-value-row").filter({ hasText: "Markup", visible: true });
+    // Bought for R$ 200.000: once kept to its digits, 1.500,50 became 150050 (-24,98 %).
+    await price.fill("1.500,50");
+    await expect(markup).toHaveText(/^Markup\s*-99[.,]25%$/);
+    await price.fill("1500.50");
+    await expect(markup).toHaveText(/^Markup\s*-$/);
+    await expect(page.getByText(/^Prévia:/).filter({ visible: true })).toHaveCount(0);
+    await page.getByRole("button", { name: "Salvar oferta" }).click();
+    await expectRefusedAtField(page, price, "Informe um valor de venda válido.", "/imob/setImobOfertaVenda");
+
+    await price.fill("");
+    await page.getByRole("button", { name: "Salvar oferta" }).click();
+    await expect(sheet(page).getByText("Remover oferta", { exact: true })).toBeVisible();
+    await expect(sheet(page).getByText("Criar/alterar oferta")).toHaveCount(0);
+    await sheet(page).getByRole("button", { name: "Confirmar" }).click();
+    await expect(page.getByText("Oferta removida com sucesso.")).toBeVisible();
+    await expect(page.getByText("Oferta atualizada com sucesso.")).toHaveCount(0);
+    const sent = await requestsTo(page, "/imob/setImobOfertaVenda");
+    expect(sent.map((request) => (JSON.parse(request.body) as { vr_venda: number }).vr_venda)).toEqual([0]);
   });
 
   test("the live auction goes on polling after a failure is dismissed, says its figures may be old, and recovers with the server", async ({ page }) => {

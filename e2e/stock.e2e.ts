@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { NARROW, ScreenWalk, languages, t } from "./layout_check";
-import { expectRefusedAtField, openBakeryHubAsFixturePlayer, pressBack, resetWorld } from "./walks";
+import { expectRefusedAtField, openBakeryHubAsFixturePlayer, pressBack, requestsTo, resetWorld } from "./walks";
 
 /** A text on the screen in front (the screens below stay in the page, hidden). */
 function visible(page: Page, text: string | RegExp, options?: { exact?: boolean }) {
@@ -75,6 +75,55 @@ test("a sale price that is no plain Portuguese number is refused at its field, a
   await price.fill("1.000,00");
   await expect(page.getByText("Informe um preço de venda válido.")).toHaveCount(0);
   await expect(page.getByRole("heading", { name: "Configurar produto" })).toBeVisible();
+});
+
+test("the product setup refuses at its fields what the area would not take, and tells of success only when something changed", async ({ page }) => {
+  await openBakeryHubAsFixturePlayer(page);
+  await openModule(page, "Mostruário");
+  await page.getByRole("button", { name: /Balcão/ }).click();
+  await page.getByRole("button", { name: "Adicionar produto" }).click();
+  await page.getByRole("button", { name: /^Pães/ }).click();
+  await page.getByRole("button", { name: /Baguete/ }).click();
+  await expect(page.getByRole("heading", { name: "Configurar produto" })).toBeVisible();
+  const markup = page.getByLabel("Markup (%)");
+  const price = page.getByLabel("Preço de venda");
+  const apply = page.getByRole("button", { name: "Aplicar alterações" });
+  const saved = "/game/alterarAreaVendaProduto";
+  // At cost the markup would be 0 %, below the range: the fields start at its lowest markup.
+  await expect(page.getByText("Faixa permitida: 10.00% - 80.00%")).toBeVisible();
+  await expect(markup).toHaveValue("10,00");
+  await expect(price).toHaveValue(/2,20$/);
+
+  // None of the product on the area and none chosen: nothing would appear there.
+  await apply.click();
+  await expectRefusedAtField(page, price, "Escolha ao menos 1 unidade para colocar no mostruário.", saved);
+  await expect(page.getByText("Mostruário atualizado com sucesso!")).toHaveCount(0);
+  await page.getByRole("button", { name: "+", exact: true }).click();
+  await expect(page.getByText("Escolha ao menos 1 unidade para colocar no mostruário.")).toHaveCount(0);
+
+  for (const [field, typed, message] of [
+    [markup, "1.000", "O markup deve ficar entre 10,00% e 80,00%."],
+    [markup, "5", "O markup deve ficar entre 10,00% e 80,00%."],
+    [price, "999", "O preço deve ficar entre R$ 2,20 e R$ 3,60."],
+  ] as const) {
+    await field.fill(typed);
+    await apply.click();
+    await expectRefusedAtField(page, field, message, saved);
+    await expect(page.getByText("Mostruário atualizado com sucesso!")).toHaveCount(0);
+  }
+  await price.fill("3");
+  await expect(markup).toHaveValue("50,00");
+  await apply.click();
+  await expect(page.getByText("Mostruário atualizado com sucesso!")).toBeVisible();
+  await expect(visible(page, /Baguete/)).toBeVisible();
+
+  // The bread already on the counter, applied as it is: nothing is sent and nothing claims success.
+  await page.getByRole("button", { name: /Pão francês/ }).click();
+  await expect(page.getByRole("heading", { name: "Configurar produto" })).toBeVisible();
+  await apply.click();
+  await expect(page.getByText("Nenhuma alteração para aplicar.")).toBeVisible();
+  await expect(page.getByText("Mostruário atualizado com sucesso!")).toHaveCount(0);
+  expect(await requestsTo(page, saved)).toHaveLength(1);
 });
 
 test("hire a service, cancel another, and renew through both assistants", async ({ page }) => {

@@ -9,7 +9,6 @@ describe("FinanceInputHelper.parseAmount", () => {
     ["pt", "1.500,50", 1500.5],
     ["pt", "12,5", 12.5],
     ["pt", "1.000,00", 1000],
-    ["pt", "12.5", 125],
     ["pt", "1.234", 1234],
     ["pt", "R$ 1.500,00", 1500],
     ["pt", "\u00a01.234.567,89", 1234567.89],
@@ -50,6 +49,61 @@ describe("FinanceInputHelper.parseAmount", () => {
     ["en", "12abc"],
   ])("%s: %j reads nothing", (language, text) => {
     expect(FinanceInputHelper.parseAmount(text, language)).toBeNull();
+  });
+
+  // A decimal sign typed in the other language's style, or grouping that is not in threes: each
+  // was once read as grouping and moved ten or a thousand times the amount meant.
+  it.each<[string, number | null, number | null]>([
+    ["1000.50", null, 1000.5],
+    ["0.5", null, 0.5],
+    ["30.5", null, 30.5],
+    ["300.5", null, 300.5],
+    ["1500.5", null, 1500.5],
+    ["1.5", null, 1.5],
+    ["12.5", null, 12.5],
+    ["22.5", null, 22.5],
+    ["12,5", 12.5, null],
+    ["1234,5", 1234.5, null],
+    ["1,2,3", null, null],
+    ["1.2.3", null, null],
+    ["1.234.567", 1234567, null],
+    ["1,234,567", null, 1234567],
+    ["1.234.567,89", 1234567.89, null],
+    ["1,234,567.89", null, 1234567.89],
+    ["1.000", 1000, 1],
+    ["1,000", 1, 1000],
+    ["123.456", 123456, 123.456],
+    ["1234.567", null, 1234.567],
+    ["12.34.567", null, null],
+    ["1.2345", null, 1.2345],
+    ["1.23", null, 1.23],
+    ["1,23", 1.23, null],
+    [".123", null, 0.123],
+    ["1.", null, 1],
+    ["-1.500,5", -1500.5, null],
+    ["-1,500.5", null, -1500.5],
+  ])("%j reads %j in Portuguese and %j in English", (text, pt, en) => {
+    expect(FinanceInputHelper.parseAmount(text, "pt")).toBe(pt);
+    expect(FinanceInputHelper.parseAmount(text, "en")).toBe(en);
+  });
+
+  it("gives back the same number from whatever it accepts, once formatted in that language", () => {
+    const typed = fc.array(fc.constantFrom("0", "1", "2", "5", "9", ".", ",", "-"), { minLength: 1, maxLength: 14 }).map((chars) => chars.join(""));
+    let accepted = 0;
+    fc.assert(
+      fc.property(typed, fc.constantFrom<TypingLanguage>("pt", "en"), (text, language) => {
+        const value = FinanceInputHelper.parseAmount(text, language);
+        if (value === null) return;
+        accepted++;
+        const decimal = language === "pt" ? "," : ".";
+        const fractionDigits = text.includes(decimal) ? text.length - text.indexOf(decimal) - 1 : 0;
+        const formatted = FinanceInputHelper.formatForField(value, language, fractionDigits);
+        expect(FinanceInputHelper.parseAmount(formatted, language)).toBe(value);
+      }),
+      { numRuns: 2000 },
+    );
+    // The texts are made so that many read; a reader that refused everything would pass trivially.
+    expect(accepted).toBeGreaterThan(100);
   });
 
   it.each(["", "   ", "-", ",", ".", "--5", "1-2", "5-", "R$", "abc"])("%j reads nothing in either language", (text) => {

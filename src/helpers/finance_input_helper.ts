@@ -18,8 +18,10 @@ interface Signs {
 }
 
 /**
- * Digits with grouping signs only between digits (groups of any length, so the Portuguese "12.5"
- * reads 125, as the price field always read it), then at most one decimal sign and its digits.
+ * Plain digits, or digits grouped in threes after a first group of one to three ("1.234.567"),
+ * then at most one decimal sign and its digits. A grouping sign anywhere else is the other
+ * language's decimal sign typed by habit ("1000.50" on a Portuguese screen), so the text reads
+ * as nothing rather than as a number a thousand times larger.
  */
 function signsOf(grouping: string, decimal: string, locale: string): Signs {
   const g = `\\${grouping}`;
@@ -28,7 +30,7 @@ function signsOf(grouping: string, decimal: string, locale: string): Signs {
     grouping,
     decimal,
     symbol: resolveMoneySymbol(locale),
-    number: new RegExp(`^(?:(\\d+(?:${g}\\d+)*)(?:${d}(\\d*))?|${d}(\\d+))$`),
+    number: new RegExp(`^(?:(\\d+|\\d{1,3}(?:${g}\\d{3})+)(?:${d}(\\d*))?|${d}(\\d+))$`),
   };
 }
 

@@ -225,10 +225,11 @@ describe("the bank manager's criteria", () => {
     expect([c.revenueField.text, c.minScore.value, c.minUptime.value, c.maxActiveContracts.value]).toEqual(["5,000", 40, 30, 3]);
   });
 
-  it.each(["", "1.5.5", "0x10", "-5", "1e+30", "9".repeat(30)])("refuses the revenue %j under its field and sends nothing", async (text) => {
+  it.each(["", "1.5.5", "0x10", "-5", "1e+30", "9".repeat(30), "1500,5"])("previews nothing of the revenue %j, refuses it under its field and sends nothing", async (text) => {
     const c = onScreen(new EmployeesBankCreditLineDetailController(bank, line(null)));
     const send = vi.spyOn(c.api, "setBankLinhasCreditoCriterios");
     c.revenueField.text = text;
+    expect(c.revenue).toBeNull();
     await c.confirm();
     expect(send).not.toHaveBeenCalled();
     expect(c.revenueInput.error.value).toBe("Enter a valid minimum revenue.");

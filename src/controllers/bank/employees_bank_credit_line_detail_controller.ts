@@ -5,7 +5,7 @@ import { BusinessCreditLine, type BusinessCreditLineCriteria } from "../../model
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import type { BuildContext } from "../../core/build_context";
-import { FinanceInputHelper, typingLanguageOf } from "../../helpers/finance_input_helper";
+import { FinanceInputHelper, typingLanguageOf, type AmountRule } from "../../helpers/finance_input_helper";
 import { CheckedField } from "../../widgets/checked_field";
 import { closeWith, companyIdOf, operationDoneText, snack } from "../helpers/screen_support";
 import { roundHalfAway, writeLoanReply } from "./bank_support";
@@ -13,6 +13,8 @@ import { outcomeRead } from "../../core/change_outcome";
 import { JsonHelper } from "../../helpers/json_helper";
 import { jsonEntry } from "../../models/json_map";
 import { sharedTexts } from "../../l10n/shared_texts";
+
+const REVENUE_RULE: AmountRule = { min: 0 };
 
 /** The criteria editor of one credit line: minimum revenue, score and uptime, and the most active contracts. */
 export class EmployeesBankCreditLineDetailController extends BaseController {
@@ -47,15 +49,16 @@ export class EmployeesBankCreditLineDetailController extends BaseController {
     if (criteria !== null) this.revenueField.text = FinanceInputHelper.formatForField(Math.round(criteria.minRevenue), typingLanguageOf(context.l10n), 0);
   }
 
-  /** The typed revenue; none when it does not read. */
+  /** The typed revenue; none when the field would refuse it (so nothing refused is previewed). */
   get revenue(): number | null {
-    return FinanceInputHelper.parseAmount(this.revenueField.text, typingLanguageOf(this.ctx.l10n));
+    const reading = FinanceInputHelper.readField(this.revenueField.text, typingLanguageOf(this.ctx.l10n), REVENUE_RULE);
+    return reading.ok ? reading.value : null;
   }
 
   async confirm(): Promise<void> {
     await this.saving.run(async () => {
       const pt = this.ctx.l10n.isPt;
-      const revenue = this.revenueInput.readAmount(typingLanguageOf(this.ctx.l10n), { min: 0 }, pt ? "Informe um faturamento mínimo válido." : "Enter a valid minimum revenue.");
+      const revenue = this.revenueInput.readAmount(typingLanguageOf(this.ctx.l10n), REVENUE_RULE, pt ? "Informe um faturamento mínimo válido." : "Enter a valid minimum revenue.");
       if (revenue === null) return;
       if (!this.isMounted) return;
       const answer = await showOperationConfirmationSheet(this.ctx, pt ? "Atualizar critérios de crédito" : "Update credit criteria", { moneyCost: 0 });

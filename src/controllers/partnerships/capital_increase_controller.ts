@@ -1,7 +1,7 @@
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController, type ErrorResponse } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import { FinanceInputHelper, typingLanguageOf } from "../../helpers/finance_input_helper";
+import { typingLanguageOf } from "../../helpers/finance_input_helper";
 import type { AumentoCapital } from "../../models/partnerships/alteracao_sociedade";
 import type { Sociedade } from "../../models/partnerships/sociedade";
 import type { Socio } from "../../models/partnerships/socio";
@@ -10,7 +10,16 @@ import { showChoiceDialog } from "../../widgets/choice_dialog";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { CheckedField } from "../../widgets/checked_field";
-import { currentMemberOf, keepDigitsOnly, openPartnerProfile, readCapitalRequest, readSociety, updateUsuarioMoney } from "./partnership_support";
+import {
+  currentMemberOf,
+  followWholeMoney,
+  openPartnerProfile,
+  readCapitalRequest,
+  readSociety,
+  updateUsuarioMoney,
+  WHOLE_MONEY,
+  wholeMoneyRefusal,
+} from "./partnership_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { closeWith } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
@@ -21,7 +30,8 @@ export class PartnershipCapitalIncreaseController extends BaseController {
   readonly capitalRequest = new Observable<AumentoCapital | null>(null);
   readonly amountField = new CheckedField();
   readonly amountController = this.amountField.controller;
-  readonly amount = new Observable(0);
+  /** The typed amount; none while the field holds nothing it takes. */
+  readonly amount = new Observable<number | null>(null);
   /** Set by every success here; what the screen closes with when left. */
   hasChanges = false;
   // One guard for propose, accept and cancel, from the tap (before any question or sheet) through retries.
@@ -31,7 +41,7 @@ export class PartnershipCapitalIncreaseController extends BaseController {
 
   constructor(readonly societyId: number) {
     super();
-    this.stopDigits = keepDigitsOnly(this.amountController, () => this._handleAmountChanged());
+    this.stopDigits = followWholeMoney(this.amountController, () => typingLanguageOf(this.ctx.l10n), this.amount);
   }
 
   get currentMember(): Socio | null {
@@ -40,10 +50,6 @@ export class PartnershipCapitalIncreaseController extends BaseController {
 
   override onPageReady(): void {
     void this.loadSociety();
-  }
-
-  private _handleAmountChanged(): void {
-    this.amount.value = FinanceInputHelper.parseAmount(this.amountController.text, typingLanguageOf(this.ctx.l10n)) ?? 0;
   }
 
   /** The route's id, else the partnership of the cached linked company. */
@@ -83,7 +89,6 @@ export class PartnershipCapitalIncreaseController extends BaseController {
           const open = request?.vrAumentoCapital ?? 0;
           // Setting the text recomputes the amount from it (150.5 shows as 151).
           this.amountController.text = request !== null && open > 0 ? String(Math.round(open)) : "";
-          if (request === null) this.amount.value = 0;
           updateUsuarioMoney(this.userHelper, reply, { money: "dinheiro", turns: "turnos" });
         },
         { showLoading: showLoader },
@@ -131,7 +136,11 @@ export class PartnershipCapitalIncreaseController extends BaseController {
   propose(): Promise<void> {
     return this.guarded(async () => {
       const pt = this.ctx.l10n.isPt;
-      const amount = this.amountField.readAmount(typingLanguageOf(this.ctx.l10n), { min: 0.01 }, pt ? "Informe o valor a aumentar." : "Enter the amount to increase.");
+      const amount = this.amountField.readAmount(
+        typingLanguageOf(this.ctx.l10n),
+        WHOLE_MONEY,
+        wholeMoneyRefusal(pt, pt ? "Informe o valor a aumentar." : "Enter the amount to increase."),
+      );
       if (amount === null) return;
       const id = this._resolveSocietyId();
       const member = this.currentMember;

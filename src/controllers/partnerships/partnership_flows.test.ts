@@ -111,18 +111,27 @@ describe("profit sharing", () => {
     [{ empresa: null }, "1000", "The company doesn't have the stated balance to distribute profits."],
     [{}, "", "Enter the amount to transfer."],
     [{}, "0", "Enter the amount to transfer."],
+    [{}, "1,2,3", "Enter the amount to transfer."],
+    [{}, "1,000.50", "Enter a whole amount, without cents."],
   ])("with %j and %j refuses with %s", async (society, typed, message) => {
     const controller = await loaded(society);
     controller.amountController.text = typed;
     expect(controller.validateTransfer()).toBe(message);
   });
 
-  it("keeps digits only and shows each partner's part of the amount", async () => {
+  it("reads the amount as typed and shows each partner's part of it, and none of a text it refuses", async () => {
     const controller = await loaded();
-    controller.amountController.text = "1.500";
-    expect(controller.amountController.text).toBe("1500");
+    controller.amountController.text = "1,500";
     const [first, second] = controller.society.value?.socios ?? [];
-    expect([controller.partnerShare(first), controller.partnerShare(second)]).toEqual([900, 600]);
+    expect([controller.amountController.text, controller.amount.value, controller.partnerShare(first), controller.partnerShare(second)]).toEqual([
+      "1,500",
+      1500,
+      900,
+      600,
+    ]);
+    // Once kept to its digits, and so read as 150050.
+    controller.amountController.text = "1.500,50";
+    expect([controller.amount.value, controller.partnerShare(first)]).toEqual([null, 0]);
   });
 
   it("distributes once for a double tap, writes the cash into the partnership's business and closes with true", async () => {

@@ -16,6 +16,8 @@ import type { Personagem } from "../../models/personagem";
 import { openRankingProfile } from "../hub/ranking_profile_controller";
 import { openCharacterProfile } from "../profile/character_profile_controller";
 import type { TextEditingController } from "../../widgets/text_editing_controller";
+import type { Observable } from "../../core/observable";
+import { FinanceInputHelper, type AmountRefusal, type AmountRule, type TypingLanguage } from "../../helpers/finance_input_helper";
 
 /** The signed-in character's entry among the partners, if he is one. */
 export function currentMemberOf(society: Sociedade | null, userHelper: UserHelper): Socio | null {
@@ -90,18 +92,22 @@ export function updateUsuarioMoney(
   });
 }
 
+/** What the partnership money fields take: whole money units, read as every typed amount is. */
+export const WHOLE_MONEY: AmountRule = { aboveMin: true, whole: true };
+
+/** The refusal of a partnership money field: the screen's own message, or that cents are not taken. */
+export function wholeMoneyRefusal(pt: boolean, message: string): (refusal: AmountRefusal) => string {
+  return (refusal) => (refusal === "notWhole" ? (pt ? "Informe um valor inteiro, sem centavos." : "Enter a whole amount, without cents.") : message);
+}
+
 /**
- * Keeps a field to digits (whole money units): anything else typed or pasted
- * is dropped at once. Calls `onChange` after each change; returns the detach.
+ * Follows a money field: `amount` takes what it reads (none while it reads nothing it would
+ * take, so nothing refused is previewed or shared out), then `onChange` runs.
  */
-export function keepDigitsOnly(field: TextEditingController, onChange: () => void): () => void {
+export function followWholeMoney(field: TextEditingController, language: () => TypingLanguage, amount: Observable<number | null>): () => void {
   const listener = () => {
-    const digits = field.text.replace(/\D/g, "");
-    if (digits !== field.text) {
-      field.text = digits;
-      return;
-    }
-    onChange();
+    const reading = FinanceInputHelper.readField(field.text, language(), WHOLE_MONEY);
+    amount.value = reading.ok ? reading.value : null;
   };
   field.addListener(listener);
   return () => field.removeListener(listener);

@@ -9,7 +9,15 @@ import type { Personagem } from "../../models/personagem";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { CheckedField } from "../../widgets/checked_field";
-import { keepDigitsOnly, openPartnerProfile, readSociety, updateUsuarioAfterLoad, updateUsuarioMoney } from "./partnership_support";
+import {
+  followWholeMoney,
+  openPartnerProfile,
+  readSociety,
+  updateUsuarioAfterLoad,
+  updateUsuarioMoney,
+  WHOLE_MONEY,
+  wholeMoneyRefusal,
+} from "./partnership_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { movedBy } from "../helpers/outcome_reads";
 import { closeWith } from "../helpers/screen_support";
@@ -20,22 +28,19 @@ export class PartnershipProfitSharingController extends BaseController {
   readonly society = new Observable<Sociedade | null>(null);
   readonly amountField = new CheckedField();
   readonly amountController = this.amountField.controller;
-  readonly amount = new Observable(0);
+  /** The typed amount; none while the field holds nothing it takes. */
+  readonly amount = new Observable<number | null>(null);
   private readonly submission = new ActionGuard();
   readonly isSubmitting = this.submission.inFlight;
   private readonly stopDigits: () => void;
 
   constructor(readonly societyId: number) {
     super();
-    this.stopDigits = keepDigitsOnly(this.amountController, () => this._handleAmountChanged());
+    this.stopDigits = followWholeMoney(this.amountController, () => typingLanguageOf(this.ctx.l10n), this.amount);
   }
 
   override onPageReady(): void {
     void this.loadSociety();
-  }
-
-  private _handleAmountChanged(): void {
-    this.amount.value = FinanceInputHelper.parseAmount(this.amountController.text, typingLanguageOf(this.ctx.l10n)) ?? 0;
   }
 
   async loadSociety(): Promise<void> {
@@ -57,7 +62,7 @@ export class PartnershipProfitSharingController extends BaseController {
 
   /** The partner's part of the typed amount (not rounded; the money format rounds what shows). */
   partnerShare(socio: Socio): number {
-    return this.amount.value * ((socio.percQuotas ?? 0) / 100);
+    return (this.amount.value ?? 0) * ((socio.percQuotas ?? 0) / 100);
   }
 
   /** The first rule the typed amount breaks, or none. */
@@ -71,8 +76,9 @@ export class PartnershipProfitSharingController extends BaseController {
     const pt = this.ctx.l10n.isPt;
     const society = this.society.value;
     if (society === null) return sharedTexts.somethingWentWrongWhileLoadingPartnershi(pt);
-    const amount = this.amount.value;
-    if (this.amountController.text.trim() === "" || amount < 0.01) return pt ? "Informe o valor a transferir." : "Enter the amount to transfer.";
+    const reading = FinanceInputHelper.readField(this.amountController.text, typingLanguageOf(this.ctx.l10n), WHOLE_MONEY);
+    if (!reading.ok) return wholeMoneyRefusal(pt, pt ? "Informe o valor a transferir." : "Enter the amount to transfer.")(reading.refusal);
+    const amount = reading.value;
     if (amount > this.businessCash()) {
       return pt ? "A empresa não possui o saldo informado para a distribuição de lucros." : "The company doesn't have the stated balance to distribute profits.";
     }
@@ -93,7 +99,8 @@ export class PartnershipProfitSharingController extends BaseController {
         else this.amountField.refuse(problem);
         return;
       }
-      const amount = this.amount.value;
+      // Read, and so set, by the check above.
+      const amount = this.amount.value ?? 0;
       const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Distribuir lucros" : "Distribute profits", {
         moneyCost: amount,
         balance: this.businessCash(),

@@ -6,6 +6,8 @@ import { settle, type ControllerHarness } from "../testing/controller_harness";
 import { BusinessRealEstateSellDetailController } from "./business_real_estate_sell_detail_controller";
 import { PropertyDetailController } from "./property_detail_controller";
 import { setUpRealEstateHarness } from "./testing/real_estate_test_harness";
+import { appEnvironment } from "../../core/app_environment";
+import { lookupAppLocalizations } from "../../l10n/app_localizations";
 
 let h: ControllerHarness;
 
@@ -21,16 +23,35 @@ async function confirmSheet(): Promise<void> {
 }
 
 describe("the sale price field", () => {
-  it.each<[string, string, number]>([
-    ["1.5", "15", 15],
-    ["1,5", "15", 15],
-    ["", "", 0],
-    ["abc", "", 0],
-    ["250.000", "250000", 250000],
-  ])("keeps %j to the digits %j and reads it as %d", (typed, kept, price) => {
+  // Read as every typed amount is: the screen's language, grouping only in threes.
+  it.each<["pt" | "en", string, number | null]>([
+    ["pt", "1.500,50", 1500.5],
+    ["pt", "250.000", 250000],
+    ["pt", "1.5", null],
+    ["pt", "1500.50", null],
+    ["pt", "1,5", 1.5],
+    ["en", "1,500.50", 1500.5],
+    ["en", "1,5", null],
+    ["en", "1.5", 1.5],
+    ["en", "", 0],
+    ["en", "abc", null],
+    ["en", "-5", null],
+  ])("%s: %j reads as the price %j, kept as typed", (language, typed, price) => {
+    appEnvironment.l10n = lookupAppLocalizations(language);
     const controller = detail({ vr_compra: 750 });
     controller.priceController.text = typed;
-    expect([controller.priceController.text, controller.price.value]).toEqual([kept, price]);
+    expect([controller.priceController.text, controller.price.value]).toEqual([typed, price]);
+  });
+
+  it("gives the markup against the purchase value of the price as meant, and none for a text that is no price", () => {
+    appEnvironment.l10n = lookupAppLocalizations("pt");
+    const controller = detail({ vr_compra: 200000 });
+    controller.priceController.text = "1.500,50";
+    expect(controller.markup).toBeCloseTo(-99.25);
+    controller.priceController.text = "250.000";
+    expect(controller.markup).toBeCloseTo(25);
+    controller.priceController.text = "250.00";
+    expect(controller.markup).toBeNull();
   });
 
   it.each<[Record<string, unknown>, string]>([
@@ -41,10 +62,9 @@ describe("the sale price field", () => {
     expect(detail(json).priceController.text).toBe(text);
   });
 
-  it("keeps to digits while typing and compounds its presets", () => {
+  it("compounds its presets and leaves an empty or unreadable field alone", () => {
     const controller = detail({ vr_compra: 100 });
-    controller.priceController.text = "1a0.0";
-    expect([controller.priceController.text, controller.price.value]).toEqual(["100", 100]);
+    controller.priceController.text = "100";
     controller.applyPercent(10);
     controller.applyPercent(10);
     expect(controller.priceController.text).toBe("121");
@@ -52,16 +72,49 @@ describe("the sale price field", () => {
     controller.priceController.clear();
     controller.applyPercent(50);
     expect(controller.priceController.text).toBe("");
+    controller.priceController.text = "1,5";
+    controller.applyPercent(50);
+    expect(controller.priceController.text).toBe("1,5");
   });
 });
 
 describe("saving the sale offer", () => {
-  it("refuses under the field a price past what the server holds, before any sheet", async () => {
+  it.each(["9".repeat(30), "1,5", "12abc", "-100"])("refuses %j under the field, before any sheet", async (typed) => {
     const controller = detail({ vr_compra: 100 });
     const save = vi.spyOn(controller.api, "setImobOfertaVenda");
-    controller.priceController.text = "9".repeat(30);
+    controller.priceController.text = typed;
     expect(await controller.handleSubmit()).toBe(false);
     expect([controller.priceField.error.value, screen.queryByText("Confirm"), save.mock.calls.length]).toEqual(["Enter a valid sale value.", null, 0]);
+  });
+
+  it("sends a price with cents as typed, under the sheet and notice of an update", async () => {
+    appEnvironment.l10n = lookupAppLocalizations("pt");
+    const controller = detail({ vr_compra: 200000 });
+    const save = vi.spyOn(controller.api, "setImobOfertaVenda").mockResolvedValue({ retorno: "ok" });
+    controller.priceController.text = "1.500,50";
+    const done = controller.handleSubmit();
+    expect(await screen.findByText("Criar/alterar oferta")).toBeTruthy();
+    await confirmSheet();
+    expect(await done).toBe(true);
+    expect(save).toHaveBeenCalledWith(5001, 1500.5);
+    expect(document.body.textContent).toContain("Oferta atualizada com sucesso.");
+  });
+
+  it.each<[string, (c: BusinessRealEstateSellDetailController) => Promise<boolean>]>([
+    ["a cleared price saved", (c) => (c.priceController.clear(), c.handleSubmit())],
+    ["a price of 0 saved", (c) => ((c.priceController.text = "0"), c.handleSubmit())],
+    ["the remove button", (c) => c.handleRemove()],
+  ])("names the withdrawal in its sheet and notice for %s", async (_name, act) => {
+    const controller = detail({ vr_compra: 100, vr_venda: 900 });
+    const save = vi.spyOn(controller.api, "setImobOfertaVenda").mockResolvedValue({ retorno: "ok" });
+    const done = act(controller);
+    expect(await screen.findByText("Remove offer")).toBeTruthy();
+    expect(screen.queryByText("Create/update offer")).toBeNull();
+    await confirmSheet();
+    expect(await done).toBe(true);
+    expect(save).toHaveBeenCalledWith(5001, 0);
+    expect(document.body.textContent).toContain("Offer removed successfully.");
+    expect(document.body.textContent).not.toContain("Offer updated successfully.");
   });
 
   it("takes its guard at the first tap: one sheet and one request for a double tap", async () => {

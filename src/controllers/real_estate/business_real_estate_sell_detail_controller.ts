@@ -1,18 +1,15 @@
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import type { Property } from "../../models/properties/property";
-import { typingLanguageOf } from "../../helpers/finance_input_helper";
+import { FinanceInputHelper, typingLanguageOf, type AmountRule } from "../../helpers/finance_input_helper";
 import { CheckedField } from "../../widgets/checked_field";
 import type { TextEditingController } from "../../widgets/text_editing_controller";
 import { SaleOfferController } from "./sale_offer_support";
 
 export const PRICE_PRESETS = [5, 10, 25, 50, 100, 150] as const;
 
-/** Digits only: separators and decimal marks are dropped, not read ("1.5" is 15). */
-function _parsePrice(text: string): number {
-  const digits = text.replace(/[^0-9]/g, "");
-  return digits === "" ? 0 : Number(digits);
-}
+/** A sale price: any amount from 0 (0 withdraws the offer), cents included. */
+const PRICE_RULE: AmountRule = { min: 0 };
 
 /** A company's sale price for one of its properties: set, raised by a preset, saved or removed. */
 export class BusinessRealEstateSellDetailController extends SaleOfferController {
@@ -21,14 +18,14 @@ export class BusinessRealEstateSellDetailController extends SaleOfferController 
   protected readonly marketplaceRoute = "/businessRealEstateMarketplaceSell";
   readonly priceField: CheckedField;
   readonly priceController: TextEditingController;
-  /** The price the field holds. */
-  readonly price: Observable<number>;
+  /** The price the field holds: 0 when it is empty, none while its text is no price. */
+  readonly price: Observable<number | null>;
   private readonly onPriceText = () => this._handlePriceChange();
 
   constructor(property: Property) {
     super(property);
     const start = (property.vrVenda ?? 0) > 0 ? (property.vrVenda ?? 0) : (property.vrCompra ?? 0);
-    this.price = new Observable(start);
+    this.price = new Observable<number | null>(start);
     this.priceField = new CheckedField(start > 0 ? String(Math.round(start)) : "");
     this.priceController = this.priceField.controller;
     this.priceController.addListener(this.onPriceText);
@@ -44,22 +41,24 @@ export class BusinessRealEstateSellDetailController extends SaleOfferController 
 
   private sentForCompany: number | null = null;
 
-  /** Keeps the field to digits (what a keyboard lets through beyond them is refused) and follows its price. */
-  private _handlePriceChange(): void {
+  /** The typed price, read as every amount is in the screen's language; 0 for an empty field. */
+  private _readPrice(): number | null {
     const text = this.priceController.text;
-    const digits = text.replace(/[^0-9]/g, "");
-    if (digits !== text) {
-      this.priceController.text = digits;
-      return;
-    }
-    const price = _parsePrice(text);
+    if (text.trim() === "") return 0;
+    const reading = FinanceInputHelper.readField(text, typingLanguageOf(this.ctx.l10n), PRICE_RULE);
+    return reading.ok ? reading.value : null;
+  }
+
+  /** Markup and preview follow every keystroke; a text that is no price shows neither. */
+  private _handlePriceChange(): void {
+    const price = this._readPrice();
     if (price !== this.price.value) this.price.value = price;
   }
 
   /** A preset raises the typed price by its percentage (presets compound). */
   applyPercent(percent: number): void {
-    const price = _parsePrice(this.priceController.text);
-    if (price <= 0) return;
+    const price = this._readPrice();
+    if (price === null || price <= 0) return;
     this.priceController.text = String(Math.floor(price + (price * percent) / 100 + 0.5));
   }
 
@@ -67,21 +66,23 @@ export class BusinessRealEstateSellDetailController extends SaleOfferController 
   get markup(): number | null {
     const compra = this.property.value.vrCompra ?? 0;
     const price = this.price.value;
-    return compra > 0 && price > 0 ? ((price - compra) / compra) * 100 : null;
+    return compra > 0 && price !== null && price > 0 ? ((price - compra) / compra) * 100 : null;
   }
 
+  /** An empty field (or 0) withdraws the offer, and the sheet and notice say so. */
   handleSubmit(): Promise<boolean> {
-    // The field keeps to digits, so only a price past what the server holds is refused; empty stays 0 (no offer).
-    const text = this.priceController.text;
-    if (text !== "") {
+    let price = 0;
+    if (this.priceController.text.trim() !== "") {
       const message = this.tr("Informe um valor de venda válido.", "Enter a valid sale value.");
-      if (this.priceField.readAmount(typingLanguageOf(this.ctx.l10n), { whole: true }, message) === null) return Promise.resolve(false);
+      const read = this.priceField.readAmount(typingLanguageOf(this.ctx.l10n), PRICE_RULE, message);
+      if (read === null) return Promise.resolve(false);
+      price = read;
     }
-    return this.confirmAndSubmit(() => this.submission(_parsePrice(text)));
+    return this.confirmAndSubmit(() => this.submission(price), { withdrawal: price <= 0 });
   }
 
   handleRemove(): Promise<boolean> {
-    return this.confirmAndSubmit(() => this.submission(0));
+    return this.confirmAndSubmit(() => this.submission(0), { withdrawal: true });
   }
 
   /** Sends the price (0 or below removes the offer); false when it was not taken. */

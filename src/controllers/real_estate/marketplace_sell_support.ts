@@ -69,7 +69,11 @@ export abstract class MarketplaceSellController extends RealEstateController {
       const value = this.valueField.readAmount(
         typingLanguageOf(this.ctx.l10n),
         { min: MINIMUM_DIAMONDS, whole: true },
-        this.tr("O valor da oferta deve ser de no mínimo 25 diamantes.", "The offer value must be at least 25 diamonds."),
+        // "30.5" on a Portuguese screen is no number of diamonds, not one below the minimum.
+        (refusal) =>
+          refusal === "tooSmall" || refusal === "empty"
+            ? this.tr("O valor da oferta deve ser de no mínimo 25 diamantes.", "The offer value must be at least 25 diamonds.")
+            : this.tr("Informe um número inteiro de diamantes.", "Enter a whole number of diamonds."),
       );
       if (value === null) return;
       const idAtivo = this.property.idAtivo;

@@ -40,11 +40,11 @@ export class PropertyDetailController extends SaleOfferController {
   }
 
   handleSubmit(): Promise<boolean> {
-    return this.confirmAndSubmit(() => this.submission(false));
+    return this.confirmAndSubmit(() => this.submission(false), { withdrawal: false });
   }
 
   handleRemove(): Promise<boolean> {
-    return this.confirmAndSubmit(() => this.submission(true));
+    return this.confirmAndSubmit(() => this.submission(true), { withdrawal: true });
   }
 
   /** Puts the property up for sale, or with `salePrice` 0 or below withdraws it; true when taken. */

@@ -6,7 +6,7 @@ import { PropertyAuction } from "../../models/properties/property_auction";
 import { PropertyOffer } from "../../models/properties/property_offer";
 import { RealEstateResidentialOffer, RealEstateVisit } from "../../models/properties/real_estate_offer_models";
 import { residenceTitle } from "../../pages/real_estate/residential_offer_parts";
-import { auctionBids, bidRefusal, formatBidInput, parseBidValue } from "../../widgets/properties/auction_bid_sheet";
+import { auctionBids, bidRefusal, formatBidInput, leastBid, parseBidValue } from "../../widgets/properties/auction_bid_sheet";
 import { formatOfferName, propertyCardName } from "../../helpers/real_estate_helper";
 import { settle, tapTryAgain, testUser, type ControllerHarness } from "../testing/controller_harness";
 import { BusinessRealEstateAuctionController } from "./business_real_estate_auction_controller";
@@ -75,6 +75,11 @@ describe("the marketplace fee", () => {
     await act(() => controller.submitOffer());
     expect(create).not.toHaveBeenCalled();
     expect(controller.valueField.error.value).toBe("The offer value must be at least 25 diamonds.");
+    for (const typed of ["30.5", "12abc"]) {
+      controller.valueController.text = typed;
+      await act(() => controller.submitOffer());
+      expect([controller.valueField.error.value, create.mock.calls.length]).toEqual(["Enter a whole number of diamonds.", 0]);
+    }
     controller.valueController.text = "25";
     await act(() => controller.submitOffer());
     expect(create).toHaveBeenCalledWith(25, 3001);
@@ -87,13 +92,26 @@ describe("bids", () => {
   it.each<[number, Partial<typeof limits>, string | null]>([
     [500, {}, null],
     [499, {}, "Minimum bid is $ 500."],
-    [800, { current: 800 }, "Minimum bid is $ 800."],
+    [800, { current: 800 }, "Your bid must be above the last bid ($ 800)."],
     [801, { current: 800 }, null],
+    [12000, { current: 12000, cash: 20000 }, "Your bid must be above the last bid ($ 12,000)."],
     [0, {}, "Enter a valid bid value."],
     [600, { turns: 0 }, "You don't have enough turns."],
     [1001, {}, "Not enough company cash."],
   ])("%d with %j → %j", (bid, change, expected) => {
     expect(bidRefusal(bid, { ...limits, ...change }, false, "en")).toBe(expected);
+  });
+
+  it.each<[Partial<typeof limits>, number]>([
+    [{}, 500],
+    [{ initial: 499.5, current: 499.5 }, 500],
+    [{ current: 800 }, 801],
+    [{ current: 800.4 }, 801],
+    [{ initial: 0, current: 0 }, 1],
+  ])("with %j the least bid taken is %d, and nothing less", (change, least) => {
+    const at = { ...limits, ...change, cash: 1e9 };
+    expect([bidRefusal(least, at, false, "en"), bidRefusal(least - 1, at, false, "en")]).toEqual([null, expect.any(String)]);
+    expect(leastBid(at)).toBe(least);
   });
 
   it("starts the field from the current bid as whole grouped digits and reads it back", () => {

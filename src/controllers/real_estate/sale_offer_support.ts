@@ -83,12 +83,16 @@ export abstract class SaleOfferController extends RealEstateController {
     return this.tr("Não foi possível processar a operação.", "We couldn't process this action.");
   }
 
-  /** Confirms, then sends; true when the server took the change (the screen then closes with true). */
-  protected async confirmAndSubmit(build: () => SaleSubmission | null): Promise<boolean> {
+  /**
+   * Confirms, then sends; true when the server took the change (the screen then closes with true).
+   * A withdrawal says so in its sheet, whichever button led to it.
+   */
+  protected async confirmAndSubmit(build: () => SaleSubmission | null, { withdrawal }: { withdrawal: boolean }): Promise<boolean> {
     let done = false;
     await this.guard.run(async () => {
       UIHelper.hideKeyboard(this.maybeContext);
-      if (!(await this.confirm(this.tr("Criar/alterar oferta", "Create/update offer")))) return;
+      const title = withdrawal ? this.tr("Remover oferta", "Remove offer") : this.tr("Criar/alterar oferta", "Create/update offer");
+      if (!(await this.confirm(title))) return;
       done = await this.send(build);
     });
     if (done) this.closeWith(true);
@@ -130,7 +134,11 @@ export abstract class SaleOfferController extends RealEstateController {
           (submission.value > 0
             ? current.copyWith({ vrVenda: submission.value, dtVenda: DateTime.fromDate(new Date()) })
             : current.copyWith({ vrVenda: null, dtVenda: null }));
-        this.snack(this.tr("Oferta atualizada com sucesso.", "Offer updated successfully."));
+        this.snack(
+          submission.value > 0
+            ? this.tr("Oferta atualizada com sucesso.", "Offer updated successfully.")
+            : this.tr("Oferta removida com sucesso.", "Offer removed successfully."),
+        );
         this.hasChanges = true;
         completed = true;
       },

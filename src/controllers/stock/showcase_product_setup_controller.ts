@@ -1,4 +1,3 @@
-import { dialogService } from "../../globals";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -11,7 +10,7 @@ import { closeWith, companyIdOf, writeReplyIntoUser, snack } from "../helpers/sc
 import { outcomeRead } from "../../core/change_outcome";
 import { JsonHelper } from "../../helpers/json_helper";
 import { jsonEntry } from "../../models/json_map";
-import { sharedTexts } from "../../l10n/shared_texts";
+import { resolveMoneySymbol } from "../../helpers/mask_helper";
 
 const MAX_PRICE = 999999999;
 
@@ -39,8 +38,12 @@ export class ShowcaseProductSetupController extends BaseController {
   readonly costPrice: number;
   readonly markupMin: number;
   readonly markupMax: number;
+  /** The slider spans the allowed range only, so it never sets a markup the save would refuse. */
+  readonly sliderMin: number;
   readonly sliderMax: number;
   readonly quantity: Observable<number>;
+  /** Why the quantity chosen cannot be applied; goes as soon as the quantity changes. */
+  readonly quantityError = new Observable<string | null>(null);
   readonly price = new Observable(0);
   readonly markup = new Observable(0);
   readonly priceField = new CheckedField();
@@ -48,6 +51,8 @@ export class ShowcaseProductSetupController extends BaseController {
   readonly priceText = this.priceField.controller;
   readonly markupText = this.markupField.controller;
   private isSyncing = false;
+  /** Which field the player typed in last: a markup out of range is refused at that one. */
+  private lastTyped: "price" | "markup" | null = null;
   // Taken at the tap and held through any retry: two quick taps spend one turn.
   private readonly save = new ActionGuard();
   readonly isSaving = this.save.inFlight;
@@ -63,7 +68,8 @@ export class ShowcaseProductSetupController extends BaseController {
     this.costPrice = product.vrUnCusto ?? 0;
     this.markupMin = clamp(product.margemMin ?? 0, 0, 300);
     this.markupMax = clamp(product.margemMax ?? 120, 10, 400);
-    this.sliderMax = Math.max(this.markupMax, 100);
+    this.sliderMin = Math.min(this.markupMin, this.markupMax);
+    this.sliderMax = Math.max(this.markupMin, this.markupMax);
     this.quantity = new Observable(this.initialQuantity);
   }
 
@@ -72,14 +78,24 @@ export class ShowcaseProductSetupController extends BaseController {
     // The fields are written in the screen's language, known from here on.
     const start = this.product.vrUnVenda ?? (this.costPrice > 0 ? this.costPrice : 0);
     this.withLock(() => this.applyPrice(true, start));
+    // A starting price whose markup the range no longer allows starts at the nearest allowed markup instead.
+    if (this.hasCost && !this.markupInRange(this.markup.value)) {
+      this.withLock(() => this.applyMarkup(true, clamp(this.markup.value, this.sliderMin, this.sliderMax)));
+    }
   }
 
   private get language(): TypingLanguage {
     return typingLanguageOf(this.ctx.l10n);
   }
 
+  /** Half-percent steps across the allowed range. */
   get sliderDivisions(): number {
-    return Math.round(clamp(2 * this.sliderMax, 10, 400));
+    return Math.round(clamp(2 * (this.sliderMax - this.sliderMin), 1, 800));
+  }
+
+  /** Within the allowed range, to the cent of a percent the fields show. */
+  private markupInRange(markup: number): boolean {
+    return markup >= this.sliderMin - 0.005 && markup <= this.sliderMax + 0.005;
   }
 
   get hasCost(): boolean {
@@ -96,11 +112,16 @@ export class ShowcaseProductSetupController extends BaseController {
 
   updateQuantity(value: number): void {
     this.quantity.value = clamp(value, 0, this.totalAvailableQuantity);
+    this.quantityError.value = null;
   }
 
-  /** A typed price moves the markup; a text that is no price moves nothing (Apply refuses it). */
+  /**
+   * A typed price moves the markup, which then shows the price's own markup even out of the
+   * range (Apply refuses it at the price); a text that is no price moves nothing.
+   */
   onPriceChanged(text: string): void {
     if (this.isSyncing) return;
+    this.lastTyped = "price";
     const price = FinanceInputHelper.parseAmount(text, this.language);
     if (price === null) return;
     this.withLock(() => this.applyPrice(false, price));
@@ -108,6 +129,7 @@ export class ShowcaseProductSetupController extends BaseController {
 
   onMarkupChanged(text: string): void {
     if (this.isSyncing) return;
+    this.lastTyped = "markup";
     const markup = readPercent(text, this.language);
     if (markup === null) return;
     this.withLock(() => this.applyMarkup(false, markup));
@@ -115,7 +137,8 @@ export class ShowcaseProductSetupController extends BaseController {
 
   onMarkupSliderChanged(value: number): void {
     if (this.isSyncing) return;
-    this.withLock(() => this.applyMarkup(true, value));
+    this.lastTyped = null;
+    this.withLock(() => this.applyMarkup(true, clamp(value, this.sliderMin, this.sliderMax)));
   }
 
   private withLock(action: () => void): void {
@@ -127,8 +150,9 @@ export class ShowcaseProductSetupController extends BaseController {
     }
   }
 
+  // Neither value is clamped: what is out of range shows as it is and Apply refuses it at its field.
   private applyPrice(rewriteText: boolean, value: number, updateMarkup = true): void {
-    this.price.value = clamp(value, 0, MAX_PRICE);
+    this.price.value = value;
     if (rewriteText) this.priceText.text = formatCurrency(this.price.value, this.language);
     if (updateMarkup) {
       const markup = this.costPrice > 0 ? ((this.price.value - this.costPrice) / this.costPrice) * 100 : 0;
@@ -137,7 +161,7 @@ export class ShowcaseProductSetupController extends BaseController {
   }
 
   private applyMarkup(rewriteText: boolean, value: number, updatePrice = true): void {
-    this.markup.value = clamp(value, 0, this.sliderMax);
+    this.markup.value = value;
     if (rewriteText) this.markupText.text = formatPercent(this.markup.value, this.language);
     if (updatePrice) {
       const price = this.costPrice > 0 ? this.costPrice + this.costPrice * (this.markup.value / 100) : this.price.value;
@@ -168,13 +192,15 @@ export class ShowcaseProductSetupController extends BaseController {
     const companyId = companyIdOf(this.company, this.userHelper);
     if (areaId === null || productId === null || companyId === null) return;
     const pt = this.ctx.l10n.isPt;
-    if (!this.typedValuesRead(pt)) return;
-    if (this.allocated > (this.area.maxProdutos ?? 0)) {
-      await dialogService.showAlertDialog(this.capacityMessage(pt), sharedTexts.warning(pt));
-      return;
-    }
+    const quantityRead = this.quantityTaken(pt);
+    if (!this.typedValuesRead(pt) || !quantityRead) return;
     const quantity = this.quantity.value;
     const price = this.price.value;
+    const stored = this.product.vrUnVenda;
+    if (quantity === this.initialQuantity && stored !== null && Math.abs(price - stored) < 0.005) {
+      snack(this.ctx, pt ? "Nenhuma alteração para aplicar." : "There are no changes to apply.");
+      return;
+    }
     let onArea: { quantity: number; price: number | null } | null | undefined = undefined;
     await this.processApiRequest(
       () => this.api.alterarAreaVendaProduto(areaId, companyId, productId, quantity, this.costPrice, price),
@@ -229,22 +255,56 @@ export class ShowcaseProductSetupController extends BaseController {
   }
 
   /**
+   * The quantity the save would leave: within the area's room, and at least one unit when the
+   * product is not on the area yet (0 of it would put nothing there). Refused under the stepper.
+   */
+  private quantityTaken(pt: boolean): boolean {
+    if (this.allocated > (this.area.maxProdutos ?? 0)) this.quantityError.value = this.capacityMessage(pt);
+    else if (this.initialQuantity === 0 && this.quantity.value === 0) {
+      this.quantityError.value = pt ? "Escolha ao menos 1 unidade para colocar no mostruário." : "Choose at least 1 unit to put on the showcase.";
+    } else this.quantityError.value = null;
+    return this.quantityError.value === null;
+  }
+
+  /**
    * The price is sent as typed only when its field holds a price (not above the highest one
    * the game takes); a markup field that holds no markup is refused too, since the price
-   * would not be the one it shows.
+   * would not be the one it shows. A markup out of the allowed range is refused at the field
+   * typed last (the price's range when it was the price).
    */
   private typedValuesRead(pt: boolean): boolean {
     const price = this.priceField.readAmount(this.language, { max: MAX_PRICE }, pt ? "Informe um preço de venda válido." : "Enter a valid sale price.");
-    let markupRead = true;
-    if (this.hasCost && !FinanceInputHelper.readField(this.markupText.text.replaceAll("%", ""), this.language).ok) {
+    if (!this.hasCost) return price !== null;
+    if (!FinanceInputHelper.readField(this.markupText.text.replaceAll("%", ""), this.language).ok) {
       this.markupField.refuse(pt ? "Informe um markup válido." : "Enter a valid markup.");
-      markupRead = false;
+      return false;
     }
-    return price !== null && markupRead;
+    if (price === null) return false;
+    if (this.markupInRange(this.markup.value)) return true;
+    if (this.lastTyped === "price") this.priceField.refuse(this.priceRangeMessage(pt));
+    else this.markupField.refuse(this.markupRangeMessage(pt));
+    return false;
+  }
+
+  markupRangeMessage(pt: boolean): string {
+    const low = `${formatPercent(this.sliderMin, this.language)}%`;
+    const high = `${formatPercent(this.sliderMax, this.language)}%`;
+    return pt ? `O markup deve ficar entre ${low} e ${high}.` : `The markup must be between ${low} and ${high}.`;
+  }
+
+  /** The prices of the allowed markups, to the cent inside the range. */
+  priceRangeMessage(pt: boolean): string {
+    const symbol = resolveMoneySymbol(this.ctx.l10n.localeName);
+    const at = (markup: number, round: (cents: number) => number) =>
+      `${symbol} ${FinanceInputHelper.formatForField(round(this.costPrice * (100 + markup) - 1e-6) / 100, this.language, 2)}`;
+    const low = at(this.sliderMin, (cents) => Math.ceil(cents));
+    const high = at(this.sliderMax, (cents) => Math.floor(cents + 2e-6));
+    return pt ? `O preço deve ficar entre ${low} e ${high}.` : `The price must be between ${low} and ${high}.`;
   }
 
   override dispose(): void {
     this.quantity.dispose();
+    this.quantityError.dispose();
     this.price.dispose();
     this.markup.dispose();
     this.priceField.dispose();

@@ -49,8 +49,9 @@ describe("product setup", () => {
   it.each<[string, number]>([
     ["1.000,00", 1000],
     ["12,5", 12.5],
-    ["12.5", 125],
-  ])("on a Portuguese screen the typed price %j reads %d", (text, value) => {
+    // Not a price in Portuguese (once read as 125): the last price stands.
+    ["12.5", 10],
+  ])("on a Portuguese screen the typed price %j gives the price %d", (text, value) => {
     const c = setup({ vr_un_custo: 10 }, undefined, "pt");
     c.onPriceChanged(text);
     expect(c.price.value).toBe(value);
@@ -98,19 +99,91 @@ describe("product setup", () => {
     expect([c.price.value, c.priceText.text]).toEqual([12.5, formatCurrency(12.5, "en")]);
     c.onMarkupSliderChanged(37.5);
     expect([c.markupText.text, c.price.value]).toEqual(["37.50", 13.75]);
+    // Below the cost the markup shows as it is, not as 0.
     c.onPriceChanged("5");
-    expect(c.markup.value).toBe(0);
-    expect(c.price.value).toBe(5);
+    expect([c.markup.value, c.markupText.text, c.price.value]).toEqual([-50, "-50.00", 5]);
   });
 
   it.each([
-    [{}, 120, 240, "0.00"],
-    [{ margem_max: 50 }, 100, 200, "0.00"],
-    [{ margem_max: 500, margem_min: -5 }, 400, 400, "0.00"],
-    [{ margem_min: 350 }, 120, 240, "300.00"],
-  ])("markup bounds of %j: slider to %d in %d steps, range from %s%%", (fields, max, steps, min) => {
+    [{}, 0, 120, 240, "0.00"],
+    [{ margem_max: 50 }, 0, 50, 100, "0.00"],
+    [{ margem_max: 500, margem_min: -5 }, 0, 400, 800, "0.00"],
+    [{ margem_min: 350 }, 120, 300, 360, "300.00"],
+  ])("markup bounds of %j: slider from %d to %d in %d steps, range from %s%%", (fields, min, max, steps, shownMin) => {
     const c = setup(fields);
-    expect([c.sliderMax, c.sliderDivisions, c.markupMin.toFixed(2)]).toEqual([max, steps, min]);
+    expect([c.sliderMin, c.sliderMax, c.sliderDivisions, c.markupMin.toFixed(2)]).toEqual([min, max, steps, shownMin]);
+  });
+
+  describe("with an allowed markup of 10% to 80% over a cost of 10", () => {
+    const product = { vr_un_custo: 10, vr_un_venda: 15, qtde_area_venda: 2, qtde_estoque: 5, margem_min: 10, margem_max: 80 };
+
+    it.each<[string, "price" | "markup", string, "price" | "markup", string]>([
+      ["a markup of 1.000", "markup", "1.000", "markup", "O markup deve ficar entre 10,00% e 80,00%."],
+      ["a markup of 5", "markup", "5", "markup", "O markup deve ficar entre 10,00% e 80,00%."],
+      ["a markup of 80,01", "markup", "80,01", "markup", "O markup deve ficar entre 10,00% e 80,00%."],
+      ["a price of 999", "price", "999", "price", "O preço deve ficar entre R$ 11,00 e R$ 18,00."],
+      ["a price of 10,99", "price", "10,99", "price", "O preço deve ficar entre R$ 11,00 e R$ 18,00."],
+    ])("refuses %s at its field, sends nothing and says nothing of success", async (_name, field, typed, refusedAt, message) => {
+      const c = setup(product, undefined, "pt");
+      const save = vi.spyOn(c.api, "alterarAreaVendaProduto").mockResolvedValue({ retorno: "ok" });
+      const text = field === "price" ? c.priceText : c.markupText;
+      text.text = typed;
+      if (field === "price") c.onPriceChanged(typed);
+      else c.onMarkupChanged(typed);
+      await act(() => c.onConfirm());
+      const errors = { price: c.priceField.error.value, markup: c.markupField.error.value };
+      expect(errors[refusedAt]).toBe(message);
+      expect([save.mock.calls.length, screen.queryByText("Mostruário atualizado com sucesso!")]).toEqual([0, null]);
+    });
+
+    it.each<["price" | "markup", string, number]>([
+      ["price", "11", 11],
+      ["price", "18,00", 18],
+      ["markup", "10", 11],
+      ["markup", "80", 18],
+    ])("takes the %s %j at the ends of the range and sends the price %d", async (field, typed, price) => {
+      const c = setup(product, undefined, "pt");
+      const save = vi.spyOn(c.api, "alterarAreaVendaProduto").mockResolvedValue({ retorno: "ok" });
+      (field === "price" ? c.priceText : c.markupText).text = typed;
+      if (field === "price") c.onPriceChanged(typed);
+      else c.onMarkupChanged(typed);
+      await act(() => c.onConfirm());
+      expect(save).toHaveBeenCalledTimes(1);
+      expect(save.mock.calls[0][5]).toBeCloseTo(price);
+    });
+
+    it("keeps the slider inside the range, and starts a price the range no longer allows at its nearest markup", () => {
+      const c = setup({ ...product, vr_un_venda: 20 }, undefined, "pt");
+      expect([c.markupText.text, c.price.value]).toEqual(["80,00", 18]);
+      c.onMarkupSliderChanged(100);
+      expect([c.markup.value, c.markupText.text]).toEqual([80, "80,00"]);
+      c.onMarkupSliderChanged(0);
+      expect([c.markup.value, c.priceText.text]).toEqual([10, formatCurrency(11, "pt")]);
+    });
+  });
+
+  it("refuses under the stepper 0 units of a product not on the area, and sends nothing", async () => {
+    const c = setup({ vr_un_custo: 1, qtde_estoque: 3 });
+    const save = vi.spyOn(c.api, "alterarAreaVendaProduto").mockResolvedValue({ retorno: "ok" });
+    await act(() => c.onConfirm());
+    expect([c.quantityError.value, save.mock.calls.length]).toEqual(["Choose at least 1 unit to put on the showcase.", 0]);
+    expect(screen.queryByText("Showcase updated successfully!")).toBeNull();
+    c.incrementQuantity();
+    expect(c.quantityError.value).toBeNull();
+    await act(() => c.onConfirm());
+    expect(save).toHaveBeenCalledWith(1, 10, 101, 1, 1, 1);
+  });
+
+  it("sends nothing and claims no success when nothing changed, but takes a product taken off the area", async () => {
+    const c = setup({ vr_un_custo: 10, vr_un_venda: 15, qtde_area_venda: 2, qtde_estoque: 5 });
+    const save = vi.spyOn(c.api, "alterarAreaVendaProduto").mockResolvedValue({ retorno: "ok" });
+    await act(() => c.onConfirm());
+    expect(save).not.toHaveBeenCalled();
+    expect(await screen.findByText("There are no changes to apply.")).toBeTruthy();
+    expect(screen.queryByText("Showcase updated successfully!")).toBeNull();
+    c.updateQuantity(0);
+    await act(() => c.onConfirm());
+    expect(save).toHaveBeenCalledWith(1, 10, 101, 0, 10, 15);
   });
 
   it("keeps the quantity between 0 and what the area and the stock hold", () => {
@@ -126,11 +199,9 @@ describe("product setup", () => {
     const c = setup({ qtde_area_venda: 2, qtde_estoque: 10, vr_un_custo: 1 });
     const save = vi.spyOn(c.api, "alterarAreaVendaProduto").mockResolvedValue({ retorno: "ok", turnos: 59 });
     c.updateQuantity(5);
-    void c.onConfirm();
-    expect(await screen.findByText("This area supports at most 10 products. You can only allocate 2 more.")).toBeTruthy();
+    await act(() => c.onConfirm());
+    expect(c.quantityError.value).toBe("This area supports at most 10 products. You can only allocate 2 more.");
     expect(save).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByText("Ok"));
-    await settle();
     c.updateQuantity(4);
     await act(() => c.onConfirm());
     expect(save).toHaveBeenCalledWith(1, 10, 101, 4, 1, 1);
@@ -146,6 +217,7 @@ describe("product setup", () => {
     const c = setup({ qtde_estoque: 1, vr_un_custo: 1 }, { id_tipo_area_venda: 1, qtde_produtos: 0, max_produtos: 10 });
     const reply = deferred<ApiReply>();
     const save = vi.spyOn(c.api, "alterarAreaVendaProduto").mockReturnValue(reply.promise);
+    c.incrementQuantity();
     const first = c.onConfirm();
     void c.onConfirm();
     await settle();
@@ -173,14 +245,20 @@ describe("buying stock", () => {
     return c;
   }
 
-  it.each([
-    ["007", 7],
-    ["", null],
-    ["0", 0],
-    ["12a", null],
-    ["99999999999999999999", null],
-  ])("reads the quantity %j as %s", (text, value) => {
-    expect(readQuantity(text)).toBe(value);
+  it.each<[string, "pt" | "en", number | null]>([
+    ["007", "en", 7],
+    ["", "en", null],
+    ["0", "en", 0],
+    ["12a", "en", null],
+    ["99999999999999999999", "en", null],
+    ["1.000", "pt", 1000],
+    ["1,000", "en", 1000],
+    // Once kept to their digits and bought as 15 and 25 units.
+    ["1.5", "pt", null],
+    ["1.5", "en", null],
+    ["2,5", "pt", null],
+  ])("reads the quantity %j (%s) as %s", (text, language, value) => {
+    expect(readQuantity(text, language)).toBe(value);
   });
 
   it("starts at one unit and follows the quantity with the total", () => {

@@ -9,17 +9,16 @@ import { jsonEntry } from "../../models/json_map";
 import type { ShowcaseArea } from "../../models/stock/inventory_models";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { TextEditingController } from "../../widgets/text_editing_controller";
+import { FinanceInputHelper, typingLanguageOf, type TypingLanguage } from "../../helpers/finance_input_helper";
 import { closeWith, companyIdOf, operationDoneText, writeReplyIntoUser, snack } from "../helpers/screen_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { cachedCash, movedBy } from "../helpers/outcome_reads";
 import { sharedTexts } from "../../l10n/shared_texts";
 
-/** A whole number of units from the field (digits only); none for anything else or beyond the safe range. */
-export function readQuantity(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^\d+$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : null;
+/** A whole number of units, read as every typed number is ("1.5" is no quantity, not 15); none for anything else. */
+export function readQuantity(text: string, language: TypingLanguage): number | null {
+  const reading = FinanceInputHelper.readField(text, language, { whole: true });
+  return reading.ok ? reading.value : null;
 }
 
 /** One supplier offer: the quantity, its total cost, the confirmation and the purchase. */
@@ -50,7 +49,7 @@ export class StoragePurchaseConfirmController extends BaseController {
   }
 
   private _syncTotal(): void {
-    this.totalCost.value = this.offer.value * (readQuantity(this.quantityController.text) ?? 0);
+    this.totalCost.value = this.offer.value * (readQuantity(this.quantityController.text, typingLanguageOf(this.ctx.l10n)) ?? 0);
   }
 
   get currentCash(): number {
@@ -60,7 +59,7 @@ export class StoragePurchaseConfirmController extends BaseController {
   async confirm(): Promise<void> {
     await this.purchase.run(async () => {
       const pt = this.ctx.l10n.isPt;
-      const quantity = readQuantity(this.quantityController.text);
+      const quantity = readQuantity(this.quantityController.text, typingLanguageOf(this.ctx.l10n));
       if (quantity === null || quantity < 1) {
         await dialogService.showAlertDialog(pt ? "Informe a quantidade de unidades que deseja comprar." : "Enter the quantity of units you want to buy.", sharedTexts.warning(pt));
         return;

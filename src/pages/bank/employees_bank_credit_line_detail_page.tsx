@@ -77,9 +77,11 @@ function CriteriaView({ context, controller }: { context: BuildContext; controll
         </div>
       </SectionCard>
       <span className="tx-title-emphasis">{pt ? "Critérios" : "Criteria"}</span>
-      <span className="tx-caption-regular bank-muted" data-testid="revenue-preview">
-        {(sharedTexts.previewPrVia(pt)) + money(controller.revenue ?? 0)}
-      </span>
+      {controller.revenue !== null && (
+        <span className="tx-caption-regular bank-muted" data-testid="revenue-preview">
+          {sharedTexts.previewPrVia(pt) + money(controller.revenue)}
+        </span>
+      )}
       <DecoratedTextField
         decoration={InputHelper.decoration(context, { labelText: pt ? "Faturamento mínimo" : "Minimum revenue", errorText: revenueError })}
         style={InputHelper.textStyle(context)}

@@ -68,7 +68,7 @@ function IncreaseView({ context, controller }: { context: BuildContext; controll
             <PartnerAmountRows socios={society.socios ?? []} amount={controller.amount} onPartnerTap={(p) => controller.openPartnerProfile(p)} />
             {request === null && (
               <>
-                <AmountPreview label={sharedTexts.preview(pt)} field={controller.amountController} amount={controller.amount} />
+                <AmountPreview label={sharedTexts.preview(pt)} amount={controller.amount} />
                 <AmountField
                   context={context}
                   field={controller.amountField}

@@ -4,14 +4,12 @@ import { useObservable } from "../../core/observable_hooks";
 import type { Observable } from "../../core/observable";
 import type { Personagem } from "../../models/personagem";
 import type { Socio } from "../../models/partnerships/socio";
-import { useListenable } from "../../core/observable_hooks";
 import type { CheckedField } from "../../widgets/checked_field";
 import { DecoratedTextField } from "../../widgets/decorated_text_field";
 import { EmptyState } from "../../widgets/empty_state";
 import { useL10n } from "../../l10n/app_localizations";
 import { PartnerTile } from "../../widgets/partnerships/partner_tile";
 import { PartnershipPreviewRow } from "../../widgets/partnerships/partnership_finance_widgets";
-import type { TextEditingController } from "../../widgets/text_editing_controller";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { PageRows } from "../../widgets/windowed_list";
@@ -23,11 +21,11 @@ export function PartnerAmountRows({
   onPartnerTap,
 }: {
   socios: readonly Socio[];
-  amount: Observable<number>;
+  amount: Observable<number | null>;
   onPartnerTap: (personagem: Personagem) => void;
 }) {
   const money = useMoney();
-  const value = useObservable(amount);
+  const value = useObservable(amount) ?? 0;
   return (
     <PageRows
       items={socios}
@@ -48,15 +46,14 @@ export function PartnerAmountRows({
   );
 }
 
-/** "Preview:" with the typed amount, empty while the field is. */
-export function AmountPreview({ label, field, amount }: { label: string; field: TextEditingController; amount: Observable<number> }) {
+/** "Preview:" with the typed amount, empty while the field holds nothing it takes. */
+export function AmountPreview({ label, amount }: { label: string; amount: Observable<number | null> }) {
   const money = useMoney();
-  useListenable(field);
   const value = useObservable(amount);
-  return <PartnershipPreviewRow label={label} value={field.text.trim() === "" ? "" : money(value)} />;
+  return <PartnershipPreviewRow label={label} value={value === null ? "" : money(value)} />;
 }
 
-/** A digits-only amount field (whole money units). */
+/** An amount field of whole money units. */
 export function AmountField({ context, field, label, hint }: { context: BuildContext; field: CheckedField; label: string; hint: string }) {
   const error = useObservable(field.error);
   return (

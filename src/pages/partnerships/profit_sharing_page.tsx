@@ -53,7 +53,7 @@ function ProfitView({ context, controller }: { context: BuildContext; controller
             <hr className="partnerships-divider" />
             <PartnershipFinanceHeader leftLabel={sharedTexts.participation(pt)} rightLabel={pt ? "Vr. a Receber:" : "Amount to receive:"} />
             <PartnerAmountRows socios={society.socios ?? []} amount={controller.amount} onPartnerTap={(p) => controller.openPartnerProfile(p)} />
-            <AmountPreview label={sharedTexts.preview(pt)} field={controller.amountController} amount={controller.amount} />
+            <AmountPreview label={sharedTexts.preview(pt)} amount={controller.amount} />
             <AmountField
               context={context}
               field={controller.amountField}

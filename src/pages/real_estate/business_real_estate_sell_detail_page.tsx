@@ -65,11 +65,11 @@ function SellDetailView({ context, controller }: { context: BuildContext; contro
           <span className="tx-body-emphasis">{t("Definir novo valor", "Set new value")}</span>
           <DecoratedTextField
             controller={controller.priceController}
-            keyboardType="number"
+            keyboardType="decimal"
             decoration={InputHelper.decoration(context, { labelText: t("Valor de venda", "Sale value"), hintText: "0", errorText: priceError })}
             style={InputHelper.textStyle(context)}
           />
-          <span className="tx-caption-regular re-muted">{`${t("Prévia: ", "Preview: ")}${money(price, l10n)}`}</span>
+          {price !== null && <span className="tx-caption-regular re-muted">{`${t("Prévia: ", "Preview: ")}${money(price, l10n)}`}</span>}
           <div className="re-presets">
             {PRICE_PRESETS.map((p) => (
               <button key={p} type="button" className="re-outlined-button tx-label-emphasis kit-tap" onClick={() => controller.applyPercent(p)}>

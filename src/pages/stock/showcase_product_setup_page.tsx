@@ -60,6 +60,7 @@ function SetupView({ context, controller }: { context: BuildContext; controller:
   const priceError = useObservable(controller.priceField.error);
   const markupError = useObservable(controller.markupField.error);
   const saving = useObservable(controller.isSaving);
+  const quantityError = useObservable(controller.quantityError);
   const { product, area } = controller;
   const noData = pt ? "Sem dados disponíveis no momento." : "No data available.";
   const max = area.maxProdutos ?? 0;
@@ -109,6 +110,11 @@ function SetupView({ context, controller }: { context: BuildContext; controller:
               ? `Estoque: ${product.qtdeEstoque ?? 0} - Na área: ${controller.initialQuantity}`
               : `Stock: ${product.qtdeEstoque ?? 0} · On showcase: ${controller.initialQuantity}`}
           </span>
+          {quantityError !== null && (
+            <span className="tx-caption-regular stock-danger" role="alert">
+              {quantityError}
+            </span>
+          )}
         </div>
       </SectionCard>
       <SectionCard>
@@ -142,7 +148,7 @@ function SetupView({ context, controller }: { context: BuildContext; controller:
             }}
           />
           <LabeledSlider
-            min={0}
+            min={controller.sliderMin}
             max={controller.sliderMax}
             divisions={controller.sliderDivisions}
             value={markup}

@@ -63,8 +63,9 @@ function ConfirmView({ context, controller }: { context: BuildContext; controlle
             keyboardType="number"
             textInputAction="done"
             onChanged={(text) => {
-              const digits = text.replace(/\D/g, "");
-              if (digits !== text) controller.quantityController.text = digits;
+              // Digits and the grouping signs; the reader refuses a decimal quantity rather than dropping its sign.
+              const kept = text.replace(/[^0-9.,]/g, "");
+              if (kept !== text) controller.quantityController.text = kept;
             }}
           />
           <InfoValueRow label={pt ? "Vr. total de custo" : "Total cost"} value={money(l10n.localeName, total, 9999)} valueColor="var(--color-success)" />

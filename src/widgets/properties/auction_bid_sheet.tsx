@@ -44,13 +44,27 @@ export interface BidLimits {
 
 const money = (value: number, locale?: string) => MoneyFormatting.toMoney(value, { locale, minValueToFormat: 100000 });
 
+/** No bid above the opening price yet: the opening price itself may still be bid. */
+function isOpening(limits: BidLimits): boolean {
+  return limits.current === limits.initial;
+}
+
+/** The least whole bid the checks below take: the opening price while no bid topped it, else one above the last bid. */
+export function leastBid(limits: BidLimits): number {
+  const least = isOpening(limits) ? Math.ceil(limits.current) : Math.floor(limits.current) + 1;
+  return Math.max(1, least);
+}
+
 /** The sheet's checks, in order: the first refusal's message, or null when the bid may go. */
 export function bidRefusal(bid: number, limits: BidLimits, isPt: boolean, locale?: string): string | null {
   if (limits.turns < 1) return sharedTexts.youDontHaveEnoughTurns(isPt);
   if (bid <= 0) return isPt ? "Informe um valor de lance válido." : "Enter a valid bid value.";
-  const opening = limits.current === limits.initial;
-  if (!(bid > limits.current || (bid === limits.current && opening))) {
-    return `${isPt ? "O lance mínimo é " : "Minimum bid is "}${money(limits.current, locale)}.`;
+  if (isOpening(limits)) {
+    if (bid < limits.current) return `${isPt ? "O lance mínimo é " : "Minimum bid is "}${money(limits.current, locale)}.`;
+  } else if (bid <= limits.current) {
+    // Equal to the last bid is not enough: the rule is "above it", and the text says so.
+    const last = money(limits.current, locale);
+    return isPt ? `O lance deve ser maior que o último lance (${last}).` : `Your bid must be above the last bid (${last}).`;
   }
   if (bid > limits.cash) return sharedTexts.notEnoughCompanyCash(isPt);
   return null;
@@ -100,7 +114,7 @@ function BidSheetContent({
   const pt = l10n.isPt;
   const language = typingLanguageOf(l10n);
   const [input] = useState(() => {
-    const f = new CheckedField(formatBidInput(limits.current, language));
+    const f = new CheckedField(formatBidInput(leastBid(limits), language));
     // Only digits and the grouping signs the field writes itself.
     f.controller.addListener(() => {
       const cleaned = f.text.replace(/[^0-9.,]/g, "");
@@ -112,7 +126,8 @@ function BidSheetContent({
   useListenable(field);
   const error = useObservable(input.error);
   const bid = parseBidValue(field.text, language);
-  const preview = bid > 0 ? money(bid, l10n.localeName) : "";
+  // A bid below the least one taken is not previewed: the sheet would refuse it.
+  const preview = bid >= leastBid(limits) ? money(bid, l10n.localeName) : "";
   const confirm = () => {
     const refusal = bidRefusal(parseBidValue(field.text, language), limits, pt, l10n.localeName);
     if (refusal === null) {
@@ -145,7 +160,7 @@ function BidSheetContent({
         {preview !== "" ? (
           <div className="tx-body-emphasis bid-sheet__success">{(sharedTexts.previewPrVia(pt)) + preview}</div>
         ) : (
-          <div className="tx-body-regular bid-sheet__muted">{pt ? "Informe um valor para ver a prévia." : "Enter a value to preview."}</div>
+          bid <= 0 && <div className="tx-body-regular bid-sheet__muted">{pt ? "Informe um valor para ver a prévia." : "Enter a value to preview."}</div>
         )}
         <div className="bid-sheet__presets">
           {BID_PRESETS.map((p) => (
