@@ -194,6 +194,11 @@ const walks: SpendWalk[] = [
     async done(page) {
       await expect(page.getByRole("heading", { name: "Financeiro" })).toBeVisible();
       await expect(page.getByText("Caixa (Saldo disponível)").locator("..")).toContainText(/R\$\s+13\.000/);
+      // The chain's hub shows the bar, which follows the server too: the network's cash and the turn the deposit took.
+      await pressBack(page);
+      const bar = page.getByTestId("floating-bar").filter({ visible: true });
+      await expect(bar).toContainText("13.000");
+      await expect(bar.locator(".floating-bar__section").filter({ hasText: "Turnos" })).toContainText("59");
     },
     async madeOnce(page) {
       expect((await serverState<State>(page)).characters[0].dinheiro).toBe(150000 - 1000);

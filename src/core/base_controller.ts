@@ -169,14 +169,15 @@ export abstract class BaseController extends ScreenController {
 
   /**
    * Reloads the character and the outcome read together, then reads the
-   * verdict. Both start now, after the change was sent. Once the outcome is
-   * learnt, the figures of the company and chain being worked on are read
-   * again where the character's reply did not carry them.
+   * verdict. Both start now, after the change was sent. Then the figures of
+   * the company and chain being worked on are read again where the
+   * character's reply did not carry them.
    */
   private async learnOutcome(outcome: OutcomeRead | undefined): Promise<OutcomeVerdict> {
     const character = reloadCharacter(this.api, this.userHelper);
     const verdict = await this.readVerdict(outcome, character.then((reload) => reload.read));
-    if (verdict !== "unknown" && this.isMounted) await reloadLinkedFigures(this.api, this.userHelper, await character);
+    // Whatever the verdict, the bar then shows the newest figures the server gave.
+    if (this.isMounted) await reloadLinkedFigures(this.api, this.userHelper, await character);
     return verdict;
   }
 

@@ -109,8 +109,8 @@ export interface LinkedFiguresSource extends CharacterDataSource {
 }
 
 /**
- * After a change whose outcome a read has learnt: brings the bar to the
- * server's figures. The character is read again when `reload` did not read it,
+ * After the reads that judge a change whose reply was lost: brings the bar
+ * to the server's figures. The character is read again when `reload` did not read it,
  * and the linked company's (and chain's) cash is read from its own finances
  * when the character's reply named another one, as it does for any company
  * but the character's first. Quiet: a read that fails leaves the cache as it was.
