@@ -216,6 +216,33 @@ test.describe("a property bought by Tech Soluções whose reply is lost after th
   }
 });
 
+test("the buy offers' poll behind a purchase whose outcome cannot be confirmed fails quietly, under no dialog but that one", async ({ page }) => {
+  await openRealEstateOffers(page);
+  await page.getByRole("button", { name: /^Comprar propriedades/ }).click();
+  await page.getByRole("button", { name: "Jogadores", exact: true }).click();
+  await propertyCard(page, "Bruno Lima").click();
+  await page.request.post(`${GAME_SERVER}/__control/faults`, {
+    data: {
+      rules: [
+        { path: "/imob/imobComprarPropriedadePersonagem/*", attempts: [1], fault: { kind: "truncated" } },
+        { path: "*", forMs: 60_000, fault: { kind: "htmlError", status: 502 } },
+      ],
+    },
+  });
+  await page.getByRole("button", { name: "Comprar agora" }).click();
+  await sheet(page).getByRole("button", { name: "Confirmar", exact: true }).click();
+  const unconfirmed = page.getByRole("alertdialog").filter({ hasText: "Não foi possível confirmar se a operação foi concluída." });
+  await expect(unconfirmed).toBeVisible();
+  // Two of the list's polls fail behind it.
+  const failedPolls = async () => (await requestsTo(page, "/imob/getImobOfertasCompra/")).filter((request) => request.fault !== null).length;
+  const before = await failedPolls();
+  await expect.poll(failedPolls, { timeout: 15_000 }).toBeGreaterThanOrEqual(before + 2);
+  await expect(page.getByRole("alertdialog")).toHaveCount(1);
+  await expect(page.getByText("Não foi possível obter dados.", { exact: false })).toHaveCount(0);
+  await unconfirmed.getByRole("button", { name: "Cancelar" }).click();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+});
+
 test.describe("a real-estate company's trade", () => {
   test("bid in a live auction and see the bid move", async ({ page }) => {
     await openRealEstateOffers(page);
