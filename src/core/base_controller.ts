@@ -49,6 +49,8 @@ export abstract class BaseController extends ScreenController {
   readonly userHelper: UserHelper;
   /** Set while an outcome read runs: this controller's flows then read quietly (no dialogs). */
   private outcomeReading: OutcomeReading | null = null;
+  /** Set while a poll's tick starts its load. */
+  private pollTickStarting = false;
 
   constructor() {
     super();
@@ -66,7 +68,16 @@ export abstract class BaseController extends ScreenController {
    * load, which alone judges the change).
    */
   protected createPoller(periodMs: number, tick: (load: PollLoad) => void): Poller {
-    return new Poller(periodMs, tick, { inFront: () => this.isInFront, held: () => this.outcomeReading !== null });
+    const tickOnce = (load: PollLoad) => {
+      // The tick's request begins inside this call; its flow learns it is a poll's.
+      this.pollTickStarting = true;
+      try {
+        tick(load);
+      } finally {
+        this.pollTickStarting = false;
+      }
+    };
+    return new Poller(periodMs, tickOnce, { inFront: () => this.isInFront, held: () => this.outcomeReading !== null });
   }
 
   /** The one way a screen talks to the server: validation, loading, result codes, retry. */
@@ -93,6 +104,9 @@ export abstract class BaseController extends ScreenController {
     // A flow begun while an outcome read runs is that read's (the screen's polls hold meanwhile): no dialogs.
     const reading = this.outcomeReading;
     if (reading) return this.readQuietly(reading, request, onSuccess, handlers);
+    // A poll's failure asks only while its screen is still in front when it fails.
+    const pollFlow = this.pollTickStarting;
+    const retryDialog = options.quietFailure === true ? false : pollFlow ? () => this.isInFront : true;
     const silentCodes = [...handlers.keys()].filter((code) => code !== "ok");
     const showLoading = options.showLoading ?? true;
     const changesBefore = this.api.changesSent;
@@ -131,7 +145,7 @@ export abstract class BaseController extends ScreenController {
           return onSuccess(reply);
         },
         showLoading,
-        retryDialog: options.quietFailure !== true,
+        retryDialog,
         validateInputs: options.validateInputs ?? [],
       });
     } finally {

@@ -259,4 +259,27 @@ describe("a poll behind another screen", () => {
     expect(controller.poll.mayBeStale.value).toBe(true);
     controller.dispose();
   });
+
+  it.each(screens)("$name's poll that began in front and fails once a page lies over it opens no dialog", async ({ periodMs, make, read }) => {
+    const owner = { dispose: () => {} };
+    void h.navigator.pushPage(<div />, owner);
+    const controller = make();
+    controller.init(new PageContext(h.navigator, owner));
+    let fail: (reply: ApiReply) => void = () => {};
+    vi.spyOn(controller.api as unknown as Record<string, () => Promise<ApiReply>>, read).mockImplementation(
+      () => new Promise<ApiReply>((resolve) => (fail = resolve)),
+    );
+    controller.poll.start();
+    await act(async () => {
+      vi.advanceTimersByTime(periodMs);
+    });
+    expect(controller.poll.isLoading).toBe(true);
+    void h.navigator.pushNamed("/over-it");
+    await settle();
+    fail(failure);
+    await settle();
+    expect(dialogs()).toBe(0);
+    expect(controller.poll.mayBeStale.value).toBe(true);
+    controller.dispose();
+  });
 });

@@ -53,8 +53,12 @@ export interface ProcessApiRequestArgs {
   /** Run with an "ok" reply, not awaited. */
   onSuccess: (reply: ApiReply) => unknown;
   showLoading?: boolean;
-  /** False: a failure ends the flow without the retry dialog (a poll that already asked once). */
-  retryDialog?: boolean;
+  /**
+   * False: a failure ends the flow without the retry dialog (a poll that
+   * already asked once). A function is asked when the flow fails (a poll whose
+   * screen has gone behind another meanwhile).
+   */
+  retryDialog?: boolean | (() => boolean);
   validateInputs?: readonly ApiValidationResult[];
   /** The app's dialog service unless given (tests pass a fake). */
   dialogs?: ApiRunnerDialogs;
@@ -102,6 +106,12 @@ function unconfirmedMessage(context: ApiRequestContext): string {
   return context.l10n.isPt
     ? "Não foi possível confirmar se a operação foi concluída. Confira os valores atualizados antes de tentar de novo."
     : "We couldn't confirm whether this went through. Check the updated figures before you try again.";
+}
+
+/** Whether a failure of this flow may open a dialog now. */
+function mayAsk(args: ProcessApiRequestArgs): boolean {
+  const { retryDialog } = args;
+  return typeof retryDialog === "function" ? retryDialog() : retryDialog !== false;
 }
 
 function warningTitle(context: ApiRequestContext): string {
@@ -162,7 +172,7 @@ export class ApiHelper {
       // here: the player may only have it read again, as often as it stays unknown.
       while (context.mounted && isUnconfirmedOutcome(reply)) {
         closeLoading();
-        if (args.retryDialog === false) return;
+        if (!mayAsk(args)) return;
         if (!args.checkAgain) {
           await dialogs.showAlertDialog(unconfirmedMessage(context), warningTitle(context));
           return;
@@ -202,7 +212,7 @@ export class ApiHelper {
       }
     } catch (error) {
       closeLoading();
-      if (!context.mounted || args.retryDialog === false) return;
+      if (!context.mounted || !mayAsk(args)) return;
       // A reply that came but cannot be read is no connection problem.
       const message =
         error instanceof UnreadableReplyError
