@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
-import { enterAsFixturePlayer, openBakeryHubAsFixturePlayer, openCompanies, openMainTab, requestsTo, serverState } from "./walks";
+import { enterAsFixturePlayer, openBakeryHubAsFixturePlayer, openCompanies, openMainTab, pressBack, requestsTo, serverState } from "./walks";
 
 /**
  * One spending change per area whose reply is lost after the server acted:
@@ -32,8 +32,8 @@ const sheet = (page: Page) => page.getByTestId("app-bottom-sheet");
 const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true });
 const companyCash = async (page: Page, id: number) => (await serverState<State>(page)).companies.find((c) => c.id === id)?.dinheiro;
 
-async function addFault(page: Page, path: string, fault: Record<string, unknown>, attempts?: number[]): Promise<void> {
-  const response = await page.request.post(`${GAME_SERVER}/__control/faults`, { data: { path: `${path}*`, attempts, fault } });
+async function addFault(page: Page, path: string, fault: Record<string, unknown>, attempts?: number[], forMs?: number): Promise<void> {
+  const response = await page.request.post(`${GAME_SERVER}/__control/faults`, { data: { path: `${path}*`, attempts, forMs, fault } });
   expect(response.ok()).toBeTruthy();
 }
 
@@ -194,6 +194,11 @@ const walks: SpendWalk[] = [
     async done(page) {
       await expect(page.getByRole("heading", { name: "Financeiro" })).toBeVisible();
       await expect(page.getByText("Caixa (Saldo disponível)").locator("..")).toContainText(/R\$\s+13\.000/);
+      // The chain's hub shows the bar, which follows the server too: the network's cash and the turn the deposit took.
+      await pressBack(page);
+      const bar = page.getByTestId("floating-bar").filter({ visible: true });
+      await expect(bar).toContainText("13.000");
+      await expect(bar.locator(".floating-bar__section").filter({ hasText: "Turnos" })).toContainText("59");
     },
     async madeOnce(page) {
       expect((await serverState<State>(page)).characters[0].dinheiro).toBe(150000 - 1000);
@@ -272,6 +277,7 @@ const walks: SpendWalk[] = [
 
 const retryDialog = (page: Page) => page.getByRole("alertdialog").filter({ hasText: "Tentar novamente" });
 const unconfirmedText = "Não foi possível confirmar se a operação foi concluída. Confira os valores atualizados antes de tentar de novo.";
+const unconfirmedDialog = (page: Page) => page.getByRole("alertdialog").filter({ hasText: unconfirmedText });
 
 for (const walk of walks) {
   test.describe(`${walk.area}: a spend whose reply is lost after the server acted`, () => {
@@ -295,10 +301,10 @@ for (const walk of walks) {
       await walk.open(page);
       await addFault(page, walk.outcomeRead, { kind: "htmlError", status: 500 });
       await walk.send(page);
-      const dialog = retryDialog(page).filter({ hasText: unconfirmedText });
+      const dialog = unconfirmedDialog(page);
       await expect(dialog).toBeVisible({ timeout: 30_000 });
-      // "Cancelar" comes first, "Tentar novamente" beside it.
-      await expect(dialog.getByRole("button")).toHaveText(["Cancelar", "Tentar novamente"]);
+      // "Cancelar" comes first, "Verificar de novo" beside it.
+      await expect(dialog.getByRole("button")).toHaveText(["Cancelar", "Verificar de novo"]);
       await dialog.getByRole("button", { name: "Cancelar" }).click();
       await expect(dialog).toHaveCount(0);
       expect(await requestsTo(page, walk.change)).toHaveLength(1);
@@ -323,3 +329,118 @@ test("a 503 sent before the server acted ends in the ordinary retry dialog, and 
   await finances.madeOnce(page);
 });
 
+
+/** The service hire on the bakery: a contract of three rounds for R$ 1.000. */
+const serviceHire: SpendWalk = {
+  area: "stock services",
+  change: "/game/contratarServico/",
+  outcomeRead: "/game/getEmpresaServicos/",
+  async open(page) {
+    await openBakeryHubAsFixturePlayer(page);
+    await page.getByTestId("hub-modules").getByRole("button", { name: "Serviços ativos", exact: true }).click();
+    await page.getByRole("button", { name: "+ Contratar serviço" }).click();
+    await page.getByRole("button", { name: /Manutenção/ }).click();
+    await expect(page.getByRole("heading", { name: "Confirmar Contrato" })).toBeVisible();
+    await page.getByLabel("Prazo").selectOption({ label: "3 rodadas" });
+  },
+  async send(page) {
+    await page.getByRole("button", { name: "Contratar", exact: true }).click();
+    await sheet(page).getByRole("button", { name: "Confirmar", exact: true }).click();
+  },
+  async done(page) {
+    await expect(visible(page, "Operação realizada com sucesso!")).toBeVisible();
+  },
+  async madeOnce(page) {
+    expect(await companyCash(page, 10)).toBe(24000);
+  },
+};
+
+const byArea = (area: string): SpendWalk => {
+  const walk = walks.find((each) => each.area === area);
+  if (walk === undefined) throw new Error(`no ${area} walk`);
+  return walk;
+};
+
+/** A figure as the status bar writes it (Portuguese grouping, no currency sign). */
+const barFigure = (value: number) => new Intl.NumberFormat("pt-BR", { maximumFractionDigits: 2 }).format(value);
+
+/** The status bar in front shows the server's turns and the bakery's cash. */
+async function expectBarAtServerFigures(page: Page): Promise<void> {
+  const state = await serverState<State>(page);
+  const bar = page.getByTestId("floating-bar").filter({ visible: true });
+  await expect(bar.locator(".floating-bar__section").filter({ hasText: "Turnos" })).toContainText(String(state.characters[0].turnos));
+  await expect(bar.locator(".floating-bar__section").filter({ hasText: "R$ Empresa" })).toContainText(
+    barFigure(state.companies.find((c) => c.id === 10)?.dinheiro ?? Number.NaN),
+  );
+}
+
+/** Where each walk's player sees the figures the change moved, once it has ended. */
+const figuresShown: Record<string, (page: Page) => Promise<void>> = {
+  stock: expectBarAtServerFigures,
+  finances: expectBarAtServerFigures,
+  // Back on the company's hub, past the services list (which has no bar).
+  "stock services": async (page) => {
+    await pressBack(page);
+    await expect(page.getByRole("heading", { name: "Serviços ativos" })).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByTestId("hub-modules")).toBeVisible();
+    await expectBarAtServerFigures(page);
+  },
+  // The store shows no bar: its balance, as the server holds it.
+  store: async (page) => {
+    await expect(page.getByText("Seu saldo: 950 diamantes")).toBeVisible();
+  },
+};
+
+/** Every read fails for a while after the change; the test waits until the server has recovered. */
+async function readsFailFor4s(page: Page): Promise<void> {
+  await addFault(page, "", { kind: "htmlError", status: 502 }, undefined, 4000);
+}
+
+async function serverRecovered(page: Page): Promise<void> {
+  await expect
+    .poll(async () => ((await (await page.request.get(`${GAME_SERVER}/__control/faults`)).json()) as { rules: number }).rules, { timeout: 15_000 })
+    .toBe(0);
+}
+
+for (const walk of [byArea("stock"), serviceHire, byArea("store"), byArea("finances")]) {
+  test.describe(`${walk.area}: a 502 page, then the reads fail for 4 s`, () => {
+    test("the change had acted: \"Verificar de novo\" with the reads working ends as a success, with the change once and the server's figures", async ({ page }) => {
+      await walk.open(page);
+      await addFault(page, walk.change, { kind: "htmlError", status: 502, afterActing: true }, [1], 4000);
+      await readsFailFor4s(page);
+      await walk.send(page);
+      const dialog = unconfirmedDialog(page);
+      await expect(dialog).toBeVisible({ timeout: 30_000 });
+      await expect(dialog.getByRole("button")).toHaveText(["Cancelar", "Verificar de novo"]);
+      await serverRecovered(page);
+      await dialog.getByRole("button", { name: "Verificar de novo" }).click();
+      await walk.done(page);
+      await expect(retryDialog(page)).toHaveCount(0);
+      await expect(unconfirmedDialog(page)).toHaveCount(0);
+      expect(await requestsTo(page, walk.change)).toHaveLength(1);
+      await walk.madeOnce(page);
+      await figuresShown[walk.area](page);
+    });
+
+    test("the change had not acted: \"Verificar de novo\" leads to the ordinary retry, and only that sends it", async ({ page }) => {
+      await walk.open(page);
+      await addFault(page, walk.change, { kind: "htmlError", status: 502 }, [1], 4000);
+      await readsFailFor4s(page);
+      await walk.send(page);
+      const dialog = unconfirmedDialog(page);
+      await expect(dialog).toBeVisible({ timeout: 30_000 });
+      await serverRecovered(page);
+      await dialog.getByRole("button", { name: "Verificar de novo" }).click();
+      const retry = retryDialog(page);
+      await expect(retry).toContainText("Não foi possível obter dados.");
+      expect(await requestsTo(page, walk.change)).toHaveLength(1);
+      // These flows' retry sends the same change again (the tap on "Tentar novamente" is the confirmation).
+      await retry.getByRole("button", { name: "Tentar novamente" }).click();
+      await walk.done(page);
+      expect(await requestsTo(page, walk.change)).toHaveLength(2);
+      await walk.madeOnce(page);
+      await figuresShown[walk.area](page);
+    });
+  });
+}

@@ -187,6 +187,86 @@ test.describe("the company a bid acts on", () => {
   });
 });
 
+/** Replies lost after the server acted, as a gateway, a cut connection or a broken body lose them. */
+const lostAfterActing: [string, Record<string, unknown>][] = [
+  ["is cut", { kind: "truncated" }],
+  ["is a 502 gateway page", { kind: "htmlError", status: 502, afterActing: true }],
+  ["is no JSON object", { kind: "nonObject", afterActing: true }],
+  ["is a 503 with a message", { kind: "errorStatus", status: 503, message: "indisponível", afterActing: true }],
+  ["is longer than it says", { kind: "lengthMismatch" }],
+];
+
+test.describe("a bid whose reply is lost while the live auction polls every second", () => {
+  // Ten runs over the ways a reply gets lost; the auction's reads are slowed so a poll is nearly always on its way.
+  for (const [index, [lost, fault]] of [...lostAfterActing, ...lostAfterActing].entries()) {
+    test(`run ${index + 1} of 10: the reply ${lost}; the read after it shows the bid, and the flow ends as a success`, async ({ page }) => {
+      await openRealEstateOffers(page);
+      await page.getByRole("button", { name: /^Comprar propriedades/ }).click();
+      await page.request.post(`${GAME_SERVER}/__control/faults`, {
+        data: {
+          rules: [
+            { path: "/imob/setImobLeilaoLance/*", attempts: [1], fault },
+            { path: "/imob/getImobLeilao/*", fault: { kind: "slow", delayMs: 700 } },
+          ],
+        },
+      });
+      await bidInTheLiveAuction(page);
+      await expect(page.getByText("Lance enviado com sucesso.")).toBeVisible();
+      await expect(page.getByText("Não foi possível confirmar", { exact: false })).toHaveCount(0);
+      await expect(page.getByText("Lance 3")).toBeVisible();
+      expect(await biddingCompanies(page)).toEqual([14]);
+    });
+  }
+});
+
+test.describe("a property bought by Tech Soluções whose reply is lost after the server acted", () => {
+  for (const [lost, fault] of lostAfterActing) {
+    test(`the reply ${lost}: the purchase shows as done and the bar shows the company's cash as the server holds it`, async ({ page }) => {
+      await openRealEstateOffers(page);
+      await page.getByRole("button", { name: /^Comprar propriedades/ }).click();
+      await expect(bar(page)).toContainText("60.000");
+      await page.getByRole("button", { name: "Jogadores", exact: true }).click();
+      await propertyCard(page, "Bruno Lima").click();
+      await page.request.post(`${GAME_SERVER}/__control/faults`, {
+        data: { path: "/imob/imobComprarPropriedadePersonagem/*", attempts: [1], fault },
+      });
+      await page.getByRole("button", { name: "Comprar agora" }).click();
+      await sheet(page).getByRole("button", { name: "Confirmar", exact: true }).click();
+      await expect(page.getByText("Propriedade comprada com sucesso.").filter({ visible: true })).toBeVisible();
+      expect((await serverState<ServerState>(page)).companies.find((company) => company.id === 14)?.dinheiro).toBe(45000);
+      await expect(bar(page)).toContainText("45.000");
+      expect(await requestsTo(page, "/imob/imobComprarPropriedadePersonagem/")).toHaveLength(1);
+    });
+  }
+});
+
+test("the buy offers' poll behind a purchase whose outcome cannot be confirmed fails quietly, under no dialog but that one", async ({ page }) => {
+  await openRealEstateOffers(page);
+  await page.getByRole("button", { name: /^Comprar propriedades/ }).click();
+  await page.getByRole("button", { name: "Jogadores", exact: true }).click();
+  await propertyCard(page, "Bruno Lima").click();
+  await page.request.post(`${GAME_SERVER}/__control/faults`, {
+    data: {
+      rules: [
+        { path: "/imob/imobComprarPropriedadePersonagem/*", attempts: [1], fault: { kind: "truncated" } },
+        { path: "*", forMs: 60_000, fault: { kind: "htmlError", status: 502 } },
+      ],
+    },
+  });
+  await page.getByRole("button", { name: "Comprar agora" }).click();
+  await sheet(page).getByRole("button", { name: "Confirmar", exact: true }).click();
+  const unconfirmed = page.getByRole("alertdialog").filter({ hasText: "Não foi possível confirmar se a operação foi concluída." });
+  await expect(unconfirmed).toBeVisible();
+  // Two of the list's polls fail behind it.
+  const failedPolls = async () => (await requestsTo(page, "/imob/getImobOfertasCompra/")).filter((request) => request.fault !== null).length;
+  const before = await failedPolls();
+  await expect.poll(failedPolls, { timeout: 15_000 }).toBeGreaterThanOrEqual(before + 2);
+  await expect(page.getByRole("alertdialog")).toHaveCount(1);
+  await expect(page.getByText("Não foi possível obter dados.", { exact: false })).toHaveCount(0);
+  await unconfirmed.getByRole("button", { name: "Cancelar" }).click();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+});
+
 test.describe("a real-estate company's trade", () => {
   test("bid in a live auction and see the bid move", async ({ page }) => {
     await openRealEstateOffers(page);

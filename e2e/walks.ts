@@ -123,6 +123,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   body: string;
+  /** The fault the server answered it with, if any. */
+  fault: string | null;
 }
 
 /** The Brazilian world's request log, oldest first. */

@@ -4,7 +4,8 @@ import { outcomeRead } from "./change_outcome";
 import { ApiService } from "../services/api_service";
 import { HttpFailure, type HttpClient, type HttpRequest, type HttpResponse } from "../services/http_client";
 import { PageContext } from "./build_context";
-import { eventually, settle, setUpControllerHarness, tapCancel, tapTryAgain, type ControllerHarness } from "../controllers/testing/controller_harness";
+import { eventually, settle, setUpControllerHarness, tapCancel, tapCheckAgain, tapTryAgain, testUser, type ControllerHarness } from "../controllers/testing/controller_harness";
+import { EmpresaJoin } from "../models/joins/empresa_join";
 
 const purchasePath = "/game/comprarPersonagemBem";
 const characterPath = "/game/getDadosPersonagem/1";
@@ -25,18 +26,29 @@ class ScriptedServer implements HttpClient {
   /** The asset list's answer when it fails. */
   listFails: Answer | null = null;
 
+  /** Whether the character's data fails too. */
+  characterFails = false;
+  /** The company the character's data names (its first one), if any. */
+  characterCompany: Record<string, unknown> | null = null;
+  /** Answers of other paths. */
+  readonly answers = new Map<string, Answer>();
+
   constructor(private readonly purchase: Answer) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     this.log.push(request.path);
     this.onRequest(request.path);
     const state = this.acted ? afterPurchase : { dinheiro: 150000, turnos: 60, bens: 0 };
+    const character = { id_personagem: 1, nome: "Ana", dinheiro: state.dinheiro, turnos: state.turnos };
     const answer: Answer =
-      request.path === purchasePath
+      this.answers.get(request.path) ??
+      (request.path === purchasePath
         ? this.purchase
         : request.path === characterPath
-          ? { body: JSON.stringify({ retorno: "ok", email: "jogador@tavrix.test", personagem: { id_personagem: 1, nome: "Ana", dinheiro: state.dinheiro, turnos: state.turnos } }) }
-          : (this.listFails ?? { body: JSON.stringify({ retorno: "ok", bens: state.bens }) });
+          ? this.characterFails
+            ? { body: "<html>bad gateway</html>", status: 502 }
+            : { body: JSON.stringify({ retorno: "ok", email: "jogador@tavrix.test", personagem: character, empresa: this.characterCompany }) }
+          : (this.listFails ?? { body: JSON.stringify({ retorno: "ok", bens: state.bens }) }));
     if (answer instanceof HttpFailure) throw answer;
     return { status: answer.status ?? 200, statusText: "OK", body: answer.body, bodyComplete: answer.complete ?? true, uncompressedLength: null, header: () => null };
   }
@@ -124,6 +136,22 @@ describe("a change whose reply is lost", () => {
     expect([controller.succeeded, controller.owned, retryDialogShown()]).toEqual([true, 1, false]);
   });
 
+  it("takes a superseded list reply in the outcome read for what the screen says it is, not for a failed read", async () => {
+    serveWith(new HttpFailure("receiveTimeout", "Receive timeout"));
+    class SupersededFirst extends RunnerLoadController {
+      override async load(): Promise<boolean> {
+        // A newer load replaced the first one while it was read; the newer one answers.
+        await this.processApiRequest(async () => ({ retorno: "superseded-load" }), () => undefined, () => undefined, {
+          onApiCode: { "superseded-load": () => {} },
+        });
+        return super.load();
+      }
+    }
+    const controller = harness.attach(new SupersededFirst());
+    await controller.buy();
+    expect([controller.succeeded, controller.owned, unconfirmedShown()]).toEqual([true, 1, false]);
+  });
+
   it("when the reads show it not done, offers the ordinary retry, which sends it again", async () => {
     serveWith(new HttpFailure("receiveTimeout", "Receive timeout"));
     server.acted = false;
@@ -196,6 +224,99 @@ describe("a change whose reply is lost", () => {
     await controller.buy();
     expect(controller.succeeded).toBe(true);
     expect(server.log).toEqual([purchasePath, purchasePath]);
+  });
+});
+
+describe("checking again a change whose outcome could not be confirmed", () => {
+  const purchases = () => server.log.filter((path) => path === purchasePath).length;
+
+  /** The purchase is lost, and every read after it fails: the unconfirmed dialog is up. */
+  async function unconfirmedPurchase(): Promise<{ controller: PurchaseController; flow: Promise<void> }> {
+    serveWith({ body: "<html>502 Bad Gateway</html>", status: 502 });
+    server.listFails = { body: "<html>bad gateway</html>", status: 502 };
+    server.characterFails = true;
+    const controller = harness.attach(new PurchaseController());
+    const flow = controller.buy();
+    await eventually(() => unconfirmedShown());
+    expect(document.body.textContent).toContain("Check again");
+    expect(document.body.textContent).not.toContain("Try again");
+    return { controller, flow };
+  }
+
+  it("reads again and ends as a success when the purchase is found done, sending nothing", async () => {
+    const { controller, flow } = await unconfirmedPurchase();
+    server.listFails = null;
+    server.characterFails = false;
+    await tapCheckAgain();
+    await flow;
+    expect([controller.succeeded, controller.owned, cash(), turns(), purchases()]).toEqual([true, 1, afterPurchase.dinheiro, afterPurchase.turnos, 1]);
+    expect([unconfirmedShown(), retryDialogShown()]).toEqual([false, false]);
+  });
+
+  it("offers the ordinary retry when the purchase is found not done; only that retry sends it", async () => {
+    const { controller, flow } = await unconfirmedPurchase();
+    server.acted = false;
+    server.listFails = null;
+    server.characterFails = false;
+    server.answers.set(purchasePath, { body: JSON.stringify({ retorno: "ok" }) });
+    await tapCheckAgain();
+    await eventually(() => retryDialogShown());
+    expect([unconfirmedShown(), purchases()]).toEqual([false, 1]);
+    await tapTryAgain();
+    await flow;
+    await eventually(() => controller.succeeded);
+    expect(purchases()).toBe(2);
+  });
+
+  it("asks again while the reads still cannot tell, showing the figures the last successful read brought", async () => {
+    const { controller, flow } = await unconfirmedPurchase();
+    expect([cash(), turns()]).toEqual([150000, 60]);
+    // The character reads again, the list still fails.
+    server.characterFails = false;
+    await tapCheckAgain();
+    await eventually(() => unconfirmedShown() && cash() === afterPurchase.dinheiro);
+    expect(turns()).toBe(afterPurchase.turnos);
+    await tapCheckAgain();
+    await eventually(() => unconfirmedShown());
+    await tapCancel();
+    await flow;
+    expect([controller.succeeded, purchases(), retryDialogShown()]).toEqual([false, 1, false]);
+  });
+});
+
+describe("the figures after a learnt outcome", () => {
+  const financesPath = "/game/getEmpresaFinanceiro/14";
+
+  it.each([
+    ["found done", true],
+    ["found not done", false],
+  ] as const)("(%s) show the server's cash of the linked company the character's data does not name", async (_name, acted) => {
+    harness.userHelper.setUsuario(
+      testUser().copyWith({ empresa: EmpresaJoin.fromJson({ id_empresa: 14, nome_fantasia: "Tech Soluções", dinheiro: 60000 }) }),
+      { mergeExisting: false },
+    );
+    serveWith(new HttpFailure("receiveTimeout", "Receive timeout"));
+    server.acted = acted;
+    server.characterCompany = { id_empresa: 10, nome_fantasia: "Padaria da Ana", dinheiro: 25000 };
+    server.answers.set(financesPath, { body: JSON.stringify({ retorno: "ok", dinheiro: acted ? 45000 : 60000 }) });
+    const controller = harness.attach(new PurchaseController());
+    const flow = controller.buy();
+    await eventually(() => controller.succeeded || retryDialogShown());
+    const linked = harness.userHelper.getUsuario({ redirectIfNull: false })?.empresa;
+    expect([linked?.idEmpresa, linked?.dinheiro]).toEqual([14, acted ? 45000 : 60000]);
+    expect(server.log).toContain(financesPath);
+    if (!acted) await tapCancel();
+    await flow;
+  });
+
+  it("reads no more when the character's data carries the linked company", async () => {
+    harness.userHelper.setUsuario(testUser().copyWith({ empresa: EmpresaJoin.fromJson({ id_empresa: 10, dinheiro: 25000 }) }), { mergeExisting: false });
+    serveWith(new HttpFailure("receiveTimeout", "Receive timeout"));
+    server.characterCompany = { id_empresa: 10, nome_fantasia: "Padaria da Ana", dinheiro: 24000 };
+    const controller = harness.attach(new PurchaseController());
+    await controller.buy();
+    expect([controller.succeeded, harness.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.dinheiro]).toEqual([true, 24000]);
+    expect(server.log.slice(1).sort()).toEqual([characterPath, "/game/getPersonagemBens"]);
   });
 });
 

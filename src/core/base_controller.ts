@@ -1,11 +1,12 @@
 import { ScreenController } from "./screen_controller";
 import { locator } from "../services/locator_service";
 import { ApiService, isUnknownOutcome } from "../services/api_service";
-import { reloadCharacterData } from "../helpers/character_reload";
+import { reloadCharacter, reloadCharacterData, reloadLinkedFigures } from "../helpers/character_reload";
 import { UserHelper } from "../helpers/user_helper";
 import { ApiHelper, type ApiReply } from "../helpers/api_helper";
 import { DeviceHelper } from "../helpers/device_helper";
 import type { ValidationResult } from "../helpers/validation_helper";
+import { Poller, type PollLoad } from "./poller";
 import { learntDoneReply, type OutcomeRead, type OutcomeVerdict } from "./change_outcome";
 
 export interface ErrorResponse {
@@ -48,6 +49,8 @@ export abstract class BaseController extends ScreenController {
   readonly userHelper: UserHelper;
   /** Set while an outcome read runs: this controller's flows then read quietly (no dialogs). */
   private outcomeReading: OutcomeReading | null = null;
+  /** Set while a poll's tick starts its load. */
+  private pollTickStarting = false;
 
   constructor() {
     super();
@@ -59,6 +62,24 @@ export abstract class BaseController extends ScreenController {
     this.userHelper = locator.get(UserHelper);
   }
 
+  /**
+   * The screen's periodic reload: quiet while the screen is not in front, and
+   * holding while an outcome read of this screen runs (that read makes its own
+   * load, which alone judges the change).
+   */
+  protected createPoller(periodMs: number, tick: (load: PollLoad) => void): Poller {
+    const tickOnce = (load: PollLoad) => {
+      // The tick's request begins inside this call; its flow learns it is a poll's.
+      this.pollTickStarting = true;
+      try {
+        tick(load);
+      } finally {
+        this.pollTickStarting = false;
+      }
+    };
+    return new Poller(periodMs, tickOnce, { inFront: () => this.isInFront, held: () => this.outcomeReading !== null });
+  }
+
   /** The one way a screen talks to the server: validation, loading, result codes, retry. */
   async processApiRequest(
     request: (deviceSerial: string) => Promise<ApiReply>,
@@ -68,7 +89,6 @@ export abstract class BaseController extends ScreenController {
   ): Promise<void> {
     const context = this.maybeContext;
     if (!context || !context.mounted) return;
-    if (this.outcomeReading) return this.readQuietly(this.outcomeReading, request, onSuccess);
     const errorResponses = [...(options.errorResponses ?? [])];
     const handlers = new Map<string, (reply: ApiReply) => void>(Object.entries(options.onApiCode ?? {}));
     const handleUnauthorizedDefault = options.handleUnauthorizedDefault ?? true;
@@ -81,10 +101,27 @@ export abstract class BaseController extends ScreenController {
         void this.userHelper.handleUnauthorized();
       });
     }
+    // A flow begun while an outcome read runs is that read's (the screen's polls hold meanwhile): no dialogs.
+    const reading = this.outcomeReading;
+    if (reading) return this.readQuietly(reading, request, onSuccess, handlers);
+    // A poll's failure asks only while its screen is still in front when it fails.
+    const pollFlow = this.pollTickStarting;
+    const retryDialog = options.quietFailure === true ? false : pollFlow ? () => this.isInFront : true;
     const silentCodes = [...handlers.keys()].filter((code) => code !== "ok");
     const showLoading = options.showLoading ?? true;
     const changesBefore = this.api.changesSent;
     let answered = false;
+    // The reply of a change whose outcome stays unknown: "Verificar de novo" reads for it again.
+    let lost: ApiReply | null = null;
+    const handled = (reply: ApiReply): ApiReply => {
+      const raw = reply["retorno"];
+      const handler = handlers.get(raw === undefined || raw === null ? "" : String(raw));
+      if (handler) {
+        answered = true;
+        handler(reply);
+      }
+      return reply;
+    };
     const ended = this.listLoads.begin(showLoading);
     try {
       await ApiHelper.processApiRequest({
@@ -93,16 +130,13 @@ export abstract class BaseController extends ScreenController {
           const changesBeforeSend = this.api.changesSent;
           let reply = await request(serial);
           const sentChange = this.api.changesSent > changesBeforeSend;
-          if (sentChange) reply = await this.afterChange(reply, context.mounted, options.outcome);
-          const raw = reply["retorno"];
-          const code = raw === undefined || raw === null ? "" : String(raw);
-          const handler = handlers.get(code);
-          if (handler) {
-            answered = true;
-            handler(reply);
+          if (sentChange) {
+            if (isUnknownOutcome(reply)) lost = reply;
+            reply = await this.afterChange(reply, context.mounted, options.outcome);
           }
-          return reply;
+          return handled(reply);
         },
+        checkAgain: async () => (lost === null ? { retorno: "error" } : handled(await this.judgeLostReply(lost, options.outcome))),
         errorResponses,
         silentCodes,
         retry,
@@ -111,7 +145,7 @@ export abstract class BaseController extends ScreenController {
           return onSuccess(reply);
         },
         showLoading,
-        retryDialog: options.quietFailure !== true,
+        retryDialog,
         validateInputs: options.validateInputs ?? [],
       });
     } finally {
@@ -122,9 +156,7 @@ export abstract class BaseController extends ScreenController {
   /**
    * What follows a change before its reply is handled. With the outcome unknown,
    * the character and the change's outcome read are reloaded, and their answer
-   * becomes the reply: an "ok" of its own when the change took effect, the lost
-   * reply when it did not, and the lost reply marked unconfirmed when the reads
-   * failed or cannot tell. A change that ends after its screen has gone still
+   * becomes the reply. A change that ends after its screen has gone still
    * brings the cached user up to date; the screen itself is left alone.
    */
   private async afterChange(reply: ApiReply, mounted: boolean, outcome: OutcomeRead | undefined): Promise<ApiReply> {
@@ -134,15 +166,36 @@ export abstract class BaseController extends ScreenController {
       return reply;
     }
     if (!unknown) return reply;
-    const verdict = await this.learnOutcome(outcome);
-    if (verdict === "done") return learntDoneReply();
-    if (verdict === "notDone") return reply;
-    return { ...reply, outcomeUnconfirmed: true };
+    return this.judgeLostReply(reply, outcome);
   }
 
-  /** Reloads the character and the outcome read together, then reads the verdict. */
+  /**
+   * Reads what became of a change whose reply was lost: an "ok" of its own when
+   * the change took effect, the lost reply when it did not, and the lost reply
+   * marked unconfirmed when the reads failed or cannot tell.
+   */
+  private async judgeLostReply(lost: ApiReply, outcome: OutcomeRead | undefined): Promise<ApiReply> {
+    const verdict = await this.learnOutcome(outcome);
+    if (verdict === "done") return learntDoneReply();
+    if (verdict === "notDone") return lost;
+    return { ...lost, outcomeUnconfirmed: true };
+  }
+
+  /**
+   * Reloads the character and the outcome read together, then reads the
+   * verdict. Both start now, after the change was sent. Then the figures of
+   * the company and chain being worked on are read again where the
+   * character's reply did not carry them.
+   */
   private async learnOutcome(outcome: OutcomeRead | undefined): Promise<OutcomeVerdict> {
-    const character = reloadCharacterData(this.api, this.userHelper);
+    const character = reloadCharacter(this.api, this.userHelper);
+    const verdict = await this.readVerdict(outcome, character.then((reload) => reload.read));
+    // Whatever the verdict, the bar then shows the newest figures the server gave.
+    if (this.isMounted) await reloadLinkedFigures(this.api, this.userHelper, await character);
+    return verdict;
+  }
+
+  private async readVerdict(outcome: OutcomeRead | undefined, character: Promise<boolean>): Promise<OutcomeVerdict> {
     if (!outcome) {
       await character;
       return "unknown";
@@ -172,20 +225,28 @@ export abstract class BaseController extends ScreenController {
     }
   }
 
-  /** A flow run by an outcome read: no dialogs, no retries; a failure is only counted. */
+  /**
+   * A flow run by an outcome read: no dialogs, no retries. An "ok" counts as
+   * the read, a failure as a failed one; a code the screen handles itself (a
+   * load superseded by a newer one) runs its handler and counts as neither.
+   */
   private async readQuietly(
     reading: OutcomeReading,
     request: (deviceSerial: string) => Promise<ApiReply>,
     onSuccess: (reply: ApiReply) => void | Promise<void>,
+    handlers: ReadonlyMap<string, (reply: ApiReply) => void>,
   ): Promise<void> {
     try {
       const reply = await request(await DeviceHelper.getDeviceSerial());
-      if (reply["retorno"] !== "ok") {
+      const raw = reply["retorno"];
+      const code = raw === undefined || raw === null ? "" : String(raw);
+      handlers.get(code)?.(reply);
+      if (code === "ok") {
+        await onSuccess(reply);
+        reading.read = true;
+      } else if (!handlers.has(code) || code === "unauthorized") {
         reading.failed = true;
-        return;
       }
-      await onSuccess(reply);
-      reading.read = true;
     } catch (error) {
       console.debug("[api] outcome read failed:", error);
       reading.failed = true;

@@ -80,7 +80,7 @@ export class PageState<C extends ScreenController> implements PageOwner {
     readonly page: BasePage<C>,
     navigator: AppNavigator | null,
   ) {
-    this.context = new PageContext(navigator);
+    this.context = new PageContext(navigator, this);
     this.controller = page.createController();
     this.controller.init(this.context);
   }

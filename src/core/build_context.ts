@@ -10,13 +10,30 @@ export interface BuildContext {
   readonly l10n: AppLocalizations;
   readonly colors: TavrixColors;
   readonly typography: TavrixTypography;
+  /** Whether nothing lies over the page; left out, it counts as in front. */
+  readonly inFront?: boolean;
 }
 
 /** A page's context: live while the page is on the stack, unmounted once it goes. */
 export class PageContext implements BuildContext {
   private isMounted = true;
 
-  constructor(private readonly nav: AppNavigator | null) {}
+  /** `owner`: what holds the page's route entry, by which the page finds its place on the stack. */
+  constructor(
+    private readonly nav: AppNavigator | null,
+    private readonly owner: object | null = null,
+  ) {}
+
+  /**
+   * Whether nothing (another page, a dialog, a sheet) lies over the page. A
+   * page whose entry cannot be found (a sheet's, a tab's) counts as in front.
+   */
+  get inFront(): boolean {
+    if (this.nav === null || this.owner === null) return true;
+    const entries = this.nav.entries;
+    const index = entries.findIndex((entry) => entry.owner === this.owner);
+    return index < 0 || index === entries.length - 1;
+  }
 
   get mounted(): boolean {
     return this.isMounted;

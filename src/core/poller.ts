@@ -4,9 +4,18 @@ import { Observable } from "./observable";
 export interface PollLoad {
   /**
    * True for the timer's loads once the player has dismissed a failure's retry
-   * dialog: such a load fails without a dialog, and the next tick tries again.
+   * dialog, and while the screen is not in front: such a load fails without a
+   * dialog, and the next tick tries again.
    */
   readonly quiet: boolean;
+}
+
+/** When the timer's loads may run, as the screen tells it. */
+export interface PollerOptions {
+  /** Whether the screen is in front; behind another page, a dialog or a sheet its ticks are quiet. */
+  readonly inFront?: () => boolean;
+  /** While true the ticks do nothing (a read of the screen's own is under way). */
+  readonly held?: () => boolean;
 }
 
 /**
@@ -15,14 +24,17 @@ export interface PollLoad {
  * A failed load marks the figures as possibly old (`mayBeStale`) until a load
  * succeeds; after its retry dialog is dismissed the ticks go on at their
  * interval, failing quietly, so the screen recovers by itself when the server
- * does. Only `stop` (with the page) ends it.
+ * does. A screen that is not in front polls quietly: it never opens a dialog
+ * over what the player is looking at. Only `stop` (with the page) ends it.
  */
 export class Poller {
   readonly mayBeStale = new Observable(false);
   private timer: ReturnType<typeof setInterval> | null = null;
-  private running = false;
+  private running = 0;
   private quiet = false;
   private stopped = false;
+  private started = 0;
+  private applied = 0;
 
   /**
    * `tick` starts one load of the screen (through `load`), with the loading
@@ -31,37 +43,50 @@ export class Poller {
   constructor(
     private readonly periodMs: number,
     private readonly tick: (load: PollLoad) => void,
+    private readonly options: PollerOptions = {},
   ) {}
 
   get isLoading(): boolean {
-    return this.running;
+    return this.running > 0;
   }
 
   start(): void {
     if (this.stopped) return;
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = setInterval(() => {
-      if (!this.running && !this.stopped) this.tick({ quiet: this.quiet });
+      if (this.running > 0 || this.stopped || this.options.held?.() === true) return;
+      const inFront = this.options.inFront?.() ?? true;
+      this.tick({ quiet: this.quiet || !inFront });
     }, this.periodMs);
   }
 
   /**
    * Runs one load unless one is running; `work` answers whether it succeeded.
    * Whatever the load was (a tick, a pull, the first load, a retry), its
-   * outcome sets the mark.
+   * outcome sets the mark. With `fresh` (a read that must start now, such as
+   * the one that shows what became of a change) it runs even while another is
+   * on its way. `work` gets `isNewest`: whether no load began after it, so a
+   * slower older reply never lands over a newer one. Answers whether this load
+   * succeeded; null when it did not run.
    */
-  async load(work: () => Promise<boolean>): Promise<void> {
-    if (this.running || this.stopped) return;
-    this.running = true;
+  async load(work: (isNewest: () => boolean) => Promise<boolean>, { fresh = false }: { fresh?: boolean } = {}): Promise<boolean | null> {
+    if (this.stopped || (this.running > 0 && !fresh)) return null;
+    this.running += 1;
+    const ticket = ++this.started;
     try {
-      const succeeded = await work();
-      if (this.stopped) return;
-      // A failure's dialog has closed by now (the runner completes after it):
-      // later ticks fail quietly until one succeeds.
-      this.quiet = !succeeded;
-      this.mayBeStale.value = !succeeded;
+      const succeeded = await work(() => ticket === this.started);
+      if (this.stopped) return succeeded;
+      // An older load that ends after a newer one has set the mark leaves it.
+      if (ticket >= this.applied) {
+        this.applied = ticket;
+        // A failure's dialog has closed by now (the runner completes after it):
+        // later ticks fail quietly until one succeeds.
+        this.quiet = !succeeded;
+        this.mayBeStale.value = !succeeded;
+      }
+      return succeeded;
     } finally {
-      this.running = false;
+      this.running -= 1;
     }
   }
 

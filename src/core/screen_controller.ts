@@ -31,6 +31,13 @@ export abstract class ScreenController {
     return this.context?.mounted ?? false;
   }
 
+  /** Whether the screen is the one in front (no page, dialog or sheet over it). */
+  get isInFront(): boolean {
+    const context = this.context;
+    if (context === null || !context.mounted) return false;
+    return context.inFront ?? true;
+  }
+
   init(context: BuildContext): void {
     this.context = context;
   }

@@ -24,6 +24,14 @@ class FakeDialogs implements ApiRunnerDialogs {
     if (this.chooseRetry) retry();
   }
 
+  /** The answers of the unconfirmed dialogs, in order (Cancelar once they run out). */
+  checkAgainChoices: boolean[] = [];
+
+  async showCheckAgainDialog(message: string, title: string): Promise<boolean> {
+    this.events.push(`check-dialog ${title} ${message}`);
+    return this.checkAgainChoices.shift() ?? false;
+  }
+
   showLoadingDialog(): void {
     this.events.push("loading");
   }
@@ -246,5 +254,71 @@ describe("retry", () => {
     await nextTask();
     await nextTask();
     expect(debug).toHaveBeenCalledWith("[api] retry failed:", expect.any(Error));
+  });
+});
+
+describe("a change whose outcome could not be confirmed", () => {
+  const unconfirmedPt = "check-dialog Atenção! Não foi possível confirmar se a operação foi concluída. Confira os valores atualizados antes de tentar de novo.";
+  const lost: ApiReply = { retorno: "error", errorKey: "badResponse", outcomeUnknown: true };
+  const unconfirmed: ApiReply = { ...lost, outcomeUnconfirmed: true };
+
+  it.each<[string, ApiReply[], boolean[], string[]]>([
+    ["Cancelar ends it", [], [false], ["loading", "hide-loading", unconfirmedPt]],
+    [
+      "a check that finds it done ends as a success",
+      [{ retorno: "ok", outcomeLearnt: true }],
+      [true],
+      ["loading", "hide-loading", unconfirmedPt, "loading", "check", "hide-loading", "success ok"],
+    ],
+    [
+      "a check that finds it not done offers the ordinary retry",
+      [lost],
+      [true],
+      ["loading", "hide-loading", unconfirmedPt, "loading", "check", "hide-loading", `retry-dialog Atenção! ${retryMessagePt}`],
+    ],
+    [
+      "a check that still cannot tell asks again, as often as the player checks",
+      [unconfirmed, unconfirmed, { retorno: "ok" }],
+      [true, true, true],
+      [
+        "loading", "hide-loading", unconfirmedPt,
+        "loading", "check", "hide-loading", unconfirmedPt,
+        "loading", "check", "hide-loading", unconfirmedPt,
+        "loading", "check", "hide-loading", "success ok",
+      ],
+    ],
+    ["a check that breaks down leaves it unconfirmed", [], [true, false], ["loading", "hide-loading", unconfirmedPt, "loading", "check", "hide-loading", unconfirmedPt]],
+  ])("%s; the change is never sent again from there", async (_name, checks, choices, events) => {
+    dialogs.checkAgainChoices = choices;
+    dialogs.chooseRetry = false;
+    const retry = vi.fn();
+    const checkAgain = vi.fn(async () => {
+      dialogs.events.push("check");
+      const next = checks.shift();
+      if (next === undefined) throw new Error("read failed");
+      return next;
+    });
+    const flow = run({ reply: unconfirmed, checkAgain, retry });
+    await flow.done;
+    expect(dialogs.events).toEqual(events);
+    expect(flow.request).toHaveBeenCalledTimes(1);
+    expect(retry).not.toHaveBeenCalled();
+  });
+
+  it("sends it again only from the retry dialog that a check found not done", async () => {
+    dialogs.checkAgainChoices = [true];
+    dialogs.chooseRetry = true;
+    const retry = vi.fn();
+    await run({ reply: unconfirmed, checkAgain: async () => lost, retry }).done;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it("only informs when the flow has no way to read again, and offers no retry", async () => {
+    dialogs.chooseRetry = true;
+    const retry = vi.fn();
+    await run({ reply: unconfirmed, retry }).done;
+    expect(dialogs.events.at(-1)).toMatch(/^alert Atenção! Não foi possível confirmar/);
+    expect(retry).not.toHaveBeenCalled();
   });
 });

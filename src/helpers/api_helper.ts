@@ -29,6 +29,8 @@ export interface ApiErrorResponse {
 export interface ApiRunnerDialogs {
   showAlertDialog(message: string, title: string): Promise<void>;
   showAlertRetryDialog(message: string, retry: () => void, title: string): Promise<void>;
+  /** "Cancelar" and "Verificar de novo"; true when the player chose to check again. */
+  showCheckAgainDialog(message: string, title: string): Promise<boolean>;
   showLoadingDialog(): void;
   hideLoadingDialog(): void;
 }
@@ -42,11 +44,21 @@ export interface ProcessApiRequestArgs {
   silentCodes?: Iterable<string>;
   /** Run when the player taps "Tentar novamente"/"Try again". */
   retry: () => unknown;
+  /**
+   * For a reply marked unconfirmed: reads again what became of the change
+   * (never sends it) and answers with the reply to handle in its place, which
+   * may be unconfirmed again. Without it the unconfirmed dialog only informs.
+   */
+  checkAgain?: () => Promise<ApiReply>;
   /** Run with an "ok" reply, not awaited. */
   onSuccess: (reply: ApiReply) => unknown;
   showLoading?: boolean;
-  /** False: a failure ends the flow without the retry dialog (a poll that already asked once). */
-  retryDialog?: boolean;
+  /**
+   * False: a failure ends the flow without the retry dialog (a poll that
+   * already asked once). A function is asked when the flow fails (a poll whose
+   * screen has gone behind another meanwhile).
+   */
+  retryDialog?: boolean | (() => boolean);
   validateInputs?: readonly ApiValidationResult[];
   /** The app's dialog service unless given (tests pass a fake). */
   dialogs?: ApiRunnerDialogs;
@@ -94,6 +106,12 @@ function unconfirmedMessage(context: ApiRequestContext): string {
   return context.l10n.isPt
     ? "Não foi possível confirmar se a operação foi concluída. Confira os valores atualizados antes de tentar de novo."
     : "We couldn't confirm whether this went through. Check the updated figures before you try again.";
+}
+
+/** Whether a failure of this flow may open a dialog now. */
+function mayAsk(args: ProcessApiRequestArgs): boolean {
+  const { retryDialog } = args;
+  return typeof retryDialog === "function" ? retryDialog() : retryDialog !== false;
 }
 
 function warningTitle(context: ApiRequestContext): string {
@@ -147,10 +165,32 @@ export class ApiHelper {
       }
     };
 
-    let unconfirmed = false;
     try {
       const serial = await DeviceHelper.getDeviceSerial();
-      const reply = await args.request(serial);
+      let reply = await args.request(serial);
+      // A change whose outcome could not be confirmed is never sent again from
+      // here: the player may only have it read again, as often as it stays unknown.
+      while (context.mounted && isUnconfirmedOutcome(reply)) {
+        closeLoading();
+        if (!mayAsk(args)) return;
+        if (!args.checkAgain) {
+          await dialogs.showAlertDialog(unconfirmedMessage(context), warningTitle(context));
+          return;
+        }
+        if (!(await dialogs.showCheckAgainDialog(unconfirmedMessage(context), warningTitle(context)))) return;
+        if (!context.mounted) return;
+        if (showLoading && !loadingShown.has(dialogs)) {
+          loadingShown.add(dialogs);
+          dialogs.showLoadingDialog();
+          opened = true;
+        }
+        const lost = reply;
+        // A check that breaks down leaves the outcome as unknown as it was.
+        reply = await args.checkAgain().catch((error: unknown) => {
+          console.debug("[api] check again failed:", error);
+          return lost;
+        });
+      }
       if (!context.mounted) {
         closeLoading();
         return;
@@ -158,8 +198,6 @@ export class ApiHelper {
       const raw = reply?.["retorno"];
       const code = raw === undefined || raw === null ? "" : String(raw);
       closeLoading();
-      unconfirmed = isUnconfirmedOutcome(reply);
-      if (unconfirmed) throw new UnexpectedResultCode(code);
       if (new Set(args.silentCodes ?? []).has(code)) return;
       const listed = (args.errorResponses ?? []).find((entry) => entry.code === code);
       if (listed) {
@@ -174,11 +212,10 @@ export class ApiHelper {
       }
     } catch (error) {
       closeLoading();
-      if (!context.mounted || args.retryDialog === false) return;
+      if (!context.mounted || !mayAsk(args)) return;
       // A reply that came but cannot be read is no connection problem.
-      const message = unconfirmed
-        ? unconfirmedMessage(context)
-        : error instanceof UnreadableReplyError
+      const message =
+        error instanceof UnreadableReplyError
           ? sharedTexts.unexpectedError(context.l10n.isPt)
           : context.l10n.isPt
             ? "Não foi possível obter dados. Por favor, verifique sua conexão com a Internet e tente novamente. Se persistir, entre em contato."

@@ -6,7 +6,7 @@
  */
 import { copyJsonMap, isJsonObject, jsonEntry, setJsonEntry, type JsonMap } from "../models/json_map";
 import { Usuario } from "../models/usuario";
-import { linkedAfterReload } from "./cash_write_back";
+import { linkedAfterReload, readCashFigure, replyCompanyCash, writeFiguresIntoUser } from "./cash_write_back";
 import type { UserHelper } from "./user_helper";
 
 /** Daily ad counters the reply may also carry at its top level, where they are newer than the character's. */
@@ -50,15 +50,30 @@ export interface CharacterDataSource {
   getDadosPersonagem(): Promise<JsonMap>;
 }
 
+/** What a character reload brought: whether it read, and whether its reply carried the linked company's and chain's own figures. */
+export interface CharacterReload {
+  readonly read: boolean;
+  readonly companyCarried: boolean;
+  readonly chainCarried: boolean;
+}
+
+const NOT_READ: CharacterReload = { read: false, companyCarried: false, chainCarried: false };
+
 /**
  * Stores a character-data reply in the cached user: the whole reply is read
  * first, so one that cannot be read changes nothing (it throws).
  */
-export function storeCharacterData(userHelper: UserHelper, reply: JsonMap): void {
+export function storeCharacterData(userHelper: UserHelper, reply: JsonMap): CharacterReload {
   const fromReply = Usuario.fromJson(characterDataForUser(reply));
   const cached = userHelper.getUsuario({ redirectIfNull: false });
-  userHelper.setUsuario(userToKeep(fromReply, cached), { mergeExisting: false, syncTurnRegenBase: false });
+  const kept = userToKeep(fromReply, cached);
+  userHelper.setUsuario(kept, { mergeExisting: false, syncTurnRegenBase: false });
   userHelper.applyTurnRegeneration();
+  return {
+    read: true,
+    companyCarried: kept.empresa === null || kept.empresa === fromReply.empresa,
+    chainCarried: kept.rede === null || kept.rede === fromReply.rede,
+  };
 }
 
 /**
@@ -67,18 +82,61 @@ export function storeCharacterData(userHelper: UserHelper, reply: JsonMap): void
  * one that cannot be read leave the cache as it was.
  */
 export async function reloadCharacterData(api: CharacterDataSource, userHelper: UserHelper): Promise<boolean> {
+  return (await reloadCharacter(api, userHelper)).read;
+}
+
+/** The same reload, telling also which linked figures its reply carried. */
+export async function reloadCharacter(api: CharacterDataSource, userHelper: UserHelper): Promise<CharacterReload> {
   const characterId = () => userHelper.getUsuario({ redirectIfNull: false })?.personagem?.idPersonagem ?? null;
   const before = characterId();
-  if (before === null) return false;
+  if (before === null) return NOT_READ;
   try {
     const reply = await api.getDadosPersonagem();
-    if (reply["retorno"] !== "ok") return false;
+    if (reply["retorno"] !== "ok") return NOT_READ;
     // Signed out or switched to another character meanwhile: that reply is not for the cache.
-    if (characterId() !== before) return false;
-    storeCharacterData(userHelper, reply);
-    return true;
+    if (characterId() !== before) return NOT_READ;
+    return storeCharacterData(userHelper, reply);
   } catch (error) {
     console.debug("[api] character reload failed:", error);
-    return false;
+    return NOT_READ;
+  }
+}
+
+/** What reading the linked company's and chain's figures needs of a server client. */
+export interface LinkedFiguresSource extends CharacterDataSource {
+  getEmpresaFinanceiro(companyId: number): Promise<JsonMap>;
+  getRedeEmpresasFinanceiro(chainId: number): Promise<JsonMap>;
+}
+
+/**
+ * After the reads that judge a change whose reply was lost: brings the bar
+ * to the server's figures. The character is read again when `reload` did not read it,
+ * and the linked company's (and chain's) cash is read from its own finances
+ * when the character's reply named another one, as it does for any company
+ * but the character's first. Quiet: a read that fails leaves the cache as it was.
+ */
+export async function reloadLinkedFigures(api: LinkedFiguresSource, userHelper: UserHelper, reload: CharacterReload): Promise<void> {
+  const figures = reload.read ? reload : await reloadCharacter(api, userHelper);
+  if (!figures.read) return;
+  const usuario = userHelper.getUsuario({ redirectIfNull: false });
+  const companyId = figures.companyCarried ? null : (usuario?.empresa?.idEmpresa ?? null);
+  const chainId = figures.chainCarried ? null : (usuario?.rede?.idRede ?? null);
+  const [company, chain] = await Promise.all([
+    companyId === null ? null : quietly(() => api.getEmpresaFinanceiro(companyId)),
+    chainId === null ? null : quietly(() => api.getRedeEmpresasFinanceiro(chainId)),
+  ]);
+  writeFiguresIntoUser(userHelper, {
+    company: company === null ? undefined : { id: companyId, cash: replyCompanyCash(company, "number") },
+    chain: chain === null ? undefined : { id: chainId, cash: readCashFigure(jsonEntry(chain, "dinheiro"), "number") },
+  });
+}
+
+async function quietly(read: () => Promise<JsonMap>): Promise<JsonMap | null> {
+  try {
+    const reply = await read();
+    return reply["retorno"] === "ok" ? reply : null;
+  } catch (error) {
+    console.debug("[api] figures read failed:", error);
+    return null;
   }
 }

@@ -3,6 +3,24 @@ import { appEnvironment } from "../core/app_environment";
 import { UIHelper } from "../helpers/ui_helper";
 import { keepFiguresTogether } from "../widgets/keep_together";
 
+/** A dialog with "Cancelar" first and the button that goes on beside it; closes with true for the latter. */
+function cancelOrGoOn(title: string, message: string, isPt: boolean, goOn: string, close: (chosen: boolean) => void) {
+  return (
+    <div className="dialog" role="alertdialog" aria-label={title}>
+      <h2 className="dialog__title">{title}</h2>
+      <div className="dialog__content">{keepFiguresTogether(message)}</div>
+      <div className="dialog__actions">
+        <button type="button" className="text-button" onClick={() => close(false)}>
+          {isPt ? "Cancelar" : "Cancel"}
+        </button>
+        <button type="button" className="text-button" onClick={() => close(true)}>
+          {goOn}
+        </button>
+      </div>
+    </div>
+  );
+}
+
 /** The shared modal dialogs: alert, alert with retry, and the request runner's loading dialog. */
 export class DialogService {
   // The loading dialog's own entry, so hiding it never closes another route.
@@ -60,20 +78,7 @@ export class DialogService {
     const isPt = appEnvironment.l10n.isPt;
     const retries = [retry];
     const { id, result } = nav.showModal<boolean>(
-      (close) => (
-        <div className="dialog" role="alertdialog" aria-label={title}>
-          <h2 className="dialog__title">{title}</h2>
-          <div className="dialog__content">{keepFiguresTogether(message)}</div>
-          <div className="dialog__actions">
-            <button type="button" className="text-button" onClick={() => close(false)}>
-              {isPt ? "Cancelar" : "Cancel"}
-            </button>
-            <button type="button" className="text-button" onClick={() => close(true)}>
-              {isPt ? "Tentar novamente" : "Try again"}
-            </button>
-          </div>
-        </div>
-      ),
+      (close) => cancelOrGoOn(title, message, isPt, isPt ? "Tentar novamente" : "Try again", close),
       { barrierColor: this.barrierColor() },
     );
     const closed = result.then((chosen) => {
@@ -82,6 +87,23 @@ export class DialogService {
     });
     this.openRetryDialogs.set(key, { entryId: id, retries, closed });
     return closed;
+  }
+
+  /**
+   * The dialog of a change whose outcome could not be confirmed: "Cancelar"
+   * first, then "Verificar de novo", which only reads again (the caller does
+   * that). Answers true when the player chose to check again.
+   */
+  async showCheckAgainDialog(message: string, title: string): Promise<boolean> {
+    const nav = this._safeContext();
+    if (!nav) return false;
+    UIHelper.hideKeyboard();
+    const isPt = appEnvironment.l10n.isPt;
+    const chosen = await nav.showModal<boolean>(
+      (close) => cancelOrGoOn(title, message, isPt, isPt ? "Verificar de novo" : "Check again", close),
+      { barrierColor: this.barrierColor() },
+    ).result;
+    return chosen === true;
   }
 
   showLoadingDialog(): void {

@@ -4,7 +4,8 @@
  *
  *   POST   /__control/reset                fixture state, no faults, empty log
  *   GET    /__control/state                the world's state
- *   POST   /__control/faults               add a rule ({path, method?, attempts?, fault}) or {rules: [...]}
+ *   POST   /__control/faults               add a rule ({path, method?, attempts?, forMs?, fault}) or {rules: [...]}
+ *   GET    /__control/faults               how many rules are still in force ({rules})
  *   DELETE /__control/faults               remove every rule
  *   GET    /__control/requests             the request log
  *   DELETE /__control/requests             empty the log
@@ -44,6 +45,7 @@ export function registerControlRoutes(router: Router, world: World): void {
       for (const rule of rules) world.addFault(rule);
       return { ok: true, rules: world.faults.size };
     })
+    .get(`${prefix}/faults`, () => ({ rules: world.faults.inForce }))
     .delete(`${prefix}/faults`, () => {
       world.faults.clear();
       return { ok: true };

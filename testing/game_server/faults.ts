@@ -37,19 +37,24 @@ export interface FaultRule {
   path: string;
   method?: Method;
   attempts?: number[];
+  /** How long the rule lasts after it was added, in milliseconds; for good when left out. */
+  forMs?: number;
   fault: Fault;
 }
 
 interface ActiveRule {
   rule: FaultRule;
   seen: number;
+  addedAt: number;
 }
 
 export class FaultScript {
   private rules: ActiveRule[] = [];
 
+  constructor(private readonly clock: () => number = Date.now) {}
+
   add(rule: FaultRule): void {
-    this.rules.push({ rule, seen: 0 });
+    this.rules.push({ rule, seen: 0, addedAt: this.clock() });
   }
 
   clear(): void {
@@ -60,8 +65,20 @@ export class FaultScript {
     return this.rules.length;
   }
 
+  /** The rules still in force (a timed one leaves once its time is over). */
+  get inForce(): number {
+    this.dropExpired();
+    return this.rules.length;
+  }
+
+  private dropExpired(): void {
+    const now = this.clock();
+    this.rules = this.rules.filter(({ rule, addedAt }) => rule.forMs === undefined || now - addedAt < rule.forMs);
+  }
+
   /** Counts the request against every rule for its path and returns the fault that applies, if any. */
   next(method: Method, path: string): Fault | null {
+    this.dropExpired();
     let chosen: Fault | null = null;
     for (const active of this.rules) {
       const { rule } = active;

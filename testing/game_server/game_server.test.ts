@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { FaultScript } from "./faults";
 import { Router, parseAuthorization, requireAccount, type RouteContext } from "./router";
 import type { RunningGameServer } from "./server";
 import { createWorldState } from "./state";
@@ -17,6 +18,22 @@ const control = (path: string, method: string, body?: unknown) =>
   call(`/__control/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
 
 describe("test game server", () => {
+  it("keeps a timed fault only for its time, and says how many rules are still in force", async () => {
+    let now = 1000;
+    const script = new FaultScript(() => now);
+    script.add({ path: "/game/comprar*", attempts: [1], fault: { kind: "htmlError", status: 502, afterActing: true } });
+    script.add({ path: "*", forMs: 4000, fault: { kind: "htmlError", status: 502 } });
+    expect([script.next("POST", "/game/comprarProduto/10"), script.next("POST", "/game/getDadosPersonagem/1")]).toEqual([
+      { kind: "htmlError", status: 502, afterActing: true },
+      { kind: "htmlError", status: 502 },
+    ]);
+    now += 4000;
+    expect([script.next("POST", "/game/getDadosPersonagem/1"), script.inForce]).toEqual([null, 1]);
+
+    await control("faults", "POST", { path: "*", forMs: 60_000, fault: { kind: "htmlError", status: 502 } });
+    await expect(control("faults", "GET")).resolves.toMatchObject({ body: { rules: 1 } });
+  });
+
   it("answers each world's round info to the client credential, and 401 without it", async () => {
     const worlds = ["br", "us", "championship"] as const;
     const replies = await Promise.all(worlds.map((w) => call("/game/getInfoRodadas", { headers: { Authorization: basic } }, w)));

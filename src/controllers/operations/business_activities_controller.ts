@@ -1,6 +1,5 @@
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import { Poller } from "../../core/poller";
 import { BusinessActivity, BusinessBoost } from "../../models/business/business_activity_models";
 import { BusinessSalesReport } from "../../models/business/sales_report";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -48,7 +47,7 @@ export class BusinessActivitiesController extends BaseController {
   readonly loadingActivities = new Observable(false);
   readonly loadingReports = new Observable(false);
   readonly currentRound = new Observable(0);
-  readonly poll = new Poller(ACTIVITIES_POLL_MS, ({ quiet }) => void this.loadActivities({ showLoader: false, quiet }));
+  readonly poll = this.createPoller(ACTIVITIES_POLL_MS, ({ quiet }) => void this.loadActivities({ showLoader: false, quiet }));
   private _reportsInFlight = false;
   private _reportsLoaded = false;
   private _disposed = false;

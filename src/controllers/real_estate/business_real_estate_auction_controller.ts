@@ -6,7 +6,6 @@ import { PropertyAuction } from "../../models/properties/property_auction";
 import { auctionBids, showAuctionBidSheet } from "../../widgets/properties/auction_bid_sheet";
 import { updateUserTurnsAndCash } from "../../helpers/real_estate_helper";
 import { outcomeRead } from "../../core/change_outcome";
-import { Poller } from "../../core/poller";
 import { isFlagTrue, RealEstateController } from "./real_estate_support";
 
 export const AUCTION_POLL_MS = 1000;
@@ -18,7 +17,7 @@ export class BusinessRealEstateAuctionController extends RealEstateController {
   private readonly bidFlow = new ActionGuard();
   /** Only around the bid's request: the button's spinner. */
   readonly isSubmitting = new Observable(false);
-  readonly poll = new Poller(AUCTION_POLL_MS, ({ quiet }) => void this.loadAuction({ showLoading: false, quiet }));
+  readonly poll = this.createPoller(AUCTION_POLL_MS, ({ quiet }) => void this.loadAuction({ showLoading: false, quiet }));
 
   constructor(auction: PropertyAuction) {
     super();
@@ -34,23 +33,32 @@ export class BusinessRealEstateAuctionController extends RealEstateController {
     this.poll.start();
   }
 
-  async loadAuction({ showLoading = true, quiet = false }: { showLoading?: boolean; quiet?: boolean } = {}): Promise<void> {
+  /**
+   * Loads the auction; with `fresh` (the read after a bid whose reply was
+   * lost) the load starts now even while a poll is on its way, and a slower
+   * older reply never lands over it. Answers whether this load read the auction.
+   */
+  async loadAuction({ showLoading = true, quiet = false, fresh = false }: { showLoading?: boolean; quiet?: boolean; fresh?: boolean } = {}): Promise<boolean> {
     const id = this.auctionId;
-    if (id === null) return;
-    await this.poll.load(async () => {
-      let ok = false;
-      await this.processApiRequest(
-        () => this.api.getImobLeilao(id),
-        () => void this.loadAuction({ showLoading }),
-        (reply) => {
-          ok = true;
-          const leilao = jsonEntry(reply, "leilao");
-          if (isJsonObject(leilao)) this.auction.value = PropertyAuction.fromJson(leilao);
-        },
-        { showLoading, quietFailure: quiet },
-      );
-      return ok;
-    });
+    if (id === null) return false;
+    const read = await this.poll.load(
+      async (isNewest) => {
+        let ok = false;
+        await this.processApiRequest(
+          () => this.api.getImobLeilao(id),
+          () => void this.loadAuction({ showLoading }),
+          (reply) => {
+            ok = true;
+            const leilao = jsonEntry(reply, "leilao");
+            if (isNewest() && isJsonObject(leilao)) this.auction.value = PropertyAuction.fromJson(leilao);
+          },
+          { showLoading, quietFailure: quiet },
+        );
+        return ok;
+      },
+      { fresh },
+    );
+    return read === true;
   }
 
   /** Opens the bid sheet (the turns and cash as cached now) and sends the bid it gives. */
@@ -99,7 +107,7 @@ export class BusinessRealEstateAuctionController extends RealEstateController {
             "turno-insuficiente": () => void this.warn(this.turnsWarning),
           },
           // Taken, the auction shows the bid as the company's own; a higher bid than the last one not taken is not there.
-          outcome: outcomeRead("screenLoad", () => this.loadAuction({ showLoading: false }), () => {
+          outcome: outcomeRead("screenLoad", () => this.loadAuction({ showLoading: false, fresh: true }), () => {
             const now = this.auction.value;
             if (now.vrSeuLance === value) return true;
             return (now.vrUltimoLance ?? 0) < value ? false : null;

@@ -3,7 +3,6 @@ import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { PropertyAuction } from "../../models/properties/property_auction";
 import { readRowsOf } from "../../helpers/reply_lists";
-import { Poller } from "../../core/poller";
 import { distinctAreas, distinctRegions, passesFilters, RealEstateController } from "./real_estate_support";
 
 export const MARKET = 0;
@@ -22,7 +21,7 @@ export class BusinessRealEstateBuyOffersController extends RealEstateController 
   readonly source = new Observable(MARKET);
   /** True from a change of market until that market's offers (or its failure) arrive. */
   readonly switchingSource = new Observable(false);
-  readonly poll = new Poller(BUY_OFFERS_POLL_MS, ({ quiet }) => void this.loadOffers({ showLoading: false, quiet }));
+  readonly poll = this.createPoller(BUY_OFFERS_POLL_MS, ({ quiet }) => void this.loadOffers({ showLoading: false, quiet }));
 
   constructor(readonly company: EmpresaJoin) {
     super();

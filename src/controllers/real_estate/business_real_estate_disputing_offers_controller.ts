@@ -2,7 +2,6 @@ import { Observable } from "../../core/observable";
 import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { PropertyAuction } from "../../models/properties/property_auction";
-import { Poller } from "../../core/poller";
 import { RealEstateController } from "./real_estate_support";
 import { AUCTION_POLL_MS } from "./business_real_estate_auction_controller";
 import { readRowsOf } from "../../helpers/reply_lists";
@@ -10,7 +9,7 @@ import { readRowsOf } from "../../helpers/reply_lists";
 /** The auctions the company disputes, reloaded every second. */
 export class BusinessRealEstateDisputingOffersController extends RealEstateController {
   readonly auctions = new Observable<readonly PropertyAuction[]>([]);
-  readonly poll = new Poller(AUCTION_POLL_MS, ({ quiet }) => void this.loadOffers({ showLoading: false, quiet }));
+  readonly poll = this.createPoller(AUCTION_POLL_MS, ({ quiet }) => void this.loadOffers({ showLoading: false, quiet }));
 
   constructor(readonly company: EmpresaJoin) {
     super();

@@ -139,6 +139,12 @@ export async function tapTryAgain(): Promise<void> {
   await settle();
 }
 
+/** Taps "Check again" on the dialog of a change whose outcome could not be confirmed. */
+export async function tapCheckAgain(): Promise<void> {
+  fireEvent.click(await screen.findByText("Check again"));
+  await settle();
+}
+
 /** Closes the open retry dialog with "Cancel". */
 export async function tapCancel(): Promise<void> {
   fireEvent.click(await screen.findByText("Cancel"));
