@@ -6,6 +6,7 @@ import { UserHelper } from "../helpers/user_helper";
 import { ApiHelper, type ApiReply } from "../helpers/api_helper";
 import { DeviceHelper } from "../helpers/device_helper";
 import type { ValidationResult } from "../helpers/validation_helper";
+import type { ReadFailure } from "./screen_loads";
 import { learntDoneReply, type OutcomeRead, type OutcomeVerdict } from "./change_outcome";
 
 export interface ErrorResponse {
@@ -85,6 +86,7 @@ export abstract class BaseController extends ScreenController {
     const showLoading = options.showLoading ?? true;
     const changesBefore = this.api.changesSent;
     let answered = false;
+    let failure: ReadFailure | null = null;
     const ended = this.listLoads.begin(showLoading);
     try {
       await ApiHelper.processApiRequest({
@@ -113,9 +115,13 @@ export abstract class BaseController extends ScreenController {
         showLoading,
         retryDialog: options.quietFailure !== true,
         validateInputs: options.validateInputs ?? [],
+        onFailure: ({ message, retried }) => {
+          // Tried again from the dialog: the new read speaks for the list.
+          if (!retried) failure = { message, retry };
+        },
       });
     } finally {
-      ended({ read: this.api.changesSent === changesBefore, answered });
+      ended({ read: this.api.changesSent === changesBefore, answered, failure });
     }
   }
 

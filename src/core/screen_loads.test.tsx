@@ -66,7 +66,7 @@ afterEach(() => {
 
 function showEmptyList(controller: RowsController): void {
   renderInLanguage(
-    <ScreenLoadsContext.Provider value={controller.listLoads.answered}>
+    <ScreenLoadsContext.Provider value={controller.listLoads}>
       <EmptyState message="Nenhuma linha" />
     </ScreenLoadsContext.Provider>,
   );
@@ -116,6 +116,66 @@ describe("an empty list's text", () => {
       await flow;
     });
     expect(emptyTextShown()).toBe(false);
+  });
+
+  it("after \"Cancelar\" says what failed and loads again from its button", async () => {
+    const controller = harness.attach(new RowsController());
+    showEmptyList(controller);
+    const flow = controller.load();
+    for (let i = 0; i < 5 && !document.body.textContent?.includes("Try again"); i++) {
+      await eventually(() => server.waiting === 1 || document.body.textContent?.includes("Try again"));
+      if (server.waiting === 1) server.answer(new HttpFailure("connectionError", "Failed to fetch"));
+      await settle();
+    }
+    await tapCancel();
+    await act(async () => {
+      await flow;
+    });
+    expect(screen.getByText(/Unable to retrieve data/)).toBeTruthy();
+    expect(emptyTextShown()).toBe(false);
+    act(() => {
+      screen.getByRole("button", { name: /Tentar novamente|Try again/ }).click();
+    });
+    await eventually(() => server.waiting === 1);
+    expect(screen.queryByText(/Unable to retrieve data/)).toBeNull();
+    await act(async () => {
+      server.answer({ body: '{"retorno":"ok","bens":[]}' });
+      await settle();
+    });
+    await eventually(() => emptyTextShown());
+    expect(controller.listLoads.failure.value).toBeNull();
+  });
+
+  it("keeps a failure when a read already under way answers, and drops it when a later one does", async () => {
+    const controller = harness.attach(new RowsController());
+    showEmptyList(controller);
+    const other = controller.load(false);
+    const failing = controller.load(false);
+    await eventually(() => server.waiting === 2);
+    await act(async () => {
+      // Quiet reads fail without a dialog; the first held reply is the other list's.
+      server.answer({ body: '{"retorno":"ok","bens":[]}' });
+      await other;
+    });
+    expect(emptyTextShown()).toBe(true);
+    for (let i = 0; i < 5 && !document.body.textContent?.includes("Try again"); i++) {
+      await eventually(() => server.waiting === 1 || document.body.textContent?.includes("Try again"));
+      if (server.waiting === 1) server.answer({ body: '{"retorno":"erro-generico"}' });
+      await settle();
+    }
+    await tapCancel();
+    await act(async () => {
+      await failing;
+    });
+    expect(screen.getByText(/Unable to retrieve data/)).toBeTruthy();
+    const later = controller.load(false);
+    await eventually(() => server.waiting === 1);
+    await act(async () => {
+      server.answer({ body: '{"retorno":"ok","bens":[]}' });
+      await later;
+    });
+    expect(screen.queryByText(/Unable to retrieve data/)).toBeNull();
+    expect(emptyTextShown()).toBe(true);
   });
 
   it("shows on a screen that reads nothing once it is ready", async () => {

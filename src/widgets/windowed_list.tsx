@@ -1,6 +1,7 @@
 import { useVirtualizer, type Range } from "@tanstack/react-virtual";
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref } from "react";
 import "./windowed_list.css";
+import { ListEmpty } from "./empty_state";
 
 /** Lists this long or longer render only the rows near the visible part. */
 export const WINDOWED_FROM = 60;
@@ -206,7 +207,7 @@ export function useGridRows<T>(items: readonly T[], columns: number): readonly (
 export function WindowedList<T>(props: WindowedListProps<T>) {
   const { items, header, empty, className, style, testId } = props;
   let rows: ReactNode;
-  if (items.length === 0) rows = empty ?? null;
+  if (items.length === 0) rows = <ListEmpty empty={empty ?? null} />;
   else if (items.length < WINDOWED_FROM) rows = <PlainRows {...props} />;
   else rows = <WindowedRows {...props} />;
   return (

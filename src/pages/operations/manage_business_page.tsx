@@ -30,7 +30,7 @@ import { ScrollJumpControls } from "../../widgets/scroll_jump_controls";
 import { ServerHtml } from "../../widgets/server_html";
 import { countBadge, hubMoney, LabelValueText, noData, Panel, Spinner } from "./hub_parts";
 import "./operations.css";
-import { EmptyState } from "../../widgets/empty_state";
+import { EmptyState, ListEmpty } from "../../widgets/empty_state";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { PageRows } from "../../widgets/windowed_list";
 
@@ -99,9 +99,13 @@ function ManageBusinessBody({ controller }: { controller: ManageBusinessControll
         {refreshing && <div className="ops-refresh-strip" role="progressbar" aria-label="refreshing" />}
         {info !== null && <BusinessHeader info={info} controller={controller} />}
         {modules.length === 0 ? (
-          <div className="ops-placeholder">
-            <Spinner />
-          </div>
+          <ListEmpty
+            empty={
+              <div className="ops-placeholder">
+                <Spinner />
+              </div>
+            }
+          />
         ) : (
           <ModuleCards modules={modules} controller={controller} l10n={l10n} />
         )}
