@@ -424,3 +424,23 @@ test("account-data deletion: the code takes six digits only, and the right code 
   await onlineModePanel(page).click();
   await expect(page.getByRole("heading", { name: "Modo Online" })).toBeVisible();
 });
+
+test("a password reset for an unknown address keeps the sheet open with the message under the field", async ({ page }) => {
+  await chooseWorld(page);
+  await page.getByRole("button", { name: "Entrar com email" }).click();
+  await page.getByRole("button", { name: "Esqueci minha senha" }).click();
+  const resetSheet = page.getByTestId("app-bottom-sheet");
+  await expect(resetSheet.getByText("Redefinir Senha")).toBeVisible();
+  const field = resetSheet.getByLabel("Email", { exact: true });
+  await field.fill("ninguem@tavrix.test");
+  await resetSheet.getByRole("button", { name: "Enviar Email" }).click();
+  await expect(resetSheet.getByText("O email informado não está cadastrado. Verifique o email informado.")).toBeVisible();
+  await expect(field).toHaveValue("ninguem@tavrix.test");
+  // Mending the address clears the message; the known one is sent and the sheet closes.
+  await field.fill(FIXTURE_PLAYER.email);
+  await expect(resetSheet.getByText("O email informado não está cadastrado. Verifique o email informado.")).toHaveCount(0);
+  await resetSheet.getByRole("button", { name: "Enviar Email" }).click();
+  await expect(page.getByRole("alertdialog", { name: "Email enviado" })).toBeVisible();
+  await expect(resetSheet).toHaveCount(0);
+  expect(await requestsTo(page, "/game/redefinirSenha")).toHaveLength(2);
+});
