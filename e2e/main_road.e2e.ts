@@ -444,3 +444,23 @@ test("a password reset for an unknown address keeps the sheet open with the mess
   await expect(resetSheet).toHaveCount(0);
   expect(await requestsTo(page, "/game/redefinirSenha")).toHaveLength(2);
 });
+
+test("the alerts tab loads behind Home without locking the main screen", async ({ page }) => {
+  // The alerts reply is held while the player moves between the other tabs.
+  await page.request.post(`${GAME_SERVER}/__control/faults`, {
+    data: { path: "/game/getPersonagemAlertas/*", attempts: [1], fault: { kind: "slow", delayMs: 8000 } },
+  });
+  await enterAsFixturePlayer(page);
+  // The tab behind Home has asked for its alerts (any loading dialog would be up by now); the reply is still held.
+  await expect.poll(async () => (await requestsTo(page, "/game/getPersonagemAlertas/1")).length).toBe(1);
+  expect(await page.locator(".dialog--loading").count()).toBe(0);
+  for (const label of ["CEO", "Negócios", "Menu", "Início"]) {
+    // A tab under a loading dialog would not take the tap before the held reply came.
+    const tab = page.getByRole("tab", { name: label, exact: true });
+    await tab.click({ timeout: 2000 });
+    await expect(tab).toHaveAttribute("aria-selected", "true", { timeout: 2000 });
+  }
+  expect(await page.locator(".dialog--loading").count()).toBe(0);
+  await openMainTab(page, "Alertas");
+  await expect(page.getByTestId("main-tab-3").locator("article.alert-card")).toHaveCount(3, { timeout: 15_000 });
+});

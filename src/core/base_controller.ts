@@ -83,7 +83,8 @@ export abstract class BaseController extends ScreenController {
       });
     }
     const silentCodes = [...handlers.keys()].filter((code) => code !== "ok");
-    const showLoading = options.showLoading ?? true;
+    // A page behind the shown one loads quietly: its dialog would lock the screen in front.
+    const showLoading = (options.showLoading ?? true) && context.inBackground !== true;
     const changesBefore = this.api.changesSent;
     let answered = false;
     let failure: ReadFailure | null = null;

@@ -10,13 +10,29 @@ export interface BuildContext {
   readonly l10n: AppLocalizations;
   readonly colors: TavrixColors;
   readonly typography: TavrixTypography;
+  /**
+   * The page is built but not in front (a main-screen tab behind the shown one):
+   * its loads run without the full-screen loading dialog, which would lock the
+   * screen the player is using.
+   */
+  readonly inBackground?: boolean;
 }
 
 /** A page's context: live while the page is on the stack, unmounted once it goes. */
 export class PageContext implements BuildContext {
   private isMounted = true;
+  private behind = false;
 
   constructor(private readonly nav: AppNavigator | null) {}
+
+  get inBackground(): boolean {
+    return this.behind;
+  }
+
+  /** The page's owner put it behind another (true) or in front again (false). */
+  setInBackground(behind: boolean): void {
+    this.behind = behind;
+  }
 
   get mounted(): boolean {
     return this.isMounted;
