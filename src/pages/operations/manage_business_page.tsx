@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from "react";
+import { moneyTone } from "../../widgets/money_tone";
 import { BasePage } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
 import { useObservable } from "../../core/observable_hooks";
@@ -296,7 +297,7 @@ function cardBody(module: BusinessModule, l10n: AppLocalizations): ReactNode | n
         <div className="ops-card__body">
           <ModuleStatBox value={`${o.qtdeProdutos ?? 0}/${o.maxProdutos ?? 0}`} label={sharedTexts.productsProdutos(pt)} rating={ratingText(o.qualidadeMedia)} />
           <div className="ops-card__side">
-            <InfoValueRow label={sharedTexts.costVrCusto(pt)} value={money(o.vrTotalCusto)} valueColor={SUCCESS} />
+            <InfoValueRow label={sharedTexts.costVrCusto(pt)} value={money(o.vrTotalCusto)} valueColor={moneyTone("cost")} />
             <InfoValueRow label={sharedTexts.salePrice(pt)} value={money(o.vrTotalVenda)} valueColor={SUCCESS} />
             <InfoValueRow label={sharedTexts.margin(pt)} value={percentWithPoint(o.margemLucro)} valueColor={ACCENT} />
             <InfoValueRow label={sharedTexts.profit(pt)} value={money(o.lucroEsperado)} valueColor={SUCCESS} />
