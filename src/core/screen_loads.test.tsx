@@ -5,6 +5,7 @@ import { ScreenLoadsContext } from "./screen_loads_context";
 import { ApiService } from "../services/api_service";
 import { HttpFailure, type HttpClient, type HttpRequest, type HttpResponse } from "../services/http_client";
 import { EmptyState } from "../widgets/empty_state";
+import { PageRows } from "../widgets/windowed_list";
 import { renderInLanguage } from "../widgets/testing/kit_test_harness";
 import { eventually, settle, setUpControllerHarness, tapCancel, type ControllerHarness } from "../controllers/testing/controller_harness";
 
@@ -144,6 +145,28 @@ describe("an empty list's text", () => {
     });
     await eventually(() => emptyTextShown());
     expect(controller.listLoads.failure.value).toBeNull();
+  });
+
+  it("stands in for a list's own empty content after a failed read, whatever that content is", async () => {
+    const controller = harness.attach(new RowsController());
+    renderInLanguage(
+      <ScreenLoadsContext.Provider value={controller.listLoads}>
+        <PageRows items={[]} itemKey={(_row, index) => index} renderItem={() => null} empty={<span>Nenhuma conta pendente.</span>} />
+      </ScreenLoadsContext.Provider>,
+    );
+    expect(screen.getByText("Nenhuma conta pendente.")).toBeTruthy();
+    const flow = controller.load(false);
+    for (let i = 0; i < 5 && !document.body.textContent?.includes("Try again"); i++) {
+      await eventually(() => server.waiting === 1 || document.body.textContent?.includes("Try again"));
+      if (server.waiting === 1) server.answer({ body: '{"retorno":"erro-generico"}' });
+      await settle();
+    }
+    await tapCancel();
+    await act(async () => {
+      await flow;
+    });
+    expect(screen.queryByText("Nenhuma conta pendente.")).toBeNull();
+    expect(screen.getByText(/Unable to retrieve data/)).toBeTruthy();
   });
 
   it("keeps a failure when a read already under way answers, and drops it when a later one does", async () => {

@@ -41,7 +41,7 @@ export class ScreenLoads {
   private inFlight = 0;
   private started = 0;
   /** The failed reads not read again since, and how many reads had started when the first failed. */
-  private failed: { messages: string[]; retries: (() => void)[]; startedBefore: number } | null = null;
+  private failed: { messages: string[]; retries: Map<string, () => void>; startedBefore: number } | null = null;
   private shown: ShownFailure | null = null;
   private readyTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -65,9 +65,11 @@ export class ScreenLoads {
         if (this.failed && number > this.failed.startedBefore) this.failed = null;
       } else if (read && failure) {
         this.lastRead = "failed";
-        if (!this.failed) this.failed = { messages: [], retries: [], startedBefore: this.started };
+        if (!this.failed) this.failed = { messages: [], retries: new Map(), startedBefore: this.started };
         if (!this.failed.messages.includes(failure.message)) this.failed.messages.push(failure.message);
-        this.failed.retries.push(failure.retry);
+        // The same read failing again (a poll's next tick) is still one read to run again:
+        // retries written at one place in the code are one entry, the newest kept.
+        this.failed.retries.set(String(failure.retry), failure.retry);
       } else if (read && this.lastRead === "none") {
         // Refused before it was sent (a field's check) or ended by the player: nothing was read.
         this.lastRead = "failed";
@@ -106,7 +108,7 @@ export class ScreenLoads {
     this.failed = null;
     this.lastRead = "none";
     this.update();
-    for (const retry of failed.retries) {
+    for (const retry of failed.retries.values()) {
       try {
         retry();
       } catch (error) {
