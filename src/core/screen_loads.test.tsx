@@ -73,6 +73,15 @@ function showEmptyList(controller: RowsController): void {
   );
 }
 
+/** Answers each attempt of the held read with `failure` until the retry dialog asks. */
+async function failUntilAsked(failure: Answer): Promise<void> {
+  for (let i = 0; i < 5 && !document.body.textContent?.includes("Try again"); i++) {
+    await eventually(() => server.waiting === 1 || document.body.textContent?.includes("Try again"));
+    if (server.waiting === 1) server.answer(failure);
+    await settle();
+  }
+}
+
 const emptyTextShown = () => screen.queryByText("Nenhuma linha") !== null;
 
 describe("an empty list's text", () => {
@@ -101,15 +110,11 @@ describe("an empty list's text", () => {
   it.each([
     ["the connection fails", new HttpFailure("connectionError", "Failed to fetch")],
     ["the server refuses the read", { body: '{"retorno":"erro-generico"}' }],
-  ] as const)("never shows behind the retry dialog or after it when %s", async (_case, failure) => {
+  ] as const)("never says the list is empty behind the retry dialog or after it when %s", async (_case, failure) => {
     const controller = harness.attach(new RowsController());
     showEmptyList(controller);
     const flow = controller.load();
-    for (let i = 0; i < 5 && !document.body.textContent?.includes("Try again"); i++) {
-      await eventually(() => server.waiting === 1 || document.body.textContent?.includes("Try again"));
-      if (server.waiting === 1) server.answer(failure);
-      await settle();
-    }
+    await failUntilAsked(failure);
     await eventually(() => document.body.textContent?.includes("Try again"));
     expect(emptyTextShown()).toBe(false);
     await tapCancel();
@@ -123,11 +128,7 @@ describe("an empty list's text", () => {
     const controller = harness.attach(new RowsController());
     showEmptyList(controller);
     const flow = controller.load();
-    for (let i = 0; i < 5 && !document.body.textContent?.includes("Try again"); i++) {
-      await eventually(() => server.waiting === 1 || document.body.textContent?.includes("Try again"));
-      if (server.waiting === 1) server.answer(new HttpFailure("connectionError", "Failed to fetch"));
-      await settle();
-    }
+    await failUntilAsked(new HttpFailure("connectionError", "Failed to fetch"));
     await tapCancel();
     await act(async () => {
       await flow;
@@ -156,11 +157,7 @@ describe("an empty list's text", () => {
     );
     expect(screen.getByText("Nenhuma conta pendente.")).toBeTruthy();
     const flow = controller.load(false);
-    for (let i = 0; i < 5 && !document.body.textContent?.includes("Try again"); i++) {
-      await eventually(() => server.waiting === 1 || document.body.textContent?.includes("Try again"));
-      if (server.waiting === 1) server.answer({ body: '{"retorno":"erro-generico"}' });
-      await settle();
-    }
+    await failUntilAsked({ body: '{"retorno":"erro-generico"}' });
     await tapCancel();
     await act(async () => {
       await flow;
@@ -181,11 +178,7 @@ describe("an empty list's text", () => {
       await other;
     });
     expect(emptyTextShown()).toBe(true);
-    for (let i = 0; i < 5 && !document.body.textContent?.includes("Try again"); i++) {
-      await eventually(() => server.waiting === 1 || document.body.textContent?.includes("Try again"));
-      if (server.waiting === 1) server.answer({ body: '{"retorno":"erro-generico"}' });
-      await settle();
-    }
+    await failUntilAsked({ body: '{"retorno":"erro-generico"}' });
     await tapCancel();
     await act(async () => {
       await failing;
