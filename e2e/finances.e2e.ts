@@ -440,7 +440,8 @@ test("a withdraw error keeps clear of the screen's buttons, leaves when the amou
   await expect(refusal).toHaveCount(0);
 });
 
-test("bills whose read failed and was cancelled say so, and load again from the list", async ({ page }) => {
+test("bills whose read failed and was cancelled say so, and load again from the list", async ({ page }, testInfo) => {
+  await page.setViewportSize({ width: 320, height: 568 });
   await enterAsFixturePlayer(page);
   await openFinances(page);
   await page.request.post(`${GAME_SERVER}/__control/faults`, {
@@ -452,6 +453,7 @@ test("bills whose read failed and was cancelled say so, and load again from the 
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText(/^Não foi possível obter dados\./).filter({ visible: true })).toBeVisible();
   await expect(page.getByText("Nenhuma conta a pagar").filter({ visible: true })).toHaveCount(0);
+  await new ScreenWalk(page, testInfo, "bills-failed").check("bills-failed");
   await page.request.delete(`${GAME_SERVER}/__control/faults`);
   await page.getByRole("button", { name: "Tentar novamente" }).filter({ visible: true }).click();
   await expect(page.getByRole("article", { name: "Aluguel" })).toBeVisible();

@@ -88,6 +88,7 @@ export abstract class BaseController extends ScreenController {
     const changesBefore = this.api.changesSent;
     let answered = false;
     let failure: ReadFailure | null = null;
+    let retrying = false;
     const ended = this.listLoads.begin(showLoading);
     try {
       await ApiHelper.processApiRequest({
@@ -118,11 +119,12 @@ export abstract class BaseController extends ScreenController {
         validateInputs: options.validateInputs ?? [],
         onFailure: ({ message, retried }) => {
           // Tried again from the dialog: the new read speaks for the list.
-          if (!retried) failure = { message, retry };
+          if (retried) retrying = true;
+          else failure = { message, retry };
         },
       });
     } finally {
-      ended({ read: this.api.changesSent === changesBefore, answered, failure });
+      ended({ read: this.api.changesSent === changesBefore, answered, failure, retrying });
     }
   }
 

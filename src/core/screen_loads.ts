@@ -16,6 +16,8 @@ export interface RequestEnd {
   readonly answered: boolean;
   /** The read failed and the player did not ask for it again at once. */
   readonly failure?: ReadFailure | null;
+  /** The read failed and the player chose to try it again: its lists wait for that read. */
+  readonly retrying?: boolean;
 }
 
 /** What a screen's lists show instead of their rows: the message of the reads that failed, and a way to run them again. */
@@ -53,7 +55,7 @@ export class ScreenLoads {
     if (withLoadingDialog) this.blocking += 1;
     this.update();
     let ended = false;
-    return ({ read, answered, failure }) => {
+    return ({ read, answered, failure, retrying }) => {
       if (ended) return;
       ended = true;
       this.inFlight -= 1;
@@ -70,6 +72,8 @@ export class ScreenLoads {
         // The same read failing again (a poll's next tick) is still one read to run again:
         // retries written at one place in the code are one entry, the newest kept.
         this.failed.retries.set(String(failure.retry), failure.retry);
+      } else if (read && retrying) {
+        this.lastRead = "failed";
       } else if (read && this.lastRead === "none") {
         // Refused before it was sent (a field's check) or ended by the player: nothing was read.
         this.lastRead = "failed";
