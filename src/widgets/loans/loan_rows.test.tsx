@@ -12,9 +12,9 @@ function colourOf(label: string): string {
 
 describe("a loan's amounts", () => {
   it.each<[LoanSide, string, string]>([
-    // The borrower receives the credit and pays the rest; the bank the other way round.
+    // The borrower receives the credit and pays the rest; the bank's cards show every amount as a gain.
     ["borrower", "var(--color-success)", "var(--color-danger)"],
-    ["lender", "var(--color-danger)", "var(--color-success)"],
+    ["lender", "var(--color-success)", "var(--color-success)"],
   ])("on the %s's screens: credit %s, interest, total and instalment %s", (side, credit, repaid) => {
     renderInLanguage(<LoanTermRows loan={loan} side={side} />, "en");
     expect(colourOf("Requested amount")).toBe(credit);

@@ -33,14 +33,15 @@ export function GuaranteeRow({ required }: { required: boolean }) {
 export type LoanSide = "borrower" | "lender";
 
 /**
- * Term, fee, the four amounts and the guarantee, in this order. The credit comes in
- * to the borrower and leaves the bank; interest, total and instalments the other way.
+ * Term, fee, the four amounts and the guarantee, in this order. The borrower's
+ * credit comes in and the interest, total and instalments leave. The bank's screens
+ * keep every amount in the gain colour, as their cards have always shown them.
  */
 export function LoanTermRows({ loan, side }: { loan: LoanTerms; side: LoanSide }) {
   const l10n = useL10n();
   const pt = l10n.isPt;
   const money = (value: number | null) => loanMoney(pt, l10n.localeName, value);
-  const credit = moneyTone(side === "borrower" ? "gain" : "cost");
+  const credit = moneyTone("gain");
   const repaid = moneyTone(side === "borrower" ? "cost" : "gain");
   return (
     <>
