@@ -4,17 +4,14 @@ import type { PropertyAuction } from "../../models/properties/property_auction";
 import { InfoValueRow } from "../../widgets/info_value_row";
 import { PropertyCard } from "../../widgets/properties/property_card";
 import { NO_DATA_EN, NO_DATA_PT } from "../../controllers/real_estate/real_estate_support";
-import { areaStats, formatDay, money, MUTED, useTexts } from "./real_estate_parts";
+import { areaStats, formatDay, money, MUTED, SUCCESS, useTexts } from "./real_estate_parts";
 import { moneyTone } from "../../widgets/money_tone";
-
-// Bids and asking prices are what the buying company would pay.
-const PRICE = moneyTone("cost");
 
 /** An auction with its bids; `missing` is what an absent bid reads ("-" in the market, a no-data text in disputes). */
 export function AuctionCard({ auction, onTap, missing }: { auction: PropertyAuction; onTap?: () => void; missing: "dash" | "noData" }) {
   const { l10n, t } = useTexts();
   const none = missing === "dash" ? "-" : t(NO_DATA_PT, NO_DATA_EN);
-  const bid = (value: number | null) => (value === null ? { text: none, color: MUTED } : { text: money(value, l10n), color: PRICE });
+  const bid = (value: number | null) => (value === null ? { text: none, color: MUTED } : { text: money(value, l10n), color: SUCCESS });
   const last = bid(auction.vrUltimoLance);
   const own = bid(auction.vrSeuLance);
   return (
@@ -24,7 +21,7 @@ export function AuctionCard({ auction, onTap, missing }: { auction: PropertyAuct
       stats={areaStats(auction, l10n)}
       footer={
         <div className="re-card">
-          <InfoValueRow label={t("Lance inicial", "Initial bid")} value={money(auction.vrLanceInicial ?? 0, l10n)} valueColor={PRICE} />
+          <InfoValueRow label={t("Lance inicial", "Initial bid")} value={money(auction.vrLanceInicial ?? 0, l10n)} valueColor={SUCCESS} />
           <InfoValueRow label={t("Último lance", "Last bid")} value={last.text} valueColor={last.color} />
           <InfoValueRow label={t("Seu lance", "Your bid")} value={own.text} valueColor={own.color} />
           <InfoValueRow label={t("Tempo restante", "Time left")} value={auction.tempoRestante ?? "--:--"} />
@@ -52,7 +49,7 @@ export function PlayerOfferCard({ auction, onTap }: { auction: PropertyAuction; 
       footer={
         <div className="re-card">
           <InfoValueRow label={t("Vendedor", "Seller")} value={seller === "" ? t("Indisponível", "Unavailable") : seller} />
-          <InfoValueRow label={t("Valor de venda", "Sale value")} value={auction.vrVenda === null ? "-" : money(auction.vrVenda, l10n)} valueColor={auction.vrVenda === null ? MUTED : PRICE} />
+          <InfoValueRow label={t("Valor de venda", "Sale value")} value={auction.vrVenda === null ? "-" : money(auction.vrVenda, l10n)} valueColor={auction.vrVenda === null ? MUTED : moneyTone("cost")} />
           <InfoValueRow label={t("Disponível desde", "Available since")} value={saleDate(auction, t)} />
         </div>
       }

@@ -12,8 +12,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { EmptyState } from "../../widgets/empty_state";
 import { InfoValueRow } from "../../widgets/info_value_row";
 import { SectionCard } from "../../widgets/section_card";
-import { area, money, MUTED, useTexts } from "./real_estate_parts";
-import { moneyTone } from "../../widgets/money_tone";
+import { area, money, MUTED, SUCCESS, useTexts } from "./real_estate_parts";
 import { PageRows } from "../../widgets/windowed_list";
 
 /** "/businessRealEstateAuction": one live auction, reloaded every second. */
@@ -70,7 +69,7 @@ function AuctionView({ controller }: { controller: BusinessRealEstateAuctionCont
 
 function AuctionSummaryCard({ auction }: { auction: PropertyAuction }) {
   const { l10n, t } = useTexts();
-  const bid = (v: number | null) => (v === null ? { text: "--", color: MUTED } : { text: money(v, l10n), color: moneyTone("cost") });
+  const bid = (v: number | null) => (v === null ? { text: "--", color: MUTED } : { text: money(v, l10n), color: SUCCESS });
   const initial = bid(auction.vrLanceInicial);
   const last = bid(auction.vrUltimoLance);
   return (
@@ -101,7 +100,7 @@ function BidCard({ bid, position }: { bid: PropertyBid; position: number }) {
           </span>
           <span className="tx-caption-regular re-muted">{bid.dtLance ?? "--"}</span>
         </div>
-        <InfoValueRow label={t("Valor do lance", "Bid value")} value={money(bid.vrLance ?? 0, l10n)} valueColor={moneyTone("cost")} />
+        <InfoValueRow label={t("Valor do lance", "Bid value")} value={money(bid.vrLance ?? 0, l10n)} valueColor={SUCCESS} />
         <InfoValueRow label={t("Empresa", "Company")} value={bid.empresa ?? t(NO_DATA_PT, NO_DATA_EN)} />
       </div>
     </SectionCard>
