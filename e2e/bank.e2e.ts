@@ -283,3 +283,20 @@ test.describe("at 360 px", () => {
     }
   }
 });
+
+test("credit lines whose read failed and was cancelled say so, and load again from the list", async ({ page }) => {
+  await enterAsFixturePlayer(page);
+  await openBankHub(page);
+  await page.request.post(`${GAME_SERVER}/__control/faults`, {
+    data: { path: "/bank/getBankLinhasCredito/*", fault: { kind: "reply", body: { retorno: "erro-generico" } } },
+  });
+  await button(page, "Linhas de Credito").click();
+  const dialog = page.getByRole("alertdialog").filter({ hasText: "Tentar novamente" });
+  await dialog.getByRole("button", { name: "Cancelar" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(visible(page, /^Não foi possível obter dados\./)).toBeVisible();
+  await expect(visible(page, "Nenhuma linha de credito disponivel.")).toHaveCount(0);
+  await page.request.delete(`${GAME_SERVER}/__control/faults`);
+  await button(page, "Tentar novamente").click();
+  await expect(button(page, "Capital de Giro")).toBeVisible();
+});

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect } from "./fixtures";
+import { GAME_SERVER, test, expect } from "./fixtures";
 import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
 import {
   enterAsFixturePlayer,
@@ -239,6 +239,8 @@ test("buy full accounting, then read a round's cash flow and income statement", 
 
   await page.getByRole("button", { name: /^Resultados do exercício/ }).click();
   await expect(heading(page, "Resultados do exercício")).toBeVisible();
+  // Round 42 is the current one: the statement offers it and the one before, never a round to come.
+  await expect(page.getByRole("tab").filter({ visible: true })).toHaveText(["RODADA 41", "RODADA 42"]);
   await expect(page.getByRole("group", { name: "Lucro bruto" })).toContainText(/R\$\s+3\.000/);
   await expect(page.getByRole("group", { name: "Lucro/prejuízo" })).toContainText(/R\$\s+1\.400/);
   await page.goBack();
@@ -465,4 +467,24 @@ test("a withdraw error keeps clear of the screen's buttons, leaves when the amou
   await page.getByRole("button", { name: "Saque programado", exact: true }).click();
   await expect(heading(page, "Saque programado")).toBeVisible();
   await expect(refusal).toHaveCount(0);
+});
+
+test("bills whose read failed and was cancelled say so, and load again from the list", async ({ page }, testInfo) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await enterAsFixturePlayer(page);
+  await openFinances(page);
+  await page.request.post(`${GAME_SERVER}/__control/faults`, {
+    data: { path: "/game/getEmpresaContasAPagar/*", fault: { kind: "reply", body: { retorno: "erro-generico" } } },
+  });
+  await page.getByRole("button", { name: "Contas a pagar e receber" }).click();
+  const dialog = page.getByRole("alertdialog").filter({ hasText: "Tentar novamente" });
+  await dialog.getByRole("button", { name: "Cancelar" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText(/^Não foi possível obter dados\./).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText("Nenhuma conta a pagar").filter({ visible: true })).toHaveCount(0);
+  await new ScreenWalk(page, testInfo, "bills-failed").check("bills-failed");
+  await page.request.delete(`${GAME_SERVER}/__control/faults`);
+  await page.getByRole("button", { name: "Tentar novamente" }).filter({ visible: true }).click();
+  await expect(page.getByRole("article", { name: "Aluguel" })).toBeVisible();
+  await expect(page.getByText(/^Não foi possível obter dados\./).filter({ visible: true })).toHaveCount(0);
 });

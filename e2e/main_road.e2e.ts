@@ -424,3 +424,43 @@ test("account-data deletion: the code takes six digits only, and the right code 
   await onlineModePanel(page).click();
   await expect(page.getByRole("heading", { name: "Modo Online" })).toBeVisible();
 });
+
+test("a password reset for an unknown address keeps the sheet open with the message under the field", async ({ page }) => {
+  await chooseWorld(page);
+  await page.getByRole("button", { name: "Entrar com email" }).click();
+  await page.getByRole("button", { name: "Esqueci minha senha" }).click();
+  const resetSheet = page.getByTestId("app-bottom-sheet");
+  await expect(resetSheet.getByText("Redefinir Senha")).toBeVisible();
+  const field = resetSheet.getByLabel("Email", { exact: true });
+  await field.fill("ninguem@tavrix.test");
+  await resetSheet.getByRole("button", { name: "Enviar Email" }).click();
+  await expect(resetSheet.getByText("O email informado não está cadastrado. Verifique o email informado.")).toBeVisible();
+  await expect(field).toHaveValue("ninguem@tavrix.test");
+  // Mending the address clears the message; the known one is sent and the sheet closes.
+  await field.fill(FIXTURE_PLAYER.email);
+  await expect(resetSheet.getByText("O email informado não está cadastrado. Verifique o email informado.")).toHaveCount(0);
+  await resetSheet.getByRole("button", { name: "Enviar Email" }).click();
+  await expect(page.getByRole("alertdialog", { name: "Email enviado" })).toBeVisible();
+  await expect(resetSheet).toHaveCount(0);
+  expect(await requestsTo(page, "/game/redefinirSenha")).toHaveLength(2);
+});
+
+test("the alerts tab loads behind Home without locking the main screen", async ({ page }) => {
+  // The alerts reply is held while the player moves between the other tabs.
+  await page.request.post(`${GAME_SERVER}/__control/faults`, {
+    data: { path: "/game/getPersonagemAlertas/*", attempts: [1], fault: { kind: "slow", delayMs: 8000 } },
+  });
+  await enterAsFixturePlayer(page);
+  // The tab behind Home has asked for its alerts (any loading dialog would be up by now); the reply is still held.
+  await expect.poll(async () => (await requestsTo(page, "/game/getPersonagemAlertas/1")).length).toBe(1);
+  expect(await page.locator(".dialog--loading").count()).toBe(0);
+  for (const label of ["CEO", "Negócios", "Menu", "Início"]) {
+    // A tab under a loading dialog would not take the tap before the held reply came.
+    const tab = page.getByRole("tab", { name: label, exact: true });
+    await tab.click({ timeout: 2000 });
+    await expect(tab).toHaveAttribute("aria-selected", "true", { timeout: 2000 });
+  }
+  expect(await page.locator(".dialog--loading").count()).toBe(0);
+  await openMainTab(page, "Alertas");
+  await expect(page.getByTestId("main-tab-3").locator("article.alert-card")).toHaveCount(3, { timeout: 15_000 });
+});

@@ -63,6 +63,12 @@ test("found a partnership with a partner found by name, who then accepts the inv
 
   await page.getByRole("button", { name: /^Sócios/ }).click();
   await page.getByRole("button", { name: "Adicionar sócio" }).click();
+  // Nothing has been asked yet, so nothing is said to have been found.
+  await expect(page.getByPlaceholder("Busque pelo nome do personagem")).toBeVisible();
+  await expect(page.getByText("Nenhum personagem encontrado.")).toHaveCount(0);
+  await page.getByPlaceholder("Busque pelo nome do personagem").fill("Ninguém Assim");
+  await page.getByRole("button", { name: "Buscar" }).click();
+  await expect(page.getByText("Nenhum personagem encontrado.")).toBeVisible();
   await page.getByPlaceholder("Busque pelo nome do personagem").fill("Bruno");
   await page.getByRole("button", { name: "Buscar" }).click();
   await page.getByRole("button", { name: /Bruno Lima/ }).click();

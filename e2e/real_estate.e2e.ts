@@ -126,6 +126,27 @@ test.describe("the character's properties", () => {
     await expect(page.getByText("Compra realizada com sucesso.")).toBeVisible();
     await expect(page.getByText("Seu saldo: 700 diamantes")).toBeVisible();
   });
+
+  test("another player's marketplace property opens as a buyer sees it, with no sale control", async ({ page }) => {
+    await enterAsFixturePlayer(page);
+    await openProperties(page);
+    await page.getByRole("button", { name: "Comprar propriedade" }).click();
+    await page.getByRole("button", { name: /^Ofertas do Marketplace/ }).click();
+    await propertyCard(page, "Imóvel # 003501").getByRole("button", { name: "Imóvel # 003501" }).click();
+    const details = sheet(page);
+    await expect(details.getByText("Detalhes do imóvel")).toBeVisible();
+    await expect(details.getByText("Imóvel # 003501")).toBeVisible();
+    await expect(details.getByText("300 diamantes")).toBeVisible();
+    for (const ownerText of ["Vender no Marketplace", "Oferta de venda", "Definir novo valor", "Salvar oferta", "Remover oferta", "Oferta ativa"]) {
+      await expect(page.getByText(ownerText).filter({ visible: true })).toHaveCount(0);
+    }
+    await details.getByRole("button", { name: "Comprar" }).click();
+    const confirm = page.getByRole("alertdialog", { name: "Confirmar compra" });
+    await expect(confirm.getByText("Deseja gastar 300 diamantes nesta propriedade?")).toBeVisible();
+    await confirm.getByRole("button", { name: "Ok" }).click();
+    await expect(page.getByText("Seu saldo: 700 diamantes")).toBeVisible();
+    expect(await requestsTo(page, "/game/setOfertaVendaPropriedadePersonagem")).toHaveLength(0);
+  });
 });
 
 /** The status bar of the screen in front (the screens below keep theirs, hidden). */
@@ -459,6 +480,11 @@ async function walkProperties(page: Page, walk: ScreenWalk, lang: Language): Pro
   await page.getByRole("button", { name: new RegExp(t(lang, "^Ofertas do Marketplace", "^Marketplace offers")) }).click();
   await expect(propertyCard(page, "003501")).toBeVisible();
   await walk.check("properties-marketplace");
+  await propertyCard(page, "003501").getByRole("button", { name: /003501/ }).click();
+  await expect(sheet(page)).toBeVisible();
+  await walk.check("marketplace-offer-sheet");
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
   await page.goBack();
   await page.getByRole("button", { name: new RegExp(t(lang, "^Ofertas de Imobiliárias", "^Real estate offers")) }).click();
   await expect(propertyCard(page, "002001")).toBeVisible();

@@ -7,6 +7,7 @@ import { ApiHelper, type ApiReply } from "../helpers/api_helper";
 import { DeviceHelper } from "../helpers/device_helper";
 import type { ValidationResult } from "../helpers/validation_helper";
 import { Poller, type PollLoad } from "./poller";
+import type { ReadFailure } from "./screen_loads";
 import { learntDoneReply, type OutcomeRead, type OutcomeVerdict } from "./change_outcome";
 
 export interface ErrorResponse {
@@ -108,7 +109,8 @@ export abstract class BaseController extends ScreenController {
     const pollFlow = this.pollTickStarting;
     const retryDialog = options.quietFailure === true ? false : pollFlow ? () => this.isInFront : true;
     const silentCodes = [...handlers.keys()].filter((code) => code !== "ok");
-    const showLoading = options.showLoading ?? true;
+    // A page behind the shown one loads quietly: its dialog would lock the screen in front.
+    const showLoading = (options.showLoading ?? true) && context.inBackground !== true;
     const changesBefore = this.api.changesSent;
     let answered = false;
     // The reply of a change whose outcome stays unknown: "Verificar de novo" reads for it again.
@@ -122,6 +124,8 @@ export abstract class BaseController extends ScreenController {
       }
       return reply;
     };
+    let failure: ReadFailure | null = null;
+    let retrying = false;
     const ended = this.listLoads.begin(showLoading);
     try {
       await ApiHelper.processApiRequest({
@@ -147,9 +151,14 @@ export abstract class BaseController extends ScreenController {
         showLoading,
         retryDialog,
         validateInputs: options.validateInputs ?? [],
+        onFailure: ({ message, retried }) => {
+          // Tried again from the dialog: the new read speaks for the list.
+          if (retried) retrying = true;
+          else failure = { message, retry };
+        },
       });
     } finally {
-      ended({ read: this.api.changesSent === changesBefore, answered });
+      ended({ read: this.api.changesSent === changesBefore, answered, failure, retrying });
     }
   }
 

@@ -156,7 +156,7 @@ export function PageHost<C extends ScreenController>({ state }: { state: PageSta
         // A scrolling body takes focus, so the keyboard can scroll a page that holds no control.
         tabIndex={page.scrollable ? 0 : undefined}
       >
-        <ScreenLoadsContext.Provider value={controller.listLoads.answered}>{body}</ScreenLoadsContext.Provider>
+        <ScreenLoadsContext.Provider value={controller.listLoads}>{body}</ScreenLoadsContext.Provider>
       </div>
     </div>
   );

@@ -12,11 +12,18 @@ export interface BuildContext {
   readonly typography: TavrixTypography;
   /** Whether nothing lies over the page; left out, it counts as in front. */
   readonly inFront?: boolean;
+  /**
+   * The page is built but not in front (a main-screen tab behind the shown one):
+   * its loads run without the full-screen loading dialog, which would lock the
+   * screen the player is using.
+   */
+  readonly inBackground?: boolean;
 }
 
 /** A page's context: live while the page is on the stack, unmounted once it goes. */
 export class PageContext implements BuildContext {
   private isMounted = true;
+  private behind = false;
 
   /** `owner`: what holds the page's route entry, by which the page finds its place on the stack. */
   constructor(
@@ -26,13 +33,24 @@ export class PageContext implements BuildContext {
 
   /**
    * Whether nothing (another page, a dialog, a sheet) lies over the page. A
-   * page whose entry cannot be found (a sheet's, a tab's) counts as in front.
+   * page whose entry cannot be found (a sheet's, a tab's) counts as in front,
+   * unless its owner put it behind another (a main-screen tab not shown).
    */
   get inFront(): boolean {
+    if (this.behind) return false;
     if (this.nav === null || this.owner === null) return true;
     const entries = this.nav.entries;
     const index = entries.findIndex((entry) => entry.owner === this.owner);
     return index < 0 || index === entries.length - 1;
+  }
+
+  get inBackground(): boolean {
+    return this.behind;
+  }
+
+  /** The page's owner put it behind another (true) or in front again (false). */
+  setInBackground(behind: boolean): void {
+    this.behind = behind;
   }
 
   get mounted(): boolean {

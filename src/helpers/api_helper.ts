@@ -62,6 +62,11 @@ export interface ProcessApiRequestArgs {
   validateInputs?: readonly ApiValidationResult[];
   /** The app's dialog service unless given (tests pass a fake). */
   dialogs?: ApiRunnerDialogs;
+  /**
+   * Told when the request failed (its retry dialog closed, or would have shown):
+   * what the player was told, and whether they chose to try again.
+   */
+  onFailure?: (failure: { readonly message: string; readonly retried: boolean }) => void;
 }
 
 // Whether the runner's loading dialog is up, per dialog service (the app has one,
@@ -202,6 +207,7 @@ export class ApiHelper {
       const listed = (args.errorResponses ?? []).find((entry) => entry.code === code);
       if (listed) {
         await dialogs.showAlertDialog(listed.message, warningTitle(context));
+        args.onFailure?.({ message: listed.message, retried: false });
         return;
       }
       if (code !== "ok") throw new UnexpectedResultCode(code);
@@ -212,7 +218,7 @@ export class ApiHelper {
       }
     } catch (error) {
       closeLoading();
-      if (!context.mounted || !mayAsk(args)) return;
+      if (!context.mounted) return;
       // A reply that came but cannot be read is no connection problem.
       const message =
         error instanceof UnreadableReplyError
@@ -220,13 +226,20 @@ export class ApiHelper {
           : context.l10n.isPt
             ? "Não foi possível obter dados. Por favor, verifique sua conexão com a Internet e tente novamente. Se persistir, entre em contato."
             : "Unable to retrieve data. Please check your internet connection and try again. If this persists, please contact us.";
+      if (!mayAsk(args)) {
+        args.onFailure?.({ message, retried: false });
+        return;
+      }
       // The retry starts on a later task, once this flow and the screen's own
       // clean-up after it (its in-flight guard) have ended, so the retry takes
       // the guard afresh instead of being refused by it.
+      let retried = false;
       const retryLater = () => {
+        retried = true;
         setTimeout(() => runDetached("retry", args.retry), 0);
       };
       await dialogs.showAlertRetryDialog(message, retryLater, warningTitle(context));
+      if (context.mounted) args.onFailure?.({ message, retried });
     }
   }
 }

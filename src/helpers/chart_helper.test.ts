@@ -205,6 +205,17 @@ describe("patrimony chart model", () => {
     expect(model.axis.ticks.map((t) => t.label)).toEqual(["85K", "90K", "95K", "100K"]);
   });
 
+  it("reaches the figure shown beside the chart: a valuation of 180K over a history ending at 100K", () => {
+    const history = [85000, 90000, 95000, 100000].map((valor) => new HistPatrimonioItem({ valor }));
+    const model = buildPatrimonyChartModel(history, 180000)!;
+    expect(model.axis.range.max).toBeGreaterThanOrEqual(180000);
+    expect(model.axis.range.min).toBeLessThanOrEqual(85000);
+    expect(model.points.map((p) => p.y)).toEqual([85000, 90000, 95000, 100000]);
+    // A figure within the history changes nothing; a missing one is left out.
+    expect(buildPatrimonyChartModel(history, 90000)!.axis).toEqual(buildPatrimonyChartModel(history)!.axis);
+    expect(buildPatrimonyChartModel(history, Number.NaN)!.axis).toEqual(buildPatrimonyChartModel(history)!.axis);
+  });
+
   it("names each point by its round, its description only without one", () => {
     const model = buildPatrimonyChartModel([
       new HistPatrimonioItem({ rodada: 41, descricao: "Valuation", valor: 1 }),

@@ -271,11 +271,18 @@ export function patrimonyPointLabel(item: PatrimonyEntry): string {
   return item.descricao ?? "";
 }
 
-/** The line chart's points and axis (round ticks around the values); null when there is no history to plot. */
-export function buildPatrimonyChartModel(history: readonly PatrimonyEntry[]): PatrimonyChartModel | null {
+/**
+ * The line chart's points and axis (round ticks around the values); null when there
+ * is no history to plot. `shownFigure` is the current figure printed beside the chart
+ * (the valuation, the patrimony): the axis reaches it too, so the chart never ends
+ * below the number the player reads next to it.
+ */
+export function buildPatrimonyChartModel(history: readonly PatrimonyEntry[], shownFigure: number | null = null): PatrimonyChartModel | null {
   if (history.length === 0) return null;
   const points = history.map((item, x) => ({ x, y: item.valor ?? 0, label: patrimonyPointLabel(item) }));
-  return { points, axis: buildRoundAxis(points.map((point) => point.y), { fromZero: false }) };
+  const values = points.map((point) => point.y);
+  if (shownFigure !== null && Number.isFinite(shownFigure)) values.push(shownFigure);
+  return { points, axis: buildRoundAxis(values, { fromZero: false }) };
 }
 
 // ---------------------------------------------------------------------------

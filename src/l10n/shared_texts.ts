@@ -246,6 +246,7 @@ export const sharedTexts = {
   totalPayments: pair("Recebimentos totais", "Total payments"),
   transactionStatement: pair("Extrato de transações", "Transaction statement"),
   turns: pair("Turnos", "Turns"),
+  tryAgain: pair("Tentar novamente", "Try again"),
   unexpectedError: pair("Erro inesperado.", "Unexpected error."),
   upTo: pair("Até ", "Up to "),
   updateRestockerRole: pair("Atualizar função repositor", "Update restocker role"),

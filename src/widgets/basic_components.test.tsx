@@ -5,6 +5,7 @@ import { ScrollJumpControls } from "./scroll_jump_controls";
 import { ScrollController } from "./scroll_controller";
 import { showSnackNotify, SnackHost, snackMessenger } from "./snack_notify";
 import { TitleBar } from "./title_bar";
+import { renderInLanguage } from "./testing/kit_test_harness";
 
 afterEach(() => snackMessenger.hideCurrent());
 
@@ -70,7 +71,7 @@ describe("ScrollJumpControls", () => {
 
   it("shows on a scroll towards the end and hides on any scroll back", () => {
     const controller = new ScrollController();
-    render(
+    renderInLanguage(
       <div>
         <div ref={controller.ref} data-testid="list" />
         <ScrollJumpControls controller={controller} />
@@ -88,8 +89,8 @@ describe("ScrollJumpControls", () => {
   it("ignores taps while the list is not laid out", () => {
     const controller = new ScrollController();
     const animate = vi.spyOn(controller, "animateTo");
-    render(<ScrollJumpControls controller={controller} />);
-    fireEvent.click(screen.getByLabelText("top"));
+    renderInLanguage(<ScrollJumpControls controller={controller} />, "en");
+    fireEvent.click(screen.getByLabelText("Back to top"));
     expect(animate).not.toHaveBeenCalled();
   });
 });

@@ -19,10 +19,13 @@ export interface InputFieldProps {
   autocorrect?: boolean;
   enableSuggestions?: boolean;
   onSubmitted?: (text: string) => void;
+  onChanged?: (text: string) => void;
+  /** The field's refusal, shown under it. */
+  errorText?: string | null;
 }
 
 /** The account forms' text field, drawn in the on-header colours or, on a surface, the text colours. */
-export function InputField({ onSurface = false, icon, label, ...rest }: InputFieldProps) {
+export function InputField({ onSurface = false, icon, label, errorText, ...rest }: InputFieldProps) {
   const foreground = onSurface ? "var(--color-text)" : "var(--color-on-header)";
   const look = {
     color: foreground,
@@ -38,6 +41,7 @@ export function InputField({ onSurface = false, icon, label, ...rest }: InputFie
     <OutlinedField
       {...rest}
       label={label}
+      error={errorText}
       prefixIcon={icon}
       look={look}
       inputClassName="tx-body-regular"

@@ -37,11 +37,14 @@ function curvedPath(points: readonly Point[]): string {
   return path;
 }
 
-/** The character's patrimony over time as a curved line with dots. */
-export function PatrimonyEvolutionChart({ history }: { history: readonly HistPatrimonioItem[] }) {
+/**
+ * The patrimony over time as a curved line with dots; its axis also reaches
+ * `shownFigure`, the current figure printed with the chart.
+ */
+export function PatrimonyEvolutionChart({ history, shownFigure = null }: { history: readonly HistPatrimonioItem[]; shownFigure?: number | null }) {
   const l10n = useL10n();
   const [ref, width] = useMeasuredWidth();
-  const model = buildPatrimonyChartModel(history);
+  const model = buildPatrimonyChartModel(history, shownFigure);
   if (!model) return null;
   const { range, ticks } = model.axis;
   const labelWidth = Math.max(SIDE_RESERVED, ...ticks.map((tick) => tick.label.length * 6 + LABEL_SPACE));

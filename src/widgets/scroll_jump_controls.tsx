@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import type { ScrollController, UserScrollDirection } from "./scroll_controller";
 import { AppIcon } from "./icons";
+import { useL10n } from "../l10n/app_localizations";
 import "./kit.css";
 import "./scroll_jump_controls.css";
 
@@ -11,6 +12,7 @@ const JUMP = { durationMs: 250 };
  * They show while the user scrolls towards the end and hide on any scroll back.
  */
 export function ScrollJumpControls({ controller }: { controller: ScrollController }) {
+  const { isPt } = useL10n();
   const [visible, setVisible] = useState(false);
   const lastDirection = useRef<UserScrollDirection>("idle");
 
@@ -37,9 +39,9 @@ export function ScrollJumpControls({ controller }: { controller: ScrollControlle
       aria-hidden={!visible}
       data-testid="scroll-jump-controls"
     >
-      <ScrollJumpButton icon="arrowDown" label="end" onTap={() => jump(true)} enabled={visible} />
+      <ScrollJumpButton icon="arrowDown" label={isPt ? "Ir para o fim" : "Go to the end"} onTap={() => jump(true)} enabled={visible} />
       <span className="scroll-jump-controls__gap" />
-      <ScrollJumpButton icon="arrowUp" label="top" onTap={() => jump(false)} enabled={visible} />
+      <ScrollJumpButton icon="arrowUp" label={isPt ? "Voltar ao topo" : "Back to top"} onTap={() => jump(false)} enabled={visible} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSPr
 import { carryLeftOut, leftOutOf, leftOutText } from "../helpers/reply_rows";
 import { useL10n } from "../l10n/app_localizations";
 import "./windowed_list.css";
+import { ListEmpty } from "./empty_state";
 
 /** Lists this long or longer render only the rows near the visible part. */
 export const WINDOWED_FROM = 60;
@@ -217,7 +218,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const leftOut = props.leftOut ?? leftOutOf(items);
   let rows: ReactNode;
   // A list whose rows could not be read is not empty: the line below says what happened.
-  if (items.length === 0) rows = leftOut > 0 ? null : (empty ?? null);
+  if (items.length === 0) rows = leftOut > 0 ? null : <ListEmpty empty={empty ?? null} />;
   else if (items.length < WINDOWED_FROM) rows = <PlainRows {...props} />;
   else rows = <WindowedRows {...props} />;
   return (

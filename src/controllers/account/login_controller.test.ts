@@ -72,17 +72,31 @@ describe("e-mail login", () => {
 });
 
 describe("password reset", () => {
-  it.each([
-    ["JOGADOR@tavrix.test", "Email enviado"],
-    ["ninguem@tavrix.test", "O email informado não está cadastrado. Verifique o email informado."],
-    ["sem-arroba", "Informe um email válido."],
-  ])("for %j shows %j", async (email, text) => {
+  it("closes the sheet and says the e-mail was sent", async () => {
     const { controller } = loginScreen();
-    const flow = controller.recoverPassword(email);
+    let closed = 0;
+    const flow = controller.recoverPassword("JOGADOR@tavrix.test", () => (closed += 1));
     const alert = await h.nextDialog();
-    expect(h.modalText(alert)).toContain(text);
+    expect(h.modalText(alert)).toContain("Email enviado");
+    expect(closed).toBe(1);
     h.answer(alert);
     await flow;
+    expect(controller.resetEmailError.value).toBeNull();
+  });
+
+  it.each([
+    ["ninguem@tavrix.test", "O email informado não está cadastrado. Verifique o email informado.", ["/game/redefinirSenha"]],
+    ["sem-arroba", "Informe um email válido.", []],
+    ["", "Email não pode estar vazio.", []],
+  ])("for %j keeps the sheet open with %j under the field", async (email, text, sentPaths) => {
+    const { controller } = loginScreen();
+    let closed = 0;
+    await controller.recoverPassword(email, () => (closed += 1));
+    expect(controller.resetEmailError.value).toBe(text);
+    expect(closed).toBe(0);
+    expect(h.requestedPaths()).toEqual(sentPaths);
+    controller.clearResetEmailError();
+    expect(controller.resetEmailError.value).toBeNull();
   });
 
   it("speaks English in an English interface", async () => {

@@ -50,6 +50,8 @@ export class BusinessController extends BaseController {
   cashFlow: SplitCashFlow = emptyFlow;
   hourlyCashFlow: SplitCashFlow = emptyFlow;
   patrimonyHistory: readonly HistPatrimonioItem[] = [];
+  /** The patrimony printed above the chart, which the chart's axis reaches. */
+  patrimony: number | null = null;
   patrimonyDate: string | null = null;
   patrimonyText: string | null = null;
   hasCashFlowChart = false;
@@ -76,6 +78,7 @@ export class BusinessController extends BaseController {
     if (history !== undefined && history !== null) this.patrimonyHistory = readList(history, HistPatrimonioItem.fromJson);
     const date = jsonEntry(reply, "dt_att_patrimonio");
     this.patrimonyDate = typeof date === "string" ? date : null;
+    this.patrimony = this.usuario?.personagem?.patrimonio ?? null;
     this.patrimonyText = MoneyFormatting.toMoney(this.usuario?.personagem?.patrimonio ?? 0, {
       locale: context.l10n.localeName,
       minValueToFormat: 9999999,

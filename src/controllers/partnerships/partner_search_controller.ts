@@ -13,6 +13,8 @@ export const MIN_PARTNER_SEARCH_LENGTH = 3;
 /** Finds characters by name; picking one closes with him as an invited partner. */
 export class PartnershipPartnerSearchController extends BaseController {
   readonly results = new Observable<readonly Personagem[]>([]);
+  /** A search has answered: until then an empty list is no result, only nothing asked yet. */
+  readonly searched = new Observable(false);
 
   async search(text: string): Promise<void> {
     const query = text.trim();
@@ -31,6 +33,7 @@ export class PartnershipPartnerSearchController extends BaseController {
         const value = jsonEntry(reply, "personagens");
         const items = Array.isArray(value) ? (value as unknown[]) : [];
         this.results.value = readRows(items, (item) => Personagem.fromJson(item), "Personagem");
+        this.searched.value = true;
       },
     );
   }
@@ -41,6 +44,7 @@ export class PartnershipPartnerSearchController extends BaseController {
 
   override dispose(): void {
     this.results.dispose();
+    this.searched.dispose();
     super.dispose();
   }
 }

@@ -5,6 +5,7 @@ import { jsonEntry } from "../../models/json_map";
 import { Property } from "../../models/properties/property";
 import type { PropertyOffer } from "../../models/properties/property_offer";
 import { showChoiceDialog } from "../../widgets/choice_dialog";
+import { showMarketplaceOfferSheet } from "../../widgets/properties/marketplace_offer_sheet";
 import { PropertyOffersController } from "./property_offers_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { allAgree, movedBy } from "../helpers/outcome_reads";
@@ -29,8 +30,14 @@ export class PropertyMarketplaceController extends PropertyOffersController {
     return offer.ofertaMarketplace?.vrOferta ?? 0;
   }
 
-  openOfferDetails(offer: PropertyOffer): void {
-    this.navigateTo("/propertyDetail", { arguments: Property.fromOffer(offer) });
+  /**
+   * Another player's property: its card and the purchase, in a sheet. The
+   * character's own property screen would offer its sale controls, which are
+   * not the buyer's to use.
+   */
+  async openOfferDetails(offer: PropertyOffer): Promise<void> {
+    const buy = await showMarketplaceOfferSheet(this.ctx, Property.fromOffer(offer), PropertyMarketplaceController.priceOf(offer));
+    if (buy && this.isMounted) await this.purchase(offer);
   }
 
   /** Asks, then buys with diamonds; one tap, one dialog, one request. */

@@ -1,6 +1,8 @@
 import { useRef, useState, type ReactElement } from "react";
 import { BasePage, type SubtitleValue, type TitleValue } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
+import type { Observable } from "../../core/observable";
+import { useObservable } from "../../core/observable_hooks";
 import { LoginController } from "../../controllers/account/login_controller";
 import { useL10n } from "../../l10n/app_localizations";
 import { AppBottomSheet } from "../../widgets/app_bottom_sheet";
@@ -52,13 +54,21 @@ function LoginForm({ context, controller }: { context: BuildContext; controller:
 
   const showForgotPasswordSheet = async () => {
     fields.resetEmail.clear();
-    const send = await AppBottomSheet.show<boolean>(
+    controller.clearResetEmailError();
+    // Only the sheet's button sends; the sheet stays open until the e-mail is sent,
+    // so a refused address is mended where it was typed.
+    await AppBottomSheet.show<boolean>(
       context,
-      (_scroll, close) => <ResetPasswordSheet field={fields.resetEmail} onSend={() => close(true)} />,
+      (_scroll, close) => (
+        <ResetPasswordSheet
+          field={fields.resetEmail}
+          error={controller.resetEmailError}
+          onEdited={() => controller.clearResetEmailError()}
+          onSend={() => void controller.recoverPassword(fields.resetEmail.text.trim(), () => close(true))}
+        />
+      ),
       { draggable: false, initialChildSize: 0.45 },
     );
-    // Only the sheet's button sends; any other way of closing it sends nothing.
-    if (send === true) void controller.recoverPassword(fields.resetEmail.text.trim());
   };
 
   return (
@@ -97,8 +107,19 @@ function LoginForm({ context, controller }: { context: BuildContext; controller:
   );
 }
 
-function ResetPasswordSheet({ field, onSend }: { field: TextEditingController; onSend: () => void }) {
+function ResetPasswordSheet({
+  field,
+  error,
+  onEdited,
+  onSend,
+}: {
+  field: TextEditingController;
+  error: Observable<string | null>;
+  onEdited: () => void;
+  onSend: () => void;
+}) {
   const { isPt } = useL10n();
+  const errorText = useObservable(error);
   return (
     <BottomSheetForm
       title={isPt ? "Redefinir Senha" : "Reset Password"}
@@ -118,6 +139,8 @@ function ResetPasswordSheet({ field, onSend }: { field: TextEditingController; o
           keyboardType="emailAddress"
           textInputAction="done"
           autofillHints={["email"]}
+          errorText={errorText}
+          onChanged={onEdited}
         />
         <Button text={isPt ? "Enviar Email" : "Send Email"} onSurface onPressed={onSend} />
       </div>

@@ -13,7 +13,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { AppIcon } from "../../widgets/icons";
 import { InfoValueRow } from "../../widgets/info_value_row";
 import { ContractInstallments } from "../../widgets/loans/bank_loan_contract_card";
-import { LoanTermRows } from "../../widgets/loans/loan_rows";
+import { LoanTermRows, type LoanSide } from "../../widgets/loans/loan_rows";
 import { SectionCard } from "../../widgets/section_card";
 import { BankScreen } from "./bank_parts";
 import { sharedTexts } from "../../l10n/shared_texts";
@@ -44,14 +44,22 @@ export const businessBankLoansContractDetailScreen: RouteScreenFactory<RouteArgu
   new BusinessBankLoansContractDetailPage(company, contract);
 
 /** The loan's number, then its terms; the client or the bank as the viewer needs. */
-export function ContractTermsCard({ contract, party }: { contract: BusinessServiceLoanContract; party: { label: string; value: string | null } }) {
+export function ContractTermsCard({
+  contract,
+  party,
+  side,
+}: {
+  contract: BusinessServiceLoanContract;
+  party: { label: string; value: string | null };
+  side: LoanSide;
+}) {
   const pt = useL10n().isPt;
   return (
     <SectionCard>
       <div className="bank-section">
         <span className="tx-title-emphasis">{`${sharedTexts.loan(pt)}${formatLoanId(contract.idContrato)}`}</span>
         <InfoValueRow label={party.label} value={party.value ?? (sharedTexts.noDataAvailable(pt))} />
-        <LoanTermRows loan={contract} />
+        <LoanTermRows loan={contract} side={side} />
       </div>
     </SectionCard>
   );
@@ -64,7 +72,7 @@ function DetailView({ controller }: { controller: BusinessBankLoansContractDetai
   const { contract } = controller;
   return (
     <BankScreen company={controller.company}>
-      <ContractTermsCard contract={contract} party={{ label: sharedTexts.client(pt), value: contract.dcliente }} />
+      <ContractTermsCard contract={contract} party={{ label: sharedTexts.client(pt), value: contract.dcliente }} side="lender" />
       <SectionCard>
         <ContractInstallments contract={contract} />
       </SectionCard>

@@ -54,7 +54,7 @@ function DetailView({ controller }: { controller: BusinessBankLoansProposalDetai
       <SectionCard>
         <div className="bank-section">
           <span className="tx-title-emphasis">{`${sharedTexts.proposal(pt)}${formatLoanId(proposal.idProposta)}`}</span>
-          <LoanTermRows loan={proposal} />
+          <LoanTermRows loan={proposal} side="lender" />
         </div>
       </SectionCard>
       <SectionCard>

@@ -42,7 +42,7 @@ function ContractView({ controller }: { controller: BusinessServiceLoanContractD
   const pt = useL10n().isPt;
   return (
     <BankScreen company={controller.company}>
-      <ContractTermsCard contract={controller.contract} party={{ label: sharedTexts.bank(pt), value: controller.contract.dbanco }} />
+      <ContractTermsCard contract={controller.contract} party={{ label: sharedTexts.bank(pt), value: controller.contract.dbanco }} side="borrower" />
       <SectionCard>
         <ContractInstallments contract={controller.contract} />
       </SectionCard>

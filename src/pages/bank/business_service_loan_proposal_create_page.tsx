@@ -13,6 +13,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { InfoValueRow } from "../../widgets/info_value_row";
 import { LabeledSlider } from "../../widgets/labeled_slider";
 import { GuaranteeRow } from "../../widgets/loans/loan_rows";
+import { moneyTone } from "../../widgets/money_tone";
 import { PaymentBankAvatar } from "../../widgets/payments/payment_bank_avatar";
 import { SectionCard } from "../../widgets/section_card";
 import { BankScreen, RangeRow } from "./bank_parts";
@@ -139,9 +140,9 @@ function ProposalForm({ controller }: { controller: BusinessServiceLoanProposalC
         <div className="bank-section">
           <span className="tx-title-emphasis">{pt ? "Resumo da proposta" : "Proposal summary"}</span>
           <InfoValueRow label={pt ? "Taxa total" : "Total fee"} value={loanPercent(controller.totalFeePercent)} />
-          <InfoValueRow label={pt ? "Valor total da taxa" : "Total fee value"} value={money(controller.totalFeeValue)} valueColor="var(--color-success)" />
-          <InfoValueRow label={pt ? "Valor total do contrato" : "Total contract value"} value={money(controller.totalContractValue)} valueColor="var(--color-success)" />
-          <InfoValueRow label={sharedTexts.installmentValue(pt)} value={money(controller.installmentValue)} valueColor="var(--color-success)" />
+          <InfoValueRow label={pt ? "Valor total da taxa" : "Total fee value"} value={money(controller.totalFeeValue)} valueColor={moneyTone("cost")} />
+          <InfoValueRow label={pt ? "Valor total do contrato" : "Total contract value"} value={money(controller.totalContractValue)} valueColor={moneyTone("cost")} />
+          <InfoValueRow label={sharedTexts.installmentValue(pt)} value={money(controller.installmentValue)} valueColor={moneyTone("cost")} />
         </div>
       </SectionCard>
       <label className="bank-check tx-body-regular" style={{ color: missingGuarantee ? "var(--color-danger)" : "var(--color-text)" }}>

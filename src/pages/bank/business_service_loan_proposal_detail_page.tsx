@@ -55,7 +55,7 @@ function ProposalView({ controller }: { controller: BusinessServiceLoanProposalD
           <span className="tx-title-emphasis">{`${sharedTexts.proposal(pt)}${formatLoanId(proposal.idProposta)}`}</span>
           <InfoValueRow label={pt ? "Requerente" : "Requester"} value={proposal.solicitante?.nomeFantasia ?? noData} />
           <InfoValueRow label={sharedTexts.bank(pt)} value={proposal.dbanco ?? noData} />
-          <LoanTermRows loan={proposal} />
+          <LoanTermRows loan={proposal} side="borrower" />
           <InfoValueRow
             label={pt ? "Resposta" : "Response"}
             value={rejected ? (sharedTexts.proposalRejected(pt)) : sharedTexts.proposalPending(pt)}

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { ListEmpty } from "../../widgets/empty_state";
 import { BasePage } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
 import { useObservable } from "../../core/observable_hooks";
@@ -48,9 +49,13 @@ function AddView({ controller }: { controller: ChainAddBusinessController }) {
           leading={<AppIcon name="business" size={28} color="var(--color-accent)" />}
         />
         {eligible.length === 0 ? (
-          <BusinessStatusBadge
-            level="danger"
-            message={isPt ? "Você não possui negócios elegíveis deste ramo." : "You do not have eligible businesses for this industry."}
+          <ListEmpty
+            empty={
+              <BusinessStatusBadge
+                level="danger"
+                message={isPt ? "Você não possui negócios elegíveis deste ramo." : "You do not have eligible businesses for this industry."}
+              />
+            }
           />
         ) : (
           <div className="chain-card chain-field">

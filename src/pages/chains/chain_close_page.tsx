@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { ListEmpty } from "../../widgets/empty_state";
 import { BasePage } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
 import { useObservable } from "../../core/observable_hooks";
@@ -41,7 +42,7 @@ function CloseView({ controller }: { controller: ChainCloseController }) {
       <div className="chain-list">
         <ChainTile chain={controller.chain} icon="storefront" />
         {accounts.length === 0 ? (
-          <BusinessStatusBadge message={sharedTexts.loading(isPt)} />
+          <ListEmpty empty={<BusinessStatusBadge message={sharedTexts.loading(isPt)} />} />
         ) : (
           <div className="chain-card">
             <CloseAccountRows accounts={accounts} gap={12} />

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { moneyTone } from "../../widgets/money_tone";
 import { BasePage } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
 import { useObservable } from "../../core/observable_hooks";
@@ -97,7 +98,9 @@ function PayableOverviewCard({ row }: { row: ChainPayableOverview }) {
         <br />
         <span className="tx-caption-regular chain-muted">{pendingBillsText(row.count, isPt)}</span>
       </span>
-      <span className="tx-label-emphasis chain-success">{MoneyFormatting.toMoney(row.amount, { minValueToFormat: 9999 })}</span>
+      <span className="tx-label-emphasis" style={{ color: moneyTone("cost") }}>
+        {MoneyFormatting.toMoney(row.amount, { minValueToFormat: 9999 })}
+      </span>
     </div>
   );
 }

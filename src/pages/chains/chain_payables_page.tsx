@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactElement } from "react";
+import { ListEmpty } from "../../widgets/empty_state";
 import { BasePage } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
 import { useListenable, useObservable } from "../../core/observable_hooks";
@@ -60,7 +61,7 @@ function PayablesView({ controller }: { controller: ChainPayablesController }) {
     <div className="chain-screen">
       <div className="chain-list">
         {groups.length === 0 ? (
-          noBills
+          <ListEmpty empty={noBills} />
         ) : (
           <RoundTabs controller={controller} groups={groups} index={Math.min(index, groups.length - 1)} noBills={noBills} />
         )}
@@ -108,7 +109,7 @@ function RoundTabs({
         />
       </div>
       {shown.items.length === 0 ? (
-        noBills
+        <ListEmpty empty={noBills} />
       ) : (
         <>
           {hasAssistant && (

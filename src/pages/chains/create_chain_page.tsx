@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { ListEmpty } from "../../widgets/empty_state";
 import { BasePage } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
 import { useObservable } from "../../core/observable_hooks";
@@ -105,12 +106,16 @@ function BranchSelector({ controller }: { controller: CreateChainController }) {
   }
   if (candidates.length === 0) {
     return (
-      <BusinessStatusBadge
-        level="danger"
-        message={
-          isPt
-            ? "Você não possui negócios do mesmo ramo de atividade disponíveis para criar uma rede."
-            : "You do not have businesses from the same industry available to create a chain."
+      <ListEmpty
+        empty={
+          <BusinessStatusBadge
+            level="danger"
+            message={
+              isPt
+                ? "Você não possui negócios do mesmo ramo de atividade disponíveis para criar uma rede."
+                : "You do not have businesses from the same industry available to create a chain."
+            }
+          />
         }
       />
     );

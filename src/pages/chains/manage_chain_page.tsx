@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { ListEmpty } from "../../widgets/empty_state";
 import { BasePage } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
 import { useObservable } from "../../core/observable_hooks";
@@ -110,7 +111,7 @@ function ChainCompanies({ controller }: { controller: ManageChainController }) {
     <section className="chain-card" aria-label={isPt ? "Empresas da rede" : "Chain businesses"}>
       <span className="tx-title-emphasis">{isPt ? "Empresas da rede" : "Chain businesses"}</span>
       {hasNoRows(units) ? (
-        <span className="tx-body-regular chain-muted">{chainTexts.noUnits(isPt)}</span>
+        <ListEmpty empty={<span className="tx-body-regular chain-muted">{chainTexts.noUnits(isPt)}</span>} />
       ) : (
         <PageRows
           testId="chain-units"

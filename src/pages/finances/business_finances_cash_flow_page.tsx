@@ -49,6 +49,7 @@ export class BusinessFinancesCashFlowPage extends BasePage<BusinessFinancesCashF
         <RoundTabsView
           rounds={controller.rounds}
           initialIndex={controller.initialIndex}
+          loadsOf={(round) => controller.roundController(round).listLoads}
           renderRound={(round, header) => {
             const roundController = controller.roundController(round);
             return roundController instanceof BusinessFinancesCashFlowRoundController ? (

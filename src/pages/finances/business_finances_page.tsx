@@ -102,7 +102,7 @@ function FinancesHubView({ controller }: { controller: BusinessFinancesControlle
           </div>
           <InfoValueRow label="Valuation" value={mid(controller.company.valuation ?? 0)} valueColor="var(--color-success)" />
           {history.length > 0 ? (
-            <PatrimonyEvolutionChart history={history} />
+            <PatrimonyEvolutionChart history={history} shownFigure={controller.company.valuation ?? null} />
           ) : (
             <span className="tx-label-regular fin-muted">
               {isPt ? "Sem evolução patrimonial recente." : "No recent patrimony evolution."}

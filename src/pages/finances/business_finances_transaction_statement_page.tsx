@@ -35,6 +35,7 @@ export class BusinessFinancesTransactionStatementPage extends BasePage<BusinessF
         <RoundTabsView
           rounds={controller.rounds}
           initialIndex={controller.initialIndex}
+          loadsOf={(round) => controller.roundController(round).listLoads}
           renderRound={(round, header) => <ExtratoRoundView controller={controller.roundController(round)} header={header} />}
         />
         <CompanyFloatingBar company={controller.company} />

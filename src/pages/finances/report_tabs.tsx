@@ -1,6 +1,7 @@
 /** The round tabs of the finance reports: a tab bar over every round, as the first row of each round's list. */
 import { useEffect, useState, type ReactNode } from "react";
 import { useListenable } from "../../core/observable_hooks";
+import { ScreenLoadsContext, type ScreenLoadsView } from "../../core/screen_loads_context";
 import { financeTexts } from "../../controllers/finances/finance_support";
 import { useL10n } from "../../l10n/app_localizations";
 import { AppTabBar, TabController, TabControllerScope } from "../../widgets/app_tab_bar";
@@ -12,10 +13,13 @@ export function RoundTabsView({
   rounds,
   initialIndex,
   renderRound,
+  loadsOf,
 }: {
   rounds: readonly number[];
   initialIndex: number;
   renderRound: (round: number, header: ReactNode) => ReactNode;
+  /** A round's own reads: its lists say what they answered (or how they failed), not the page's. */
+  loadsOf: (round: number) => ScreenLoadsView;
 }) {
   const { isPt } = useL10n();
   const [tabs] = useState(() => new TabController(rounds.length, initialIndex));
@@ -37,7 +41,7 @@ export function RoundTabsView({
   return (
     <TabControllerScope value={tabs}>
       <div key={round} className="fin-list fin-list--tabbed" role="tabpanel" {...swipe}>
-        {renderRound(round, header)}
+        <ScreenLoadsContext.Provider value={loadsOf(round)}>{renderRound(round, header)}</ScreenLoadsContext.Provider>
       </div>
     </TabControllerScope>
   );

@@ -132,7 +132,7 @@ function BusinessBody({ controller }: { controller: BusinessController }) {
         chart={
           controller.hasPatrimonyChart ? (
             <Suspense fallback={null}>
-              <PatrimonyEvolutionChart history={controller.patrimonyHistory} />
+              <PatrimonyEvolutionChart history={controller.patrimonyHistory} shownFigure={controller.patrimony} />
             </Suspense>
           ) : null
         }

@@ -94,6 +94,18 @@ describe("the main screen's tabs", () => {
     expect([0, 1, 2, 3, 4].map((i) => controllerOf(i).characterData)).toEqual(Array(5).fill({ load: 1 }));
   });
 
+  it("puts only the current tab in front, before its first load and after each change of tab", async () => {
+    const { body, tab, advance } = await shownBody();
+    const behind = () => [0, 1, 2, 3, 4].map((i) => tab(i).context.inBackground);
+    expect(behind()).toEqual([false, true, true, true, true]);
+    body._onTabSelected(3);
+    expect(behind()).toEqual([true, true, true, false, true]);
+    // A tab rebuilt by the refresh keeps the rule.
+    advance(45_000);
+    body._onTabSelected(1);
+    await vi.waitFor(() => expect(behind()).toEqual([true, false, true, true, true]));
+  });
+
   it("builds no tabs when the screen sent the player elsewhere", async () => {
     const screen = new FakeScreen();
     screen.stays = false;

@@ -115,7 +115,14 @@ export class MainNavigationBodyState extends ChangeNotifier {
       if (keys) keys[index] = key;
     }
     const page = this.options.buildTab(index, this.screen.characterData, this.refresh);
-    return { key, state: page ? new PageState(page, this.options.navigator()) : null };
+    const state = page ? new PageState(page, this.options.navigator()) : null;
+    state?.context.setInBackground(index !== this._currentIndex);
+    return { key, state };
+  }
+
+  /** Only the current tab is in front: the others load without the blocking dialog. */
+  private markTabsInFront(): void {
+    this._pages?.forEach((page, index) => page?.state?.context.setInBackground(index !== this._currentIndex));
   }
 
   /** The tabs' pull-to-refresh action. */
@@ -144,6 +151,7 @@ export class MainNavigationBodyState extends ChangeNotifier {
   _onTabSelected(index: number): void {
     if (index !== this._currentIndex) {
       this._currentIndex = index;
+      this.markTabsInFront();
       this.notifyListeners();
     }
     this._maybeAutoRefreshCurrentTab().catch(logRefreshFailure);

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { ListEmpty } from "../../widgets/empty_state";
 import { BasePage } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
 import { useObservable } from "../../core/observable_hooks";
@@ -56,7 +57,7 @@ function CloseView({ controller }: { controller: BusinessCloseController }) {
             : "Close your business and end its operations. This action is irreversible."}
         </span>
         {accounts.length === 0 ? (
-          <BusinessStatusBadge message={sharedTexts.loading(pt)} />
+          <ListEmpty empty={<BusinessStatusBadge message={sharedTexts.loading(pt)} />} />
         ) : (
           <Panel className="ops-label-value">
             <CloseAccountRows accounts={accounts} highlightTotal gap={2} />

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from "react";
+import { moneyTone } from "../../widgets/money_tone";
 import { BasePage } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
 import { useObservable } from "../../core/observable_hooks";
@@ -30,7 +31,7 @@ import { ScrollJumpControls } from "../../widgets/scroll_jump_controls";
 import { ServerHtml } from "../../widgets/server_html";
 import { countBadge, hubMoney, LabelValueText, noData, Panel, Spinner } from "./hub_parts";
 import "./operations.css";
-import { EmptyState } from "../../widgets/empty_state";
+import { EmptyState, ListEmpty } from "../../widgets/empty_state";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { PageRows } from "../../widgets/windowed_list";
 
@@ -99,9 +100,13 @@ function ManageBusinessBody({ controller }: { controller: ManageBusinessControll
         {refreshing && <div className="ops-refresh-strip" role="progressbar" aria-label="refreshing" />}
         {info !== null && <BusinessHeader info={info} controller={controller} />}
         {modules.length === 0 ? (
-          <div className="ops-placeholder">
-            <Spinner />
-          </div>
+          <ListEmpty
+            empty={
+              <div className="ops-placeholder">
+                <Spinner />
+              </div>
+            }
+          />
         ) : (
           <ModuleCards modules={modules} controller={controller} l10n={l10n} />
         )}
@@ -292,7 +297,7 @@ function cardBody(module: BusinessModule, l10n: AppLocalizations): ReactNode | n
         <div className="ops-card__body">
           <ModuleStatBox value={`${o.qtdeProdutos ?? 0}/${o.maxProdutos ?? 0}`} label={sharedTexts.productsProdutos(pt)} rating={ratingText(o.qualidadeMedia)} />
           <div className="ops-card__side">
-            <InfoValueRow label={sharedTexts.costVrCusto(pt)} value={money(o.vrTotalCusto)} valueColor={SUCCESS} />
+            <InfoValueRow label={sharedTexts.costVrCusto(pt)} value={money(o.vrTotalCusto)} valueColor={moneyTone("cost")} />
             <InfoValueRow label={sharedTexts.salePrice(pt)} value={money(o.vrTotalVenda)} valueColor={SUCCESS} />
             <InfoValueRow label={sharedTexts.margin(pt)} value={percentWithPoint(o.margemLucro)} valueColor={ACCENT} />
             <InfoValueRow label={sharedTexts.profit(pt)} value={money(o.lucroEsperado)} valueColor={SUCCESS} />

@@ -44,6 +44,7 @@ function SearchView({ context, controller, field }: { context: BuildContext; con
   const l10n = useL10n();
   const pt = l10n.isPt;
   const results = useObservable(controller.results);
+  const searched = useObservable(controller.searched);
   const run = () => {
     UIHelper.hideKeyboard(context);
     void controller.search(field.text);
@@ -69,7 +70,7 @@ function SearchView({ context, controller, field }: { context: BuildContext; con
           itemKey={(personagem, index) => personagem.idPersonagem ?? `character-${index}`}
           estimateSize={64}
           gap={0}
-          empty={<EmptyState message={pt ? "Nenhum personagem encontrado." : "No characters found."} />}
+          empty={searched ? <EmptyState message={pt ? "Nenhum personagem encontrado." : "No characters found."} /> : null}
           renderItem={(personagem) => (
             <button type="button" className="partnerships-result" onClick={() => controller.selectPersonagem(personagem)}>
               <span className="partnerships-entry__texts">

@@ -5,6 +5,7 @@ import { InfoValueRow } from "../../widgets/info_value_row";
 import { PropertyCard } from "../../widgets/properties/property_card";
 import { NO_DATA_EN, NO_DATA_PT } from "../../controllers/real_estate/real_estate_support";
 import { areaStats, formatDay, money, MUTED, SUCCESS, useTexts } from "./real_estate_parts";
+import { moneyTone } from "../../widgets/money_tone";
 
 /** An auction with its bids; `missing` is what an absent bid reads ("-" in the market, a no-data text in disputes). */
 export function AuctionCard({ auction, onTap, missing }: { auction: PropertyAuction; onTap?: () => void; missing: "dash" | "noData" }) {
@@ -48,7 +49,7 @@ export function PlayerOfferCard({ auction, onTap }: { auction: PropertyAuction; 
       footer={
         <div className="re-card">
           <InfoValueRow label={t("Vendedor", "Seller")} value={seller === "" ? t("Indisponível", "Unavailable") : seller} />
-          <InfoValueRow label={t("Valor de venda", "Sale value")} value={auction.vrVenda === null ? "-" : money(auction.vrVenda, l10n)} valueColor={SUCCESS} />
+          <InfoValueRow label={t("Valor de venda", "Sale value")} value={auction.vrVenda === null ? "-" : money(auction.vrVenda, l10n)} valueColor={auction.vrVenda === null ? MUTED : moneyTone("cost")} />
           <InfoValueRow label={t("Disponível desde", "Available since")} value={saleDate(auction, t)} />
         </div>
       }

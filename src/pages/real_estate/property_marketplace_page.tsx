@@ -61,7 +61,7 @@ function MarketplaceView({ controller }: { controller: PropertyMarketplaceContro
       renderItem={(offer) => (
           <PropertyCard
             property={Property.fromOffer(offer)}
-            onTap={() => controller.openOfferDetails(offer)}
+            onTap={() => void controller.openOfferDetails(offer)}
             stats={areaStats(offer, l10n)}
             footer={
               <PropertyOfferFooter

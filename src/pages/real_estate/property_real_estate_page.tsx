@@ -10,7 +10,8 @@ import { PropertyCard } from "../../widgets/properties/property_card";
 import { PropertyOfferFooter } from "../../widgets/properties/property_offer_footer";
 import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { OfferFilters } from "./property_offers_parts";
-import { areaStats, money, SUCCESS, useTexts, WindowedScreen } from "./real_estate_parts";
+import { areaStats, money, useTexts, WindowedScreen } from "./real_estate_parts";
+import { moneyTone } from "../../widgets/money_tone";
 import { EmptyState } from "../../widgets/empty_state";
 
 /** "/propertiesRealEstate": agencies' properties, bought with personal cash. */
@@ -64,7 +65,7 @@ function AgencyOffersView({ controller }: { controller: PropertyRealEstateContro
             stats={areaStats(offer, l10n)}
             footer={
               <PropertyOfferFooter
-                color={SUCCESS}
+                color={moneyTone("cost")}
                 priceText={`${t("Preço: ", "Price: ")}${offer.vrVenda === null ? "-" : money(offer.vrVenda, l10n)}`}
                 actionLabel={t("Comprar agora", "Buy now")}
                 isBusy={purchasing}

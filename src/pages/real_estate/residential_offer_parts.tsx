@@ -6,7 +6,8 @@ import { PluralHelper } from "../../helpers/plural_helper";
 import { formatPluralCount, formatRegionLabel, padId } from "../../helpers/real_estate_helper";
 import type { RealEstateResidentialOffer } from "../../models/properties/real_estate_offer_models";
 import { AppIcon } from "../../widgets/icons";
-import { ACCENT, area, money, Row, SUCCESS, useTexts } from "./real_estate_parts";
+import { ACCENT, area, money, MUTED, Row, useTexts } from "./real_estate_parts";
+import { moneyTone } from "../../widgets/money_tone";
 
 export function residenceTitle(offer: RealEstateResidentialOffer, isPt: boolean): string {
   return `${isPt ? "Residência" : "Residence"} #${padId(offer.idResidencia, 5)}`;
@@ -50,20 +51,25 @@ export function ConditionRow({ score }: { score: number | null }) {
   return <Row label={t("Condição", "Condition")} value={value} />;
 }
 
+/** A figure the agency earns from is a gain; a missing one is only a muted dash. */
+function figureColor(value: number | null): string {
+  return value === null ? MUTED : moneyTone("gain");
+}
+
 export function PricePerAreaRow({ offer }: { offer: RealEstateResidentialOffer }) {
   const { l10n, t } = useTexts();
   return (
     <Row
       label={t("Valor m²", "Price per sq ft")}
       value={offer.precoM2 === null ? "-" : AreaMoneyFormatting.toMoneyPerArea(offer.precoM2, l10n.localeName)}
-      color={SUCCESS}
+      color={figureColor(offer.precoM2)}
     />
   );
 }
 
 export function SuggestedPriceRow({ price }: { price: number | null }) {
   const { l10n, t } = useTexts();
-  return <Row label={t("Preço sugerido", "Suggested price")} value={price === null ? "-" : money(price, l10n, 1000)} color={SUCCESS} />;
+  return <Row label={t("Preço sugerido", "Suggested price")} value={price === null ? "-" : money(price, l10n, 1000)} color={figureColor(price)} />;
 }
 
 export function CommissionRow({ offer }: { offer: RealEstateResidentialOffer }) {
@@ -73,5 +79,5 @@ export function CommissionRow({ offer }: { offer: RealEstateResidentialOffer }) 
 
 export function SaleValueRow({ offer }: { offer: RealEstateResidentialOffer }) {
   const { l10n, t } = useTexts();
-  return <Row label={t("Valor de venda", "Sale value")} value={offer.vrVenda === null ? "-" : money(offer.vrVenda, l10n, 1000)} color={SUCCESS} />;
+  return <Row label={t("Valor de venda", "Sale value")} value={offer.vrVenda === null ? "-" : money(offer.vrVenda, l10n, 1000)} color={figureColor(offer.vrVenda)} />;
 }

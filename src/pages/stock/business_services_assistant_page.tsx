@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { moneyTone } from "../../widgets/money_tone";
 import { BasePage, type TitleValue } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
 import { useObservable } from "../../core/observable_hooks";
@@ -101,7 +102,7 @@ function AssistantBody({ controller }: { controller: BusinessServicesAssistantCo
     <StockScreen company={controller.company} cashOf={() => controller.currentCash}>
       <div className="stock-card-row">
         <InfoValueCard label={sharedTexts.selected(pt)} value={String(selected.length)} />
-        <InfoValueCard label="Total" valueWidget={<span className="tx-title-emphasis stock-success stock-figure">{total}</span>} />
+        <InfoValueCard label="Total" valueWidget={<span className="tx-title-emphasis stock-figure" style={{ color: moneyTone("cost") }}>{total}</span>} />
       </div>
       <PageRows
         items={services}

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { moneyTone } from "../../widgets/money_tone";
 import { BasePage, type TitleValue } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
 import { useObservable } from "../../core/observable_hooks";
@@ -68,7 +69,7 @@ function ConfirmView({ context, controller }: { context: BuildContext; controlle
               if (kept !== text) controller.quantityController.text = kept;
             }}
           />
-          <InfoValueRow label={pt ? "Vr. total de custo" : "Total cost"} value={money(l10n.localeName, total, 9999)} valueColor="var(--color-success)" />
+          <InfoValueRow label={pt ? "Vr. total de custo" : "Total cost"} value={money(l10n.localeName, total, 9999)} valueColor={moneyTone("cost")} />
         </div>
       </SectionCard>
       <PrimaryActionButton label={sharedTexts.buy(pt)} isLoading={submitting} onPressed={() => void controller.confirm()} />

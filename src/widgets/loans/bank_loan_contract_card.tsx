@@ -24,7 +24,7 @@ export function BankLoanContractCard({ contract, onTap }: { contract: BusinessSe
   return (
     <LoanCard title={`${sharedTexts.loan(pt)}${formatLoanId(contract.idContrato)}`} onTap={onTap}>
       <InfoValueRow label={sharedTexts.client(pt)} value={contract.dcliente ?? (sharedTexts.noDataAvailable(pt))} />
-      <LoanTermRows loan={contract} />
+      <LoanTermRows loan={contract} side="lender" />
       <ContractInstallments contract={contract} />
     </LoanCard>
   );

@@ -12,7 +12,7 @@ export function BankLoanProposalCard({ proposal, onTap }: { proposal: BusinessSe
   return (
     <LoanCard title={`${sharedTexts.proposal(pt)}${formatLoanId(proposal.idProposta)}`} onTap={onTap}>
       <InfoValueRow label={sharedTexts.requester(pt)} value={name ?? (sharedTexts.noDataAvailable(pt))} />
-      <LoanTermRows loan={proposal} />
+      <LoanTermRows loan={proposal} side="lender" />
     </LoanCard>
   );
 }
