@@ -6,7 +6,9 @@
  * list value that is no list at all makes the reply unreadable, and that is not a
  * connection problem.
  */
+import type { LoadSequence } from "../core/action_guard";
 import type { JsonMap } from "../models/json_map";
+import type { ApiReply } from "./api_helper";
 import { readReplyRow, readRows, replyListItems, withLeftOut } from "./reply_rows";
 import { readInSlices } from "./sliced_reading";
 import type { YieldPriority } from "./task_yield";
@@ -19,6 +21,14 @@ export { carryLeftOut, frozenRows, hasNoRows, leftOutOf, readRows, readRowsOf, r
  * being read: screens end it silently (an `onApiCode` handler doing nothing).
  */
 export const SUPERSEDED = "superseded-load";
+
+/** `onApiCode` entry that drops a superseded reply without a message. */
+export const dropSupersededReply: Readonly<Record<string, () => void>> = Object.freeze({ [SUPERSEDED]: () => {} });
+
+/** The reply of the latest load; a reply of an older one (its choice is no longer shown) becomes `SUPERSEDED`. */
+export function latestOnly(loads: LoadSequence, ticket: number, reply: ApiReply): ApiReply {
+  return loads.isCurrent(ticket) ? reply : { retorno: SUPERSEDED };
+}
 
 /** Rows at or above this many are read in slices by `readReplyRowsInSlices`. */
 const SLICED_FROM = 500;

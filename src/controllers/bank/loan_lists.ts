@@ -8,7 +8,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
-import { readListOfReply, readRows, SUPERSEDED } from "../../helpers/reply_lists";
+import { dropSupersededReply, readListOfReply, readRows } from "../../helpers/reply_lists";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 export interface LoanListKind<T> {
@@ -113,7 +113,7 @@ export abstract class LoanRoundListController<T> extends BaseController {
       () => {
         this.items.value = items;
       },
-      { showLoading: showLoader, onApiCode: { [SUPERSEDED]: () => {} } },
+      { showLoading: showLoader, onApiCode: dropSupersededReply },
     );
   }
 

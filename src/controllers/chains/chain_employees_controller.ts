@@ -3,10 +3,10 @@ import { Observable } from "../../core/observable";
 import type { ChainEmployees } from "../../models/chains/chain_module";
 import type { ChainRole } from "../../models/chains/chain_role";
 import type { RedeEmpresa } from "../../models/rede_empresa";
-import { dropSupersededReply, latestOnly } from "../portfolio/portfolio_support";
 import { functionRouteOf, readChainRoles } from "./chain_staff_support";
 import { showMissingChainMessage, ChainScreenController } from "./chains_support";
 import { pushAndWait } from "../helpers/screen_support";
+import { dropSupersededReply, latestOnly } from "../../helpers/reply_lists";
 
 /** The chain's management roles with who holds each: the door to hiring, the employee's detail and the manager screens. */
 export class ChainEmployeesController extends ChainScreenController {

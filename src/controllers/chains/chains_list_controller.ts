@@ -2,7 +2,7 @@ import { ActionGuard, LoadSequence } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
-import { carryLeftOut, frozenRows, readListOfReply, SUPERSEDED } from "../../helpers/reply_lists";
+import { carryLeftOut, dropSupersededReply, frozenRows, readListOfReply } from "../../helpers/reply_lists";
 import { RedeEmpresa } from "../../models/rede_empresa";
 import { BusinessControllerUtils } from "../helpers/business_controller_utils";
 import { chainTexts } from "./chains_support";
@@ -49,7 +49,7 @@ export class ChainsListController extends BaseController {
         () => {
           this.chains.value = frozenRows(chains);
         },
-        { showLoading: showLoader, onApiCode: { [SUPERSEDED]: () => {} } },
+        { showLoading: showLoader, onApiCode: dropSupersededReply },
       );
     } finally {
       this.busy.value = false;

@@ -8,7 +8,7 @@ import { BusinessEmployee } from "../../models/employees/inventory_models";
 import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
-import { readListOfReply, SUPERSEDED } from "../../helpers/reply_lists";
+import { dropSupersededReply, readListOfReply } from "../../helpers/reply_lists";
 
 /** The route each configurable role function opens, by function id. */
 const functionRoutes: Readonly<Record<number, string>> = {
@@ -93,7 +93,7 @@ export class EmployeesController extends BaseController {
         this.hasHrAssistant.value = jsonEntry(reply, "assistente_rh") === true;
         this._buildFilters(employees);
       },
-      { showLoading: showLoader, onApiCode: { [SUPERSEDED]: () => {} } },
+      { showLoading: showLoader, onApiCode: dropSupersededReply },
     );
   }
 
@@ -127,7 +127,7 @@ export class EmployeesController extends BaseController {
       () => {
         if (this.roleLoads.isCurrent(ticket)) this.roles.value = roles;
       },
-      { showLoading: false, onApiCode: { [SUPERSEDED]: () => {} } },
+      { showLoading: false, onApiCode: dropSupersededReply },
     );
   }
 

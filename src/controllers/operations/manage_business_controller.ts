@@ -21,11 +21,10 @@ import { OfertaMarketplace } from "../../models/oferta_marketplace";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { AchievementToastController } from "../../services/achievement_toast_controller";
 import { locator } from "../../services/locator_service";
-import { dropSupersededReply, latestOnly } from "../portfolio/portfolio_support";
 import { companyIdOf, noDataText, snack, pushAndWait } from "../helpers/screen_support";
 import { featureInDevelopmentText, pushAboveMain } from "./operations_support";
 import { writeFiguresIntoUser } from "../../helpers/cash_write_back";
-import { readRows } from "../../helpers/reply_lists";
+import { dropSupersededReply, latestOnly, readRows } from "../../helpers/reply_lists";
 
 /** The dialog the hub shows now: an adverse event with its place among the load's events, or the sales summary. */
 export class ManageBusinessDialogRequest {

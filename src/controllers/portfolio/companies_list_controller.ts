@@ -4,7 +4,7 @@ import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { RedeEmpresa } from "../../models/rede_empresa";
 import { BusinessControllerUtils } from "../helpers/business_controller_utils";
 import { BusinessNetworkListController } from "../helpers/business_network_list_controller";
-import { readListOfReply, readReplyRows, SUPERSEDED } from "../../helpers/reply_lists";
+import { dropSupersededReply, readListOfReply, readReplyRows } from "../../helpers/reply_lists";
 
 const readNetwork = (json: JsonMap) => RedeEmpresa.fromJson(json);
 
@@ -48,7 +48,7 @@ export class CompaniesListController extends BusinessNetworkListController {
           ),
         () => void this.loadNetworks({ showLoader }),
         () => this.showNetworks(networks),
-        { showLoading: showLoader, onApiCode: { [SUPERSEDED]: () => {} } },
+        { showLoading: showLoader, onApiCode: dropSupersededReply },
       );
     } finally {
       this.busy.value = false;

@@ -3,12 +3,12 @@ import { BaseController } from "../../core/base_controller";
 import type { BuildContext } from "../../core/build_context";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
-import { readRows } from "../../helpers/reply_lists";
+import { dropSupersededReply, latestOnly, readRows } from "../../helpers/reply_lists";
 import type { CreateBusinessFilters } from "../../models/business/create_business_filters";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { LicencaExpansao } from "../../models/licenca_expansao";
 import { OfertasEmpresasJoin } from "../../models/ofertas_empresas_join";
-import { BusyCount, dropSupersededReply, latestOnly } from "./portfolio_support";
+import { BusyCount } from "./portfolio_support";
 import { closeWith, pushAndWait } from "../helpers/screen_support";
 
 /** The segments the offers are listed by ("id_segmento"). */

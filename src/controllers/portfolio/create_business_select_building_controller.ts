@@ -7,9 +7,10 @@ import { Property } from "../../models/properties/property";
 import { PropertyOffer } from "../../models/properties/property_offer";
 import { Regiao } from "../../models/regiao";
 import { BuildingChoiceController } from "../helpers/building_choice_controller";
-import { BusyCount, dropSupersededReply, latestOnly } from "./portfolio_support";
+import { BusyCount } from "./portfolio_support";
 import { pushAndWait } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { dropSupersededReply, latestOnly } from "../../helpers/reply_lists";
 
 export { MARKET_SOURCE, OWN_PROPERTIES_SOURCE, filterBuildings } from "../helpers/building_choice_controller";
 

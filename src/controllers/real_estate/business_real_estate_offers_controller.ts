@@ -3,9 +3,9 @@ import { Observable } from "../../core/observable";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { BusinessRealEstateOffersOverview } from "../../models/business/business_module";
-import { dropSupersededReply, latestOnly } from "../portfolio/portfolio_support";
 import { NO_DATA_EN, NO_DATA_PT, RealEstateController } from "./real_estate_support";
 import { companyIdOf } from "../helpers/screen_support";
+import { dropSupersededReply, latestOnly } from "../../helpers/reply_lists";
 
 /** The entry of a real-estate company's trade: counts by kind of offer. */
 export class BusinessRealEstateOffersController extends RealEstateController {

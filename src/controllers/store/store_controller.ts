@@ -10,9 +10,10 @@ import type { StoreConsumable } from "../../models/store_consumable";
 import type { StoreCosmeticType } from "../../models/store_cosmetic_type";
 import { StoreData } from "../../models/store_data";
 import { showSnackNotify } from "../../widgets/snack_notify";
-import { SUPERSEDED_LOAD, notEnoughDiamondsText, purchaseDoneText } from "./store_texts";
+import { notEnoughDiamondsText, purchaseDoneText } from "./store_texts";
 import { outcomeRead } from "../../core/change_outcome";
 import { movedBy } from "../helpers/outcome_reads";
+import { dropSupersededReply, latestOnly } from "../../helpers/reply_lists";
 
 /** "/store": the diamond balance, consumables that grant turns or money, and the cosmetic categories. */
 export class StoreController extends BaseController {
@@ -51,13 +52,13 @@ export class StoreController extends BaseController {
     await this.processApiRequest(
       async (serial) => {
         const reply = await this.api.getDadosLoja(serial);
-        return this.loads.isCurrent(ticket) ? reply : { retorno: SUPERSEDED_LOAD };
+        return latestOnly(this.loads, ticket, reply);
       },
       () => void this.refresh({ showLoading }),
       (reply) => {
         this.storeData.value = StoreData.fromJson(reply);
       },
-      { showLoading, onApiCode: { [SUPERSEDED_LOAD]: () => {} } },
+      { showLoading, onApiCode: dropSupersededReply },
     );
   }
 

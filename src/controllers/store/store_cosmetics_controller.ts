@@ -12,9 +12,9 @@ import type { StoreCosmeticType } from "../../models/store_cosmetic_type";
 import { dialogService } from "../../globals";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { StoreController } from "./store_controller";
-import { SUPERSEDED_LOAD, notEnoughDiamondsText, purchaseDoneText } from "./store_texts";
+import { notEnoughDiamondsText, purchaseDoneText } from "./store_texts";
 import { outcomeRead } from "../../core/change_outcome";
-import { readRows } from "../../helpers/reply_lists";
+import { dropSupersededReply, latestOnly, readRows } from "../../helpers/reply_lists";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** What the cosmetics screen shows. */
@@ -86,7 +86,7 @@ export class StoreCosmeticsController extends BaseController {
       await this.processApiRequest(
         async () => {
           const reply = await this.api.getCosmeticosByType(this.type.id);
-          return this.loads.isCurrent(ticket) ? reply : { retorno: SUPERSEDED_LOAD };
+          return latestOnly(this.loads, ticket, reply);
         },
         () => {
           this.state.value = this.state.value.copyWith({ isLoading: false });
@@ -97,7 +97,7 @@ export class StoreCosmeticsController extends BaseController {
           const diamondBalance = tryParseInt(jsonEntry(reply, "saldo")) ?? 0;
           this.state.value = this.state.value.copyWith({ items, diamondBalance, isLoading: false });
         },
-        { showLoading: false, onApiCode: { [SUPERSEDED_LOAD]: () => {} } },
+        { showLoading: false, onApiCode: dropSupersededReply },
       );
     } finally {
       if (this.loads.isCurrent(ticket)) this.state.value = this.state.value.copyWith({ isLoading: false });

@@ -36,5 +36,3 @@ export function purchaseDoneText(isPt: boolean): string {
   return sharedTexts.purchaseCompletedSuccessfully(isPt);
 }
 
-/** The result code a superseded load's reply becomes, so the runner ends that flow silently. */
-export const SUPERSEDED_LOAD = "superseded-load";
