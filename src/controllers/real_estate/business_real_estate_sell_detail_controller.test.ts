@@ -26,19 +26,31 @@ describe("the sale price field", () => {
     ["1,5", "15", 15],
     ["", "", 0],
     ["abc", "", 0],
-    ["250.000", "250000", 250000],
-  ])("keeps %j to the digits %j and reads it as %d", (typed, kept, price) => {
+    ["250.000", "250,000", 250000],
+    ["0012345678", "12,345,678", 12345678],
+  ])("keeps %j to the digits, shows them as %j and reads %d", (typed, kept, price) => {
     const controller = detail({ vr_compra: 750 });
     controller.priceController.text = typed;
     expect([controller.priceController.text, controller.price.value]).toEqual([kept, price]);
   });
 
+  it("groups as the screen's language writes, and keeps every digit of a figure too long for a number", () => {
+    h = setUpRealEstateHarness({ locale: "pt" });
+    const controller = detail({ vr_compra: 750 });
+    controller.priceController.text = "250000";
+    expect(controller.priceController.text).toBe("250.000");
+    controller.priceController.text = "9".repeat(20);
+    expect(controller.priceController.text).toBe("99.999.999.999.999.999.999");
+  });
+
   it.each<[Record<string, unknown>, string]>([
     [{ vr_venda: 0, vr_compra: 750 }, "750"],
-    [{ vr_venda: 900, vr_compra: 750 }, "900"],
+    [{ vr_venda: 900000, vr_compra: 750 }, "900,000"],
     [{}, ""],
-  ])("starts from %j as %j", (json, text) => {
-    expect(detail(json).priceController.text).toBe(text);
+  ])("starts from %j as %j once shown", (json, text) => {
+    const controller = detail(json);
+    controller.onPageReady();
+    expect(controller.priceController.text).toBe(text);
   });
 
   it("keeps to digits while typing and compounds its presets", () => {
@@ -49,6 +61,8 @@ describe("the sale price field", () => {
     controller.applyPercent(10);
     expect(controller.priceController.text).toBe("121");
     expect(controller.markup).toBeCloseTo(21);
+    controller.applyPercent(900);
+    expect([controller.priceController.text, controller.price.value]).toEqual(["1,210", 1210]);
     controller.priceController.clear();
     controller.applyPercent(50);
     expect(controller.priceController.text).toBe("");

@@ -44,12 +44,30 @@ export class BusinessRealEstateSellDetailController extends SaleOfferController 
 
   private sentForCompany: number | null = null;
 
-  /** Keeps the field to digits (what a keyboard lets through beyond them is refused) and follows its price. */
+  override onPageReady(): void {
+    super.onPageReady();
+    this._handlePriceChange();
+  }
+
+  /** The digits typed, grouped in threes as the screen's language writes them ("250.000", "250,000"). */
+  private _shown(digits: string): string {
+    if (digits === "") return "";
+    const context = this.maybeContext;
+    if (context === null) return digits;
+    // Grouped as text, not through a number, so a figure past what a number holds keeps every digit typed.
+    const sign = typingLanguageOf(context.l10n) === "pt" ? "." : ",";
+    return digits.replace(/\B(?=(\d{3})+(?!\d))/g, sign);
+  }
+
+  /**
+   * Keeps the field to digits (what a keyboard lets through beyond them is refused), shows them
+   * grouped, and follows its price.
+   */
   private _handlePriceChange(): void {
     const text = this.priceController.text;
-    const digits = text.replace(/[^0-9]/g, "");
-    if (digits !== text) {
-      this.priceController.text = digits;
+    const shown = this._shown(text.replace(/[^0-9]/g, "").replace(/^0+(?=\d)/, ""));
+    if (shown !== text) {
+      this.priceController.text = shown;
       return;
     }
     const price = _parsePrice(text);
@@ -60,7 +78,7 @@ export class BusinessRealEstateSellDetailController extends SaleOfferController 
   applyPercent(percent: number): void {
     const price = _parsePrice(this.priceController.text);
     if (price <= 0) return;
-    this.priceController.text = String(Math.floor(price + (price * percent) / 100 + 0.5));
+    this.priceController.text = this._shown(String(Math.floor(price + (price * percent) / 100 + 0.5)));
   }
 
   /** The markup of the typed price over the purchase value, or null when it cannot be told. */
@@ -71,7 +89,7 @@ export class BusinessRealEstateSellDetailController extends SaleOfferController 
   }
 
   handleSubmit(): Promise<boolean> {
-    // The field keeps to digits, so only a price past what the server holds is refused; empty stays 0 (no offer).
+    // The field keeps to grouped digits, so only a price past what the server holds is refused; empty stays 0 (no offer).
     const text = this.priceController.text;
     if (text !== "") {
       const message = this.tr("Informe um valor de venda válido.", "Enter a valid sale value.");
