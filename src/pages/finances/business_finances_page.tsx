@@ -59,7 +59,7 @@ function FinancesHubView({ controller }: { controller: BusinessFinancesControlle
   const history = summary?.histValuation ?? [];
   return (
     <div className="fin-screen">
-      <div className="fin-list">
+      <div className="fin-list fin-list--above-bar">
         <InfoValueCard
           label={sharedTexts.cashAvailableBalance(isPt)}
           value={big(companyCash ?? controller.company.dinheiro ?? 0)}
