@@ -100,7 +100,7 @@ test("the fit checks find a label spilling from its button, a figure parted from
     <div class="app-root" style="position:relative;width:360px;height:740px;font:16px sans-serif">
       <div class="route-page" style="position:absolute;inset:0">
         <div style="display:flex;gap:12px;width:300px">
-          <button style="flex:1;min-width:0;white-space:nowrap;padding:0">Distribuição de lucros</button><button style="flex:1">Ok</button>
+          <button style="flex:1;min-width:0;white-space:nowrap;padding:0;font:inherit">Distribuição de lucros</button><button style="flex:1">Ok</button>
         </div>
         <div class="info-value-row" style="display:flex;flex-wrap:wrap;width:120px"><span class="info-value-row__label">Despesas</span><span class="info-value-row__value">R$\u00a03.600</span></div>
         <div class="info-value-row" style="display:flex;width:300px"><span class="info-value-row__label">Receitas</span><span class="info-value-row__value">R$\u00a05.000</span></div>
