@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
 import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
+import { wholeAtRest } from "./fit_checks";
 import { enterAsFixturePlayer, expectRefusedAtField, openMainTab, requestsTo, resetWorld, tapBackdrop } from "./walks";
 
 /** Pages through the round's adverse events and sales summary that Padaria da Ana's first hub load shows. */
@@ -309,6 +310,8 @@ async function walkTheStaff(page: Page, walk: ScreenWalk, lang: Language): Promi
   await staffCard(page, "Bruno Lima").click();
   await expect(page.getByRole("button", { name: t(lang, "Conceder folga (8h)", "Grant leave (8h)") })).toBeVisible();
   await walk.check("detail");
+  // The efficiency card, whose text wraps at this width, shows whole as the screen opens.
+  expect(await wholeAtRest(page.locator(".staff-energy").locator(".."))).toBe(true);
   await titleBarBack(page);
 
   await page.getByRole("button", { name: t(lang, "+ Contratar funcionário", "+ Hire employee") }).click();

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { GAME_SERVER, test, expect } from "./fixtures";
 import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
+import { buttonTextsPastTheirBox, figuresApartFromLabels } from "./fit_checks";
 import {
   enterAsFixturePlayer,
   expectMainScreen,
@@ -296,9 +297,12 @@ test("hire, update and cancel a payment method", async ({ page }) => {
 });
 
 test("a partnership's finances open its profit sharing and capital increase", async ({ page }) => {
+  await page.setViewportSize(NARROW);
   await enterAsFixturePlayer(page);
   await openFinances(page, "Tech Soluções");
   await expect(page.getByText("Lucros acumulados")).toBeVisible();
+  // Both labels stay inside their buttons on a narrow phone, in Portuguese, the longer language.
+  expect(await buttonTextsPastTheirBox(page)).toEqual([]);
   await expect(page.getByRole("button", { name: "Depositar", exact: true })).toHaveCount(0);
   await page.getByRole("button", { name: "Distribuição de lucros" }).click();
   await expect(page.getByLabel("Vr. a Distribuir (R$):")).toBeVisible();
@@ -313,6 +317,7 @@ async function walkFinanceScreens(page: Page, walk: ScreenWalk, lang: Language):
   await expectMainScreen(page, lang.pt);
   await openFinances(page, "Padaria da Ana", lang);
   await walk.check("hub");
+  expect(await figuresApartFromLabels(page)).toEqual([]);
   await page.getByRole("button", { name: t(lang, "Contas a pagar e receber", "Accounts payable and receivable") }).click();
   await expect(page.getByRole("button", { name: t(lang, "Pagar conta", "Pay bill") }).first()).toBeVisible();
   await walk.check("bills");

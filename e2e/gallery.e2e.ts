@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { PORTS } from "./ports";
 import { NARROW, contentUnderBars, cutTitles, noticesOverButtons, splitFigures, wrappedButtonLabels } from "./layout_check";
+import { buttonTextsPastTheirBox, figuresApartFromLabels, wholeAtRest } from "./fit_checks";
 
 const GALLERY = `http://127.0.0.1:${PORTS.gallery}/gallery.html`;
 
@@ -91,6 +92,26 @@ test("the layout check finds a title cut with an ellipsis, a figure parted from 
   expect(await wrappedButtonLabels(page)).toEqual(['"Tentar novamente"']);
   expect(await splitFigures(page)).toEqual(['"Oferta R$ 150K" breaks after "R$"', '"Sinal: R$ \u00a0300" breaks after "R$"']);
   expect(await noticesOverButtons(page)).toEqual(['notice "Operação realizada com sucesso!" over button "Confirmar"']);
+});
+
+test("the fit checks find a label spilling from its button, a figure parted from its label and a button under the status bar", async ({ page }) => {
+  await page.setViewportSize(NARROW);
+  await page.setContent(`
+    <div class="app-root" style="position:relative;width:360px;height:740px;font:16px sans-serif">
+      <div class="route-page" style="position:absolute;inset:0">
+        <div style="display:flex;gap:12px;width:300px">
+          <button style="flex:1;min-width:0;white-space:nowrap;padding:0;font:inherit">Distribuição de lucros</button><button style="flex:1">Ok</button>
+        </div>
+        <div class="info-value-row" style="display:flex;flex-wrap:wrap;width:120px"><span class="info-value-row__label">Despesas</span><span class="info-value-row__value">R$\u00a03.600</span></div>
+        <div class="info-value-row" style="display:flex;width:300px"><span class="info-value-row__label">Receitas</span><span class="info-value-row__value">R$\u00a05.000</span></div>
+        <button id="low" style="position:absolute;top:660px;left:20px;width:320px;height:48px">Fundar empresa</button>
+        <button id="high" style="position:absolute;top:400px;left:20px;width:320px;height:48px">Depositar</button>
+        <div class="floating-bar" style="position:absolute;left:14px;right:14px;bottom:14px"><div class="floating-bar__panel" style="height:72px;background:#eee"></div></div>
+      </div>
+    </div>`);
+  expect(await buttonTextsPastTheirBox(page)).toEqual(['"Distribuição de lucros"']);
+  expect(await figuresApartFromLabels(page)).toEqual(['"Despesas" above "R$\u00a03.600"']);
+  expect([await wholeAtRest(page.locator("#low")), await wholeAtRest(page.locator("#high"))]).toEqual([false, true]);
 });
 
 /** A screen of the app's shape: a title bar, a scrolling body and, when `bar` is set, a status bar laid over the body. */

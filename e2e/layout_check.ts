@@ -460,10 +460,15 @@ export async function scrollToEnd(tab: Locator): Promise<void> {
   await tab.locator(".page__body--scroll").evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: "instant" }));
 }
 
-/** Waits until sheets and screens have finished moving (endless spinners aside). */
+/**
+ * Waits until sheets and screens have finished moving (endless spinners aside, and the fades that
+ * follow a row's own scroll, which run for as long as the row shows).
+ */
 export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity || a.timeline !== document.timeline),
   );
 }
 

@@ -13,6 +13,7 @@ import {
   worldOption,
 } from "./walks";
 import { NARROW, ScreenWalk, languages, scrollToEnd, t, type Language } from "./layout_check";
+import { wholeAtRest } from "./fit_checks";
 
 async function walkTheRoad(page: Page, walk: ScreenWalk, lang: Language): Promise<void> {
   const { world } = lang;
@@ -187,8 +188,14 @@ async function walkTheHub(page: Page, walk: ScreenWalk, lang: Language): Promise
   await page.getByRole("button", { name: t(lang, "Selecionar região", "Select region") }).click();
   await expect(page.getByTestId("distribution-chart")).toHaveCount(0);
   await page.getByTestId("property-card").first().getByRole("button", { name: t(lang, "Selecionar", "Select") }).click();
+  // "Fundar empresa" is in sight above the status bar as the form opens, and still with the name's error under its field.
+  const found = page.getByRole("button", { name: t(lang, "Fundar empresa", "Found business") });
+  await found.click();
+  await expect(page.getByText(t(lang, "Informe um nome com pelo menos 4 caracteres.", "Enter at least 4 characters."))).toBeVisible();
+  expect(await wholeAtRest(found)).toBe(true);
   await page.getByLabel(t(lang, "Nome fantasia", "Trade name")).fill("Padaria Nova");
   await walk.check("founding-confirmation");
+  expect(await wholeAtRest(found)).toBe(true);
   await page.getByRole("button", { name: t(lang, "Fundar empresa", "Found business") }).click();
   const sheet = page.getByTestId("app-bottom-sheet");
   await expect(sheet).toBeVisible();

@@ -1,3 +1,4 @@
+import { FittedText } from "./fitted_title";
 import { AppIcon } from "./icons";
 import "./kit.css";
 import "./cards.css";
@@ -17,10 +18,9 @@ export function ActionOptionCard({ title, description, onTap, badge, footer, foo
     <button type="button" className="kit-card kit-card--raised kit-tap action-option-card" onClick={onTap}>
       <span className="action-option-card__head">
         {/* The badge flows after the title's last word, so a title that wraps never runs under it. */}
-        <span className="tx-headline-emphasis action-option-card__title">
-          {title}
+        <FittedText text={title} className="tx-headline-emphasis action-option-card__title">
           {badge != null && <span className="kit-pill tx-label-emphasis action-option-card__badge">{badge}</span>}
-        </span>
+        </FittedText>
         <span className="kit-muted action-option-card__chevron">
           <AppIcon name="chevronRight" />
         </span>

@@ -110,13 +110,15 @@ const badgeColours: Readonly<Record<string, string>> = {
 };
 
 /** A company's status message in a box coloured by its level ("warning", "danger", "success"; others neutral). */
-export function BusinessStatusBadge({ message, level }: { message: string; level?: string | null }) {
+export function BusinessStatusBadge({ message, level, asLine = false }: { message: string; level?: string | null; asLine?: boolean }) {
   const colour = level != null && Object.hasOwn(badgeColours, level) ? badgeColours[level] : null;
   const style: CSSProperties = colour
     ? { color: colour, background: `color-mix(in srgb, ${colour} 15%, transparent)` }
     : { color: "var(--color-text)", background: "color-mix(in srgb, var(--color-text-muted) 9.4%, transparent)" };
+  // As a line (a status right above a button with the same words) it has no box, so it never reads as a second button.
+  if (asLine) delete style.background;
   return (
-    <div className="business-status-badge tx-label-regular" style={style} data-level={colour ? level : "neutral"}>
+    <div className={`business-status-badge tx-label-regular${asLine ? " business-status-badge--line" : ""}`} style={style} data-level={colour ? level : "neutral"}>
       {message}
     </div>
   );
@@ -178,7 +180,7 @@ export function BusinessBranchSelector({ rede, onSelect, onManage, icon }: Busin
   const active = rede.empresaAtivaIdx ?? 0;
   const manage = l10n.isPt ? "Gerenciar rede" : "Manage chain";
   return (
-    <div className="business-branch-selector">
+    <div className="business-branch-selector kit-scroll-fade">
       {(rede.empresas ?? []).map((company, index) => (
         <button
           key={index}

@@ -58,6 +58,8 @@ export interface PrimaryActionButtonProps {
   loaderSize?: number;
   /** An action that closes, removes or gives something up: drawn in the danger colour instead of the accent. */
   destructive?: boolean;
+  /** A second action beside a main one: drawn with an accent outline on the card, enabled-looking in every palette. */
+  outlined?: boolean;
   backgroundColor?: string;
   foregroundColor?: string;
 }
@@ -72,8 +74,9 @@ export function PrimaryActionButton({
   isLoading = false,
   loaderSize = 22,
   destructive = false,
-  backgroundColor = destructive ? "var(--color-danger)" : "var(--color-accent)",
-  foregroundColor = "var(--color-on-header)",
+  outlined = false,
+  backgroundColor = outlined ? "transparent" : destructive ? "var(--color-danger)" : "var(--color-accent)",
+  foregroundColor = outlined ? (destructive ? "var(--color-danger)" : "var(--color-accent)") : "var(--color-on-header)",
 }: PrimaryActionButtonProps) {
   const disabled = !onPressed || isLoading;
   const style = {
@@ -84,7 +87,7 @@ export function PrimaryActionButton({
   return (
     <button
       type="button"
-      className={`primary-action-button tx-button-emphasis${fullWidth ? " primary-action-button--full" : ""}`}
+      className={`primary-action-button tx-button-emphasis${fullWidth ? " primary-action-button--full" : ""}${outlined ? " primary-action-button--outlined" : ""}`}
       style={style}
       disabled={disabled}
       aria-busy={isLoading || undefined}

@@ -12,6 +12,8 @@ export interface ChoiceDialogOptions {
   readonly confirmLabel: string;
   /** Draws the confirming action in bold. */
   readonly emphasizeConfirm?: boolean;
+  /** The confirming action closes, removes or gives something up: drawn in the danger colour, unlike "Cancelar". */
+  readonly destructive?: boolean;
 }
 
 /** Anything that knows the navigator the dialog opens on (a page's context). */
@@ -37,7 +39,7 @@ export async function showChoiceDialog(context: ChoiceDialogContext, options: Ch
           </button>
           <button
             type="button"
-            className="text-button"
+            className={options.destructive ? "text-button text-button--destructive" : "text-button"}
             style={options.emphasizeConfirm ? { fontWeight: 800 } : undefined}
             onClick={() => close(true)}
           >

@@ -24,7 +24,7 @@ export function FilterPills<T>({ options, selectedValue, onSelected, padding, li
   const unfiltered = selectedValue === null || selectedValue === undefined;
   if (options.every((option) => option.value === null) || (listEmpty && unfiltered)) return null;
   return (
-    <div className="filter-pills" style={{ padding }} role="group">
+    <div className="filter-pills kit-scroll-fade" style={{ padding }} role="group">
       {options.map((option, index) => (
         <FilterPill
           key={index}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type RefObject } from "react";
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from "react";
 import "./title_bar.css";
 
 /** The title's size when it fits, and the smallest it steps down to before it takes two lines. */
@@ -71,5 +71,24 @@ export function FittedTitle({ text }: { text: string }) {
     <h1 ref={ref} className="app-title-bar__title">
       {text}
     </h1>
+  );
+}
+
+/** The smallest a card's title steps down to before it takes a second line. */
+export const CARD_TITLE_MIN_SIZE = 16;
+
+/**
+ * A card's title, kept whole the way screen titles and button labels are: on one line, a step
+ * smaller when long, and wrapped (between words) only past `min`. What follows the text in its line
+ * (a badge) comes as children.
+ */
+export function FittedText({ text, className, min = CARD_TITLE_MIN_SIZE, children }: { text: string; className: string; min?: number; children?: ReactNode }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useFittedText(ref, text, min, "kit-fitted-text--wrapped");
+  return (
+    <span ref={ref} className={`${className} kit-fitted-text`}>
+      {text}
+      {children}
+    </span>
   );
 }

@@ -21,9 +21,10 @@ describe("keepFiguresTogether", () => {
     expect(keepFiguresTogether(text)).toBe(nb(shown));
   });
 
-  it("leaves texts without figures alone and joins the currency layout's own no-break space", () => {
+  it("leaves texts without figures alone and shows one gap where the currency layout adds its own no-break space", () => {
     expect(keepFiguresTogether("Selecionar região")).toBe("Selecionar região");
-    expect(keepFiguresTogether("R$ \u00a09.998")).toBe("R$\u00a0\u00a09.998");
+    expect(keepFiguresTogether("R$ \u00a09.998")).toBe("R$\u00a09.998");
+    expect(keepFiguresTogether("-R$ \u00a0322.000")).toBe("-R$\u00a0322.000");
     expect(keepFiguresTogether("")).toBe("");
   });
 

@@ -7,8 +7,8 @@
  */
 const NBSP = "\u00a0";
 
-/** A currency sign before its amount. */
-const SYMBOL_THEN_FIGURE = /(R\$|US\$|\$) (?=\u00a0?[-+]?\d)/g;
+/** A currency sign before its amount; the Portuguese layout's own no-break space after the blank is folded in, so one gap shows. */
+const SYMBOL_THEN_FIGURE = /(R\$|US\$|\$) \u00a0?(?=[-+]?\d)/g;
 /** A figure and the word after it (its unit or what it counts). */
 const FIGURE_THEN_WORD = /(\d[\d.,]*[%KMBT]?) (?=[^\s\d])/g;
 /** "1 de 2", "1 of 2", "3 a 5", "3 to 5": both figures with the word between them. */

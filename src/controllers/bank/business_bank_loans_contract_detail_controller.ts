@@ -47,7 +47,7 @@ export class BusinessBankLoansContractDetailController extends BaseController {
     await this.cancelling.run(async () => {
       if (!this.isMounted) return;
       const pt = this.ctx.l10n.isPt;
-      const answer = await showOperationConfirmationSheet(this.ctx, pt ? "Cancelar contrato de emprestimo" : "Cancel loan contract", { moneyCost: 0 });
+      const answer = await showOperationConfirmationSheet(this.ctx, pt ? "Cancelar contrato de emprestimo" : "Cancel loan contract", { moneyCost: 0, destructive: true });
       if (answer === true && this.isMounted) await this._submitCancel();
     });
   }

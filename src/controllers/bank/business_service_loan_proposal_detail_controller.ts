@@ -34,6 +34,7 @@ export class BusinessServiceLoanProposalDetailController extends BaseController 
       content: pt ? "Deseja realmente cancelar essa proposta?" : "Do you really want to cancel this proposal?",
       cancelLabel: sharedTexts.cancel(pt),
       confirmLabel: sharedTexts.cancelProposal(pt),
+      destructive: true,
     });
     return yes && this.isMounted;
   }

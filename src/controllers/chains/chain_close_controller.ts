@@ -67,7 +67,7 @@ export class ChainCloseController extends ChainScreenController {
     return this.closeGuard.run(async () => {
       if (!this.canClose.value) return;
       const pt = this.ctx.l10n.isPt;
-      const confirmed = await showOperationConfirmationSheet(this.ctx, sharedTexts.closeChain(pt));
+      const confirmed = await showOperationConfirmationSheet(this.ctx, sharedTexts.closeChain(pt), { destructive: true });
       if (confirmed !== true || !this.isMounted) return;
       this.busy.value = true;
       try {

@@ -26,7 +26,7 @@ export class ChainEmployeeDetailController extends BaseController {
   confirmFire(): Promise<boolean> {
     return this.fireGuard.run(async () => {
       if (this.busy.value) return;
-      const confirmed = await showOperationConfirmationSheet(this.ctx, staffTexts.fireEmployee(this.ctx.l10n.isPt));
+      const confirmed = await showOperationConfirmationSheet(this.ctx, staffTexts.fireEmployee(this.ctx.l10n.isPt), { destructive: true });
       if (confirmed === true && this.isMounted) await this._submitFire();
     });
   }

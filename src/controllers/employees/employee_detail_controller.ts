@@ -32,7 +32,7 @@ export class EmployeeDetailController extends BaseController {
 
   confirmFire(): Promise<void> {
     const isPt = this.ctx.l10n.isPt;
-    return this.confirm(this.fireGuard, sharedTexts.fireEmployee(isPt), () => this._submitFire());
+    return this.confirm(this.fireGuard, sharedTexts.fireEmployee(isPt), () => this._submitFire(), true);
   }
 
   confirmTimeOff(): Promise<void> {
@@ -40,10 +40,10 @@ export class EmployeeDetailController extends BaseController {
     return this.confirm(this.leaveGuard, isPt ? "Conceder folga" : "Grant leave", () => this._submitTimeOff());
   }
 
-  private async confirm(guard: ActionGuard, title: string, submit: () => Promise<void>): Promise<void> {
+  private async confirm(guard: ActionGuard, title: string, submit: () => Promise<void>, destructive = false): Promise<void> {
     await guard.run(async () => {
       if (this.companyId === null || this.employee.idFuncionario === null) return;
-      const confirmed = await showOperationConfirmationSheet(this.ctx, title);
+      const confirmed = await showOperationConfirmationSheet(this.ctx, title, { destructive });
       if (confirmed === true && this.isMounted) await submit();
     });
   }

@@ -60,6 +60,8 @@ export class BusinessFinancesBillsController extends FinanceCompanyController {
           this.selectedPayableRound.value = clampPosition(this.selectedPayableRound.value, payables.contasAPagar.length);
           this.updateBalance(ticket, payables.dinheiro);
         },
+        // The tab's own indicator shows the load: one spinner, not the loading dialog over it too.
+        { showLoading: false },
       );
     } finally {
       if (this.isMounted) this.isLoadingPayables.value = false;
@@ -81,6 +83,8 @@ export class BusinessFinancesBillsController extends FinanceCompanyController {
           this.selectedReceivableRound.value = clampPosition(this.selectedReceivableRound.value, receivables.contasAReceber.length);
           this.updateBalance(ticket, receivables.dinheiro);
         },
+        // The tab's own indicator shows the load: one spinner, not the loading dialog over it too.
+        { showLoading: false },
       );
     } finally {
       if (this.isMounted) this.isLoadingReceivables.value = false;

@@ -15,7 +15,7 @@ export class PaymentsMethodUpdateController extends PaymentMethodChoiceControlle
   async cancelContract(): Promise<void> {
     await this.submitGuard.run(async () => {
       const isPt = this.ctx.l10n.isPt;
-      const confirmed = await showOperationConfirmationSheet(this.ctx, isPt ? "Cancelar forma de pagamento" : "Cancel payment method", {});
+      const confirmed = await showOperationConfirmationSheet(this.ctx, isPt ? "Cancelar forma de pagamento" : "Cancel payment method", { destructive: true });
       if (confirmed !== true || !this.isMounted) return;
       await this._submitCancel();
     });

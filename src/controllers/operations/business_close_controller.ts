@@ -101,6 +101,7 @@ export class BusinessCloseController extends BaseController {
       cancelLabel: sharedTexts.cancel(pt),
       confirmLabel: pt ? "Fechar" : "Close",
       emphasizeConfirm: true,
+      destructive: true,
     }).then((yes) => yes && this.isMounted);
   }
 

@@ -56,10 +56,12 @@ describe("the sale price field", () => {
 
   it.each<[Record<string, unknown>, string]>([
     [{ vr_venda: 0, vr_compra: 750 }, "750"],
-    [{ vr_venda: 900, vr_compra: 750 }, "900"],
+    [{ vr_venda: 900000, vr_compra: 750 }, "900,000"],
     [{}, ""],
-  ])("starts from %j as %j", (json, text) => {
-    expect(detail(json).priceController.text).toBe(text);
+  ])("starts from %j as %j once shown", (json, text) => {
+    const controller = detail(json);
+    controller.onPageReady();
+    expect(controller.priceController.text).toBe(text);
   });
 
   it("compounds its presets and leaves an empty or unreadable field alone", () => {
@@ -69,6 +71,8 @@ describe("the sale price field", () => {
     controller.applyPercent(10);
     expect(controller.priceController.text).toBe("121");
     expect(controller.markup).toBeCloseTo(21);
+    controller.applyPercent(900);
+    expect([controller.priceController.text, controller.price.value]).toEqual(["1,210", 1210]);
     controller.priceController.clear();
     controller.applyPercent(50);
     expect(controller.priceController.text).toBe("");

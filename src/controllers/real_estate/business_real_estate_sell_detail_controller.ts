@@ -41,6 +41,19 @@ export class BusinessRealEstateSellDetailController extends SaleOfferController 
 
   private sentForCompany: number | null = null;
 
+  /** The price it starts from, written as the screen's language writes a figure ("250.000", "250,000"). */
+  override onPageReady(): void {
+    super.onPageReady();
+    const start = this.price.value;
+    if (start !== null && start > 0 && this.priceController.text === String(Math.round(start))) {
+      this.priceController.text = this._written(Math.round(start));
+    }
+  }
+
+  private _written(value: number): string {
+    return FinanceInputHelper.formatForField(value, typingLanguageOf(this.ctx.l10n), 0);
+  }
+
   /** The typed price, read as every amount is in the screen's language; 0 for an empty field. */
   private _readPrice(): number | null {
     const text = this.priceController.text;
@@ -59,7 +72,7 @@ export class BusinessRealEstateSellDetailController extends SaleOfferController 
   applyPercent(percent: number): void {
     const price = this._readPrice();
     if (price === null || price <= 0) return;
-    this.priceController.text = String(Math.floor(price + (price * percent) / 100 + 0.5));
+    this.priceController.text = this._written(Math.floor(price + (price * percent) / 100 + 0.5));
   }
 
   /** The markup of the typed price over the purchase value, or null when it cannot be told. */

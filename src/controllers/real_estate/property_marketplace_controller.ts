@@ -55,28 +55,30 @@ export class PropertyMarketplaceController extends PropertyOffersController {
       });
       if (!confirmed) return;
       const diamondsBefore = this.diamonds.value;
-      await this.processApiRequest(
-        () => this.api.verificaCompraMarketplaceOferta(idOferta),
-        () => void this.purchase(offer),
-        (reply) => {
-          this.showAchievements(reply);
-          this.snack(this.tr("Compra realizada com sucesso.", "Property purchased successfully."));
-          bought = true;
-        },
-        {
-          showLoading: false,
-          onApiCode: {
-            "invalid-offer": () => void this.warn(this.tr("Esta propriedade não está mais disponível.", "This property is no longer available.")),
-            "diamante-insuficiente": () => void this.warn(this.tr("Você não possui diamantes suficientes.", "You don't have enough diamonds.")),
+      await this.sendingPurchase(() =>
+        this.processApiRequest(
+          () => this.api.verificaCompraMarketplaceOferta(idOferta),
+          () => void this.purchase(offer),
+          (reply) => {
+            this.showAchievements(reply);
+            this.snack(this.tr("Compra realizada com sucesso.", "Property purchased successfully."));
+            bought = true;
           },
-          // Bought, the diamonds fell by the price and the offer left the marketplace.
-          outcome: outcomeRead("screenLoad", () => this.loadOffers({ showLoading: false }), () =>
-            allAgree([
-              movedBy(diamondsBefore, this.diamonds.value, -price),
-              !this.offers.value.some((each) => each.ofertaMarketplace?.idOferta === idOferta),
-            ]),
-          ),
-        },
+          {
+            showLoading: false,
+            onApiCode: {
+              "invalid-offer": () => void this.warn(this.tr("Esta propriedade não está mais disponível.", "This property is no longer available.")),
+              "diamante-insuficiente": () => void this.warn(this.tr("Você não possui diamantes suficientes.", "You don't have enough diamonds.")),
+            },
+            // Bought, the diamonds fell by the price and the offer left the marketplace.
+            outcome: outcomeRead("screenLoad", () => this.loadOffers({ showLoading: false }), () =>
+              allAgree([
+                movedBy(diamondsBefore, this.diamonds.value, -price),
+                !this.offers.value.some((each) => each.ofertaMarketplace?.idOferta === idOferta),
+              ]),
+            ),
+          },
+        ),
       );
     });
     if (bought) void this.loadOffers({ showLoading: false });

@@ -12,8 +12,20 @@ export abstract class PropertyOffersController extends RealEstateController {
   readonly regions = new Observable<readonly string[]>([]);
   readonly selectedArea = new Observable<number | null>(null);
   readonly selectedRegion = new Observable<string | null>(null);
+  /** Held from the tap to the flow's end: a second tap, even while the question is open, starts nothing. */
   protected readonly purchaseGuard = new ActionGuard();
-  readonly isPurchasing = this.purchaseGuard.inFlight;
+  /** Set only while a purchase's request runs (the buttons' spinners stand in for the loading dialog), never while the player is asked. */
+  readonly isPurchasing = new Observable(false);
+
+  /** Runs a purchase's request with the buttons showing their spinners. */
+  protected async sendingPurchase(send: () => Promise<void>): Promise<void> {
+    this.isPurchasing.value = true;
+    try {
+      await send();
+    } finally {
+      this.isPurchasing.value = false;
+    }
+  }
 
   protected abstract request(): Promise<ApiReply>;
   /** What else a load's reply carries (the diamond balance). */
@@ -63,6 +75,7 @@ export abstract class PropertyOffersController extends RealEstateController {
 
   override dispose(): void {
     this.purchaseGuard.dispose();
+    this.isPurchasing.dispose();
     this.offers.dispose();
     this.areas.dispose();
     this.regions.dispose();

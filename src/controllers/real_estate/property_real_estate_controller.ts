@@ -31,31 +31,33 @@ export class PropertyRealEstateController extends PropertyOffersController {
       });
       if (!confirmed) return;
       let listed: JsonMap | null | undefined = undefined;
-      await this.processApiRequest(
-        () => this.api.comprarPropriedadePersonagem(idAtivo),
-        () => void this.purchase(offer),
-        (reply) => {
-          this.writePersonalCash(reply);
-          this.showAchievements(reply);
-          this.snack(this.tr("Propriedade comprada com sucesso.", "Property purchased successfully."));
-          bought = true;
-        },
-        {
-          showLoading: false,
-          onApiCode: {
-            "turno-insuficiente": () => void this.warn(this.turnsWarning),
-            "dinheiro-insuficiente": () => void this.warn(this.notEnoughPersonalCash),
-            "imovel-invalido": () => void this.warn(this.tr("Esta propriedade não está mais disponível.", "This property is no longer available.")),
+      await this.sendingPurchase(() =>
+        this.processApiRequest(
+          () => this.api.comprarPropriedadePersonagem(idAtivo),
+          () => void this.purchase(offer),
+          (reply) => {
+            this.writePersonalCash(reply);
+            this.showAchievements(reply);
+            this.snack(this.tr("Propriedade comprada com sucesso.", "Property purchased successfully."));
+            bought = true;
           },
-          // Bought, the property is among the character's own.
-          outcome: outcomeRead(
-            "list",
-            async () => {
-              listed = await this.readListedProperty("character", idAtivo);
+          {
+            showLoading: false,
+            onApiCode: {
+              "turno-insuficiente": () => void this.warn(this.turnsWarning),
+              "dinheiro-insuficiente": () => void this.warn(this.notEnoughPersonalCash),
+              "imovel-invalido": () => void this.warn(this.tr("Esta propriedade não está mais disponível.", "This property is no longer available.")),
             },
-            () => (listed === undefined ? null : listed !== null),
-          ),
-        },
+            // Bought, the property is among the character's own.
+            outcome: outcomeRead(
+              "list",
+              async () => {
+                listed = await this.readListedProperty("character", idAtivo);
+              },
+              () => (listed === undefined ? null : listed !== null),
+            ),
+          },
+        ),
       );
     });
     if (bought) void this.loadOffers({ showLoading: false });

@@ -16,6 +16,7 @@ import { diamondSalePreview } from "../../helpers/diamond_sale_preview";
 import { readDiamonds } from "./marketplace_sell_support";
 import { PropertyMarketplaceSellController } from "./property_marketplace_sell_controller";
 import { PropertyRealEstateController } from "./property_real_estate_controller";
+import { PropertyMarketplaceController } from "./property_marketplace_controller";
 import { BusinessRealEstateBuyPropertyController } from "./business_real_estate_buy_property_controller";
 
 import { realEstateCompany, setUpRealEstateHarness } from "./testing/real_estate_test_harness";
@@ -217,5 +218,23 @@ describe("purchases the cash does not cover", () => {
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
     await purchasing;
     expect(buy).not.toHaveBeenCalled();
+  });
+});
+
+describe("the marketplace purchase's spinner", () => {
+  it("shows only while the request runs, not while the player is still asked", async () => {
+    const controller = h.attach(new PropertyMarketplaceController());
+    let answer: (reply: { retorno: string }) => void = () => {};
+    const buy = vi.spyOn(controller.api, "verificaCompraMarketplaceOferta").mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(controller.api, "getMarketplaceOfertasImoveis").mockResolvedValue({ retorno: "ok", ofertas: [], diamantes: 0 });
+    const purchasing = controller.purchase(PropertyOffer.fromJson({ oferta_marketplace: { id_oferta: 77, vr_oferta: 30 } }));
+    expect(await screen.findByText("Do you want to spend 30 diamonds on this property?")).toBeTruthy();
+    expect(controller.isPurchasing.value).toBe(false);
+    fireEvent.click(screen.getByRole("button", { name: "Ok" }));
+    await settle();
+    expect([buy.mock.calls.length, controller.isPurchasing.value]).toEqual([1, true]);
+    answer({ retorno: "ok" });
+    await act(() => purchasing);
+    expect(controller.isPurchasing.value).toBe(false);
   });
 });

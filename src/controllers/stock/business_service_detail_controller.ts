@@ -38,6 +38,7 @@ export class BusinessServiceDetailController extends BaseController {
         accountType: sharedTexts.companyAccount(pt),
         holderType: sharedTexts.legalEntity(pt),
         paymentType: sharedTexts.cashEmEspCie(pt),
+        destructive: true,
       });
       if (confirmed === true && this.isMounted) await this._submitCancel();
     });

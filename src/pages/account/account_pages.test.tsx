@@ -75,7 +75,7 @@ describe("characters list", () => {
     });
     const card = screen.getByRole("listitem");
     expect(within(card).getByRole("button", { name: /^Bia Lima/ }).textContent).toBe(
-      "Bia LimaPatrimônioR$ 1,5KDinheiroR$ \u00a0999,50Turnos7",
+      "Bia LimaPatrimônioR$\u00a01,5KDinheiroR$\u00a0999,50Turnos7",
     );
     expect(within(card).getByRole("button", { name: "Remover Personagem Bia Lima" })).toBeTruthy();
   });

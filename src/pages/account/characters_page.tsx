@@ -12,6 +12,7 @@ import { AppIcon } from "../../widgets/icons";
 import "./account_pages.css";
 import { NameText } from "../../widgets/name_text";
 import { WindowedList } from "../../widgets/windowed_list";
+import { keepFiguresTogether } from "../../widgets/keep_together";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 function fullName(personagem: Personagem): string {
@@ -160,7 +161,7 @@ function CardValue({ label, value, color }: { label: string; value: string; colo
     <span className="character-card__value">
       <span className="character-card__label tx-caption-regular">{label}</span>
       <span className="tx-body-emphasis" style={{ color: `var(--color-${color})` }}>
-        {value}
+        {keepFiguresTogether(value)}
       </span>
     </span>
   );

@@ -99,10 +99,8 @@ function RoleCard({ role, controller }: { role: ChainRole; controller: ChainEmpl
       </div>
       {employee === null ? (
         <>
-          {/* The vacancy is a status, drawn as a small chip, so only the button below reads as something to tap. */}
-          <div className="chain-staff-vacancy">
-            <BusinessStatusBadge level="warning" message={staffTexts.hireEmployee(isPt)} />
-          </div>
+          {/* The vacancy is a status, drawn as a marked line, so only the button below reads as something to tap. */}
+          <BusinessStatusBadge level="warning" asLine message={staffTexts.hireEmployee(isPt)} />
           <PrimaryActionButton label={staffTexts.hireEmployee(isPt)} icon={<AppIcon name="personAdd" />} onPressed={() => void controller.openHire(role)} />
         </>
       ) : (
@@ -130,8 +128,7 @@ function RoleCard({ role, controller }: { role: ChainRole; controller: ChainEmpl
               <PrimaryActionButton
                 label={isPt ? "Função" : "Function"}
                 icon={<AppIcon name="autoFix" />}
-                backgroundColor="color-mix(in srgb, var(--color-accent) 16%, var(--color-surface))"
-                foregroundColor="var(--color-accent)"
+                outlined
                 onPressed={() => void controller.openFunction(role)}
               />
             )}

@@ -49,7 +49,8 @@ function EmployeeDetailView({ controller }: { controller: EmployeeDetailControll
   const canGrantLeave = employee.dtFinalFolga === null && employee.horasFolga !== null;
   return (
     <div className="staff-screen">
-      <div className="staff-list">
+      {/* The actions follow the cards: under a fixed footer the list kept a strip too short for the efficiency card, which then showed cut. */}
+      <div className="staff-list staff-list--with-bar">
         <SectionCard>
           <div className="staff-row" style={{ gap: 14 }}>
             <EmployeeAvatar name={employee.dfuncionario} size={80} radius={18} />
@@ -80,22 +81,21 @@ function EmployeeDetailView({ controller }: { controller: EmployeeDetailControll
             </div>
           </SectionCard>
         )}
-      </div>
-      <div className="staff-footer staff-footer--with-bar staff-footer__stack">
-        {canGrantLeave && (
+        <div className="staff-footer__stack">
+          {canGrantLeave && (
+            <PrimaryActionButton
+              label={isPt ? `Conceder folga (${employee.horasFolga}h)` : `Grant leave (${employee.horasFolga}h)`}
+              onPressed={() => void controller.confirmTimeOff()}
+              isLoading={isGrantingLeave}
+            />
+          )}
           <PrimaryActionButton
-            label={isPt ? `Conceder folga (${employee.horasFolga}h)` : `Grant leave (${employee.horasFolga}h)`}
-            onPressed={() => void controller.confirmTimeOff()}
-            isLoading={isGrantingLeave}
+            label={sharedTexts.fireEmployee(isPt)}
+            onPressed={() => void controller.confirmFire()}
+            isLoading={isFiring}
+            destructive
           />
-        )}
-        <PrimaryActionButton
-          label={sharedTexts.fireEmployee(isPt)}
-          onPressed={() => void controller.confirmFire()}
-          isLoading={isFiring}
-          backgroundColor="var(--color-danger)"
-          foregroundColor="var(--color-on-header)"
-        />
+        </div>
       </div>
       <CompanyFloatingBar company={controller.company} />
     </div>

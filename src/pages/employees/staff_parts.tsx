@@ -15,12 +15,12 @@ import { dateText } from "../../helpers/date_text";
 import { moneyTone } from "../../widgets/money_tone";
 import { EmptyState } from "../../widgets/empty_state";
 import { PageRows } from "../../widgets/windowed_list";
-import { keepValueTogether } from "../../widgets/keep_together";
+import { keepFiguresTogether, keepValueTogether } from "../../widgets/keep_together";
 import { sharedTexts } from "../../l10n/shared_texts";
 
-/** Money as these screens show it: abbreviated from 9999 up. */
+/** Money as these screens show it: abbreviated from 9999 up, in its display form (one gap after the sign, never parted from it). */
 export function staffMoney(value: number | null | undefined): string {
-  return MoneyFormatting.toMoney(value ?? 0, { minValueToFormat: 9999 });
+  return keepFiguresTogether(MoneyFormatting.toMoney(value ?? 0, { minValueToFormat: 9999 }));
 }
 
 export function noDataLabel(isPt: boolean): string {

@@ -59,7 +59,7 @@ function FinancesHubView({ controller }: { controller: BusinessFinancesControlle
   const history = summary?.histValuation ?? [];
   return (
     <div className="fin-screen">
-      <div className="fin-list">
+      <div className="fin-list fin-list--above-bar">
         <InfoValueCard
           label={sharedTexts.cashAvailableBalance(isPt)}
           value={big(companyCash ?? controller.company.dinheiro ?? 0)}
@@ -69,10 +69,11 @@ function FinancesHubView({ controller }: { controller: BusinessFinancesControlle
           <InfoValueCard label={isPt ? "Lucros acumulados" : "Accumulated profits"} value={big(summary?.lucrosAcumulados ?? 0)} />
         )}
         {partnership ? (
-          <div className="fin-row">
+          // Each on its own line: side by side, "Distribuição de lucros" and "Aumento de capital" do not fit a narrow phone.
+          <>
             <PrimaryActionButton label={sharedTexts.profitSharing(isPt)} onPressed={() => void controller.openDividends()} />
             <PrimaryActionButton label={sharedTexts.capitalIncreaseAumentoDeCap(isPt)} onPressed={() => void controller.openCapitalIncrease()} />
-          </div>
+          </>
         ) : (
           <>
             <div className="fin-row">
@@ -96,10 +97,9 @@ function FinancesHubView({ controller }: { controller: BusinessFinancesControlle
           />
         </TappableCard>
         <TappableCard title={sharedTexts.accounting(isPt)} onTap={() => void controller.openAccounting()}>
-          <div className="fin-row">
-            <InfoValueRow label={isPt ? "Receitas" : "Revenue"} value={mid(summary?.vrReceitas ?? 0)} valueColor="var(--color-success)" />
-            <InfoValueRow label={sharedTexts.expenses(isPt)} value={mid(summary?.vrDespesas ?? 0)} valueColor="var(--color-danger)" />
-          </div>
+          {/* One figure a line, as the valuation: in half a row a label and its amount part over two lines. */}
+          <InfoValueRow label={isPt ? "Receitas" : "Revenue"} value={mid(summary?.vrReceitas ?? 0)} valueColor="var(--color-success)" />
+          <InfoValueRow label={sharedTexts.expenses(isPt)} value={mid(summary?.vrDespesas ?? 0)} valueColor="var(--color-danger)" />
           <InfoValueRow label="Valuation" value={mid(controller.company.valuation ?? 0)} valueColor="var(--color-success)" />
           {history.length > 0 ? (
             <PatrimonyEvolutionChart history={history} shownFigure={controller.company.valuation ?? null} />

@@ -2,6 +2,7 @@
 import { useRef, type PointerEvent, type ReactNode } from "react";
 import type { TabController } from "../../widgets/app_tab_bar";
 import { useL10n } from "../../l10n/app_localizations";
+import { FittedText } from "../../widgets/fitted_title";
 import { AppIcon } from "../../widgets/icons";
 import "./finances.css";
 import { keepValueTogether } from "../../widgets/keep_together";
@@ -12,7 +13,7 @@ export function TappableCard({ title, onTap, children }: { title: string; onTap:
   return (
     <button type="button" className="fin-card kit-tap" onClick={onTap}>
       <span className="fin-card__title">
-        <span className="tx-title-emphasis">{title}</span>
+        <FittedText text={title} className="tx-title-emphasis" />
         <AppIcon name="chevronRight" />
       </span>
       {children}

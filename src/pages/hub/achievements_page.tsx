@@ -37,7 +37,7 @@ function AchievementsHeader({ state, onSelect }: { state: AchievementsState; onS
           : "Select a level to track your progress and redeem rewards."}
       </div>
       {state.filters.length > 0 ? (
-        <div className="achievements-chips" role="group">
+        <div className="achievements-chips kit-scroll-fade" role="group">
           {state.filters.map((filter) => (
             <button
               key={filter.id}

@@ -39,7 +39,7 @@ export async function confirmEmailRemoval(navigator: AppNavigator | null, count:
             {(sharedTexts.cancel(isPt)).toUpperCase()}
           </button>
           {count >= 1 && (
-            <button type="button" className="text-button" onClick={() => close(true)}>
+            <button type="button" className="text-button text-button--destructive" onClick={() => close(true)}>
               {(sharedTexts.remove(isPt)).toUpperCase()}
             </button>
           )}
@@ -184,7 +184,7 @@ function EmailsList({ controller, tabBar }: { controller: AlertsController; tabB
               actionLabel={pt ? "Selecionar emails" : "Select emails"}
               onAction={() => controller.startSelection()}
               selectedCount={selectedCount}
-              selectedLabel={pt ? "selecionados" : "selected"}
+              selectedLabel={pt ? (selectedCount === 1 ? "selecionado" : "selecionados") : "selected"}
               firstActionLabel={(sharedTexts.all(pt)).toUpperCase()}
               secondActionLabel={(sharedTexts.cancel(pt)).toUpperCase()}
               onFirstAction={() => controller.selectAllVisible()}

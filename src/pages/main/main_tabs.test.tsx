@@ -128,7 +128,7 @@ describe("alerts tab", () => {
     expect(screen.getByRole("button", { name: "TODOS" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "CANCELAR" })).toBeTruthy();
     fireEvent.click(within(screen.getByText("Extrato").closest(".email-card") as HTMLElement).getByRole("checkbox"));
-    expect(screen.getByText("1 selecionados")).toBeTruthy();
+    expect(screen.getByText("1 selecionado")).toBeTruthy();
     expect(AlertsController.selectionNotifier.value).toBe(true);
     expect(screen.getByRole("button", { name: "Remover" })).toBeTruthy();
   });
@@ -144,6 +144,8 @@ describe("alerts tab", () => {
     expect(container.querySelector(".dialog__title")?.textContent).toBe("Atenção!");
     expect(container.querySelector(".dialog__content")?.textContent).toBe(message);
     expect(Array.from(container.querySelectorAll("button")).map((b) => b.textContent)).toEqual(buttons);
+    // Removing is drawn as the destructive choice it is, unlike "Cancelar".
+    expect(Array.from(container.querySelectorAll(".text-button--destructive")).map((b) => b.textContent)).toEqual(buttons.slice(1));
     h.answer(dialog, undefined);
     expect(await answer).toBe(false);
   });

@@ -91,7 +91,7 @@ function ActivitiesHeader({ round, boosts }: { round: number; boosts: readonly B
     <div className="ops-label-value" style={{ paddingTop: 12 }}>
       <span className="tx-title-emphasis">{l10n.isPt ? `Rodada ${round}` : `Round ${round}`}</span>
       {boosts.length > 0 && (
-        <div className="ops-boosts">
+        <div className="ops-boosts kit-scroll-fade">
           {boosts.map((boost, i) => (
             <BoostPill key={i} boost={boost} />
           ))}

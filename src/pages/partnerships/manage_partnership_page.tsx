@@ -91,9 +91,7 @@ function PendingCard({ controller }: { controller: ManagePartnershipController }
     controls = (
       <>
         <PrimaryActionButton label={pt ? "Aceitar convite" : "Accept invitation"} onPressed={() => void controller.acceptInvitation()} />
-        <button type="button" className="outlined-button tx-button-emphasis" onClick={() => void controller.confirmRejectInvitation()}>
-          {pt ? "Recusar convite" : "Decline invitation"}
-        </button>
+        <PrimaryActionButton label={pt ? "Recusar convite" : "Decline invitation"} outlined onPressed={() => void controller.confirmRejectInvitation()} />
       </>
     );
   } else {

@@ -60,7 +60,7 @@ function ConfirmView({ context, controller }: { context: BuildContext; controlle
   const founded = useObservable(controller.hasFounded);
   return (
     <div className="portfolio-screen">
-      <div className="portfolio-list">
+      <div className="portfolio-list portfolio-list--above-footer">
         <DecoratedTextField
           decoration={InputHelper.decoration(context, { labelText: pt ? "Nome fantasia" : "Trade name", errorText: nameError })}
           style={InputHelper.textStyle(context)}
@@ -78,6 +78,9 @@ function ConfirmView({ context, controller }: { context: BuildContext; controlle
           </div>
         </SectionCard>
         <InfoValueCard label={sharedTexts.initialInvestment(pt)} value={controller.totalValueLabel({ l10n })} />
+      </div>
+      {/* Always in sight above the status bar: at the end of the form it sat under the bar, a field error pushing it further. */}
+      <div className="portfolio-footer">
         <PrimaryActionButton
           label={pt ? "Fundar empresa" : "Found business"}
           isLoading={submitting}

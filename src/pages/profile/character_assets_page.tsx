@@ -234,11 +234,14 @@ function AssetPlaceholderCard({ slot, inUseTab, onTap }: { slot: CharacterAsset;
   const typeName = slot.dtipoBem ?? "";
   const label = inUseTab ? `${isPt ? "Selecionar " : "Select "}${typeName}` : `${isPt ? "+ Comprar " : "+ Buy "}${typeName}`;
   return (
-    <div className="hub-card asset-placeholder" data-testid={`asset-slot-${slot.idTipoBem ?? "none"}`}>
-      <span className="tx-body-emphasis">{typeName}</span>
-      <button type="button" className="outlined-button" onClick={onTap}>
-        {label}
-      </button>
+    // The type's name stands above the card, as it does above an owned asset's ("Veículo" over its card, not in it).
+    <div className="asset-tile-block" data-testid={`asset-slot-${slot.idTipoBem ?? "none"}`}>
+      {typeName !== "" && <div className="asset-tile__type tx-label-emphasis">{typeName}</div>}
+      <div className="hub-card asset-placeholder">
+        <button type="button" className="outlined-button" onClick={onTap}>
+          {label}
+        </button>
+      </div>
     </div>
   );
 }

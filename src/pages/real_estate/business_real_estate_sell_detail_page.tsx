@@ -5,15 +5,13 @@ import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { BusinessRealEstateSellDetailController, PRICE_PRESETS } from "../../controllers/real_estate/business_real_estate_sell_detail_controller";
-import { InputHelper } from "../../helpers/input_helper";
 import type { Property } from "../../models/properties/property";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
-import { DecoratedTextField } from "../../widgets/decorated_text_field";
 import { InfoValueRow } from "../../widgets/info_value_row";
 import { PropertyCard, PropertyCardStat } from "../../widgets/properties/property_card";
 import { SectionCard } from "../../widgets/section_card";
 import { ACCENT, areaStats, ListScreen, money, MUTED, percent, SUCCESS, useTexts } from "./real_estate_parts";
-import { MarketplaceOptionCard, SaleActions, SaleStatusBox } from "./sale_offer_parts";
+import { MarketplaceOptionCard, SaleActions, SalePriceField, SaleStatusBox } from "./sale_offer_parts";
 
 /** "/businessRealEstateSellDetail": a company's sale price for one of its properties. */
 export class BusinessRealEstateSellDetailPage extends BasePage<BusinessRealEstateSellDetailController> {
@@ -63,12 +61,7 @@ function SellDetailView({ context, controller }: { context: BuildContext; contro
       <SectionCard>
         <div className="re-card">
           <span className="tx-body-emphasis">{t("Definir novo valor", "Set new value")}</span>
-          <DecoratedTextField
-            controller={controller.priceController}
-            keyboardType="decimal"
-            decoration={InputHelper.decoration(context, { labelText: t("Valor de venda", "Sale value"), hintText: "0", errorText: priceError })}
-            style={InputHelper.textStyle(context)}
-          />
+          <SalePriceField context={context} controller={controller.priceController} errorText={priceError} />
           {price !== null && <span className="tx-caption-regular re-muted">{`${t("Prévia: ", "Preview: ")}${money(price, l10n)}`}</span>}
           <div className="re-presets">
             {PRICE_PRESETS.map((p) => (

@@ -6,20 +6,14 @@ import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { PropertyDetailController } from "../../controllers/real_estate/property_detail_controller";
 import { formatGroupedNumber } from "../../helpers/mask_helper";
-import { parseGameServer } from "../../helpers/server_helper";
-import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { Property } from "../../models/properties/property";
-import { AppSettingsService } from "../../services/app_settings_service";
-import { locator } from "../../services/locator_service";
-import { DecoratedTextField } from "../../widgets/decorated_text_field";
-import { InputHelper } from "../../helpers/input_helper";
 import { PropertyCard } from "../../widgets/properties/property_card";
 import { SectionCard } from "../../widgets/section_card";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { useState } from "react";
 import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { ListScreen, money, useTexts } from "./real_estate_parts";
-import { MarketplaceOptionCard, SaleActions, SaleStatusBox } from "./sale_offer_parts";
+import { MarketplaceOptionCard, SaleActions, SalePriceField, SaleStatusBox } from "./sale_offer_parts";
 
 /** "/propertyDetail": one of the character's properties, its sale offer and its marketplace listing. */
 export class PropertyDetailPage extends BasePage<PropertyDetailController> {
@@ -44,13 +38,6 @@ export class PropertyDetailPage extends BasePage<PropertyDetailController> {
 export const propertyDetailScreen: RouteScreenFactory<RouteArguments<"/propertyDetail">> = ({ property }) => new PropertyDetailPage(property);
 
 /** The currency of the chosen world, else of the language. */
-function _currencyCode(l10n: AppLocalizations): string {
-  const serverId = locator.isRegistered(AppSettingsService) ? locator.get(AppSettingsService).settings.serverId : null;
-  const server = parseGameServer(serverId);
-  if (server !== null) return server.name === "us" ? "USD" : "BRL";
-  return l10n.localeName.startsWith("en") ? "USD" : "BRL";
-}
-
 function PropertyDetailView({ context, controller }: { context: BuildContext; controller: PropertyDetailController }) {
   const { l10n, t } = useTexts();
   const property = useObservable(controller.property);
@@ -65,13 +52,7 @@ function PropertyDetailView({ context, controller }: { context: BuildContext; co
       <SectionCard>
         <div className="re-card">
           <span className="tx-body-emphasis">{t("Definir novo valor", "Set new value")}</span>
-          <div style={{ pointerEvents: "none" }}>
-            <DecoratedTextField
-              controller={field}
-              decoration={InputHelper.decoration(context, { hintText: "0", suffixText: _currencyCode(l10n) })}
-              style={InputHelper.textStyle(context)}
-            />
-          </div>
+          <SalePriceField context={context} controller={field} readOnly />
           <span className="tx-caption-regular re-muted">{`${t("Prévia: ", "Preview: ")}${money(price, l10n)}`}</span>
           <SaleActions controller={controller} onSave={() => void controller.handleSubmit()} onRemove={() => void controller.handleRemove()} />
         </div>

@@ -1,3 +1,4 @@
+import { keepFiguresTogether } from "../../widgets/keep_together";
 import type { ReactElement } from "react";
 import { BasePage, type TitleValue } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
@@ -38,7 +39,7 @@ export function CancellationText({ service }: { service: BusinessService }) {
   return (
     <span className="tx-body-regular">
       {pt ? "Você poderá realizar o cancelamento antecipado deste contrato, efetuando o pagamento de multa no valor de " : "You can cancel this contract early by paying a fee of "}
-      <span className="stock-figure">{money(l10n.localeName, service.vrCancelamento, 1000000)}</span>.
+      <span className="stock-figure">{keepFiguresTogether(money(l10n.localeName, service.vrCancelamento, 1000000))}</span>.
     </span>
   );
 }

@@ -229,7 +229,7 @@ function ConsumablesHorizontalList({
 }) {
   const ref = useBump(items);
   return (
-    <div className="store-strip" ref={ref}>
+    <div className="store-strip kit-scroll-fade" ref={ref}>
       {items.map((item, index) => (
         <ConsumableCard key={`${item.id}-${index}`} item={item} l10n={l10n} onTap={() => onTap(item)} />
       ))}
@@ -246,7 +246,7 @@ function CosmeticsHorizontalList({
 }) {
   const ref = useBump(items);
   return (
-    <div className="store-strip" ref={ref}>
+    <div className="store-strip kit-scroll-fade" ref={ref}>
       {items.map((item, index) => (
         <CosmeticTypeCard key={`${item.id}-${index}`} item={item} onTap={() => onTap(item)} />
       ))}

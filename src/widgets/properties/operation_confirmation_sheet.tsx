@@ -23,6 +23,8 @@ export interface OperationConfirmationOptions {
    * Confirm stays disabled and this reason shows under the balance.
    */
   shortfallMessage?: string;
+  /** The action closes, cancels, removes or gives something up: its confirmation is drawn in the danger colour. */
+  destructive?: boolean;
 }
 
 /**
@@ -106,7 +108,7 @@ function ConfirmationContent({
         </p>
       )}
       <div className="confirmation-sheet__actions">
-        <PrimaryActionButton label={sharedTexts.confirm(pt)} onPressed={short ? null : () => close(true)} />
+        <PrimaryActionButton label={sharedTexts.confirm(pt)} onPressed={short ? null : () => close(true)} destructive={options.destructive} />
         <button type="button" className="confirmation-sheet__cancel kit-tap tx-button-emphasis" onClick={() => close(false)}>
           {sharedTexts.cancel(pt)}
         </button>

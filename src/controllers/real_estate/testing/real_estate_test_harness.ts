@@ -13,11 +13,11 @@ export const realEstateCompany = new EmpresaJoin({ idEmpresa: 10, nomeFantasia: 
 
 let registered = false;
 
-export function setUpRealEstateHarness(options: { usuario?: Usuario | null } = {}): ControllerHarness {
+export function setUpRealEstateHarness(options: { usuario?: Usuario | null; locale?: "pt" | "en" } = {}): ControllerHarness {
   if (!registered) {
     registered = true;
     routeTable.registerRoutes(realEstateRoutes);
   }
   const usuario = options.usuario === undefined ? testUser().copyWith({ empresa: realEstateCompany }) : options.usuario;
-  return setUpControllerHarness({ usuario });
+  return setUpControllerHarness({ usuario, locale: options.locale });
 }
