@@ -286,188 +286,205 @@ export function countText(kind: "offers" | "units" | "items" | "contracts", n: n
   }
 }
 
+/** What a card's body needs of the screen: the language and its money text. */
+interface CardTexts {
+  readonly pt: boolean;
+  readonly l10n: AppLocalizations;
+  readonly money: (value: number | null, threshold?: number) => string;
+}
+
+function showcaseCard(o: NonNullable<BusinessModule["mostruario"]>, { pt, money }: CardTexts): ReactNode {
+  return (
+    <div className="ops-card__body">
+      <ModuleStatBox value={`${o.qtdeProdutos ?? 0}/${o.maxProdutos ?? 0}`} label={sharedTexts.productsProdutos(pt)} rating={ratingText(o.qualidadeMedia)} />
+      <div className="ops-card__side">
+        <InfoValueRow label={sharedTexts.costVrCusto(pt)} value={money(o.vrTotalCusto)} valueColor={moneyTone("cost")} />
+        <InfoValueRow label={sharedTexts.salePrice(pt)} value={money(o.vrTotalVenda)} valueColor={SUCCESS} />
+        <InfoValueRow label={sharedTexts.margin(pt)} value={percentWithPoint(o.margemLucro)} valueColor={ACCENT} />
+        <InfoValueRow label={sharedTexts.profit(pt)} value={money(o.lucroEsperado)} valueColor={SUCCESS} />
+      </div>
+    </div>
+  );
+}
+
+function storageCard(o: NonNullable<BusinessModule["estoque"]>, { pt, money }: CardTexts): ReactNode {
+  const stars: [number, number | null][] = [
+    [5, o.percFiveStar],
+    [4, o.percFourStar],
+    [3, o.percThreeStar],
+    [2, o.percTwoStar],
+    [1, o.percOneStar],
+  ];
+  return (
+    <div className="ops-card__body">
+      <ModuleStatBox value={`${o.qtdeProdutos ?? 0}/${o.maxProdutos ?? 0}`} label={sharedTexts.productsProdutos(pt)} rating={ratingText(o.qualidadeMedia)} />
+      <div className="ops-card__side">
+        <span className="tx-caption-emphasis ops-muted">{sharedTexts.quality(pt)}</span>
+        {stars.map(([level, percent]) => (
+          <StarMeter key={level} level={level} percent={percent} />
+        ))}
+        <InfoValueRow label={sharedTexts.stockValue(pt)} value={money(o.vrTotalCusto)} valueColor={SUCCESS} />
+      </div>
+    </div>
+  );
+}
+
+function employeesCard(o: NonNullable<BusinessModule["funcionarios"]>, { pt }: CardTexts): ReactNode {
+  const count = `${o.qtdeFuncionarios ?? 0}/${o.maxFuncionarios ?? 0}`;
+  const rating = ratingText(o.qualidadeMedia);
+  return (
+    <div className="ops-card__body">
+      <ModuleStatBox value={count} label={sharedTexts.employees(pt)} rating={rating} />
+      <div className="ops-card__side">
+        <InfoValueRow label={sharedTexts.quality(pt)} value={rating} valueColor={ACCENT} />
+        <InfoValueRow label={sharedTexts.employees(pt)} value={count} />
+      </div>
+    </div>
+  );
+}
+
+function servicesCard(o: NonNullable<BusinessModule["servicos"]>, { pt, money, l10n }: CardTexts): ReactNode {
+  if (o.tiposServico.length === 0) return <LabelValueText label={sharedTexts.activeServices(pt)} value={noData(l10n)} />;
+  return o.tiposServico.map((service, i) => (
+    <div key={i} className="ops-row">
+      <div className="ops-grow ops-label-value">
+        <span className="tx-body-emphasis">{service.dtipoServico ?? "--"}</span>
+        <span className="tx-caption-regular ops-success">
+          {pt ? `Custo: ${money(service.vrContratos)}/rodada` : `Cost: ${money(service.vrContratos)}/round`}
+        </span>
+      </div>
+      <span className="ops-pill tx-caption-emphasis">{countText("contracts", service.qtdeContratos ?? 0, l10n)}</span>
+    </div>
+  ));
+}
+
+function structuresCard(o: NonNullable<BusinessModule["estruturas"]>, { pt, l10n }: CardTexts): ReactNode {
+  if (o.estruturas.length === 0) return <LabelValueText label={sharedTexts.structures(pt)} value={noData(l10n)} />;
+  return o.estruturas.map((structure, i) => (
+    <div key={i} className="ops-row">
+      <div className="ops-grow ops-label-value">
+        <span className="tx-body-emphasis">{structure.destrutura ?? "--"}</span>
+        <span className="tx-caption-regular ops-muted">
+          {`${sharedTexts.area(pt)}${AreaFormatting.toAreaValue(structure.area ?? 0, l10n.localeName)} ${sharedTexts.sqFt(pt)}`}
+        </span>
+        <span className="tx-caption-regular ops-muted">
+          {pt ? `Capacidade: ${structure.capacidade ?? 0} produtos` : `Capacity: ${structure.capacidade ?? 0} products`}
+        </span>
+        {(structure.usoAtual ?? 0) > 0 && (
+          <span className="tx-caption-regular ops-muted">{`${sharedTexts.currentUsage(pt)}${structure.usoAtual}`}</span>
+        )}
+      </div>
+      <span className="ops-pill">
+        <span className="tx-title-emphasis">{structure.nivel ?? 0}</span>
+        <br />
+        <span className="tx-micro-regular">{sharedTexts.level(pt)}</span>
+      </span>
+    </div>
+  ));
+}
+
+function financesCard(o: NonNullable<BusinessModule["financeiro"]>, { pt, money }: CardTexts): ReactNode {
+  const of = (list: typeof o.fluxoCaixa, tipo: string) => list.filter((item) => item.tipo === tipo);
+  const lists = [of(o.fluxoCaixa, "C"), of(o.fluxoCaixa, "D"), of(o.fluxoCaixaHora, "C"), of(o.fluxoCaixaHora, "D")];
+  return (
+    <>
+      <div className="ops-pair">
+        <LabelValueText label={pt ? "Contas a receber" : "Accounts receivable"} value={money(o.vrContasAReceber)} />
+        <LabelValueText label={sharedTexts.accountsPayable(pt)} value={money(o.vrContasAPagar)} />
+      </div>
+      <LabelValueText label="Valuation" value={money(o.valuation, 99999)} />
+      {lists.every((list) => list.length === 0) ? (
+        <span className="tx-caption-regular ops-muted">{pt ? "Sem lançamentos recentes." : "No recent movements."}</span>
+      ) : (
+        <div className="ops-card__own-controls">
+          <CashFlowChart roundIncomes={lists[0]} roundExpenses={lists[1]} hourIncomes={lists[2]} hourExpenses={lists[3]} />
+        </div>
+      )}
+    </>
+  );
+}
+
+function realEstateOffersCard(o: NonNullable<BusinessModule["ofertasImobiliarias"]>, { pt, money, l10n }: CardTexts): ReactNode {
+  const rows: [string, number | null][] = [
+    [pt ? "Leilões" : "Auctions", o.qtdeDisputando],
+    [pt ? "Captação" : "Capture", o.qtdeCaptacao],
+    [pt ? "Corretagem" : "Brokerage", o.qtdeCorretagem],
+    [pt ? "Compras" : "Buying", o.qtdeCompra],
+    [pt ? "Vendas" : "Selling", o.qtdeVenda],
+  ];
+  return (
+    <>
+      {rows.map(([label, n]) => (
+        <LabelValueText key={label} label={label} value={countText("offers", n ?? 0, l10n)} />
+      ))}
+      <div className="ops-pair">
+        <LabelValueText label={sharedTexts.costVrCusto(pt)} value={money(o.vrTotalCusto)} />
+        <LabelValueText label={sharedTexts.salePrice(pt)} value={money(o.vrTotalVenda)} />
+      </div>
+      <div className="ops-pair">
+        <LabelValueText label={sharedTexts.margin(pt)} value={percentWithPoint(o.margemLucro)} />
+        <LabelValueText label={sharedTexts.profit(pt)} value={money(o.lucroEsperado)} />
+      </div>
+    </>
+  );
+}
+
+function realEstateAssetsCard(o: NonNullable<BusinessModule["ativosImobiliarios"]>, { pt, money, l10n }: CardTexts): ReactNode {
+  return (
+    <>
+      <LabelValueText label={pt ? "Imóveis" : "Properties"} value={countText("units", o.qtdeImoveis ?? 0, l10n)} />
+      <LabelValueText label={pt ? "Lotes" : "Lots"} value={countText("units", o.qtdeLotes ?? 0, l10n)} />
+      <LabelValueText label={pt ? "Patrimônio" : "Equity"} value={money(o.vrPatrimonio, 99999)} />
+    </>
+  );
+}
+
+function bankLoansCard(o: NonNullable<BusinessModule["bankEmprestimos"]>, { pt, money, l10n }: CardTexts): ReactNode {
+  return (
+    <>
+      <LabelValueText label={sharedTexts.creditLinesLinhasDeCrDi(pt)} value={countText("items", o.qtdeLinhasCredito ?? 0, l10n)} />
+      <LabelValueText label={sharedTexts.proposals(pt)} value={countText("items", o.qtdePropostas ?? 0, l10n)} />
+      <LabelValueText label={sharedTexts.contracts(pt)} value={countText("items", o.qtdeContratos ?? 0, l10n)} />
+      <div className="ops-pair">
+        <LabelValueText label={pt ? "Crédito disponível" : "Available credit"} value={money(o.vrTotalCredito, 99999)} />
+        <LabelValueText label={sharedTexts.activeContracts(pt)} value={money(o.vrTotalContrato, 99999)} />
+      </div>
+      <div className="ops-pair">
+        <LabelValueText label={sharedTexts.margin(pt)} value={percentWithPoint(o.margemLucro)} />
+        <LabelValueText label={sharedTexts.profit(pt)} value={money(o.lucroEsperado)} />
+      </div>
+    </>
+  );
+}
+
+type CardBody = (module: BusinessModule, texts: CardTexts) => ReactNode | null;
+
+/** A card drawn from one overview of the module, none when the reply lacks it. */
+function card<O>(of: (module: BusinessModule) => O | null, body: (overview: O, texts: CardTexts) => ReactNode): CardBody {
+  return (module, texts) => {
+    const overview = of(module);
+    return overview === null ? null : body(overview, texts);
+  };
+}
+
+/** Each module kind's card body; a kind with none here (the company's info) gets no card. */
+const CARD_BODIES: ReadonlyMap<BusinessModuleKind, CardBody> = new Map<BusinessModuleKind, CardBody>([
+  [BusinessModuleKind.showcase, card((m) => m.mostruario, showcaseCard)],
+  [BusinessModuleKind.storage, card((m) => m.estoque, storageCard)],
+  [BusinessModuleKind.employees, card((m) => m.funcionarios, employeesCard)],
+  [BusinessModuleKind.services, card((m) => m.servicos, servicesCard)],
+  [BusinessModuleKind.structures, card((m) => m.estruturas, structuresCard)],
+  [BusinessModuleKind.finances, card((m) => m.financeiro, financesCard)],
+  [BusinessModuleKind.realEstateOffers, card((m) => m.ofertasImobiliarias, realEstateOffersCard)],
+  [BusinessModuleKind.realEstateAssets, card((m) => m.ativosImobiliarios, realEstateAssetsCard)],
+  [BusinessModuleKind.bankLoans, card((m) => m.bankEmprestimos, bankLoansCard)],
+  [BusinessModuleKind.unknown, (_module, { pt }) => <LabelValueText label={pt ? "Módulo disponível em breve" : "Module coming soon"} value="" />],
+]);
+
 function cardBody(module: BusinessModule, l10n: AppLocalizations): ReactNode | null {
-  const pt = l10n.isPt;
-  const money = (value: number | null, threshold = 9999) => hubMoney(value, l10n, threshold);
-  switch (module.kind) {
-    case BusinessModuleKind.showcase: {
-      const o = module.mostruario;
-      if (o === null) return null;
-      return (
-        <div className="ops-card__body">
-          <ModuleStatBox value={`${o.qtdeProdutos ?? 0}/${o.maxProdutos ?? 0}`} label={sharedTexts.productsProdutos(pt)} rating={ratingText(o.qualidadeMedia)} />
-          <div className="ops-card__side">
-            <InfoValueRow label={sharedTexts.costVrCusto(pt)} value={money(o.vrTotalCusto)} valueColor={moneyTone("cost")} />
-            <InfoValueRow label={sharedTexts.salePrice(pt)} value={money(o.vrTotalVenda)} valueColor={SUCCESS} />
-            <InfoValueRow label={sharedTexts.margin(pt)} value={percentWithPoint(o.margemLucro)} valueColor={ACCENT} />
-            <InfoValueRow label={sharedTexts.profit(pt)} value={money(o.lucroEsperado)} valueColor={SUCCESS} />
-          </div>
-        </div>
-      );
-    }
-    case BusinessModuleKind.storage: {
-      const o = module.estoque;
-      if (o === null) return null;
-      const stars: [number, number | null][] = [
-        [5, o.percFiveStar],
-        [4, o.percFourStar],
-        [3, o.percThreeStar],
-        [2, o.percTwoStar],
-        [1, o.percOneStar],
-      ];
-      return (
-        <div className="ops-card__body">
-          <ModuleStatBox value={`${o.qtdeProdutos ?? 0}/${o.maxProdutos ?? 0}`} label={sharedTexts.productsProdutos(pt)} rating={ratingText(o.qualidadeMedia)} />
-          <div className="ops-card__side">
-            <span className="tx-caption-emphasis ops-muted">{sharedTexts.quality(pt)}</span>
-            {stars.map(([level, percent]) => (
-              <StarMeter key={level} level={level} percent={percent} />
-            ))}
-            <InfoValueRow label={sharedTexts.stockValue(pt)} value={money(o.vrTotalCusto)} valueColor={SUCCESS} />
-          </div>
-        </div>
-      );
-    }
-    case BusinessModuleKind.employees: {
-      const o = module.funcionarios;
-      if (o === null) return null;
-      const count = `${o.qtdeFuncionarios ?? 0}/${o.maxFuncionarios ?? 0}`;
-      const rating = ratingText(o.qualidadeMedia);
-      return (
-        <div className="ops-card__body">
-          <ModuleStatBox value={count} label={sharedTexts.employees(pt)} rating={rating} />
-          <div className="ops-card__side">
-            <InfoValueRow label={sharedTexts.quality(pt)} value={rating} valueColor={ACCENT} />
-            <InfoValueRow label={sharedTexts.employees(pt)} value={count} />
-          </div>
-        </div>
-      );
-    }
-    case BusinessModuleKind.services: {
-      const o = module.servicos;
-      if (o === null) return null;
-      if (o.tiposServico.length === 0) return <LabelValueText label={sharedTexts.activeServices(pt)} value={noData(l10n)} />;
-      return o.tiposServico.map((service, i) => (
-        <div key={i} className="ops-row">
-          <div className="ops-grow ops-label-value">
-            <span className="tx-body-emphasis">{service.dtipoServico ?? "--"}</span>
-            <span className="tx-caption-regular ops-success">
-              {pt ? `Custo: ${money(service.vrContratos)}/rodada` : `Cost: ${money(service.vrContratos)}/round`}
-            </span>
-          </div>
-          <span className="ops-pill tx-caption-emphasis">{countText("contracts", service.qtdeContratos ?? 0, l10n)}</span>
-        </div>
-      ));
-    }
-    case BusinessModuleKind.structures: {
-      const o = module.estruturas;
-      if (o === null) return null;
-      if (o.estruturas.length === 0) return <LabelValueText label={sharedTexts.structures(pt)} value={noData(l10n)} />;
-      return o.estruturas.map((structure, i) => (
-        <div key={i} className="ops-row">
-          <div className="ops-grow ops-label-value">
-            <span className="tx-body-emphasis">{structure.destrutura ?? "--"}</span>
-            <span className="tx-caption-regular ops-muted">
-              {`${sharedTexts.area(pt)}${AreaFormatting.toAreaValue(structure.area ?? 0, l10n.localeName)} ${sharedTexts.sqFt(pt)}`}
-            </span>
-            <span className="tx-caption-regular ops-muted">
-              {pt ? `Capacidade: ${structure.capacidade ?? 0} produtos` : `Capacity: ${structure.capacidade ?? 0} products`}
-            </span>
-            {(structure.usoAtual ?? 0) > 0 && (
-              <span className="tx-caption-regular ops-muted">{`${sharedTexts.currentUsage(pt)}${structure.usoAtual}`}</span>
-            )}
-          </div>
-          <span className="ops-pill">
-            <span className="tx-title-emphasis">{structure.nivel ?? 0}</span>
-            <br />
-            <span className="tx-micro-regular">{sharedTexts.level(pt)}</span>
-          </span>
-        </div>
-      ));
-    }
-    case BusinessModuleKind.finances: {
-      const o = module.financeiro;
-      if (o === null) return null;
-      const of = (list: typeof o.fluxoCaixa, tipo: string) => list.filter((item) => item.tipo === tipo);
-      const lists = [of(o.fluxoCaixa, "C"), of(o.fluxoCaixa, "D"), of(o.fluxoCaixaHora, "C"), of(o.fluxoCaixaHora, "D")];
-      return (
-        <>
-          <div className="ops-pair">
-            <LabelValueText label={pt ? "Contas a receber" : "Accounts receivable"} value={money(o.vrContasAReceber)} />
-            <LabelValueText label={sharedTexts.accountsPayable(pt)} value={money(o.vrContasAPagar)} />
-          </div>
-          <LabelValueText label="Valuation" value={money(o.valuation, 99999)} />
-          {lists.every((list) => list.length === 0) ? (
-            <span className="tx-caption-regular ops-muted">{pt ? "Sem lançamentos recentes." : "No recent movements."}</span>
-          ) : (
-            <div className="ops-card__own-controls">
-              <CashFlowChart roundIncomes={lists[0]} roundExpenses={lists[1]} hourIncomes={lists[2]} hourExpenses={lists[3]} />
-            </div>
-          )}
-        </>
-      );
-    }
-    case BusinessModuleKind.realEstateOffers: {
-      const o = module.ofertasImobiliarias;
-      if (o === null) return null;
-      const rows: [string, number | null][] = [
-        [pt ? "Leilões" : "Auctions", o.qtdeDisputando],
-        [pt ? "Captação" : "Capture", o.qtdeCaptacao],
-        [pt ? "Corretagem" : "Brokerage", o.qtdeCorretagem],
-        [pt ? "Compras" : "Buying", o.qtdeCompra],
-        [pt ? "Vendas" : "Selling", o.qtdeVenda],
-      ];
-      return (
-        <>
-          {rows.map(([label, n]) => (
-            <LabelValueText key={label} label={label} value={countText("offers", n ?? 0, l10n)} />
-          ))}
-          <div className="ops-pair">
-            <LabelValueText label={sharedTexts.costVrCusto(pt)} value={money(o.vrTotalCusto)} />
-            <LabelValueText label={sharedTexts.salePrice(pt)} value={money(o.vrTotalVenda)} />
-          </div>
-          <div className="ops-pair">
-            <LabelValueText label={sharedTexts.margin(pt)} value={percentWithPoint(o.margemLucro)} />
-            <LabelValueText label={sharedTexts.profit(pt)} value={money(o.lucroEsperado)} />
-          </div>
-        </>
-      );
-    }
-    case BusinessModuleKind.realEstateAssets: {
-      const o = module.ativosImobiliarios;
-      if (o === null) return null;
-      return (
-        <>
-          <LabelValueText label={pt ? "Imóveis" : "Properties"} value={countText("units", o.qtdeImoveis ?? 0, l10n)} />
-          <LabelValueText label={pt ? "Lotes" : "Lots"} value={countText("units", o.qtdeLotes ?? 0, l10n)} />
-          <LabelValueText label={pt ? "Patrimônio" : "Equity"} value={money(o.vrPatrimonio, 99999)} />
-        </>
-      );
-    }
-    case BusinessModuleKind.bankLoans: {
-      const o = module.bankEmprestimos;
-      if (o === null) return null;
-      return (
-        <>
-          <LabelValueText label={sharedTexts.creditLinesLinhasDeCrDi(pt)} value={countText("items", o.qtdeLinhasCredito ?? 0, l10n)} />
-          <LabelValueText label={sharedTexts.proposals(pt)} value={countText("items", o.qtdePropostas ?? 0, l10n)} />
-          <LabelValueText label={sharedTexts.contracts(pt)} value={countText("items", o.qtdeContratos ?? 0, l10n)} />
-          <div className="ops-pair">
-            <LabelValueText label={pt ? "Crédito disponível" : "Available credit"} value={money(o.vrTotalCredito, 99999)} />
-            <LabelValueText label={sharedTexts.activeContracts(pt)} value={money(o.vrTotalContrato, 99999)} />
-          </div>
-          <div className="ops-pair">
-            <LabelValueText label={sharedTexts.margin(pt)} value={percentWithPoint(o.margemLucro)} />
-            <LabelValueText label={sharedTexts.profit(pt)} value={money(o.lucroEsperado)} />
-          </div>
-        </>
-      );
-    }
-    case BusinessModuleKind.unknown:
-      return <LabelValueText label={pt ? "Módulo disponível em breve" : "Module coming soon"} value="" />;
-    default:
-      return null;
-  }
+  const body = CARD_BODIES.get(module.kind);
+  if (body === undefined) return null;
+  return body(module, { pt: l10n.isPt, l10n, money: (value, threshold = 9999) => hubMoney(value, l10n, threshold) });
 }
 
 function ModuleCards({ modules, controller, l10n }: { modules: readonly BusinessModule[]; controller: ManageBusinessController; l10n: AppLocalizations }) {
