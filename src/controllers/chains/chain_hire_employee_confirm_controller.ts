@@ -74,14 +74,20 @@ export class ChainHireEmployeeConfirmController extends BaseController {
             { code: "dinheiro-insuficiente", message: sharedTexts.youDontHaveEnoughMoney(pt) },
             { code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) },
           ],
-          // The chain's staff shows the post filled, or still vacant.
+          // The chain's staff shows the post held by this candidate, or still vacant; held by
+          // someone else (or by a candidate without an id) cannot tell.
           outcome: outcomeRead(
             "list",
             async () => {
               post = await currentPost(this.api, chainId, this.role.id);
               return post !== null;
             },
-            () => post?.employee != null,
+            () => {
+              const holder = post?.employee ?? null;
+              if (holder === null) return false;
+              const candidate = this.offer.employee.id;
+              return candidate > 0 && holder.id === candidate ? true : null;
+            },
           ),
         },
       );

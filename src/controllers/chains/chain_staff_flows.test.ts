@@ -142,7 +142,7 @@ describe("the roles screen", () => {
 });
 
 describe("hiring and firing", () => {
-  const offer = ChainEmployeeOffer.fromJson({ id_oferta: 5, id_cargo: 2, dfuncionario: "Bruno Alves", salario: 1000, vr_previdencia: 200, vr_fgts: 80, vr_beneficios: 150 });
+  const offer = ChainEmployeeOffer.fromJson({ id_oferta: 5, id_cargo: 2, id_funcionario: 77, dfuncionario: "Bruno Alves", salario: 1000, vr_previdencia: 200, vr_fgts: 80, vr_beneficios: 150 });
   const ok = { retorno: "ok", dinheiro_rede: 10570, turnos: 59, dinheiro_personagem: 150000 };
 
   beforeEach(() => {

@@ -87,7 +87,7 @@ export abstract class PaymentMethodChoiceController extends BaseController {
   protected submitChange(
     request: (companyId: number, productId: number) => Promise<ApiReply>,
     retry: () => void,
-    tookEffect: (hired: PaymentMethod | null) => boolean,
+    tookEffect: (hired: PaymentMethod | null) => boolean | null,
   ): Promise<void> {
     const companyId = this.companyId;
     const productId = this.offer.idProdutoFinanceiro;

@@ -7,7 +7,7 @@ import type { PropertyOffer } from "../../models/properties/property_offer";
 import { showChoiceDialog } from "../../widgets/choice_dialog";
 import { PropertyOffersController } from "./property_offers_support";
 import { outcomeRead } from "../../core/change_outcome";
-import { allAgree, movedBy } from "../helpers/outcome_reads";
+import { everyShows, movedBy } from "../helpers/outcome_reads";
 
 /** Players' properties on sale for diamonds, with the character's diamond balance. */
 export class PropertyMarketplaceController extends PropertyOffersController {
@@ -62,9 +62,9 @@ export class PropertyMarketplaceController extends PropertyOffersController {
             "invalid-offer": () => void this.warn(this.tr("Esta propriedade não está mais disponível.", "This property is no longer available.")),
             "diamante-insuficiente": () => void this.warn(this.tr("Você não possui diamantes suficientes.", "You don't have enough diamonds.")),
           },
-          // Bought, the diamonds fell by the price and the offer left the marketplace.
+          // Bought, the diamonds fell by the price and the offer left the marketplace: either alone can have another cause.
           outcome: outcomeRead("screenLoad", () => this.loadOffers({ showLoading: false }), () =>
-            allAgree([
+            everyShows([
               movedBy(diamondsBefore, this.diamonds.value, -price),
               !this.offers.value.some((each) => each.ofertaMarketplace?.idOferta === idOferta),
             ]),

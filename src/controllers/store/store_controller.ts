@@ -12,7 +12,7 @@ import { StoreData } from "../../models/store_data";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { SUPERSEDED_LOAD, notEnoughDiamondsText, purchaseDoneText } from "./store_texts";
 import { outcomeRead } from "../../core/change_outcome";
-import { movedBy } from "../helpers/outcome_reads";
+import { movedBy, spent } from "../helpers/outcome_reads";
 
 /** "/store": the diamond balance, consumables that grant turns or money, and the cosmetic categories. */
 export class StoreController extends BaseController {
@@ -95,7 +95,7 @@ export class StoreController extends BaseController {
           errorResponses: [{ code: "diamante-insuficiente", message: notEnoughDiamondsText(this.ctx.l10n.isPt) }],
           // Bought, the store's diamond balance fell by the price.
           outcome: outcomeRead("screenLoad", () => this.refresh({ showLoading: false }), () =>
-            movedBy(diamondsBefore, this.storeData.value?.diamondBalance ?? null, -(consumable.price ?? 0)),
+            movedBy(diamondsBefore, this.storeData.value?.diamondBalance ?? null, spent(consumable.price)),
           ),
         },
       );
