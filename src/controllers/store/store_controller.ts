@@ -26,12 +26,17 @@ export class StoreController extends BaseController {
   private readonly purchaseGuard = new ActionGuard();
   private readonly loads = new LoadSequence();
   private stopFollowingShown: () => void = () => {};
+  private stopFollowingOtherTabs: () => void = () => {};
 
   override init(context: BuildContext): void {
     super.init(context);
     StoreController._lastInstance = this;
     // Another tab may have spent diamonds while this one was hidden: the balance shown is read again.
     this.stopFollowingShown = whenShownAgain(() => {
+      if (this.isMounted) void this.refresh({ showLoading: false });
+    });
+    // And while both are shown: what another tab stores after a purchase there is the sign to read it again.
+    this.stopFollowingOtherTabs = this.userHelper.onStoredElsewhere(() => {
       if (this.isMounted) void this.refresh({ showLoading: false });
     });
   }
@@ -133,6 +138,7 @@ export class StoreController extends BaseController {
   override dispose(): void {
     if (StoreController._lastInstance === this) StoreController._lastInstance = null;
     this.stopFollowingShown();
+    this.stopFollowingOtherTabs();
     this.loads.invalidate();
     this.storeData.dispose();
     this.isPurchasing.dispose();
