@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import type { ApiReply } from "../../helpers/api_helper";
@@ -47,7 +48,8 @@ export class ChainEmployeeDetailController extends BaseController {
           const reply = await this.api.demitirFuncionarioRede(chainId, employee.id);
           // Written as the reply arrives, so the cached user follows even when the page has gone.
           if (jsonEntry(reply, "retorno") === "ok") this.writeTurns(reply);
-          return reply;
+          // Back pressed meanwhile: the staff screens below read the post again.
+          return announcedIfGone(this, lateTopics.chainStaff(chainId), reply);
         },
         () => void this.fireGuard.run(() => this._submitFire()),
         () => {

@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import { knownChainCash } from "../../helpers/cash_write_back";
 import { BaseController } from "../../core/base_controller";
@@ -60,7 +61,8 @@ export class ChainHireEmployeeConfirmController extends BaseController {
           // values rather than turning the hire into a failure that would be tried (and paid) again.
           // Written as the reply arrives, so the cached user follows even when the page has gone.
           if (jsonEntry(reply, "retorno") === "ok") writeHireFigures(this.userHelper, chainId, reply);
-          return reply;
+          // Back pressed meanwhile: the candidates and the staff below read the post again.
+          return announcedIfGone(this, lateTopics.chainStaff(chainId), reply);
         },
         () => void this.hireGuard.run(() => this._submit()),
         () => {
