@@ -80,3 +80,14 @@ export function closeOnceInFront(navigator: AppNavigator, entryId: number, resul
   };
   navigator.addListener(onChange);
 }
+
+/**
+ * For a screen that shows `topic`: reads it again, quietly, whenever a change
+ * to it outlived its own screen. Returns the detach, for the screen's dispose.
+ */
+export function reloadOnLateChange(screen: { readonly isMounted: boolean }, topic: string | null, reload: () => unknown): () => void {
+  if (topic === null) return () => {};
+  return followLateChanges(topic, () => {
+    if (screen.isMounted) void reload();
+  });
+}

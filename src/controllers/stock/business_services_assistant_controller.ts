@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -123,7 +124,13 @@ export class BusinessServicesAssistantController extends BaseController {
     const roundsBefore = new Map(this.selectedServices.value.map((service) => [service.idServico, service.rodadasRestantes]));
     let services: BusinessService[] | null = null;
     await this.processApiRequest(
-      () => (this.kind === "marketing" ? this.api.pagarPublicidadesEmpresaAssistente(id, ids) : this.api.pagarServicosEmpresaAssistenteAdm(id, ids)),
+      // Back pressed meanwhile: the services below read again.
+      async () =>
+        announcedIfGone(
+          this,
+          lateTopics.companyServices(id),
+          await (this.kind === "marketing" ? this.api.pagarPublicidadesEmpresaAssistente(id, ids) : this.api.pagarServicosEmpresaAssistenteAdm(id, ids)),
+        ),
       () => void this.paying.run(() => this._submit()),
       (reply) => {
         if (locator.isRegistered(AchievementToastController)) locator.get(AchievementToastController).showFromJson(jsonEntry(reply, "conquistas"));
