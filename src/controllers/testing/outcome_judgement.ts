@@ -7,6 +7,7 @@
  * used, so a table of three replies per flow (done, not done, can't tell)
  * checks each judgement on its own, apart from the runner's dialogs.
  */
+import { fireEvent, screen } from "@testing-library/react";
 import { expect, vi } from "vitest";
 import type { BaseController } from "../../core/base_controller";
 import type { OutcomeRead } from "../../core/change_outcome";
@@ -104,6 +105,21 @@ async function readQuietly(reading: { failed: boolean; read: boolean }, request:
   } catch {
     reading.failed = true;
   }
+}
+
+/** Stubs one read of a controller's server client with a reply: a case of a table. */
+export function readsAs(controller: BaseController, operation: string, reply: object): () => void {
+  return () => void vi.spyOn(controller.api as unknown as Record<string, () => Promise<unknown>>, operation).mockResolvedValue(reply);
+}
+
+/** Starts a flow and taps the button of the sheet or dialog it asks with. */
+export function confirmedWith(label: string, flow: () => Promise<unknown>): () => Promise<unknown> {
+  return async () => {
+    const running = flow();
+    fireEvent.click(await screen.findByText(label));
+    await settle();
+    return running;
+  };
 }
 
 /** One flow's three cases: the replies its read gets when the change was done, not done, or can't be told. */
