@@ -1,5 +1,4 @@
 /** The stock's outcome judgements: each change's read when it was done, not done, and when the read cannot tell. */
-import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, it, vi } from "vitest";
 import { BusinessProductOffer } from "../../models/employees/product_offer_models";
 import { EmpresaJoin } from "../../models/joins/empresa_join";
