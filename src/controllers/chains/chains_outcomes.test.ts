@@ -9,6 +9,8 @@ import type { ControllerHarness } from "../testing/controller_harness";
 import { characterReply, checkJudgement, confirmedWith, judgementRows, readsAs } from "../testing/outcome_judgement";
 import { ChainAddBusinessController } from "./chain_add_business_controller";
 import { ChainCloseController } from "./chain_close_controller";
+import { ChainFinancesUnitsTransferController } from "./chain_finances_units_transfer_controller";
+import { ChainHrManagerController } from "./chain_hr_manager_controller";
 import { ChainEmployeeDetailController } from "./chain_employee_detail_controller";
 import { ChainFinancesTransferController } from "./chain_finances_transfer_controller";
 import { ChainHireEmployeeConfirmController } from "./chain_hire_employee_confirm_controller";
@@ -193,6 +195,42 @@ const flows = {
         unknown: readsAs(controller, "fetchRedeCargosFuncionarios", { retorno: "erro" }),
       },
       unknownIs: "readFailed" as const,
+    };
+  },
+  "leave through the HR manager, by the employees left to rest": () => {
+    const controller = pushed("/chainsHrManager", new ChainHrManagerController(chain()));
+    const tired = (...ids: number[]) => ({ retorno: "ok", assistentes: [true], funcionarios: ids.map((id) => ({ id_funcionario: id, id_empresa: 11, dfuncionario: `F${id}`, ordem_rede: 0, horas_folga: 8 })) });
+    return {
+      controller,
+      start: async () => {
+        vi.spyOn(controller.api, "getRedeEmpresasFuncionariosGerenteRH").mockResolvedValue(tired(1, 5));
+        await controller.loadEmployees();
+        return confirmedWith("Confirm", () => controller.confirmSelection())();
+      },
+      cases: {
+        done: readsAs(controller, "getRedeEmpresasFuncionariosGerenteRH", tired()),
+        notDone: readsAs(controller, "getRedeEmpresasFuncionariosGerenteRH", tired(1, 5)),
+        // One of the two on leave: they go together or not at all.
+        unknown: readsAs(controller, "getRedeEmpresasFuncionariosGerenteRH", tired(5)),
+      },
+    };
+  },
+  "a transfer to the units, by each unit's cash moved by the amount": () => {
+    const controller = pushed("/chainsFinancesUnits", new ChainFinancesUnitsTransferController(chain({ dinheiro: 1000 })));
+    const units = (...cash: number[]) => ({ retorno: "ok", saldos: cash.map((each, order) => ({ ordem_rede: order, sigla_rede: `U${order}`, dinheiro: each })), dinheiro: 1000 });
+    return {
+      controller,
+      start: async () => {
+        vi.spyOn(controller.api, "getRedeEmpresasSaldosUnidades").mockResolvedValue(units(100, 200));
+        await controller.loadUnits();
+        controller.amountController.text = "50";
+        return confirmedWith("Confirm", () => controller.submit())();
+      },
+      cases: {
+        done: readsAs(controller, "getRedeEmpresasSaldosUnidades", units(150, 250)),
+        notDone: readsAs(controller, "getRedeEmpresasSaldosUnidades", units(100, 200)),
+        unknown: readsAs(controller, "getRedeEmpresasSaldosUnidades", units(150, 200)),
+      },
     };
   },
 };
