@@ -1,5 +1,6 @@
 /** The real-estate outcome judgements: each change's read when it was done, not done, and when the read cannot tell. */
 import { afterEach, beforeEach, describe, it, vi } from "vitest";
+import { Property } from "../../models/properties/property";
 import { PropertyAuction } from "../../models/properties/property_auction";
 import { PropertyOffer } from "../../models/properties/property_offer";
 import { RealEstateResidentialOffer, RealEstateVisit } from "../../models/properties/real_estate_offer_models";
@@ -7,6 +8,7 @@ import { testUser, type ControllerHarness } from "../testing/controller_harness"
 import { checkJudgement, confirmedWith, judgementRows, readsAs } from "../testing/outcome_judgement";
 import { BusinessRealEstateBrokerageDetailController } from "./business_real_estate_brokerage_detail_controller";
 import { BusinessRealEstateBuyPropertyController } from "./business_real_estate_buy_property_controller";
+import { PropertyDetailController } from "./property_detail_controller";
 import { PropertyMarketplaceController } from "./property_marketplace_controller";
 import { PropertyRealEstateController } from "./property_real_estate_controller";
 import { realEstateCompany, setUpRealEstateHarness } from "./testing/real_estate_test_harness";
@@ -79,6 +81,25 @@ const flows = {
       controller,
       start: confirmedWith("Confirm", () => controller.confirmVisitation(new RealEstateVisit({ idVisitacao: 1 }))),
       cases: { done: visits({ dt_visitacao: "2026-12-01" }), notDone: visits({ dt_visitacao: null }), unknown: visits(null) },
+    };
+  },
+  "putting a property up for sale, by its row's sale price": () => {
+    const controller = h.attach(new PropertyDetailController(Property.fromJson({ id_ativo: 3001, vr_base: 70000 })));
+    const mine = (row: object | null) => readsAs(controller, "getPersonagemPropriedades", { retorno: "ok", propriedades: row === null ? [] : [{ id_ativo: 3001, ...row }] });
+    return {
+      controller,
+      start: () => controller.submitSaleOffer(),
+      cases: { done: mine({ vr_venda: 70000 }), notDone: mine({ vr_venda: null }), unknown: mine(null) },
+    };
+  },
+  "withdrawing a property from sale, by its row's sale price": () => {
+    const controller = h.attach(new PropertyDetailController(Property.fromJson({ id_ativo: 3001, vr_base: 70000, vr_venda: 70000 })));
+    const mine = (row: object | null) => readsAs(controller, "getPersonagemPropriedades", { retorno: "ok", propriedades: row === null ? [] : [{ id_ativo: 3001, ...row }] });
+    return {
+      controller,
+      start: () => controller.submitSaleOffer({ salePrice: 0 }),
+      // Gone from the character's properties: sold, not withdrawn.
+      cases: { done: mine({ vr_venda: null }), notDone: mine({ vr_venda: 70000 }), unknown: mine(null) },
     };
   },
 };
