@@ -22,6 +22,7 @@ export const lateTopics = {
   chainStaff: (chainId: number): string => `chainStaff:${chainId}`,
   companyStaff: (companyId: number): string => `companyStaff:${companyId}`,
   companyServices: (companyId: number): string => `companyServices:${companyId}`,
+  companyStock: (companyId: number): string => `companyStock:${companyId}`,
 };
 
 /** Calls `follower` for each change announced under `topic`; returns the detach (a screen detaches in its dispose). */

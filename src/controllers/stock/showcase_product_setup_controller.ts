@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { dialogService } from "../../globals";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
@@ -177,7 +178,9 @@ export class ShowcaseProductSetupController extends BaseController {
     const price = this.price.value;
     let onArea: { quantity: number | null; price: number | null } | null | undefined = undefined;
     await this.processApiRequest(
-      () => this.api.alterarAreaVendaProduto(areaId, companyId, productId, quantity, this.costPrice, price),
+      // Back pressed meanwhile: the stock screens below read again.
+      async () =>
+        announcedIfGone(this, lateTopics.companyStock(companyId), await this.api.alterarAreaVendaProduto(areaId, companyId, productId, quantity, this.costPrice, price)),
       () => void this.onConfirm(),
       (reply) => {
         writeReplyIntoUser(this.userHelper, reply);
