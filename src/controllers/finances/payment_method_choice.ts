@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 /**
  * The instalments and interest a player picks for one bank payment method,
  * shared by the hiring and the update screens: starting values, slider
@@ -94,7 +95,8 @@ export abstract class PaymentMethodChoiceController extends BaseController {
     if (companyId === null || productId === null) return Promise.resolve();
     const isPt = this.ctx.l10n.isPt;
     return this.processApiRequest(
-      () => request(companyId, productId),
+      // Back pressed meanwhile: the payment methods below read again.
+      async () => announcedIfGone(this, lateTopics.companyPaymentMethods(companyId), await request(companyId, productId)),
       retry,
       (reply) => {
         writeTurns(this.userHelper, reply["turnos"]);

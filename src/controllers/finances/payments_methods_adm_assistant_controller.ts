@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -126,7 +127,8 @@ export class PaymentsMethodsAdmAssistantController extends BaseController {
     const payload = this.methods.value.map(normalizeMethod);
     const isPt = this.ctx.l10n.isPt;
     return this.processApiRequest(
-      () => this.api.atualizarFormasPagtoAssistenteAdm(companyId, payload),
+      // Back pressed meanwhile: the payment methods below read again.
+      async () => announcedIfGone(this, lateTopics.companyPaymentMethods(companyId), await this.api.atualizarFormasPagtoAssistenteAdm(companyId, payload)),
       () => void this.submitGuard.run(() => this._submit()),
       (reply) => {
         writeTurns(this.userHelper, reply["turnos"]);

@@ -23,6 +23,7 @@ export const lateTopics = {
   companyStaff: (companyId: number): string => `companyStaff:${companyId}`,
   companyServices: (companyId: number): string => `companyServices:${companyId}`,
   companyStock: (companyId: number): string => `companyStock:${companyId}`,
+  companyPaymentMethods: (companyId: number): string => `companyPaymentMethods:${companyId}`,
 };
 
 /** Calls `follower` for each change announced under `topic`; returns the detach (a screen detaches in its dispose). */
