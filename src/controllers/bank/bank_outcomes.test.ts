@@ -9,6 +9,8 @@ import { locator } from "../../services/locator_service";
 import { setUpControllerHarness, testUser, type ControllerHarness } from "../testing/controller_harness";
 import { characterReply, checkJudgement, confirmedWith, judgementRows, readsAs } from "../testing/outcome_judgement";
 import { BusinessBankLoansContractDetailController } from "./business_bank_loans_contract_detail_controller";
+import { BusinessBankLoansCreditLineEditController } from "./business_bank_loans_credit_line_edit_controller";
+import { BusinessServiceLoanProposalDetailController } from "./business_service_loan_proposal_detail_controller";
 import { BusinessBankLoansProposalDetailController } from "./business_bank_loans_proposal_detail_controller";
 import { EmployeesBankCreditLineDetailController } from "./employees_bank_credit_line_detail_controller";
 
@@ -74,6 +76,27 @@ const flows = {
         return confirmedWith("Confirm", () => c.confirm())();
       },
       cases: { done: criteria([saved(40)]), notDone: criteria([saved(10)]), unknown: criteria([]) },
+    };
+  },
+  "withdrawing a loan proposal, by its id among the company's services": () => {
+    const c = onScreen(new BusinessServiceLoanProposalDetailController(bank, BusinessServiceLoanProposal.fromJson({ id_proposta: 12, vr_credito: 5000 })));
+    const services = (...ids: number[]) =>
+      readsAs(c, "getEmpresaServicos", { retorno: "ok", servicos: ids.map((id) => ({ id_servico: 90 + id, proposta_emprestimo: { id_proposta: id, vr_credito: 5000 } })) });
+    return {
+      controller: c,
+      start: confirmedWith("Cancel proposal", () => c.cancelProposal()),
+      cases: { done: services(), notDone: services(12), unknown: readsAs(c, "getEmpresaServicos", { retorno: "erro" }) },
+      unknownIs: "readFailed" as const,
+    };
+  },
+  "removing a credit line, by its id among the bank's lines": () => {
+    const c = onScreen(new BusinessBankLoansCreditLineEditController(bank, BusinessCreditLine.fromJson({ id_produto_financeiro: 40, dproduto: "Giro" })));
+    const lines = (...ids: number[]) => readsAs(c, "getBankLinhasCredito", { retorno: "ok", linhas_credito: ids.map((id) => ({ id_produto_financeiro: id, dproduto: `L${id}` })) });
+    return {
+      controller: c,
+      start: confirmedWith("Confirm", () => c.remove()),
+      cases: { done: lines(41), notDone: lines(40, 41), unknown: readsAs(c, "getBankLinhasCredito", { retorno: "erro" }) },
+      unknownIs: "readFailed" as const,
     };
   },
 };
