@@ -111,6 +111,18 @@ const flows = {
       cases: { done: figures(13000, 149000), notDone: figures(12000, 150000), unknown: figures(13000, 150000) },
     };
   },
+  "offering the chain for diamonds, by its offer's price": () => {
+    const controller = h.attach(new ChainSellController(chain()));
+    const listed = (offer: object | null) => readsAs(controller, "getPersonagemRedesEmpresas", networks(offer === null ? chainJson : { ...chainJson, oferta_marketplace: offer }));
+    return {
+      controller,
+      start: () => {
+        controller.priceField.text = "500";
+        return controller.submitOffer();
+      },
+      cases: { done: listed({ id_oferta: 9, vr_oferta: 500 }), notDone: listed(null), unknown: readsAs(controller, "getPersonagemRedesEmpresas", networks()) },
+    };
+  },
   "taking the chain off the marketplace, by its offer's id": () => {
     const listed = chain({ oferta_marketplace: { id_oferta: 9, vr_oferta: 5000 } });
     const controller = h.attach(new ChainSellController(listed));
