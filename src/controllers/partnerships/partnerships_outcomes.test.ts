@@ -149,6 +149,19 @@ const flows = {
       cases: { done: listed(), notDone: listed({ id_sociedade: 7, status: "P" }), unknown: listed({ id_sociedade: 7, status: "A" }) },
     };
   },
+  "cancelling a partnership being constituted, by the partnership among the player's": () => {
+    const controller = h.attach(new ManagePartnershipController(7));
+    const listed = (...sociedades: object[]) => readsAs(controller, "getPersonagemSociedades", { retorno: "ok", sociedades });
+    return {
+      controller,
+      start: async () => {
+        vi.spyOn(controller.api, "getPersonagemSociedade").mockResolvedValue(partnership({}, { status: "P" }));
+        await act(() => controller.loadSociety());
+        return controller.cancelSociety();
+      },
+      cases: { done: listed(), notDone: listed({ id_sociedade: 7, status: "P" }), unknown: listed({ id_sociedade: 7, status: "A" }) },
+    };
+  },
 };
 
 describe("the partnerships' outcome judgements", () => {
