@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, it, vi } from "vitest";
 import { EmpresaJoin } from "../../models/joins/empresa_join";
 import { setUpControllerHarness, testUser, type ControllerHarness } from "../testing/controller_harness";
-import { checkJudgement, judgementRows, readsAs } from "../testing/outcome_judgement";
+import { checkJudgement, confirmedWith, judgementRows, readsAs } from "../testing/outcome_judgement";
+import { BusinessCloseController } from "./business_close_controller";
 import { BusinessSellController } from "./business_sell_controller";
 
 const bakery = new EmpresaJoin({ idEmpresa: 10, nomeFantasia: "Padaria da Ana", dinheiro: 25000 });
@@ -43,6 +44,19 @@ const flows = {
         notDone: readsAs(controller, "getEmpresaModulos", modules({ id_oferta: 3, vr_oferta: 500 })),
         unknown: readsAs(controller, "getEmpresaModulos", { retorno: "erro" }),
       },
+      unknownIs: "readFailed" as const,
+    };
+  },
+  "closing the business, by its id among the player's": () => {
+    const controller = harness.attach(new BusinessCloseController(bakery));
+    const businesses = (...ids: number[]) => readsAs(controller, "getPersonagemRedesEmpresas", { retorno: "ok", redes: [{ id_rede: 0, empresas: ids.map((id) => ({ id_empresa: id })) }] });
+    return {
+      controller,
+      start: () => {
+        controller.canClose.value = true;
+        return confirmedWith("Close", () => controller.closeBusiness())();
+      },
+      cases: { done: businesses(11), notDone: businesses(10, 11), unknown: readsAs(controller, "getPersonagemRedesEmpresas", { retorno: "erro" }) },
       unknownIs: "readFailed" as const,
     };
   },
