@@ -1,3 +1,4 @@
+import { writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
 import type { BuildContext } from "../../core/build_context";
 import { BaseController } from "../../core/base_controller";
@@ -123,12 +124,11 @@ export class StoreController extends BaseController {
     const money = tryParseDouble(jsonEntry(reply, "dinheiro"));
     // Turns granted: an integer text, else a decimal one truncated.
     const turns = tryParseWholePart(jsonEntry(reply, "turnos"));
-    if (money === null && turns === null) return;
-    const updated = personagem.copyWith({
-      dinheiro: money === null ? personagem.dinheiro : (personagem.dinheiro ?? 0) + money,
-      turnos: turns === null ? personagem.turnos : (personagem.turnos ?? 0) + turns,
+    // What was granted adds to the figures cached now.
+    writeFiguresIntoUser(this.userHelper, {
+      personalCash: money === null ? null : (personagem.dinheiro ?? 0) + money,
+      turns: turns === null ? null : (personagem.turnos ?? 0) + turns,
     });
-    this.userHelper.setUsuario(usuario.copyWith({ personagem: updated }));
   }
 
   onCosmeticTypeTapped(type: StoreCosmeticType): void {
