@@ -10,6 +10,7 @@ import { BusinessRealEstateBrokerageDetailController } from "./business_real_est
 import { BusinessRealEstateBuyPropertyController } from "./business_real_estate_buy_property_controller";
 import { PropertyDetailController } from "./property_detail_controller";
 import { PropertyMarketplaceController } from "./property_marketplace_controller";
+import { PropertyMarketplaceSellController } from "./property_marketplace_sell_controller";
 import { PropertyRealEstateController } from "./property_real_estate_controller";
 import { realEstateCompany, setUpRealEstateHarness } from "./testing/real_estate_test_harness";
 
@@ -100,6 +101,28 @@ const flows = {
       start: () => controller.submitSaleOffer({ salePrice: 0 }),
       // Gone from the character's properties: sold, not withdrawn.
       cases: { done: mine({ vr_venda: null }), notDone: mine({ vr_venda: 70000 }), unknown: mine(null) },
+    };
+  },
+  "offering a property for diamonds, by its row's marketplace offer": () => {
+    const controller = h.attach(new PropertyMarketplaceSellController(Property.fromJson({ id_ativo: 3001 })));
+    const mine = (row: object | null) => readsAs(controller, "getPersonagemPropriedades", { retorno: "ok", propriedades: row === null ? [] : [{ id_ativo: 3001, ...row }] });
+    return {
+      controller,
+      start: () => {
+        controller.onPageReady();
+        controller.valueController.text = "300";
+        return controller.submitOffer();
+      },
+      cases: { done: mine({ oferta_marketplace: { id_oferta: 9, vr_oferta: 300 } }), notDone: mine({}), unknown: mine(null) },
+    };
+  },
+  "taking a property off the marketplace, by its row's marketplace offer": () => {
+    const controller = h.attach(new PropertyMarketplaceSellController(Property.fromJson({ id_ativo: 3001, oferta_marketplace: { id_oferta: 9, vr_oferta: 300 } })));
+    const mine = (row: object | null) => readsAs(controller, "getPersonagemPropriedades", { retorno: "ok", propriedades: row === null ? [] : [{ id_ativo: 3001, ...row }] });
+    return {
+      controller,
+      start: () => controller.removeOffer(),
+      cases: { done: mine({}), notDone: mine({ oferta_marketplace: { id_oferta: 9, vr_oferta: 300 } }), unknown: mine(null) },
     };
   },
 };
