@@ -99,6 +99,19 @@ const flows = {
       unknownIs: "readFailed" as const,
     };
   },
+  "editing a credit line, by the line's own row": () => {
+    const giro = { id_produto_financeiro: 40, dproduto: "Giro", min_vr_credito: 1000, max_vr_credito: 50000, min_qtde_parcelas: 2, max_qtde_parcelas: 12, perc_taxa_parcela: 2.5 };
+    const c = onScreen(new BusinessBankLoansCreditLineEditController(bank, BusinessCreditLine.fromJson(giro)));
+    const lines = (...rows: object[]) => readsAs(c, "getBankLinhasCredito", { retorno: "ok", linhas_credito: rows });
+    return {
+      controller: c,
+      start: () => {
+        c.nameField.text = "Giro Rápido";
+        return confirmedWith("Confirm", () => c.submit())();
+      },
+      cases: { done: lines({ ...giro, dproduto: "Giro Rápido" }), notDone: lines(giro), unknown: lines() },
+    };
+  },
 };
 
 describe("the bank's outcome judgements", () => {
