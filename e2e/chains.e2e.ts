@@ -622,3 +622,28 @@ test("a chain the reply gets wrong is left out of the list, and a list that is n
   await expect(chainCard(page, "Rede Sabor")).toBeVisible();
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
 });
+
+test("a manager hire that lands after back was pressed closes the stale candidates and shows the post filled", async ({ page }) => {
+  await page.request.post(`${GAME_SERVER}/__control/faults`, {
+    data: { path: "/game/contratarFuncionarioRede/1", attempts: [1], fault: { kind: "slow", delayMs: 4000 } },
+  });
+  await page.goto("/");
+  await enterAsFixturePlayer(page);
+  await openChains(page);
+  await openHub(page, "Rede Sabor");
+  await page.getByRole("button", { name: /^Equipe/ }).click();
+  const marketing = rolePost(page, "Gerente de Marketing");
+  await marketing.getByRole("button", { name: "Contratar funcionário" }).click();
+  await page.getByTestId("chain-offer").filter({ hasText: "Bruno Alves" }).click();
+  await page.getByRole("button", { name: "Contratar funcionário" }).click();
+  await confirmSheet(page);
+
+  // Back while the hire is on its way: the candidates show again, until it lands.
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Gerente de Marketing" })).toBeVisible();
+  await expect(page.getByText("Operação realizada com sucesso!")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Gerentes" })).toBeVisible();
+  await expect(marketing).toContainText("Bruno Alves");
+  await expect(page.getByTestId("chain-offer")).toHaveCount(0);
+  expect(await serverChainCash(page, 1)).toBe(12000 - 2150);
+});

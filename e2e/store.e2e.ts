@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { enterAsFixturePlayer, expectMainScreen, quickTapsOpenOneSheet, requestsTo, resetWorld, serverState, signInWithEmail, type World } from "./walks";
+import { continueToMode, enterAsFixturePlayer, expectMainScreen, onlineModePanel, quickTapsOpenOneSheet, requestsTo, resetWorld, serverState, signInWithEmail, type World } from "./walks";
 import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
 
 interface StoreWorld {
@@ -51,6 +51,27 @@ test("buy turns with diamonds from the home tab's store", async ({ page }) => {
   await expectMainScreen(page);
   await expect(floatingBarValue(page, "Turnos")).toHaveText("70");
   expect((await anaOf(page)).turnos).toBe(70);
+});
+
+test("two tabs showing the store: a purchase in one moves the balance the other shows, while both stay shown", async ({ context, page }) => {
+  await enterAsFixturePlayer(page);
+  const other = await context.newPage();
+  await other.goto("/");
+  await continueToMode(other);
+  await onlineModePanel(other).click();
+  await expectMainScreen(other);
+  await openStore(other);
+  await openStore(page);
+
+  await page.getByRole("button", { name: "10 turnos" }).click();
+  await page.getByRole("alertdialog", { name: "Confirmar compra" }).getByRole("button", { name: "COMPRAR" }).click();
+  await expect(page.getByText("Seu saldo: 950 diamantes")).toBeVisible();
+  await expect(other.getByText("Seu saldo: 950 diamantes")).toBeVisible();
+
+  await other.getByRole("button", { name: "10 turnos" }).click();
+  await other.getByRole("alertdialog", { name: "Confirmar compra" }).getByRole("button", { name: "COMPRAR" }).click();
+  await expect(other.getByText("Seu saldo: 900 diamantes")).toBeVisible();
+  await expect(page.getByText("Seu saldo: 900 diamantes")).toBeVisible();
 });
 
 for (const taps of [2, 3] as const) {

@@ -344,6 +344,24 @@ describe("a session shared with other tabs", () => {
     expect(storage.read(USUARIO_PREFERENCE_KEY)).toBe(stored === null ? null : JSON.stringify(stored.toJson()));
   });
 
+  it.each([
+    ["stores a new balance of the same character", signedIn(1, "br-access-1").copyWith({ personagem: new Personagem({ idPersonagem: 1, nome: "Ana", turnos: 70 }) }), 1],
+    ["switches character", signedIn(2, "br-access-1"), 0],
+    ["signs out", null, 0],
+  ] as const)("tells the screens that follow other tabs when another tab %s: %d time(s)", async (_name, stored, calls) => {
+    const { here, otherTabStores } = await twoTabs();
+    const follower = vi.fn();
+    const detach = here.onStoredElsewhere(follower);
+    here.setUsuario(signedIn(1, "br-access-3"));
+    otherTabStores(stored);
+    await Promise.resolve();
+    expect(follower).toHaveBeenCalledTimes(calls);
+    detach();
+    otherTabStores(signedIn(1, "br-access-4"));
+    await Promise.resolve();
+    expect(follower).toHaveBeenCalledTimes(calls);
+  });
+
   it("rereads the stored user on request, before any storage event arrives", async () => {
     const { here, storage } = await twoTabs();
     storage.stored.set(USUARIO_PREFERENCE_KEY, JSON.stringify(signedIn(1, "br-access-9").toJson()));

@@ -192,6 +192,7 @@ export class UserHelper extends ChangeNotifier {
   private readonly turnRegen: TurnRegenBaseStore;
   private lastUnauthorizedAt: number | null = null;
   private lastRedirectAt: number | null = null;
+  private readonly storedElsewhereListeners = new Set<() => void>();
 
   constructor(
     private readonly preferences: PreferencesStore,
@@ -237,7 +238,21 @@ export class UserHelper extends ChangeNotifier {
     }
     const before = previous?.personagem?.idPersonagem ?? null;
     const after = stored?.personagem?.idPersonagem ?? null;
-    if (previous !== null && after !== null && after !== before) this.onCharacterSwitchedElsewhere();
+    if (previous !== null && after !== null && after !== before) {
+      this.onCharacterSwitchedElsewhere();
+      return;
+    }
+    if (stored !== null) for (const listener of [...this.storedElsewhereListeners]) listener();
+  }
+
+  /**
+   * Calls `listener` each time the cache takes the user another tab stored
+   * (the same character still signed in): a screen showing a balance that
+   * tab may have spent from reads it again. Returns the detach.
+   */
+  onStoredElsewhere(listener: () => void): () => void {
+    this.storedElsewhereListeners.add(listener);
+    return () => this.storedElsewhereListeners.delete(listener);
   }
 
   /** The cached user; with nobody signed in, also sends the player to the e-mail login unless told not to. */

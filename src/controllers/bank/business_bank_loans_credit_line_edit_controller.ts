@@ -30,9 +30,10 @@ export class BusinessBankLoansCreditLineEditController extends CreditLineFormCon
     return this.api.alterarLinhaCreditoEmprestimo(companyId, name, v.maxTerm, v.minTerm, this.line.id, v.fee, v.maxCredit, v.minCredit, v.guarantee);
   }
 
-  protected savedIn(lines: readonly BusinessCreditLine[], name: string): boolean {
+  protected savedIn(lines: readonly BusinessCreditLine[], name: string): boolean | null {
+    // A line no longer listed cannot show an edit.
     const line = lines.find((each) => each.id === this.line.id);
-    return line !== undefined && this.holdsValues(line, name);
+    return line === undefined ? null : this.holdsValues(line, name);
   }
 
   async remove(): Promise<void> {

@@ -1,3 +1,4 @@
+import { cachedCash, everyShows, movedBy, spent } from "../helpers/outcome_reads";
 import { ActionGuard } from "../../core/action_guard";
 import { knownCompanyCash } from "../../helpers/cash_write_back";
 import { BaseController } from "../../core/base_controller";
@@ -62,6 +63,7 @@ export class BusinessBankLoansProposalDetailController extends BaseController {
     const proposalId = this.proposal.idProposta;
     if (id === null || proposalId === null) return;
     const pt = this.ctx.l10n.isPt;
+    const cashBefore = cachedCash(this.userHelper, { companyId: id }).company;
     await this.processApiRequest(
       () => this.api.setBankPropostaStatus(approve, id, proposalId, approve ? null : reason),
       () => void this.decision.run(() => this._submitDecision(approve, reason)),
@@ -76,8 +78,13 @@ export class BusinessBankLoansProposalDetailController extends BaseController {
           { code: "dinheiro-insuficiente", message: pt ? "Voce nao possui dinheiro suficiente." : "You don't have enough money." },
           turnsResponse(pt),
         ],
-        // Approved or rejected, the proposal leaves the bank's proposals.
-        outcome: outcomeRead("list", () => this.readProposals(id), () => (this.proposalsNow === null ? null : !this.proposalsNow.has(proposalId))),
+        // Decided, the proposal leaves the bank's open proposals; it may also leave because the borrower
+        // withdrew it, so an approval shows only with the bank's cash lent out by the credit as well.
+        outcome: outcomeRead("list", () => this.readProposals(id), () => {
+          const gone = this.proposalsNow === null ? null : !this.proposalsNow.has(proposalId);
+          if (!approve) return gone;
+          return everyShows([gone, movedBy(cashBefore, cachedCash(this.userHelper, { companyId: id }).company, spent(this.proposal.vrCredito))]);
+        }),
       },
     );
   }

@@ -57,7 +57,8 @@ export abstract class CreditLineFormController extends BaseController {
   protected abstract readonly confirmTitle: { pt: string; en: string };
   protected abstract sendSave(companyId: number, name: string): Promise<JsonMap>;
   /** Whether the bank's lines, read after a lost reply, hold what was saved under `name`. */
-  protected abstract savedIn(lines: readonly BusinessCreditLine[], name: string): boolean;
+  /** Whether the lines read show the line saved; null when they cannot tell. */
+  protected abstract savedIn(lines: readonly BusinessCreditLine[], name: string): boolean | null;
   /** The bank's lines as last read for an outcome (null until read). */
   private linesNow: readonly BusinessCreditLine[] | null = null;
   protected abstract readonly saveCodes: (pt: boolean) => ErrorResponse[];
@@ -123,7 +124,7 @@ export abstract class CreditLineFormController extends BaseController {
       {
         showLoading: false,
         errorResponses: this.saveCodes(pt),
-        outcome: outcomeRead("list", () => this.readLines(id), () => this.linesNow !== null && this.savedIn(this.linesNow, name)),
+        outcome: outcomeRead("list", () => this.readLines(id), () => (this.linesNow === null ? null : this.savedIn(this.linesNow, name))),
       },
     );
   }

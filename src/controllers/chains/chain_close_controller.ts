@@ -1,8 +1,8 @@
+import { readCashFigure, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { ActionGuard } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
-import { JsonHelper } from "../../helpers/json_helper";
 import { ChainCloseAccount } from "../../models/chains/chain_close_account";
 import { readObjectList } from "../../models/chains/chain_payables";
 import { jsonEntry } from "../../models/json_map";
@@ -97,13 +97,10 @@ export class ChainCloseController extends ChainScreenController {
   }
 
   private applyClosed(reply: ApiReply): void {
-    const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
-    const personagem = usuario?.personagem ?? null;
-    const cash = JsonHelper.parseDouble(jsonEntry(reply, "dinheiro"), { fallback: personagem?.dinheiro ?? 0 });
-    const turns = JsonHelper.parseInt(jsonEntry(reply, "turnos"), { fallback: personagem?.turnos ?? 0 });
-    if (usuario !== null) {
-      this.userHelper.setUsuario(usuario.copyWith({ personagem: personagem?.copyWith({ dinheiro: cash, turnos: turns }) ?? null }));
-    }
+    writeFiguresIntoUser(this.userHelper, {
+      personalCash: readCashFigure(jsonEntry(reply, "dinheiro"), "moneyText"),
+      turns: readTurnsFigure(jsonEntry(reply, "turnos"), "moneyText"),
+    });
     // The chains list, right above the main screen.
     void liveNavigator(this.maybeContext)?.pushNamedAndRemoveAbove("/chainsList", undefined, "/main");
   }

@@ -1,7 +1,8 @@
+import { readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import type { ApiReply } from "../../helpers/api_helper";
-import { JsonHelper } from "../../helpers/json_helper";
 import type { ChainRole } from "../../models/chains/chain_role";
 import { jsonEntry } from "../../models/json_map";
 import type { RedeEmpresa } from "../../models/rede_empresa";
@@ -47,7 +48,8 @@ export class ChainEmployeeDetailController extends BaseController {
           const reply = await this.api.demitirFuncionarioRede(chainId, employee.id);
           // Written as the reply arrives, so the cached user follows even when the page has gone.
           if (jsonEntry(reply, "retorno") === "ok") this.writeTurns(reply);
-          return reply;
+          // Back pressed meanwhile: the staff screens below read the post again.
+          return announcedIfGone(this, lateTopics.chainStaff(chainId), reply);
         },
         () => void this.fireGuard.run(() => this._submitFire()),
         () => {
@@ -74,15 +76,7 @@ export class ChainEmployeeDetailController extends BaseController {
   }
 
   private writeTurns(reply: ApiReply): void {
-    const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
-    if (usuario === null) return;
-    const personagem = usuario.personagem;
-    if (personagem === null) {
-      this.userHelper.setUsuario(usuario);
-      return;
-    }
-    const turns = JsonHelper.parseInt(jsonEntry(reply, "turnos"), { fallback: personagem.turnos ?? 0 });
-    this.userHelper.setUsuario(usuario.copyWith({ personagem: personagem.copyWith({ turnos: turns }) }));
+    writeFiguresIntoUser(this.userHelper, { turns: readTurnsFigure(jsonEntry(reply, "turnos"), "moneyText") });
   }
 
   override dispose(): void {

@@ -1,3 +1,5 @@
+import { followLateChanges, lateTopics } from "../helpers/late_changes";
+import type { BuildContext } from "../../core/build_context";
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
 import type { ChainEmployees } from "../../models/chains/chain_module";
@@ -16,6 +18,7 @@ export class ChainEmployeesController extends ChainScreenController {
   /** One staff screen opened at a time, from the first tap. */
   readonly openGuard = new ActionGuard();
   private readonly loads = new LoadSequence();
+  private stopFollowing: () => void = () => {};
 
   constructor(
     chain: RedeEmpresa,
@@ -24,11 +27,21 @@ export class ChainEmployeesController extends ChainScreenController {
     super(chain);
   }
 
+  override init(context: BuildContext): void {
+    super.init(context);
+    // A hire or fire whose screen was left by back while it was in flight: the posts are read again.
+    this.stopFollowing = followLateChanges(lateTopics.chainStaff(this.current.idRede ?? 0), () => {
+      if (!this.isMounted) return;
+      this.didChange = true;
+      void this.loadRoles({ showLoading: false });
+    });
+  }
+
   override onPageReady(): void {
     void this.loadRoles();
   }
 
-  async loadRoles(): Promise<void> {
+  async loadRoles({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
     const id = this.resolveChain();
     if (id === null || this.userHelper.getUsuario({ redirectIfNull: false }) === null) {
       showMissingChainMessage(this.maybeContext);
@@ -39,11 +52,11 @@ export class ChainEmployeesController extends ChainScreenController {
     try {
       await this.processApiRequest(
         async () => latestOnly(this.loads, ticket, await this.api.fetchRedeCargosFuncionarios(id)),
-        () => void this.loadRoles(),
+        () => void this.loadRoles({ showLoading }),
         (reply) => {
           this.roles.value = readChainRoles(reply);
         },
-        { onApiCode: dropSupersededReply },
+        { onApiCode: dropSupersededReply, showLoading },
       );
     } finally {
       if (this.loads.isCurrent(ticket)) this.busy.value = false;
@@ -76,6 +89,7 @@ export class ChainEmployeesController extends ChainScreenController {
   }
 
   override dispose(): void {
+    this.stopFollowing();
     this.loads.invalidate();
     this.roles.dispose();
     this.openGuard.dispose();

@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import { knownChainCash } from "../../helpers/cash_write_back";
 import { BaseController } from "../../core/base_controller";
@@ -60,7 +61,8 @@ export class ChainHireEmployeeConfirmController extends BaseController {
           // values rather than turning the hire into a failure that would be tried (and paid) again.
           // Written as the reply arrives, so the cached user follows even when the page has gone.
           if (jsonEntry(reply, "retorno") === "ok") writeHireFigures(this.userHelper, chainId, reply);
-          return reply;
+          // Back pressed meanwhile: the candidates and the staff below read the post again.
+          return announcedIfGone(this, lateTopics.chainStaff(chainId), reply);
         },
         () => void this.hireGuard.run(() => this._submit()),
         () => {
@@ -74,14 +76,20 @@ export class ChainHireEmployeeConfirmController extends BaseController {
             { code: "dinheiro-insuficiente", message: sharedTexts.youDontHaveEnoughMoney(pt) },
             { code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) },
           ],
-          // The chain's staff shows the post filled, or still vacant.
+          // The chain's staff shows the post held by this candidate, or still vacant; held by
+          // someone else (or by a candidate without an id) cannot tell.
           outcome: outcomeRead(
             "list",
             async () => {
               post = await currentPost(this.api, chainId, this.role.id);
               return post !== null;
             },
-            () => post?.employee != null,
+            () => {
+              const holder = post?.employee ?? null;
+              if (holder === null) return false;
+              const candidate = this.offer.employee.id;
+              return candidate > 0 && holder.id === candidate ? true : null;
+            },
           ),
         },
       );

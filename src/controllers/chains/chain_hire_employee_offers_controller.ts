@@ -1,4 +1,7 @@
 import { frozenRows } from "../../helpers/reply_rows";
+import { closeOnceInFront, followLateChanges, lateTopics, type LateOutcome } from "../helpers/late_changes";
+import type { BuildContext } from "../../core/build_context";
+import { staffTexts } from "./chain_staff_support";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -13,6 +16,9 @@ export class ChainHireEmployeeOffersController extends BaseController {
   readonly offers = new Observable<readonly ChainEmployeeOffer[]>(Object.freeze([]));
   /** One confirmation screen at a time, from the first tap. */
   readonly openGuard = new ActionGuard();
+  /** This screen's own entry on the navigator, so a late hire closes this one and nothing above it. */
+  private ownEntryId: number | null = null;
+  private stopFollowing: () => void = () => {};
 
   constructor(
     readonly chain: RedeEmpresa,
@@ -21,8 +27,27 @@ export class ChainHireEmployeeOffersController extends BaseController {
     super();
   }
 
+  override init(context: BuildContext): void {
+    super.init(context);
+    this.ownEntryId = context.navigator?.topPage?.id ?? null;
+    this.stopFollowing = followLateChanges(lateTopics.chainStaff(this.chain.idRede ?? 0), (outcome) => this.onHiredElsewhere(outcome));
+  }
+
   override onPageReady(): void {
     void this.loadOffers();
+  }
+
+  /**
+   * A hire sent from a confirmation the player left by back has ended: the
+   * post is no longer this list's to fill, so it closes as after a hire there
+   * (the staff page reads the post again), saying so when it is known done;
+   * when a dialog or another screen is above it, once that has gone.
+   */
+  private onHiredElsewhere(outcome: LateOutcome): void {
+    const navigator = this.maybeContext?.navigator ?? null;
+    if (!this.isMounted || navigator === null || this.ownEntryId === null) return;
+    if (outcome === "done") snack(this.ctx, staffTexts.done(this.ctx.l10n.isPt));
+    closeOnceInFront(navigator, this.ownEntryId, true);
   }
 
   /** Loads once per screen; a refused or failed call reads as no candidates, an error keeps the list shown. */
@@ -48,6 +73,7 @@ export class ChainHireEmployeeOffersController extends BaseController {
   }
 
   override dispose(): void {
+    this.stopFollowing();
     this.offers.dispose();
     this.openGuard.dispose();
     super.dispose();

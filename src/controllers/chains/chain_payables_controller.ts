@@ -7,6 +7,7 @@ import { jsonEntry } from "../../models/json_map";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { applyChainFigures, ChainScreenController, chainTexts } from "./chains_support";
 import { outcomeRead } from "../../core/change_outcome";
+import { billsPaid } from "../helpers/outcome_reads";
 import { pushAndWait, snack } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -81,11 +82,10 @@ export class ChainPayablesController extends ChainScreenController {
             { code: "dinheiro-insuficiente", message: sharedTexts.youDontHaveEnoughMoney(pt) },
             { code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) },
           ],
-          // Paid, the bill shows its payment round (or leaves the list).
-          outcome: outcomeRead("list", () => this.loadPayables({ keepIndex: this.tabIndex.value }), () => {
-            const now = this.groups.value.flatMap((group) => group.items).find((each) => each.id === item.id);
-            return now === undefined || now.isPaid;
-          }),
+          // Paid, the bill's own row shows its payment round; a bill no longer listed cannot tell.
+          outcome: outcomeRead("list", () => this.loadPayables({ keepIndex: this.tabIndex.value }), () =>
+            billsPaid([item.id], this.groups.value.flatMap((group) => group.items), (each) => each.id, (each) => each.isPaid),
+          ),
         },
       );
     });

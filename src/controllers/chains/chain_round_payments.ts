@@ -16,6 +16,7 @@ import type { RedeEmpresa } from "../../models/rede_empresa";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { chainTexts, replyCash, replyTurns, writeChainFiguresToUser, ChainScreenController } from "./chains_support";
 import { outcomeRead } from "../../core/change_outcome";
+import { billsPaid } from "../helpers/outcome_reads";
 import { snack } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -203,9 +204,12 @@ export abstract class ChainRoundPaymentsController<S extends RoundChoice> extend
           "list",
           () => this.loadGroups({ keepIndex: this.tabIndex.value }),
           () =>
-            billIds.length === 0
-              ? null
-              : !this.groups.value.some((group) => group.round === round && group.items.some((item) => billIds.includes(item.id) && !item.isPaid)),
+            billsPaid(
+              billIds,
+              this.groups.value.filter((group) => group.round === round).flatMap((group) => group.items),
+              (item) => item.id,
+              (item) => item.isPaid,
+            ),
         ),
       },
     );

@@ -9,7 +9,7 @@ import type { BusinessService } from "../../models/stock/service_models";
 import { chainTexts, replyCash, replyTurns, showAchievements, writeChainFiguresToUser } from "./chains_support";
 import { ChainManagerController } from "./chain_manager_support";
 import { outcomeRead } from "../../core/change_outcome";
-import { allAgree } from "../helpers/outcome_reads";
+import { renewedLonger } from "../helpers/outcome_reads";
 import { snack } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -126,7 +126,7 @@ export class ChainServicesManagerController extends ChainManagerController {
   protected async send(chainId: number, pairs: { Key: number; Value: number }[]): Promise<void> {
     const pt = this.ctx.l10n.isPt;
     const key = (serviceId: number | null, companyId: number | null) => `${serviceId ?? 0}:${companyId ?? 0}`;
-    const roundsBefore = new Map(this.services.value.map((service) => [key(service.idServico, service.idEmpresa), service.rodadasRestantes ?? 0]));
+    const roundsBefore = new Map(this.services.value.map((service) => [key(service.idServico, service.idEmpresa), service.rodadasRestantes]));
     await this.processApiRequest(
       async () => {
         const reply = this.isAdmin
@@ -153,15 +153,13 @@ export class ChainServicesManagerController extends ChainManagerController {
           { code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) },
         ],
         // Renewed, each contract runs longer than before (or leaves the renewable ones).
-        outcome: outcomeRead("list", () => this.loadServices({ showLoader: false }), () => {
-          const now = new Map(this.services.value.map((service) => [key(service.idServico, service.idEmpresa), service.rodadasRestantes ?? 0]));
-          return allAgree(
-            pairs.map((pair) => {
-              const rounds = now.get(key(pair.Key, pair.Value));
-              return rounds === undefined || rounds > (roundsBefore.get(key(pair.Key, pair.Value)) ?? 0);
-            }),
-          );
-        }),
+        outcome: outcomeRead("list", () => this.loadServices({ showLoader: false }), () =>
+          renewedLonger(
+            pairs.map((pair) => key(pair.Key, pair.Value)),
+            roundsBefore,
+            new Map(this.services.value.map((service) => [key(service.idServico, service.idEmpresa), service.rodadasRestantes])),
+          ),
+        ),
       },
     );
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageContext } from "../../core/build_context";
 import { defineRoutes } from "../../core/route_table";
 import { ChainEmployeeOffer } from "../../models/chains/chain_employee_offer";
@@ -33,9 +33,17 @@ const employeeJson = { id_funcionario: 31, dfuncionario: "Carlos Dias", qualidad
 const staffed = (id: number) => ChainRole.fromJson({ id_cargo: id, dcargo: `Cargo ${id}`, funcionario: employeeJson });
 const vacant = (id: number) => ChainRole.fromJson({ id_cargo: id, dcargo: `Cargo ${id}` });
 
+// Staff pages follow their chain's late changes: each test's go with it.
+const openedRoles: ChainEmployeesController[] = [];
+afterEach(() => {
+  for (const controller of openedRoles.splice(0)) controller.dispose();
+});
+
 function openRoles(routeChain = chain()): ChainEmployeesController {
   act(() => void h.navigator.pushNamed("/chainsEmployees", { chain: routeChain }));
-  return h.attach(new ChainEmployeesController(routeChain, null));
+  const controller = h.attach(new ChainEmployeesController(routeChain, null));
+  openedRoles.push(controller);
+  return controller;
 }
 
 async function answerSheet(label: "Confirm" | "Cancel"): Promise<void> {
@@ -142,7 +150,7 @@ describe("the roles screen", () => {
 });
 
 describe("hiring and firing", () => {
-  const offer = ChainEmployeeOffer.fromJson({ id_oferta: 5, id_cargo: 2, dfuncionario: "Bruno Alves", salario: 1000, vr_previdencia: 200, vr_fgts: 80, vr_beneficios: 150 });
+  const offer = ChainEmployeeOffer.fromJson({ id_oferta: 5, id_cargo: 2, id_funcionario: 77, dfuncionario: "Bruno Alves", salario: 1000, vr_previdencia: 200, vr_fgts: 80, vr_beneficios: 150 });
   const ok = { retorno: "ok", dinheiro_rede: 10570, turnos: 59, dinheiro_personagem: 150000 };
 
   beforeEach(() => {
@@ -321,6 +329,115 @@ describe("hiring and firing", () => {
     if (!closes) await tapCancel();
     await flow;
     expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a hire or fire that ends after its screen was left by back", () => {
+  const offer = ChainEmployeeOffer.fromJson({ id_oferta: 5, id_cargo: 2, id_funcionario: 77, dfuncionario: "Bruno Alves", salario: 1000 });
+
+  /** The staff page, the candidates for the vacant post 2 above it, and the confirmation on top. */
+  async function openAll() {
+    const roles = openRoles();
+    const fetchRoles = vi.spyOn(roles.api, "fetchRedeCargosFuncionarios").mockResolvedValue({ retorno: "ok", cargos: [{ id_cargo: 2, dcargo: "Cargo 2" }] });
+    await roles.loadRoles();
+    act(() => void h.navigator.pushNamed("/chainsEmployeesOffers", { chain: chain(), role: vacant(2) }));
+    const offers = h.attach(new ChainHireEmployeeOffersController(chain(), vacant(2)));
+    vi.spyOn(offers.api, "searchRedeEmployeeOffers").mockResolvedValue({ reply: { retorno: "ok" }, items: [offer] });
+    await offers.loadOffers();
+    const opened = offers.openConfirm(offer);
+    await settle();
+    const confirm = new ChainHireEmployeeConfirmController(chain(), offer, vacant(2));
+    const page = new PageContext(h.navigator);
+    confirm.init(page);
+    return { roles, fetchRoles, offers, opened, confirm, page };
+  }
+
+  /** Back on the confirmation: its page leaves the stack and its controller goes. */
+  function back(page: PageContext, controller: { dispose(): void }) {
+    closeTop(undefined);
+    page.unmount();
+    controller.dispose();
+  }
+
+  it.each([
+    ["done", { retorno: "ok", dinheiro_rede: 9850, turnos: 59 }, "Operation completed successfully!"],
+    ["lost", { retorno: "error", errorKey: "receiveTimeout", outcomeUnknown: true }, null],
+  ] as const)("a hire %s: the candidates close and the staff page reads the posts again", async (_label, reply, notice) => {
+    const { roles, fetchRoles, offers, opened, confirm, page } = await openAll();
+    const sent = deferred<Record<string, unknown>>();
+    vi.spyOn(confirm.api, "contratarFuncionarioRede").mockReturnValue(sent.promise);
+    vi.spyOn(confirm.api, "getDadosPersonagem").mockResolvedValue({ retorno: "erro" });
+    const flow = confirm.confirm();
+    await answerSheet("Confirm");
+    back(page, confirm);
+    await opened;
+    expect(pageRoutes(h).at(-1)).toBe("/chainsEmployeesOffers");
+    fetchRoles.mockResolvedValue({ retorno: "ok", cargos: [{ id_cargo: 2, dcargo: "Cargo 2", funcionario: { id_funcionario: 77, dfuncionario: "Bruno Alves" } }] });
+    sent.resolve(reply);
+    await flow;
+    await settle();
+    expect(pageRoutes(h).at(-1)).toBe("/chainsEmployees");
+    expect([roles.didChange, roles.roles.value[0]?.employee?.id]).toEqual([true, 77]);
+    expect(snackText()).toBe(notice);
+    offers.dispose();
+  });
+
+  it("a refused hire changes nothing below; a hire landing while another confirmation is open closes the list once that one returns", async () => {
+    const { fetchRoles, offers, opened, confirm, page } = await openAll();
+    const sent = deferred<Record<string, unknown>>();
+    vi.spyOn(confirm.api, "contratarFuncionarioRede").mockReturnValue(sent.promise);
+    const flow = confirm.confirm();
+    await answerSheet("Confirm");
+    back(page, confirm);
+    await opened;
+    const calls = fetchRoles.mock.calls.length;
+    sent.resolve({ retorno: "oferta-invalida" });
+    await flow;
+    await settle();
+    expect([pageRoutes(h).at(-1), fetchRoles.mock.calls.length]).toEqual(["/chainsEmployeesOffers", calls]);
+    // A second confirmation, open while the first hire lands.
+    const second = offers.openConfirm(offer);
+    await settle();
+    const other = new ChainHireEmployeeConfirmController(chain(), offer, vacant(2));
+    const otherPage = new PageContext(h.navigator);
+    other.init(otherPage);
+    const late = deferred<Record<string, unknown>>();
+    vi.spyOn(other.api, "contratarFuncionarioRede").mockReturnValue(late.promise);
+    const otherFlow = other.confirm();
+    await answerSheet("Confirm");
+    back(otherPage, other);
+    await second;
+    const third = offers.openConfirm(offer);
+    await settle();
+    late.resolve({ retorno: "ok" });
+    await otherFlow;
+    await settle();
+    expect(pageRoutes(h).at(-1)).toBe("/chainsEmployeesConfirm");
+    closeTop(undefined);
+    await third;
+    await settle();
+    expect(pageRoutes(h).at(-1)).toBe("/chainsEmployees");
+    offers.dispose();
+  });
+
+  it("a fire that lands after its detail was left makes the staff page read the posts again", async () => {
+    const roles = openRoles();
+    const fetchRoles = vi.spyOn(roles.api, "fetchRedeCargosFuncionarios").mockResolvedValue({ retorno: "ok", cargos: [{ id_cargo: 4, funcionario: employeeJson }] });
+    await roles.loadRoles();
+    act(() => void h.navigator.pushNamed("/chainsEmployeeDetail", { chain: chain(), role: staffed(4) }));
+    const detail = new ChainEmployeeDetailController(chain(), staffed(4));
+    const page = new PageContext(h.navigator);
+    detail.init(page);
+    const sent = deferred<Record<string, unknown>>();
+    vi.spyOn(detail.api, "demitirFuncionarioRede").mockReturnValue(sent.promise);
+    const flow = detail.confirmFire();
+    await answerSheet("Confirm");
+    back(page, detail);
+    fetchRoles.mockResolvedValue({ retorno: "ok", cargos: [{ id_cargo: 4 }] });
+    sent.resolve({ retorno: "ok", turnos: 58 });
+    await flow;
+    await settle();
+    expect([roles.didChange, roles.roles.value[0]?.employee ?? null]).toEqual([true, null]);
   });
 });
 

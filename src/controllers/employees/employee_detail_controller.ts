@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -94,7 +95,8 @@ export class EmployeeDetailController extends BaseController {
     running.value = true;
     try {
       await this.processApiRequest(
-        () => request(companyId, employeeId),
+        // Back pressed meanwhile: the staff below reads again.
+        async () => announcedIfGone(this, lateTopics.companyStaff(companyId), await request(companyId, employeeId)),
         // Sent again without asking again; the retry takes the guard afresh.
         () => void guard.run(again),
         (reply) => {

@@ -1,3 +1,4 @@
+import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
 import { LoadSequence } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -38,8 +39,13 @@ export abstract class EmployeeOffersController extends BaseController {
     return companyIdOf(this.company, this.userHelper);
   }
 
+  /** Stops the reloads after a change that outlived its screen. */
+  private stopLateReloads: () => void = () => {};
+
   override onPageReady(): void {
     void this.loadOffers();
+    const id = this.companyId;
+    this.stopLateReloads = reloadOnLateChange(this, id === null ? null : lateTopics.companyStaff(id), () => this.loadOffers({ showLoader: false }));
   }
 
   async loadOffers(options: { showLoader?: boolean } = {}): Promise<void> {
@@ -87,6 +93,7 @@ export abstract class EmployeeOffersController extends BaseController {
   }
 
   override dispose(): void {
+    this.stopLateReloads();
     this.loads.invalidate();
     this.offers.dispose();
     this.filterOptions.dispose();

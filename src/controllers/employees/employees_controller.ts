@@ -1,3 +1,4 @@
+import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
 import { LoadSequence } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -67,9 +68,14 @@ export class EmployeesController extends BaseController {
     return this.employees.value.filter((employee) => employee.cargo?.idCargo === selected);
   }
 
+  /** Stops the reloads after a change that outlived its screen. */
+  private stopLateReloads: () => void = () => {};
+
   override onPageReady(): void {
     void this.loadEmployees();
     void this.loadRoles();
+    const id = this.companyId;
+    this.stopLateReloads = reloadOnLateChange(this, id === null ? null : lateTopics.companyStaff(id), () => this.loadEmployees({ showLoader: false }));
   }
 
   async loadEmployees(options: { showLoader?: boolean } = {}): Promise<void> {
@@ -164,6 +170,7 @@ export class EmployeesController extends BaseController {
   }
 
   override dispose(): void {
+    this.stopLateReloads();
     this.staffLoads.invalidate();
     this.roleLoads.invalidate();
     this.employees.dispose();

@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import { knownCompanyCash } from "../../helpers/cash_write_back";
 import { Observable } from "../../core/observable";
@@ -55,7 +56,8 @@ export class EmployeesHireAssistantController extends EmployeeOffersController {
     let staff: BusinessEmployee[] | null = null;
     try {
       await this.processApiRequest(
-        () => this.api.contratarFuncionarios(companyId, chosen),
+        // Back pressed meanwhile: the staff and the candidates below read again.
+        async () => announcedIfGone(this, lateTopics.companyStaff(companyId), await this.api.contratarFuncionarios(companyId, chosen)),
         () => void this.hireGuard.run(() => this._submit()),
         (reply) => applyHireReply(this.ctx, this.userHelper, companyId, reply),
         {

@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import { knownCompanyCash } from "../../helpers/cash_write_back";
 import { BaseController } from "../../core/base_controller";
@@ -76,7 +77,8 @@ export class EmployeesHireConfirmController extends BaseController {
     let staff: BusinessEmployee[] | null = null;
     try {
       await this.processApiRequest(
-        () => this.api.contratarFuncionario(companyId, this.offer.id),
+        // Back pressed meanwhile: the staff and the candidates below read again.
+        async () => announcedIfGone(this, lateTopics.companyStaff(companyId), await this.api.contratarFuncionario(companyId, this.offer.id)),
         () => void this.hireGuard.run(() => this._submit()),
         (reply) => applyHireReply(this.ctx, this.userHelper, companyId, reply),
         {

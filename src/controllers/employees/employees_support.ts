@@ -31,5 +31,8 @@ export async function readStaff(controller: BaseController, companyId: number): 
 export function allHired(staff: readonly BusinessEmployee[] | null, codes: readonly (string | null)[]): boolean | null {
   if (staff === null || codes.some((code) => code === null)) return null;
   const onStaff = new Set(staff.map((employee) => employee.cfuncionario));
-  return codes.every((code) => onStaff.has(code));
+  // Hired together or not at all: some on the staff and some not cannot tell.
+  const hired = codes.filter((code) => onStaff.has(code)).length;
+  if (codes.length > 0 && hired === codes.length) return true;
+  return hired === 0 ? false : null;
 }

@@ -7,7 +7,7 @@ import { liveNavigator, snack, withActedOnId, pushAndWait } from "../helpers/scr
 import { financeTexts } from "./finance_support";
 import { FinanceCompanyController } from "./finance_company_controller";
 import { outcomeRead } from "../../core/change_outcome";
-import { movedBy } from "../helpers/outcome_reads";
+import { movedBy, spent } from "../helpers/outcome_reads";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** Buys full accounting for a company with diamonds. */
@@ -74,7 +74,7 @@ export class BusinessFinancesAccountingAcquireController extends FinanceCompanyC
         },
         // The offer carries the player's diamonds: they fell by its price, or stayed.
         outcome: outcomeRead("screenLoad", () => this.loadOffer(), () =>
-          movedBy(offer?.saldo ?? null, this.offer.value?.saldo ?? null, -(offer?.contabilidadeCompletaPreco ?? 0)),
+          movedBy(offer?.saldo ?? null, this.offer.value?.saldo ?? null, spent(offer?.contabilidadeCompletaPreco)),
         ),
       },
     );

@@ -12,6 +12,7 @@ import { snack, pushAndWait } from "../helpers/screen_support";
 import { CashWriteOrder, financeTexts, writeCompanyCash } from "./finance_support";
 import { FinanceCompanyController } from "./finance_company_controller";
 import { outcomeRead } from "../../core/change_outcome";
+import { billsPaid } from "../helpers/outcome_reads";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** A bill counts as paid once it has a payment round of 1 or more. */
@@ -148,14 +149,17 @@ export class BusinessFinancesBillsController extends FinanceCompanyController {
           { code: "dinheiro-insuficiente", message: financeTexts.notEnoughMoney(isPt) },
           { code: "turno-insuficiente", message: financeTexts.notEnoughTurns(isPt) },
         ],
-        // Paid, the bill shows its payment round (or leaves the list).
+        // Paid, the bill's own row shows its payment; a bill no longer listed cannot tell.
         outcome: outcomeRead(
           "list",
           () => this.loadPayables({ keepIndex: this.selectedPayableRound.value }),
-          () => {
-            const now = this.payables.value?.contasAPagar.flatMap((round) => round.contasAPagar).find((each) => each.idConta === bill.idConta);
-            return now === undefined || isBillPaid(now);
-          },
+          () =>
+            billsPaid(
+              bill.idConta === null ? [] : [bill.idConta],
+              this.payables.value?.contasAPagar.flatMap((round) => round.contasAPagar) ?? [],
+              (each) => each.idConta,
+              isBillPaid,
+            ),
         ),
       },
     );

@@ -9,6 +9,7 @@ import { CashWriteOrder, financeTexts, writeCompanyCash } from "./finance_suppor
 import { FinanceCompanyController } from "./finance_company_controller";
 import { outcomeRead } from "../../core/change_outcome";
 import { isBillPaid } from "./business_finances_bills_controller";
+import { billsPaid } from "../helpers/outcome_reads";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** A ticked bill type of one round tab, keyed as "tab:type" so the set keeps the order ticks were made in. */
@@ -143,6 +144,12 @@ export class BusinessFinancesPayableAssistantController extends FinanceCompanyCo
   private _submitPayment(companyId: number, dueRound: number, types: readonly number[]): Promise<void> {
     const isPt = this.ctx.l10n.isPt;
     const ticket = this.cashOrder.ticket();
+    const billsOf = () =>
+      this.groups.value.filter((group) => group.rodadaVencto === dueRound).flatMap((group) => group.contasAPagar).filter((bill) => types.includes(bill.idTipoConta ?? -1));
+    // The bills this payment covers, as the screen showed them before sending.
+    const billIds = billsOf()
+      .filter((bill) => !isBillPaid(bill))
+      .flatMap((bill) => (bill.idConta === null ? [] : [bill.idConta]));
     return this.processApiRequest(
       () => this.api.pagarTipoContaEmpresaAssistente(types, companyId, dueRound),
       () => void this.payGuard.run(() => this._submitPayment(companyId, dueRound, types)),
@@ -162,15 +169,11 @@ export class BusinessFinancesPayableAssistantController extends FinanceCompanyCo
           { code: "dinheiro-insuficiente", message: financeTexts.notEnoughMoney(isPt) },
           { code: "turno-insuficiente", message: financeTexts.notEnoughTurns(isPt) },
         ],
-        // Paid, no bill of the ticked types is left unpaid in that round.
+        // Paid, the rows of the bills it covered show their payment.
         outcome: outcomeRead(
           "list",
           () => this.loadGroups({ keepIndex: this.selectedTab.value }),
-          () =>
-            !this.groups.value
-              .filter((group) => group.rodadaVencto === dueRound)
-              .flatMap((group) => group.contasAPagar)
-              .some((bill) => types.includes(bill.idTipoConta ?? -1) && !isBillPaid(bill)),
+          () => billsPaid(billIds, billsOf(), (bill) => bill.idConta, isBillPaid),
         ),
       },
     );

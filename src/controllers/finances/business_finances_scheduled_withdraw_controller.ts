@@ -82,8 +82,13 @@ export class BusinessFinancesScheduledWithdrawController extends FinanceCompanyC
         snack(this.ctx, financeTexts.done(this.ctx.l10n.isPt));
         closeWith(this.ctx, true);
       },
-      // The screen's own load shows the amount the server keeps.
-      { outcome: outcomeRead("screenLoad", () => this.loadInfo(), () => Math.abs((this.info.value?.saqueProgramado ?? 0) - amount) < 0.005) },
+      // The screen's own load shows the amount the server keeps; one it cannot read cannot tell.
+      {
+        outcome: outcomeRead("screenLoad", () => this.loadInfo(), () => {
+          const kept = this.info.value?.saqueProgramado ?? null;
+          return kept === null ? null : Math.abs(kept - amount) < 0.005;
+        }),
+      },
     );
   }
 

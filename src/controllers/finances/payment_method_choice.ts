@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 /**
  * The instalments and interest a player picks for one bank payment method,
  * shared by the hiring and the update screens: starting values, slider
@@ -87,14 +88,15 @@ export abstract class PaymentMethodChoiceController extends BaseController {
   protected submitChange(
     request: (companyId: number, productId: number) => Promise<ApiReply>,
     retry: () => void,
-    tookEffect: (hired: PaymentMethod | null) => boolean,
+    tookEffect: (hired: PaymentMethod | null) => boolean | null,
   ): Promise<void> {
     const companyId = this.companyId;
     const productId = this.offer.idProdutoFinanceiro;
     if (companyId === null || productId === null) return Promise.resolve();
     const isPt = this.ctx.l10n.isPt;
     return this.processApiRequest(
-      () => request(companyId, productId),
+      // Back pressed meanwhile: the payment methods below read again.
+      async () => announcedIfGone(this, lateTopics.companyPaymentMethods(companyId), await request(companyId, productId)),
       retry,
       (reply) => {
         writeTurns(this.userHelper, reply["turnos"]);

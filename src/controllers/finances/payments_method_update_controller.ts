@@ -27,7 +27,8 @@ export class PaymentsMethodUpdateController extends PaymentMethodChoiceControlle
     return this.submitChange(
       (companyId, productId) => this.api.atualizarFormaPagto(companyId, productId, installments, interest),
       () => void this.submitGuard.run(() => this._submitUpdate()),
-      (hired) => hired !== null && hired.qtdeParcelasAtual === installments && Math.abs((hired.percJurosParcela ?? 0) - interest) < 1e-9,
+      // A method no longer hired cannot show an update.
+      (hired) => (hired === null ? null : hired.qtdeParcelasAtual === installments && Math.abs((hired.percJurosParcela ?? 0) - interest) < 1e-9),
     );
   }
 

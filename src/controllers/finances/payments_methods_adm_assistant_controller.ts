@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -8,6 +9,7 @@ import { companyIdOf, snack, closeWith } from "../helpers/screen_support";
 import { financeTexts, writeTurns } from "./finance_support";
 import { readRecordList } from "./payment_lists";
 import { outcomeRead } from "../../core/change_outcome";
+import { allAgree } from "../helpers/outcome_reads";
 
 /** The assistant's limit on interest: the bank's, 5 when absent or not above 0, within 1..10. */
 export function resolveMaxInterest(method: PaymentMethod | null): number {
@@ -125,7 +127,8 @@ export class PaymentsMethodsAdmAssistantController extends BaseController {
     const payload = this.methods.value.map(normalizeMethod);
     const isPt = this.ctx.l10n.isPt;
     return this.processApiRequest(
-      () => this.api.atualizarFormasPagtoAssistenteAdm(companyId, payload),
+      // Back pressed meanwhile: the payment methods below read again.
+      async () => announcedIfGone(this, lateTopics.companyPaymentMethods(companyId), await this.api.atualizarFormasPagtoAssistenteAdm(companyId, payload)),
       () => void this.submitGuard.run(() => this._submit()),
       (reply) => {
         writeTurns(this.userHelper, reply["turnos"]);
@@ -140,11 +143,15 @@ export class PaymentsMethodsAdmAssistantController extends BaseController {
           "screenLoad",
           () => this.loadMethods({ showLoader: false }),
           () => {
-            const saved = payload.every((sent) => {
-              const now = this.methods.value.find((type) => type.idTipoProduto === sent.idTipoProduto);
-              return now !== undefined && now.qtdeParcelasAtual === sent.qtdeParcelasAtual && Math.abs((now.percJurosParcela ?? 0) - (sent.percJurosParcela ?? 0)) < 1e-9;
-            });
-            if (!saved) this.methods.value = payload;
+            // Each type by its own row; a type the read no longer lists cannot tell.
+            const saved = allAgree(
+              payload.map((sent) => {
+                const now = this.methods.value.find((type) => type.idTipoProduto === sent.idTipoProduto);
+                if (now === undefined) return null;
+                return now.qtdeParcelasAtual === sent.qtdeParcelasAtual && Math.abs((now.percJurosParcela ?? 0) - (sent.percJurosParcela ?? 0)) < 1e-9;
+              }),
+            );
+            if (saved !== true) this.methods.value = payload;
             return saved;
           },
         ),

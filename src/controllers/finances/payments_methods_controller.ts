@@ -1,3 +1,5 @@
+import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
+import { companyIdOf } from "../helpers/screen_support";
 import { Observable } from "../../core/observable";
 import { PaymentMethodType } from "../../models/business/payment_models";
 import { PaymentsScreenController } from "./payments_screen_controller";
@@ -16,8 +18,13 @@ export class PaymentsMethodsController extends PaymentsScreenController {
     return carryLeftOut(this.types.value, this.types.value.filter((type) => (type.idTipoProduto ?? 0) !== 0));
   }
 
+  /** Stops the reloads after a change that outlived its screen. */
+  private stopLateReloads: () => void = () => {};
+
   override onPageReady(): void {
     void this.loadMethods();
+    const id = companyIdOf(this.company, this.userHelper);
+    this.stopLateReloads = reloadOnLateChange(this, id === null ? null : lateTopics.companyPaymentMethods(id), () => this.loadMethods({ showLoader: false }));
   }
 
   async loadMethods(options: { showLoader?: boolean } = {}): Promise<void> {
@@ -50,6 +57,7 @@ export class PaymentsMethodsController extends PaymentsScreenController {
   }
 
   override dispose(): void {
+    this.stopLateReloads();
     this.types.dispose();
     this.hasAssistant.dispose();
     super.dispose();

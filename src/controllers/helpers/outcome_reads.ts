@@ -31,13 +31,20 @@ const sameMoney = (a: number, b: number) => Math.abs(a - b) < 0.005;
 
 /**
  * Whether a figure moved by `change` between two readings: true when it did,
- * false when it stayed, null when either is unknown or it moved by something else.
+ * false when it stayed, null when either reading is unknown, the change is
+ * unknown or zero (an unchanged figure then proves nothing), or it moved by
+ * something else.
  */
-export function movedBy(before: number | null, after: number | null, change: number): boolean | null {
-  if (before === null || after === null) return null;
+export function movedBy(before: number | null, after: number | null, change: number | null): boolean | null {
+  if (before === null || after === null || change === null || !Number.isFinite(change) || sameMoney(change, 0)) return null;
   if (sameMoney(after, before + change)) return true;
   if (sameMoney(after, before)) return false;
   return null;
+}
+
+/** The move a price makes in the figure that pays it; null when the price is missing or unreadable. */
+export function spent(price: number | null | undefined): number | null {
+  return price === null || price === undefined || !Number.isFinite(price) ? null : -price;
 }
 
 /** Several figures' verdicts as one: done when one shows it and none denies it, not done when all deny it. */
@@ -47,6 +54,45 @@ export function allAgree(verdicts: readonly (boolean | null)[]): boolean | null 
   if (known.every((verdict) => verdict)) return true;
   if (known.every((verdict) => !verdict)) return false;
   return null;
+}
+
+/**
+ * Whether every verdict is known and they agree: for a change that shows in
+ * two places, each of which alone could have moved for another reason.
+ */
+export function everyShows(verdicts: readonly (boolean | null)[]): boolean | null {
+  return verdicts.some((verdict) => verdict === null) ? null : allAgree(verdicts);
+}
+
+/**
+ * Whether bills were paid, judged by each bill's own row: paid, still unpaid,
+ * or missing from the read, which cannot tell (a bill leaves a list for other
+ * reasons too). No bill to look for cannot tell either.
+ */
+export function billsPaid<T>(billIds: readonly number[], rows: readonly T[], idOf: (row: T) => number | null, isPaid: (row: T) => boolean): boolean | null {
+  if (billIds.length === 0) return null;
+  return allAgree(
+    billIds.map((id) => {
+      const row = rows.find((each) => idOf(each) === id);
+      return row === undefined ? null : isPaid(row);
+    }),
+  );
+}
+
+/**
+ * Whether services were renewed, each by its own row running longer than
+ * before; a service missing from the read, or a count that cannot be read,
+ * cannot tell.
+ */
+export function renewedLonger<K>(keys: readonly K[], roundsBefore: ReadonlyMap<K, number | null>, roundsNow: ReadonlyMap<K, number | null>): boolean | null {
+  if (keys.length === 0) return null;
+  return allAgree(
+    keys.map((key) => {
+      const before = roundsBefore.get(key) ?? null;
+      const now = roundsNow.get(key) ?? null;
+      return before === null || now === null ? null : now > before;
+    }),
+  );
 }
 
 /**

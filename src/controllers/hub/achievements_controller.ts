@@ -1,9 +1,9 @@
+import { readCashFigure, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
 import { appEnvironment } from "../../core/app_environment";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
-import { tryParseDouble, tryParseInt } from "../../helpers/number_parsers";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { Achievement } from "../../models/achievement";
 import { buildAchievementLevelFilters, keptLevelFilter, type AchievementFilter } from "../../helpers/filter_options_helper";
@@ -181,12 +181,10 @@ export class AchievementsController extends BaseController {
 
   /** The claim's new turns and money into the cached character; an unreadable value keeps the cached one. */
   private _syncUserResources(reply: ApiReply): void {
-    const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
-    const personagem = usuario?.personagem ?? null;
-    if (usuario === null || personagem === null) return;
-    const turnos = tryParseInt(reply["turnos"]) ?? personagem.turnos;
-    const dinheiro = tryParseDouble(reply["dinheiro"]) ?? personagem.dinheiro;
-    this.userHelper.setUsuario(usuario.copyWith({ personagem: personagem.copyWith({ turnos, dinheiro }) }));
+    writeFiguresIntoUser(this.userHelper, {
+      turns: readTurnsFigure(reply["turnos"], "numberOrText"),
+      personalCash: readCashFigure(reply["dinheiro"], "numberOrText"),
+    });
   }
 
   private _handleUnauthorized(): void {

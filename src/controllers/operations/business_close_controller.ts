@@ -1,7 +1,7 @@
+import { readCashFigure, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import { JsonHelper } from "../../helpers/json_helper";
 import { BusinessCloseAccount } from "../../models/business/business_close_account";
 import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -145,19 +145,16 @@ export class BusinessCloseController extends BaseController {
 
   /** The character's new money and turns; the closed business leaves the cached linked company and chain. */
   private _applyClosed(companyId: number, rawMoney: unknown, rawTurns: unknown): void {
-    const cached = this.userHelper.getUsuario({ redirectIfNull: false });
+    const cached = writeFiguresIntoUser(this.userHelper, {
+      personalCash: readCashFigure(rawMoney, "moneyText"),
+      turns: readTurnsFigure(rawTurns, "moneyText"),
+    });
     if (cached === null) return;
-    const personagem = cached.personagem;
-    const money = JsonHelper.parseDouble(rawMoney, { fallback: personagem?.dinheiro ?? 0 });
-    const turns = JsonHelper.parseInt(rawTurns, { fallback: personagem?.turnos ?? 0 });
     const closedLinked = cached.empresa?.idEmpresa === companyId;
     const closedInChain = (cached.rede?.empresas ?? []).some((unit) => unit.idEmpresa === companyId);
+    if (!closedLinked && !closedInChain) return;
     this.userHelper.setUsuario(
-      cached.copyWith({
-        personagem: personagem === null ? null : personagem.copyWith({ dinheiro: money, turnos: turns }),
-        empresa: closedLinked ? null : cached.empresa,
-        rede: closedInChain ? null : cached.rede,
-      }),
+      cached.copyWith({ empresa: closedLinked ? null : cached.empresa, rede: closedInChain ? null : cached.rede }),
       { mergeExisting: false },
     );
   }

@@ -23,6 +23,10 @@ import {
 import { outcomeRead } from "../../core/change_outcome";
 import { closeWith } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { movedBy } from "../helpers/outcome_reads";
+
+/** A partner's answer that accepts an increase. */
+const ACCEPTED = "A";
 
 /** A partnership's capital increase: propose one, or accept, reject or cancel the open one. */
 export class PartnershipCapitalIncreaseController extends BaseController {
@@ -184,6 +188,7 @@ export class PartnershipCapitalIncreaseController extends BaseController {
       }
       if (!(await this.confirmShare(((request.vrAumentoCapital ?? 0) * (member.percQuotas ?? 0)) / 100))) return;
       const answerBefore = this._memberRequestStatus();
+      const capitalBefore = this.society.value?.capitalSocial ?? null;
       await this.processApiRequest(
         () => this.api.aceitarAumentoCapitalSociedade(changeId, id),
         () => void this.acceptRequest(),
@@ -193,10 +198,16 @@ export class PartnershipCapitalIncreaseController extends BaseController {
         },
         {
           errorResponses: this.moneyResponses(),
-          // Accepted, the open increase carries the player's new answer (or, accepted by all, has closed).
-          outcome: outcomeRead("screenLoad", () => this.loadSociety({ showLoader: false }), () =>
-            this.capitalRequest.value?.idAlteracao !== changeId ? true : this._memberRequestStatus() !== answerBefore,
-          ),
+          // Accepted, the open increase carries the player's acceptance; once closed, only a capital
+          // risen by the increase shows everyone accepted (another partner may have declined it).
+          outcome: outcomeRead("screenLoad", () => this.loadSociety({ showLoader: false }), () => {
+            if (this.capitalRequest.value?.idAlteracao !== changeId) {
+              return movedBy(capitalBefore, this.society.value?.capitalSocial ?? null, request.vrAumentoCapital ?? null) === true ? true : null;
+            }
+            const answer = this._memberRequestStatus();
+            if (answer === ACCEPTED) return true;
+            return answer === answerBefore ? false : null;
+          }),
         },
       );
     });

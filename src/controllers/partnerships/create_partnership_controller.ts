@@ -1,3 +1,4 @@
+import { readCashFigure, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -195,15 +196,10 @@ export class CreatePartnershipController extends BaseController {
 
   /** The character's money and turns after the founding; a value that cannot be read keeps the cached one. */
   private _updateUsuario(reply: ApiReply): void {
-    const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
-    if (usuario === null || usuario.personagem === null) return;
-    const money = jsonEntry(reply, "dinheiro");
-    const turns = jsonEntry(reply, "turnos");
-    const personagem = usuario.personagem.copyWith({
-      dinheiro: typeof money === "number" && Number.isFinite(money) ? money : usuario.personagem.dinheiro,
-      turnos: typeof turns === "number" && Number.isFinite(turns) ? Math.trunc(turns) : usuario.personagem.turnos,
+    writeFiguresIntoUser(this.userHelper, {
+      personalCash: readCashFigure(jsonEntry(reply, "dinheiro"), "number"),
+      turns: readTurnsFigure(jsonEntry(reply, "turnos"), "number"),
     });
-    this.userHelper.setUsuario(usuario.copyWith({ personagem }));
   }
 
   override dispose(): void {

@@ -17,6 +17,9 @@ import { outcomeRead } from "../../core/change_outcome";
 import { closeWith, pushAndWait } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
 
+/** A partner's answer that accepts an invitation. */
+const ACCEPTED = "A";
+
 /** One partnership: the pending constitution's answers, or the constituted partnership's finances. */
 export class ManagePartnershipController extends BaseController {
   readonly society = new Observable<Sociedade | null>(null);
@@ -104,10 +107,12 @@ export class ManagePartnershipController extends BaseController {
       },
       {
         errorResponses: this.moneyAndTurnMessages(pt),
-        // Accepted, the player's place in the partnership carries a new answer.
+        // Accepted, the player's place in the partnership carries the acceptance; another answer is not this one.
         outcome: outcomeRead("screenLoad", () => this.loadSociety({ showLoader: false }), () => {
           const now = this.currentMember;
-          return now === null ? null : now.status !== answerBefore;
+          if (now === null) return null;
+          if (now.status === ACCEPTED) return true;
+          return now.status === answerBefore ? false : null;
         }),
       },
     );

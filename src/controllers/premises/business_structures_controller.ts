@@ -140,10 +140,12 @@ export class BusinessStructuresController extends BaseController {
       },
       {
         showLoading: false,
-        // Upgraded, the structure shows a higher level.
+        // Upgraded, the structure shows the next level; any other level is not this one upgrade.
         outcome: outcomeRead("screenLoad", () => this.loadStructures({ showLoader: false }), () => {
           const level = this.levels().get(code) ?? null;
-          return level === null || levelBefore === null ? null : level > levelBefore;
+          if (level === null || levelBefore === null) return null;
+          if (level === levelBefore + 1) return true;
+          return level === levelBefore ? false : null;
         }),
         errorResponses: premisesErrorResponses(isPt, ["area-insuficiente", "dinheiro-insuficiente", "turno-insuficiente"]),
       },

@@ -13,7 +13,7 @@ import { BusinessControllerUtils } from "../helpers/business_controller_utils";
 import { BusinessNetworkListController } from "../helpers/business_network_list_controller";
 import { pushIfRegistered } from "./premises_support";
 import { outcomeRead } from "../../core/change_outcome";
-import { allAgree, movedBy } from "../helpers/outcome_reads";
+import { everyShows, movedBy } from "../helpers/outcome_reads";
 import { readRows } from "../../helpers/reply_lists";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -128,9 +128,9 @@ export class MarketplaceBusinessListController extends BusinessNetworkListContro
           code = "ok";
         },
         {
-          // Bought, the diamonds fell by the price and the offer left the marketplace.
+          // Bought, the diamonds fell by the price and the offer left the marketplace: either alone can have another cause.
           outcome: outcomeRead("screenLoad", () => this.loadMarketplace({ showLoader: false }), () =>
-            allAgree([
+            everyShows([
               movedBy(diamondsBefore, this.diamondBalance.value, -price),
               !this.allNetworks.some((each) => marketplaceOfferOf(each)?.idOferta === idOferta),
             ]),

@@ -74,9 +74,13 @@ export class CharacterAssetsController extends BaseController {
     const idBem = asset.idBem;
     const isPt = this.isPt;
     let succeeded = false;
-    const count = (list: readonly CharacterAsset[] | undefined) => (list ?? []).filter((each) => each.idBem === idBem).length;
-    const inUseBefore = count(this.data.value?.bensEmUso);
-    const ownedBefore = inUseBefore + count(this.data.value?.bensGuardados);
+    // Where this asset's own row sits: in use, stored, or neither (sold).
+    const placeOf = (): "inUse" | "stored" | null => {
+      const has = (list: readonly CharacterAsset[] | undefined) => (list ?? []).some((each) => each.idBem === idBem);
+      if (has(this.data.value?.bensEmUso)) return "inUse";
+      return has(this.data.value?.bensGuardados) ? "stored" : null;
+    };
+    const placeBefore = asset.emUso === 1 ? "inUse" : "stored";
     await this.processApiRequest(
       () => (action === "sell" ? this.api.venderPersonagemBem(idBem) : this.api.atualizarPersonagemBemEmUso(idBem)),
       // Starts once this flow has ended, taking the guard afresh; the guard is never cleared here.
@@ -99,13 +103,12 @@ export class CharacterAssetsController extends BaseController {
             showSnackNotify(this.ctx, sharedTexts.youDontHaveEnoughTurns(isPt)),
           unauthorized: () => this.userHelper.handleUnauthorized(),
         },
-        // Sold, the player owns one fewer; put in use or stored, one more or fewer is in use.
+        // Judged by the asset's own row: sold, it is in neither list; put in use or stored, it moved to the other one.
         outcome: outcomeRead("list", () => this.loadAssets({ showLoading: false }), () => {
-          const inUse = count(this.data.value?.bensEmUso);
-          const owned = inUse + count(this.data.value?.bensGuardados);
-          if (action === "sell") return owned === ownedBefore - 1 ? true : owned === ownedBefore ? false : null;
-          const expected = asset.emUso === 1 ? inUseBefore - 1 : inUseBefore + 1;
-          return inUse === expected ? true : inUse === inUseBefore ? false : null;
+          const place = placeOf();
+          if (place === placeBefore) return false;
+          if (action === "sell") return place === null ? true : null;
+          return place === null ? null : true;
         }),
       },
     );

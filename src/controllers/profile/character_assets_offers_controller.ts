@@ -7,7 +7,7 @@ import { jsonEntry } from "../../models/json_map";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { writeAssetReplyIntoUser } from "./character_asset_sync";
 import { outcomeRead } from "../../core/change_outcome";
-import { cachedCash, movedBy } from "../helpers/outcome_reads";
+import { cachedCash, movedBy, spent } from "../helpers/outcome_reads";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The offers of one asset type, and buying one with the character's money. */
@@ -80,7 +80,7 @@ export class CharacterAssetsOffersController extends BaseController {
         {
           // Bought, the character's cash fell by the price (the character reload reads it).
           outcome: outcomeRead("figures", () => this.loadOffers({ showLoading: false }), () =>
-            movedBy(cashBefore, cachedCash(this.userHelper).personal, -(offer.valor ?? 0)),
+            movedBy(cashBefore, cachedCash(this.userHelper).personal, spent(offer.valor)),
           ),
           onApiCode: {
             "turno-insuficiente": () =>

@@ -49,8 +49,14 @@ export abstract class MarketplaceSellController extends RealEstateController {
 
   private async readListing(idAtivo: number): Promise<void> {
     const listed = await this.readListedProperty(this.owner, idAtivo);
-    const offer = listed === undefined || listed === null ? listed : jsonEntry(listed, "oferta_marketplace");
-    this.listedOffer = offer === undefined ? undefined : isJsonObject(offer) ? offer : null;
+    // A property its owner no longer lists (sold, or another reason) cannot show what became of its offer;
+    // one listed without an offer object is off the marketplace.
+    if (listed === undefined || listed === null) {
+      this.listedOffer = undefined;
+      return;
+    }
+    const offer = jsonEntry(listed, "oferta_marketplace");
+    this.listedOffer = isJsonObject(offer) ? offer : null;
   }
   protected abstract remove(idOferta: number): Promise<ApiReply>;
 

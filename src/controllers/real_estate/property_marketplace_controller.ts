@@ -8,7 +8,7 @@ import { showChoiceDialog } from "../../widgets/choice_dialog";
 import { showMarketplaceOfferSheet } from "../../widgets/properties/marketplace_offer_sheet";
 import { PropertyOffersController } from "./property_offers_support";
 import { outcomeRead } from "../../core/change_outcome";
-import { allAgree, movedBy } from "../helpers/outcome_reads";
+import { everyShows, movedBy } from "../helpers/outcome_reads";
 
 /** Players' properties on sale for diamonds, with the character's diamond balance. */
 export class PropertyMarketplaceController extends PropertyOffersController {
@@ -72,7 +72,7 @@ export class PropertyMarketplaceController extends PropertyOffersController {
             },
             // Bought, the diamonds fell by the price and the offer left the marketplace.
             outcome: outcomeRead("screenLoad", () => this.loadOffers({ showLoading: false }), () =>
-              allAgree([
+              everyShows([
                 movedBy(diamondsBefore, this.diamonds.value, -price),
                 !this.offers.value.some((each) => each.ofertaMarketplace?.idOferta === idOferta),
               ]),

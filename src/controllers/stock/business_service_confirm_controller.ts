@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import { knownCompanyCash } from "../../helpers/cash_write_back";
 import { BaseController } from "../../core/base_controller";
@@ -66,7 +67,8 @@ export class BusinessServiceConfirmController extends BaseController {
     const rounds = this.selectedTerm.value;
     let services: BusinessService[] | null = null;
     await this.processApiRequest(
-      () => this.api.contratarServico(id, rounds, serviceId),
+      // Back pressed meanwhile: the services below read again.
+      async () => announcedIfGone(this, lateTopics.companyServices(id), await this.api.contratarServico(id, rounds, serviceId)),
       () => void this.hiring.run(() => this._submit()),
       (reply) => {
         applyServiceReply(this.userHelper, reply, id);

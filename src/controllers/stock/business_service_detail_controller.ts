@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import { knownCompanyCash } from "../../helpers/cash_write_back";
 import { BaseController } from "../../core/base_controller";
@@ -51,7 +52,8 @@ export class BusinessServiceDetailController extends BaseController {
     const pt = this.ctx.l10n.isPt;
     let services: BusinessService[] | null = null;
     await this.processApiRequest(
-      () => this.api.cancelarServico(id, serviceId),
+      // Back pressed meanwhile: the services below read again.
+      async () => announcedIfGone(this, lateTopics.companyServices(id), await this.api.cancelarServico(id, serviceId)),
       () => void this.cancelling.run(() => this._submitCancel()),
       (reply) => {
         applyServiceReply(this.userHelper, reply, id);

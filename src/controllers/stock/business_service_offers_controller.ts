@@ -1,3 +1,4 @@
+import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
 import { Observable } from "../../core/observable";
 import { jsonEntry } from "../../models/json_map";
 import { LOAN_SERVICE_ID, type BusinessService } from "../../models/stock/service_models";
@@ -14,8 +15,13 @@ export class BusinessServiceOffersController extends CompanyScreenController {
   readonly selectedType = this.typeFilter.selected;
   readonly maxTerm = new Observable(0);
 
+  /** Stops the reloads after a change that outlived its screen. */
+  private stopLateReloads: () => void = () => {};
+
   override onPageReady(): void {
     void this.loadOffers();
+    const id = this.companyId;
+    this.stopLateReloads = reloadOnLateChange(this, id === null ? null : lateTopics.companyServices(id), () => this.loadOffers({ showLoader: false }));
   }
 
   async loadOffers({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
@@ -54,6 +60,7 @@ export class BusinessServiceOffersController extends CompanyScreenController {
   }
 
   override dispose(): void {
+    this.stopLateReloads();
     this.offers.dispose();
     this.typeFilter.dispose();
     this.maxTerm.dispose();

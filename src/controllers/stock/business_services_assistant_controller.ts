@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -12,7 +13,7 @@ import { readCompanyServices, readServiceList } from "./service_list";
 import { closeWith, noDataText, operationDoneText, withActedOnId, snack } from "../helpers/screen_support";
 import { moneyAndTurnResponses } from "./stock_support";
 import { outcomeRead } from "../../core/change_outcome";
-import { allAgree } from "../helpers/outcome_reads";
+import { renewedLonger } from "../helpers/outcome_reads";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** Rounds left on a service (none counts as 0). */
@@ -120,10 +121,16 @@ export class BusinessServicesAssistantController extends BaseController {
     const ids = this.selectedServices.value.flatMap((s) => (s.idServico === null ? [] : [s.idServico]));
     if (ids.length === 0) return;
     const pt = this.ctx.l10n.isPt;
-    const roundsBefore = new Map(this.selectedServices.value.map((service) => [service.idServico, service.rodadasRestantes ?? 0]));
+    const roundsBefore = new Map(this.selectedServices.value.map((service) => [service.idServico, service.rodadasRestantes]));
     let services: BusinessService[] | null = null;
     await this.processApiRequest(
-      () => (this.kind === "marketing" ? this.api.pagarPublicidadesEmpresaAssistente(id, ids) : this.api.pagarServicosEmpresaAssistenteAdm(id, ids)),
+      // Back pressed meanwhile: the services below read again.
+      async () =>
+        announcedIfGone(
+          this,
+          lateTopics.companyServices(id),
+          await (this.kind === "marketing" ? this.api.pagarPublicidadesEmpresaAssistente(id, ids) : this.api.pagarServicosEmpresaAssistenteAdm(id, ids)),
+        ),
       () => void this.paying.run(() => this._submit()),
       (reply) => {
         if (locator.isRegistered(AchievementToastController)) locator.get(AchievementToastController).showFromJson(jsonEntry(reply, "conquistas"));
@@ -142,13 +149,7 @@ export class BusinessServicesAssistantController extends BaseController {
           },
           () => {
             const now = services;
-            if (now === null) return null;
-            return allAgree(
-              ids.map((serviceId) => {
-                const service = now.find((each) => each.idServico === serviceId);
-                return service === undefined ? null : (service.rodadasRestantes ?? 0) > (roundsBefore.get(serviceId) ?? 0);
-              }),
-            );
+            return now === null ? null : renewedLonger(ids, roundsBefore, new Map(now.map((service) => [service.idServico, service.rodadasRestantes])));
           },
         ),
       },

@@ -1,3 +1,4 @@
+import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -26,8 +27,13 @@ export class ShowcaseAreaProductsController extends BaseController {
     return companyIdOf(this.company, this.userHelper);
   }
 
+  /** Stops the reloads after a change that outlived its screen. */
+  private stopLateReloads: () => void = () => {};
+
   override onPageReady(): void {
     void this.loadProducts();
+    const id = this.companyId;
+    this.stopLateReloads = reloadOnLateChange(this, id === null ? null : lateTopics.companyStock(id), () => this.loadProducts({ showLoader: false }));
   }
 
   async loadProducts({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
@@ -62,6 +68,7 @@ export class ShowcaseAreaProductsController extends BaseController {
   }
 
   override dispose(): void {
+    this.stopLateReloads();
     this.products.dispose();
     super.dispose();
   }

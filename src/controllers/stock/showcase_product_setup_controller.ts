@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -201,9 +202,11 @@ export class ShowcaseProductSetupController extends BaseController {
       snack(this.ctx, pt ? "Nenhuma alteração para aplicar." : "There are no changes to apply.");
       return;
     }
-    let onArea: { quantity: number; price: number | null } | null | undefined = undefined;
+    let onArea: { quantity: number | null; price: number | null } | null | undefined = undefined;
     await this.processApiRequest(
-      () => this.api.alterarAreaVendaProduto(areaId, companyId, productId, quantity, this.costPrice, price),
+      // Back pressed meanwhile: the stock screens below read again.
+      async () =>
+        announcedIfGone(this, lateTopics.companyStock(companyId), await this.api.alterarAreaVendaProduto(areaId, companyId, productId, quantity, this.costPrice, price)),
       () => void this.onConfirm(),
       (reply) => {
         writeReplyIntoUser(this.userHelper, reply);
@@ -220,6 +223,7 @@ export class ShowcaseProductSetupController extends BaseController {
           () => {
             if (onArea === undefined) return null;
             const now = onArea ?? { quantity: 0, price: null };
+            if (now.quantity === null) return null;
             if (now.quantity === quantity && (quantity === 0 || (now.price !== null && Math.abs(now.price - price) < 0.005))) return true;
             return now.quantity === this.initialQuantity ? false : null;
           },
@@ -235,8 +239,8 @@ export class ShowcaseProductSetupController extends BaseController {
   }
 
   /** The product on the area as its products list shows it: null when it is not there, undefined when the read failed. */
-  private async readOnArea(companyId: number, areaId: number, productId: number): Promise<{ quantity: number; price: number | null } | null | undefined> {
-    let found: { quantity: number; price: number | null } | null | undefined = undefined;
+  private async readOnArea(companyId: number, areaId: number, productId: number): Promise<{ quantity: number | null; price: number | null } | null | undefined> {
+    let found: { quantity: number | null; price: number | null } | null | undefined = undefined;
     await this.processApiRequest(
       () => this.api.getEmpresaAreaVendaProdutos(companyId, areaId),
       () => undefined,
@@ -248,7 +252,8 @@ export class ShowcaseProductSetupController extends BaseController {
         }
         const quantity = jsonEntry(entry, "qtde_area_venda");
         const price = jsonEntry(entry, "vr_un_venda");
-        found = { quantity: typeof quantity === "number" ? quantity : 0, price: typeof price === "number" ? price : null };
+        // A quantity that cannot be read is no quantity: the judgement then cannot tell.
+        found = { quantity: typeof quantity === "number" ? quantity : null, price: typeof price === "number" ? price : null };
       },
     );
     return found;

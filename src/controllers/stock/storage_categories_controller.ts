@@ -1,3 +1,4 @@
+import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -19,8 +20,13 @@ export class StorageCategoriesController extends BaseController {
     return companyIdOf(this.company, this.userHelper);
   }
 
+  /** Stops the reloads after a change that outlived its screen. */
+  private stopLateReloads: () => void = () => {};
+
   override onPageReady(): void {
     void this.loadCategories();
+    const id = this.companyId;
+    this.stopLateReloads = reloadOnLateChange(this, id === null ? null : lateTopics.companyStock(id), () => this.loadCategories({ showLoader: false }));
   }
 
   async loadCategories({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
@@ -49,6 +55,7 @@ export class StorageCategoriesController extends BaseController {
   }
 
   override dispose(): void {
+    this.stopLateReloads();
     this.categories.dispose();
     super.dispose();
   }

@@ -1,3 +1,4 @@
+import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -20,8 +21,13 @@ export class StorageCategoryProductsController extends BaseController {
     return companyIdOf(this.company, this.userHelper);
   }
 
+  /** Stops the reloads after a change that outlived its screen. */
+  private stopLateReloads: () => void = () => {};
+
   override onPageReady(): void {
     void this.loadProducts();
+    const id = this.companyId;
+    this.stopLateReloads = reloadOnLateChange(this, id === null ? null : lateTopics.companyStock(id), () => this.loadProducts({ showLoader: false }));
   }
 
   async loadProducts({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
@@ -57,6 +63,7 @@ export class StorageCategoryProductsController extends BaseController {
   }
 
   override dispose(): void {
+    this.stopLateReloads();
     this.products.dispose();
     super.dispose();
   }

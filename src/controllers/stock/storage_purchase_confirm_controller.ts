@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import { knownCompanyCash } from "../../helpers/cash_write_back";
 import { BaseController } from "../../core/base_controller";
@@ -82,7 +83,8 @@ export class StoragePurchaseConfirmController extends BaseController {
     const cashBefore = cachedCash(this.userHelper, { companyId: id }).company;
     const cost = this.offer.value * quantity;
     await this.processApiRequest(
-      () => this.api.comprarProduto(this.area?.idTipoAreaVenda ?? null, id, this.offer.offerId, quantity),
+      // Back pressed meanwhile: the stock screens below read again.
+      async () => announcedIfGone(this, lateTopics.companyStock(id), await this.api.comprarProduto(this.area?.idTipoAreaVenda ?? null, id, this.offer.offerId, quantity)),
       // The retry sends the same purchase again, under the guard it takes afresh.
       () => void this.purchase.run(() => this._submit(quantity)),
       (reply) => {

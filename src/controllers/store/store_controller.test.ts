@@ -14,6 +14,9 @@ import {
   type ControllerHarness,
 } from "../testing/controller_harness";
 import { StoreController } from "./store_controller";
+import { locator } from "../../services/locator_service";
+import { MemoryPreferencesBackend, PreferencesStore } from "../../services/preferences_store";
+import { USUARIO_PREFERENCE_KEY, UserHelper } from "../../helpers/user_helper";
 
 const catalogue = (saldo: number) => ({
   retorno: "ok",
@@ -69,6 +72,25 @@ describe("StoreController", () => {
     expect(controller.storeData.value?.diamondBalance).toBe(900);
     controller.dispose();
     shownAgain();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("follows the balance while both tabs are shown: what another tab stores after its purchase reads it again, until gone", async () => {
+    // This tab's user cache over a storage that another tab also writes.
+    const storage = new MemoryPreferencesBackend();
+    const users = new UserHelper(await PreferencesStore.open(storage), { onRedirectToAuth: () => {} });
+    users.setUsuario(testUser({ turnos: 5 }), { mergeExisting: false });
+    locator.registerSingleton(UserHelper, users);
+    const store = harness.attach(new StoreController());
+    const load = vi.spyOn(store.api, "getDadosLoja").mockResolvedValueOnce(catalogue(950)).mockResolvedValue(catalogue(900));
+    await store.refresh({ showLoading: false });
+    const otherTabBuys = (turnos: number) => storage.writeFromElsewhere(USUARIO_PREFERENCE_KEY, JSON.stringify(testUser({ turnos }).toJson()));
+    otherTabBuys(15);
+    await settle();
+    expect([store.storeData.value?.diamondBalance, users.getUsuario()?.personagem?.turnos]).toEqual([900, 15]);
+    store.dispose();
+    otherTabBuys(25);
     await settle();
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -1,3 +1,4 @@
+import { writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
 import type { BuildContext } from "../../core/build_context";
 import { BaseController } from "../../core/base_controller";
@@ -12,7 +13,7 @@ import { StoreData } from "../../models/store_data";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { notEnoughDiamondsText, purchaseDoneText } from "./store_texts";
 import { outcomeRead } from "../../core/change_outcome";
-import { movedBy } from "../helpers/outcome_reads";
+import { movedBy, spent } from "../helpers/outcome_reads";
 import { dropSupersededReply, latestOnly } from "../../helpers/reply_lists";
 
 /** "/store": the diamond balance, consumables that grant turns or money, and the cosmetic categories. */
@@ -27,12 +28,17 @@ export class StoreController extends BaseController {
   private readonly purchaseGuard = new ActionGuard();
   private readonly loads = new LoadSequence();
   private stopFollowingShown: () => void = () => {};
+  private stopFollowingOtherTabs: () => void = () => {};
 
   override init(context: BuildContext): void {
     super.init(context);
     StoreController._lastInstance = this;
     // Another tab may have spent diamonds while this one was hidden: the balance shown is read again.
     this.stopFollowingShown = whenShownAgain(() => {
+      if (this.isMounted) void this.refresh({ showLoading: false });
+    });
+    // And while both are shown: what another tab stores after a purchase there is the sign to read it again.
+    this.stopFollowingOtherTabs = this.userHelper.onStoredElsewhere(() => {
       if (this.isMounted) void this.refresh({ showLoading: false });
     });
   }
@@ -96,7 +102,7 @@ export class StoreController extends BaseController {
           errorResponses: [{ code: "diamante-insuficiente", message: notEnoughDiamondsText(this.ctx.l10n.isPt) }],
           // Bought, the store's diamond balance fell by the price.
           outcome: outcomeRead("screenLoad", () => this.refresh({ showLoading: false }), () =>
-            movedBy(diamondsBefore, this.storeData.value?.diamondBalance ?? null, -(consumable.price ?? 0)),
+            movedBy(diamondsBefore, this.storeData.value?.diamondBalance ?? null, spent(consumable.price)),
           ),
         },
       );
@@ -119,12 +125,11 @@ export class StoreController extends BaseController {
     const money = tryParseDouble(jsonEntry(reply, "dinheiro"));
     // Turns granted: an integer text, else a decimal one truncated.
     const turns = tryParseWholePart(jsonEntry(reply, "turnos"));
-    if (money === null && turns === null) return;
-    const updated = personagem.copyWith({
-      dinheiro: money === null ? personagem.dinheiro : (personagem.dinheiro ?? 0) + money,
-      turnos: turns === null ? personagem.turnos : (personagem.turnos ?? 0) + turns,
+    // What was granted adds to the figures cached now.
+    writeFiguresIntoUser(this.userHelper, {
+      personalCash: money === null ? null : (personagem.dinheiro ?? 0) + money,
+      turns: turns === null ? null : (personagem.turnos ?? 0) + turns,
     });
-    this.userHelper.setUsuario(usuario.copyWith({ personagem: updated }));
   }
 
   onCosmeticTypeTapped(type: StoreCosmeticType): void {
@@ -134,6 +139,7 @@ export class StoreController extends BaseController {
   override dispose(): void {
     if (StoreController._lastInstance === this) StoreController._lastInstance = null;
     this.stopFollowingShown();
+    this.stopFollowingOtherTabs();
     this.loads.invalidate();
     this.storeData.dispose();
     this.isPurchasing.dispose();

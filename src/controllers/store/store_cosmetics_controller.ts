@@ -66,11 +66,16 @@ export class StoreCosmeticsController extends BaseController {
   }
 
   private stopFollowingShown: () => void = () => {};
+  private stopFollowingOtherTabs: () => void = () => {};
 
   override onPageReady(): void {
     void this.loadCosmetics();
     // Another tab may have spent diamonds while this one was hidden: the balance shown is read again.
     this.stopFollowingShown = whenShownAgain(() => {
+      if (this.isMounted) void this.loadCosmetics();
+    });
+    // And while both are shown, after another tab stored what it bought.
+    this.stopFollowingOtherTabs = this.userHelper.onStoredElsewhere(() => {
       if (this.isMounted) void this.loadCosmetics();
     });
   }
@@ -200,6 +205,7 @@ export class StoreCosmeticsController extends BaseController {
 
   override dispose(): void {
     this.stopFollowingShown();
+    this.stopFollowingOtherTabs();
     this.loads.invalidate();
     this.state.dispose();
     this.purchaseGuard.dispose();

@@ -1,0 +1,50 @@
+/** The account's outcome judgements: each change's read when it was done, not done, and when the read cannot tell. */
+import { afterEach, beforeEach, describe, it, vi } from "vitest";
+import { Personagem } from "../../models/personagem";
+import { setUpControllerHarness, type ControllerHarness } from "../testing/controller_harness";
+import { checkJudgement, judgementRows, readsAs } from "../testing/outcome_judgement";
+import { CharactersController } from "./characters_controller";
+import { CreateCharacterController } from "./create_character_controller";
+
+let harness: ControllerHarness;
+beforeEach(() => {
+  harness = setUpControllerHarness();
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** The player's characters as the list reads them. */
+const characters = (...personagens: object[]) => ({ retorno: "ok", personagens });
+const bia = { id_personagem: 2, nome: "Bia", sobrenome: "Lee" };
+
+const flows = {
+  "deleting a character, by its id among the player's": () => {
+    const controller = harness.attach(new CharactersController(true));
+    return {
+      controller,
+      start: () => controller.deleteCharacter(Personagem.fromJson(bia)),
+      cases: {
+        done: readsAs(controller, "getCharacters", characters({ id_personagem: 1, nome: "Ana", sobrenome: "Souza" })),
+        notDone: readsAs(controller, "getCharacters", characters(bia)),
+        unknown: readsAs(controller, "getCharacters", { retorno: "erro" }),
+      },
+      unknownIs: "readFailed" as const,
+    };
+  },
+  "creating a character, by its name among the player's": () => {
+    const controller = harness.attach(new CreateCharacterController());
+    return {
+      controller,
+      start: () => controller.criarPersonagem(controller.ctx, "Bia", "Lee"),
+      cases: {
+        done: readsAs(controller, "getCharacters", characters(bia)),
+        notDone: readsAs(controller, "getCharacters", characters()),
+        unknown: readsAs(controller, "getCharacters", { retorno: "erro" }),
+      },
+      unknownIs: "readFailed" as const,
+    };
+  },
+};
+
+describe("the account's outcome judgements", () => {
+  it.each(judgementRows(flows))("%s: a read showing it %s", (_name, verdict, open) => checkJudgement(verdict, open));
+});

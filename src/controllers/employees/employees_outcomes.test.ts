@@ -1,0 +1,86 @@
+/** The staff's outcome judgements: each change's read when it was done, not done, and when the read cannot tell. */
+import { afterEach, beforeEach, describe, it, vi } from "vitest";
+import { BusinessEmployee } from "../../models/employees/inventory_models";
+import { BusinessEmployeeOffer } from "../../models/employees/employee_offer";
+import { EmpresaJoin } from "../../models/joins/empresa_join";
+import { setUpControllerHarness, testUser, type ControllerHarness } from "../testing/controller_harness";
+import { checkJudgement, confirmedWith, judgementRows, readsAs } from "../testing/outcome_judgement";
+import { EmployeeDetailController } from "./employee_detail_controller";
+import { EmployeesHireAssistantController } from "./employees_hire_assistant_controller";
+import { EmployeesHireConfirmController } from "./employees_hire_confirm_controller";
+
+const bakery = new EmpresaJoin({ idEmpresa: 10, nomeFantasia: "Padaria da Ana", dinheiro: 25000 });
+let harness: ControllerHarness;
+beforeEach(() => {
+  harness = setUpControllerHarness({ usuario: testUser().copyWith({ empresa: bakery.copyWith({ dinheiro: 30000 }) }) });
+  void harness.navigator.pushNamed("/below");
+});
+afterEach(() => vi.restoreAllMocks());
+
+const candidate = (id: number, code: string) =>
+  BusinessEmployeeOffer.fromJson({ id_oferta: id, id_cargo: 3, cfuncionario: code, dfuncionario: `C${id}`, salario: 1000, cargo: { id_cargo: 3, dcargo: "Caixa" } });
+const bruno = { id_funcionario: 501, cfuncionario: "F-501", dfuncionario: "Bruno Lima", horas_folga: 8 };
+/** The company's staff as its list reads it. */
+const staff = (...funcionarios: object[]) => ({ retorno: "ok", funcionarios });
+
+const flows = {
+  "hiring a candidate, by his code on the staff": () => {
+    const controller = harness.attach(new EmployeesHireConfirmController(bakery, candidate(701, "F-701")));
+    return {
+      controller,
+      start: confirmedWith("Confirm", () => controller.confirm()),
+      cases: {
+        done: readsAs(controller, "getEmpresaFuncionarios", staff(bruno, { id_funcionario: 9, cfuncionario: "F-701" })),
+        notDone: readsAs(controller, "getEmpresaFuncionarios", staff(bruno)),
+        unknown: readsAs(controller, "getEmpresaFuncionarios", { retorno: "erro" }),
+      },
+      unknownIs: "readFailed" as const,
+    };
+  },
+  "hiring candidates with the assistant, by their codes on the staff": () => {
+    const controller = harness.attach(new EmployeesHireAssistantController(bakery));
+    return {
+      controller,
+      start: () => {
+        controller.toggleOffer(candidate(701, "F-701"));
+        controller.toggleOffer(candidate(702, "F-702"));
+        return confirmedWith("Confirm", () => controller.confirmSelection())();
+      },
+      cases: {
+        done: readsAs(controller, "getEmpresaFuncionarios", staff({ cfuncionario: "F-701" }, { cfuncionario: "F-702" })),
+        notDone: readsAs(controller, "getEmpresaFuncionarios", staff(bruno)),
+        // They are hired together or not at all: one of the two is someone else's doing.
+        unknown: readsAs(controller, "getEmpresaFuncionarios", staff({ cfuncionario: "F-701" })),
+      },
+    };
+  },
+  "firing an employee, by his id on the staff": () => {
+    const controller = harness.attach(new EmployeeDetailController(bakery, BusinessEmployee.fromJson(bruno)));
+    return {
+      controller,
+      start: confirmedWith("Confirm", () => controller.confirmFire()),
+      cases: {
+        done: readsAs(controller, "getEmpresaFuncionarios", staff()),
+        notDone: readsAs(controller, "getEmpresaFuncionarios", staff(bruno)),
+        unknown: readsAs(controller, "getEmpresaFuncionarios", { retorno: "erro" }),
+      },
+      unknownIs: "readFailed" as const,
+    };
+  },
+  "granting leave, by the end of leave on his row": () => {
+    const controller = harness.attach(new EmployeeDetailController(bakery, BusinessEmployee.fromJson(bruno)));
+    return {
+      controller,
+      start: confirmedWith("Confirm", () => controller.confirmTimeOff()),
+      cases: {
+        done: readsAs(controller, "getEmpresaFuncionarios", staff({ ...bruno, dt_final_folga: "2026-12-30" })),
+        notDone: readsAs(controller, "getEmpresaFuncionarios", staff(bruno)),
+        unknown: readsAs(controller, "getEmpresaFuncionarios", staff()),
+      },
+    };
+  },
+};
+
+describe("the staff's outcome judgements", () => {
+  it.each(judgementRows(flows))("%s: a read showing it %s", (_name, verdict, open) => checkJudgement(verdict, open));
+});

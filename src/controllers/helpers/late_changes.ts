@@ -1,0 +1,95 @@
+/**
+ * A change whose screen was closed while it was in flight (back pressed) ends
+ * with no screen of its own to show it, and the screens below still show what
+ * was there before (a candidates list still offering the one just hired). Such
+ * a change is announced under what it changed (a chain's staff, a company's
+ * staff or services); the screens on the stack that show it follow that topic
+ * and read it again, and the one in front says what happened.
+ */
+import type { AppNavigator } from "../../core/app_navigator";
+import type { ApiReply } from "../../helpers/api_helper";
+import { isUnknownOutcome } from "../../services/api_service";
+
+/** How a change that outlived its screen ended: done, or with its outcome unknown (the reload shows which). */
+export type LateOutcome = "done" | "unknown";
+
+type Follower = (outcome: LateOutcome) => void;
+
+const followers = new Map<string, Set<Follower>>();
+
+/** The things a change can leave stale on the screens below it, one topic per company or chain. */
+export const lateTopics = {
+  chainStaff: (chainId: number): string => `chainStaff:${chainId}`,
+  companyStaff: (companyId: number): string => `companyStaff:${companyId}`,
+  companyServices: (companyId: number): string => `companyServices:${companyId}`,
+  companyStock: (companyId: number): string => `companyStock:${companyId}`,
+  companyPaymentMethods: (companyId: number): string => `companyPaymentMethods:${companyId}`,
+};
+
+/** Calls `follower` for each change announced under `topic`; returns the detach (a screen detaches in its dispose). */
+export function followLateChanges(topic: string, follower: Follower): () => void {
+  let set = followers.get(topic);
+  if (!set) {
+    set = new Set();
+    followers.set(topic, set);
+  }
+  set.add(follower);
+  return () => {
+    set.delete(follower);
+    if (set.size === 0) followers.delete(topic);
+  };
+}
+
+/** Tells the screens following `topic` that a change to it ended after its own screen was gone. */
+export function announceLateChange(topic: string, outcome: LateOutcome): void {
+  for (const follower of [...(followers.get(topic) ?? [])]) {
+    try {
+      follower(outcome);
+    } catch (error) {
+      console.debug("[late change] a follower failed:", error);
+    }
+  }
+}
+
+/**
+ * For a change flow's request, once its reply is in: when the screen that sent
+ * it has gone, announces it under `topic` ("ok", or an outcome the lost reply
+ * left unknown; a refusal changed nothing). Returns the reply.
+ */
+export function announcedIfGone(sender: { readonly isMounted: boolean }, topic: string | null, reply: ApiReply): ApiReply {
+  if (topic !== null && !sender.isMounted) {
+    if (reply["retorno"] === "ok") announceLateChange(topic, "done");
+    else if (isUnknownOutcome(reply)) announceLateChange(topic, "unknown");
+  }
+  return reply;
+}
+
+/**
+ * Closes one page with `result` once it is the entry in front: at once when
+ * it is, else as soon as what is above it (a dialog, another screen) has gone.
+ * A page that leaves meanwhile is left alone.
+ */
+export function closeOnceInFront(navigator: AppNavigator, entryId: number, result: unknown): void {
+  const attempt = (): boolean => {
+    if (!navigator.contains(entryId)) return true;
+    if (navigator.entries.at(-1)?.id !== entryId) return false;
+    navigator.removeEntry(entryId, result);
+    return true;
+  };
+  if (attempt()) return;
+  const onChange = () => {
+    if (attempt()) navigator.removeListener(onChange);
+  };
+  navigator.addListener(onChange);
+}
+
+/**
+ * For a screen that shows `topic`: reads it again, quietly, whenever a change
+ * to it outlived its own screen. Returns the detach, for the screen's dispose.
+ */
+export function reloadOnLateChange(screen: { readonly isMounted: boolean }, topic: string | null, reload: () => unknown): () => void {
+  if (topic === null) return () => {};
+  return followLateChanges(topic, () => {
+    if (screen.isMounted) void reload();
+  });
+}

@@ -1,0 +1,61 @@
+/** The premises' outcome judgements: each change's read when it was done, not done, and when the read cannot tell. */
+import { afterEach, beforeEach, describe, it, vi } from "vitest";
+import { BusinessStructure } from "../../models/business/structure_models";
+import { EmpresaJoin } from "../../models/joins/empresa_join";
+import { setUpControllerHarness, testUser, type ControllerHarness } from "../testing/controller_harness";
+import { checkJudgement, confirmedWith, judgementRows, readsAs } from "../testing/outcome_judgement";
+import { BusinessStructuresController } from "./business_structures_controller";
+import { MarketplaceBusinessListController } from "./marketplace_business_list_controller";
+
+const bakery = new EmpresaJoin({ idEmpresa: 10, nomeFantasia: "Padaria da Ana", dinheiro: 25000, areaUtilTotal: 300, areaUtilConstruida: 120, idAtivo: 0 });
+let harness: ControllerHarness;
+beforeEach(() => {
+  harness = setUpControllerHarness({ usuario: testUser().copyWith({ empresa: bakery }) });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const oven = (nivel: number | null) => ({ id_estrutura: 1, cod_estrutura: "FORNO", destrutura: "Forno", nivel, custo: 8000 });
+const structures = (nivel: number | null) => ({ retorno: "ok", estruturas: [oven(nivel)], area_util_total: 300, area_util_construida: 120, id_ativo: 0 });
+
+const flows = {
+  // Level 2 to 4 is two upgrades, not this one.
+  "upgrading a structure, by its level going up by one": () => {
+    const controller = harness.attach(new BusinessStructuresController(bakery));
+    return {
+      controller,
+      start: async () => {
+        vi.spyOn(controller.api, "getEmpresaEstruturas").mockResolvedValue(structures(2));
+        await controller.loadStructures({ showLoader: false });
+        return confirmedWith("Confirm", () => controller.upgradeStructure(BusinessStructure.fromJson(oven(2))))();
+      },
+      cases: {
+        done: readsAs(controller, "getEmpresaEstruturas", structures(3)),
+        notDone: readsAs(controller, "getEmpresaEstruturas", structures(2)),
+        unknown: readsAs(controller, "getEmpresaEstruturas", structures(4)),
+      },
+    };
+  },
+  "buying a business on the marketplace, by the diamonds and the offer together": () => {
+    const controller = harness.attach(new MarketplaceBusinessListController());
+    const offered = (id: number) => ({ id_rede: id, empresas: [{ id_empresa: 10 + id, nome_fantasia: `Loja ${id}` }], oferta_marketplace: { id_oferta: 500 + id, vr_oferta: 120 } });
+    const market = (diamantes: number, ...ids: number[]) => ({ retorno: "ok", diamantes, redes: ids.map(offered) });
+    return {
+      controller,
+      start: async () => {
+        vi.spyOn(controller.api, "getMarketplaceOfertasEmpresas").mockResolvedValue(market(1000, 1, 2));
+        await controller.loadMarketplace({ showLoader: false });
+        return confirmedWith("Buy", () => controller.attemptPurchase(controller.visibleNetworks.value[0]))();
+      },
+      cases: {
+        done: readsAs(controller, "getMarketplaceOfertasEmpresas", market(880, 2)),
+        notDone: readsAs(controller, "getMarketplaceOfertasEmpresas", market(1000, 1, 2)),
+        // The offer left with the diamonds unmoved: someone else bought it.
+        unknown: readsAs(controller, "getMarketplaceOfertasEmpresas", market(1000, 2)),
+      },
+    };
+  },
+};
+
+describe("the premises' outcome judgements", () => {
+  it.each(judgementRows(flows))("%s: a read showing it %s", (_name, verdict, open) => checkJudgement(verdict, open));
+});
