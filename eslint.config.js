@@ -57,6 +57,27 @@ export default tseslint.config(
     },
   },
   {
+    // Shared helpers serve every screen, so they never reach into one screen's controller.
+    files: ["src/helpers/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["**/controllers/**", "!**/controllers/helpers/**"], message: "Helpers never import a screen's controller: move the shared piece down to a helper." }] },
+      ],
+    },
+  },
+  {
+    files: ["src/controllers/helpers/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ regex: "^\\.\\./(?!helpers/)[a-z_]+/", message: "Helpers never import a screen's controller: move the shared piece down to a helper." }] },
+      ],
+    },
+  },
+  {
     files: ["**/*.{js,mjs}"],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -6,8 +6,15 @@
 import type { BaseController } from "../../core/base_controller";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import type { RedeEmpresa } from "../../models/rede_empresa";
-import { readNetworks } from "../portfolio/companies_list_controller";
+import type { ApiReply } from "../../helpers/api_helper";
+import { readReplyRows } from "../../helpers/reply_lists";
+import { jsonEntry } from "../../models/json_map";
+import { RedeEmpresa } from "../../models/rede_empresa";
+
+/** The networks of a reply's "redes", as the companies list reads them. */
+function readNetworks(reply: ApiReply): RedeEmpresa[] {
+  return readReplyRows(jsonEntry(reply, "redes"), (json) => RedeEmpresa.fromJson(json), "redes");
+}
 
 /** The cash figures of the cached user: the character's, and the company's and chain's when they are the ones acted on. */
 export interface CachedCash {

@@ -1,17 +1,11 @@
 import { LoadSequence } from "../../core/action_guard";
-import type { ApiReply } from "../../helpers/api_helper";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { RedeEmpresa } from "../../models/rede_empresa";
 import { BusinessControllerUtils } from "../helpers/business_controller_utils";
 import { BusinessNetworkListController } from "../helpers/business_network_list_controller";
-import { dropSupersededReply, readListOfReply, readReplyRows } from "../../helpers/reply_lists";
+import { dropSupersededReply, readListOfReply } from "../../helpers/reply_lists";
 
 const readNetwork = (json: JsonMap) => RedeEmpresa.fromJson(json);
-
-/** The networks of a reply's "redes"; one that cannot be read is left out, a "redes" that is no list makes the reply unreadable. */
-export function readNetworks(reply: ApiReply): RedeEmpresa[] {
-  return readReplyRows(jsonEntry(reply, "redes"), readNetwork, "redes");
-}
 
 /** The character's businesses, one card per network, with type and industry filters. */
 export class CompaniesListController extends BusinessNetworkListController {
