@@ -12,6 +12,7 @@ import {
   type RecordChanges,
 } from "../record_support";
 import { boolField, recordListOrEmpty } from "./strict_fields";
+import { loanProposalFields } from "../stock/service_models";
 
 const installmentSchema = {
   numParcela: intField("num_parcela"),
@@ -96,20 +97,7 @@ export class BusinessBrokerage extends defineRecord("BusinessBrokerage", brokera
   }
 }
 
-const loanProposalSchema = {
-  idProposta: intField("id_proposta"),
-  qtdeParcelas: intField("qtde_parcelas"),
-  percTaxaParcela: realField("perc_taxa_parcela"),
-  vrCredito: realField("vr_credito"),
-  vrTotalTaxa: realField("vr_total_taxa"),
-  vrTotalContrato: realField("vr_total_contrato"),
-  vrParcela: realField("vr_parcela"),
-  status: textField("status"),
-  motivoRejeitado: textField("motivo_rejeitado"),
-  dbanco: textField("dbanco"),
-  nomeFoto: textField("nome_foto"),
-  garantiaRecebiveis: intField("garantia_recebiveis"),
-};
+const loanProposalSchema = { ...loanProposalFields };
 
 /** One approved loan proposal of a bank business. */
 export class BusinessLoanProposal extends defineRecord("BusinessLoanProposal", loanProposalSchema) {

@@ -31,7 +31,8 @@ export class BusinessServiceLoanRequester extends defineRecord("BusinessServiceL
   }
 }
 
-const proposalSchema = {
+/** The fields of a loan proposal, as both the bank's and the borrower's replies write them. */
+export const loanProposalFields = {
   idProposta: intField("id_proposta"),
   qtdeParcelas: intField("qtde_parcelas"),
   percTaxaParcela: realField("perc_taxa_parcela"),
@@ -44,6 +45,10 @@ const proposalSchema = {
   dbanco: textField("dbanco"),
   nomeFoto: textField("nome_foto"),
   garantiaRecebiveis: intField("garantia_recebiveis"),
+};
+
+const proposalSchema = {
+  ...loanProposalFields,
   solicitante: recordField("solicitante", BusinessServiceLoanRequester),
 };
 
