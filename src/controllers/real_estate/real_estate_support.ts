@@ -4,7 +4,9 @@
  * (flags, server messages, sale validation) and the area and region filters of
  * the offer lists.
  */
+import { LoadSequence } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
+import { Observable } from "../../core/observable";
 import { tryParseDouble, tryParseInt } from "../../globals";
 import { dialogService } from "../../globals";
 import type { ApiReply } from "../../helpers/api_helper";
@@ -17,6 +19,9 @@ import { showOperationConfirmationSheet, type OperationConfirmationOptions } fro
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { liveNavigator, pushAndWait } from "../helpers/screen_support";
 import { JsonHelper } from "../../helpers/json_helper";
+import { dropSupersededReply, latestOnly } from "../../helpers/reply_lists";
+import type { EmpresaJoin } from "../../models/joins/empresa_join";
+import { companyIdOf } from "../helpers/screen_support";
 
 export const NO_DATA_PT = "Sem dados disponíveis no momento.";
 export const NO_DATA_EN = "No data available.";
@@ -110,6 +115,62 @@ export abstract class RealEstateController extends BaseController {
 // ------------------------------------------------------------ reply readers
 
 /** A reply flag: JSON true, or the text "1" or "true" in any case. */
+/**
+ * A real-estate company's overview screen (its assets, its offers): one block of
+ * figures read from one reply, again after each list it opens; a pull during a
+ * load starts a second one, and only the newest reply is shown.
+ */
+export abstract class RealEstateOverviewController<O> extends RealEstateController {
+  readonly overview = new Observable<O | null>(null);
+  private readonly loads = new LoadSequence();
+
+  constructor(readonly company: EmpresaJoin) {
+    super();
+  }
+
+  /** The reply holding the overview. */
+  protected abstract fetchOverview(): Promise<ApiReply>;
+
+  /** The overview the reply holds, or null when it holds none. */
+  protected abstract readOverview(reply: ApiReply): O | null;
+
+  get companyId(): number | null {
+    return companyIdOf(this.company, this.userHelper);
+  }
+
+  override onPageReady(): void {
+    void this.loadOverview();
+  }
+
+  async loadOverview({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    if (this.companyId === null) {
+      this.snack(this.tr(NO_DATA_PT, NO_DATA_EN));
+      return;
+    }
+    const ticket = this.loads.next();
+    await this.processApiRequest(
+      async () => latestOnly(this.loads, ticket, await this.fetchOverview()),
+      () => void this.loadOverview({ showLoading }),
+      (reply) => {
+        this.overview.value = this.readOverview(reply);
+      },
+      { showLoading, onApiCode: dropSupersededReply },
+    );
+  }
+
+  /** Opens one of the company's lists, and reads the overview again when it closes. */
+  protected async openList(route: string): Promise<void> {
+    await this.open(route, { company: this.company });
+    await this.loadOverview({ showLoading: false });
+  }
+
+  override dispose(): void {
+    this.loads.invalidate();
+    this.overview.dispose();
+    super.dispose();
+  }
+}
+
 export function isFlagTrue(value: unknown): boolean {
   if (value === null || value === undefined) return false;
   if (typeof value === "boolean") return value;
