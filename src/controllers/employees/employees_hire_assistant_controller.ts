@@ -6,9 +6,7 @@ import type { BusinessEmployeeOffer } from "../../models/employees/employee_offe
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { EmployeeOffersController, hireErrorResponses } from "./employee_offers_base";
 import { applyHireReply, hireSheetOptions } from "./employees_hire_confirm_controller";
-import { allHired, readStaff } from "./employees_support";
-import { outcomeRead } from "../../core/change_outcome";
-import type { BusinessEmployee } from "../../models/employees/inventory_models";
+import { hiredOnStaff } from "./employees_support";
 
 /** Several candidates ticked and hired in one request. */
 export class EmployeesHireAssistantController extends EmployeeOffersController {
@@ -53,7 +51,6 @@ export class EmployeesHireAssistantController extends EmployeeOffersController {
     if (companyId === null) return;
     const chosen = this.selectedOffers.value;
     this.isSubmitting.value = true;
-    let staff: BusinessEmployee[] | null = null;
     try {
       await this.processApiRequest(
         // Back pressed meanwhile: the staff and the candidates below read again.
@@ -63,14 +60,7 @@ export class EmployeesHireAssistantController extends EmployeeOffersController {
         {
           showLoading: false,
           errorResponses: hireErrorResponses(this.ctx.l10n.isPt),
-          // Hired, the candidates are on the company's staff.
-          outcome: outcomeRead(
-            "list",
-            async () => {
-              staff = await readStaff(this, companyId);
-            },
-            () => allHired(staff, chosen.map((offer) => offer.code)),
-          ),
+          outcome: hiredOnStaff(this, companyId, chosen.map((offer) => offer.code)),
         },
       );
     } finally {

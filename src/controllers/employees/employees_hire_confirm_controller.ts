@@ -11,12 +11,10 @@ import { locator } from "../../services/locator_service";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { hireErrorResponses } from "./employee_offers_base";
 import { closeWith, companyIdOf, operationDoneText, writeReplyIntoUser, snack } from "../helpers/screen_support";
-import { allHired, readStaff } from "./employees_support";
+import { hiredOnStaff } from "./employees_support";
 import type { ApiReply } from "../../helpers/api_helper";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { BuildContext } from "../../core/build_context";
-import { outcomeRead } from "../../core/change_outcome";
-import type { BusinessEmployee } from "../../models/employees/inventory_models";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The paying account as the hire's confirmation sheet names it. */
@@ -74,7 +72,6 @@ export class EmployeesHireConfirmController extends BaseController {
     const companyId = this.companyId;
     if (companyId === null) return;
     this.isSubmitting.value = true;
-    let staff: BusinessEmployee[] | null = null;
     try {
       await this.processApiRequest(
         // Back pressed meanwhile: the staff and the candidates below read again.
@@ -84,14 +81,7 @@ export class EmployeesHireConfirmController extends BaseController {
         {
           showLoading: false,
           errorResponses: hireErrorResponses(this.ctx.l10n.isPt),
-          // Hired, the candidate is on the company's staff.
-          outcome: outcomeRead(
-            "list",
-            async () => {
-              staff = await readStaff(this, companyId);
-            },
-            () => allHired(staff, [this.offer.code]),
-          ),
+          outcome: hiredOnStaff(this, companyId, [this.offer.code]),
         },
       );
     } finally {

@@ -5,6 +5,7 @@
  * shows in `helpers/cash_write_back`.
  */
 import type { BaseController } from "../../core/base_controller";
+import { outcomeRead, type OutcomeRead } from "../../core/change_outcome";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { BusinessEmployee } from "../../models/employees/inventory_models";
 import { sharedTexts } from "../../l10n/shared_texts";
@@ -35,4 +36,16 @@ export function allHired(staff: readonly BusinessEmployee[] | null, codes: reado
   const hired = codes.filter((code) => onStaff.has(code)).length;
   if (codes.length > 0 && hired === codes.length) return true;
   return hired === 0 ? false : null;
+}
+
+/** A hire's outcome read, one candidate or several alike: hired, they are on the company's staff. */
+export function hiredOnStaff(controller: BaseController, companyId: number, codes: readonly (string | null)[]): OutcomeRead {
+  let staff: BusinessEmployee[] | null = null;
+  return outcomeRead(
+    "list",
+    async () => {
+      staff = await readStaff(controller, companyId);
+    },
+    () => allHired(staff, codes),
+  );
 }
