@@ -5,12 +5,9 @@ import {
   buildCashFlowChartModel,
   buildPatrimonyChartModel,
   buildPieArcs,
-  calculateRoundedMaxY,
-  calculateRoundedMinY,
   calculateYReservedSize,
   derivePieColor,
   formatHourLabel,
-  normalizeChartRange,
   normalizePieEntries,
   type CashFlowChartData,
   type CashFlowEntry,
@@ -30,33 +27,6 @@ const entry = (init: ExtratoItemInit): CashFlowEntry => new ExtratoItem(init);
 const income = (valor: number, more: ExtratoItemInit = {}) => entry({ tipo: "C", valor, ...more });
 const expense = (valor: number, more: ExtratoItemInit = {}) => entry({ tipo: "D", valor, ...more });
 const local = (...fields: [number, number, number, number, number?]) => DateTime.fromDate(new Date(...fields));
-
-describe("rounded bounds", () => {
-  it.each([
-    [12345, 20000, 10000],
-    [250, 300, 200],
-    [-250, -200, -300],
-    [0.5, 0.5, 0.5],
-    [4, 4, 4],
-    [0, 4, 0],
-    [999, 1000, 900],
-  ])("%d rounds up to %d and down to %d", (value, max, min) => {
-    expect(calculateRoundedMaxY(value)).toBeCloseTo(max, 9);
-    expect(calculateRoundedMinY(value)).toBeCloseTo(min, 9);
-  });
-});
-
-describe("normalizeChartRange", () => {
-  it.each([
-    [5, 3, 3, 5],
-    [0, 0, -1, 1],
-    [100, 100, 90, 110],
-    [500, 500, 450, 550],
-    [-500, -500, -550, -450],
-  ])("upper %d, lower %d gives %d to %d", (maxY, minY, min, max) => {
-    expect(normalizeChartRange(maxY, minY)).toEqual({ min, max });
-  });
-});
 
 describe("cash-flow buckets by round", () => {
   it("groups by round ascending, labels rounds below 1 as '- ', and classifies entries by their own kind", () => {

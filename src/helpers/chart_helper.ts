@@ -16,32 +16,6 @@ export class ChartRange {
   }
 }
 
-/** Keeps a range as it is when it has height; pads a flat or inverted one around its top. */
-export function normalizeChartRange(maxY: number, minY: number): ChartRange {
-  if (maxY > minY) return new ChartRange(minY, maxY);
-  const pad = Math.max(1, 0.1 * Math.abs(maxY));
-  return new ChartRange(minY - pad, maxY + pad);
-}
-
-/** 10 to the power of the value's decimal exponent. */
-function magnitudeOf(value: number): number {
-  return Math.pow(10, Math.floor(Math.log(Math.abs(value)) / 2.302585092994046));
-}
-
-/** Rounds up on the value's leading digit (12345 gives 20000); 0 gives 4. */
-export function calculateRoundedMaxY(value: number): number {
-  if (value === 0) return 4;
-  const magnitude = magnitudeOf(value);
-  return Math.ceil(value / magnitude) * magnitude;
-}
-
-/** Rounds down on the value's leading digit (12345 gives 10000); 0 stays 0. */
-export function calculateRoundedMinY(value: number): number {
-  if (value === 0) return 0;
-  const magnitude = magnitudeOf(value);
-  return Math.floor(value / magnitude) * magnitude;
-}
-
 /** A value-axis label: abbreviated money without currency sign. */
 export function formatChartAxisValue(value: number): string {
   return MoneyFormatting.toMoney(value, { minValueToFormat: 9999, symbol: "" });
