@@ -235,9 +235,14 @@ function followLayout(root: HTMLElement, notice: HTMLElement, place: () => Eleme
   function schedule(): void {
     if (frame === 0) frame = requestAnimationFrame(placeAndWatch);
   }
-  // Pages, sheets and bars are added and removed without the column changing size.
+  // Pages, sheets and bars are added and removed without the column changing size. Rows a
+  // scrolling list adds and drops, and the notice's own text, move no bar.
+  const moves = (change: MutationRecord) => {
+    const target = change.target instanceof Element ? change.target : change.target.parentElement;
+    return target !== null && !notice.contains(target) && target.closest("[role='list']") === null;
+  };
   const screens = new MutationObserver((changes) => {
-    if (changes.some((change) => !notice.contains(change.target))) schedule();
+    if (changes.some(moves)) schedule();
   });
   screens.observe(root, { childList: true, subtree: true });
   window.addEventListener("resize", schedule);
