@@ -36,9 +36,13 @@ function readJson(path) {
 function unitCounts() {
   const u = readJson("test-results/unit.json");
   if (!u) return { passed: 0, failed: 0, skipped: 0, files: 0 };
+  // A file that failed outside its tests (its set-up, an import, what it left running) counts as one failure.
+  const filesFailedOutsideTests = (u.testResults ?? []).filter(
+    (file) => file.status === "failed" && !(file.assertionResults ?? []).some((test) => test.status === "failed"),
+  ).length;
   return {
     passed: u.numPassedTests ?? 0,
-    failed: u.numFailedTests ?? 0,
+    failed: (u.numFailedTests ?? 0) + filesFailedOutsideTests,
     skipped: (u.numPendingTests ?? 0) + (u.numTodoTests ?? 0),
     files: u.testResults?.length ?? 0,
   };

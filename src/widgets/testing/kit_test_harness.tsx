@@ -50,9 +50,11 @@ function fixBoxHeight(selector: string, height: number): MockInstance {
  * above its scrolling box's top as that box has scrolled, as a browser lays it out.
  * Called again, it changes the heights; one restore ends both.
  */
-const jsdomRect = Element.prototype.getBoundingClientRect;
+let jsdomRect: Element["getBoundingClientRect"] | null = null;
 
 export function layOutRows(height: (index: number) => number): () => void {
+  // Taken before the first fake (a file without a page, in Node, has no Element to take it from).
+  const laidOut = (jsdomRect ??= Element.prototype.getBoundingClientRect);
   const rowHeight = (el: Element) => (el instanceof HTMLElement && el.dataset.index !== undefined ? height(Number(el.dataset.index)) : null);
   const offset = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
     return rowHeight(this) ?? 0;
@@ -62,7 +64,7 @@ export function layOutRows(height: (index: number) => number): () => void {
     const row = role === "listitem" ? rowHeight(this) : null;
     if (row !== null) return new DOMRect(0, 0, 0, row);
     if (role === "list" && this.parentElement) return new DOMRect(0, -this.parentElement.scrollTop, 0, 0);
-    return jsdomRect.call(this);
+    return laidOut.call(this);
   });
   return () => {
     offset.mockRestore();
