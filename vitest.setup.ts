@@ -23,6 +23,8 @@ afterEach(() => {
 // A timer or a React root that outlives its file fires into a page that is gone.
 const inPage = typeof document !== "undefined";
 if (inPage) {
+  // jsdom draws on no canvas and says so on every call; the kit draws its icons as vectors then.
+  HTMLCanvasElement.prototype.getContext = () => null;
   trackTimers();
   afterAll(() => failOnLeftovers());
 }

@@ -56,8 +56,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const dist = process.argv[2] ?? "dist";
   const files = firstScreenFiles(dist);
   const total = files.reduce((sum, f) => sum + f.gzip, 0);
-  const build = buildTotals(dist);
-  console.log(`build: ${build.files} files, ${kib(build.bytes)} (${kib(build.gzip)} gzip -9)`);
   console.log(`first screen JavaScript (gzip -9): ${kib(total)} of at most ${FIRST_SCREEN_LIMIT_KIB} KiB, in ${files.length} ${files.length === 1 ? "file" : "files"}`);
   if (total > FIRST_SCREEN_LIMIT_KIB * 1024) {
     for (const f of files) console.log(`  ${f.file.padEnd(48)} ${kib(f.gzip).padStart(10)}`);

@@ -7,6 +7,7 @@ import { run, runCaptured } from "./run.mjs";
 import { ensureChromium } from "./chromium.mjs";
 import { ensureInstalled } from "./install_check.mjs";
 import { buildForE2e } from "./e2e_build.mjs";
+import { buildTotals } from "./first_screen_size.mjs";
 
 await ensureInstalled();
 
@@ -106,12 +107,14 @@ console.log(`(side by side: ${seconds(started)})`);
 printFailed(checks);
 
 // The build's lines list every chunk: its totals and the first screen's size say what matters.
-printFailed([await quietStep("build", npx, ["vite", "build", "--logLevel", "warn"])]);
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 printFailed([
-  await quietStep("first screen budget", process.execPath, ["scripts/first_screen_size.mjs", "dist"], (output) =>
-    output.trim().split("\n").join("; "),
-  ),
+  await quietStep("build", npx, ["vite", "build", "--logLevel", "warn"], () => {
+    const built = buildTotals("dist");
+    return `${built.files} JavaScript and CSS files, ${kib(built.bytes)} (${kib(built.gzip)} gzip -9)`;
+  }),
 ]);
+printFailed([await quietStep("first screen budget", process.execPath, ["scripts/first_screen_size.mjs", "dist"], (output) => output.trim())]);
 
 const builds = Date.now();
 const buildCode = await buildForE2e([]);
