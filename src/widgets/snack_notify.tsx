@@ -222,11 +222,18 @@ function useScreenFollowing(messenger: SnackMessenger, navigator: AppNavigator |
 function followLayout(root: HTMLElement, notice: HTMLElement, place: () => Element | null): () => void {
   let frame = 0;
   const sizes = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => schedule());
+  // An element starts being observed with a report of its size: only what is new is observed,
+  // or every placing would report again and the notice would be placed on every frame.
+  const watched = new Set<Element>();
   const watch = (front: Element | null) => {
     if (!sizes) return;
-    sizes.disconnect();
-    for (const el of [root, notice, front]) if (el) sizes.observe(el);
-    front?.querySelectorAll(".floating-bar__panel").forEach((bar) => sizes.observe(bar));
+    const wanted = new Set<Element>([root, notice]);
+    if (front) wanted.add(front);
+    front?.querySelectorAll(".floating-bar__panel").forEach((bar) => wanted.add(bar));
+    for (const el of watched) if (!wanted.has(el)) sizes.unobserve(el);
+    for (const el of wanted) if (!watched.has(el)) sizes.observe(el);
+    watched.clear();
+    wanted.forEach((el) => watched.add(el));
   };
   const placeAndWatch = () => {
     frame = 0;
