@@ -4,7 +4,7 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-bench", "dist-gallery", "dist-e2e", "node_modules", "test-results", "playwright-report"] },
+  { ignores: ["dist", "dist-bench", "dist-gallery", "dist-e2e", "dist-start", "node_modules", "test-results", "playwright-report"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -43,6 +43,9 @@ export default defineConfig({
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "testing/**/*.test.ts"],
     setupFiles: ["./vitest.setup.ts"],
+    // Tests of failures make the code log what it logs then: those lines are shown
+    // only for a test that fails, where they tell what happened.
+    silent: "passed-only",
     // Each worker a process of its own: with worker threads, Node now and then aborted the
     // whole run (a failed assertion in its platform code as a finished file's thread went),
     // about once in twenty runs on a loaded machine.

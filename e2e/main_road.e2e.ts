@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, GAME_SERVER } from "./fixtures";
+import { test, expect } from "./fixtures";
 import {
   FIXTURE_PLAYER,
   FIXTURE_WORLDS,
@@ -14,6 +14,7 @@ import {
   openMainTab,
   requestsTo,
   resetWorld,
+  serverState,
   signInWithEmail,
   worldOption,
   type World,
@@ -23,10 +24,6 @@ interface ServerState {
   accounts: { id: number; email: string; usuario: string; isGuest: boolean }[];
   characters: { id: number; accountId: number; nome: string; sobrenome: string }[];
   hub: { emails: { id: number; characterId: number }[] };
-}
-
-async function serverState(page: Page): Promise<ServerState> {
-  return (await (await page.request.get(`${GAME_SERVER}/__control/state`)).json()) as ServerState;
 }
 
 /** The runner's alert: its message, then "Ok" closes it. */
@@ -197,7 +194,7 @@ test("a guest registers from the menu and keeps its character", async ({ page })
   await expect(newMenu.getByText("Clara Mendes")).toBeVisible();
   await expect(newMenu.getByText("clara_m", { exact: true })).toBeVisible();
 
-  const state = await serverState(page);
+  const state = await serverState<ServerState>(page);
   const account = state.accounts.find((a) => a.email === "clara@tavrix.test");
   expect(account).toMatchObject({ usuario: "clara_m", isGuest: false });
   expect(state.characters.filter((c) => c.accountId === account?.id).map((c) => c.nome)).toEqual(["Clara"]);
@@ -275,7 +272,7 @@ test("the alerts tab lists the alerts, then the e-mails, and deletes two selecte
   const [removal] = await requestsTo(page, "/game/removerPersonagemEmails");
   const sent = (JSON.parse(removal.body) as { emails: { id_email: number }[] }).emails.map((e) => e.id_email);
   expect(sent.sort()).toEqual([501, 502]);
-  expect((await serverState(page)).hub.emails.filter((e) => e.characterId === 1).map((e) => e.id)).toEqual([503]);
+  expect((await serverState<ServerState>(page)).hub.emails.filter((e) => e.characterId === 1).map((e) => e.id)).toEqual([503]);
 });
 
 test.describe("the browser's back button", () => {
@@ -418,7 +415,7 @@ test("account-data deletion: the code takes six digits only, and the right code 
   await expect(page.getByText("Escolha o servidor")).toBeVisible();
   await expect(page.getByRole("tab", { name: "Menu", exact: true })).toHaveCount(0);
   expect(await requestsTo(page, "/game/confirmarExclusaoDadosCadastrais")).toHaveLength(1);
-  expect((await serverState(page)).accounts.some((a) => a.email === FIXTURE_PLAYER.email)).toBe(false);
+  expect((await serverState<ServerState>(page)).accounts.some((a) => a.email === FIXTURE_PLAYER.email)).toBe(false);
   // No user is kept: the online mode opens the welcome screen.
   await continueToMode(page);
   await onlineModePanel(page).click();

@@ -37,17 +37,32 @@ export function chunksWithoutHint(dist = "dist") {
   return scripts.filter((file) => !readFileSync(join(dist, file), "utf8").startsWith(EAGER_COMPILE_HINT));
 }
 
+/** The build's JavaScript and CSS: how many files, their size and their size under gzip -9. */
+export function buildTotals(dist = "dist") {
+  const files = [...new Set(Object.values(readManifest(dist)).flatMap((chunk) => [chunk.file, ...(chunk.css ?? [])]))];
+  let bytes = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const content = readFileSync(join(dist, file));
+    bytes += content.length;
+    gzip += gzipSync(content, { level: 9 }).length;
+  }
+  return { files: files.length, bytes, gzip };
+}
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const files = firstScreenFiles(process.argv[2] ?? "dist");
+  const dist = process.argv[2] ?? "dist";
+  const files = firstScreenFiles(dist);
   const total = files.reduce((sum, f) => sum + f.gzip, 0);
-  const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-  for (const f of files) console.log(`  ${f.file.padEnd(48)} ${kib(f.gzip).padStart(10)}`);
-  console.log(`first screen JavaScript (gzip -9): ${kib(total)} of at most ${FIRST_SCREEN_LIMIT_KIB} KiB`);
+  console.log(`first screen JavaScript (gzip -9): ${kib(total)} of at most ${FIRST_SCREEN_LIMIT_KIB} KiB, in ${files.length} ${files.length === 1 ? "file" : "files"}`);
   if (total > FIRST_SCREEN_LIMIT_KIB * 1024) {
+    for (const f of files) console.log(`  ${f.file.padEnd(48)} ${kib(f.gzip).padStart(10)}`);
     console.error("The first screen loads more JavaScript than its budget: move what it doesn't need into a lazy chunk.");
     process.exit(1);
   }
-  const unhinted = chunksWithoutHint(process.argv[2] ?? "dist");
+  const unhinted = chunksWithoutHint(dist);
   if (unhinted.length > 0) {
     console.error(`These chunks do not start with "${EAGER_COMPILE_HINT}" (see vite.config.ts): ${unhinted.join(", ")}`);
     process.exit(1);

@@ -1,96 +1,135 @@
 // Every check: typecheck, lint, unit and component tests, build, end-to-end tests.
-import { readFileSync, existsSync, mkdirSync } from "node:fs";
+// One line as each step ends (its name, whether it passed, how long it took); a
+// failed step's output is printed whole, a passed one's is not. The last line is
+// "tests: N passed, N failed, N skipped".
+import { readFileSync, mkdirSync, rmSync } from "node:fs";
 import { run, runCaptured } from "./run.mjs";
 import { ensureChromium } from "./chromium.mjs";
 import { ensureInstalled } from "./install_check.mjs";
 import { buildForE2e } from "./e2e_build.mjs";
+import { buildTotals } from "./first_screen_size.mjs";
 
 await ensureInstalled();
 
+// Colour codes only for a terminal; a log file or CI reads plain text.
+const env = process.stdout.isTTY ? { ...process.env } : { ...process.env, NO_COLOR: "1", FORCE_COLOR: "0" };
 const npx = "npx";
 mkdirSync("test-results", { recursive: true });
-
-function stopOnFailure(name, code) {
-  if (code !== 0) {
-    console.error(`\n${name} failed (exit ${code})`);
-    summary();
-    process.exit(code);
-  }
-}
-
-async function step(name, cmd, args, env) {
-  console.log(`\n=== ${name} ===`);
-  const started = Date.now();
-  const code = typeof cmd === "function" ? await cmd() : await run(cmd, args, env ? { env } : {});
-  console.log(`(${name}: ${seconds(started)})`);
-  stopOnFailure(name, code);
-}
-
-/** Steps that need nothing of each other run side by side; each one's output is printed whole when all are done. */
-async function sideBySide(steps) {
-  const started = Date.now();
-  const results = await Promise.all(
-    steps.map(async ({ name, cmd, args }) => {
-      const begun = Date.now();
-      const result = await runCaptured(cmd, args);
-      return { name, ...result, took: seconds(begun) };
-    }),
-  );
-  for (const { name, output, took } of results) {
-    console.log(`\n=== ${name} (${took}) ===`);
-    process.stdout.write(output);
-  }
-  console.log(`(side by side: ${seconds(started)})`);
-  for (const { name, code } of results) stopOnFailure(name, code);
-}
+for (const f of ["test-results/unit.json", "test-results/e2e.json"]) rmSync(f, { force: true });
 
 function seconds(since) {
   return `${((Date.now() - since) / 1000).toFixed(1)} s`;
 }
 
-function counts() {
-  let passed = 0;
-  let failed = 0;
-  let skipped = 0;
-  if (existsSync("test-results/unit.json")) {
-    const u = JSON.parse(readFileSync("test-results/unit.json", "utf8"));
-    passed += u.numPassedTests ?? 0;
-    failed += u.numFailedTests ?? 0;
-    skipped += (u.numPendingTests ?? 0) + (u.numTodoTests ?? 0);
+function stepLine(name, code, took, detail) {
+  const result = code === 0 ? "passed" : `FAILED (exit ${code})`;
+  return `${name}: ${result}, ${took}${detail ? ` - ${detail}` : ""}`;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, "utf8"));
+  } catch {
+    return null;
   }
-  if (existsSync("test-results/e2e.json")) {
-    const e = JSON.parse(readFileSync("test-results/e2e.json", "utf8"));
-    passed += (e.stats?.expected ?? 0) + (e.stats?.flaky ?? 0);
-    failed += e.stats?.unexpected ?? 0;
-    skipped += e.stats?.skipped ?? 0;
-  }
-  return { passed, failed, skipped };
+}
+
+function unitCounts() {
+  const u = readJson("test-results/unit.json");
+  if (!u) return { passed: 0, failed: 0, skipped: 0, files: 0 };
+  // A file that failed outside its tests (its set-up, an import, what it left running) counts as one failure.
+  const filesFailedOutsideTests = (u.testResults ?? []).filter(
+    (file) => file.status === "failed" && !(file.assertionResults ?? []).some((test) => test.status === "failed"),
+  ).length;
+  return {
+    passed: u.numPassedTests ?? 0,
+    failed: (u.numFailedTests ?? 0) + filesFailedOutsideTests,
+    skipped: (u.numPendingTests ?? 0) + (u.numTodoTests ?? 0),
+    files: u.testResults?.length ?? 0,
+  };
+}
+
+function e2eCounts() {
+  const e = readJson("test-results/e2e.json");
+  if (!e) return { passed: 0, failed: 0, skipped: 0, flaky: 0 };
+  return {
+    passed: (e.stats?.expected ?? 0) + (e.stats?.flaky ?? 0),
+    failed: e.stats?.unexpected ?? 0,
+    skipped: e.stats?.skipped ?? 0,
+    flaky: e.stats?.flaky ?? 0,
+  };
 }
 
 function summary() {
-  const { passed, failed, skipped } = counts();
-  console.log(`\ntests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
+  const u = unitCounts();
+  const e = e2eCounts();
+  console.log(`\ntests: ${u.passed + e.passed} passed, ${u.failed + e.failed} failed, ${u.skipped + e.skipped} skipped`);
 }
 
-for (const f of ["test-results/unit.json", "test-results/e2e.json"]) {
-  if (existsSync(f)) {
-    const { rmSync } = await import("node:fs");
-    rmSync(f);
+function stopOnFailure(name, code) {
+  if (code === 0) return;
+  console.error(`\n${name} failed (exit ${code})`);
+  summary();
+  process.exit(code);
+}
+
+/** Runs a step with its output held back: one line when it ends, its output too when it failed. */
+async function quietStep(name, cmd, args, detail = () => "") {
+  const started = Date.now();
+  const { code, output } = await runCaptured(cmd, args, { env: { ...env, NO_COLOR: "1", FORCE_COLOR: "0" } });
+  console.log(stepLine(name, code, seconds(started), code === 0 ? detail(output) : ""));
+  return { name, code, output };
+}
+
+function printFailed(results) {
+  for (const { name, code, output } of results) {
+    if (code !== 0) console.log(`\n=== ${name}: output ===\n${output.trimEnd()}`);
   }
+  for (const { name, code } of results) stopOnFailure(name, code);
 }
 
-await sideBySide([
-  { name: "typecheck", cmd: npx, args: ["tsc", "-p", "tsconfig.json", "--noEmit"] },
-  { name: "lint", cmd: npx, args: ["eslint", ".", "--max-warnings=0"] },
-  {
-    name: "unit and component tests",
-    cmd: npx,
-    args: ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile.json=test-results/unit.json"],
-  },
+console.log("typecheck, lint and the unit and component tests, side by side:");
+const started = Date.now();
+const checks = await Promise.all([
+  quietStep("typecheck", npx, ["tsc", "-p", "tsconfig.json", "--noEmit"]),
+  quietStep("lint", npx, ["eslint", ".", "--max-warnings=0"]),
+  quietStep(
+    "unit and component tests",
+    npx,
+    ["vitest", "run", "--reporter=dot", "--reporter=json", "--outputFile.json=test-results/unit.json"],
+    () => {
+      const u = unitCounts();
+      return `${u.passed} tests in ${u.files} files${u.skipped ? `, ${u.skipped} skipped` : ""}`;
+    },
+  ),
 ]);
-await step("build", npx, ["vite", "build"]);
-await step("first screen budget", process.execPath, ["scripts/first_screen_size.mjs", "dist"]);
-await step("end-to-end builds and the component gallery", () => buildForE2e([]));
+console.log(`(side by side: ${seconds(started)})`);
+printFailed(checks);
+
+// The build's lines list every chunk: its totals and the first screen's size say what matters.
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+printFailed([
+  await quietStep("build", npx, ["vite", "build", "--logLevel", "warn"], () => {
+    const built = buildTotals("dist");
+    return `${built.files} JavaScript and CSS files, ${kib(built.bytes)} (${kib(built.gzip)} gzip -9)`;
+  }),
+]);
+printFailed([await quietStep("first screen budget", process.execPath, ["scripts/first_screen_size.mjs", "dist"], (output) => output.trim())]);
+
+const builds = Date.now();
+const buildCode = await buildForE2e([]);
+console.log(stepLine("end-to-end builds and the component gallery", buildCode, seconds(builds)));
+stopOnFailure("end-to-end builds and the component gallery", buildCode);
+
 const chromium = ensureChromium();
-await step("end-to-end tests", npx, ["playwright", "test"], { ...process.env, CHROMIUM_PATH: chromium });
+const walks = Date.now();
+console.log("end-to-end tests (a dot for each test passed, F failed, × flaky, ° skipped):");
+const walkCode = await run(npx, ["playwright", "test", "--reporter=dot,json"], {
+  env: { ...env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: "test-results/e2e.json" },
+});
+const e = e2eCounts();
+console.log(
+  stepLine("end-to-end tests", walkCode, seconds(walks), `${e.passed} passed${e.flaky ? ` (${e.flaky} flaky)` : ""}, ${e.failed} failed`),
+);
+stopOnFailure("end-to-end tests", walkCode);
 summary();

@@ -197,19 +197,27 @@ describe("a change whose reply is lost", () => {
     expect([controller.succeeded, server.log.filter((path) => path === purchasePath)]).toEqual([false, [purchasePath]]);
   });
 
-  it("when the read cannot tell, or the flow names no read, says the outcome is unconfirmed", async () => {
-    serveWith(new HttpFailure("receiveTimeout", "Receive timeout"));
-    class NoReadController extends PurchaseController {
-      override buy(): Promise<void> {
-        return this.processApiRequest(() => this.api.comprarPersonagemBem(5), () => undefined, () => undefined);
-      }
+  /** The same purchase naming no outcome read: only the character reload follows a lost reply. */
+  class NoReadController extends PurchaseController {
+    override buy(): Promise<void> {
+      return this.processApiRequest(() => this.api.comprarPersonagemBem(5), () => undefined, () => undefined);
     }
-    const controller = harness.attach(new NoReadController());
+  }
+
+  it.each([
+    // The list is read, but without the count the purchase would change: it shows neither outcome.
+    ["the read cannot tell", () => new PurchaseController(), { body: '{"retorno":"ok"}' }, [characterPath, "/game/getPersonagemBens"]],
+    ["the flow names no read", () => new NoReadController(), null, [characterPath]],
+  ] as const)("when %s, says the outcome is unconfirmed; cancelling sends nothing more", async (_name, make, listAnswer, reads) => {
+    serveWith(new HttpFailure("receiveTimeout", "Receive timeout"));
+    server.listFails = listAnswer;
+    const controller = harness.attach(make());
     const flow = controller.buy();
     await eventually(() => unconfirmedShown());
     await tapCancel();
     await flow;
-    expect(server.log).toEqual([purchasePath, characterPath]);
+    await settle();
+    expect([controller.succeeded, controller.owned, server.log[0], server.log.slice(1).sort()]).toEqual([false, null, purchasePath, [...reads]]);
   });
 
   it("is sent again on its own only when the connection was refused, and then succeeds with no reload", async () => {

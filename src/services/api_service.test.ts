@@ -147,34 +147,22 @@ function script(...rules: FaultRule[]): void {
 const paths = () => br().requests.map((r) => r.path);
 
 describe("attempts", () => {
+  // What the last attempt left is recorded: a reply's status and body, nothing after a time-out.
   it.each([
-    ["a JSON array", "[1,2]"],
-    ["a bare word", "ok"],
-    ["a JSON string", '"ok"'],
-    ["an empty body", ""],
-  ])("gives up after five replies of %s, with the last one", async (_name, body) => {
-    script({ path: "/game/getInfoRodadas", fault: { kind: "nonObject", body } });
-    const reply = await setup().api.makeRequest("/game/getInfoRodadas");
-    expect(Object.entries(reply)).toEqual([
-      ["retorno", "error"],
-      ["errorKey", "maxRetriesExceeded"],
-      ["statusCode", 200],
-      ["responseBody", body],
-    ]);
-    expect(br().requests).toHaveLength(maxAttempts);
-  });
-
-  it.each([
-    ["no headers", { kind: "hangBeforeHeaders" }],
-    ["a body that stops half-way", { kind: "hangMidBody" }],
-  ] as const)("gives up after five time-outs (%s) with no reply recorded", async (_name, fault) => {
+    ["replies of a JSON array", { kind: "nonObject", body: "[1,2]" }, undefined, 200, "[1,2]"],
+    ["replies of a bare word", { kind: "nonObject", body: "ok" }, undefined, 200, "ok"],
+    ["replies of a JSON string", { kind: "nonObject", body: '"ok"' }, undefined, 200, '"ok"'],
+    ["replies of an empty body", { kind: "nonObject", body: "" }, undefined, 200, ""],
+    ["time-outs with no headers", { kind: "hangBeforeHeaders" }, 80, null, null],
+    ["time-outs of a body that stops half-way", { kind: "hangMidBody" }, 80, null, null],
+  ] as const)("gives up after five %s, with the last one", async (_name, fault, timeoutMs, statusCode, responseBody) => {
     script({ path: "/game/getInfoRodadas", fault });
-    const reply = await setup({ timeoutMs: 80 }).api.makeRequest("/game/getInfoRodadas");
+    const reply = await setup(timeoutMs === undefined ? {} : { timeoutMs }).api.makeRequest("/game/getInfoRodadas");
     expect(Object.entries(reply)).toEqual([
       ["retorno", "error"],
       ["errorKey", "maxRetriesExceeded"],
-      ["statusCode", null],
-      ["responseBody", null],
+      ["statusCode", statusCode],
+      ["responseBody", responseBody],
     ]);
     expect(br().requests).toHaveLength(maxAttempts);
   });
@@ -203,14 +191,19 @@ describe("attempts", () => {
     expect(br().requests).toHaveLength(3);
   });
 
+  const roundInfo = { retorno: "ok", temporada: 3, rodada: 42, max_rodadas: 120 };
+  const exactly = (body: string) => ({ kind: "reply", body }) as const;
   it.each([
-    ["accents, a symbol and an emoji", "", "Padaria São João ☕ 🚀"],
-    ["a replacement character the server itself sent", "", "Loja \uFFFD"],
-    ["a leading byte-order mark", "\uFEFF", "Loja"],
-  ])("takes at once a reply whose length matches, with %s", async (_name, prefix, nome) => {
-    script({ path: "/game/getInfoRodadas", fault: { kind: "reply", body: prefix + JSON.stringify({ retorno: "ok", nome }) } });
+    ["with accents, a symbol and an emoji", exactly(JSON.stringify({ retorno: "ok", nome: "Padaria São João ☕ 🚀" })), { retorno: "ok", nome: "Padaria São João ☕ 🚀" }],
+    ["with a replacement character the server itself sent", exactly(JSON.stringify({ retorno: "ok", nome: "Loja \uFFFD" })), { retorno: "ok", nome: "Loja \uFFFD" }],
+    ["with a leading byte-order mark", exactly("\uFEFF" + JSON.stringify({ retorno: "ok", nome: "Loja" })), { retorno: "ok", nome: "Loja" }],
+    // Its Content-Length counts compressed bytes.
+    ["compressed", { kind: "compressed" }, roundInfo],
+    ["loosely written, repaired", { kind: "looseJson", body: "{retorno:'ok', valor: 3}" }, { retorno: "ok", valor: 3 }],
+  ] as const)("takes at once a whole reply %s", async (_name, fault, expected) => {
+    script({ path: "/game/getInfoRodadas", fault });
     const reply = await setup().api.makeRequest("/game/getInfoRodadas");
-    expect(reply).toEqual({ retorno: "ok", nome });
+    expect(reply).toEqual(expected);
     expect(br().requests).toHaveLength(1);
   });
 
@@ -226,19 +219,6 @@ describe("attempts", () => {
       ["POST", body],
       ["POST", body],
     ]);
-  });
-
-  it("accepts a compressed reply, whose Content-Length counts compressed bytes, at once", async () => {
-    script({ path: "/game/getInfoRodadas", fault: { kind: "compressed" } });
-    const reply = await setup().api.makeRequest("/game/getInfoRodadas");
-    expect(reply["retorno"]).toBe("ok");
-    expect(br().requests).toHaveLength(1);
-  });
-
-  it("repairs a loosely written reply", async () => {
-    script({ path: "/game/getInfoRodadas", fault: { kind: "looseJson", body: "{retorno:'ok', valor: 3}" } });
-    await expect(setup().api.makeRequest("/game/getInfoRodadas")).resolves.toEqual({ retorno: "ok", valor: 3 });
-    expect(br().requests).toHaveLength(1);
   });
 });
 
@@ -494,16 +474,6 @@ describe("refused token", () => {
     });
   });
 
-  it("signs out once and answers unauthorized when the refresh is refused", async () => {
-    br().state.refresh.mode = "refuse";
-    script({ path: "/game/a", fault: { kind: "unauthorized" } });
-    const { api, users, signOuts } = setup();
-    await expect(api.makeRequest("/game/a", "br-access-1", "{}", true)).resolves.toEqual({ retorno: "unauthorized" });
-    expect(paths()).toEqual(["/game/a", "/game/tryRefreshToken"]);
-    expect(signOuts()).toBe(1);
-    expect(users.getUsuario({ redirectIfNull: false })).toBeNull();
-  });
-
   it.each([
     ["a server error", { kind: "htmlError" }, "badResponse"],
     ["time-outs", { kind: "hangBeforeHeaders" }, "maxRetriesExceeded"],
@@ -516,12 +486,15 @@ describe("refused token", () => {
     expect(users.getUsuario({ redirectIfNull: false })?.refreshToken).toBe("br-refresh-1");
   });
 
-  it("signs out when the repeat after a good refresh is refused again", async () => {
+  it.each([
+    ["the refresh is refused", "refuse", ["/game/a", "/game/tryRefreshToken"]],
+    ["the repeat after a good refresh is refused again", "grant", ["/game/a", "/game/tryRefreshToken", "/game/a"]],
+  ] as const)("signs out once and answers unauthorized when %s", async (_name, refresh, sent) => {
+    br().state.refresh.mode = refresh;
     script({ path: "/game/a", fault: { kind: "unauthorized" } });
-    const { api, signOuts } = setup();
+    const { api, users, signOuts } = setup();
     await expect(api.makeRequest("/game/a", "br-access-1", "{}", true)).resolves.toEqual({ retorno: "unauthorized" });
-    expect(paths()).toEqual(["/game/a", "/game/tryRefreshToken", "/game/a"]);
-    expect(signOuts()).toBe(1);
+    expect([paths(), signOuts(), users.getUsuario({ redirectIfNull: false })]).toEqual([sent, 1, null]);
   });
 
   it.each([

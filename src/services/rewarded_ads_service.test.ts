@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RewardedAdResult, RewardedAdsService, RewardedAdType } from "./rewarded_ads_service";
 import { AdSdkMissingError } from "./rewarded_video_sdk";
 import { SimulatedAdNetwork, type SimulatedShow } from "./simulated_ad_network";
@@ -11,10 +11,24 @@ function scriptedNetwork() {
   return { network, service, shows };
 }
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+// The network reports on timers of its own: the test runs them, and all they set off, to the end.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+const tick = () => vi.runAllTimersAsync();
 
+/** What a show ends with, once the reports that end it have run. */
+async function ended<T>(result: Promise<T>): Promise<T> {
+  await tick();
+  return result;
+}
+
+/** The video the last request put on screen, once every report before it has run. */
 async function nextShow(shows: SimulatedShow[]): Promise<SimulatedShow> {
-  for (let i = 0; i < 50 && shows.length === 0; i++) await tick();
+  await tick();
   const show = shows.shift();
   if (!show) throw new Error("no video was shown");
   return show;
@@ -48,7 +62,7 @@ describe("RewardedAdsService", () => {
     expect([show.placementName, network.serverParams]).toEqual(["Turnos", { reward_type: "turns", reward_source: "Turnos" }]);
     show.complete();
     show.close();
-    expect(outcome(await result)).toEqual([true, null]);
+    expect(outcome(await ended(result))).toEqual([true, null]);
     await tick();
     expect(network.serverParams).toBeNull();
   });
@@ -61,7 +75,7 @@ describe("RewardedAdsService", () => {
     await nextShow(shows);
     service.onAdClosed();
     service.onAdRewarded();
-    expect(outcome(await result)).toEqual([false, "closed"]);
+    expect(outcome(await ended(result))).toEqual([false, "closed"]);
   });
 
   it("refuses a second show asked for in the same moment as busy, and the first one still ends", async () => {
@@ -69,11 +83,11 @@ describe("RewardedAdsService", () => {
     await service.initialize();
     await tick();
     const first = service.showAd(RewardedAdType.turns);
-    const second = await service.showAd(RewardedAdType.cash);
+    const second = await ended(service.showAd(RewardedAdType.cash));
     expect(outcome(second)).toEqual([false, "busy"]);
     const show = await nextShow(shows);
     show.complete();
-    expect(outcome(await first)).toEqual([true, null]);
+    expect(outcome(await ended(first))).toEqual([true, null]);
     show.close();
   });
 
@@ -87,7 +101,7 @@ describe("RewardedAdsService", () => {
     await tick();
     script(network);
     if (message === "not_available") await tick();
-    expect(outcome(await service.showAd(RewardedAdType.turns))).toEqual([false, message]);
+    expect(outcome(await ended(service.showAd(RewardedAdType.turns)))).toEqual([false, message]);
     await tick();
     expect(service.isAdAvailable.value).toBe(false);
   });

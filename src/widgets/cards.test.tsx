@@ -14,21 +14,22 @@ import { renderInLanguage } from "./testing/kit_test_harness";
 afterEach(() => snackMessenger.hideCurrent());
 
 describe("cards", () => {
-  it.each([
+  const noData = [
     ["pt", "Sem dados disponíveis no momento."],
     ["en", "No data available."],
-  ] as const)("a chart card without chart or message reads the %s no-data text", (locale, text) => {
-    renderInLanguage(<ChartCard title="Fluxo" icon={null} />, locale);
-    expect(screen.getByText(text)).toBeTruthy();
-  });
+  ] as const;
+  const withoutContent = [
+    ["a chart card without chart or message", () => <ChartCard title="Fluxo" icon={null} />],
+    ["an empty state without a message of its own", () => <EmptyState />],
+  ] as const;
 
-  it.each([
-    ["pt", "Sem dados disponíveis no momento."],
-    ["en", "No data available."],
-  ] as const)("an empty state without a message of its own reads the %s no-data text", (locale, text) => {
-    renderInLanguage(<EmptyState />, locale);
-    expect(screen.getByText(text)).toBeTruthy();
-  });
+  it.each(withoutContent.flatMap(([what, card]) => noData.map(([locale, text]) => [what, locale, text, card] as const)))(
+    "%s reads the %s no-data text",
+    (_what, locale, text, card) => {
+      renderInLanguage(card(), locale);
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
 
   it("an info card without a value shows --; a home card shows its footer in capitals only when given", () => {
     renderInLanguage(<InfoValueCard label="Caixa" />);

@@ -12,10 +12,11 @@ const lines = (count: number) =>
   Array.from({ length: count }, (_, i) => ExtratoItem.fromJson({ id_item: i + 1, tipo: i % 2 === 0 ? "C" : "D", categoria: `Categoria ${i + 1}`, valor: 10 }));
 
 describe("FinanceExtratoList", () => {
+  // How many lines show (at least, at most) and whether the last one does.
   it.each([
-    ["a short statement shows every line", WINDOWED_FROM - 1, true],
-    ["a long statement inside a scrolling list shows only the lines near the top", 5_000, false],
-  ])("%s", (_name, count, all) => {
+    ["a short statement shows every line", WINDOWED_FROM - 1, [WINDOWED_FROM - 1, WINDOWED_FROM - 1], true],
+    ["a long statement inside a scrolling list shows only the lines near the top", 5_000, [1, 99], false],
+  ] as const)("%s", (_name, count, [fewest, most], lastShown) => {
     render(
       <AppLocalizationsContext.Provider value={lookupAppLocalizations("pt")}>
         <div data-testid="outer" style={{ overflowY: "auto" }}>
@@ -23,13 +24,11 @@ describe("FinanceExtratoList", () => {
         </div>
       </AppLocalizationsContext.Provider>,
     );
-    const shown = screen.getAllByRole("listitem");
+    const shown = screen.getAllByRole("listitem").length;
     expect(screen.getByText("Categoria 1")).toBeTruthy();
-    if (all) expect(shown).toHaveLength(count);
-    else {
-      expect(shown.length).toBeLessThan(100);
-      expect(screen.queryByText(`Categoria ${count}`)).toBeNull();
-    }
+    expect(shown).toBeGreaterThanOrEqual(fewest);
+    expect(shown).toBeLessThanOrEqual(most);
+    expect(screen.queryByText(`Categoria ${count}`) !== null).toBe(lastShown);
   });
 });
 

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { AppNavigator } from "../core/app_navigator";
-import { NOTICE_HANDOVER_MS, SnackHost, SnackMessenger, snackNotify } from "./snack_notify";
+import { leftovers } from "../../testing/unit/leftovers";
+import { NOTICE_HANDOVER_MS, SnackHost, SnackMessenger, showSnackNotify, snackMessenger, snackNotify } from "./snack_notify";
 
 /** A stack of screens, a messenger on a clock the test moves, and the host that joins them. */
 function setUp() {
@@ -69,5 +70,20 @@ describe("a notice belongs to the screen that raised it", () => {
     raise("Informe um valor válido.");
     fireEvent.input(screen.getByLabelText("amount"), { target: { value: "12" } });
     expect(shown("Informe um valor válido.")).toBe(false);
+  });
+});
+
+describe("the host mounted when no screen has one", () => {
+  it("stays while one notice replaces another and goes with the last, leaving no timer or element behind", async () => {
+    await act(async () => showSnackNotify(null, "Saldo insuficiente"));
+    await act(async () => showSnackNotify(null, "Informe o valor"));
+    expect(screen.getByText("Informe o valor")).toBeTruthy();
+    expect(document.querySelectorAll(".snack-notify-layer")).toHaveLength(1);
+
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "CLOSE" })));
+
+    await waitFor(() => expect(document.querySelector(".snack-notify-layer")).toBeNull());
+    expect(snackMessenger.fallbackMounted).toBe(false);
+    expect(leftovers()).toEqual([]);
   });
 });

@@ -214,8 +214,53 @@ function useScreenFollowing(messenger: SnackMessenger, navigator: AppNavigator |
   }, [messenger, navigator]);
 }
 
-/** How often a shown notice looks again at what it must keep clear of (screens change under it). */
-const PLACEMENT_INTERVAL_MS = 200;
+/**
+ * Calls `place` once a frame at most while the layout around the notice
+ * changes: sizes (the window, the app's column, the notice, the screen in front
+ * and its controls) and screens or bars coming and going. Returns the stop.
+ */
+function followLayout(root: HTMLElement, notice: HTMLElement, place: () => Element | null): () => void {
+  let frame = 0;
+  const sizes = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => schedule());
+  // An element starts being observed with a report of its size: only what is new is observed,
+  // or every placing would report again and the notice would be placed on every frame.
+  const watched = new Set<Element>();
+  const watch = (front: Element | null) => {
+    if (!sizes) return;
+    const wanted = new Set<Element>([root, notice]);
+    if (front) wanted.add(front);
+    front?.querySelectorAll(".floating-bar__panel").forEach((bar) => wanted.add(bar));
+    for (const el of watched) if (!wanted.has(el)) sizes.unobserve(el);
+    for (const el of wanted) if (!watched.has(el)) sizes.observe(el);
+    watched.clear();
+    wanted.forEach((el) => watched.add(el));
+  };
+  const placeAndWatch = () => {
+    frame = 0;
+    watch(place());
+  };
+  function schedule(): void {
+    if (frame === 0) frame = requestAnimationFrame(placeAndWatch);
+  }
+  // Pages, sheets and bars are added and removed without the column changing size. Rows a
+  // scrolling list adds and drops, and the notice's own text, move no bar.
+  const moves = (change: MutationRecord) => {
+    const target = change.target instanceof Element ? change.target : change.target.parentElement;
+    return target !== null && !notice.contains(target) && target.closest("[role='list']") === null;
+  };
+  const screens = new MutationObserver((changes) => {
+    if (changes.some(moves)) schedule();
+  });
+  screens.observe(root, { childList: true, subtree: true });
+  window.addEventListener("resize", schedule);
+  placeAndWatch();
+  return () => {
+    if (frame !== 0) cancelAnimationFrame(frame);
+    sizes?.disconnect();
+    screens.disconnect();
+    window.removeEventListener("resize", schedule);
+  };
+}
 
 /**
  * Keeps the shown notice off the controls of the screen in front: above a page's
@@ -237,37 +282,35 @@ function useClearPlace(box: RefObject<HTMLDivElement | null>, snack: SnackNotifi
       strippedPage?.style.removeProperty(NOTICE_CLEARANCE_PROPERTY);
       strippedPage = null;
     };
-    const place = () => {
+    const place = (): Element | null => {
       const front = frontLayer(root);
       const strip = `${notice.offsetHeight + NOTICE_GAP * 2}px`;
       if (front.element !== strippedPage) giveBackStrip();
       if (front.modal) {
         root.style.setProperty(NOTICE_CLEARANCE_PROPERTY, strip);
         setBottom(null);
-        return;
+        return front.element;
       }
       root.style.removeProperty(NOTICE_CLEARANCE_PROPERTY);
       if (strippedPage) {
         strippedPage.style.setProperty(NOTICE_CLEARANCE_PROPERTY, strip);
         setBottom(null);
-        return;
+        return front.element;
       }
       const { offset, clear } = noticeBottomOffset(root, front.element, notice.offsetHeight);
       if (!clear && front.element instanceof HTMLElement) {
         strippedPage = front.element;
         strippedPage.style.setProperty(NOTICE_CLEARANCE_PROPERTY, strip);
         setBottom(null);
-        return;
+        return front.element;
       }
       // Measured from the screen's own bottom edge, which already lies above the system inset.
       setBottom(offset > NOTICE_GAP ? `${offset}px` : null);
+      return front.element;
     };
-    place();
-    const timer = setInterval(place, PLACEMENT_INTERVAL_MS);
-    window.addEventListener("resize", place);
+    const stop = followLayout(root, notice, place);
     return () => {
-      clearInterval(timer);
-      window.removeEventListener("resize", place);
+      stop();
       root.style.removeProperty(NOTICE_CLEARANCE_PROPERTY);
       giveBackStrip();
     };
@@ -275,6 +318,11 @@ function useClearPlace(box: RefObject<HTMLDivElement | null>, snack: SnackNotifi
   return bottom;
 }
 
+/**
+ * Mounts a host for a notice raised where the root has none (before the root
+ * shows, or in a test of a single component). It goes when its last notice
+ * leaves, so nothing of it outlives the notices it showed.
+ */
 function ensureHost(messenger: SnackMessenger): void {
   if (messenger.hostCount > 0 || messenger.fallbackMounted || typeof document === "undefined") return;
   messenger.fallbackMounted = true;
@@ -282,5 +330,22 @@ function ensureHost(messenger: SnackMessenger): void {
   const container = document.createElement("div");
   container.className = "snack-notify-layer";
   parent.appendChild(container);
-  createRoot(container).render(<SnackHost messenger={messenger} fallback />);
+  const root = createRoot(container);
+  let leaving = false;
+  const onChange = () => {
+    if (messenger.current || leaving) return;
+    leaving = true;
+    // Not inside the hide itself: it may come from this root's own button or effect, and a
+    // new notice raised right after the last one (a replacement) keeps the host.
+    queueMicrotask(() => {
+      leaving = false;
+      if (messenger.current) return;
+      messenger.removeListener(onChange);
+      root.unmount();
+      container.remove();
+      messenger.fallbackMounted = false;
+    });
+  };
+  messenger.addListener(onChange);
+  root.render(<SnackHost messenger={messenger} fallback />);
 }

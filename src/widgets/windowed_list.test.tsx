@@ -1,49 +1,18 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { giveScrollBoxHeight, layOutRows } from "./testing/kit_test_harness";
 import { WINDOWED_FROM, WindowedList, nextRowSpan } from "./windowed_list";
 
-// jsdom lays nothing out: the scrolling box is 400 px tall and each row is as
-// tall as its index says (odd rows 40 px, even rows 80 px).
+// The scrolling box is 400 px tall and each row is as tall as its index says
+// (odd rows 40 px, even rows 80 px); the rows' box moves up as the list scrolls.
 const VIEWPORT = 400;
 const rowHeight = (index: number) => (index % 2 === 1 ? 40 : 80);
-// The rows' box moves up as the list scrolls, as a browser would lay it out.
-const descriptors = {
-  clientHeight: Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientHeight"),
-  offsetHeight: Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetHeight"),
-  getBoundingClientRect: Object.getOwnPropertyDescriptor(Element.prototype, "getBoundingClientRect"),
-};
-const originalRect = Element.prototype.getBoundingClientRect;
-
+giveScrollBoxHeight("list", VIEWPORT);
+let restoreRows = () => {};
 beforeEach(() => {
-  Object.defineProperty(HTMLElement.prototype, "clientHeight", {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.testid === "list" ? VIEWPORT : 0;
-    },
-  });
-  Object.defineProperty(Element.prototype, "getBoundingClientRect", {
-    configurable: true,
-    value(this: Element) {
-      const rect = originalRect.call(this);
-      const list = this.parentElement;
-      if (this.getAttribute("role") !== "list" || !(list instanceof HTMLElement)) return rect;
-      return new DOMRect(0, -list.scrollTop, 0, 0);
-    },
-  });
-  Object.defineProperty(HTMLElement.prototype, "offsetHeight", {
-    configurable: true,
-    get(this: HTMLElement) {
-      const index = this.dataset.index;
-      return index === undefined ? 0 : rowHeight(Number(index));
-    },
-  });
+  restoreRows = layOutRows(rowHeight);
 });
-
-afterEach(() => {
-  for (const [name, descriptor] of Object.entries(descriptors)) {
-    if (descriptor) Object.defineProperty(name === "getBoundingClientRect" ? Element.prototype : HTMLElement.prototype, name, descriptor);
-  }
-});
+afterEach(() => restoreRows());
 
 const items = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Linha ${i + 1}` }));
 
@@ -127,16 +96,7 @@ describe("WindowedList", () => {
   });
 
   it("guesses rows of one height at the first row's height, unless out of sight or of many heights", () => {
-    const uniform = (height: number) => {
-      Object.defineProperty(HTMLElement.prototype, "offsetHeight", { configurable: true, get: () => height });
-      Object.defineProperty(Element.prototype, "getBoundingClientRect", {
-        configurable: true,
-        value(this: Element) {
-          if (this.getAttribute("role") === "listitem") return new DOMRect(0, 0, 0, height);
-          return this.getAttribute("role") === "list" ? new DOMRect(0, 0, 0, 0) : originalRect.call(this);
-        },
-      });
-    };
+    const uniform = (height: number) => void layOutRows(() => height);
     const totalHeight = () => parseFloat(screen.getByRole("list").style.height);
     // The rows not in the page, at the page's guess of 60 px; 10 px between rows.
     const withPageGuess = (rowHeight: number) => shownRows().length * rowHeight + (10_000 - shownRows().length) * 60 + 9_999 * 10;
@@ -156,19 +116,7 @@ describe("WindowedList", () => {
 
   it("places a row of another height (a name that wraps) by its own height in a list of one height", () => {
     const heightOf = (index: number) => (index === 2 ? 90 : 50);
-    Object.defineProperty(HTMLElement.prototype, "offsetHeight", {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.dataset.index === undefined ? 0 : heightOf(Number(this.dataset.index));
-      },
-    });
-    Object.defineProperty(Element.prototype, "getBoundingClientRect", {
-      configurable: true,
-      value(this: Element) {
-        if (this.getAttribute("role") === "listitem") return new DOMRect(0, 0, 0, heightOf(Number((this as HTMLElement).dataset.index)));
-        return this.getAttribute("role") === "list" ? new DOMRect(0, 0, 0, 0) : originalRect.call(this);
-      },
-    });
+    layOutRows(heightOf);
     render(<List count={10_000} uniformRows />);
     // Rows 1 and 2 at the first row's 50 px, row 3 at its own 90 px.
     expect(screen.getByText("Linha 4").parentElement!.style.transform).toBe(`translateY(${50 + 50 + 90 + 3 * 10}px)`);

@@ -270,8 +270,11 @@ describe("a manager's change that ends after its page has gone", () => {
     afterHire();
     const acting = action();
     await answerSheet("Confirm");
+    // The read a lost reply would make is the list's own operation, asked once more.
     const outcome = runs.mock.calls.at(-1)?.[3]?.outcome;
-    expect(outcome?.load).toBeTypeOf("function");
+    const loadsSent = load.mock.calls.length;
+    await outcome?.load?.();
+    expect([outcome?.learntFrom, load.mock.calls.length]).toEqual(["list", loadsSent + 1]);
     const loadsBefore = load.mock.calls.length;
     controller.pageContext.unmount();
     reply.resolve({ retorno: "ok", dinheiro: 8600, turnos: 41 });

@@ -13,23 +13,23 @@ const reply = {
   ],
 };
 
+let harness: ControllerHarness;
+let controller: BusinessFinancesPayableAssistantController;
+
+// Each test opens the assistant on the linked company (as when its hub is open) with the rounds above loaded.
+beforeEach(async () => {
+  harness = setUpControllerHarness({ usuario: testUser().copyWith({ empresa: new EmpresaJoin({ idEmpresa: 10, dinheiro: 1000 }) }) });
+  controller = harness.attach(new BusinessFinancesPayableAssistantController(new EmpresaJoin({ idEmpresa: 10, dinheiro: 1000 })));
+  vi.spyOn(controller.api, "getEmpresaContasAPagarAssistente").mockResolvedValue(reply);
+  await controller.loadGroups();
+});
+
+afterEach(() => {
+  controller.dispose();
+  vi.restoreAllMocks();
+});
+
 describe("BusinessFinancesPayableAssistantController", () => {
-  let harness: ControllerHarness;
-  let controller: BusinessFinancesPayableAssistantController;
-
-  beforeEach(async () => {
-    // The company paid for is the linked one, as when its hub is open.
-    harness = setUpControllerHarness({ usuario: testUser().copyWith({ empresa: new EmpresaJoin({ idEmpresa: 10, dinheiro: 1000 }) }) });
-    controller = harness.attach(new BusinessFinancesPayableAssistantController(new EmpresaJoin({ idEmpresa: 10, dinheiro: 1000 })));
-    vi.spyOn(controller.api, "getEmpresaContasAPagarAssistente").mockResolvedValue(reply);
-    await controller.loadGroups();
-  });
-
-  afterEach(() => {
-    controller.dispose();
-    vi.restoreAllMocks();
-  });
-
   it("opens with every typed bill ticked; a tick stands for its type in the round; untyped bills never count", () => {
     expect(controller.selectedAmount.value).toBe(180);
     controller.toggleSelection(3, false);
@@ -59,22 +59,6 @@ describe("BusinessFinancesPayableAssistantController", () => {
 });
 
 describe("paying through the assistant", () => {
-  let harness: ControllerHarness;
-  let controller: BusinessFinancesPayableAssistantController;
-
-  beforeEach(async () => {
-    // The company paid for is the linked one, as when its hub is open.
-    harness = setUpControllerHarness({ usuario: testUser().copyWith({ empresa: new EmpresaJoin({ idEmpresa: 10, dinheiro: 1000 }) }) });
-    controller = harness.attach(new BusinessFinancesPayableAssistantController(new EmpresaJoin({ idEmpresa: 10, dinheiro: 1000 })));
-    vi.spyOn(controller.api, "getEmpresaContasAPagarAssistente").mockResolvedValue(reply);
-    await controller.loadGroups();
-  });
-
-  afterEach(() => {
-    controller.dispose();
-    vi.restoreAllMocks();
-  });
-
   it("sends the open round and its ticked types once, then writes cash and turns and re-ticks everything", async () => {
     controller.toggleSelection(5, false);
     const pay = vi.spyOn(controller.api, "pagarTipoContaEmpresaAssistente").mockResolvedValue({ retorno: "ok", dinheiro: 850, turnos: 58 });

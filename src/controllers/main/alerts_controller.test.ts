@@ -70,6 +70,9 @@ describe("switching inner tabs", () => {
     controller.onTabTapped(1);
     await settle();
     expect(emails).toHaveBeenCalledTimes(1);
+    controller.onTabTapped(1);
+    await settle();
+    expect([emails.mock.calls.length, controller.currentTab.value]).toEqual([1, AlertsTab.emails]);
   });
 
   it("leaves out an item that is not an object and shows the others", async () => {
@@ -231,5 +234,14 @@ describe("an e-mail's id", () => {
 
 it("keeps the same selection object until it changes", () => {
   const controller = alertsTab();
-  expect(controller.selectedIds.value).toBe(controller.selectedIds.value);
+  const empty = controller.selectedIds.value;
+  controller.startSelection();
+  expect(controller.selectedIds.value).toBe(empty);
+  controller.toggleEmail(3);
+  const one = controller.selectedIds.value;
+  expect([one === empty, [...one]]).toEqual([false, [3]]);
+  controller.toggleEmail(3);
+  expect(controller.selectedIds.value).toBe(empty);
+  controller.cancelSelection();
+  expect(controller.selectedIds.value).toBe(empty);
 });

@@ -50,9 +50,11 @@ describe("StoreController", () => {
     await controller.refresh({ showLoading: false });
     const first = controller.storeData.value;
     expect(first?.diamondBalance).toBe(1500);
-    expect(controller.storeData.value).toBe(first);
     load.mockResolvedValueOnce({ retorno: "error", errorKey: "connectionTimeout" }).mockResolvedValueOnce(catalogue(900));
     const failed = controller.refresh({ showLoading: false });
+    // The reload failed and its retry dialog is open: the screen still shows the catalogue it had.
+    expect(await screen.findByText("Try again")).toBeTruthy();
+    expect([load.mock.calls.length, controller.storeData.value]).toEqual([2, first]);
     await tapTryAgain();
     await failed;
     await settle();

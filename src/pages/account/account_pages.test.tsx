@@ -101,7 +101,7 @@ describe("characters list", () => {
 });
 
 describe("deletion of account data", () => {
-  it("takes digits only, at most six, and enables the button at the sixth", () => {
+  it("takes digits only, at most six, and enables the button at the sixth", async () => {
     const controller = renderBody(new DeleteUserDataPage());
     // Ready as after the first paint (the code request finds nobody signed in and only shows a snack).
     act(() => controller.onPageReady());
@@ -115,5 +115,7 @@ describe("deletion of account data", () => {
     expect(field.value).toBe("123456");
     expect(button().disabled).toBe(false);
     expect(screen.getByText("Atenção: essa ação é permanente.")).toBeTruthy();
+    // The code request ends within the test, so its notice leaves with the test's screen.
+    expect(await screen.findByTestId("snack-notify")).toBeTruthy();
   });
 });

@@ -14,11 +14,12 @@ interface Bill {
 const bills = (count: number): Bill[] => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Conta ${i + 1}` }));
 
 describe("RoundBillsLayout", () => {
+  // How many bills are built (at least, at most) and whether the last one shows.
   it.each([
     // Every round shorter than a long list is drawn plainly: a few bills show that path.
-    ["a short round builds and shows every bill", 3, true],
-    ["a round of ten thousand bills builds only the rows near view", 10_000, false],
-  ])("%s", (_name, count, all) => {
+    ["a short round builds and shows every bill", 3, [3, 3], true],
+    ["a round of ten thousand bills builds only the rows near view", 10_000, [1, 99], false],
+  ] as const)("%s", (_name, count, [fewest, most], lastShown) => {
     const built = new Set<number>();
     renderInLanguage(
       <div data-testid="outer" style={{ overflowY: "auto" }}>
@@ -45,13 +46,8 @@ describe("RoundBillsLayout", () => {
       </div>,
     );
     expect(screen.getByText("Conta 1")).toBeTruthy();
-    if (all) {
-      expect(screen.getAllByRole("listitem")).toHaveLength(count);
-      expect(built.size).toBe(count);
-    } else {
-      expect(built.size).toBeLessThan(100);
-      expect(screen.getAllByRole("listitem").length).toBe(built.size);
-      expect(screen.queryByText(`Conta ${count}`)).toBeNull();
-    }
+    expect(built.size).toBeGreaterThanOrEqual(fewest);
+    expect(built.size).toBeLessThanOrEqual(most);
+    expect([screen.getAllByRole("listitem").length, screen.queryByText(`Conta ${count}`) !== null]).toEqual([built.size, lastShown]);
   });
 });

@@ -43,6 +43,35 @@ function fixBoxHeight(selector: string, height: number): MockInstance {
   });
 }
 
+/**
+ * jsdom lays nothing out: until the returned restore is called, each row a
+ * windowed list places (an element with `data-index`) is `height(index)` pixels
+ * tall, by its offset and by its box, and the list's box of rows sits as far
+ * above its scrolling box's top as that box has scrolled, as a browser lays it out.
+ * Called again, it changes the heights; one restore ends both.
+ */
+let jsdomRect: Element["getBoundingClientRect"] | null = null;
+
+export function layOutRows(height: (index: number) => number): () => void {
+  // Taken before the first fake (a file without a page, in Node, has no Element to take it from).
+  const laidOut = (jsdomRect ??= Element.prototype.getBoundingClientRect);
+  const rowHeight = (el: Element) => (el instanceof HTMLElement && el.dataset.index !== undefined ? height(Number(el.dataset.index)) : null);
+  const offset = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+    return rowHeight(this) ?? 0;
+  });
+  const rect = vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
+    const role = this.getAttribute("role");
+    const row = role === "listitem" ? rowHeight(this) : null;
+    if (row !== null) return new DOMRect(0, 0, 0, row);
+    if (role === "list" && this.parentElement) return new DOMRect(0, -this.parentElement.scrollTop, 0, 0);
+    return laidOut.call(this);
+  });
+  return () => {
+    offset.mockRestore();
+    rect.mockRestore();
+  };
+}
+
 const ROW_HEIGHT = 100;
 const BOX_HEIGHT = 600;
 
