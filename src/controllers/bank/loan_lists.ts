@@ -10,6 +10,7 @@ import { TextEditingController } from "../../widgets/text_editing_controller";
 import { companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
 import { readListOfReply, readRows, SUPERSEDED } from "../../helpers/reply_lists";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { frozenRows } from "../../helpers/reply_rows";
 
 export interface LoanListKind<T> {
   /** The reply key of the list. */
@@ -52,7 +53,7 @@ export abstract class LoanRoundsController<R> extends BaseController {
       () => this.request(id),
       () => void this.loadRounds({ showLoader }),
       (reply) => {
-        this.rounds.value = Object.freeze([...this.readRounds(reply)]);
+        this.rounds.value = frozenRows(this.readRounds(reply));
       },
       { showLoading: showLoader },
     );

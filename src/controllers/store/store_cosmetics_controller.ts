@@ -16,6 +16,7 @@ import { SUPERSEDED_LOAD, notEnoughDiamondsText, purchaseDoneText } from "./stor
 import { outcomeRead } from "../../core/change_outcome";
 import { readRows } from "../../helpers/reply_lists";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { frozenRows } from "../../helpers/reply_rows";
 
 /** What the cosmetics screen shows. */
 export class StoreCosmeticsState {
@@ -37,7 +38,7 @@ export class StoreCosmeticsState {
     isPurchasing?: boolean;
   }): StoreCosmeticsState {
     return new StoreCosmeticsState(
-      changes.items === undefined ? this.items : Object.freeze([...changes.items]),
+      changes.items === undefined ? this.items : frozenRows(changes.items),
       changes.diamondBalance ?? this.diamondBalance,
       changes.isLoading ?? this.isLoading,
       changes.isPurchasing ?? this.isPurchasing,
