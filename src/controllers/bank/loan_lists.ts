@@ -23,7 +23,7 @@ export interface LoanListKind<T> {
 
 /** Reads the loans of a reply in reply order; an entry that is not an object is skipped. */
 export function readLoans<T>(reply: JsonMap, kind: LoanListKind<T>): readonly T[] {
-  return Object.freeze(readRows(JsonHelper.parseMapList(jsonEntry(reply, kind.key)), (entry) => kind.read(entry), kind.key));
+  return Object.freeze(readRows(JsonHelper.parseLooseList(jsonEntry(reply, kind.key)), (entry) => kind.read(entry), kind.key));
 }
 
 /** The rounds of a bank's proposals or contracts. */

@@ -35,7 +35,7 @@ export class EmployeesRestockerMarkupsController extends FunctionSaveController 
       () => void this.loadCategories({ showLoader }),
       (reply: ApiReply) => {
         // A refresh replaces unsaved edits with what the server holds.
-        this.categories.value = readRows(JsonHelper.parseMapList(reply["tipos_produtos"]), (json) => RestockerProductCategory.fromJson(json), "RestockerProductCategory");
+        this.categories.value = readRows(JsonHelper.parseLooseList(reply["tipos_produtos"]), (json) => RestockerProductCategory.fromJson(json), "RestockerProductCategory");
       },
       { showLoading: showLoader },
     );

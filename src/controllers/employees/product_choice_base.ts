@@ -59,7 +59,7 @@ export abstract class ProductSelectController<A extends AssignmentRecord> extend
       () => void this.loadOffers({ showLoader }),
       (reply: ApiReply) => {
         const offers = productOffersFromJson(jsonEntry(reply, "ofertas"));
-        const readTypes = (key: string) => readRows(JsonHelper.parseMapList(jsonEntry(reply, key)), (json) => BusinessProductType.fromJson(json), "BusinessProductType");
+        const readTypes = (key: string) => readRows(JsonHelper.parseLooseList(jsonEntry(reply, key)), (json) => BusinessProductType.fromJson(json), "BusinessProductType");
         const types = readTypes("tipos_produto");
         this.offers.value = offers;
         this.productTypes.value = types.length > 0 ? types : readTypes("tipos_produtos");

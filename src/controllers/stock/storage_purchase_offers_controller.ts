@@ -40,9 +40,9 @@ export class StoragePurchaseOffersController extends BaseController {
       () => this.api.searchOfertasProduto(id),
       () => void this.loadOffers({ showLoader }),
       (reply) => {
-        const offers = readRows(JsonHelper.parseMapList(jsonEntry(reply, "ofertas")), (json) => BusinessProductOffer.fromJson(json), "BusinessProductOffer");
-        let types = readRows(JsonHelper.parseMapList(jsonEntry(reply, "tipos_produto")), (json) => BusinessProductType.fromJson(json), "BusinessProductType");
-        if (types.length === 0) types = readRows(JsonHelper.parseMapList(jsonEntry(reply, "tipos_produtos")), (json) => BusinessProductType.fromJson(json), "BusinessProductType");
+        const offers = readRows(JsonHelper.parseLooseList(jsonEntry(reply, "ofertas")), (json) => BusinessProductOffer.fromJson(json), "BusinessProductOffer");
+        let types = readRows(JsonHelper.parseLooseList(jsonEntry(reply, "tipos_produto")), (json) => BusinessProductType.fromJson(json), "BusinessProductType");
+        if (types.length === 0) types = readRows(JsonHelper.parseLooseList(jsonEntry(reply, "tipos_produtos")), (json) => BusinessProductType.fromJson(json), "BusinessProductType");
         this.offers.value = offers;
         this.productTypes.value = types;
       },

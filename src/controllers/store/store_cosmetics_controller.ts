@@ -94,7 +94,7 @@ export class StoreCosmeticsController extends BaseController {
           void this.loadCosmetics();
         },
         (reply) => {
-          const items = readRows(JsonHelper.parseMapList(jsonEntry(reply, "itens")), (entry) => ItemCosmetico.fromJson(entry), "ItemCosmetico");
+          const items = readRows(JsonHelper.parseLooseList(jsonEntry(reply, "itens")), (entry) => ItemCosmetico.fromJson(entry), "ItemCosmetico");
           const diamondBalance = tryParseInt(jsonEntry(reply, "saldo")) ?? 0;
           this.state.value = this.state.value.copyWith({ items, diamondBalance, isLoading: false });
         },
