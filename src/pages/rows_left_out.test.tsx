@@ -31,6 +31,8 @@ import { BusinessFinancesBillsPage } from "./finances/business_finances_bills_pa
 import { BusinessFinancesCashFlowPage } from "./finances/business_finances_cash_flow_page";
 import { BusinessFinancesExtratoDetailPage } from "./finances/business_finances_extrato_detail_page";
 import { BusinessFinancesPayableAssistantPage } from "./finances/business_finances_payable_assistant_page";
+import { BusinessFinancesTransactionStatementPage } from "./finances/business_finances_transaction_statement_page";
+import { PropertyMarketplacePage } from "./real_estate/property_marketplace_page";
 import { AchievementsPage } from "./hub/achievements_page";
 import { RegionDetailPage } from "./hub/region_detail_page";
 import { BusinessClosePage } from "./operations/business_close_page";
@@ -86,6 +88,17 @@ const cases: ReadonlyArray<[string, Case]> = [
     "a statement's category",
     {
       page: () => new BusinessFinancesExtratoDetailPage(bakery, 3, "Vendas", BusinessExtratoSource.standard),
+      request: "getEmpresaExtrato",
+      key: "extrato",
+      row: { id_item: 1, tipo: "C", valor: 100, categoria: "Vendas", descricao: "Pão francês" },
+      shown: "Pão francês",
+      empty: "Nenhuma movimentação registrada.",
+    },
+  ],
+  [
+    "the transaction statement",
+    {
+      page: () => new BusinessFinancesTransactionStatementPage(bakery),
       request: "getEmpresaExtrato",
       key: "extrato",
       row: { id_item: 1, tipo: "C", valor: 100, categoria: "Vendas", descricao: "Pão francês" },
@@ -267,6 +280,21 @@ describe("the companies list's count", () => {
     // The count keeps its figure and noun together with a no-break space.
     expect(document.querySelector(".header-badge__label")?.textContent?.replace(/\u00a0/g, " ")).toBe(header);
     expect(screen.getAllByText("Padaria da Ana").length).toBeGreaterThan(0);
+    expect(leftOutLines()).toEqual(lines);
+  });
+});
+
+describe("the property marketplace's count", () => {
+  const offer = { id_ativo: 2101, area_util_total: 300, dregiao: "Centro", oferta_marketplace: { id_oferta: 1, vr_oferta: 300 } };
+
+  it.each<[string, unknown[], string, string[]]>([
+    ["every offer read", [offer], "1 imóvel", []],
+    ["an offer unreadable", [offer, { id_ativo: 9, estruturas: "x" }], "Imóveis", ["1 item não pôde ser exibido."]],
+  ])("%s: the header counts the offers only when none was left out", async (_name, ofertas, header, lines) => {
+    vi.spyOn(ApiService.prototype, "getMarketplaceOfertasImoveis").mockResolvedValue({ retorno: "ok", ofertas, diamantes: 500 });
+    h.hostPage(new PropertyMarketplacePage(), "pt");
+    await pageReady();
+    expect(document.querySelector(".header-badge__label")?.textContent?.replace(/\u00a0/g, " ")).toBe(header);
     expect(leftOutLines()).toEqual(lines);
   });
 });
