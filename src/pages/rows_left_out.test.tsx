@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BasePage } from "../core/base_page";
 import type { ScreenController } from "../core/screen_controller";
 import { pageReady, setUpControllerHarness, testUser, type ControllerHarness } from "../controllers/testing/controller_harness";
+import { ChainAddBusinessController } from "../controllers/chains/chain_add_business_controller";
 import { ChainCloseController } from "../controllers/chains/chain_close_controller";
 import { ChainEmployeesController } from "../controllers/chains/chain_employees_controller";
 import { ChainPayablesController } from "../controllers/chains/chain_payables_controller";
@@ -24,6 +25,7 @@ import { ExtratoItem } from "../models/extrato_item";
 import { PropertyOffer } from "../models/properties/property_offer";
 import { FaixaRenda } from "../models/regiao";
 import { BusinessService } from "../models/stock/service_models";
+import { ChainAddBusinessPage } from "./chains/chain_add_business_page";
 import { ChainClosePage } from "./chains/chain_close_page";
 import { ChainEmployeesPage } from "./chains/chain_employees_page";
 import { ChainPayablesPage } from "./chains/chain_payables_page";
@@ -53,7 +55,7 @@ afterEach(() => {
 });
 
 /** The server client's requests. */
-type Request = { [K in keyof ApiService]: ApiService[K] extends (...args: never[]) => Promise<JsonMap> ? K : never }[keyof ApiService];
+type Request = { [K in keyof ApiService]: ApiService[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof ApiService];
 
 interface Case {
   readonly page: () => BasePage<ScreenController>;
@@ -61,6 +63,8 @@ interface Case {
   readonly request: Request;
   readonly key: string;
   readonly also?: Partial<Record<Request, JsonMap>>;
+  /** The request hands on its rows read (a typed list), by this reader. */
+  readonly typed?: (json: JsonMap) => unknown;
   readonly extra?: JsonMap;
   /** One row the screen reads, and a text its drawing shows. */
   readonly row: unknown;
@@ -197,6 +201,18 @@ const cases: ReadonlyArray<[string, Case]> = [
     },
   ],
   [
+    "businesses to add to a chain",
+    {
+      page: () => new ChainAddBusinessPage(new ChainAddBusinessController(chain)),
+      request: "getPersonagemEmpresasSemRede",
+      key: "empresas",
+      typed: (json) => EmpresaJoin.fromJson(json),
+      row: { id_empresa: 11, nome_fantasia: "Café Sol", id_ramo_atividade: null },
+      shown: "Selecione o negócio",
+      empty: "Você não possui negócios elegíveis deste ramo.",
+    },
+  ],
+  [
     "assets in use",
     {
       page: () => new CharacterAssetsPage(),
@@ -210,11 +226,10 @@ const cases: ReadonlyArray<[string, Case]> = [
 ];
 
 const hosts = (c: Case, rows: unknown[]) => {
-  vi.spyOn(ApiService.prototype as unknown as Record<Request, () => Promise<JsonMap>>, c.request).mockResolvedValue({
-    retorno: "ok",
-    ...c.extra,
-    [c.key]: rows,
-  });
+  const reply = { retorno: "ok", ...c.extra, [c.key]: rows };
+  vi.spyOn(ApiService.prototype as unknown as Record<Request, () => Promise<unknown>>, c.request).mockResolvedValue(
+    c.typed ? { reply, items: readRows(rows, c.typed, c.key) } : reply,
+  );
   for (const [request, reply] of Object.entries(c.also ?? {})) {
     vi.spyOn(ApiService.prototype as unknown as Record<string, () => Promise<JsonMap>>, request).mockResolvedValue(reply);
   }
