@@ -40,6 +40,7 @@ import { RegionDetailPage } from "./hub/region_detail_page";
 import { BusinessClosePage } from "./operations/business_close_page";
 import { CompaniesListPage } from "./portfolio/companies_list_page";
 import { CharacterAssetsPage } from "./profile/character_assets_page";
+import { StorePage } from "./store/store_page";
 
 const bakery = new EmpresaJoin({ idEmpresa: 10, nomeFantasia: "Padaria da Ana", dinheiro: 25000 });
 const chain = new RedeEmpresa({ idRede: 1, drede: "Rede Sabor", dinheiro: 12000 });
@@ -295,6 +296,20 @@ describe("the companies list's count", () => {
     // The count keeps its figure and noun together with a no-break space.
     expect(document.querySelector(".header-badge__label")?.textContent?.replace(/\u00a0/g, " ")).toBe(header);
     expect(screen.getAllByText("Padaria da Ana").length).toBeGreaterThan(0);
+    expect(leftOutLines()).toEqual(lines);
+  });
+});
+
+describe("the store's turn packs", () => {
+  it.each<[string, unknown[], boolean, string[]]>([
+    ["every pack unreadable", [7, "x"], true, ["2 itens não puderam ser exibidos."]],
+    ["one of two unreadable", [{ id_item: 1, ditem: "10 turnos", preco: 50 }, 7], true, ["1 item não pôde ser exibido."]],
+    ["none sent", [], false, []],
+  ])("%s: the section stays while the reply held packs, and says how many it could not show", async (_name, turnos, section, lines) => {
+    vi.spyOn(ApiService.prototype, "getDadosLoja").mockResolvedValue({ retorno: "ok", saldo: 100, turnos });
+    h.hostPage(new StorePage(), "pt");
+    await pageReady();
+    expect(screen.queryAllByRole("heading", { name: "Turnos" })).toHaveLength(section ? 1 : 0);
     expect(leftOutLines()).toEqual(lines);
   });
 });
