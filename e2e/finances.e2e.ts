@@ -493,3 +493,26 @@ test("bills whose read failed and was cancelled say so, and load again from the 
   await expect(page.getByRole("article", { name: "Aluguel" })).toBeVisible();
   await expect(page.getByText(/^Não foi possível obter dados\./).filter({ visible: true })).toHaveCount(0);
 });
+
+test("bill rounds the reply gets wrong are counted under the list, and a reply of only such rounds is never called empty", async ({ page }, testInfo) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await enterAsFixturePlayer(page);
+  await openFinances(page);
+  const path = "/game/getEmpresaContasAPagar/*";
+  const round = { rodada_vencto: 42, contas_a_pagar: [{ id_conta: 901, descricao: "Aluguel", valor: 1200 }] };
+  await page.request.post(`${GAME_SERVER}/__control/faults`, {
+    data: { path, attempts: [1], fault: { kind: "reply", body: { retorno: "ok", contas_a_pagar: [7, "x"] } } },
+  });
+  await page.getByRole("button", { name: "Contas a pagar e receber" }).click();
+  await expect(page.getByRole("status").filter({ hasText: "2 itens não puderam ser exibidos." })).toBeVisible();
+  await expect(page.getByText("Nenhuma conta a pagar.")).toHaveCount(0);
+  await new ScreenWalk(page, testInfo, "bills-left-out").check("bills-left-out");
+
+  await page.goBack();
+  await page.request.post(`${GAME_SERVER}/__control/faults`, {
+    data: { path, attempts: [1], fault: { kind: "reply", body: { retorno: "ok", contas_a_pagar: [round, 7] } } },
+  });
+  await page.getByRole("button", { name: "Contas a pagar e receber" }).click();
+  await expect(page.getByRole("article", { name: "Aluguel" })).toBeVisible();
+  await expect(page.getByRole("status").filter({ hasText: "1 item não pôde ser exibido." })).toBeVisible();
+});

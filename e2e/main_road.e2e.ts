@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect } from "./fixtures";
+import { GAME_SERVER, test, expect } from "./fixtures";
 import {
   FIXTURE_PLAYER,
   FIXTURE_WORLDS,

@@ -57,6 +57,16 @@ export class JsonHelper {
    * object is copied.
    */
   static parseMapList(value: unknown): JsonMap[] {
+    return JsonHelper.parseLooseList(value).filter(isJsonObject);
+  }
+
+  /**
+   * The elements of a list value read as loosely as `parseMapList` (a JSON
+   * text is decoded, `{items: [...]}` is its list, anything else is none), its
+   * objects copied, but every element kept: the reply's row reader leaves out
+   * what is no object and counts it, so the list can say so.
+   */
+  static parseLooseList(value: unknown): unknown[] {
     let decoded: unknown = value;
     if (typeof value === "string") {
       if (value.trim() === "") return [];
@@ -71,10 +81,6 @@ export class JsonHelper {
       if (Array.isArray(items)) decoded = items;
     }
     if (!Array.isArray(decoded)) return [];
-    const result: JsonMap[] = [];
-    for (const element of decoded as unknown[]) {
-      if (isJsonObject(element)) result.push(copyJsonMap(element));
-    }
-    return result;
+    return (decoded as unknown[]).map((element) => (isJsonObject(element) ? copyJsonMap(element) : element));
   }
 }

@@ -4,6 +4,7 @@ import { sharedTexts } from "../l10n/shared_texts";
 import type { FaixaEtaria, FaixaRenda } from "../models/regiao";
 import type { TavrixColorRole } from "../themes";
 import { MoneyFormatting } from "./mask_helper";
+import { carryLeftOut } from "./reply_rows";
 
 type Language = Pick<AppLocalizations, "isPt" | "localeName">;
 
@@ -55,12 +56,12 @@ export function incomeBandLabel(band: FaixaRenda, l10n: Language): string {
 
 /** The age chart's bars, in the server's order. */
 export function ageBandEntries(bands: readonly FaixaEtaria[], l10n: Language): DistributionEntry[] {
-  return bands.map((band) => ({ label: ageBandLabel(band, l10n), value: band.percPopulacao }));
+  return carryLeftOut(bands, bands.map((band) => ({ label: ageBandLabel(band, l10n), value: band.percPopulacao })));
 }
 
 /** The income chart's bars, in the server's order. */
 export function incomeBandEntries(bands: readonly FaixaRenda[], l10n: Language): DistributionEntry[] {
-  return bands.map((band) => ({ label: incomeBandLabel(band, l10n), value: band.percPopulacao }));
+  return carryLeftOut(bands, bands.map((band) => ({ label: incomeBandLabel(band, l10n), value: band.percPopulacao })));
 }
 
 /** A bar's height: the share clamped into 0..100. */

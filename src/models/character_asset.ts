@@ -10,7 +10,7 @@ import {
   textField,
   type RecordChanges,
 } from "./record_support";
-import { readRows } from "../helpers/reply_lists";
+import { frozenRows, readRows } from "../helpers/reply_lists";
 
 const schema = {
   idTipoBem: intField("id_tipo_bem"),
@@ -71,8 +71,8 @@ export class CharacterAssetsData {
     totalVrBens?: number;
     totalBonus?: number;
   }) {
-    this.bensEmUso = Object.freeze([...(init.bensEmUso ?? [])]);
-    this.bensGuardados = Object.freeze([...(init.bensGuardados ?? [])]);
+    this.bensEmUso = frozenRows(init.bensEmUso ?? []);
+    this.bensGuardados = frozenRows(init.bensGuardados ?? []);
     this.totalVrBens = init.totalVrBens ?? 0;
     this.totalBonus = init.totalBonus ?? 0;
     Object.freeze(this);

@@ -26,7 +26,7 @@ export function recordList<T extends RecordValue>(key: string, reader: RecordRea
   return field<readonly T[]>(
     key,
     [],
-    (value) => readRows(JsonHelper.parseMapList(value), (entry: JsonMap) => reader.fromJson(entry), key),
+    (value) => readRows(JsonHelper.parseLooseList(value), (entry: JsonMap) => reader.fromJson(entry), key),
     (records) => records.map((record) => record.toJson()),
   );
 }

@@ -21,7 +21,7 @@ export class BusinessBankLoansCreditLinesController extends CompanyScreenControl
       (id) => this.api.getBankLinhasCredito(id),
       () => void this.loadLines({ showLoader }),
       (reply) => {
-        const lines = Object.freeze(readRows(JsonHelper.parseMapList(jsonEntry(reply, "linhas_credito")), (entry) => BusinessCreditLine.fromJson(entry), "BusinessCreditLine"));
+        const lines = Object.freeze(readRows(JsonHelper.parseLooseList(jsonEntry(reply, "linhas_credito")), (entry) => BusinessCreditLine.fromJson(entry), "BusinessCreditLine"));
         const max = JsonHelper.parseInt(jsonEntry(reply, "max_linhas_credito"), { fallback: 0 });
         this.lines.value = lines;
         this.maxLines.value = max;

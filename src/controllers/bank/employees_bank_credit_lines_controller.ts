@@ -19,7 +19,7 @@ export class EmployeesBankCreditLinesController extends CompanyScreenController 
       (id) => this.api.getBankLinhasCreditoCriterios(id),
       () => void this.loadLines({ showLoader }),
       (reply) => {
-        this.lines.value = Object.freeze(readRows(JsonHelper.parseMapList(jsonEntry(reply, "linhas_credito")), (entry) => BusinessCreditLine.fromJson(entry), "BusinessCreditLine"));
+        this.lines.value = Object.freeze(readRows(JsonHelper.parseLooseList(jsonEntry(reply, "linhas_credito")), (entry) => BusinessCreditLine.fromJson(entry), "BusinessCreditLine"));
       },
       { showLoading: showLoader },
     );

@@ -10,6 +10,7 @@ import { TextEditingController } from "../../widgets/text_editing_controller";
 import { companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
 import { dropSupersededReply, readListOfReply, readRows } from "../../helpers/reply_lists";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { frozenRows } from "../../helpers/reply_rows";
 
 export interface LoanListKind<T> {
   /** The reply key of the list. */
@@ -22,7 +23,7 @@ export interface LoanListKind<T> {
 
 /** Reads the loans of a reply in reply order; an entry that is not an object is skipped. */
 export function readLoans<T>(reply: JsonMap, kind: LoanListKind<T>): readonly T[] {
-  return Object.freeze(readRows(JsonHelper.parseMapList(jsonEntry(reply, kind.key)), (entry) => kind.read(entry), kind.key));
+  return Object.freeze(readRows(JsonHelper.parseLooseList(jsonEntry(reply, kind.key)), (entry) => kind.read(entry), kind.key));
 }
 
 /** The rounds of a bank's proposals or contracts. */
@@ -52,7 +53,7 @@ export abstract class LoanRoundsController<R> extends BaseController {
       () => this.request(id),
       () => void this.loadRounds({ showLoader }),
       (reply) => {
-        this.rounds.value = Object.freeze([...this.readRounds(reply)]);
+        this.rounds.value = frozenRows(this.readRounds(reply));
       },
       { showLoading: showLoader },
     );

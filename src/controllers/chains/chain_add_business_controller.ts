@@ -9,6 +9,7 @@ import { outcomeRead } from "../../core/change_outcome";
 import { readOwnNetworks } from "../helpers/outcome_reads";
 import { closeWith, snack } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { carryLeftOut } from "../../helpers/reply_rows";
 
 /** A company may join the chain: same industry, not one of its units, in no partnership. */
 export function isEligibleBranch(chain: RedeEmpresa, company: EmpresaJoin): boolean {
@@ -43,7 +44,7 @@ export class ChainAddBusinessController extends BaseController {
     try {
       const listed = await this.api.getPersonagemEmpresasSemRede();
       if (listed.items === null) throw new Error("The companies could not be read");
-      this.eligibleBusinesses.value = Object.freeze(listed.items.filter((company) => isEligibleBranch(this.chain, company)));
+      this.eligibleBusinesses.value = carryLeftOut(listed.items, Object.freeze(listed.items.filter((company) => isEligibleBranch(this.chain, company))));
       this.selectedBusiness.value = null;
     } catch {
       snack(this.maybeContext, chainTexts.unexpected(this.maybeContext?.l10n.isPt ?? true));

@@ -5,6 +5,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { chainTexts } from "./chains_support";
 import { closeWith, pushAndWait, snack } from "../helpers/screen_support";
+import { carryLeftOut } from "../../helpers/reply_rows";
 
 export const MAX_BRANCHES = 3;
 
@@ -60,7 +61,7 @@ export class CreateChainController extends BaseController {
   }
 
   private _applyCompanies(list: readonly EmpresaJoin[]): void {
-    this.companies.value = Object.freeze(list.filter((company) => company.idSociedade === null));
+    this.companies.value = carryLeftOut(list, Object.freeze(list.filter((company) => company.idSociedade === null)));
     this.selectedHeadOffice.value = null;
     this.branchCandidates.value = Object.freeze([]);
     this.selectedBranchIds.value = new Set();
@@ -76,9 +77,12 @@ export class CreateChainController extends BaseController {
       return;
     }
     this.nameController.text = company.nomeFantasia?.trim() ?? "";
-    this.branchCandidates.value = Object.freeze(
-      this.companies.value.filter(
-        (other) => other.idEmpresa !== company.idEmpresa && other.idRamoAtividade === company.idRamoAtividade && other.idSociedade === null,
+    this.branchCandidates.value = carryLeftOut(
+      this.companies.value,
+      Object.freeze(
+        this.companies.value.filter(
+          (other) => other.idEmpresa !== company.idEmpresa && other.idRamoAtividade === company.idRamoAtividade && other.idSociedade === null,
+        ),
       ),
     );
   }

@@ -13,6 +13,7 @@ import { companyIdOf, noDataText, snack } from "../helpers/screen_support";
 import { notEnoughTurnsText } from "./employees_support";
 import { readRows } from "../../helpers/reply_lists";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { carryLeftOut } from "../../helpers/reply_rows";
 
 /** The result codes a hire answers with a message of its own. */
 export function hireErrorResponses(isPt: boolean): { code: string; message: string }[] {
@@ -85,7 +86,7 @@ export abstract class EmployeeOffersController extends BaseController {
 
   get filteredOffers(): readonly BusinessEmployeeOffer[] {
     const selected = this.selectedRoleId.value;
-    return selected === null ? this.offers.value : this.offers.value.filter((offer) => offer.roleId === selected);
+    return selected === null ? this.offers.value : carryLeftOut(this.offers.value, this.offers.value.filter((offer) => offer.roleId === selected));
   }
 
   onFilterSelected(value: number | null): void {

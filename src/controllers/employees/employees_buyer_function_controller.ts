@@ -47,8 +47,8 @@ export class EmployeesBuyerFunctionController extends FunctionSaveController {
       (companyId) => this.api.getEmpresaFuncaoComprador(companyId),
       () => void this.loadConfig(),
       (reply: ApiReply) => {
-        const strategies = readRows(JsonHelper.parseMapList(jsonEntry(reply, "estrategias")), (json) => BusinessPurchaseStrategy.fromJson(json), "BusinessPurchaseStrategy");
-        const assignments = readRows(JsonHelper.parseMapList(jsonEntry(reply, "compradores_itens")), (json) => BuyerAssignment.fromJson(json), "BuyerAssignment");
+        const strategies = readRows(JsonHelper.parseLooseList(jsonEntry(reply, "estrategias")), (json) => BusinessPurchaseStrategy.fromJson(json), "BusinessPurchaseStrategy");
+        const assignments = readRows(JsonHelper.parseLooseList(jsonEntry(reply, "compradores_itens")), (json) => BuyerAssignment.fromJson(json), "BuyerAssignment");
         this.strategies.value = strategies;
         this.assignments.value = assignments;
         this.selectedStrategyId.value = resolveStrategyId(jsonEntry(reply, "id_estrategia"), strategies);

@@ -9,7 +9,7 @@ import { BusinessEmployee } from "../../models/employees/inventory_models";
 import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
-import { dropSupersededReply, readListOfReply } from "../../helpers/reply_lists";
+import { carryLeftOut, dropSupersededReply, readListOfReply } from "../../helpers/reply_lists";
 
 /** The route each configurable role function opens, by function id. */
 const functionRoutes: Readonly<Record<number, string>> = {
@@ -65,7 +65,7 @@ export class EmployeesController extends BaseController {
   get filteredEmployees(): readonly BusinessEmployee[] {
     const selected = this.selectedRoleId.value;
     if (selected === null) return this.employees.value;
-    return this.employees.value.filter((employee) => employee.cargo?.idCargo === selected);
+    return carryLeftOut(this.employees.value, this.employees.value.filter((employee) => employee.cargo?.idCargo === selected));
   }
 
   /** Stops the reloads after a change that outlived its screen. */

@@ -4,7 +4,7 @@ import { JsonHelper } from "../../helpers/json_helper";
 import { RestockerProductCategory } from "../../models/employees/restocker_margin_models";
 import { FunctionSaveController } from "./function_save_controller";
 import { pushAndWait } from "../helpers/screen_support";
-import { readRows } from "../../helpers/reply_lists";
+import { carryLeftOut, readRows } from "../../helpers/reply_lists";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** A margin held to a range and rounded to cents of a percent (the two-decimal text read back). */
@@ -35,7 +35,7 @@ export class EmployeesRestockerMarkupsController extends FunctionSaveController 
       () => void this.loadCategories({ showLoader }),
       (reply: ApiReply) => {
         // A refresh replaces unsaved edits with what the server holds.
-        this.categories.value = readRows(JsonHelper.parseMapList(reply["tipos_produtos"]), (json) => RestockerProductCategory.fromJson(json), "RestockerProductCategory");
+        this.categories.value = readRows(JsonHelper.parseLooseList(reply["tipos_produtos"]), (json) => RestockerProductCategory.fromJson(json), "RestockerProductCategory");
       },
       { showLoading: showLoader },
     );
@@ -55,7 +55,7 @@ export class EmployeesRestockerMarkupsController extends FunctionSaveController 
 
   get filteredCategories(): readonly RestockerProductCategory[] {
     const query = this.query;
-    return this.categories.value.filter((category) => this.matches(category, query));
+    return carryLeftOut(this.categories.value, this.categories.value.filter((category) => this.matches(category, query)));
   }
 
   get filteredProductsCount(): number {
@@ -73,7 +73,7 @@ export class EmployeesRestockerMarkupsController extends FunctionSaveController 
       return category.copyWith({ products: category.products.map((product) => product.copyWith({ margin })) });
     });
     if (!touched) return;
-    this.categories.value = next;
+    this.categories.value = carryLeftOut(this.categories.value, next);
     this.hasChanges.value = true;
   }
 
@@ -84,7 +84,7 @@ export class EmployeesRestockerMarkupsController extends FunctionSaveController 
     const index = list.findIndex((entry) => entry.id === result.id);
     if (index < 0) return;
     list[index] = result;
-    this.categories.value = list;
+    this.categories.value = carryLeftOut(this.categories.value, list);
     this.hasChanges.value = true;
   }
 

@@ -37,10 +37,10 @@ export class EmployeesRestockerStrategiesController extends FunctionSaveControll
       (companyId) => this.api.getEmpresaFuncaoRepositorEstrategias(companyId),
       () => void this.loadConfig(),
       (reply: ApiReply) => {
-        const strategies = readRows(JsonHelper.parseMapList(jsonEntry(reply, "estrategias")), (json) => BusinessPurchaseStrategy.fromJson(json), "BusinessPurchaseStrategy");
+        const strategies = readRows(JsonHelper.parseLooseList(jsonEntry(reply, "estrategias")), (json) => BusinessPurchaseStrategy.fromJson(json), "BusinessPurchaseStrategy");
         const base = Math.min(1, Math.max(0, JsonHelper.parseInt(jsonEntry(reply, "estrategia_base"))));
         const ids = this._buildSelectedStrategyIds(reply, strategies);
-        const assignments = readRows(JsonHelper.parseMapList(jsonEntry(reply, "repositores_itens")), (json) => RestockerAssignment.fromJson(json), "RestockerAssignment");
+        const assignments = readRows(JsonHelper.parseLooseList(jsonEntry(reply, "repositores_itens")), (json) => RestockerAssignment.fromJson(json), "RestockerAssignment");
         this.strategies.value = strategies;
         this.baseStrategy.value = base;
         this.selectedStrategyIds.value = ids;

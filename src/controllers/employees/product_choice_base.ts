@@ -13,6 +13,7 @@ import { CheckedField } from "../../widgets/checked_field";
 import { closeWith, companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
 import { readRows } from "../../helpers/reply_lists";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { carryLeftOut } from "../../helpers/reply_rows";
 
 /** How many products one buyer or restocker handles. */
 export const MAX_ASSIGNED_PRODUCTS = 3;
@@ -58,7 +59,7 @@ export abstract class ProductSelectController<A extends AssignmentRecord> extend
       () => void this.loadOffers({ showLoader }),
       (reply: ApiReply) => {
         const offers = productOffersFromJson(jsonEntry(reply, "ofertas"));
-        const readTypes = (key: string) => readRows(JsonHelper.parseMapList(jsonEntry(reply, key)), (json) => BusinessProductType.fromJson(json), "BusinessProductType");
+        const readTypes = (key: string) => readRows(JsonHelper.parseLooseList(jsonEntry(reply, key)), (json) => BusinessProductType.fromJson(json), "BusinessProductType");
         const types = readTypes("tipos_produto");
         this.offers.value = offers;
         this.productTypes.value = types.length > 0 ? types : readTypes("tipos_produtos");
@@ -74,7 +75,7 @@ export abstract class ProductSelectController<A extends AssignmentRecord> extend
 
   get filteredOffers(): readonly BusinessProductOffer[] {
     const type = this.selectedTypeId.value;
-    return type === null ? this.offers.value : this.offers.value.filter((offer) => offer.typeId === type);
+    return type === null ? this.offers.value : carryLeftOut(this.offers.value, this.offers.value.filter((offer) => offer.typeId === type));
   }
 
   onFilterSelected(value: number | null): void {

@@ -3,6 +3,7 @@ import { BusinessCashFlowResponse } from "../../models/business/finance_models";
 import type { ExtratoItem } from "../../models/extrato_item";
 import type { JsonMap } from "../../models/json_map";
 import { FinanceRoundController } from "./finance_round_controller";
+import { carryLeftOut } from "../../helpers/reply_rows";
 
 export interface CategoryTotal {
   readonly category: string;
@@ -47,7 +48,8 @@ export function cashFlowRows(cashFlow: BusinessCashFlowResponse, isPt: boolean):
   const start = cashFlow.saldoInicial;
   const i = sum(income);
   const e = sum(expenses);
-  return [
+  // Summed from the lines read: lines left out are said under the rows.
+  return carryLeftOut(cashFlow.extrato, [
     totalRow(isPt ? "Saldo inicial" : "Starting balance", start, "success"),
     ...categoryRows(income, "success"),
     totalRow(isPt ? "Total de receitas" : "Total income", i, "success"),
@@ -55,7 +57,7 @@ export function cashFlowRows(cashFlow: BusinessCashFlowResponse, isPt: boolean):
     totalRow(isPt ? "Total de despesas" : "Total expenses", e, "danger"),
     totalRow(isPt ? "Saldo gerado" : "Net generated", i - e, "sign"),
     totalRow(isPt ? "Saldo final" : "Final balance", start + i - e, "sign"),
-  ];
+  ]);
 }
 
 /** The round's cash flow lines, loaded for one tab. */

@@ -4,6 +4,7 @@ import type { ExtratoItem } from "../../models/extrato_item";
 import type { JsonMap } from "../../models/json_map";
 import { categoryRows, groupByCategory, totalRow, type SummaryRowData } from "./business_finances_cash_flow_round_controller";
 import { FinanceRoundController } from "./finance_round_controller";
+import { carryLeftOut } from "../../helpers/reply_rows";
 
 const COST_OF_GOODS = "Custo de Mercadorias";
 const FINANCIAL_EXPENSES = "Despesas Financeiras";
@@ -26,7 +27,8 @@ export function incomeStatementRows(entries: readonly ExtratoItem[], isPt: boole
   const c = total(cost);
   const o = total(operating);
   const f = total(financial);
-  return [
+  // Summed from the lines read: lines left out are said under the rows.
+  return carryLeftOut(entries, [
     ...categoryRows(revenue, "success"),
     totalRow(isPt ? "Receita bruta" : "Gross revenue", r, "success"),
     ...categoryRows(cost, "danger"),
@@ -36,7 +38,7 @@ export function incomeStatementRows(entries: readonly ExtratoItem[], isPt: boole
     totalRow(isPt ? "Resultado operacional" : "Operating result", r - c - o, "sign"),
     ...categoryRows(financial, "danger"),
     totalRow(isPt ? "Lucro/prejuízo" : "Net profit/loss", r - c - o - f, "sign"),
-  ];
+  ]);
 }
 
 /** The round's income-statement entries, loaded for one tab. */

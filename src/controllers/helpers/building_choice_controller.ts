@@ -3,6 +3,7 @@ import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { compareByCharacterCodes } from "../../models/business/business_filter";
 import type { PropertyOffer } from "../../models/properties/property_offer";
+import { carryLeftOut } from "../../helpers/reply_rows";
 
 /** Where the buildings come from ("propriedades_personagem"). */
 export const MARKET_SOURCE = 0;
@@ -15,8 +16,9 @@ function lowerTrimmed(text: string | null): string {
 /** The buildings of the chosen area and region (a region name matches ignoring case and outer blanks). */
 export function filterBuildings(offers: readonly PropertyOffer[], area: number | null, regionName: string | null): PropertyOffer[] {
   const wanted = regionName === null ? null : lowerTrimmed(regionName);
-  return offers.filter(
-    (building) => (area === null || building.areaUtilTotal === area) && (wanted === null || lowerTrimmed(building.dregiao) === wanted),
+  return carryLeftOut(
+    offers,
+    offers.filter((building) => (area === null || building.areaUtilTotal === area) && (wanted === null || lowerTrimmed(building.dregiao) === wanted)),
   );
 }
 

@@ -1,6 +1,7 @@
 import { BusinessFilter, industryFiltersFrom, industryNameOf, typeFilterIdOf } from "../../models/business/business_filter";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { RedeEmpresa } from "../../models/rede_empresa";
+import { carryLeftOut } from "../../helpers/reply_rows";
 
 const typeChoices: readonly BusinessFilter[] = [BusinessFilter.individual, BusinessFilter.chain, BusinessFilter.partnership];
 
@@ -38,7 +39,7 @@ export const BusinessControllerUtils = {
       changed = true;
       return network.copyWith({ empresaAtivaIdx: 0 });
     });
-    return changed ? bounded : networks;
+    return changed ? carryLeftOut(networks, bounded) : networks;
   },
 
   /** The all filter, then the types (individual, chain, partnership) some network has, in id order. */
@@ -73,7 +74,7 @@ export const BusinessControllerUtils = {
   replaceNetwork(list: readonly RedeEmpresa[], network: RedeEmpresa, changed: RedeEmpresa): readonly RedeEmpresa[] {
     let at = list.indexOf(network);
     if (at < 0 && network.idRede !== null) at = list.findIndex((entry) => entry.idRede === network.idRede);
-    return at < 0 ? list : list.map((entry, i) => (i === at ? changed : entry));
+    return at < 0 ? list : carryLeftOut(list, list.map((entry, i) => (i === at ? changed : entry)));
   },
 
   /** The network's active company (its index clamped into the list); none without companies. */

@@ -1,6 +1,9 @@
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import { BusinessFilter, countCompanies, keepIfOffered, matchesIndustry, matchesType } from "../../models/business/business_filter";
+import { BusinessFilter, companyCountIsWhole, countCompanies, keepIfOffered, matchesIndustry, matchesType } from "../../models/business/business_filter";
+import { carryLeftOut } from "../../helpers/reply_rows";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { sharedTexts } from "../../l10n/shared_texts";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { BusinessControllerUtils } from "./business_controller_utils";
 
@@ -71,9 +74,14 @@ export abstract class BusinessNetworkListController extends BaseController {
   protected applyFilters(): void {
     const type = this.typeFilterShown ? this.selectedType.value : BusinessFilter.all;
     const industry = this.selectedIndustry.value;
-    const visible = this.allNetworks.filter((network) => matchesType(network, type) && matchesIndustry(network, industry));
+    const visible = carryLeftOut(this.allNetworks, this.allNetworks.filter((network) => matchesType(network, type) && matchesIndustry(network, industry)));
     this.visibleNetworks.value = visible;
     this.companyCount.value = countCompanies(visible);
+  }
+
+  /** The header's "N empresas"; only the list's name when rows the reply got wrong would make the count short (the list says how many). */
+  companyCountLabel(l10n: AppLocalizations): string {
+    return companyCountIsWhole(this.visibleNetworks.value) ? l10n.companiesListCompaniesCount(this.companyCount.value) : sharedTexts.companies(l10n.isPt);
   }
 
   override dispose(): void {

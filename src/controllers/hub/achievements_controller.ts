@@ -9,7 +9,7 @@ import { Achievement } from "../../models/achievement";
 import { buildAchievementLevelFilters, keptLevelFilter, type AchievementFilter } from "../../helpers/filter_options_helper";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { outcomeRead } from "../../core/change_outcome";
-import { frozenRows, readRows } from "../../helpers/reply_lists";
+import { carryLeftOut, frozenRows, readRows } from "../../helpers/reply_lists";
 
 /** The level has been reached. */
 export function isCompleted(achievement: Achievement): boolean {
@@ -56,7 +56,7 @@ export class AchievementsState {
   get visibleAchievements(): readonly Achievement[] {
     if (this.visible === null) {
       const id = this.selectedFilterId;
-      this.visible = id === null || id < 1 ? this.achievements : Object.freeze(this.achievements.filter((a) => a.nivel === id));
+      this.visible = id === null || id < 1 ? this.achievements : carryLeftOut(this.achievements, Object.freeze(this.achievements.filter((a) => a.nivel === id)));
     }
     return this.visible;
   }

@@ -9,6 +9,7 @@ import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
 import type { Usuario } from "../../models/usuario";
 import { dateText } from "../../helpers/date_text";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { carryLeftOut, readRowsOf } from "../../helpers/reply_rows";
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
@@ -22,24 +23,10 @@ export interface SplitCashFlow {
 
 const emptyFlow: SplitCashFlow = { all: [], credits: [], debits: [] };
 
-/** The readable records of a list; other entries (not objects, or unreadable) are left out. */
-function readList<T>(value: unknown, read: (json: JsonMap) => T): T[] {
-  if (!Array.isArray(value)) return [];
-  const items: T[] = [];
-  for (const element of value) {
-    if (!isJsonObject(element)) continue;
-    try {
-      items.push(read(element));
-    } catch {
-      // One bad line must not blank the whole tab.
-    }
-  }
-  return items;
-}
-
 function splitCashFlow(value: unknown): SplitCashFlow {
-  const all = readList(value, ExtratoItem.fromJson);
-  return { all, credits: all.filter((item) => item.tipo === "C"), debits: all.filter((item) => item.tipo === "D") };
+  // One bad line must not blank the whole tab: it is left out, and counted on every split.
+  const all = readRowsOf(value, (json) => ExtratoItem.fromJson(json), "ExtratoItem");
+  return { all, credits: carryLeftOut(all, all.filter((item) => item.tipo === "C")), debits: carryLeftOut(all, all.filter((item) => item.tipo === "D")) };
 }
 
 
@@ -75,7 +62,7 @@ export class BusinessController extends BaseController {
     const hourly = jsonEntry(reply, "fluxo_caixa_personagem_hora");
     if (Array.isArray(hourly)) this.hourlyCashFlow = splitCashFlow(hourly);
     const history = jsonEntry(reply, "evolucao_patrimonial");
-    if (history !== undefined && history !== null) this.patrimonyHistory = readList(history, HistPatrimonioItem.fromJson);
+    if (history !== undefined && history !== null) this.patrimonyHistory = readRowsOf(history, (json) => HistPatrimonioItem.fromJson(json), "HistPatrimonioItem");
     const date = jsonEntry(reply, "dt_att_patrimonio");
     this.patrimonyDate = typeof date === "string" ? date : null;
     this.patrimony = this.usuario?.personagem?.patrimonio ?? null;

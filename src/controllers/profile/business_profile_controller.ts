@@ -9,6 +9,7 @@ import { InventoryProfileController, type InventoryStateChanges } from "../helpe
 import { readRows } from "../../helpers/reply_lists";
 import type { SheetContext } from "../../widgets/app_bottom_sheet";
 import { showBusinessProfileSheet, type ShowBusinessProfileSheetOptions } from "../../widgets/business_profile_sheet";
+import { frozenRows } from "../../helpers/reply_rows";
 
 export interface BusinessProfileChanges extends InventoryStateChanges {
   readonly empresa?: EmpresaJoin;
@@ -40,7 +41,7 @@ export class BusinessProfileState {
     errorMessage?: string | null;
   }) {
     this.empresa = init.empresa;
-    this.inventory = Object.freeze([...init.inventory]);
+    this.inventory = frozenRows(init.inventory);
     this.avatar = init.avatar;
     this.cover = init.cover;
     this.metrics = init.metrics ?? null;

@@ -8,6 +8,7 @@ import { Personagem } from "../../models/personagem";
 import { InventoryProfileController, type InventoryStateChanges } from "../helpers/inventory_profile_controller";
 import type { SheetContext } from "../../widgets/app_bottom_sheet";
 import { showCharacterProfileSheet } from "../../widgets/character_profile_sheet";
+import { frozenRows } from "../../helpers/reply_rows";
 
 export interface CharacterProfileChanges extends InventoryStateChanges {
   readonly personagem?: Personagem;
@@ -35,7 +36,7 @@ export class CharacterProfileState {
     errorMessage?: string | null;
   }) {
     this.personagem = init.personagem;
-    this.inventory = Object.freeze([...init.inventory]);
+    this.inventory = frozenRows(init.inventory);
     this.avatar = init.avatar;
     this.cover = init.cover;
     this.selectedItem = init.selectedItem ?? null;

@@ -8,6 +8,7 @@ import { jsonEntry } from "../../models/json_map";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { outcomeRead } from "../../core/change_outcome";
 import { readRows } from "../../helpers/reply_lists";
+import { frozenRows } from "../../helpers/reply_rows";
 
 /** The skills screen's data, replaced whole on every change. */
 export class CharacterSkillsState {
@@ -18,7 +19,7 @@ export class CharacterSkillsState {
   readonly isLoading: boolean;
 
   constructor(init: { skills: readonly CharacterSkill[]; pontosHabilidade: number; isLoading: boolean }) {
-    this.skills = Object.freeze([...init.skills]);
+    this.skills = frozenRows(init.skills);
     this.pontosHabilidade = init.pontosHabilidade;
     this.isLoading = init.isLoading;
     Object.freeze(this);

@@ -6,6 +6,7 @@ import { Property } from "../../models/properties/property";
 import { distinctAreas, NO_DATA_EN, NO_DATA_PT, RealEstateController } from "./real_estate_support";
 import { companyIdOf } from "../helpers/screen_support";
 import { readRowsOf } from "../../helpers/reply_lists";
+import { carryLeftOut } from "../../helpers/reply_rows";
 
 /** Every property of the real-estate company, by usable area. */
 export class BusinessRealEstateAssetsBuildingsController extends RealEstateController {
@@ -23,7 +24,7 @@ export class BusinessRealEstateAssetsBuildingsController extends RealEstateContr
 
   get filteredAssets(): readonly Property[] {
     const area = this.selectedArea.value;
-    return area === null ? this.assets.value : this.assets.value.filter((p) => p.areaUtilTotal === area);
+    return area === null ? this.assets.value : carryLeftOut(this.assets.value, this.assets.value.filter((p) => p.areaUtilTotal === area));
   }
 
   override onPageReady(): void {

@@ -4,6 +4,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { PropertyAuction } from "../../models/properties/property_auction";
 import { readRowsOf } from "../../helpers/reply_lists";
 import { distinctAreas, distinctRegions, passesFilters, RealEstateController } from "./real_estate_support";
+import { carryLeftOut } from "../../helpers/reply_rows";
 
 export const MARKET = 0;
 export const PLAYERS = 1;
@@ -102,7 +103,7 @@ export class BusinessRealEstateBuyOffersController extends RealEstateController 
   }
 
   get filteredOffers(): readonly PropertyAuction[] {
-    return this.offers.value.filter((o) => passesFilters(o, this.selectedArea.value, this.selectedRegion.value));
+    return carryLeftOut(this.offers.value, this.offers.value.filter((o) => passesFilters(o, this.selectedArea.value, this.selectedRegion.value)));
   }
 
   /** An auction opens the live auction; a player's offer the purchase. */

@@ -5,6 +5,7 @@ import { copyJsonMap, jsonEntry } from "../../models/json_map";
 import { Property } from "../../models/properties/property";
 import { RealEstateController } from "./real_estate_support";
 import { readRowsOf } from "../../helpers/reply_lists";
+import { carryLeftOut } from "../../helpers/reply_rows";
 
 /** The properties the linked company has on sale, by usable area. */
 export class BusinessRealEstateSellOffersController extends RealEstateController {
@@ -14,7 +15,7 @@ export class BusinessRealEstateSellOffersController extends RealEstateController
 
   get filteredOffers(): readonly Property[] {
     const area = this.selectedArea.value;
-    return area === null ? this.offers.value : this.offers.value.filter((p) => p.areaUtilTotal === area);
+    return area === null ? this.offers.value : carryLeftOut(this.offers.value, this.offers.value.filter((p) => p.areaUtilTotal === area));
   }
 
   override onPageReady(): void {

@@ -4,6 +4,7 @@ import type { ApiReply } from "../../helpers/api_helper";
 import { jsonEntry } from "../../models/json_map";
 import { PropertyOffer } from "../../models/properties/property_offer";
 import { distinctAreas, distinctRegions, passesFilters, RealEstateController } from "./real_estate_support";
+import { carryLeftOut } from "../../helpers/reply_rows";
 
 /** The character's two shops of properties (agencies, marketplace): offers, filters and one purchase at a time. */
 export abstract class PropertyOffersController extends RealEstateController {
@@ -70,7 +71,7 @@ export abstract class PropertyOffersController extends RealEstateController {
   }
 
   get filteredOffers(): PropertyOffer[] {
-    return this.offers.value.filter((o) => passesFilters(o, this.selectedArea.value, this.selectedRegion.value));
+    return carryLeftOut(this.offers.value, this.offers.value.filter((o) => passesFilters(o, this.selectedArea.value, this.selectedRegion.value)));
   }
 
   override dispose(): void {

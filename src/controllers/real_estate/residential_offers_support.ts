@@ -5,6 +5,7 @@ import { jsonEntry } from "../../models/json_map";
 import { RealEstateResidentialOffer } from "../../models/properties/real_estate_offer_models";
 import { RealEstateController } from "./real_estate_support";
 import { readRowsOf } from "../../helpers/reply_lists";
+import { carryLeftOut } from "../../helpers/reply_rows";
 
 /** The brokerage and captation lists: residential offers filtered by residence type. */
 export abstract class ResidentialOffersController extends RealEstateController {
@@ -48,7 +49,7 @@ export abstract class ResidentialOffersController extends RealEstateController {
 
   get filteredOffers(): readonly RealEstateResidentialOffer[] {
     const type = this.selectedFilter.value;
-    return type === null ? this.offers.value : this.offers.value.filter((o) => o.idTipoResidencia === type);
+    return type === null ? this.offers.value : carryLeftOut(this.offers.value, this.offers.value.filter((o) => o.idTipoResidencia === type));
   }
 
   onFilterSelected(value: number | null): void {

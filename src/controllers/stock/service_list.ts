@@ -4,6 +4,7 @@ import { FilterOption } from "../../helpers/filter_options_helper";
 import type { JsonMap } from "../../models/json_map";
 import { BusinessService, type BusinessServiceLoanProposal } from "../../models/stock/service_models";
 import { readRecordList } from "../../models/stock/inventory_models";
+import { carryLeftOut } from "../../helpers/reply_rows";
 
 export { BusinessService };
 
@@ -47,7 +48,7 @@ export class ServiceTypeFilter {
 
   apply(services: readonly BusinessService[]): readonly BusinessService[] {
     const selected = this.selected.value;
-    return selected === null ? services : services.filter((s) => s.idTipoServico === selected);
+    return selected === null ? services : carryLeftOut(services, services.filter((s) => s.idTipoServico === selected));
   }
 
   dispose(): void {

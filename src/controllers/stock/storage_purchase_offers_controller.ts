@@ -9,6 +9,7 @@ import { jsonEntry } from "../../models/json_map";
 import { closeWith, companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
 import { readRows } from "../../helpers/reply_lists";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { carryLeftOut } from "../../helpers/reply_rows";
 
 /** The suppliers' offers for a company, filtered by product type; reports whether anything was bought. */
 export class StoragePurchaseOffersController extends BaseController {
@@ -39,9 +40,9 @@ export class StoragePurchaseOffersController extends BaseController {
       () => this.api.searchOfertasProduto(id),
       () => void this.loadOffers({ showLoader }),
       (reply) => {
-        const offers = readRows(JsonHelper.parseMapList(jsonEntry(reply, "ofertas")), (json) => BusinessProductOffer.fromJson(json), "BusinessProductOffer");
-        let types = readRows(JsonHelper.parseMapList(jsonEntry(reply, "tipos_produto")), (json) => BusinessProductType.fromJson(json), "BusinessProductType");
-        if (types.length === 0) types = readRows(JsonHelper.parseMapList(jsonEntry(reply, "tipos_produtos")), (json) => BusinessProductType.fromJson(json), "BusinessProductType");
+        const offers = readRows(JsonHelper.parseLooseList(jsonEntry(reply, "ofertas")), (json) => BusinessProductOffer.fromJson(json), "BusinessProductOffer");
+        let types = readRows(JsonHelper.parseLooseList(jsonEntry(reply, "tipos_produto")), (json) => BusinessProductType.fromJson(json), "BusinessProductType");
+        if (types.length === 0) types = readRows(JsonHelper.parseLooseList(jsonEntry(reply, "tipos_produtos")), (json) => BusinessProductType.fromJson(json), "BusinessProductType");
         this.offers.value = offers;
         this.productTypes.value = types;
       },
@@ -55,7 +56,7 @@ export class StoragePurchaseOffersController extends BaseController {
 
   get filteredOffers(): readonly BusinessProductOffer[] {
     const selected = this.selectedTypeId.value;
-    return selected === null ? this.offers.value : this.offers.value.filter((offer) => offer.typeId === selected);
+    return selected === null ? this.offers.value : carryLeftOut(this.offers.value, this.offers.value.filter((offer) => offer.typeId === selected));
   }
 
   onFilterSelected(value: number | null): void {

@@ -16,6 +16,7 @@ import { notEnoughDiamondsText, purchaseDoneText } from "./store_texts";
 import { outcomeRead } from "../../core/change_outcome";
 import { dropSupersededReply, latestOnly, readRows } from "../../helpers/reply_lists";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { frozenRows } from "../../helpers/reply_rows";
 
 /** What the cosmetics screen shows. */
 export class StoreCosmeticsState {
@@ -37,7 +38,7 @@ export class StoreCosmeticsState {
     isPurchasing?: boolean;
   }): StoreCosmeticsState {
     return new StoreCosmeticsState(
-      changes.items === undefined ? this.items : Object.freeze([...changes.items]),
+      changes.items === undefined ? this.items : frozenRows(changes.items),
       changes.diamondBalance ?? this.diamondBalance,
       changes.isLoading ?? this.isLoading,
       changes.isPurchasing ?? this.isPurchasing,
@@ -98,7 +99,7 @@ export class StoreCosmeticsController extends BaseController {
           void this.loadCosmetics();
         },
         (reply) => {
-          const items = readRows(JsonHelper.parseMapList(jsonEntry(reply, "itens")), (entry) => ItemCosmetico.fromJson(entry), "ItemCosmetico");
+          const items = readRows(JsonHelper.parseLooseList(jsonEntry(reply, "itens")), (entry) => ItemCosmetico.fromJson(entry), "ItemCosmetico");
           const diamondBalance = tryParseInt(jsonEntry(reply, "saldo")) ?? 0;
           this.state.value = this.state.value.copyWith({ items, diamondBalance, isLoading: false });
         },

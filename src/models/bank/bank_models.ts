@@ -127,7 +127,7 @@ function roundsField<T extends RecordValue>(key: string, reader: RecordReader<T>
     key,
     required: false,
     initial: [],
-    read: (json) => readRows(JsonHelper.parseMapList(jsonEntry(json, key)), (entry) => reader.fromJson(entry), key),
+    read: (json) => readRows(JsonHelper.parseLooseList(jsonEntry(json, key)), (entry) => reader.fromJson(entry), key),
     write: (list) => list.map((entry) => entry.toJson()),
   };
 }

@@ -1,8 +1,8 @@
 /**
  * Field kinds of the finance and payment records beyond the shared ones: a
  * flag read loosely (false when absent), a list read leniently (absent is an
- * empty list, a JSON text is decoded, elements that are not objects are
- * dropped) and a real that is never absent.
+ * empty list, a JSON text is decoded, elements that cannot be read are
+ * left out and counted, as in every reply list) and a real that is never absent.
  */
 import { JsonHelper } from "../../helpers/json_helper";
 import { doubleFromJson } from "../converters";
@@ -31,7 +31,7 @@ export function lenientListField<T extends RecordValue>(key: string, reader: Rec
     read: (json) => {
       const value = jsonEntry(json, key);
       if (value === null || value === undefined) return [];
-      return readRows(JsonHelper.parseMapList(value), (element) => reader.fromJson(element), key);
+      return readRows(JsonHelper.parseLooseList(value), (element) => reader.fromJson(element), key);
     },
     write: (list) => list.map((element) => element.toJson()),
   };

@@ -51,7 +51,7 @@ export class ChainEmployees extends defineRecord("ChainEmployees", employeesSche
 /** Statement lines from a list, a JSON text of one, or an object holding one under "items". */
 function _cashFlowFromJson(value: unknown): ExtratoItem[] {
   if (value === null || value === undefined) return [];
-  return readRows(JsonHelper.parseMapList(value), (entry) => ExtratoItem.fromJson(entry), "ExtratoItem");
+  return readRows(JsonHelper.parseLooseList(value), (entry) => ExtratoItem.fromJson(entry), "ExtratoItem");
 }
 
 const financeSchema = {

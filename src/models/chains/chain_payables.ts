@@ -67,7 +67,7 @@ export class ChainPayableItem extends defineRecord("ChainPayableItem", itemSchem
 
 /** The bills of a group: a list, a JSON text of one, or an object holding one under "items". */
 function _payablesFromJson(value: unknown): ChainPayableItem[] {
-  return readRows(JsonHelper.parseMapList(value), (entry) => ChainPayableItem.fromJson(entry), "ChainPayableItem");
+  return readRows(JsonHelper.parseLooseList(value), (entry) => ChainPayableItem.fromJson(entry), "ChainPayableItem");
 }
 
 const groupSchema = {

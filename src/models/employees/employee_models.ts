@@ -42,7 +42,7 @@ const functionsField: FieldSpec<readonly BusinessEmployeeRoleFunction[]> = {
   key: "funcoes",
   required: false,
   initial: [],
-  read: (json) => readRows(JsonHelper.parseMapList(jsonEntry(json, "funcoes")), (entry) => BusinessEmployeeRoleFunction.fromJson(entry), "BusinessEmployeeRoleFunction"),
+  read: (json) => readRows(JsonHelper.parseLooseList(jsonEntry(json, "funcoes")), (entry) => BusinessEmployeeRoleFunction.fromJson(entry), "BusinessEmployeeRoleFunction"),
   write: (list) => list.map((entry) => entry.toJson()),
 };
 

@@ -121,5 +121,5 @@ export class BusinessProductType extends defineRecord("BusinessProductType", typ
 
 /** The offers of a list reply (`JsonHelper.parseMapList` rules). */
 export function productOffersFromJson(value: unknown): BusinessProductOffer[] {
-  return readRows(JsonHelper.parseMapList(value), (json) => BusinessProductOffer.fromJson(json), "BusinessProductOffer");
+  return readRows(JsonHelper.parseLooseList(value), (json) => BusinessProductOffer.fromJson(json), "BusinessProductOffer");
 }

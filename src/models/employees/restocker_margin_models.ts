@@ -44,7 +44,7 @@ const categorySchema = {
   marginMax: real("margem_max"),
   products: customField<readonly RestockerProduct[]>(
     "produtos",
-    (json) => readRows(JsonHelper.parseMapList(jsonEntry(json, "produtos")), (entry) => RestockerProduct.fromJson(entry), "RestockerProduct"),
+    (json) => readRows(JsonHelper.parseLooseList(jsonEntry(json, "produtos")), (entry) => RestockerProduct.fromJson(entry), "RestockerProduct"),
     { initial: [] },
   ),
 };

@@ -1,4 +1,4 @@
-import { copyJsonMap, isJsonObject, jsonEntry, type JsonMap } from "../json_map";
+import { copyJsonMap, jsonEntry, type JsonMap } from "../json_map";
 import {
   customField,
   defineRecord,
@@ -14,6 +14,7 @@ import { PropertyMarketplaceOffer } from "./property_marketplace_offer";
 import { PropertyPerk } from "./property_perk";
 import { PropertyStructure } from "./property_structure";
 import { PropertyType } from "./property_type";
+import { readRows } from "../../helpers/reply_rows";
 
 /** true, false or none; any other kind fails the read. */
 function strictFlag(json: JsonMap): boolean | null {
@@ -57,15 +58,7 @@ export class PropertyOffer extends defineRecord("PropertyOffer", schema) {
    */
   static parseList(items: readonly unknown[] | null | undefined): readonly PropertyOffer[] {
     if (items === null || items === undefined) return noOffers;
-    const offers: PropertyOffer[] = [];
-    for (const item of items) {
-      if (!isJsonObject(item)) continue;
-      try {
-        offers.push(PropertyOffer.fromJson(copyJsonMap(item)));
-      } catch {
-        // Skipped: a malformed offer.
-      }
-    }
-    return offers;
+    // A malformed offer is left out and counted, so the list says how many it could not show.
+    return readRows(items, (json) => PropertyOffer.fromJson(copyJsonMap(json)), "PropertyOffer");
   }
 }

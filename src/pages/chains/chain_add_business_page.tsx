@@ -16,6 +16,8 @@ import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { ChainBusyLayer } from "./chain_parts";
 import "./chains.css";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { hasNoRows, leftOutOf } from "../../helpers/reply_rows";
+import { LeftOutRowsLine } from "../../widgets/windowed_list";
 
 /** "/chainsAddBusiness": one eligible company joins the chain as a branch. */
 export class ChainAddBusinessPage extends BasePage<ChainAddBusinessController> {
@@ -48,7 +50,7 @@ function AddView({ controller }: { controller: ChainAddBusinessController }) {
           title={isPt ? "Selecione um negócio elegível para se tornar filial desta rede." : "Select an eligible business to become a branch of this chain."}
           leading={<AppIcon name="business" size={28} color="var(--color-accent)" />}
         />
-        {eligible.length === 0 ? (
+        {hasNoRows(eligible) ? (
           <ListEmpty
             empty={
               <BusinessStatusBadge
@@ -67,6 +69,8 @@ function AddView({ controller }: { controller: ChainAddBusinessController }) {
               onChanged={(i) => controller.selectBusiness(eligible[i] ?? null)}
             />
             {selected === null && <span className="tx-caption-regular chain-muted">{isPt ? "Selecione o negócio" : "Select the business"}</span>}
+            {/* Companies the reply got wrong are not offered: the line says how many. */}
+            <LeftOutRowsLine count={leftOutOf(eligible)} />
           </div>
         )}
         <PrimaryActionButton label={isPt ? "Adicionar" : "Add"} onPressed={controller.canSubmit ? () => void controller.submit() : null} />

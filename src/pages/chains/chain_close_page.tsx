@@ -13,6 +13,7 @@ import { CloseAccountRows } from "../../widgets/close_account_row";
 import { ChainBusyLayer, ChainFloatingBar, ChainTile } from "./chain_parts";
 import "./chains.css";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { hasNoRows } from "../../helpers/reply_rows";
 
 /** "/chainsClose": what closing settles, why it may not go yet, and the close itself. */
 export class ChainClosePage extends BasePage<ChainCloseController> {
@@ -41,7 +42,7 @@ function CloseView({ controller }: { controller: ChainCloseController }) {
     <div className="chain-screen">
       <div className="chain-list">
         <ChainTile chain={controller.chain} icon="storefront" />
-        {accounts.length === 0 ? (
+        {hasNoRows(accounts) ? (
           <ListEmpty empty={<BusinessStatusBadge message={sharedTexts.loading(isPt)} />} />
         ) : (
           <div className="chain-card">

@@ -21,6 +21,7 @@ import { closeWith } from "../../controllers/helpers/screen_support";
 import "./chains.css";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { PageRows } from "../../widgets/windowed_list";
+import { hasNoRows } from "../../helpers/reply_rows";
 
 /** "/chainsEmployees": the chain's management roles and who holds each. */
 export class ChainEmployeesPage extends BasePage<ChainEmployeesController> {
@@ -53,7 +54,7 @@ function RolesView({ controller }: { controller: ChainEmployeesController }) {
   return (
     <div className="chain-screen">
       <ChainColumn short>
-        {roles.length === 0 ? (
+        {hasNoRows(roles) ? (
           busy ? null : (
             <EmptyState message={staffTexts.noTeamData(isPt)} padding="48px 0" />
           )

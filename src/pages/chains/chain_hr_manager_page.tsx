@@ -20,6 +20,7 @@ import "./chains.css";
 import { AppCheckbox } from "../../widgets/app_checkbox";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { PageRows } from "../../widgets/windowed_list";
+import { hasNoRows } from "../../helpers/reply_rows";
 
 /** "/chainsHrManager": time off for the units' employees who need it. */
 export class ChainHrManagerPage extends BasePage<ChainHrManagerController> {
@@ -61,7 +62,7 @@ function HrManagerView({ controller }: { controller: ChainHrManagerController })
       chain={controller.chain}
       overdue={overdue}
       overdueMessage={isPt ? "O Gerente de RH está com o salário atrasado." : "The HR Manager has overdue salary."}
-      empty={employees.length === 0}
+      empty={hasNoRows(employees)}
       emptyMessage={isPt ? "Nenhum funcionário está precisando de folga no momento." : "No employees need time off right now."}
     >
       <PageRows

@@ -18,7 +18,8 @@ import { ChainBusyLayer, ChainFloatingBar } from "./chain_parts";
 import { closeWith } from "../../controllers/helpers/screen_support";
 import "./chains.css";
 import { moneyTone } from "../../widgets/money_tone";
-import { PageRows } from "../../widgets/windowed_list";
+import { LeftOutRowsLine, PageRows } from "../../widgets/windowed_list";
+import { hasNoRows, leftOutOf } from "../../helpers/reply_rows";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/chainsPayables": the units' bills by due round, paid one by one from the network cash. */
@@ -60,8 +61,10 @@ function PayablesView({ controller }: { controller: ChainPayablesController }) {
   return (
     <div className="chain-screen">
       <div className="chain-list">
-        {groups.length === 0 ? (
+        {hasNoRows(groups) ? (
           <ListEmpty empty={noBills} />
+        ) : groups.length === 0 ? (
+          <LeftOutRowsLine count={leftOutOf(groups)} />
         ) : (
           <RoundTabs controller={controller} groups={groups} index={Math.min(index, groups.length - 1)} noBills={noBills} />
         )}
@@ -108,7 +111,7 @@ function RoundTabs({
           unselectedLabelColor="var(--color-text-muted)"
         />
       </div>
-      {shown.items.length === 0 ? (
+      {hasNoRows(shown.items) ? (
         <ListEmpty empty={noBills} />
       ) : (
         <>
@@ -134,6 +137,8 @@ function RoundTabs({
           />
         </>
       )}
+      {/* Rounds of the reply that could not be read have no tab: the line says so. */}
+      <LeftOutRowsLine count={leftOutOf(groups)} />
     </>
   );
 }

@@ -10,6 +10,7 @@ import { RoundBillsLayout, type RoundBillsContent } from "../../widgets/payments
 import { ChainFloatingBar } from "./chain_parts";
 import { roundTabLabel } from "./chain_payables_page";
 import "./chains.css";
+import { leftOutOf } from "../../helpers/reply_rows";
 
 export const roundMoney = (value: number) => MoneyFormatting.toMoney(value, { minValueToFormat: 1000 });
 
@@ -43,10 +44,11 @@ export function RoundPaymentsBody<S extends RoundChoice>({
   let content: RoundBillsContent<ChainPayableItem>;
   if (busy) content = { kind: "loading" };
   else if (blockedText !== null) content = { kind: "blocked", message: blockedText };
-  else if (groups.length === 0 || shown === undefined) content = { kind: "empty" };
+  else if (groups.length === 0 || shown === undefined) content = { kind: "empty", leftOut: leftOutOf(groups) };
   else {
     content = {
       kind: "rounds",
+      leftOut: leftOutOf(groups),
       labels: groups.map((group) => roundTabLabel(group.round, isPt)),
       tabs,
       onTab: (i) => controller.onTabChanged(i),

@@ -14,6 +14,7 @@ import { AppCheckbox } from "../../widgets/app_checkbox";
 import { keepFiguresTogether } from "../../widgets/keep_together";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { PageRows } from "../../widgets/windowed_list";
+import { hasNoRows } from "../../helpers/reply_rows";
 
 const money = (value: number) => MoneyFormatting.toMoney(value, { minValueToFormat: 1000 });
 
@@ -39,7 +40,7 @@ export function ChainServicesManagerBody({ controller }: { controller: ChainServ
       chain={controller.chain}
       overdue={overdue}
       overdueMessage={controller.managerOverdueLabel(l10n)}
-      empty={services.length === 0}
+      empty={hasNoRows(services)}
       emptyMessage={chainTexts.noData(isPt)}
     >
       <PageRows

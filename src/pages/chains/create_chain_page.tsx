@@ -17,6 +17,7 @@ import { ChainBusyLayer, ChainTextField } from "./chain_parts";
 import "./chains.css";
 import { PageRows, useGridRows } from "../../widgets/windowed_list";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { hasNoRows } from "../../helpers/reply_rows";
 
 const createTitle = (context: BuildContext) => (context.l10n.isPt ? "Criar Rede de Negócios" : "Create Business Chain");
 
@@ -104,7 +105,7 @@ function BranchSelector({ controller }: { controller: CreateChainController }) {
   if (head === null) {
     return <span className="tx-body-regular chain-muted">{isPt ? "Selecione a empresa que será a Matriz" : "Select the company that will be the head office"}</span>;
   }
-  if (candidates.length === 0) {
+  if (hasNoRows(candidates)) {
     return (
       <ListEmpty
         empty={

@@ -20,7 +20,8 @@ import { FilterPills } from "../../widgets/filter_pills";
 import { InfoValueCard } from "../../widgets/info_value_card";
 import { BusyArea, useTabSwipe } from "./finance_parts";
 import { moneyTone, type MoneyDirection } from "../../widgets/money_tone";
-import { PageRows } from "../../widgets/windowed_list";
+import { LeftOutRowsLine, PageRows } from "../../widgets/windowed_list";
+import { hasNoRows, leftOutOf } from "../../helpers/reply_rows";
 import { closeWith } from "../../controllers/helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -98,13 +99,14 @@ function PayablesTab({ controller, header }: { controller: BusinessFinancesBills
   const empty = <EmptyState message={sharedTexts.noAccountsPayable(isPt)} padding="32px 0" />;
   let body: ReactNode;
   if (loading) body = <BusyArea />;
-  else if (groups.length === 0) body = empty;
+  else if (hasNoRows(groups)) body = empty;
+  else if (groups.length === 0) body = <LeftOutRowsLine count={leftOutOf(groups)} />;
   else {
     const group = groups[Math.max(0, Math.min(selected, groups.length - 1))];
     body = (
       <>
         <RoundPills rounds={groups.map((g) => g.rodadaVencto)} selected={selected} onSelected={(p) => controller.selectPayableRound(p)} />
-        {group.contasAPagar.length === 0 ? (
+        {hasNoRows(group.contasAPagar) ? (
           empty
         ) : (
           <>
@@ -124,6 +126,8 @@ function PayablesTab({ controller, header }: { controller: BusinessFinancesBills
             />
           </>
         )}
+        {/* Rounds of the reply that could not be read have no pill: the line says so. */}
+        <LeftOutRowsLine count={leftOutOf(groups)} />
       </>
     );
   }
@@ -144,7 +148,8 @@ function ReceivablesTab({ controller, header }: { controller: BusinessFinancesBi
   const empty = <EmptyState message={isPt ? "Nenhuma conta a receber." : "No accounts receivable."} padding="32px 0" />;
   let body: ReactNode;
   if (loading) body = <BusyArea />;
-  else if (groups.length === 0) body = empty;
+  else if (hasNoRows(groups)) body = empty;
+  else if (groups.length === 0) body = <LeftOutRowsLine count={leftOutOf(groups)} />;
   else {
     const group = groups[Math.max(0, Math.min(selected, groups.length - 1))];
     body = (
@@ -157,6 +162,7 @@ function ReceivablesTab({ controller, header }: { controller: BusinessFinancesBi
           empty={empty}
           renderItem={(bill) => <ReceivableCard bill={bill} />}
         />
+        <LeftOutRowsLine count={leftOutOf(groups)} />
       </>
     );
   }

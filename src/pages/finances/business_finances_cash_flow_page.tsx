@@ -24,6 +24,7 @@ import { BusyArea } from "./finance_parts";
 import { RoundTabsView, useLoadWhenShown } from "./report_tabs";
 import { pushAndWait } from "../../controllers/helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { hasNoRows } from "../../helpers/reply_rows";
 
 /** "/businessFinancesCashFlow": the cash flow, or the income statement, of the latest rounds. */
 export class BusinessFinancesCashFlowPage extends BasePage<BusinessFinancesCashFlowController> {
@@ -85,7 +86,7 @@ function CashFlowRoundView({ controller, header }: { controller: BusinessFinance
   const rows = useMemo(() => (cashFlow === null ? null : cashFlowRows(cashFlow, isPt)), [cashFlow, isPt]);
   let body: ReactNode;
   if (busy) body = <BusyArea />;
-  else if (cashFlow === null || rows === null || cashFlow.extrato.length === 0)
+  else if (cashFlow === null || rows === null || hasNoRows(cashFlow.extrato))
     body = <EmptyState message={isPt ? "Sem lançamentos no fluxo de caixa." : "No cash flow records."} padding="32px 0" />;
   else body = <SummaryRows rows={rows} onCategory={(category) => openDetail(controller, category)} />;
   return (
@@ -104,7 +105,7 @@ function IncomeStatementRoundView({ controller, header }: { controller: Business
   const rows = useMemo(() => incomeStatementRows(entries, isPt), [entries, isPt]);
   let body: ReactNode;
   if (busy) body = <BusyArea />;
-  else if (entries.length === 0)
+  else if (hasNoRows(entries))
     body = <EmptyState message={isPt ? "Sem dados de resultados do exercício." : "No income statement data."} padding="32px 0" />;
   else body = <SummaryRows rows={rows} onCategory={(category) => openDetail(controller, category)} />;
   return (

@@ -13,6 +13,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { FinanceExtratoList } from "../../widgets/finance_extrato_list";
 import { BusyArea } from "./finance_parts";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { hasNoRows } from "../../helpers/reply_rows";
 
 /** "/businessFinancesCashFlowDetail" and "/businessFinancesStatementDetail": one category's lines in one round. */
 export class BusinessFinancesExtratoDetailPage extends BasePage<BusinessFinancesExtratoController> {
@@ -57,7 +58,7 @@ function DetailView({ controller }: { controller: BusinessFinancesExtratoControl
       ) : (
         <div className="fin-list">
           <span className="tx-title-emphasis">{`${sharedTexts.roundRodada(isPt)}${controller.round} - ${controller.category ?? ""}`}</span>
-          {entries.length === 0 ? (
+          {hasNoRows(entries) ? (
             <EmptyState message={sharedTexts.noTransactionsRecorded(isPt)} padding="32px 0" />
           ) : (
             <FinanceExtratoList entries={entries} scrolls={false} />

@@ -15,6 +15,7 @@ import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { RoundBillRow, RoundBillsLayout, type RoundBillsContent } from "../../widgets/payments/round_bills";
 import { closeWith } from "../../controllers/helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { leftOutOf } from "../../helpers/reply_rows";
 
 /** "/businessFinancesPayableAssistant": pays the ticked bill types of one due round at once. */
 export class BusinessFinancesPayableAssistantPage extends BasePage<BusinessFinancesPayableAssistantController> {
@@ -64,10 +65,11 @@ function AssistantView({ controller }: { controller: BusinessFinancesPayableAssi
   const open = Math.max(0, Math.min(selectedTab, groups.length - 1));
   let content: RoundBillsContent<BusinessPayableAccount>;
   if (busy) content = { kind: "loading" };
-  else if (groups.length === 0) content = { kind: "empty" };
+  else if (groups.length === 0) content = { kind: "empty", leftOut: leftOutOf(groups) };
   else {
     content = {
       kind: "rounds",
+      leftOut: leftOutOf(groups),
       labels: groups.map((g) => financeTexts.roundLabel(isPt, g.rodadaVencto)),
       tabs,
       onTab: (index) => controller.onTabChanged(index),

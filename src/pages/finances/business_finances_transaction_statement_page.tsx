@@ -14,6 +14,7 @@ import { FinanceExtratoList } from "../../widgets/finance_extrato_list";
 import { BusyArea } from "./finance_parts";
 import { RoundTabsView, useLoadWhenShown } from "./report_tabs";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { hasNoRows } from "../../helpers/reply_rows";
 
 /** "/businessFinancesTransactions": every statement line of the last three rounds. */
 export class BusinessFinancesTransactionStatementPage extends BasePage<BusinessFinancesTransactionStatementController> {
@@ -58,7 +59,7 @@ function ExtratoRoundView({ controller, header }: { controller: BusinessFinances
       {header}
       {busy ? (
         <BusyArea />
-      ) : entries.length === 0 ? (
+      ) : hasNoRows(entries) ? (
         <EmptyState message={sharedTexts.noTransactionsRecorded(isPt)} padding="32px 0" />
       ) : (
         <FinanceExtratoList entries={entries} scrolls={false} />

@@ -25,6 +25,7 @@ import { AppIcon } from "../../widgets/icons";
 import "../../widgets/kit.css";
 import "./hub_pages.css";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { hasNoRows } from "../../helpers/reply_rows";
 
 function AchievementsHeader({ state, onSelect }: { state: AchievementsState; onSelect: (id: number) => void }) {
   const { isPt } = useL10n();
@@ -117,7 +118,7 @@ function AchievementList({ controller }: { controller: AchievementsController })
   const state = useObservable(controller.achievementsState);
   const claimingIds = useObservable(controller.claimingIds);
   const { isPt } = useL10n();
-  if (state.isLoading && state.achievements.length === 0) {
+  if (state.isLoading && hasNoRows(state.achievements)) {
     return (
       <div className="player-hub-centered">
         <span className="spinner" role="progressbar" aria-label="loading" />
@@ -131,7 +132,7 @@ function AchievementList({ controller }: { controller: AchievementsController })
       style={{ paddingBottom: "calc(env(safe-area-inset-bottom) + 220px)" }}
       header={<AchievementsHeader state={state} onSelect={(id) => controller.selectFilter(id)} />}
       empty={
-        state.achievements.length === 0 ? (
+        hasNoRows(state.achievements) ? (
           <EmptyState message={isPt ? "Nenhuma conquista disponível no momento." : "No achievements available at the moment."} />
         ) : (
           <EmptyState message={isPt ? "Nenhuma conquista neste nível." : "No achievements for this level."} />

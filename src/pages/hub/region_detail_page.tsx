@@ -18,6 +18,8 @@ import { ReactiveTitle } from "../../widgets/reactive_title";
 import { SectionCard } from "../../widgets/section_card";
 import "./hub_pages.css";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { hasNoRows, leftOutOf } from "../../helpers/reply_rows";
+import { LeftOutRowsLine } from "../../widgets/windowed_list";
 
 const CHART_HEIGHT = 180;
 const LEFT_RESERVED = 30;
@@ -48,9 +50,11 @@ function labelLines(label: string, maxChars: number): string[] {
 function DistributionChart({ entries, color, outlined = false }: { entries: readonly DistributionEntry[]; color: string; outlined?: boolean }) {
   const { isPt } = useL10n();
   const [ref, width] = useMeasuredWidth();
-  if (entries.length === 0) {
+  if (hasNoRows(entries)) {
     return <div className="tx-body-regular player-hub-muted">{sharedTexts.noDataAvailable(isPt)}</div>;
   }
+  // Bands the reply got wrong have no bar: the line under the chart says how many.
+  if (entries.length === 0) return <LeftOutRowsLine count={leftOutOf(entries)} />;
   const plotTop = 6;
   const plotHeight = CHART_HEIGHT - BOTTOM_RESERVED - LABEL_GAP - 12 - plotTop;
   const plotWidth = Math.max(0, width - LEFT_RESERVED);
@@ -115,6 +119,7 @@ function DistributionChart({ entries, color, outlined = false }: { entries: read
           );
         })}
       </svg>
+      <LeftOutRowsLine count={leftOutOf(entries)} />
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { BusyVeil, CompanyTile, Panel } from "./hub_parts";
 import "./operations.css";
 import { AppCheckbox } from "../../widgets/app_checkbox";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { hasNoRows } from "../../helpers/reply_rows";
 
 /** "/businessClose": the accounts closing would settle, the bankruptcy declaration and the close. */
 export class BusinessClosePage extends BasePage<BusinessCloseController> {
@@ -56,7 +57,7 @@ function CloseView({ controller }: { controller: BusinessCloseController }) {
             ? "Feche sua empresa e encerre as operações. Essa ação é irreversível."
             : "Close your business and end its operations. This action is irreversible."}
         </span>
-        {accounts.length === 0 ? (
+        {hasNoRows(accounts) ? (
           <ListEmpty empty={<BusinessStatusBadge message={sharedTexts.loading(pt)} />} />
         ) : (
           <Panel className="ops-label-value">

@@ -88,7 +88,9 @@ function CompaniesListView({ controller }: { controller: CompaniesListController
 
 function CompaniesHeader({ controller }: { controller: CompaniesListController }) {
   const l10n = useL10n();
-  const count = useObservable(controller.companyCount);
+  useObservable(controller.companyCount);
+  // The label drops the count when rows were left out of the networks shown.
+  useObservable(controller.visibleNetworks);
   const { typeFilters, industryFilters, selectedType, selectedIndustry, filtered } = useBusinessFilters(controller);
   return (
     <div className="portfolio-header">
@@ -98,7 +100,7 @@ function CompaniesHeader({ controller }: { controller: CompaniesListController }
             <AppIcon name="building" strokeWidth={1.8} />
           </span>
         }
-        label={l10n.companiesListCompaniesCount(count)}
+        label={controller.companyCountLabel(l10n)}
         action={
           filtered ? (
             <button type="button" className="portfolio-clear kit-tap tx-label-emphasis" onClick={() => controller.resetFilters()}>

@@ -95,14 +95,16 @@ function MarketplaceView({ context, controller }: { context: BuildContext; contr
 
 function MarketplaceHeader({ controller }: { controller: MarketplaceBusinessListController }) {
   const l10n = useL10n();
-  const count = useObservable(controller.companyCount);
+  useObservable(controller.companyCount);
+  // The label drops the count when rows were left out of the networks shown.
+  useObservable(controller.visibleNetworks);
   const diamonds = useObservable(controller.diamondBalance);
   const { typeFilters, industryFilters, selectedType, selectedIndustry, filtered } = useBusinessFilters(controller);
   return (
     <div className="premises-header">
       <HeaderBadge
         icon={<AppIcon name="building" strokeWidth={1.8} />}
-        label={l10n.companiesListCompaniesCount(count)}
+        label={controller.companyCountLabel(l10n)}
         action={
           filtered ? (
             <button type="button" className="premises-clear kit-tap tx-label-emphasis" onClick={() => controller.resetFilters()}>

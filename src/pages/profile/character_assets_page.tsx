@@ -21,6 +21,7 @@ import "../../widgets/kit.css";
 import "../../widgets/hub_screens.css";
 import { PageRows } from "../../widgets/windowed_list";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { hasNoRows } from "../../helpers/reply_rows";
 
 /** "1 turno" / "2 turnos" by the language's plural rule (Portuguese takes 0 as singular). */
 export function turnsLabel(count: number, l10n: AppLocalizations): string {
@@ -254,7 +255,7 @@ function AssetsView({ context, controller }: { context: BuildContext; controller
   let items;
   if (data === null) {
     items = <AssetsSkeletonCard />;
-  } else if (list.length === 0) {
+  } else if (hasNoRows(list)) {
     items = (
       <div className="hub-card">
         <EmptyState

@@ -15,6 +15,7 @@ import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { OfferFilters } from "./property_offers_parts";
 import { ACCENT, areaStats, useTexts, WindowedScreen } from "./real_estate_parts";
 import { EmptyState } from "../../widgets/empty_state";
+import { leftOutOf } from "../../helpers/reply_rows";
 
 /** "/propertiesMarketplace": players' properties for diamonds. */
 export class PropertyMarketplacePage extends BasePage<PropertyMarketplaceController> {
@@ -44,13 +45,15 @@ function MarketplaceView({ controller }: { controller: PropertyMarketplaceContro
   const diamonds = useObservable(controller.diamonds);
   const purchasing = useObservable(controller.isPurchasing);
   const total = controller.totalOffers;
+  // With offers the reply got wrong, the count would be short: the line under the list tells.
+  const countIsWhole = leftOutOf(controller.offers.value) === 0;
   const shown = controller.filteredOffers;
   return (
     <WindowedScreen
       bar={<PersonalFloatingBar />}
       header={
         <>
-          <HeaderBadge icon={<AppIcon name="house" />} label={`${total}${PluralHelper.byLanguage(total, l10n.localeName, t(" imóvel", " property"), t(" imóveis", " properties"))}`} />
+          <HeaderBadge icon={<AppIcon name="house" />} label={countIsWhole ? `${total}${PluralHelper.byLanguage(total, l10n.localeName, t(" imóvel", " property"), t(" imóveis", " properties"))}` : t("Imóveis", "Properties")} />
           <HeaderBadge icon={<AppIcon name="diamond" />} widthFactor={0.85} label={t(`Seu saldo: ${diamonds} diamantes`, `Your balance: ${diamonds} diamonds`)} />
           <OfferFilters controller={controller} />
         </>

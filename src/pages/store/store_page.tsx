@@ -17,6 +17,8 @@ import { useImageAddress } from "../../widgets/image_failures";
 import "./store.css";
 import { keepFiguresTogether } from "../../widgets/keep_together";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { hasNoRows, leftOutOf } from "../../helpers/reply_rows";
+import { LeftOutRowsLine } from "../../widgets/windowed_list";
 
 /** "/store": diamonds, turns, money and the cosmetic categories. */
 export class StorePage extends BasePage<StoreController> {
@@ -125,32 +127,36 @@ function StoreSections({
   onCategory: (type: StoreCosmeticType) => void;
 }) {
   const isPt = l10n.isPt;
+  // A section whose offers the reply got wrong stays, saying how many it could not show.
   return (
     <>
       <div className="store-gap-20" />
       <SectionHeader title={isPt ? "Diamantes" : "Diamonds"} pill={balanceText(data.diamondBalance, isPt)} />
-      {data.turns.length > 0 && (
+      {!hasNoRows(data.turns) && (
         <>
           <div className="store-gap-20" />
           <SectionHeader title={sharedTexts.turns(isPt)} />
           <div className="store-gap-12" />
           <ConsumablesHorizontalList items={data.turns} l10n={l10n} onTap={onConsumable} />
+          <LeftOutRowsLine count={leftOutOf(data.turns)} />
         </>
       )}
-      {data.money.length > 0 && (
+      {!hasNoRows(data.money) && (
         <>
           <div className="store-gap-20" />
           <SectionHeader title={isPt ? "Dinheiro" : "Money"} />
           <div className="store-gap-12" />
           <ConsumablesHorizontalList items={data.money} l10n={l10n} onTap={onConsumable} />
+          <LeftOutRowsLine count={leftOutOf(data.money)} />
         </>
       )}
-      {data.cosmetics.length > 0 && (
+      {!hasNoRows(data.cosmetics) && (
         <>
           <div className="store-gap-20" />
           <SectionHeader title={isPt ? "Cosméticos" : "Cosmetics"} />
           <div className="store-gap-12" />
           <CosmeticsHorizontalList items={data.cosmetics} onTap={onCategory} />
+          <LeftOutRowsLine count={leftOutOf(data.cosmetics)} />
         </>
       )}
     </>

@@ -8,16 +8,20 @@ import { EmptyState } from "../empty_state";
 import { keepFiguresTogether } from "../keep_together";
 import { moneyTone } from "../money_tone";
 import "./round_bills.css";
-import { PageRows } from "../windowed_list";
+import { LeftOutRowsLine, PageRows } from "../windowed_list";
+import { hasNoRows } from "../../helpers/reply_rows";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** What the screen shows of its due rounds: still loading, refused as a whole, or the rounds' tabs with the open round's bills. */
 export type RoundBillsContent<T> =
   | { readonly kind: "loading" }
   | { readonly kind: "blocked"; readonly message: string }
-  | { readonly kind: "empty" }
+  /** No round to show; `leftOut` rounds of the reply could not be read (then the list is not called empty). */
+  | { readonly kind: "empty"; readonly leftOut?: number }
   | {
       readonly kind: "rounds";
+      /** Rounds of the reply that could not be read, said under the open round's bills. */
+      readonly leftOut?: number;
       readonly labels: readonly string[];
       readonly tabs: TabController;
       readonly onTab: (index: number) => void;
@@ -50,11 +54,24 @@ export function RoundBillsLayout<T>({ content, emptyText, bar }: { content: Roun
     );
   } else if (content.kind === "blocked") {
     list = <BusinessStatusBadge level="danger" message={content.message} />;
-  } else if (content.kind === "empty" || content.bills.length === 0) {
-    list = <EmptyState message={emptyText} icon="checkCircle" padding="32px 0" />;
+  } else if (content.kind === "empty") {
+    const leftOut = content.leftOut ?? 0;
+    list = leftOut > 0 ? <LeftOutRowsLine count={leftOut} /> : <EmptyState message={emptyText} icon="checkCircle" padding="32px 0" />;
+  } else if (hasNoRows(content.bills)) {
+    list = (
+      <>
+        <EmptyState message={emptyText} icon="checkCircle" padding="32px 0" />
+        <LeftOutRowsLine count={content.leftOut ?? 0} />
+      </>
+    );
   } else {
     // A round's bills come from the reply: a long one keeps only the rows near view.
-    list = <PageRows items={content.bills} itemKey={content.billKey} estimateSize={90} renderItem={content.renderBill} />;
+    list = (
+      <>
+        <PageRows items={content.bills} itemKey={content.billKey} estimateSize={90} renderItem={content.renderBill} />
+        <LeftOutRowsLine count={content.leftOut ?? 0} />
+      </>
+    );
   }
   const rounds = content.kind === "rounds" ? content : null;
   return (
