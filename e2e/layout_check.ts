@@ -207,11 +207,25 @@ export async function noticesOverButtons(page: Page): Promise<string[]> {
     const controls = document.querySelectorAll(
       ".app-root button, .app-root a[href], .app-root [role=button], .app-root input, .app-root select, .app-root textarea, .app-root [role=checkbox], .app-root [role=combobox]",
     );
+    // The part of a control that shows: a list scrolled under the screen's edge (or a strip the page gave a notice) is not covered.
+    const shownPart = (el: Element): DOMRect => {
+      let { left, top, right, bottom } = el.getBoundingClientRect();
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === "visible" && style.overflowY === "visible") continue;
+        const clip = up.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    };
     for (const notice of notices) {
       const n = notice.getBoundingClientRect();
       for (const control of controls) {
         if (notice.contains(control) || control.contains(notice) || !control.checkVisibility({ visibilityProperty: true })) continue;
-        const c = control.getBoundingClientRect();
+        const c = shownPart(control);
         const left = Math.max(n.left, c.left);
         const top = Math.max(n.top, c.top);
         const right = Math.min(n.right, c.right);

@@ -110,8 +110,11 @@ export async function listsWithoutRoom(page: Page): Promise<string[]> {
         if (!scroller || !scope.contains(scroller)) continue;
         lists.set(scroller, [...(lists.get(scroller) ?? []), row]);
       }
+      const dialogs = [...root.querySelectorAll("[role=dialog], [role=alertdialog]")].filter(visible);
       for (const [scroller, rows] of lists) {
         if (rows.length < 2 || scroller.scrollHeight <= scroller.clientHeight + 1) continue;
+        // A dialog over the list is not a bar of it: the list shows again once it is answered.
+        if (dialogs.some((dialog) => !scroller.contains(dialog))) continue;
         const box = scroller.getBoundingClientRect();
         const top = Math.max(box.top, 0);
         const bottom = Math.min(box.bottom, window.innerHeight);
@@ -166,8 +169,28 @@ export async function barsOutsideColumn(page: Page): Promise<string[]> {
   });
 }
 
-/** Sets the viewport and waits for the screen to lay itself out again. */
+/**
+ * Sets the viewport and waits for the screen to lay itself out again: until its
+ * pages, modals and notices have kept their places for a few frames (a notice
+ * finds its new place on the resize, and the page may then give it a strip).
+ */
 export async function resizeTo(page: Page, size: { width: number; height: number }): Promise<void> {
   await page.setViewportSize(size);
-  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
+  await page.evaluate(async () => {
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    const places = () =>
+      [...document.querySelectorAll(".route-page > .page, .modal-layer, [role=status], [role=alert], .floating-bar")]
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${r.left},${r.top},${r.width},${r.height}`;
+        })
+        .join(";");
+    let last = places();
+    for (let steady = 0, round = 0; steady < 3 && round < 60; round++) {
+      await frame();
+      const now = places();
+      steady = now === last ? steady + 1 : 0;
+      last = now;
+    }
+  });
 }

@@ -49,7 +49,8 @@ function EmployeeDetailView({ controller }: { controller: EmployeeDetailControll
   const canGrantLeave = employee.dtFinalFolga === null && employee.horasFolga !== null;
   return (
     <div className="staff-screen">
-      <div className="staff-list">
+      {/* It scrolls on a short screen and holds no control: it takes focus, so the keyboard can scroll it. */}
+      <div className="staff-list" tabIndex={0}>
         <SectionCard>
           <div className="staff-row" style={{ gap: 14 }}>
             <EmployeeAvatar name={employee.dfuncionario} size={80} radius={18} />
