@@ -129,9 +129,11 @@ function SellView({ controller, context }: { controller: BusinessSellController;
       <div className="ops-column ops-column--scroll ops-column--short">
         <CompanyTile company={company} />
         <span className="tx-body-regular ops-muted">
-          {pt
-            ? "Defina o valor em diamantes que deseja pedir pela empresa. Há uma taxa de 20%."
-            : "Set the amount of diamonds you want to ask for the business. A 20% fee applies."}
+          {keepFiguresTogether(
+            pt
+              ? "Defina o valor em diamantes que deseja pedir pela empresa. Há uma taxa de 20%."
+              : "Set the amount of diamonds you want to ask for the business. A 20% fee applies.",
+          )}
         </span>
         {section}
       </div>
