@@ -157,12 +157,15 @@ test("the layout check finds a label past its button and a figure run into its l
   await page.setContent(`
     <div class="app-root" style="width:320px;font:16px sans-serif">
       <button style="width:120px;white-space:nowrap;text-align:center;padding:0"><span>Confirmar contratação (R$\u00a06.346)</span></button>
+      <button style="display:flex;width:120px;padding:0"><span style="display:flex;flex:1"><span style="min-width:0;overflow:hidden;white-space:nowrap">Confirmar contratação (R$\u00a02.000)</span></span></button>
       <div style="display:flex;width:160px"><span style="width:100px">Área construída</span><span style="width:60px;white-space:nowrap">1.250.000 m²</span></div>
       <div style="position:relative;width:40px;height:40px"><span style="position:absolute;top:-6px;right:-6px">3</span></div>
       <button style="width:120px"><span style="display:block;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Gerenciar funcionário</span></button>
     </div>`);
   expect(await textsOutsideBoxes(page)).toEqual([
     expect.stringMatching(/^"Confirmar contratação \(R\$\u00a06\.346\)" leaves button/),
+    // A label that clips itself but whose box is wider than its button still shows past the button's edges.
+    expect.stringMatching(/^"Confirmar contratação \(R\$\u00a02\.000\)" leaves button/),
     expect.stringMatching(/^"1\.250\.000 m²" leaves span/),
   ]);
 });

@@ -41,8 +41,9 @@ export async function brokenWords(page: Page): Promise<string[]> {
  * Texts that leave their box: a label past the edges of its button, pill or tab, or
  * any text past the box that lays it out or a box around that (a figure running into
  * the label beside it, a button label past both edges). The walk up stops at a
- * control, a box laid over others (a badge set on a corner), or a box that clips or
- * scrolls (a clipped text is the cut-text check's).
+ * control, a box laid over others (a badge set on a corner), or a box that scrolls;
+ * a box that clips leaves only what it shows to check further up (what it cuts is
+ * the cut-text check's).
  */
 export async function textsOutsideBoxes(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -59,14 +60,20 @@ export async function textsOutsideBoxes(page: Page): Promise<string[]> {
       if (text === "" || !owner || owner.closest("svg") || !owner.checkVisibility({ visibilityProperty: true })) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      const glyphs = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
-      if (glyphs.length === 0) continue;
-      for (let box: Element | null = owner; box; box = box.parentElement) {
+      let glyphs = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
+      for (let box: Element | null = owner; box && glyphs.length > 0; box = box.parentElement) {
         if (box.classList.contains("app-root")) break;
         const style = getComputedStyle(box);
         if (style.display === "contents") continue;
         const clips = style.overflowX !== "visible" || style.overflowY !== "visible";
-        if (style.display !== "inline" && !clips) {
+        if (/auto|scroll/.test(style.overflowX) || /auto|scroll/.test(style.overflowY)) break;
+        if (clips) {
+          // What a clipping box cuts is the cut-text check's; what it lets show must still lie inside the boxes around it.
+          const edges = box.getBoundingClientRect();
+          glyphs = glyphs
+            .map((g) => new DOMRect(Math.max(g.left, edges.left), Math.max(g.top, edges.top), Math.min(g.right, edges.right) - Math.max(g.left, edges.left), Math.min(g.bottom, edges.bottom) - Math.max(g.top, edges.top)))
+            .filter((g) => g.width > 0.5 && g.height > 0.5);
+        } else if (style.display !== "inline") {
           const edges = box.getBoundingClientRect();
           // Sideways by its glyphs; up or down by the middle of a line (a line's glyphs may be taller than a tight line height).
           const out = glyphs.find((g) => g.left < edges.left - 1.5 || g.right > edges.right + 1.5 || g.top + g.height / 2 < edges.top || g.top + g.height / 2 > edges.bottom);
@@ -75,7 +82,7 @@ export async function textsOutsideBoxes(page: Page): Promise<string[]> {
             break;
           }
         }
-        if (clips || box.matches(control) || style.position === "absolute" || style.position === "fixed" || style.transform !== "none") break;
+        if (box.matches(control) || style.position === "absolute" || style.position === "fixed" || style.transform !== "none") break;
       }
     }
     return [...found];
