@@ -329,6 +329,10 @@ async function walkTheStaff(page: Page, walk: ScreenWalk, lang: Language): Promi
   await page.getByRole("button", { name: t(lang, /^Assistente de RH/, /^HR assistant/) }).click();
   await page.getByRole("button", { name: /^Fábio Nunes/ }).click();
   await walk.check("hire-assistant");
+  // Three chosen: the button's label carries their whole cost.
+  for (const name of ["Heitor Alves", "João Pires"]) await page.getByRole("button", { name: new RegExp(`^${name}`) }).click();
+  await expect(page.getByRole("button", { name: t(lang, /^Confirmar contratação \(/, /^Confirm hire \(/) })).toBeVisible();
+  await walk.check("hire-assistant-three");
   await titleBarBack(page);
 
   await page.getByRole("tab", { name: t(lang, "FUNÇÕES", "ROLES") }).click();

@@ -3,6 +3,7 @@ import { test, expect } from "./fixtures";
 import { PORTS } from "./ports";
 import { NARROW, contentUnderBars, cutTitles, noticesOverButtons, splitFigures, wrappedButtonLabels } from "./layout_check";
 import { buttonTextsPastTheirBox, figuresApartFromLabels, wholeAtRest } from "./fit_checks";
+import { DESKTOP, SMALL, barsOutsideColumn, brokenWords, listsWithoutRoom, textsOutsideBoxes } from "./layout_fit";
 
 const GALLERY = `http://127.0.0.1:${PORTS.gallery}/gallery.html`;
 
@@ -158,4 +159,66 @@ test("the layout check finds the last content of a screen under its status bar, 
     await page.setContent(screen(rows(110), statusBar, dialog(backdrop)));
     expect(await contentUnderBars(page), backdrop).toEqual([]);
   }
+});
+
+test("the layout check finds a word broken inside itself, a figure broken from its unit, and leaves breaks at spaces, hyphens and slashes alone", async ({ page }) => {
+  await page.setViewportSize(SMALL);
+  await page.setContent(`
+    <div class="app-root" style="width:320px;font:16px sans-serif">
+      <p style="width:60px;overflow-wrap:anywhere">Pagamento</p>
+      <p style="width:40px;overflow-wrap:anywhere">R$\u00a01,2K</p>
+      <p style="width:90px">Atualizado agora</p>
+      <p style="width:90px">pagamentos/hora de-seis</p>
+    </div>`);
+  expect(await brokenWords(page)).toEqual(['"Pagamento" in "Pagamento"', '"R$\u00a01,2K" in "R$\u00a01,2K"']);
+});
+
+test("the layout check finds a label past its button and a figure run into its label, not a badge set on a corner nor an ellipsis", async ({ page }) => {
+  await page.setViewportSize(SMALL);
+  await page.setContent(`
+    <div class="app-root" style="width:320px;font:16px sans-serif">
+      <button style="width:120px;white-space:nowrap;text-align:center;padding:0"><span>Confirmar contratação (R$\u00a06.346)</span></button>
+      <button style="display:flex;width:120px;padding:0"><span style="display:flex;flex:1"><span style="min-width:0;overflow:hidden;white-space:nowrap">Confirmar contratação (R$\u00a02.000)</span></span></button>
+      <div style="display:flex;width:160px"><span style="width:100px">Área construída</span><span style="width:60px;white-space:nowrap">1.250.000 m²</span></div>
+      <div style="position:relative;width:40px;height:40px"><span style="position:absolute;top:-6px;right:-6px">3</span></div>
+      <button style="width:120px"><span style="display:block;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Gerenciar funcionário</span></button>
+    </div>`);
+  expect(await textsOutsideBoxes(page)).toEqual([
+    expect.stringMatching(/^"Confirmar contratação \(R\$\u00a06\.346\)" leaves button/),
+    // A label that clips itself but whose box is wider than its button still shows past the button's edges.
+    expect.stringMatching(/^"Confirmar contratação \(R\$\u00a02\.000\)" leaves button/),
+    expect.stringMatching(/^"1\.250\.000 m²" leaves span/),
+  ]);
+});
+
+/** A small phone's screen: a title bar, a list of bills and, below it, a fixed footer `footer` px tall. */
+const billsScreen = (footer: number) => `
+  <div class="app-root" style="position:relative;width:320px;height:568px;overflow:hidden;font:16px sans-serif">
+    <div class="route-page" style="position:absolute;inset:0;display:flex;flex-direction:column">
+      <header style="flex:none;height:90px">Contas a pagar</header>
+      <div style="flex:1;min-height:0;overflow-y:auto" role="list">
+        ${Array.from({ length: 6 }, (_, i) => `<div role="listitem" style="height:112px">Conta ${i + 1}</div>`).join("")}
+      </div>
+      <div style="flex:none;height:${footer}px">Caixa R$\u00a025.000</div>
+    </div>
+  </div>`;
+
+test("the layout check finds a list its fixed bars leave too little of, and passes one they leave two rows", async ({ page }) => {
+  await page.setViewportSize(SMALL);
+  await page.setContent(billsScreen(290));
+  expect(await listsWithoutRoom(page)).toEqual(["div shows 188 px of list between its fixed bars, two rows need 224"]);
+  await page.setContent(billsScreen(180));
+  expect(await listsWithoutRoom(page)).toEqual([]);
+});
+
+test("in a desktop window the layout check finds a bar fixed against the window, not one placed in the app's column", async ({ page }) => {
+  await page.setViewportSize(DESKTOP);
+  const column = (bar: string) => `
+    <div class="app-root" style="position:relative;height:800px;max-width:480px;margin:0 auto;overflow:hidden">
+      <div class="floating-bar" style="position:${bar};left:14px;right:14px;bottom:14px;height:72px">Rodadas 42</div>
+    </div>`;
+  await page.setContent(column("fixed"));
+  expect(await barsOutsideColumn(page)).toEqual(['div.floating-bar "Rodadas 42" spans 14..1266, the column 400..880']);
+  await page.setContent(column("absolute"));
+  expect(await barsOutsideColumn(page)).toEqual([]);
 });

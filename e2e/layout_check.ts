@@ -3,6 +3,7 @@ import type { AxeResults, RunOptions } from "axe-core";
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { expect } from "./fixtures";
+import { DESKTOP, SMALL, barsOutsideColumn, brokenWords, listsWithoutRoom, resizeTo, textsOutsideBoxes } from "./layout_fit";
 import type { World } from "./walks";
 
 /** The narrowest phone the app is laid out for. */
@@ -206,11 +207,25 @@ export async function noticesOverButtons(page: Page): Promise<string[]> {
     const controls = document.querySelectorAll(
       ".app-root button, .app-root a[href], .app-root [role=button], .app-root input, .app-root select, .app-root textarea, .app-root [role=checkbox], .app-root [role=combobox]",
     );
+    // The part of a control that shows: a list scrolled under the screen's edge (or a strip the page gave a notice) is not covered.
+    const shownPart = (el: Element): DOMRect => {
+      let { left, top, right, bottom } = el.getBoundingClientRect();
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === "visible" && style.overflowY === "visible") continue;
+        const clip = up.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    };
     for (const notice of notices) {
       const n = notice.getBoundingClientRect();
       for (const control of controls) {
         if (notice.contains(control) || control.contains(notice) || !control.checkVisibility({ visibilityProperty: true })) continue;
-        const c = control.getBoundingClientRect();
+        const c = shownPart(control);
         const left = Math.max(n.left, c.left);
         const top = Math.max(n.top, c.top);
         const right = Math.min(n.right, c.right);
@@ -604,30 +619,55 @@ export class ScreenWalk {
   ) {}
 
   /**
-   * Checks that nothing sticks out sideways, no text is cut or drawn over another, no
-   * title is cut short, no figure is parted from its unit, no button label splits, no
-   * notice covers a button, scrolled to its ends no content stays under a fixed bar, an
-   * open modal covers or dims the bars beneath it and the accessibility scan passes; saves
-   * a picture of the screen (and one scrolled to its end) when a check fails, or of every
-   * screen when TAVRIX_WALK_PICTURES=1 asks for them.
+   * Checks the screen as it is shown, then on the smallest phone (320x568), then in a
+   * desktop window (every fixed bar inside the app's column), and puts the viewport
+   * back. On each phone: nothing sticks out sideways, no text is cut, drawn over
+   * another or out of its box, no word is broken inside itself, no title is cut short,
+   * no figure is parted from its unit, no button label splits, no notice covers a
+   * button, scrolled to its ends no content stays under a fixed bar, a list shows two
+   * rows between its bars, an open modal covers or dims the bars beneath it and the
+   * accessibility scan passes. A picture of the screen (and one scrolled to its end)
+   * is saved when a check fails, or of every screen when TAVRIX_WALK_PICTURES=1 asks.
    */
   async check(name: string): Promise<void> {
     await settle(this.page);
     this.count += 1;
+    const file = `${this.prefix}-${String(this.count).padStart(2, "0")}-${name}`;
+    const shown = this.page.viewportSize();
+    await this.checkPhone(name, file);
+    if (shown === null) return;
+    for (const [size, label] of [[SMALL, "320"], [DESKTOP, "1280"]] as const) {
+      if (shown.width === size.width && shown.height === size.height) continue;
+      await resizeTo(this.page, size);
+      await settle(this.page);
+      if (size === SMALL) await this.checkPhone(`${name} at ${label}`, `${file}-${label}`);
+      else {
+        const outside = await barsOutsideColumn(this.page);
+        if (outside.length > 0 || process.env.TAVRIX_WALK_PICTURES === "1") await this.page.screenshot({ path: this.testInfo.outputPath(`${file}-${label}.png`) });
+        expect.soft(outside, `${name} at ${label}: fixed bars outside the app's column`).toEqual([]);
+      }
+    }
+    await resizeTo(this.page, shown);
+    await settle(this.page);
+  }
+
+  private async checkPhone(name: string, file: string): Promise<void> {
     const { scrollWidth, innerWidth, elements } = await horizontalOverflow(this.page);
     const findings: [string, string[]][] = [
       ["elements past the viewport's edges", elements.map((e) => `${e.what} ${e.left}..${e.right}`)],
       ["texts cut by their box", await clippedTexts(this.page)],
       ["texts drawn over each other", await overlappingTexts(this.page)],
+      ["texts out of their box or control", await textsOutsideBoxes(this.page)],
+      ["words broken inside themselves", await brokenWords(this.page)],
       ["titles cut short", await cutTitles(this.page)],
       ["figures parted from their units", await splitFigures(this.page)],
       ["notices over buttons", await noticesOverButtons(this.page)],
       ["button labels split over lines", await wrappedButtonLabels(this.page)],
+      ["lists without room for two rows between their bars", await listsWithoutRoom(this.page)],
       ["serious accessibility findings", await accessibilityViolations(this.page)],
     ];
     const failed = scrollWidth > innerWidth || findings.some(([, found]) => found.length > 0);
     const pictures = process.env.TAVRIX_WALK_PICTURES === "1";
-    const file = `${this.prefix}-${String(this.count).padStart(2, "0")}-${name}`;
     if (failed || pictures) await this.page.screenshot({ path: this.testInfo.outputPath(`${file}.png`) });
     // Scrolled to the end last, so the picture of a failing screen shows what its bars hide.
     const underBars = await contentUnderBars(this.page);

@@ -39,17 +39,22 @@ function _buildMoneySpans(text: string, baseClassName: string, highlightColor: s
   return splitMoney(text).map((piece, index) =>
     piece.isMoney ? (
       <span key={index} className={`${baseClassName} alert-card__money`} style={{ color: highlightColor }}>
-        {piece.text}
+        {keepFiguresTogether(piece.text)}
       </span>
     ) : (
       <span key={index} className={baseClassName}>
-        {piece.text}
+        {keepFiguresTogether(piece.text)}
       </span>
     ),
   );
 }
 
 const MONEY_COLOR = "var(--color-success)";
+
+/** A link in a shown text may take a new line after each slash (a zero-width space), never inside a name. */
+function breakableLinks(text: string): string {
+  return text.replace(/\bhttps?:\/\/\S+/g, (link) => link.replace(/\/(?=\S)/g, "/\u200b"));
+}
 
 /** One alert: severity badge, title, text with amounts, the businesses it lists and its date. */
 export function AlertCard({ alert, localizations }: { alert: JsonMap; localizations: { readonly isPt: boolean } }) {
@@ -129,7 +134,7 @@ export function EmailCard({ email, localizations, selectionMode, selected, onTap
             {unread && <span className="email-card__new tx-micro-emphasis">{sharedTexts.new(localizations.isPt)}</span>}
           </span>
           <span className={`${unread ? "tx-body-emphasis" : "tx-body-regular"} email-card__subject`}>{keepFiguresTogether(subject)}</span>
-          {preview !== "" && <span className="tx-caption-regular kit-muted email-card__preview">{keepFiguresTogether(preview)}</span>}
+          {preview !== "" && <span className="tx-caption-regular kit-muted email-card__preview">{keepFiguresTogether(breakableLinks(preview))}</span>}
           {date !== "" && <span className="tx-caption-regular kit-muted email-card__date">{date}</span>}
         </span>
         {!selectionMode && (

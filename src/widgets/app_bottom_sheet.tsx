@@ -142,7 +142,8 @@ function SheetRoute<T>({
     >
       {showHandle && <SheetHandle />}
       {options.header != null && <div className="app-sheet__header">{options.header}</div>}
-      <div ref={contentRef} className="app-sheet__content" style={{ padding }}>
+      {/* Content that scrolls on a short screen takes focus, so the keyboard can scroll one that holds no control. */}
+      <div ref={contentRef} className="app-sheet__content" style={{ padding }} tabIndex={0}>
         {builder(controller, close)}
       </div>
       {options.footer != null && <div className="app-sheet__footer">{options.footer}</div>}

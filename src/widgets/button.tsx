@@ -105,7 +105,7 @@ export function PrimaryActionButton({
           style={{ width: loaderSize, height: loaderSize }}
         />
       ) : (
-        <span className="primary-action-button__row">
+        <span className={`primary-action-button__row${label !== "" ? " primary-action-button__row--labelled" : ""}`}>
           {icon != null && <span className="primary-action-button__icon">{icon}</span>}
           <FittedLabel text={keepFiguresTogether(label)} />
         </span>

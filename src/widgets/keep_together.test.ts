@@ -17,6 +17,8 @@ describe("keepFiguresTogether", () => {
     ["1 selecionados", "1_selecionados"],
     ["+15% de visitantes", "+15%_de visitantes"],
     ["1,5K hab.", "1,5K_hab."],
+    ["por R$ 12,00 (R$ 4,00 cada)", "por R$_12,00 (R$_4,00_cada)"],
+    ["2 — 3", "2 — 3"],
   ])("%s", (text, shown) => {
     expect(keepFiguresTogether(text)).toBe(nb(shown));
   });
@@ -40,7 +42,7 @@ describe("keepFiguresTogether", () => {
     const html = '<p>Venda de 3x <strong>Pão</strong> por R$ 12,00 (R$ 4,00 cada) em 2 vezes</p><a href="https://x.example/a 1">1 link</a>';
     const shown = keepFiguresTogetherInHtml(html);
     // The page reads the no-break spaces back from their HTML form.
-    expect(shown).toContain("R$&nbsp;12,00&nbsp;(R$&nbsp;4,00&nbsp;cada) em 2&nbsp;vezes");
+    expect(shown).toContain("R$&nbsp;12,00 (R$&nbsp;4,00&nbsp;cada) em 2&nbsp;vezes");
     expect(shown).toContain('href="https://x.example/a 1"');
     expect(shown).toContain("<strong>Pão</strong>");
   });

@@ -9,8 +9,11 @@ const NBSP = "\u00a0";
 
 /** A currency sign before its amount; the Portuguese layout's own no-break space after the blank is folded in, so one gap shows. */
 const SYMBOL_THEN_FIGURE = /(R\$|US\$|\$) \u00a0?(?=[-+]?\d)/g;
-/** A figure and the word after it (its unit or what it counts). */
-const FIGURE_THEN_WORD = /(\d[\d.,]*[%KMBT]?) (?=[^\s\d])/g;
+/**
+ * A figure and the word after it (its unit or what it counts); not an aside that
+ * opens after it ("R$ 12,00 (R$ 4,00 cada)" may break before the bracket).
+ */
+const FIGURE_THEN_WORD = /(\d[\d.,]*[%KMBT]?) (?=[^\s\d([{"“«—–-])/g;
 /** "1 de 2", "1 of 2", "3 a 5", "3 to 5": both figures with the word between them. */
 const FIGURE_JOIN_FIGURE = /(\d)\u00a0(de|of|a|to) (?=\d)/g;
 /** Two-word units. */

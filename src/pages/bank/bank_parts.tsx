@@ -4,6 +4,7 @@ import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { AppIcon } from "../../widgets/icons";
 import { WindowedList } from "../../widgets/windowed_list";
 import "./bank_pages.css";
+import { useShortScreen } from "../../widgets/short_screen";
 import { keepValueTogether } from "../../widgets/keep_together";
 
 /**
@@ -12,10 +13,16 @@ import { keepValueTogether } from "../../widgets/keep_together";
  */
 export function BankScreen({ fixed, children, bottom, company }: { fixed?: ReactNode; children: ReactNode; bottom?: ReactNode; company?: EmpresaJoin | null }) {
   const listClass = bottom != null ? " bank-list--above-bottom" : company === undefined ? " bank-list--plain" : "";
+  // On a short screen what stays above the list would leave it too little: it scrolls with the list.
+  const short = useShortScreen();
   return (
     <div className="bank-screen">
-      {fixed != null && <div className="bank-fixed">{fixed}</div>}
-      <div className={`bank-list${listClass}`}>{children}</div>
+      {fixed != null && !short && <div className="bank-fixed">{fixed}</div>}
+      {/* A list that scrolls takes focus, so the keyboard can scroll one that holds no control. */}
+      <div className={`bank-list${listClass}`} tabIndex={0}>
+        {fixed != null && short && <div className="bank-fixed bank-fixed--scrolling">{fixed}</div>}
+        {children}
+      </div>
       {bottom != null && <div className={`bank-bottom${company === undefined ? "" : " bank-bottom--over-bar"}`}>{bottom}</div>}
       {company !== undefined && <CompanyFloatingBar company={company} />}
     </div>

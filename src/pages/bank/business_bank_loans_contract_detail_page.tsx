@@ -16,6 +16,7 @@ import { ContractInstallments } from "../../widgets/loans/bank_loan_contract_car
 import { LoanTermRows, type LoanSide } from "../../widgets/loans/loan_rows";
 import { SectionCard } from "../../widgets/section_card";
 import { BankScreen } from "./bank_parts";
+import { keepFiguresTogether } from "../../widgets/keep_together";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessBankLoansContractDetail": one contract, cancelled by the bank once in arrears. */
@@ -89,14 +90,16 @@ function DetailView({ controller }: { controller: BusinessBankLoansContractDetai
           <div className="bank-section">
             <span className="tx-title-emphasis">{pt ? "Cancelar contrato" : "Cancel contract"}</span>
             <span className="tx-body-regular bank-muted">
-              {pt
-                ? "Voce podera cancelar este contrato, com a execucao da garantia (se houver), a partir de 3 rodadas em atraso."
-                : "You can cancel this contract, executing the guarantee (if any), after 3 overdue rounds."}
+              {keepFiguresTogether(
+                pt
+                  ? "Voce podera cancelar este contrato, com a execucao da garantia (se houver), a partir de 3 rodadas em atraso."
+                  : "You can cancel this contract, executing the guarantee (if any), after 3 overdue rounds.",
+              )}
             </span>
             {controller.hasGuaranteeAvailable && (
               <span className="bank-note tx-body-emphasis" data-testid="guarantee-available">
                 <AppIcon name="checkCircle" />
-                {(pt ? "Garantia disponivel: " : "Guarantee available: ") + moneyAt(l10n.localeName, controller.guaranteeAmount, 1000)}
+                {keepFiguresTogether((pt ? "Garantia disponivel: " : "Guarantee available: ") + moneyAt(l10n.localeName, controller.guaranteeAmount, 1000))}
               </span>
             )}
             <PrimaryActionButton

@@ -92,7 +92,7 @@ function OfferCard({ line, onTap }: { line: BusinessCreditLine; onTap: () => voi
           <span className="tx-caption-regular bank-muted">{line.bankName}</span>
           <span className="tx-caption-emphasis">{(pt ? "Taxa: " : "Fee: ") + loanPercent(line.installmentFee)}</span>
           <span className="tx-caption-regular bank-muted">
-            {(sharedTexts.termPrazo(pt)) + fromTo(pt, String(line.minInstallments), String(line.maxInstallments)) + (sharedTexts.rounds(pt))}
+            {keepFiguresTogether(sharedTexts.termPrazo(pt) + fromTo(pt, String(line.minInstallments), String(line.maxInstallments)) + sharedTexts.rounds(pt))}
           </span>
           <span className="tx-caption-regular bank-muted">{keepFiguresTogether((sharedTexts.credit(pt)) + fromTo(pt, money(line.minCredit), money(line.maxCredit)))}</span>
           <span className="tx-caption-emphasis">

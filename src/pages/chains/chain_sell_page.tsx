@@ -13,6 +13,7 @@ import { ChainBusyLayer, ChainTextField, ChainTile } from "./chain_parts";
 import "./chains.css";
 import { dateText } from "../../helpers/date_text";
 import { safeFigure } from "../../models/converters";
+import { keepFiguresTogether } from "../../widgets/keep_together";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/chainsSell": the chain's listing on the marketplace for diamonds. */
@@ -59,9 +60,11 @@ function SellView({ context, controller }: { context: BuildContext; controller: 
         {offer === null ? (
           <>
             <span className="tx-body-regular chain-muted">
-              {isPt
-                ? "Defina o valor em diamantes que deseja pedir pela rede. Há uma taxa de 20%."
-                : "Set the amount of diamonds you want to ask for the network. A 20% fee applies."}
+              {keepFiguresTogether(
+                isPt
+                  ? "Defina o valor em diamantes que deseja pedir pela rede. Há uma taxa de 20%."
+                  : "Set the amount of diamonds you want to ask for the network. A 20% fee applies.",
+              )}
             </span>
             <ChainTextField context={context} field={controller.priceField} label={sharedTexts.offerValueDiamonds(isPt)} error={priceError} keyboard="number" />
             <span className="tx-caption-regular chain-preview" data-testid="sell-preview">

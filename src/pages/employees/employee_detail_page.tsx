@@ -49,8 +49,8 @@ function EmployeeDetailView({ controller }: { controller: EmployeeDetailControll
   const canGrantLeave = employee.dtFinalFolga === null && employee.horasFolga !== null;
   return (
     <div className="staff-screen">
-      {/* The actions follow the cards: under a fixed footer the list kept a strip too short for the efficiency card, which then showed cut. */}
-      <div className="staff-list staff-list--with-bar">
+      {/* The actions follow the cards: under a fixed footer the list kept a strip too short for the efficiency card, which then showed cut. It scrolls on a short screen and holds no control: it takes focus, so the keyboard can scroll it. */}
+      <div className="staff-list staff-list--with-bar" tabIndex={0}>
         <SectionCard>
           <div className="staff-row" style={{ gap: 14 }}>
             <EmployeeAvatar name={employee.dfuncionario} size={80} radius={18} />

@@ -158,9 +158,9 @@ export function CandidateTile({
           <span className="tx-label-regular staff-muted staff-wrap-text">{offer.cargo?.dcargo ?? noDataLabel(isPt)}</span>
           <span className="staff-row staff-row--spread staff-row--wrap">
             <QualityStar quality={offer.quality} />
-            <span className="tx-label-emphasis staff-nowrap" style={{ color: moneyTone("cost") }}>
+            <span className="tx-label-emphasis" style={{ color: moneyTone("cost") }}>
               {costLabel && <span className="tx-caption-regular staff-muted">{isPt ? "Custo mensal " : "Monthly cost "}</span>}
-              {staffMoney(offer.monthlyCost)}
+              {keepFiguresTogether(staffMoney(offer.monthlyCost))}
             </span>
           </span>
         </span>

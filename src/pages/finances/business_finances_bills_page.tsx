@@ -15,6 +15,7 @@ import { ActionOptionCard } from "../../widgets/action_option_card";
 import { AppTabBar, TabController, TabControllerScope } from "../../widgets/app_tab_bar";
 import { PrimaryActionButton } from "../../widgets/button";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
+import { useShortScreen } from "../../widgets/short_screen";
 import { EmptyState } from "../../widgets/empty_state";
 import { FilterPills } from "../../widgets/filter_pills";
 import { InfoValueCard } from "../../widgets/info_value_card";
@@ -60,14 +61,20 @@ function BillsView({ controller }: { controller: BusinessFinancesBillsController
   useListenable(tabs);
   const balance = useObservable(controller.balance);
   const swipe = useTabSwipe(tabs);
+  const short = useShortScreen();
   const header = <AppTabBar labels={[sharedTexts.payable(isPt), sharedTexts.receivable(isPt)]} />;
+  const cash = <InfoValueCard label={sharedTexts.cashAvailableBalance(isPt)} value={MoneyFormatting.toMoney(balance, { minValueToFormat: 99999 })} />;
+  // On a short screen the balance card ends the list, so the bills keep the room.
+  const footer = short ? cash : null;
   return (
     <TabControllerScope value={tabs}>
       <div className="fin-screen" {...swipe}>
-        {tabs.index === 0 ? <PayablesTab controller={controller} header={header} /> : <ReceivablesTab controller={controller} header={header} />}
-        <div className="fin-footer">
-          <InfoValueCard label={sharedTexts.cashAvailableBalance(isPt)} value={MoneyFormatting.toMoney(balance, { minValueToFormat: 99999 })} />
-        </div>
+        {tabs.index === 0 ? (
+          <PayablesTab controller={controller} header={header} footer={footer} />
+        ) : (
+          <ReceivablesTab controller={controller} header={header} footer={footer} />
+        )}
+        {!short && <div className="fin-footer">{cash}</div>}
         <CompanyFloatingBar company={controller.company} />
       </div>
     </TabControllerScope>
@@ -89,7 +96,7 @@ function RoundPills({ rounds, selected, onSelected }: { rounds: (number | null)[
   );
 }
 
-function PayablesTab({ controller, header }: { controller: BusinessFinancesBillsController; header: ReactNode }) {
+function PayablesTab({ controller, header, footer }: { controller: BusinessFinancesBillsController; header: ReactNode; footer: ReactNode }) {
   const { isPt } = useL10n();
   const payables = useObservable(controller.payables);
   const loading = useObservable(controller.isLoadingPayables);
@@ -132,14 +139,15 @@ function PayablesTab({ controller, header }: { controller: BusinessFinancesBills
     );
   }
   return (
-    <div className="fin-list fin-list--tabbed fin-list--above-footer" role="tabpanel">
+    <div className={`fin-list fin-list--tabbed ${footer ? "fin-list--short" : "fin-list--above-footer"}`} role="tabpanel">
       <TabHeader header={header} />
       {body}
+      {footer}
     </div>
   );
 }
 
-function ReceivablesTab({ controller, header }: { controller: BusinessFinancesBillsController; header: ReactNode }) {
+function ReceivablesTab({ controller, header, footer }: { controller: BusinessFinancesBillsController; header: ReactNode; footer: ReactNode }) {
   const { isPt } = useL10n();
   const receivables = useObservable(controller.receivables);
   const loading = useObservable(controller.isLoadingReceivables);
@@ -167,9 +175,10 @@ function ReceivablesTab({ controller, header }: { controller: BusinessFinancesBi
     );
   }
   return (
-    <div className="fin-list fin-list--tabbed fin-list--above-footer" role="tabpanel">
+    <div className={`fin-list fin-list--tabbed ${footer ? "fin-list--short" : "fin-list--above-footer"}`} role="tabpanel">
       <TabHeader header={header} />
       {body}
+      {footer}
     </div>
   );
 }

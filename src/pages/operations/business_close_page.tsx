@@ -22,7 +22,7 @@ export class BusinessClosePage extends BasePage<BusinessCloseController> {
   constructor(readonly controller: BusinessCloseController) {
     super({
       title: (context: BuildContext) => (sharedTexts.closeBusiness(context.l10n.isPt)),
-      scrollable: true,
+      scrollable: false,
       headerHeight: 56,
     });
   }
@@ -49,8 +49,8 @@ function CloseView({ controller }: { controller: BusinessCloseController }) {
   const pt = l10n.isPt;
   const company = controller.company;
   return (
-    <>
-      <div className="ops-column">
+    <div className="ops-screen">
+      <div className="ops-column ops-column--scroll">
         <CompanyTile company={company} />
         <span className="tx-body-regular ops-muted">
           {pt
@@ -77,12 +77,12 @@ function CloseView({ controller }: { controller: BusinessCloseController }) {
           destructive
         />
       </div>
-      <div className="ops-floating" style={{ position: "fixed" }}>
+      <div className="ops-floating">
         <CompanyFloatingBar company={company} />
       </div>
-      <div style={{ position: "fixed", inset: 0, pointerEvents: busy ? "auto" : "none", zIndex: 25 }}>
+      <div className="ops-veil-layer" style={{ pointerEvents: busy ? "auto" : "none" }}>
         <BusyVeil busy={busy} />
       </div>
-    </>
+    </div>
   );
 }

@@ -11,6 +11,7 @@ import type { DateTime } from "../../models/date_time";
 import { BusinessStatusBadge } from "../../widgets/business_components";
 import { PrimaryActionButton } from "../../widgets/button";
 import { DecoratedTextField } from "../../widgets/decorated_text_field";
+import { keepFiguresTogether } from "../../widgets/keep_together";
 import { BusyVeil, CompanyTile, Panel } from "./hub_parts";
 import "./operations.css";
 import { dateText } from "../../helpers/date_text";
@@ -21,7 +22,7 @@ export class BusinessSellPage extends BasePage<BusinessSellController> {
   constructor(readonly controller: BusinessSellController) {
     super({
       title: (context: BuildContext) => (sharedTexts.sellBusiness(context.l10n.isPt)),
-      scrollable: true,
+      scrollable: false,
       headerHeight: 56,
     });
   }
@@ -62,7 +63,7 @@ function PreviewRow({ label, value }: { label: string; value: string }) {
   return (
     <div className="ops-preview-row">
       <span className="tx-body-regular ops-muted">{label}</span>
-      <span className="tx-body-emphasis ops-success">{value}</span>
+      <span className="tx-body-emphasis ops-success">{keepFiguresTogether(value)}</span>
     </div>
   );
 }
@@ -124,19 +125,21 @@ function SellView({ controller, context }: { controller: BusinessSellController;
     );
   }
   return (
-    <>
-      <div className="ops-column ops-column--short">
+    <div className="ops-screen">
+      <div className="ops-column ops-column--scroll ops-column--short">
         <CompanyTile company={company} />
         <span className="tx-body-regular ops-muted">
-          {pt
-            ? "Defina o valor em diamantes que deseja pedir pela empresa. Há uma taxa de 20%."
-            : "Set the amount of diamonds you want to ask for the business. A 20% fee applies."}
+          {keepFiguresTogether(
+            pt
+              ? "Defina o valor em diamantes que deseja pedir pela empresa. Há uma taxa de 20%."
+              : "Set the amount of diamonds you want to ask for the business. A 20% fee applies.",
+          )}
         </span>
         {section}
       </div>
-      <div style={{ position: "fixed", inset: 0, pointerEvents: busy ? "auto" : "none", zIndex: 25 }}>
+      <div className="ops-veil-layer" style={{ pointerEvents: busy ? "auto" : "none" }}>
         <BusyVeil busy={busy} />
       </div>
-    </>
+    </div>
   );
 }

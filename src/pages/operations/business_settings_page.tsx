@@ -16,7 +16,7 @@ export class BusinessSettingsPage extends BasePage<BusinessSettingsController> {
   constructor(readonly controller: BusinessSettingsController) {
     super({
       title: (context: BuildContext) => (sharedTexts.businessSettings(context.l10n.isPt)),
-      scrollable: true,
+      scrollable: false,
       headerHeight: 56,
     });
   }
@@ -38,8 +38,8 @@ function SettingsView({ controller }: { controller: BusinessSettingsController }
   const pt = l10n.isPt;
   const company = controller.company;
   return (
-    <>
-      <div className="ops-column">
+    <div className="ops-screen">
+      <div className="ops-column ops-column--scroll">
         <CompanyTile company={company} />
         <PrimaryActionButton label={sharedTexts.inventory(pt)} onPressed={() => void controller.openInventory()} fullWidth />
         {controller.canCloseOrSell && (
@@ -49,9 +49,9 @@ function SettingsView({ controller }: { controller: BusinessSettingsController }
           </>
         )}
       </div>
-      <div className="ops-floating" style={{ position: "fixed" }}>
+      <div className="ops-floating">
         <CompanyFloatingBar company={company} />
       </div>
-    </>
+    </div>
   );
 }

@@ -40,7 +40,7 @@ function AuctionView({ controller }: { controller: BusinessRealEstateAuctionCont
   const bids = auction.lances ?? [];
   return (
     <div className="re-screen">
-      <div className="re-list" style={{ ["--re-bottom" as string]: "140px" }}>
+      <div className="re-list" style={{ ["--re-bottom" as string]: "140px" }} tabIndex={0}>
         <AuctionSummaryCard auction={auction} />
         {auction.isFinished && (
           <SectionCard>

@@ -20,7 +20,8 @@ export const MUTED = "var(--color-text-muted)";
 export function ListScreen({ children, bar, bottom = 220, cards = false }: { children: ReactNode; bar?: ReactNode; bottom?: number; cards?: boolean }) {
   return (
     <div className="re-screen">
-      <div className={`re-list${cards ? " re-list--cards" : ""}`} style={{ ["--re-bottom" as string]: `${bottom}px` }}>
+      {/* A list that scrolls takes focus, so the keyboard can scroll one that holds no control. */}
+      <div className={`re-list${cards ? " re-list--cards" : ""}`} style={{ ["--re-bottom" as string]: `${bottom}px` }} tabIndex={0}>
         {children}
       </div>
       {bar}

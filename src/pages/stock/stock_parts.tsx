@@ -5,6 +5,7 @@ import { AppIcon } from "../../widgets/icons";
 import "./stock_pages.css";
 import { EmptyState } from "../../widgets/empty_state";
 import { keepValueTogether } from "../../widgets/keep_together";
+import { useShortScreen } from "../../widgets/short_screen";
 import { WindowedList } from "../../widgets/windowed_list";
 
 /** The cards of a reply's rows in a stock screen's scrolling list (a long list keeps only the rows near view). */
@@ -40,10 +41,15 @@ export function StockScreen({
   company?: EmpresaJoin | null;
   cashOf?: () => number | null;
 }) {
+  // On a short screen what stays above the list would leave it too little: it scrolls with the list.
+  const short = useShortScreen();
   return (
     <div className={`stock-screen${footer != null ? " stock-screen--footer" : ""}`}>
-      {fixed != null && <div className="stock-fixed">{fixed}</div>}
-      <div className="stock-list">{children}</div>
+      {fixed != null && !short && <div className="stock-fixed">{fixed}</div>}
+      <div className="stock-list">
+        {fixed != null && short && <div className="stock-fixed stock-fixed--scrolling">{fixed}</div>}
+        {children}
+      </div>
       {footer != null && <div className="stock-footer">{footer}</div>}
       {company !== undefined && <CompanyFloatingBar company={company} cashOf={cashOf} />}
     </div>
