@@ -9,6 +9,7 @@ import { checkJudgement, confirmedWith, judgementRows, readsAs } from "../testin
 import { BusinessRealEstateBrokerageDetailController } from "./business_real_estate_brokerage_detail_controller";
 import { BusinessRealEstateBuyPropertyController } from "./business_real_estate_buy_property_controller";
 import { BusinessRealEstateCaptationDetailController } from "./business_real_estate_captation_detail_controller";
+import { BusinessRealEstateAuctionController } from "./business_real_estate_auction_controller";
 import { PropertyDetailController } from "./property_detail_controller";
 import { PropertyMarketplaceController } from "./property_marketplace_controller";
 import { PropertyMarketplaceSellController } from "./property_marketplace_sell_controller";
@@ -158,6 +159,31 @@ const flows = {
       start: confirmedWith("Confirm", () => controller.reviewOffer()),
       // Gone from the captations, the residence shows no score either way.
       cases: { done: captations({ id_residencia: 401, pontuacao: 8.4 }), notDone: captations({ id_residencia: 401 }), unknown: captations({ id_residencia: 402 }) },
+    };
+  },
+  // The poll is left off: the read after the bid is its own load, made whether or not a poll is on its way.
+  "bidding on an auction, by the bid shown as the company's own": () => {
+    const controller = h.attach(new BusinessRealEstateAuctionController(PropertyAuction.fromJson({ id_leilao: 70, vr_lance_inicial: 1000, vr_ultimo_lance: 1500 })));
+    const auction = (leilao: object) => readsAs(controller, "getImobLeilao", { retorno: "ok", leilao: { id_leilao: 70, vr_lance_inicial: 1000, ...leilao } });
+    return {
+      controller,
+      start: () => controller.submitBid(2000),
+      cases: {
+        done: auction({ vr_ultimo_lance: 2000, vr_seu_lance: 2000 }),
+        notDone: auction({ vr_ultimo_lance: 1500, vr_seu_lance: 1200 }),
+        // Outbid at or above this bid by another company: whether this one was taken, the auction does not say.
+        unknown: auction({ vr_ultimo_lance: 2100, vr_seu_lance: 1200 }),
+      },
+    };
+  },
+  // With no figure of the auction's bids, nothing shows this bid was not made.
+  "bidding on an auction whose read shows no bid figures": () => {
+    const controller = h.attach(new BusinessRealEstateAuctionController(PropertyAuction.fromJson({ id_leilao: 70, vr_lance_inicial: 1000, vr_ultimo_lance: 1500 })));
+    return {
+      controller,
+      start: () => controller.submitBid(2000),
+      cases: { done: () => undefined, notDone: () => undefined, unknown: readsAs(controller, "getImobLeilao", { retorno: "ok", leilao: { id_leilao: 70 } }) },
+      only: "unknown" as const,
     };
   },
 };
