@@ -10,6 +10,7 @@ import { EmployeesHireAssistantController } from "./employees_hire_assistant_con
 import { EmployeesHireConfirmController } from "./employees_hire_confirm_controller";
 import { EmployeesBuyerFunctionController } from "./employees_buyer_function_controller";
 import { EmployeesRestockerMarkupsController } from "./employees_restocker_markups_controller";
+import { EmployeesRestockerStrategiesController } from "./employees_restocker_strategies_controller";
 
 const bakery = new EmpresaJoin({ idEmpresa: 10, nomeFantasia: "Padaria da Ana", dinheiro: 25000 });
 let harness: ControllerHarness;
@@ -32,6 +33,17 @@ const buyerConfig = (id_estrategia: number, vr_caixa_minimo: number) => ({
   compradores_itens: [{ comprador: bruno, itens: [] }],
   id_estrategia,
   vr_caixa_minimo,
+});
+/** The restocker's basis and each sales area's strategy, as its screen reads them. */
+const restockerConfig = (estrategia_base: number, ...areas: number[]) => ({
+  retorno: "ok",
+  estrategias: [7, 9].map((id) => ({ id_estrategia: id, titulo: `S${id}` })),
+  estrategia_base,
+  id_estrategia_1: areas[0],
+  id_estrategia_2: areas[1],
+  id_estrategia_3: areas[2],
+  id_estrategia_4: areas[3],
+  repositores_itens: [{ repositor: bruno, itens: [] }],
 });
 /** The restocker's margins by category, as its screen reads them. */
 const margins = (...margem_produto: number[]) => ({
@@ -108,6 +120,22 @@ const flows = {
         return confirmedWith("Confirm", () => controller.saveChanges())();
       },
       cases: { done: reads(buyerConfig(7, 1500)), notDone: reads(buyerConfig(9, 5000)), unknown: reads({ retorno: "erro" }) },
+      unknownIs: "readFailed" as const,
+    };
+  },
+  "saving the restocker's strategies, by the configuration read again being the one sent": () => {
+    const controller = harness.attach(new EmployeesRestockerStrategiesController(bakery));
+    const reads = (reply: object) => readsAs(controller, "getEmpresaFuncaoRepositorEstrategias", reply);
+    return {
+      controller,
+      start: async () => {
+        reads(restockerConfig(0, 7, 7, 7, 7))();
+        await controller.loadConfig();
+        controller.updateBaseStrategy(1);
+        controller.updateStrategyAt(1, 9);
+        return confirmedWith("Confirm", () => controller.saveChanges())();
+      },
+      cases: { done: reads(restockerConfig(1, 7, 9, 7, 7)), notDone: reads(restockerConfig(0, 7, 7, 7, 7)), unknown: reads({ retorno: "erro" }) },
       unknownIs: "readFailed" as const,
     };
   },
