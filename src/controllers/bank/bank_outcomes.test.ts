@@ -12,6 +12,7 @@ import { BusinessBankLoansContractDetailController } from "./business_bank_loans
 import { BusinessBankLoansCreditLineEditController } from "./business_bank_loans_credit_line_edit_controller";
 import { BusinessServiceLoanProposalDetailController } from "./business_service_loan_proposal_detail_controller";
 import { BusinessBankLoansProposalDetailController } from "./business_bank_loans_proposal_detail_controller";
+import { BusinessServiceLoanProposalCreateController } from "./business_service_loan_proposal_create_controller";
 import { EmployeesBankCreditLineDetailController } from "./employees_bank_credit_line_detail_controller";
 
 const bank = new EmpresaJoin({ idEmpresa: 14, dinheiro: 60000 });
@@ -110,6 +111,23 @@ const flows = {
         return confirmedWith("Confirm", () => c.submit())();
       },
       cases: { done: lines({ ...giro, dproduto: "Giro Rápido" }), notDone: lines(giro), unknown: lines() },
+    };
+  },
+  "proposing a loan, by a proposal of this amount, term and guarantee at this bank among the company's services": () => {
+    const giro = BusinessCreditLine.fromJson({ id_produto_financeiro: 40, dproduto: "Giro", dbanco: "Banco Azul", min_vr_credito: 1000, max_vr_credito: 50000, min_qtde_parcelas: 2, max_qtde_parcelas: 12 });
+    const c = onScreen(new BusinessServiceLoanProposalCreateController(bank, giro, { total: 0, committed: 0, available: 0 }));
+    const services = (...proposals: object[]) =>
+      readsAs(c, "getEmpresaServicos", { retorno: "ok", servicos: proposals.map((proposta_emprestimo, i) => ({ id_servico: 90 + i, proposta_emprestimo })) });
+    const sent = { id_proposta: 12, vr_credito: 5000, qtde_parcelas: 6, garantia_recebiveis: 0, dbanco: "Banco Azul" };
+    return {
+      controller: c,
+      start: () => {
+        c.updateCredit(5000);
+        c.updateTerm(6);
+        return confirmedWith("Confirm", () => c.submitProposal())();
+      },
+      cases: { done: services(sent), notDone: services({ ...sent, qtde_parcelas: 3 }), unknown: readsAs(c, "getEmpresaServicos", { retorno: "erro" }) },
+      unknownIs: "readFailed" as const,
     };
   },
 };

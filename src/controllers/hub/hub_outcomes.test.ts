@@ -1,13 +1,14 @@
-/** The hub's outcome judgement: an achievement claim's read when it was done, not done, and when the read cannot tell. */
+/** The hub's outcome judgements: each change's read when it was done, not done, and when the read cannot tell. */
 import { afterEach, beforeEach, describe, it, vi } from "vitest";
 import { Achievement } from "../../models/achievement";
-import { setUpControllerHarness, type ControllerHarness } from "../testing/controller_harness";
+import { settle, setUpControllerHarness, testUser, type ControllerHarness } from "../testing/controller_harness";
 import { checkJudgement, judgementRows, readsAs } from "../testing/outcome_judgement";
 import { AchievementsController } from "./achievements_controller";
+import { AlertsController } from "../main/alerts_controller";
 
 let harness: ControllerHarness;
 beforeEach(() => {
-  harness = setUpControllerHarness();
+  harness = setUpControllerHarness({ usuario: testUser() });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -25,6 +26,25 @@ const flows = {
         notDone: readsAs(controller, "getPersonagemConquistas", achievements(level)),
         unknown: readsAs(controller, "getPersonagemConquistas", achievements({ ...level, nivel: 3 })),
       },
+    };
+  },
+  // The deletion reads only the mailbox, so the e-mail tab is shown and the e-mails chosen first.
+  "deleting chosen e-mails, by their ids leaving the mailbox": () => {
+    const controller = harness.attach(new AlertsController(null));
+    const mailbox = (...ids: number[]) => readsAs(controller, "getPersonagemEmails", { retorno: "ok", emails: ids.map((id) => ({ id_email: id, assunto: `E${id}` })) });
+    return {
+      controller,
+      start: async () => {
+        mailbox(10, 11, 12)();
+        controller.onTabTapped(1);
+        await settle();
+        controller.startSelection();
+        controller.toggleEmail(10);
+        controller.toggleEmail(11);
+        return controller.confirmAndDeleteSelected(() => Promise.resolve(true));
+      },
+      cases: { done: mailbox(12), notDone: mailbox(10, 11, 12), unknown: readsAs(controller, "getPersonagemEmails", { retorno: "erro" }) },
+      unknownIs: "readFailed" as const,
     };
   },
 };

@@ -3,7 +3,7 @@ import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
-import { jsonEntry } from "../../models/json_map";
+import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { PartnershipBusinessSelection } from "../../models/partnerships/partnership_business_selection";
 import { Socio } from "../../models/partnerships/socio";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
@@ -113,7 +113,10 @@ export class CreatePartnershipController extends BaseController {
     await this.founding.run(() => this.submitFlow());
   }
 
-  /** The names of the player's partnerships, in lower case; null when the read failed. */
+  /**
+   * The trade names of the player's partnerships' businesses (a partnership's
+   * own name where its business shows none), in lower case; null when the read failed.
+   */
   private async readPartnershipNames(): Promise<string[] | null> {
     let names: string[] | null = null;
     await this.processApiRequest(
@@ -121,7 +124,10 @@ export class CreatePartnershipController extends BaseController {
       () => undefined,
       (reply) => {
         names = JsonHelper.parseMapList(jsonEntry(reply, "sociedades")).flatMap((entry) => {
-          const name = jsonEntry(entry, "dsociedade");
+          const business = jsonEntry(entry, "empresa");
+          // The partnership's own name may differ from the trade name sent; the business carries that one.
+          const tradeName = isJsonObject(business) ? jsonEntry(business, "nome_fantasia") : null;
+          const name = typeof tradeName === "string" && tradeName.trim() !== "" ? tradeName : jsonEntry(entry, "dsociedade");
           return typeof name === "string" ? [name.trim().toLowerCase()] : [];
         });
       },

@@ -5,7 +5,11 @@ import type { ApiReply } from "../../helpers/api_helper";
 import { Personagem } from "../../models/personagem";
 import type { ControllerHarness } from "../testing/controller_harness";
 import { checkJudgement, confirmedWith, judgementRows, readsAs } from "../testing/outcome_judgement";
+import { OfertasEmpresasJoin } from "../../models/ofertas_empresas_join";
+import { PartnershipBusinessSelection } from "../../models/partnerships/partnership_business_selection";
+import { Socio } from "../../models/partnerships/socio";
 import { PartnershipCapitalIncreaseController } from "./capital_increase_controller";
+import { CreatePartnershipController, withShare } from "./create_partnership_controller";
 import { ManagePartnershipController } from "./manage_partnership_controller";
 import { PartnershipProfitSharingController } from "./profit_sharing_controller";
 import { setUpPartnershipsHarness } from "./testing_harness";
@@ -160,6 +164,28 @@ const flows = {
         return controller.cancelSociety();
       },
       cases: { done: listed(), notDone: listed({ id_sociedade: 7, status: "P" }), unknown: listed({ id_sociedade: 7, status: "A" }) },
+    };
+  },
+  // Trade names are unique among businesses; the partnership's own name may be another.
+  "founding a partnership, by its business's trade name among the player's partnerships": () => {
+    const controller = h.attach(new CreatePartnershipController());
+    const listed = (...sociedades: object[]) => readsAs(controller, "getPersonagemSociedades", { retorno: "ok", sociedades });
+    const founded = (tradeName: string) => ({ id_sociedade: 8, dsociedade: "Sociedade Mercado", status: "P", empresa: { id_empresa: 20, nome_fantasia: tradeName } });
+    return {
+      controller,
+      start: () => {
+        controller.selection.value = new PartnershipBusinessSelection({ offer: OfertasEmpresasJoin.fromJson({ id_oferta: 503, valor: 40000 }), businessName: "Mercado Novo" });
+        controller.socialCapital.value = 40000;
+        const [admin] = controller.partners.value;
+        controller.partners.value = [withShare(admin, 2400, 60), new Socio({ percQuotas: 40, quotas: 1600, socioAdmin: 0, status: "P", personagem: bruno })];
+        return confirmedWith("Confirm", () => controller.submit())();
+      },
+      cases: {
+        done: listed(founded("Tech"), founded(" mercado novo ")),
+        notDone: listed(founded("Tech"), { id_sociedade: 9, dsociedade: "Mercado Novo", empresa: { id_empresa: 21, nome_fantasia: "Mercado Velho" } }),
+        unknown: readsAs(controller, "getPersonagemSociedades", { retorno: "erro" }),
+      },
+      unknownIs: "readFailed" as const,
     };
   },
 };

@@ -106,11 +106,13 @@ export class BusinessRealEstateAuctionController extends RealEstateController {
             "lance-invalido": () => void this.warn(this.tr("Lance inválido. Tente outro valor.", "Invalid bid. Try a different value.")),
             "turno-insuficiente": () => void this.warn(this.turnsWarning),
           },
-          // Taken, the auction shows the bid as the company's own; a higher bid than the last one not taken is not there.
+          // Taken, the auction shows the bid as the company's own; not taken, the highest bid (the opening one
+          // when none was made) stays below it. An auction that shows neither cannot tell.
           outcome: outcomeRead("screenLoad", () => this.loadAuction({ showLoading: false, fresh: true }), () => {
             const now = this.auction.value;
             if (now.vrSeuLance === value) return true;
-            return (now.vrUltimoLance ?? 0) < value ? false : null;
+            const highest = now.vrUltimoLance ?? now.vrLanceInicial;
+            return highest !== null && highest < value ? false : null;
           }),
         },
       );

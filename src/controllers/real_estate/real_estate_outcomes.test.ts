@@ -8,6 +8,8 @@ import { testUser, type ControllerHarness } from "../testing/controller_harness"
 import { checkJudgement, confirmedWith, judgementRows, readsAs } from "../testing/outcome_judgement";
 import { BusinessRealEstateBrokerageDetailController } from "./business_real_estate_brokerage_detail_controller";
 import { BusinessRealEstateBuyPropertyController } from "./business_real_estate_buy_property_controller";
+import { BusinessRealEstateCaptationDetailController } from "./business_real_estate_captation_detail_controller";
+import { BusinessRealEstateAuctionController } from "./business_real_estate_auction_controller";
 import { PropertyDetailController } from "./property_detail_controller";
 import { PropertyMarketplaceController } from "./property_marketplace_controller";
 import { PropertyMarketplaceSellController } from "./property_marketplace_sell_controller";
@@ -29,6 +31,13 @@ const onMarketplace = (diamantes: number, ...offerIds: number[]) => ({
   diamantes,
   ofertas: offerIds.map((id) => ({ id_ativo: 5000 + id, oferta_marketplace: { id_oferta: id, vr_oferta: 300 } })),
 });
+
+/** A captation detail on residence 401, with the company's captations its read gets. */
+function captation() {
+  const controller = h.attach(new BusinessRealEstateCaptationDetailController(RealEstateResidentialOffer.fromJson({ id_residencia: 401 })));
+  const captations = (...ofertas: object[]) => readsAs(controller, "getImobOfertasCaptacao", { retorno: "ok", ofertas });
+  return { controller, captations, failed: readsAs(controller, "getImobOfertasCaptacao", { retorno: "erro" }) };
+}
 
 const flows = {
   "buying an agency's property, by its id among the character's": () => {
@@ -123,6 +132,58 @@ const flows = {
       controller,
       start: () => controller.removeOffer(),
       cases: { done: mine({}), notDone: mine({ oferta_marketplace: { id_oferta: 9, vr_oferta: 300 } }), unknown: mine(null) },
+    };
+  },
+  "accepting a captation, by the residence leaving the company's captations": () => {
+    const { controller, captations, failed } = captation();
+    return {
+      controller,
+      start: confirmedWith("Confirm", () => controller.acceptOffer()),
+      cases: { done: captations({ id_residencia: 402 }), notDone: captations({ id_residencia: 401 }, { id_residencia: 402 }), unknown: failed },
+      unknownIs: "readFailed" as const,
+    };
+  },
+  "rejecting a captation, by the residence leaving the company's captations": () => {
+    const { controller, captations, failed } = captation();
+    return {
+      controller,
+      start: confirmedWith("Confirm", () => controller.rejectOffer()),
+      cases: { done: captations(), notDone: captations({ id_residencia: 401 }), unknown: failed },
+      unknownIs: "readFailed" as const,
+    };
+  },
+  "having a captation reviewed, by the residence's score": () => {
+    const { controller, captations } = captation();
+    return {
+      controller,
+      start: confirmedWith("Confirm", () => controller.reviewOffer()),
+      // Gone from the captations, the residence shows no score either way.
+      cases: { done: captations({ id_residencia: 401, pontuacao: 8.4 }), notDone: captations({ id_residencia: 401 }), unknown: captations({ id_residencia: 402 }) },
+    };
+  },
+  // The poll is left off: the read after the bid is its own load, made whether or not a poll is on its way.
+  "bidding on an auction, by the bid shown as the company's own": () => {
+    const controller = h.attach(new BusinessRealEstateAuctionController(PropertyAuction.fromJson({ id_leilao: 70, vr_lance_inicial: 1000, vr_ultimo_lance: 1500 })));
+    const auction = (leilao: object) => readsAs(controller, "getImobLeilao", { retorno: "ok", leilao: { id_leilao: 70, vr_lance_inicial: 1000, ...leilao } });
+    return {
+      controller,
+      start: () => controller.submitBid(2000),
+      cases: {
+        done: auction({ vr_ultimo_lance: 2000, vr_seu_lance: 2000 }),
+        notDone: auction({ vr_ultimo_lance: 1500, vr_seu_lance: 1200 }),
+        // Outbid at or above this bid by another company: whether this one was taken, the auction does not say.
+        unknown: auction({ vr_ultimo_lance: 2100, vr_seu_lance: 1200 }),
+      },
+    };
+  },
+  // With no figure of the auction's bids, nothing shows this bid was not made.
+  "bidding on an auction whose read shows no bid figures": () => {
+    const controller = h.attach(new BusinessRealEstateAuctionController(PropertyAuction.fromJson({ id_leilao: 70, vr_lance_inicial: 1000, vr_ultimo_lance: 1500 })));
+    return {
+      controller,
+      start: () => controller.submitBid(2000),
+      cases: { done: () => undefined, notDone: () => undefined, unknown: readsAs(controller, "getImobLeilao", { retorno: "ok", leilao: { id_leilao: 70 } }) },
+      only: "unknown" as const,
     };
   },
 };
