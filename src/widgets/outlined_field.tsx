@@ -3,6 +3,7 @@ import { useListenable } from "../core/observable_hooks";
 import { TextEditingController } from "./text_editing_controller";
 import "./kit.css";
 import "./input_field.css";
+import { keepFiguresTogether } from "./keep_together";
 
 /** Keyboard kinds a field can ask for. */
 export type KeyboardType = "text" | "emailAddress" | "number" | "decimal" | "phone" | "url" | "visiblePassword";
@@ -131,7 +132,7 @@ export function OutlinedField(props: OutlinedFieldProps) {
           <legend>{label ? <span className={props.labelClassName}>{label}</span> : null}</legend>
         </fieldset>
       </div>
-      {props.error && <div className="outlined-field__error tx-caption-regular">{props.error}</div>}
+      {props.error && <div className="outlined-field__error tx-caption-regular">{keepFiguresTogether(props.error)}</div>}
     </div>
   );
 }
