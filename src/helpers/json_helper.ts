@@ -52,11 +52,10 @@ export class JsonHelper {
   }
 
   /**
-   * A list of objects sent as an array, as JSON text of one, or inside an
-   * object under "items". Entries that are not objects are skipped; each
-   * object is copied.
+   * A list sent as an array, as JSON text of one, or inside an object under
+   * "items", its entries as they came; anything else is no list (empty).
    */
-  static parseMapList(value: unknown): JsonMap[] {
+  static parseList(value: unknown): readonly unknown[] {
     let decoded: unknown = value;
     if (typeof value === "string") {
       if (value.trim() === "") return [];
@@ -70,9 +69,15 @@ export class JsonHelper {
       const items = jsonEntry(decoded, "items");
       if (Array.isArray(items)) decoded = items;
     }
-    if (!Array.isArray(decoded)) return [];
+    return Array.isArray(decoded) ? (decoded as unknown[]) : [];
+  }
+
+  /**
+   * `parseList`'s objects, each copied. Entries that are not objects are skipped.
+   */
+  static parseMapList(value: unknown): JsonMap[] {
     const result: JsonMap[] = [];
-    for (const element of decoded as unknown[]) {
+    for (const element of JsonHelper.parseList(value)) {
       if (isJsonObject(element)) result.push(copyJsonMap(element));
     }
     return result;

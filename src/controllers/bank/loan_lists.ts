@@ -8,7 +8,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
-import { readListOfReply, readRows, SUPERSEDED } from "../../helpers/reply_lists";
+import { frozenRows, readListOfReply, readRows, SUPERSEDED } from "../../helpers/reply_lists";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 export interface LoanListKind<T> {
@@ -20,9 +20,9 @@ export interface LoanListKind<T> {
   readonly detailArg: string;
 }
 
-/** Reads the loans of a reply in reply order; an entry that is not an object is skipped. */
+/** Reads the loans of a reply in reply order; an entry that is not an object or cannot be read is left out and counted. */
 export function readLoans<T>(reply: JsonMap, kind: LoanListKind<T>): readonly T[] {
-  return Object.freeze(readRows(JsonHelper.parseMapList(jsonEntry(reply, kind.key)), (entry) => kind.read(entry), kind.key));
+  return frozenRows(readRows(JsonHelper.parseList(jsonEntry(reply, kind.key)), (entry) => kind.read(entry), kind.key));
 }
 
 /** The rounds of a bank's proposals or contracts. */
@@ -105,7 +105,8 @@ export abstract class LoanRoundListController<T> extends BaseController {
       async () =>
         readListOfReply(
           await this.request(id, this.round),
-          { of: (reply) => JsonHelper.parseMapList(jsonEntry(reply, this.kind.key)), read: this.kind.read, where: this.kind.key },
+          // Rows as they came, not copies (ten thousand of them): one that is no object is left out and counted.
+          { of: (reply) => JsonHelper.parseList(jsonEntry(reply, this.kind.key)), read: this.kind.read, where: this.kind.key },
           () => this.loads.isCurrent(ticket),
           (rows) => (items = Object.freeze(rows)),
         ),
