@@ -8,7 +8,8 @@
 // comes first. So 320,000 px: a little under half of a ranking of 10,000 rows,
 // about a tenth of a companies list that long. Run from bench.mjs, each row also
 // shows the one-component reference page's time to its first screen, loaded just
-// before that row: the machine may be shared, and a slow reference means a slow row.
+// before that row and the row's ratio to it: the machine may be shared, and a slow
+// reference means a slow row.
 // The functions given to page.evaluate run in the page.
 /* global window, document, requestAnimationFrame, MutationObserver, scheduler */
 import { spawn } from "node:child_process";
