@@ -28,6 +28,8 @@ export interface FieldSpec<V> {
   /** A real number: a request body writes it with a decimal point ("2.0"). */
   readonly real?: boolean;
   read(json: JsonMap, where: string): V;
+  /** For a field read from its own key alone: the value under the key (undefined when absent) to the field's value. */
+  readonly fromEntry?: (value: unknown, where: string) => V;
   write(value: V): unknown;
 }
 
@@ -80,6 +82,7 @@ function optional<V>(key: string, initial: V, read: (value: unknown, where: stri
     required: false,
     initial,
     read: (json, where) => read(jsonEntry(json, key), where),
+    fromEntry: read,
     write,
   };
 }
@@ -324,7 +327,13 @@ export function defineRecord<S extends Schema>(typeName: string, schema: S): Rec
     const { fields, json } = source;
     const values: unknown[] = new Array(fields.length);
     for (let i = 0; i < fields.length; i++) {
-      const value = fields[i].definition.read(json, fields[i].where);
+      const { definition, where } = fields[i];
+      // A field of one key is read here from the reply's own entry: one call less per field of ten thousand rows.
+      const fromEntry = definition.fromEntry;
+      const value =
+        fromEntry === undefined
+          ? definition.read(json, where)
+          : fromEntry(Object.hasOwn(json, definition.key) ? json[definition.key] : undefined, where);
       values[i] = kept(value === undefined ? fieldDefault(definitions[i], names[i]) : value);
     }
     return values;
