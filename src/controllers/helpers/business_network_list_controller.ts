@@ -3,6 +3,7 @@ import { Observable } from "../../core/observable";
 import { BusinessFilter, countCompanies, keepIfOffered, matchesIndustry, matchesType } from "../../models/business/business_filter";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { BusinessControllerUtils } from "./business_controller_utils";
+import { carryLeftOut } from "../../helpers/reply_lists";
 
 /**
  * What the companies list and the marketplace of businesses share: the networks
@@ -53,7 +54,7 @@ export abstract class BusinessNetworkListController extends BaseController {
 
   /** Takes a load's networks (active units brought into range), then rebuilds and applies the filters. */
   protected showNetworks(networks: readonly RedeEmpresa[]): void {
-    this.allNetworks = BusinessControllerUtils.ensureActiveIndexBounds(networks);
+    this.allNetworks = carryLeftOut(networks, BusinessControllerUtils.ensureActiveIndexBounds(networks));
     this.rebuildFilters();
     this.applyFilters();
   }
@@ -72,7 +73,8 @@ export abstract class BusinessNetworkListController extends BaseController {
     const type = this.typeFilterShown ? this.selectedType.value : BusinessFilter.all;
     const industry = this.selectedIndustry.value;
     const visible = this.allNetworks.filter((network) => matchesType(network, type) && matchesIndustry(network, industry));
-    this.visibleNetworks.value = visible;
+    // The filtered copy keeps the count of the rows the reply left out, so the list still says so.
+    this.visibleNetworks.value = carryLeftOut(this.allNetworks, visible);
     this.companyCount.value = countCompanies(visible);
   }
 
