@@ -8,19 +8,21 @@
 // comes first. So 320,000 px: a little under half of a ranking of 10,000 rows,
 // about a tenth of a companies list that long. Run from bench.mjs, each row also
 // shows the one-component reference page's time to its first screen, loaded just
-// before that row: the machine may be shared, and a slow reference means a slow row.
+// before that row and the row's ratio to it: the machine may be shared, and a slow
+// reference means a slow row.
 // The functions given to page.evaluate run in the page.
 /* global window, document, requestAnimationFrame, MutationObserver, scheduler */
 import { spawn } from "node:child_process";
 import { createServer } from "node:http";
-import { readFile } from "node:fs/promises";
+import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { run } from "./run.mjs";
 
 const TYPES = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".png": "image/png", ".json": "application/json", ".svg": "image/svg+xml" };
 const OUT_DIR = "dist-bench/lists";
-const SIZES = [100, 10_000];
+// BENCH_ROWS=10000 measures only that size.
+const SIZES = process.env.BENCH_ROWS ? process.env.BENCH_ROWS.split(",").map(Number) : [100, 10_000];
 
 function serve(root) {
   const server = createServer(async (req, res) => {
@@ -212,12 +214,24 @@ async function measureList(browser, appUrl, world, list, rows) {
     // A failed opening closes the page under the waiting evaluation: its rejection is
     // the race's below, never an unhandled one that would leave the game server running.
     shown.catch(() => {});
+    // BENCH_PROFILE=dir writes a CPU profile of each opening there (the profiler slows the page a little).
+    const profileDir = process.env.BENCH_PROFILE;
+    if (profileDir) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+      await cdp.send("Profiler.start");
+    }
     await opener.click();
     let timer;
     const openMs = await Promise.race([
       shown,
       new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`no ${list.label} row within two minutes`)), 120_000))),
     ]).finally(() => clearTimeout(timer));
+    if (profileDir) {
+      const { profile } = await cdp.send("Profiler.stop");
+      await mkdir(profileDir, { recursive: true });
+      await writeFile(join(profileDir, `${list.label.replace(/ /g, "-")}-${rows}-${Date.now()}.cpuprofile`), JSON.stringify(profile));
+    }
     const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
     const openTasks = await page.evaluate(() => window.__longTasks.splice(0));
     // Scroll down in steps a finger would make, at most 400 of them.
@@ -242,11 +256,16 @@ async function measureList(browser, appUrl, world, list, rows) {
   }
 }
 
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
 /** The median of three reference loads (ms), or null when the run has no reference page. */
 async function referenceTime(reference) {
   if (reference === undefined) return null;
-  const times = [await reference(), await reference(), await reference()].sort((a, b) => a - b);
-  return times[1];
+  return median([await reference(), await reference(), await reference()]);
 }
 
 /**
@@ -267,29 +286,56 @@ export async function benchLongLists(browser, reference) {
     VITE_DEFAULT_AVATAR_ADDRESS: `${world}/avatars/`,
     VITE_FLAG_IMAGE_ADDRESS: `${world}/images/flags/`,
   };
-  const code = await run("npx", ["vite", "build", "--outDir", OUT_DIR, "--emptyOutDir"], { env, stdio: ["ignore", "ignore", "inherit"] });
+  // A profiled run is built unminified, so its profile names the app's own functions.
+  const minify = process.env.BENCH_PROFILE ? ["--minify", "false"] : [];
+  const code = await run("npx", ["vite", "build", "--outDir", OUT_DIR, "--emptyOutDir", ...minify], { env, stdio: ["ignore", "ignore", "inherit"] });
   if (code !== 0) throw new Error("the list benchmark's build failed");
   const gameServer = await startGameServer(portBase);
   const appServer = await serve(OUT_DIR);
   const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
   try {
-    const results = [];
+    // BENCH_RUNS=3 measures every row three times (the rows taking turns, so a busy
+    // moment of the machine weighs on all alike) and prints each column's median.
+    const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? "1") || 1);
     const chosen = process.env.BENCH_LISTS ? process.env.BENCH_LISTS.split(",") : Object.keys(LISTS);
-    for (const key of chosen) {
-      for (const rows of SIZES) {
-        if (process.env.BENCH_VERBOSE) console.log(`measuring ${key} with ${rows} rows`);
-        const referenceMs = await referenceTime(reference);
-        results.push({ list: LISTS[key].label, rows, referenceMs, ...(await measureList(browser, appUrl, world, LISTS[key], rows)) });
+    const measured = new Map();
+    for (let round = 0; round < runs; round++) {
+      for (const key of chosen) {
+        for (const rows of SIZES) {
+          if (process.env.BENCH_VERBOSE) console.log(`run ${round + 1}: measuring ${key} with ${rows} rows`);
+          const referenceMs = await referenceTime(reference);
+          const result = { referenceMs, ...(await measureList(browser, appUrl, world, LISTS[key], rows)) };
+          result.ratio = referenceMs === null ? null : result.openMs / referenceMs;
+          const id = `${key} ${rows}`;
+          if (!measured.has(id)) measured.set(id, { list: LISTS[key].label, rows, runs: [] });
+          measured.get(id).runs.push(result);
+        }
       }
     }
-    console.log("\nLong lists, 4x CPU throttling (rows: extra rows the server lists beside its fixture's few)");
+    const results = [...measured.values()].map(({ list, rows, runs: each }) => {
+      const middle = (name) => (each[0][name] === null ? null : median(each.map((r) => r[name])));
+      return {
+        list,
+        rows,
+        runs: each,
+        ...Object.fromEntries(["openMs", "nodes", "openWorst", "scrollLong", "scrollWorst", "referenceMs", "ratio"].map((name) => [name, middle(name)])),
+      };
+    });
+    const title = runs > 1 ? `median of ${runs} runs, ` : "";
+    console.log(`\nLong lists, ${title}4x CPU throttling (rows: extra rows the server lists beside its fixture's few)`);
     console.log(
-      `${"list".padEnd(16)}${"rows".padStart(7)}${"open".padStart(10)}${"elements".padStart(10)}${"worst open task".padStart(17)}${"scroll tasks>50ms".padStart(19)}${"worst".padStart(9)}${"reference".padStart(11)}`,
+      `${"list".padEnd(16)}${"rows".padStart(7)}${"open".padStart(10)}${"elements".padStart(10)}${"worst open task".padStart(17)}${"scroll tasks>50ms".padStart(19)}${"worst".padStart(9)}${"reference".padStart(11)}${"ratio".padStart(7)}`,
     );
     for (const r of results) {
       console.log(
-        `${r.list.padEnd(16)}${String(r.rows).padStart(7)}${`${r.openMs.toFixed(0)} ms`.padStart(10)}${String(r.nodes).padStart(10)}${`${r.openWorst.toFixed(0)} ms`.padStart(17)}${String(r.scrollLong).padStart(19)}${`${r.scrollWorst.toFixed(0)} ms`.padStart(9)}${(r.referenceMs === null ? "--" : `${r.referenceMs.toFixed(0)} ms`).padStart(11)}`,
+        `${r.list.padEnd(16)}${String(r.rows).padStart(7)}${`${r.openMs.toFixed(0)} ms`.padStart(10)}${String(r.nodes).padStart(10)}${`${r.openWorst.toFixed(0)} ms`.padStart(17)}${String(r.scrollLong).padStart(19)}${`${r.scrollWorst.toFixed(0)} ms`.padStart(9)}${(r.referenceMs === null ? "--" : `${r.referenceMs.toFixed(0)} ms`).padStart(11)}${(r.ratio === null ? "--" : r.ratio.toFixed(2)).padStart(7)}`,
       );
+    }
+    if (runs > 1) {
+      console.log("\nEach run (open ms / ratio):");
+      for (const r of results) {
+        console.log(`${r.list.padEnd(16)}${String(r.rows).padStart(7)}  ${r.runs.map((x) => `${x.openMs.toFixed(0)}${x.ratio === null ? "" : ` / ${x.ratio.toFixed(2)}`}`).join("   ")}`);
+      }
     }
     return results;
   } finally {

@@ -52,21 +52,12 @@ export class JsonHelper {
   }
 
   /**
-   * A list of objects sent as an array, as JSON text of one, or inside an
-   * object under "items". Entries that are not objects are skipped; each
-   * object is copied.
+   * A list sent as an array, as JSON text of one, or inside an object under
+   * "items", every element as it came; anything else is no list (empty). The
+   * reply's row reader leaves out what is no object and counts it, so the list
+   * can say so.
    */
-  static parseMapList(value: unknown): JsonMap[] {
-    return JsonHelper.parseLooseList(value).filter(isJsonObject);
-  }
-
-  /**
-   * The elements of a list value read as loosely as `parseMapList` (a JSON
-   * text is decoded, `{items: [...]}` is its list, anything else is none), its
-   * objects copied, but every element kept: the reply's row reader leaves out
-   * what is no object and counts it, so the list can say so.
-   */
-  static parseLooseList(value: unknown): unknown[] {
+  static parseLooseList(value: unknown): readonly unknown[] {
     let decoded: unknown = value;
     if (typeof value === "string") {
       if (value.trim() === "") return [];
@@ -80,7 +71,15 @@ export class JsonHelper {
       const items = jsonEntry(decoded, "items");
       if (Array.isArray(items)) decoded = items;
     }
-    if (!Array.isArray(decoded)) return [];
-    return (decoded as unknown[]).map((element) => (isJsonObject(element) ? copyJsonMap(element) : element));
+    return Array.isArray(decoded) ? (decoded as unknown[]) : [];
+  }
+
+  /** `parseLooseList`'s objects, each copied; entries that are not objects are skipped. */
+  static parseMapList(value: unknown): JsonMap[] {
+    const result: JsonMap[] = [];
+    for (const element of JsonHelper.parseLooseList(value)) {
+      if (isJsonObject(element)) result.push(copyJsonMap(element));
+    }
+    return result;
   }
 }

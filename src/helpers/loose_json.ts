@@ -4,6 +4,9 @@
  * quotes ({'retorno': 'ok'}). Pure functions; nothing here throws.
  */
 
+import { isScrolling } from "./scroll_activity";
+import { yieldToPage } from "./task_yield";
+
 export type JsonObject = Record<string, unknown>;
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -116,15 +119,24 @@ export function decodeReplyBody(text: string): JsonObject | null {
   return tryDecodeLooseJson(text);
 }
 
-/** Bodies this long are parsed in slices: at this length one parse is still far inside a frame. */
+/** Bodies this long may be parsed in slices: at this length one parse is still far inside a frame. */
 const SLICED_FROM_CHARS = 256 * 1024;
 
 /**
- * `decodeReplyBody`, with a long body parsed in slices so the page keeps
- * drawing meanwhile (the slicing is its own chunk, fetched the first time).
+ * `decodeReplyBody`, with a long body arriving while the player scrolls parsed
+ * in slices so the page keeps drawing meanwhile (the slicing is its own chunk,
+ * fetched the first time). While nobody scrolls (a list opening under its
+ * loading dialog) a long body is parsed in one task and the page gets a turn
+ * right after it: one parse of a ten-thousand-row reply is a task of 60-85 ms
+ * under 4x CPU throttling, and finding its rows to slice it cost twice that.
  */
 export async function decodeReplyBodyInSlices(text: string): Promise<JsonObject | null> {
   if (text.length < SLICED_FROM_CHARS) return decodeReplyBody(text);
+  if (!isScrolling()) {
+    const decoded = decodeReplyBody(text);
+    await yieldToPage();
+    return decoded;
+  }
   // A chunk that cannot be fetched (the app updated meanwhile, the network gone) costs only the slicing.
   const slicing = await import("./sliced_json").catch(() => null);
   if (slicing === null) return decodeReplyBody(text);

@@ -1,5 +1,5 @@
 import type { JsonMap } from "./json_map";
-import { defineRecord, intField, readRecord, realField, textField } from "./record_support";
+import { defineRecord, intField, recordFields, realField, textField } from "./record_support";
 
 const schema = {
   idConquista: intField("id_conquista"),
@@ -20,7 +20,7 @@ const schema = {
 /** One level of one achievement, as action replies carry it under "conquistas". */
 export class Achievement extends defineRecord("Achievement", schema) {
   static fromJson(json: JsonMap): Achievement {
-    return new Achievement(readRecord("Achievement", schema, json));
+    return new Achievement(recordFields("Achievement", schema, json));
   }
 
   /**

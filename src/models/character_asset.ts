@@ -5,7 +5,7 @@ import {
   applyChanges,
   defineRecord,
   intField,
-  readRecord,
+  recordFields,
   realField,
   textField,
   type RecordChanges,
@@ -29,7 +29,7 @@ const schema = {
  */
 export class CharacterAsset extends defineRecord("CharacterAsset", schema) {
   static fromJson(json: JsonMap): CharacterAsset {
-    return new CharacterAsset(readRecord("CharacterAsset", schema, json));
+    return new CharacterAsset(recordFields("CharacterAsset", schema, json));
   }
 
   copyWith(changes: RecordChanges<typeof schema> = {}): CharacterAsset {

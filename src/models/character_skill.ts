@@ -5,7 +5,7 @@ import {
   defineRecord,
   intField,
   nestedRecords,
-  readRecord,
+  recordFields,
   textField,
   type FieldSpec,
   type RecordChanges,
@@ -37,7 +37,7 @@ const levelSchema = {
 /** One level of a skill: what it grants and what it costs in skill points. */
 export class SkillLevel extends defineRecord("SkillLevel", levelSchema) {
   static fromJson(json: JsonMap): SkillLevel {
-    return new SkillLevel(readRecord("SkillLevel", levelSchema, json));
+    return new SkillLevel(recordFields("SkillLevel", levelSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof levelSchema> = {}): SkillLevel {
@@ -67,7 +67,7 @@ const skillSchema = {
 /** One skill of the character: a ladder of levels bought with skill points. */
 export class CharacterSkill extends defineRecord("CharacterSkill", skillSchema) {
   static fromJson(json: JsonMap): CharacterSkill {
-    return new CharacterSkill(readRecord("CharacterSkill", skillSchema, json));
+    return new CharacterSkill(recordFields("CharacterSkill", skillSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof skillSchema> = {}): CharacterSkill {

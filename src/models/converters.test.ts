@@ -92,6 +92,9 @@ describe("FlexibleDateTime.fromJson", () => {
     ["date only is local midnight", "2024-05-01", new Date(2024, 4, 1).getTime(), false],
     ["hour only", "2024-05-01T10", new Date(2024, 4, 1, 10).getTime(), false],
     ["comma fraction", "2024-05-01T103024,5", new Date(2024, 4, 1, 10, 30, 24, 500).getTime(), false],
+    ["a leap day", "2024-02-29T12:00:00Z", utcMs("2024-02-29T12:00:00Z"), true],
+    ["a leap day of a fourth century", "2000-02-29", new Date(2000, 1, 29).getTime(), false],
+    ["the last day of a long month", "2023-12-31T23:59:59-01:00", utcMs("2024-01-01T00:59:59Z"), true],
   ])("%s", (_name, input, ms, isUtc) => {
     const value = FlexibleDateTime.fromJson(input);
     expect(value?.millisecondsSinceEpoch).toBe(ms);
@@ -111,6 +114,9 @@ describe("FlexibleDateTime.fromJson", () => {
     "",
     "2024-13-01",
     "2024-02-30",
+    "2023-02-29",
+    "1900-02-29",
+    "2024-04-31",
     "2024-05-01T25:00",
     "2024-05-01Z",
     "2024-05-01T10:00+3",
@@ -148,6 +154,7 @@ describe("FlexibleDateTime.fromJson", () => {
 
   it("keeps years below 100 as written", () => {
     expect(FlexibleDateTime.fromJson("0050-01-01T00:00:00Z")?.date.getUTCFullYear()).toBe(50);
+    expect(FlexibleDateTime.fromJson("0099-12-31T10:00:00")?.date.getFullYear()).toBe(99);
   });
 });
 

@@ -92,10 +92,12 @@ function fromEpochCount(count: number): DateTime | null {
   return DateTime.fromMillisecondsSinceEpoch(milliseconds, { isUtc: false });
 }
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** The days of `month` (1-12) in the calendar JS dates use (Gregorian, extended backwards). */
 function daysInMonth(year: number, month: number): number {
-  const d = new Date(0);
-  d.setUTCFullYear(year, month, 0);
-  return d.getUTCDate();
+  if (month !== 2) return MONTH_DAYS[month - 1];
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
 }
 
 /** Parts outside their ranges (month 13, hour 25) make the text unreadable. */
@@ -115,11 +117,18 @@ function fromIsoText(text: string): DateTime | null {
   if (hour > 23 || minute > 59 || second > 59) return null;
 
   const hasZone = m[8] !== undefined;
-  const date = new Date(0);
+  // The Date constructor and Date.UTC take years 0-99 as 1900-1999: those are set apart.
+  const twoDigitYear = year >= 0 && year <= 99;
+  const date = twoDigitYear ? new Date(0) : null;
   let milliseconds: number;
   if (hasZone) {
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute, second, millisecond);
+    if (date === null) {
+      milliseconds = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
+    } else {
+      date.setUTCFullYear(year, month - 1, day);
+      date.setUTCHours(hour, minute, second, millisecond);
+      milliseconds = date.getTime();
+    }
     let offsetMinutes = 0;
     if (m[9] !== undefined) {
       const zoneHours = Number(m[10]);
@@ -127,7 +136,9 @@ function fromIsoText(text: string): DateTime | null {
       if (zoneHours > 23 || zoneMinutes > 59) return null;
       offsetMinutes = (m[9] === "-" ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
     }
-    milliseconds = date.getTime() - offsetMinutes * 60_000;
+    milliseconds -= offsetMinutes * 60_000;
+  } else if (date === null) {
+    milliseconds = new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
   } else {
     // setFullYear, unlike the Date constructor, keeps years 0-99 as written.
     date.setFullYear(year, month - 1, day);

@@ -1,5 +1,5 @@
 import type { JsonMap } from "./json_map";
-import { dateField, defineRecord, intField, readRecord, realField, textField, type RecordInit } from "./record_support";
+import { dateField, defineRecord, intField, recordFields, realField, textField, type RecordInit } from "./record_support";
 
 const schema = {
   idItem: intField("id_item"),
@@ -18,6 +18,6 @@ export type ExtratoItemInit = RecordInit<typeof schema>;
 /** One line of a company's or chain's statement. */
 export class ExtratoItem extends defineRecord("ExtratoItem", schema) {
   static fromJson(json: JsonMap): ExtratoItem {
-    return new ExtratoItem(readRecord("ExtratoItem", schema, json));
+    return new ExtratoItem(recordFields("ExtratoItem", schema, json));
   }
 }

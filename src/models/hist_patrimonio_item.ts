@@ -1,5 +1,5 @@
 import type { JsonMap } from "./json_map";
-import { defineRecord, intField, readRecord, realField, textField } from "./record_support";
+import { defineRecord, intField, recordFields, realField, textField } from "./record_support";
 
 const schema = {
   rodada: intField("rodada"),
@@ -10,6 +10,6 @@ const schema = {
 /** One point of a per-round history (net worth, cash). */
 export class HistPatrimonioItem extends defineRecord("HistPatrimonioItem", schema) {
   static fromJson(json: JsonMap): HistPatrimonioItem {
-    return new HistPatrimonioItem(readRecord("HistPatrimonioItem", schema, json));
+    return new HistPatrimonioItem(recordFields("HistPatrimonioItem", schema, json));
   }
 }

@@ -4,7 +4,7 @@ import {
   applyChanges,
   defineRecord,
   intField,
-  readRecord,
+  recordFields,
   realField,
   recordField,
   type RecordChanges,
@@ -24,7 +24,7 @@ export type InventarioItemChanges = RecordChanges<typeof schema>;
 /** An item owned by a character or a company. */
 export class InventarioItem extends defineRecord("InventarioItem", schema) {
   static fromJson(json: JsonMap): InventarioItem {
-    return new InventarioItem(readRecord("InventarioItem", schema, json));
+    return new InventarioItem(recordFields("InventarioItem", schema, json));
   }
 
   copyWith(changes: InventarioItemChanges = {}): InventarioItem {

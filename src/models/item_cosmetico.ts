@@ -1,5 +1,5 @@
 import type { JsonMap } from "./json_map";
-import { defineRecord, intField, readRecord, realField, textField } from "./record_support";
+import { defineRecord, intField, recordFields, realField, textField } from "./record_support";
 
 const schema = {
   idCosmetico: intField("id_cosmetico"),
@@ -20,6 +20,6 @@ const schema = {
 /** A cosmetic or store item as the store and the inventory describe it. */
 export class ItemCosmetico extends defineRecord("ItemCosmetico", schema) {
   static fromJson(json: JsonMap): ItemCosmetico {
-    return new ItemCosmetico(readRecord("ItemCosmetico", schema, json));
+    return new ItemCosmetico(recordFields("ItemCosmetico", schema, json));
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonMap } from "./json_map";
-import { defineRecord, intField, readRecord, realField, textField } from "./record_support";
+import { defineRecord, intField, recordFields, realField, textField } from "./record_support";
 
 const schema = {
   idLicenca: intField("id_licenca"),
@@ -11,6 +11,6 @@ const schema = {
 /** The in-game expansion licence that lets a character own more companies. */
 export class LicencaExpansao extends defineRecord("LicencaExpansao", schema) {
   static fromJson(json: JsonMap): LicencaExpansao {
-    return new LicencaExpansao(readRecord("LicencaExpansao", schema, json));
+    return new LicencaExpansao(recordFields("LicencaExpansao", schema, json));
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonMap } from "./json_map";
-import { dateField, defineRecord, intField, readRecord } from "./record_support";
+import { dateField, defineRecord, intField, recordFields } from "./record_support";
 
 const schema = {
   idOferta: intField("id_oferta"),
@@ -10,6 +10,6 @@ const schema = {
 /** An open offer of a company or chain on the diamond marketplace. */
 export class OfertaMarketplace extends defineRecord("OfertaMarketplace", schema) {
   static fromJson(json: JsonMap): OfertaMarketplace {
-    return new OfertaMarketplace(readRecord("OfertaMarketplace", schema, json));
+    return new OfertaMarketplace(recordFields("OfertaMarketplace", schema, json));
   }
 }

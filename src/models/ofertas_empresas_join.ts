@@ -1,5 +1,5 @@
 import type { JsonMap } from "./json_map";
-import { defineRecord, intField, readRecord, realField, textField } from "./record_support";
+import { defineRecord, intField, recordFields, realField, textField } from "./record_support";
 
 const schema = {
   idOferta: intField("id_oferta"),
@@ -22,6 +22,6 @@ const schema = {
 /** An offer to found a company. */
 export class OfertasEmpresasJoin extends defineRecord("OfertasEmpresasJoin", schema) {
   static fromJson(json: JsonMap): OfertasEmpresasJoin {
-    return new OfertasEmpresasJoin(readRecord("OfertasEmpresasJoin", schema, json));
+    return new OfertasEmpresasJoin(recordFields("OfertasEmpresasJoin", schema, json));
   }
 }

@@ -8,7 +8,6 @@ import {
   defineRecord,
   intField,
   listField,
-  readRecord,
   recordFields,
   realField,
   recordField,
@@ -72,7 +71,7 @@ export class Personagem extends defineRecord("Personagem", schema) {
     if (inventario === undefined) return new Personagem(recordFields("Personagem", schema, json));
     const copy = copyJsonMap(json);
     setJsonEntry(copy, "inventario", inventario);
-    return new Personagem(readRecord("Personagem", schema, copy));
+    return new Personagem(recordFields("Personagem", schema, copy));
   }
 
   copyWith(changes: PersonagemChanges = {}): Personagem {

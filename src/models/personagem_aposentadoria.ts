@@ -1,5 +1,5 @@
 import type { JsonMap } from "./json_map";
-import { defineRecord, intField, readRecord, realField, textField } from "./record_support";
+import { defineRecord, intField, recordFields, realField, textField } from "./record_support";
 
 const schema = {
   tipoPremio: textField("tipo_premio"),
@@ -10,6 +10,6 @@ const schema = {
 /** A character's retirement offer. */
 export class PersonagemAposentadoria extends defineRecord("PersonagemAposentadoria", schema) {
   static fromJson(json: JsonMap): PersonagemAposentadoria {
-    return new PersonagemAposentadoria(readRecord("PersonagemAposentadoria", schema, json));
+    return new PersonagemAposentadoria(recordFields("PersonagemAposentadoria", schema, json));
   }
 }

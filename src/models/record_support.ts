@@ -28,6 +28,8 @@ export interface FieldSpec<V> {
   /** A real number: a request body writes it with a decimal point ("2.0"). */
   readonly real?: boolean;
   read(json: JsonMap, where: string): V;
+  /** For a field read from its own key alone: the value under the key (undefined when absent) to the field's value. */
+  readonly fromEntry?: (value: unknown, where: string) => V;
   write(value: V): unknown;
 }
 
@@ -80,6 +82,7 @@ function optional<V>(key: string, initial: V, read: (value: unknown, where: stri
     required: false,
     initial,
     read: (json, where) => read(jsonEntry(json, key), where),
+    fromEntry: read,
     write,
   };
 }
@@ -158,7 +161,8 @@ export function listField<T extends RecordValue>(key: string, reader: RecordRead
   return optional(
     key,
     null,
-    (value, where) => (value === null || value === undefined ? null : nestedRecords(value, reader, where)),
+    // Frozen as read, so the record keeps this list itself rather than a copy.
+    (value, where) => (value === null || value === undefined ? null : Object.freeze(nestedRecords(value, reader, where))),
     (value) => (value === null ? null : value.map((element) => element.toJson())),
   );
 }
@@ -313,24 +317,58 @@ export function defineRecord<S extends Schema>(typeName: string, schema: S): Rec
     if (definition.required) throw new TypeError(`${typeName}.${name} must be given`);
     return definition.initial;
   };
+  /** A field's value as the record keeps it: a list in a frozen array that keeps the count of the rows its reply left out. */
+  const kept = (value: unknown): unknown => {
+    if (!Array.isArray(value) || Object.isFrozen(value)) return value;
+    return carryLeftOut(value as unknown[], Object.freeze([...(value as unknown[])]));
+  };
+  /** The values read from the reply itself. */
+  const readValues = (source: FieldSource): unknown[] => {
+    const { fields, json } = source;
+    const values: unknown[] = new Array(fields.length);
+    for (let i = 0; i < fields.length; i++) {
+      const { definition, where } = fields[i];
+      // A field of one key is read here from the reply's own entry: one call less per field of ten thousand rows.
+      const fromEntry = definition.fromEntry;
+      const value =
+        fromEntry === undefined
+          ? definition.read(json, where)
+          : fromEntry(Object.hasOwn(json, definition.key) ? json[definition.key] : undefined, where);
+      values[i] = kept(value === undefined ? fieldDefault(definitions[i], names[i]) : value);
+    }
+    return values;
+  };
+  /** The values given by name, defaults for those left out. */
+  const givenValues = (given: JsonMap): unknown[] => {
+    const values: unknown[] = new Array(names.length);
+    for (let i = 0; i < names.length; i++) {
+      const value = jsonEntry(given, names[i]);
+      values[i] = kept(value === undefined ? fieldDefault(definitions[i], names[i]) : value);
+    }
+    return values;
+  };
+
+  // The last record class built and the field names it defines itself: a list builds thousands of one class.
+  let lastPrototype: object | null = null;
+  let lastShadowed: ReadonlySet<string> = NO_NAMES;
 
   class GameRecord extends RecordBaseMarker implements RecordValue {
     constructor(init: RecordInit<S>) {
       super();
-      const given = init as unknown as JsonMap;
-      const shadowed = namesAbove(new.target.prototype as object, GameRecord.prototype, names);
+      const prototype = new.target.prototype as object;
+      if (prototype !== lastPrototype) {
+        lastShadowed = namesAbove(prototype, GameRecord.prototype, names);
+        lastPrototype = prototype;
+      }
+      const shadowed = lastShadowed;
       const source = init instanceof FieldSource ? init : null;
       if (source !== null && source.schema !== schema) throw new TypeError(`${source.typeName} fields given to a ${typeName}`);
-      const values: unknown[] = new Array(names.length);
-      for (let i = 0; i < names.length; i++) {
-        // Read from the reply itself, or taken from the values given.
-        let value = source !== null ? source.fields[i].definition.read(source.json, source.fields[i].where) : jsonEntry(given, names[i]);
-        if (value === undefined) value = fieldDefault(definitions[i], names[i]);
-        // A list read from a reply keeps the count of the rows it left out.
-        if (Array.isArray(value)) value = carryLeftOut(value as unknown[], Object.freeze([...(value as unknown[])]));
-        values[i] = value;
+      const values = source !== null ? readValues(source) : givenValues(init as unknown as JsonMap);
+      if (shadowed.size > 0) {
         // A getter of the record's own class under a field's name: the field's value wins, as an own entry.
-        if (shadowed.size > 0 && shadowed.has(names[i])) Object.defineProperty(this, names[i], { value, enumerable: true });
+        for (let i = 0; i < names.length; i++) {
+          if (shadowed.has(names[i])) Object.defineProperty(this, names[i], { value: values[i], enumerable: true });
+        }
       }
       (this as unknown as { [VALUES]: readonly unknown[] })[VALUES] = Object.freeze(values);
       Object.freeze(this);

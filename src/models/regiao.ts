@@ -5,7 +5,7 @@
  */
 import { FlexibleDouble, FlexibleInt, doubleFromJson, stringFromJson } from "./converters";
 import { jsonEntry, type JsonMap } from "./json_map";
-import { customField, defineRecord, readRecord } from "./record_support";
+import { customField, defineRecord, recordFields } from "./record_support";
 
 /** The first key's value; the second key only when the first holds none. */
 function eitherKey(json: JsonMap, key: string, alternative: string): unknown {
@@ -56,7 +56,7 @@ const regiaoSchema = {
 /** A region; `new Regiao({ idRegiao, dregiao })` builds one from a picked list entry. */
 export class Regiao extends defineRecord("Regiao", regiaoSchema) {
   static fromJson(json: JsonMap): Regiao {
-    return new Regiao(readRecord("Regiao", regiaoSchema, json));
+    return new Regiao(recordFields("Regiao", regiaoSchema, json));
   }
 }
 
@@ -72,7 +72,7 @@ const faixaRendaSchema = {
 /** One income band of a region; its bounds are reals. */
 export class FaixaRenda extends defineRecord("FaixaRenda", faixaRendaSchema) {
   static fromJson(json: JsonMap): FaixaRenda {
-    return new FaixaRenda(readRecord("FaixaRenda", faixaRendaSchema, json));
+    return new FaixaRenda(recordFields("FaixaRenda", faixaRendaSchema, json));
   }
 }
 
@@ -88,6 +88,6 @@ const faixaEtariaSchema = {
 /** One age band of a region; its bounds are whole years. */
 export class FaixaEtaria extends defineRecord("FaixaEtaria", faixaEtariaSchema) {
   static fromJson(json: JsonMap): FaixaEtaria {
-    return new FaixaEtaria(readRecord("FaixaEtaria", faixaEtariaSchema, json));
+    return new FaixaEtaria(recordFields("FaixaEtaria", faixaEtariaSchema, json));
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonMap } from "./json_map";
-import { applyChanges, defineRecord, readRecord, type RecordChanges } from "./record_support";
+import { applyChanges, defineRecord, recordFields, type RecordChanges } from "./record_support";
 import { plainText, price, storePictureUrl, wholeNumber } from "./store_record_fields";
 
 const schema = {
@@ -14,7 +14,7 @@ const schema = {
 /** One consumable on sale in the store: extra turns or extra money, priced in diamonds. */
 export class StoreConsumable extends defineRecord("StoreConsumable", schema) {
   static fromJson(json: JsonMap): StoreConsumable {
-    return new StoreConsumable(readRecord("StoreConsumable", schema, json));
+    return new StoreConsumable(recordFields("StoreConsumable", schema, json));
   }
 
   copyWith(changes: RecordChanges<typeof schema> = {}): StoreConsumable {

@@ -1,5 +1,5 @@
 import type { JsonMap } from "./json_map";
-import { applyChanges, defineRecord, readRecord, type RecordChanges } from "./record_support";
+import { applyChanges, defineRecord, recordFields, type RecordChanges } from "./record_support";
 import { plainText, storePictureUrl, wholeNumber } from "./store_record_fields";
 
 const schema = {
@@ -17,7 +17,7 @@ const CATEGORY_PICTURE_VERSION = "?v=5";
 /** One category of cosmetics in the store (avatars, borders, covers, ...). */
 export class StoreCosmeticType extends defineRecord("StoreCosmeticType", schema) {
   static fromJson(json: JsonMap): StoreCosmeticType {
-    return new StoreCosmeticType(readRecord("StoreCosmeticType", schema, json));
+    return new StoreCosmeticType(recordFields("StoreCosmeticType", schema, json));
   }
 
   copyWith(changes: RecordChanges<typeof schema> = {}): StoreCosmeticType {

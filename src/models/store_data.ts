@@ -1,5 +1,5 @@
 import type { JsonMap } from "./json_map";
-import { applyChanges, defineRecord, readRecord, type RecordChanges } from "./record_support";
+import { applyChanges, defineRecord, recordFields, type RecordChanges } from "./record_support";
 import { StoreConsumable } from "./store_consumable";
 import { StoreCosmeticType } from "./store_cosmetic_type";
 import { recordList, wholeNumber } from "./store_record_fields";
@@ -16,7 +16,7 @@ const schema = {
 /** The store's catalogue and the player's diamonds, as one catalogue reply carries them. */
 export class StoreData extends defineRecord("StoreData", schema) {
   static fromJson(json: JsonMap): StoreData {
-    return new StoreData(readRecord("StoreData", schema, json));
+    return new StoreData(recordFields("StoreData", schema, json));
   }
 
   copyWith(changes: RecordChanges<typeof schema> = {}): StoreData {

@@ -5,7 +5,7 @@ import {
   applyChanges,
   defineRecord,
   intField,
-  readRecord,
+  recordFields,
   recordField,
   textField,
   type RecordChanges,
@@ -32,7 +32,7 @@ export type UsuarioChanges = RecordChanges<typeof schema>;
 /** The signed-in account with its tokens, active character, linked company and chain. */
 export class Usuario extends defineRecord("Usuario", schema) {
   static fromJson(json: JsonMap): Usuario {
-    return new Usuario(readRecord("Usuario", schema, json));
+    return new Usuario(recordFields("Usuario", schema, json));
   }
 
   copyWith(changes: UsuarioChanges = {}): Usuario {

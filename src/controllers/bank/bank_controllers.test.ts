@@ -15,6 +15,9 @@ import { BusinessBankLoansProposalDetailController } from "./business_bank_loans
 import { BusinessBankLoansProposalsSearchController } from "./business_bank_loans_proposals_search_controller";
 import { BusinessServiceLoanProposalCreateController, loanFigures } from "./business_service_loan_proposal_create_controller";
 import { EmployeesBankCreditLineDetailController } from "./employees_bank_credit_line_detail_controller";
+import { CONTRACTS } from "./loan_kinds";
+import { readLoans } from "./loan_lists";
+import { leftOutOf } from "../../helpers/reply_lists";
 
 let h: ControllerHarness;
 
@@ -246,5 +249,18 @@ describe("the bank manager's criteria", () => {
     await act(() => flow);
     expect(send).toHaveBeenCalledWith(14, 0, 41, 0, 40, 0);
     expect(h.userHelper.getUsuario()!.personagem!.turnos).toBe(60);
+  });
+});
+
+describe("reading a reply's loans", () => {
+  it.each<[string, unknown]>([
+    ["a list", [{ id_contrato: 1 }, 7, { id_contrato: 2 }, null]],
+    ["JSON text of one", '[{"id_contrato": 1}, 7, {"id_contrato": 2}, null]'],
+    ["a list under items", { items: [{ id_contrato: 1 }, 7, { id_contrato: 2 }, null] }],
+  ])("keeps the readable rows of %s in order and counts the others as left out", (_name, contratos) => {
+    const rows = readLoans({ retorno: "ok", contratos }, CONTRACTS);
+    expect(rows.map((row) => row.idContrato)).toEqual([1, 2]);
+    expect(leftOutOf(rows)).toBe(2);
+    expect(Object.isFrozen(rows)).toBe(true);
   });
 });

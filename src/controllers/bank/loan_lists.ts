@@ -8,9 +8,8 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
-import { dropSupersededReply, readListOfReply, readRows } from "../../helpers/reply_lists";
+import { dropSupersededReply, frozenRows, readListOfReply, readRows } from "../../helpers/reply_lists";
 import { sharedTexts } from "../../l10n/shared_texts";
-import { frozenRows } from "../../helpers/reply_rows";
 
 export interface LoanListKind<T> {
   /** The reply key of the list. */
@@ -21,9 +20,9 @@ export interface LoanListKind<T> {
   readonly detailArg: string;
 }
 
-/** Reads the loans of a reply in reply order; an entry that is not an object is skipped. */
+/** Reads the loans of a reply in reply order; an entry that is not an object or cannot be read is left out and counted. */
 export function readLoans<T>(reply: JsonMap, kind: LoanListKind<T>): readonly T[] {
-  return Object.freeze(readRows(JsonHelper.parseLooseList(jsonEntry(reply, kind.key)), (entry) => kind.read(entry), kind.key));
+  return frozenRows(readRows(JsonHelper.parseLooseList(jsonEntry(reply, kind.key)), (entry) => kind.read(entry), kind.key));
 }
 
 /** The rounds of a bank's proposals or contracts. */
@@ -106,7 +105,8 @@ export abstract class LoanRoundListController<T> extends BaseController {
       async () =>
         readListOfReply(
           await this.request(id, this.round),
-          { of: (reply) => JsonHelper.parseMapList(jsonEntry(reply, this.kind.key)), read: this.kind.read, where: this.kind.key },
+          // Rows as they came, not copies (ten thousand of them): one that is no object is left out and counted.
+          { of: (reply) => JsonHelper.parseLooseList(jsonEntry(reply, this.kind.key)), read: this.kind.read, where: this.kind.key },
           () => this.loads.isCurrent(ticket),
           (rows) => (items = Object.freeze(rows)),
         ),

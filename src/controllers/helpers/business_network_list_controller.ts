@@ -56,7 +56,7 @@ export abstract class BusinessNetworkListController extends BaseController {
 
   /** Takes a load's networks (active units brought into range), then rebuilds and applies the filters. */
   protected showNetworks(networks: readonly RedeEmpresa[]): void {
-    this.allNetworks = BusinessControllerUtils.ensureActiveIndexBounds(networks);
+    this.allNetworks = carryLeftOut(networks, BusinessControllerUtils.ensureActiveIndexBounds(networks));
     this.rebuildFilters();
     this.applyFilters();
   }
@@ -74,8 +74,9 @@ export abstract class BusinessNetworkListController extends BaseController {
   protected applyFilters(): void {
     const type = this.typeFilterShown ? this.selectedType.value : BusinessFilter.all;
     const industry = this.selectedIndustry.value;
-    const visible = carryLeftOut(this.allNetworks, this.allNetworks.filter((network) => matchesType(network, type) && matchesIndustry(network, industry)));
-    this.visibleNetworks.value = visible;
+    const visible = this.allNetworks.filter((network) => matchesType(network, type) && matchesIndustry(network, industry));
+    // The filtered copy keeps the count of the rows the reply left out, so the list still says so.
+    this.visibleNetworks.value = carryLeftOut(this.allNetworks, visible);
     this.companyCount.value = countCompanies(visible);
   }
 

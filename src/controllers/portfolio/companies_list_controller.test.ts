@@ -1,5 +1,6 @@
 import { act } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { leftOutOf } from "../../helpers/reply_lists";
 import { BusinessFilter } from "../../models/business/business_filter";
 import type { JsonMap } from "../../models/json_map";
 import { BusinessType, RedeEmpresa } from "../../models/rede_empresa";
@@ -70,6 +71,17 @@ describe("the filters", () => {
     controller.resetFilters();
     expect([controller.selectedType.value, controller.selectedIndustry.value]).toEqual([BusinessFilter.all, BusinessFilter.all]);
     expect(controller.companyCount.value).toBe(5);
+  });
+
+  it("keep the count of the networks the reply left out, whatever they show", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const controller = listScreen();
+    await load(controller, bakery, 5, { ...chain, empresa_ativa_idx: 9 }, { empresas: "x" }, partnership);
+    expect(shown(controller)).toEqual([[10], [11, 12, 13], [14]]);
+    expect(leftOutOf(controller.visibleNetworks.value)).toBe(2);
+    controller.selectType(BusinessFilter.chain);
+    expect(shown(controller)).toEqual([[11, 12, 13]]);
+    expect(leftOutOf(controller.visibleNetworks.value)).toBe(2);
   });
 
   it("do nothing when the selected pill is chosen again", async () => {

@@ -6,7 +6,7 @@ import {
   customField,
   defineRecord,
   intField,
-  readRecord,
+  recordFields,
   realField,
   type FieldSpec,
   type RecordChanges,
@@ -35,7 +35,7 @@ const criteriaSchema = {
 /** The approval criteria a bank manager sets on a credit line. */
 export class BusinessCreditLineCriteria extends defineRecord("BusinessCreditLineCriteria", criteriaSchema) {
   static fromJson(json: JsonMap): BusinessCreditLineCriteria {
-    return new BusinessCreditLineCriteria(readRecord("BusinessCreditLineCriteria", criteriaSchema, json));
+    return new BusinessCreditLineCriteria(recordFields("BusinessCreditLineCriteria", criteriaSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof criteriaSchema> = {}): BusinessCreditLineCriteria {
@@ -74,7 +74,7 @@ const lineSchema = {
 /** One credit line a bank company publishes. */
 export class BusinessCreditLine extends defineRecord("BusinessCreditLine", lineSchema) {
   static fromJson(json: JsonMap): BusinessCreditLine {
-    return new BusinessCreditLine(readRecord("BusinessCreditLine", lineSchema, json));
+    return new BusinessCreditLine(recordFields("BusinessCreditLine", lineSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof lineSchema> = {}): BusinessCreditLine {
@@ -92,7 +92,7 @@ const proposalRoundSchema = {
 /** The proposals a bank received in one round, summed. */
 export class BankLoanProposalRound extends defineRecord("BankLoanProposalRound", proposalRoundSchema) {
   static fromJson(json: JsonMap): BankLoanProposalRound {
-    return new BankLoanProposalRound(readRecord("BankLoanProposalRound", proposalRoundSchema, json));
+    return new BankLoanProposalRound(recordFields("BankLoanProposalRound", proposalRoundSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof proposalRoundSchema> = {}): BankLoanProposalRound {
@@ -113,7 +113,7 @@ const contractRoundSchema = {
 /** The contracts a bank signed in one round, summed. */
 export class BankLoanContractRound extends defineRecord("BankLoanContractRound", contractRoundSchema) {
   static fromJson(json: JsonMap): BankLoanContractRound {
-    return new BankLoanContractRound(readRecord("BankLoanContractRound", contractRoundSchema, json));
+    return new BankLoanContractRound(recordFields("BankLoanContractRound", contractRoundSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof contractRoundSchema> = {}): BankLoanContractRound {
@@ -138,7 +138,7 @@ const contractsSchema = { contratos: roundsField("contratos", BankLoanContractRo
 /** The reply of the bank's proposals by round; other reply keys are ignored. */
 export class BankLoanProposalsByRoundResponse extends defineRecord("BankLoanProposalsByRoundResponse", proposalsSchema) {
   static fromJson(json: JsonMap): BankLoanProposalsByRoundResponse {
-    return new BankLoanProposalsByRoundResponse(readRecord("BankLoanProposalsByRoundResponse", proposalsSchema, json));
+    return new BankLoanProposalsByRoundResponse(recordFields("BankLoanProposalsByRoundResponse", proposalsSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof proposalsSchema> = {}): BankLoanProposalsByRoundResponse {
@@ -149,7 +149,7 @@ export class BankLoanProposalsByRoundResponse extends defineRecord("BankLoanProp
 /** The reply of the bank's contracts by round; other reply keys are ignored. */
 export class BankLoanContractsByRoundResponse extends defineRecord("BankLoanContractsByRoundResponse", contractsSchema) {
   static fromJson(json: JsonMap): BankLoanContractsByRoundResponse {
-    return new BankLoanContractsByRoundResponse(readRecord("BankLoanContractsByRoundResponse", contractsSchema, json));
+    return new BankLoanContractsByRoundResponse(recordFields("BankLoanContractsByRoundResponse", contractsSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof contractsSchema> = {}): BankLoanContractsByRoundResponse {

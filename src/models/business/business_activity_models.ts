@@ -5,7 +5,7 @@ import {
   dateField,
   defineRecord,
   intField,
-  readRecord,
+  recordFields,
   realField,
   recordField,
   textField,
@@ -21,7 +21,7 @@ const installmentSchema = {
 
 export class BusinessSaleInstallment extends defineRecord("BusinessSaleInstallment", installmentSchema) {
   static fromJson(json: JsonMap): BusinessSaleInstallment {
-    return new BusinessSaleInstallment(readRecord("BusinessSaleInstallment", installmentSchema, json));
+    return new BusinessSaleInstallment(recordFields("BusinessSaleInstallment", installmentSchema, json));
   }
 }
 
@@ -45,7 +45,7 @@ const saleSchema = {
 /** One sale of the business, with its instalments. */
 export class BusinessSale extends defineRecord("BusinessSale", saleSchema) {
   static fromJson(json: JsonMap): BusinessSale {
-    return new BusinessSale(readRecord("BusinessSale", saleSchema, json));
+    return new BusinessSale(recordFields("BusinessSale", saleSchema, json));
   }
 
   /** The instalments to show: its own, else `qtde_parcelas` rows of `vr_parcela`, else none. */
@@ -76,7 +76,7 @@ const visitSchema = {
 /** One batch of visitors. */
 export class BusinessVisit extends defineRecord("BusinessVisit", visitSchema) {
   static fromJson(json: JsonMap): BusinessVisit {
-    return new BusinessVisit(readRecord("BusinessVisit", visitSchema, json));
+    return new BusinessVisit(recordFields("BusinessVisit", visitSchema, json));
   }
 }
 
@@ -93,7 +93,7 @@ const brokerageSchema = {
 /** One brokerage sale of a real-estate company. */
 export class BusinessBrokerage extends defineRecord("BusinessBrokerage", brokerageSchema) {
   static fromJson(json: JsonMap): BusinessBrokerage {
-    return new BusinessBrokerage(readRecord("BusinessBrokerage", brokerageSchema, json));
+    return new BusinessBrokerage(recordFields("BusinessBrokerage", brokerageSchema, json));
   }
 }
 
@@ -102,7 +102,7 @@ const loanProposalSchema = { ...loanProposalFields };
 /** One approved loan proposal of a bank business. */
 export class BusinessLoanProposal extends defineRecord("BusinessLoanProposal", loanProposalSchema) {
   static fromJson(json: JsonMap): BusinessLoanProposal {
-    return new BusinessLoanProposal(readRecord("BusinessLoanProposal", loanProposalSchema, json));
+    return new BusinessLoanProposal(recordFields("BusinessLoanProposal", loanProposalSchema, json));
   }
 }
 
@@ -127,7 +127,7 @@ const activitySchema = {
 /** One event of the business's activity feed. */
 export class BusinessActivity extends defineRecord("BusinessActivity", activitySchema) {
   static fromJson(json: JsonMap): BusinessActivity {
-    return new BusinessActivity(readRecord("BusinessActivity", activitySchema, json));
+    return new BusinessActivity(recordFields("BusinessActivity", activitySchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof activitySchema> = {}): BusinessActivity {
@@ -145,7 +145,7 @@ const boostSchema = {
 /** One bonus or penalty acting on the business. */
 export class BusinessBoost extends defineRecord("BusinessBoost", boostSchema) {
   static fromJson(json: JsonMap): BusinessBoost {
-    return new BusinessBoost(readRecord("BusinessBoost", boostSchema, json));
+    return new BusinessBoost(recordFields("BusinessBoost", boostSchema, json));
   }
 }
 
@@ -159,6 +159,6 @@ const feedbackSchema = {
 /** What one visitor of a batch said. */
 export class BusinessVisitFeedback extends defineRecord("BusinessVisitFeedback", feedbackSchema) {
   static fromJson(json: JsonMap): BusinessVisitFeedback {
-    return new BusinessVisitFeedback(readRecord("BusinessVisitFeedback", feedbackSchema, json));
+    return new BusinessVisitFeedback(recordFields("BusinessVisitFeedback", feedbackSchema, json));
   }
 }

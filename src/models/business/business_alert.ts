@@ -1,5 +1,5 @@
 import type { JsonMap } from "../json_map";
-import { applyChanges, dateField, defineRecord, intField, readRecord, textField, type RecordChanges } from "../record_support";
+import { applyChanges, dateField, defineRecord, intField, recordFields, textField, type RecordChanges } from "../record_support";
 
 const schema = {
   idAlerta: intField("id_alerta"),
@@ -19,7 +19,7 @@ export type BusinessAlertChanges = RecordChanges<typeof schema>;
 /** A notice of a business, or of the game (the news read the same form). */
 export class BusinessAlert extends defineRecord("BusinessAlert", schema) {
   static fromJson(json: JsonMap): BusinessAlert {
-    return new BusinessAlert(readRecord("BusinessAlert", schema, json));
+    return new BusinessAlert(recordFields("BusinessAlert", schema, json));
   }
 
   copyWith(changes: BusinessAlertChanges = {}): BusinessAlert {

@@ -1,6 +1,6 @@
 import { doubleFromJson, stringFromJson } from "../converters";
 import { jsonEntry, type JsonMap } from "../json_map";
-import { customField, defineRecord, readRecord } from "../record_support";
+import { customField, defineRecord, recordFields } from "../record_support";
 
 const text = (key: string) => customField(key, (json) => stringFromJson(jsonEntry(json, key)), { initial: "" });
 
@@ -14,6 +14,6 @@ const schema = {
 /** One account that closing the business would settle. */
 export class BusinessCloseAccount extends defineRecord("BusinessCloseAccount", schema) {
   static fromJson(json: JsonMap): BusinessCloseAccount {
-    return new BusinessCloseAccount(readRecord("BusinessCloseAccount", schema, json));
+    return new BusinessCloseAccount(recordFields("BusinessCloseAccount", schema, json));
   }
 }

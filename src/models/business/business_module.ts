@@ -7,7 +7,7 @@ import {
   applyChanges,
   defineRecord,
   intField,
-  readRecord,
+  recordFields,
   realField,
   recordField,
   textField,
@@ -30,7 +30,7 @@ const businessInfoSchema = {
 
 export class BusinessInfo extends defineRecord("BusinessInfo", businessInfoSchema) {
   static fromJson(json: JsonMap): BusinessInfo {
-    return new BusinessInfo(readRecord("BusinessInfo", businessInfoSchema, json));
+    return new BusinessInfo(recordFields("BusinessInfo", businessInfoSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof businessInfoSchema> = {}): BusinessInfo {
@@ -52,7 +52,7 @@ const businessShowcaseOverviewSchema = {
 
 export class BusinessShowcaseOverview extends defineRecord("BusinessShowcaseOverview", businessShowcaseOverviewSchema) {
   static fromJson(json: JsonMap): BusinessShowcaseOverview {
-    return new BusinessShowcaseOverview(readRecord("BusinessShowcaseOverview", businessShowcaseOverviewSchema, json));
+    return new BusinessShowcaseOverview(recordFields("BusinessShowcaseOverview", businessShowcaseOverviewSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof businessShowcaseOverviewSchema> = {}): BusinessShowcaseOverview {
@@ -76,7 +76,7 @@ const businessStorageOverviewSchema = {
 
 export class BusinessStorageOverview extends defineRecord("BusinessStorageOverview", businessStorageOverviewSchema) {
   static fromJson(json: JsonMap): BusinessStorageOverview {
-    return new BusinessStorageOverview(readRecord("BusinessStorageOverview", businessStorageOverviewSchema, json));
+    return new BusinessStorageOverview(recordFields("BusinessStorageOverview", businessStorageOverviewSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof businessStorageOverviewSchema> = {}): BusinessStorageOverview {
@@ -92,7 +92,7 @@ const businessEmployeesOverviewSchema = {
 
 export class BusinessEmployeesOverview extends defineRecord("BusinessEmployeesOverview", businessEmployeesOverviewSchema) {
   static fromJson(json: JsonMap): BusinessEmployeesOverview {
-    return new BusinessEmployeesOverview(readRecord("BusinessEmployeesOverview", businessEmployeesOverviewSchema, json));
+    return new BusinessEmployeesOverview(recordFields("BusinessEmployeesOverview", businessEmployeesOverviewSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof businessEmployeesOverviewSchema> = {}): BusinessEmployeesOverview {
@@ -108,7 +108,7 @@ const businessServiceTypeSchema = {
 
 export class BusinessServiceType extends defineRecord("BusinessServiceType", businessServiceTypeSchema) {
   static fromJson(json: JsonMap): BusinessServiceType {
-    return new BusinessServiceType(readRecord("BusinessServiceType", businessServiceTypeSchema, json));
+    return new BusinessServiceType(recordFields("BusinessServiceType", businessServiceTypeSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof businessServiceTypeSchema> = {}): BusinessServiceType {
@@ -122,7 +122,7 @@ const businessServicesOverviewSchema = {
 
 export class BusinessServicesOverview extends defineRecord("BusinessServicesOverview", businessServicesOverviewSchema) {
   static fromJson(json: JsonMap): BusinessServicesOverview {
-    return new BusinessServicesOverview(readRecord("BusinessServicesOverview", businessServicesOverviewSchema, json));
+    return new BusinessServicesOverview(recordFields("BusinessServicesOverview", businessServicesOverviewSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof businessServicesOverviewSchema> = {}): BusinessServicesOverview {
@@ -143,7 +143,7 @@ const businessStructureSummarySchema = {
 
 export class BusinessStructureSummary extends defineRecord("BusinessStructureSummary", businessStructureSummarySchema) {
   static fromJson(json: JsonMap): BusinessStructureSummary {
-    return new BusinessStructureSummary(readRecord("BusinessStructureSummary", businessStructureSummarySchema, json));
+    return new BusinessStructureSummary(recordFields("BusinessStructureSummary", businessStructureSummarySchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof businessStructureSummarySchema> = {}): BusinessStructureSummary {
@@ -157,7 +157,7 @@ const businessStructuresOverviewSchema = {
 
 export class BusinessStructuresOverview extends defineRecord("BusinessStructuresOverview", businessStructuresOverviewSchema) {
   static fromJson(json: JsonMap): BusinessStructuresOverview {
-    return new BusinessStructuresOverview(readRecord("BusinessStructuresOverview", businessStructuresOverviewSchema, json));
+    return new BusinessStructuresOverview(recordFields("BusinessStructuresOverview", businessStructuresOverviewSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof businessStructuresOverviewSchema> = {}): BusinessStructuresOverview {
@@ -175,7 +175,7 @@ const businessFinanceOverviewSchema = {
 
 export class BusinessFinanceOverview extends defineRecord("BusinessFinanceOverview", businessFinanceOverviewSchema) {
   static fromJson(json: JsonMap): BusinessFinanceOverview {
-    return new BusinessFinanceOverview(readRecord("BusinessFinanceOverview", businessFinanceOverviewSchema, json));
+    return new BusinessFinanceOverview(recordFields("BusinessFinanceOverview", businessFinanceOverviewSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof businessFinanceOverviewSchema> = {}): BusinessFinanceOverview {
@@ -197,7 +197,7 @@ const businessRealEstateOffersOverviewSchema = {
 
 export class BusinessRealEstateOffersOverview extends defineRecord("BusinessRealEstateOffersOverview", businessRealEstateOffersOverviewSchema) {
   static fromJson(json: JsonMap): BusinessRealEstateOffersOverview {
-    return new BusinessRealEstateOffersOverview(readRecord("BusinessRealEstateOffersOverview", businessRealEstateOffersOverviewSchema, json));
+    return new BusinessRealEstateOffersOverview(recordFields("BusinessRealEstateOffersOverview", businessRealEstateOffersOverviewSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof businessRealEstateOffersOverviewSchema> = {}): BusinessRealEstateOffersOverview {
@@ -213,7 +213,7 @@ const businessRealEstateAssetsOverviewSchema = {
 
 export class BusinessRealEstateAssetsOverview extends defineRecord("BusinessRealEstateAssetsOverview", businessRealEstateAssetsOverviewSchema) {
   static fromJson(json: JsonMap): BusinessRealEstateAssetsOverview {
-    return new BusinessRealEstateAssetsOverview(readRecord("BusinessRealEstateAssetsOverview", businessRealEstateAssetsOverviewSchema, json));
+    return new BusinessRealEstateAssetsOverview(recordFields("BusinessRealEstateAssetsOverview", businessRealEstateAssetsOverviewSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof businessRealEstateAssetsOverviewSchema> = {}): BusinessRealEstateAssetsOverview {
@@ -233,7 +233,7 @@ const businessBankLoansOverviewSchema = {
 
 export class BusinessBankLoansOverview extends defineRecord("BusinessBankLoansOverview", businessBankLoansOverviewSchema) {
   static fromJson(json: JsonMap): BusinessBankLoansOverview {
-    return new BusinessBankLoansOverview(readRecord("BusinessBankLoansOverview", businessBankLoansOverviewSchema, json));
+    return new BusinessBankLoansOverview(recordFields("BusinessBankLoansOverview", businessBankLoansOverviewSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof businessBankLoansOverviewSchema> = {}): BusinessBankLoansOverview {
@@ -262,7 +262,7 @@ const businessModuleSchema = {
 /** One area of a business in the hub's reply, with the overview of its own kind. */
 export class BusinessModule extends defineRecord("BusinessModule", businessModuleSchema) {
   static fromJson(json: JsonMap): BusinessModule {
-    return new BusinessModule(readRecord("BusinessModule", businessModuleSchema, json));
+    return new BusinessModule(recordFields("BusinessModule", businessModuleSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof businessModuleSchema> = {}): BusinessModule {
@@ -330,7 +330,7 @@ const adverseEventSchema = {
 /** A misfortune that struck the business, shown as a dialog on the hub. */
 export class AdverseEvent extends defineRecord("AdverseEvent", adverseEventSchema) {
   static fromJson(json: JsonMap): AdverseEvent {
-    return new AdverseEvent(readRecord("AdverseEvent", adverseEventSchema, json));
+    return new AdverseEvent(recordFields("AdverseEvent", adverseEventSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof adverseEventSchema> = {}): AdverseEvent {

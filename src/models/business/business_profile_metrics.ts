@@ -1,5 +1,5 @@
 import type { JsonMap } from "../json_map";
-import { defineRecord, intField, readRecord, realField } from "../record_support";
+import { defineRecord, intField, recordFields, realField } from "../record_support";
 
 const schema = {
   tempoAtividade: intField("tempo_atividade"),
@@ -11,6 +11,6 @@ const schema = {
 /** A company's public figures on its profile sheet; each one absent when the server has none. */
 export class BusinessProfileMetrics extends defineRecord("BusinessProfileMetrics", schema) {
   static fromJson(json: JsonMap): BusinessProfileMetrics {
-    return new BusinessProfileMetrics(readRecord("BusinessProfileMetrics", schema, json));
+    return new BusinessProfileMetrics(recordFields("BusinessProfileMetrics", schema, json));
   }
 }

@@ -5,6 +5,7 @@ import {
   intField,
   listField,
   readRecord,
+  recordFields,
   realField,
   textField,
   type FieldSpec,
@@ -28,7 +29,7 @@ const productSchema = {
 /** One product of a report: units sold and their values. */
 export class SalesReportProductSummary extends defineRecord("SalesReportProductSummary", productSchema) {
   static fromJson(json: JsonMap): SalesReportProductSummary {
-    return new SalesReportProductSummary(readRecord("SalesReportProductSummary", productSchema, json));
+    return new SalesReportProductSummary(recordFields("SalesReportProductSummary", productSchema, json));
   }
 }
 
@@ -40,14 +41,14 @@ const countSchema = {
 /** One sales channel and how many sales went through it. */
 export class SalesReportChannel extends defineRecord("SalesReportChannel", countSchema) {
   static fromJson(json: JsonMap): SalesReportChannel {
-    return new SalesReportChannel(readRecord("SalesReportChannel", countSchema, json));
+    return new SalesReportChannel(recordFields("SalesReportChannel", countSchema, json));
   }
 }
 
 /** One kind of visitor feedback and how many visitors gave it. */
 export class SalesReportFeedback extends defineRecord("SalesReportFeedback", countSchema) {
   static fromJson(json: JsonMap): SalesReportFeedback {
-    return new SalesReportFeedback(readRecord("SalesReportFeedback", countSchema, json));
+    return new SalesReportFeedback(recordFields("SalesReportFeedback", countSchema, json));
   }
 }
 

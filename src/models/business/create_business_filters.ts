@@ -1,6 +1,6 @@
 import { truncateToInteger } from "../converters";
 import { isJsonObject, jsonEntry, type JsonMap } from "../json_map";
-import { applyChanges, customField, defineRecord, readRecord, RecordReadError, type RecordChanges } from "../record_support";
+import { applyChanges, customField, defineRecord, recordFields, RecordReadError, type RecordChanges } from "../record_support";
 
 function requiredNumber(json: JsonMap, key: string, where: string): number {
   const value = jsonEntry(json, key);
@@ -29,7 +29,7 @@ const optionSchema = {
 /** One choice of a founding filter. */
 export class CreateBusinessFilterOption extends defineRecord("CreateBusinessFilterOption", optionSchema) {
   static fromJson(json: JsonMap): CreateBusinessFilterOption {
-    return new CreateBusinessFilterOption(readRecord("CreateBusinessFilterOption", optionSchema, json));
+    return new CreateBusinessFilterOption(recordFields("CreateBusinessFilterOption", optionSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof optionSchema> = {}): CreateBusinessFilterOption {
@@ -65,7 +65,7 @@ const schema = {
 /** Filters a caller may hand to the business offers (kept with the screen; the list is not narrowed by them). */
 export class CreateBusinessFilters extends defineRecord("CreateBusinessFilters", schema) {
   static fromJson(json: JsonMap): CreateBusinessFilters {
-    return new CreateBusinessFilters(readRecord("CreateBusinessFilters", schema, json));
+    return new CreateBusinessFilters(recordFields("CreateBusinessFilters", schema, json));
   }
 
   copyWith(changes: RecordChanges<typeof schema> = {}): CreateBusinessFilters {

@@ -11,7 +11,7 @@ import {
   dateField,
   defineRecord,
   intField,
-  readRecord,
+  recordFields,
   realField,
   textField,
   type RecordChanges,
@@ -27,7 +27,7 @@ const aggregateSchema = {
 /** Count and total of the bills of one due round. */
 export class BusinessAccountAggregate extends defineRecord("BusinessAccountAggregate", aggregateSchema) {
   static fromJson(json: JsonMap): BusinessAccountAggregate {
-    return new BusinessAccountAggregate(readRecord("BusinessAccountAggregate", aggregateSchema, json));
+    return new BusinessAccountAggregate(recordFields("BusinessAccountAggregate", aggregateSchema, json));
   }
 }
 
@@ -46,7 +46,7 @@ const summarySchema = {
 /** The finance hub's summary of one company. */
 export class BusinessFinanceSummary extends defineRecord("BusinessFinanceSummary", summarySchema) {
   static fromJson(json: JsonMap): BusinessFinanceSummary {
-    return new BusinessFinanceSummary(readRecord("BusinessFinanceSummary", summarySchema, json));
+    return new BusinessFinanceSummary(recordFields("BusinessFinanceSummary", summarySchema, json));
   }
 }
 
@@ -95,7 +95,7 @@ const payableSchema = {
 /** One bill to pay. */
 export class BusinessPayableAccount extends defineRecord("BusinessPayableAccount", payableSchema) {
   static fromJson(json: JsonMap): BusinessPayableAccount {
-    return new BusinessPayableAccount(readRecord("BusinessPayableAccount", payableSchema, json));
+    return new BusinessPayableAccount(recordFields("BusinessPayableAccount", payableSchema, json));
   }
 }
 
@@ -107,7 +107,7 @@ const payableGroupSchema = {
 /** The bills due in one round. */
 export class BusinessPayableGroup extends defineRecord("BusinessPayableGroup", payableGroupSchema) {
   static fromJson(json: JsonMap): BusinessPayableGroup {
-    return new BusinessPayableGroup(readRecord("BusinessPayableGroup", payableGroupSchema, json));
+    return new BusinessPayableGroup(recordFields("BusinessPayableGroup", payableGroupSchema, json));
   }
 }
 
@@ -120,7 +120,7 @@ const payablesSchema = {
 /** A company's bills to pay, by due round. */
 export class BusinessPayablesResponse extends defineRecord("BusinessPayablesResponse", payablesSchema) {
   static fromJson(json: JsonMap): BusinessPayablesResponse {
-    return new BusinessPayablesResponse(readRecord("BusinessPayablesResponse", payablesSchema, json));
+    return new BusinessPayablesResponse(recordFields("BusinessPayablesResponse", payablesSchema, json));
   }
 }
 
@@ -138,7 +138,7 @@ const receivableSchema = {
 /** One amount to receive. */
 export class BusinessReceivableAccount extends defineRecord("BusinessReceivableAccount", receivableSchema) {
   static fromJson(json: JsonMap): BusinessReceivableAccount {
-    return new BusinessReceivableAccount(readRecord("BusinessReceivableAccount", receivableSchema, json));
+    return new BusinessReceivableAccount(recordFields("BusinessReceivableAccount", receivableSchema, json));
   }
 }
 
@@ -150,7 +150,7 @@ const receivableGroupSchema = {
 /** The amounts due to the company in one round. */
 export class BusinessReceivableGroup extends defineRecord("BusinessReceivableGroup", receivableGroupSchema) {
   static fromJson(json: JsonMap): BusinessReceivableGroup {
-    return new BusinessReceivableGroup(readRecord("BusinessReceivableGroup", receivableGroupSchema, json));
+    return new BusinessReceivableGroup(recordFields("BusinessReceivableGroup", receivableGroupSchema, json));
   }
 }
 
@@ -162,7 +162,7 @@ const receivablesSchema = {
 /** A company's amounts to receive, by due round. */
 export class BusinessReceivablesResponse extends defineRecord("BusinessReceivablesResponse", receivablesSchema) {
   static fromJson(json: JsonMap): BusinessReceivablesResponse {
-    return new BusinessReceivablesResponse(readRecord("BusinessReceivablesResponse", receivablesSchema, json));
+    return new BusinessReceivablesResponse(recordFields("BusinessReceivablesResponse", receivablesSchema, json));
   }
 }
 
@@ -176,7 +176,7 @@ const scheduledWithdrawSchema = {
 /** The amount a company moves out automatically in the next cycle. */
 export class BusinessScheduledWithdrawInfo extends defineRecord("BusinessScheduledWithdrawInfo", scheduledWithdrawSchema) {
   static fromJson(json: JsonMap): BusinessScheduledWithdrawInfo {
-    return new BusinessScheduledWithdrawInfo(readRecord("BusinessScheduledWithdrawInfo", scheduledWithdrawSchema, json));
+    return new BusinessScheduledWithdrawInfo(recordFields("BusinessScheduledWithdrawInfo", scheduledWithdrawSchema, json));
   }
 }
 
@@ -188,7 +188,7 @@ const accountingOfferSchema = {
 /** The price of full accounting in diamonds, and the player's diamonds. */
 export class BusinessAccountingOffer extends defineRecord("BusinessAccountingOffer", accountingOfferSchema) {
   static fromJson(json: JsonMap): BusinessAccountingOffer {
-    return new BusinessAccountingOffer(readRecord("BusinessAccountingOffer", accountingOfferSchema, json));
+    return new BusinessAccountingOffer(recordFields("BusinessAccountingOffer", accountingOfferSchema, json));
   }
 }
 
@@ -200,7 +200,7 @@ const cashFlowSchema = {
 /** A round's statement lines and its opening balance. */
 export class BusinessCashFlowResponse extends defineRecord("BusinessCashFlowResponse", cashFlowSchema) {
   static fromJson(json: JsonMap): BusinessCashFlowResponse {
-    return new BusinessCashFlowResponse(readRecord("BusinessCashFlowResponse", cashFlowSchema, json));
+    return new BusinessCashFlowResponse(recordFields("BusinessCashFlowResponse", cashFlowSchema, json));
   }
 }
 
@@ -211,7 +211,7 @@ const statementSchema = {
 /** Statement lines. */
 export class BusinessStatementResponse extends defineRecord("BusinessStatementResponse", statementSchema) {
   static fromJson(json: JsonMap): BusinessStatementResponse {
-    return new BusinessStatementResponse(readRecord("BusinessStatementResponse", statementSchema, json));
+    return new BusinessStatementResponse(recordFields("BusinessStatementResponse", statementSchema, json));
   }
 }
 

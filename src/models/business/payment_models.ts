@@ -8,7 +8,7 @@ import {
   applyChanges,
   defineRecord,
   intField,
-  readRecord,
+  recordFields,
   realField,
   recordField,
   textField,
@@ -28,7 +28,7 @@ const checkoutSchema = {
 /** One checkout counter of the shop. */
 export class PaymentCheckout extends defineRecord("PaymentCheckout", checkoutSchema) {
   static fromJson(json: JsonMap): PaymentCheckout {
-    return new PaymentCheckout(readRecord("PaymentCheckout", checkoutSchema, json));
+    return new PaymentCheckout(recordFields("PaymentCheckout", checkoutSchema, json));
   }
 }
 
@@ -55,7 +55,7 @@ export type PaymentMethodChanges = RecordChanges<typeof methodSchema>;
 /** A bank's payment product: an offer the company may hire, or the one it hired. */
 export class PaymentMethod extends defineRecord("PaymentMethod", methodSchema) {
   static fromJson(json: JsonMap): PaymentMethod {
-    return new PaymentMethod(readRecord("PaymentMethod", methodSchema, json));
+    return new PaymentMethod(recordFields("PaymentMethod", methodSchema, json));
   }
 
   copyWith(changes: PaymentMethodChanges = {}): PaymentMethod {
@@ -79,7 +79,7 @@ export type PaymentMethodTypeChanges = RecordChanges<typeof typeSchema>;
 /** One kind of payment the shop can accept, with the method hired for it, if any. */
 export class PaymentMethodType extends defineRecord("PaymentMethodType", typeSchema) {
   static fromJson(json: JsonMap): PaymentMethodType {
-    return new PaymentMethodType(readRecord("PaymentMethodType", typeSchema, json));
+    return new PaymentMethodType(recordFields("PaymentMethodType", typeSchema, json));
   }
 
   copyWith(changes: PaymentMethodTypeChanges = {}): PaymentMethodType {

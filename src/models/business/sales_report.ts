@@ -4,7 +4,7 @@ import {
   dateField,
   defineRecord,
   intField,
-  readRecord,
+  recordFields,
   realField,
   textField,
   type RecordChanges,
@@ -44,7 +44,7 @@ export function markupPercentOf(report: { readonly vrTotalVenda: number | null; 
 /** The summary of one round's sales of one business. */
 export class BusinessSalesReport extends defineRecord("BusinessSalesReport", salesReportFields) {
   static fromJson(json: JsonMap): BusinessSalesReport {
-    return new BusinessSalesReport(readRecord("BusinessSalesReport", salesReportFields, json));
+    return new BusinessSalesReport(recordFields("BusinessSalesReport", salesReportFields, json));
   }
 
   copyWith(changes: BusinessSalesReportChanges = {}): BusinessSalesReport {

@@ -10,7 +10,7 @@ import {
   applyChanges,
   defineRecord,
   intField,
-  readRecord,
+  recordFields,
   realField,
   textField,
   type FieldSpec,
@@ -40,7 +40,7 @@ export type BusinessStructureChanges = RecordChanges<typeof structureSchema>;
 /** One structure of a building. */
 export class BusinessStructure extends defineRecord("BusinessStructure", structureSchema) {
   static fromJson(json: JsonMap): BusinessStructure {
-    return new BusinessStructure(readRecord("BusinessStructure", structureSchema, json));
+    return new BusinessStructure(recordFields("BusinessStructure", structureSchema, json));
   }
 
   copyWith(changes: BusinessStructureChanges = {}): BusinessStructure {
@@ -98,7 +98,7 @@ export type BusinessStructuresDataChanges = RecordChanges<typeof dataSchema>;
 /** A company's premises and structures, as the structures request answers. */
 export class BusinessStructuresData extends defineRecord("BusinessStructuresData", dataSchema) {
   static fromJson(json: JsonMap): BusinessStructuresData {
-    return new BusinessStructuresData(readRecord("BusinessStructuresData", dataSchema, json));
+    return new BusinessStructuresData(recordFields("BusinessStructuresData", dataSchema, json));
   }
 
   copyWith(changes: BusinessStructuresDataChanges = {}): BusinessStructuresData {
@@ -116,7 +116,7 @@ export type BusinessStructuresRestructureDataChanges = RecordChanges<typeof rest
 /** A building's structures as they can be redistributed, and the building's price. */
 export class BusinessStructuresRestructureData extends defineRecord("BusinessStructuresRestructureData", restructureSchema) {
   static fromJson(json: JsonMap): BusinessStructuresRestructureData {
-    return new BusinessStructuresRestructureData(readRecord("BusinessStructuresRestructureData", restructureSchema, json));
+    return new BusinessStructuresRestructureData(recordFields("BusinessStructuresRestructureData", restructureSchema, json));
   }
 
   copyWith(changes: BusinessStructuresRestructureDataChanges = {}): BusinessStructuresRestructureData {

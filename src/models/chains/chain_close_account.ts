@@ -1,6 +1,6 @@
 import { doubleFromJson, stringFromJson } from "../converters";
 import { jsonEntry, type JsonMap } from "../json_map";
-import { applyChanges, customField, defineRecord, readRecord, type RecordChanges } from "../record_support";
+import { applyChanges, customField, defineRecord, recordFields, type RecordChanges } from "../record_support";
 
 const schema = {
   description: customField("descricao", (json) => stringFromJson(jsonEntry(json, "descricao")), { initial: "" }),
@@ -12,7 +12,7 @@ const schema = {
 /** One account that closing the chain would settle. */
 export class ChainCloseAccount extends defineRecord("ChainCloseAccount", schema) {
   static fromJson(json: JsonMap): ChainCloseAccount {
-    return new ChainCloseAccount(readRecord("ChainCloseAccount", schema, json));
+    return new ChainCloseAccount(recordFields("ChainCloseAccount", schema, json));
   }
 
   copyWith(changes: RecordChanges<typeof schema> = {}): ChainCloseAccount {

@@ -1,6 +1,6 @@
 import { FlexibleDouble, FlexibleInt, stringFromJson } from "../converters";
 import { isJsonObject, jsonEntry, type JsonMap } from "../json_map";
-import { customField, defineRecord, readRecord } from "../record_support";
+import { customField, defineRecord, recordFields } from "../record_support";
 
 /** The value under `key`, or under `fallbackKey` when `key` is absent or null. */
 function entryOr(json: JsonMap, key: string, fallbackKey: string): unknown {
@@ -31,6 +31,6 @@ const schema = {
 /** A chain's management employee with the parts of the monthly pay. Reading never fails. */
 export class ChainEmployee extends defineRecord("ChainEmployee", schema) {
   static fromJson(json: JsonMap): ChainEmployee {
-    return new ChainEmployee(readRecord("ChainEmployee", schema, json));
+    return new ChainEmployee(recordFields("ChainEmployee", schema, json));
   }
 }

@@ -1,6 +1,6 @@
 import { FlexibleInt } from "../converters";
 import { copyJsonMap, jsonEntry, type JsonMap } from "../json_map";
-import { customField, defineRecord, readRecord } from "../record_support";
+import { customField, defineRecord, recordFields } from "../record_support";
 import { ChainEmployee } from "./chain_employee";
 
 /** "id_oferta", or "id" when the offer has no "id_oferta" (absent or null). */
@@ -23,7 +23,7 @@ const schema = {
 /** One candidate the server offers for a management role of a chain. */
 export class ChainEmployeeOffer extends defineRecord("ChainEmployeeOffer", schema) {
   static fromJson(json: JsonMap): ChainEmployeeOffer {
-    return new ChainEmployeeOffer(readRecord("ChainEmployeeOffer", schema, json));
+    return new ChainEmployeeOffer(recordFields("ChainEmployeeOffer", schema, json));
   }
 
   /** Only the two ids: the server knows the candidate by its offer. */

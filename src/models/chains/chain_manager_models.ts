@@ -1,7 +1,7 @@
 /** The replies of the chain's manager screens. */
 import { JsonHelper } from "../../helpers/json_helper";
 import { copyJsonMap, jsonEntry, type JsonMap } from "../json_map";
-import { customField, defineRecord, readRecord } from "../record_support";
+import { customField, defineRecord, recordFields } from "../record_support";
 import { BusinessEmployee } from "../employees/inventory_models";
 import { BusinessService } from "../stock/service_models";
 import { ChainPayableGroup } from "./chain_payables";
@@ -30,7 +30,7 @@ const assistantSchema = { groups };
 /** The financial assistant's bills by due round. */
 export class ChainPayablesAssistantResponse extends defineRecord("ChainPayablesAssistantResponse", assistantSchema) {
   static fromJson(json: JsonMap): ChainPayablesAssistantResponse {
-    return new ChainPayablesAssistantResponse(readRecord("ChainPayablesAssistantResponse", assistantSchema, json));
+    return new ChainPayablesAssistantResponse(recordFields("ChainPayablesAssistantResponse", assistantSchema, json));
   }
 }
 
@@ -43,7 +43,7 @@ const managerSchema = {
 /** The financial manager's bills, whether his pay is overdue, and which units have his assistant. */
 export class ChainPayablesManagerResponse extends defineRecord("ChainPayablesManagerResponse", managerSchema) {
   static fromJson(json: JsonMap): ChainPayablesManagerResponse {
-    return new ChainPayablesManagerResponse(readRecord("ChainPayablesManagerResponse", managerSchema, json));
+    return new ChainPayablesManagerResponse(recordFields("ChainPayablesManagerResponse", managerSchema, json));
   }
 }
 
@@ -75,7 +75,7 @@ const employeesSchema = {
 /** The HR manager's employees needing time off, whether his pay is overdue, and which units have his assistant. */
 export class ChainManagerEmployeesResponse extends defineRecord("ChainManagerEmployeesResponse", employeesSchema) {
   static fromJson(json: JsonMap): ChainManagerEmployeesResponse {
-    return new ChainManagerEmployeesResponse(readRecord("ChainManagerEmployeesResponse", employeesSchema, json));
+    return new ChainManagerEmployeesResponse(recordFields("ChainManagerEmployeesResponse", employeesSchema, json));
   }
 }
 
@@ -91,6 +91,6 @@ const servicesSchema = {
 /** A services manager's contracts up for renewal, whether his pay is overdue, and which units have his assistant. */
 export class ChainManagerServicesResponse extends defineRecord("ChainManagerServicesResponse", servicesSchema) {
   static fromJson(json: JsonMap): ChainManagerServicesResponse {
-    return new ChainManagerServicesResponse(readRecord("ChainManagerServicesResponse", servicesSchema, json));
+    return new ChainManagerServicesResponse(recordFields("ChainManagerServicesResponse", servicesSchema, json));
   }
 }

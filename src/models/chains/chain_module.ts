@@ -8,7 +8,7 @@ import { FlexibleDouble, FlexibleInt, stringFromJson } from "../converters";
 import { ExtratoItem } from "../extrato_item";
 import { isJsonObject, jsonEntry, type JsonMap } from "../json_map";
 import { JsonHelper } from "../../helpers/json_helper";
-import { customField, defineRecord, readRecord } from "../record_support";
+import { customField, defineRecord, recordFields } from "../record_support";
 import { readRows } from "../../helpers/reply_lists";
 
 const text = (key: string) => customField(key, (json) => stringFromJson(jsonEntry(json, key)), { initial: "" });
@@ -31,7 +31,7 @@ const infoSchema = {
 /** The chain's header data. */
 export class ChainInfo extends defineRecord("ChainInfo", infoSchema) {
   static fromJson(json: JsonMap): ChainInfo {
-    return new ChainInfo(readRecord("ChainInfo", infoSchema, json));
+    return new ChainInfo(recordFields("ChainInfo", infoSchema, json));
   }
 }
 
@@ -44,7 +44,7 @@ const employeesSchema = {
 /** The chain's staff summary. */
 export class ChainEmployees extends defineRecord("ChainEmployees", employeesSchema) {
   static fromJson(json: JsonMap): ChainEmployees {
-    return new ChainEmployees(readRecord("ChainEmployees", employeesSchema, json));
+    return new ChainEmployees(recordFields("ChainEmployees", employeesSchema, json));
   }
 }
 
@@ -64,7 +64,7 @@ const financeSchema = {
 /** The chain's cash flow, in the server's order. */
 export class ChainFinance extends defineRecord("ChainFinance", financeSchema) {
   static fromJson(json: JsonMap): ChainFinance {
-    return new ChainFinance(readRecord("ChainFinance", financeSchema, json));
+    return new ChainFinance(recordFields("ChainFinance", financeSchema, json));
   }
 
   get incomes(): ExtratoItem[] {
@@ -102,7 +102,7 @@ const moduleSchema = {
 /** One module of the chain's hub; the hub shows the codes "info", "funcionarios" and "financeiro". */
 export class ChainModule extends defineRecord("ChainModule", moduleSchema) {
   static fromJson(json: JsonMap): ChainModule {
-    return new ChainModule(readRecord("ChainModule", moduleSchema, json));
+    return new ChainModule(recordFields("ChainModule", moduleSchema, json));
   }
 }
 

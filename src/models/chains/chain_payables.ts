@@ -2,7 +2,7 @@
 import { FlexibleDouble, FlexibleInt, doubleFromJson, stringFromJson } from "../converters";
 import { JsonHelper } from "../../helpers/json_helper";
 import { jsonEntry, type JsonMap } from "../json_map";
-import { customField, defineRecord, readRecord, type RecordChanges, applyChanges } from "../record_support";
+import { customField, defineRecord, recordFields, type RecordChanges, applyChanges } from "../record_support";
 import { readRows } from "../../helpers/reply_lists";
 
 const overviewSchema = {
@@ -14,7 +14,7 @@ const overviewSchema = {
 /** One due round: how many bills fall due in it and their total. */
 export class ChainPayableOverview extends defineRecord("ChainPayableOverview", overviewSchema) {
   static fromJson(json: JsonMap): ChainPayableOverview {
-    return new ChainPayableOverview(readRecord("ChainPayableOverview", overviewSchema, json));
+    return new ChainPayableOverview(recordFields("ChainPayableOverview", overviewSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof overviewSchema> = {}): ChainPayableOverview {
@@ -57,7 +57,7 @@ const itemSchema = {
 /** One bill of one unit of the chain; paid once it carries the round it was paid in. */
 export class ChainPayableItem extends defineRecord("ChainPayableItem", itemSchema) {
   static fromJson(json: JsonMap): ChainPayableItem {
-    return new ChainPayableItem(readRecord("ChainPayableItem", itemSchema, json));
+    return new ChainPayableItem(recordFields("ChainPayableItem", itemSchema, json));
   }
 
   get isPaid(): boolean {
@@ -81,6 +81,6 @@ const groupSchema = {
 /** The bills that fall due in one round, in the order the server sends them. */
 export class ChainPayableGroup extends defineRecord("ChainPayableGroup", groupSchema) {
   static fromJson(json: JsonMap): ChainPayableGroup {
-    return new ChainPayableGroup(readRecord("ChainPayableGroup", groupSchema, json));
+    return new ChainPayableGroup(recordFields("ChainPayableGroup", groupSchema, json));
   }
 }

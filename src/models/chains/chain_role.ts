@@ -1,6 +1,6 @@
 import { FlexibleInt, stringFromJson } from "../converters";
 import { isJsonObject, jsonEntry, type JsonMap } from "../json_map";
-import { customField, defineRecord, readRecord } from "../record_support";
+import { customField, defineRecord, recordFields } from "../record_support";
 import { ChainEmployee } from "./chain_employee";
 
 /** "id_cargo", or "id" when the role has no "id_cargo" (absent or null). */
@@ -32,7 +32,7 @@ const schema = {
 /** One management post of a chain with the employee who holds it; none is a vacant post. */
 export class ChainRole extends defineRecord("ChainRole", schema) {
   static fromJson(json: JsonMap): ChainRole {
-    return new ChainRole(readRecord("ChainRole", schema, json));
+    return new ChainRole(recordFields("ChainRole", schema, json));
   }
 
   get isVacant(): boolean {

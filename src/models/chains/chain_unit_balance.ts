@@ -1,6 +1,6 @@
 import { FlexibleInt, doubleFromJson, stringFromJson } from "../converters";
 import { jsonEntry, type JsonMap } from "../json_map";
-import { applyChanges, customField, defineRecord, readRecord, type RecordChanges } from "../record_support";
+import { applyChanges, customField, defineRecord, recordFields, type RecordChanges } from "../record_support";
 
 const schema = {
   order: customField("ordem_rede", (json) => FlexibleInt.fromJson(jsonEntry(json, "ordem_rede")) ?? 0, { initial: 0 }),
@@ -12,7 +12,7 @@ const schema = {
 /** One unit's cash, known by its order in the chain and its short code. */
 export class ChainUnitBalance extends defineRecord("ChainUnitBalance", schema) {
   static fromJson(json: JsonMap): ChainUnitBalance {
-    return new ChainUnitBalance(readRecord("ChainUnitBalance", schema, json));
+    return new ChainUnitBalance(recordFields("ChainUnitBalance", schema, json));
   }
 
   copyWith(changes: RecordChanges<typeof schema> = {}): ChainUnitBalance {

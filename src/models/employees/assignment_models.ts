@@ -4,7 +4,7 @@
  * function's save; of the employee only the id is sent.
  */
 import { copyJsonMap, isJsonObject, jsonEntry, type JsonMap } from "../json_map";
-import { applyChanges, customField, defineRecord, readRecord, type RecordChanges } from "../record_support";
+import { applyChanges, customField, defineRecord, recordFields, type RecordChanges } from "../record_support";
 import { BusinessEmployee } from "./inventory_models";
 import { BusinessProductOffer, productOffersFromJson } from "./product_offer_models";
 
@@ -29,7 +29,7 @@ const restockerSchema = schemaFor("repositor");
 /** One buyer and the products it buys, each with its maximum in stock. */
 export class BuyerAssignment extends defineRecord("BuyerAssignment", buyerSchema) {
   static fromJson(json: JsonMap): BuyerAssignment {
-    return new BuyerAssignment(readRecord("BuyerAssignment", buyerSchema, json));
+    return new BuyerAssignment(recordFields("BuyerAssignment", buyerSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof buyerSchema> = {}): BuyerAssignment {
@@ -49,7 +49,7 @@ export class BuyerAssignment extends defineRecord("BuyerAssignment", buyerSchema
 /** One restocker and the products it restocks, each with its maximum on the showcase. */
 export class RestockerAssignment extends defineRecord("RestockerAssignment", restockerSchema) {
   static fromJson(json: JsonMap): RestockerAssignment {
-    return new RestockerAssignment(readRecord("RestockerAssignment", restockerSchema, json));
+    return new RestockerAssignment(recordFields("RestockerAssignment", restockerSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof restockerSchema> = {}): RestockerAssignment {

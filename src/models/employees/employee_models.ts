@@ -5,7 +5,7 @@ import {
   applyChanges,
   customField,
   defineRecord,
-  readRecord,
+  recordFields,
   type FieldSpec,
   type RecordChanges,
 } from "../record_support";
@@ -29,7 +29,7 @@ const functionSchema = {
 /** One function a role performs (1 buyer, 2 restocker, 10 bank manager). */
 export class BusinessEmployeeRoleFunction extends defineRecord("BusinessEmployeeRoleFunction", functionSchema) {
   static fromJson(json: JsonMap): BusinessEmployeeRoleFunction {
-    return new BusinessEmployeeRoleFunction(readRecord("BusinessEmployeeRoleFunction", functionSchema, json));
+    return new BusinessEmployeeRoleFunction(recordFields("BusinessEmployeeRoleFunction", functionSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof functionSchema> = {}): BusinessEmployeeRoleFunction {
@@ -55,7 +55,7 @@ const roleSchema = {
 /** One role of the company with the functions it performs, in server order. */
 export class BusinessEmployeeRole extends defineRecord("BusinessEmployeeRole", roleSchema) {
   static fromJson(json: JsonMap): BusinessEmployeeRole {
-    return new BusinessEmployeeRole(readRecord("BusinessEmployeeRole", roleSchema, json));
+    return new BusinessEmployeeRole(recordFields("BusinessEmployeeRole", roleSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof roleSchema> = {}): BusinessEmployeeRole {

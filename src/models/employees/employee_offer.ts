@@ -1,7 +1,7 @@
 /** A candidate the game server offers a company for hire. */
 import { doubleFromJson, FlexibleInt, stringFromJson } from "../converters";
 import { isJsonObject, jsonEntry, type JsonMap } from "../json_map";
-import { applyChanges, customField, defineRecord, readRecord, type RecordChanges } from "../record_support";
+import { applyChanges, customField, defineRecord, recordFields, type RecordChanges } from "../record_support";
 import { CargoSummary } from "./inventory_models";
 import { readId, stringOrNull } from "./product_offer_models";
 
@@ -30,7 +30,7 @@ const offerSchema = {
 /** One candidate: the offer's id, the role, the quality and the parts of the monthly pay. */
 export class BusinessEmployeeOffer extends defineRecord("BusinessEmployeeOffer", offerSchema) {
   static fromJson(json: JsonMap): BusinessEmployeeOffer {
-    return new BusinessEmployeeOffer(readRecord("BusinessEmployeeOffer", offerSchema, json));
+    return new BusinessEmployeeOffer(recordFields("BusinessEmployeeOffer", offerSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof offerSchema> = {}): BusinessEmployeeOffer {

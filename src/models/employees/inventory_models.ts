@@ -4,7 +4,7 @@ import {
   dateField,
   defineRecord,
   intField,
-  readRecord,
+  recordFields,
   realField,
   recordField,
   textField,
@@ -21,7 +21,7 @@ export type CargoSummaryChanges = RecordChanges<typeof cargoSchema>;
 /** The role an employee or a hiring candidate holds. */
 export class CargoSummary extends defineRecord("CargoSummary", cargoSchema) {
   static fromJson(json: JsonMap): CargoSummary {
-    return new CargoSummary(readRecord("CargoSummary", cargoSchema, json));
+    return new CargoSummary(recordFields("CargoSummary", cargoSchema, json));
   }
 
   copyWith(changes: CargoSummaryChanges = {}): CargoSummary {
@@ -57,7 +57,7 @@ export type BusinessEmployeeChanges = RecordChanges<typeof employeeSchema>;
 /** One employee of a company, with its pay, energy and leave. Absent fields stay absent. */
 export class BusinessEmployee extends defineRecord("BusinessEmployee", employeeSchema) {
   static fromJson(json: JsonMap): BusinessEmployee {
-    return new BusinessEmployee(readRecord("BusinessEmployee", employeeSchema, json));
+    return new BusinessEmployee(recordFields("BusinessEmployee", employeeSchema, json));
   }
 
   copyWith(changes: BusinessEmployeeChanges = {}): BusinessEmployee {

@@ -7,7 +7,7 @@
 import { doubleFromJson, FlexibleInt, stringFromJson } from "../converters";
 import { jsonEntry, type JsonMap } from "../json_map";
 import { JsonHelper } from "../../helpers/json_helper";
-import { applyChanges, customField, defineRecord, readRecord, type RecordChanges } from "../record_support";
+import { applyChanges, customField, defineRecord, recordFields, type RecordChanges } from "../record_support";
 import { readRows } from "../../helpers/reply_lists";
 
 /** The value under `key`, else under "id" when `key` is absent or null. */
@@ -46,7 +46,7 @@ const strategySchema = {
 /** A purchase or restocking strategy the server offers; the custom one lets buyers pick their products. */
 export class BusinessPurchaseStrategy extends defineRecord("BusinessPurchaseStrategy", strategySchema) {
   static fromJson(json: JsonMap): BusinessPurchaseStrategy {
-    return new BusinessPurchaseStrategy(readRecord("BusinessPurchaseStrategy", strategySchema, json));
+    return new BusinessPurchaseStrategy(recordFields("BusinessPurchaseStrategy", strategySchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof strategySchema> = {}): BusinessPurchaseStrategy {
@@ -82,7 +82,7 @@ export type BusinessProductOfferChanges = RecordChanges<typeof offerSchema>;
 /** One supplier's offer of one product; as an assignment's item it carries the buyer's or restocker's limit. */
 export class BusinessProductOffer extends defineRecord("BusinessProductOffer", offerSchema) {
   static fromJson(json: JsonMap): BusinessProductOffer {
-    return new BusinessProductOffer(readRecord("BusinessProductOffer", offerSchema, json));
+    return new BusinessProductOffer(recordFields("BusinessProductOffer", offerSchema, json));
   }
 
   copyWith(changes: BusinessProductOfferChanges = {}): BusinessProductOffer {
@@ -115,7 +115,7 @@ const typeSchema = {
 /** A product type offered as a filter of the product offers. */
 export class BusinessProductType extends defineRecord("BusinessProductType", typeSchema) {
   static fromJson(json: JsonMap): BusinessProductType {
-    return new BusinessProductType(readRecord("BusinessProductType", typeSchema, json));
+    return new BusinessProductType(recordFields("BusinessProductType", typeSchema, json));
   }
 }
 

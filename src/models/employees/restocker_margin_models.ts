@@ -5,7 +5,7 @@
 import { doubleFromJson, FlexibleInt, stringFromJson } from "../converters";
 import { jsonEntry, type JsonMap } from "../json_map";
 import { JsonHelper } from "../../helpers/json_helper";
-import { applyChanges, customField, defineRecord, readRecord, type RecordChanges } from "../record_support";
+import { applyChanges, customField, defineRecord, recordFields, type RecordChanges } from "../record_support";
 import { readId, stringOrNull } from "./product_offer_models";
 import { readRows } from "../../helpers/reply_lists";
 
@@ -24,7 +24,7 @@ const productSchema = {
 /** One product of a category and its selling margin in percent. */
 export class RestockerProduct extends defineRecord("RestockerProduct", productSchema) {
   static fromJson(json: JsonMap): RestockerProduct {
-    return new RestockerProduct(readRecord("RestockerProduct", productSchema, json));
+    return new RestockerProduct(recordFields("RestockerProduct", productSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof productSchema> = {}): RestockerProduct {
@@ -54,7 +54,7 @@ export type RestockerProductCategoryChanges = RecordChanges<typeof categorySchem
 /** One product category with its suggested margin range and its products. */
 export class RestockerProductCategory extends defineRecord("RestockerProductCategory", categorySchema) {
   static fromJson(json: JsonMap): RestockerProductCategory {
-    return new RestockerProductCategory(readRecord("RestockerProductCategory", categorySchema, json));
+    return new RestockerProductCategory(recordFields("RestockerProductCategory", categorySchema, json));
   }
 
   copyWith(changes: RestockerProductCategoryChanges = {}): RestockerProductCategory {

@@ -1,5 +1,5 @@
 import type { JsonMap } from "../json_map";
-import { defineRecord, intField, listField, readRecord, realField, textField } from "../record_support";
+import { defineRecord, intField, listField, recordFields, realField, textField } from "../record_support";
 
 const acceptSchema = {
   idPersonagem: intField("id_personagem"),
@@ -10,7 +10,7 @@ const acceptSchema = {
 /** One partner's answer to a capital increase. */
 export class AlteracaoSociedadeAceite extends defineRecord("AlteracaoSociedadeAceite", acceptSchema) {
   static fromJson(json: JsonMap): AlteracaoSociedadeAceite {
-    return new AlteracaoSociedadeAceite(readRecord("AlteracaoSociedadeAceite", acceptSchema, json));
+    return new AlteracaoSociedadeAceite(recordFields("AlteracaoSociedadeAceite", acceptSchema, json));
   }
 }
 
@@ -24,6 +24,6 @@ const increaseSchema = {
 /** The capital increase open for a partnership. */
 export class AumentoCapital extends defineRecord("AumentoCapital", increaseSchema) {
   static fromJson(json: JsonMap): AumentoCapital {
-    return new AumentoCapital(readRecord("AumentoCapital", increaseSchema, json));
+    return new AumentoCapital(recordFields("AumentoCapital", increaseSchema, json));
   }
 }

@@ -1,6 +1,6 @@
 import type { JsonMap } from "../json_map";
 import { EmpresaJoin } from "../joins/empresa_join";
-import { defineRecord, intField, listField, readRecord, realField, recordField, textField } from "../record_support";
+import { defineRecord, intField, listField, recordFields, realField, recordField, textField } from "../record_support";
 import { Socio } from "./socio";
 
 const schema = {
@@ -20,7 +20,7 @@ const schema = {
 /** A company founded jointly by several characters. */
 export class Sociedade extends defineRecord("Sociedade", schema) {
   static fromJson(json: JsonMap): Sociedade {
-    return new Sociedade(readRecord("Sociedade", schema, json));
+    return new Sociedade(recordFields("Sociedade", schema, json));
   }
 
   /** Exactly "P": the comparison is case-sensitive. */

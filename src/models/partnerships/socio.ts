@@ -1,6 +1,6 @@
 import type { JsonMap } from "../json_map";
 import { Personagem } from "../personagem";
-import { defineRecord, intField, readRecord, realField, recordField, textField } from "../record_support";
+import { defineRecord, intField, recordFields, realField, recordField, textField } from "../record_support";
 
 const schema = {
   /** Share of the social capital, 0 to 100. */
@@ -16,6 +16,6 @@ const schema = {
 /** One partner of a partnership. */
 export class Socio extends defineRecord("Socio", schema) {
   static fromJson(json: JsonMap): Socio {
-    return new Socio(readRecord("Socio", schema, json));
+    return new Socio(recordFields("Socio", schema, json));
   }
 }

@@ -5,7 +5,7 @@ import {
   defineRecord,
   intField,
   listField,
-  readRecord,
+  recordFields,
   realField,
   recordField,
   textField,
@@ -25,7 +25,7 @@ const bidSchema = {
 /** One bid of an auction. */
 export class PropertyBid extends defineRecord("PropertyBid", bidSchema) {
   static fromJson(json: JsonMap): PropertyBid {
-    return new PropertyBid(readRecord("PropertyBid", bidSchema, json));
+    return new PropertyBid(recordFields("PropertyBid", bidSchema, json));
   }
 }
 
@@ -60,7 +60,7 @@ export type PropertyAuctionChanges = RecordChanges<typeof schema>;
 /** A property on sale to real-estate companies: a market auction or a player's offer. */
 export class PropertyAuction extends defineRecord("PropertyAuction", schema) {
   static fromJson(json: JsonMap): PropertyAuction {
-    return new PropertyAuction(readRecord("PropertyAuction", schema, json));
+    return new PropertyAuction(recordFields("PropertyAuction", schema, json));
   }
 
   /** Only the server closes an auction; the time left never decides it. */

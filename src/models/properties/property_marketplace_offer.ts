@@ -1,5 +1,5 @@
 import type { JsonMap } from "../json_map";
-import { dateField, defineRecord, intField, readRecord } from "../record_support";
+import { dateField, defineRecord, intField, recordFields } from "../record_support";
 
 const schema = {
   idOferta: intField("id_oferta"),
@@ -11,6 +11,6 @@ const schema = {
 /** A property's listing on the diamond marketplace (the same form as a company's listing). */
 export class PropertyMarketplaceOffer extends defineRecord("PropertyMarketplaceOffer", schema) {
   static fromJson(json: JsonMap): PropertyMarketplaceOffer {
-    return new PropertyMarketplaceOffer(readRecord("PropertyMarketplaceOffer", schema, json));
+    return new PropertyMarketplaceOffer(recordFields("PropertyMarketplaceOffer", schema, json));
   }
 }

@@ -4,7 +4,7 @@ import {
   defineRecord,
   intField,
   listField,
-  readRecord,
+  recordFields,
   realField,
   RecordReadError,
   recordField,
@@ -48,7 +48,7 @@ const noOffers: readonly PropertyOffer[] = Object.freeze([]);
  */
 export class PropertyOffer extends defineRecord("PropertyOffer", schema) {
   static fromJson(json: JsonMap): PropertyOffer {
-    return new PropertyOffer(readRecord("PropertyOffer", schema, json));
+    return new PropertyOffer(recordFields("PropertyOffer", schema, json));
   }
 
   /**

@@ -1,5 +1,5 @@
 import type { JsonMap } from "../json_map";
-import { defineRecord, intField, readRecord, realField, textField } from "../record_support";
+import { defineRecord, intField, recordFields, realField, textField } from "../record_support";
 
 const schema = {
   dperk: textField("dperk"),
@@ -11,6 +11,6 @@ const schema = {
 /** The bonus of a property or of a company's premises. */
 export class PropertyPerk extends defineRecord("PropertyPerk", schema) {
   static fromJson(json: JsonMap): PropertyPerk {
-    return new PropertyPerk(readRecord("PropertyPerk", schema, json));
+    return new PropertyPerk(recordFields("PropertyPerk", schema, json));
   }
 }

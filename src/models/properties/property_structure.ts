@@ -1,5 +1,5 @@
 import type { JsonMap } from "../json_map";
-import { defineRecord, intField, readRecord, textField } from "../record_support";
+import { defineRecord, intField, recordFields, textField } from "../record_support";
 
 const schema = {
   idAtivo: intField("id_ativo"),
@@ -11,6 +11,6 @@ const schema = {
 /** One structure built on a property, at its level. */
 export class PropertyStructure extends defineRecord("PropertyStructure", schema) {
   static fromJson(json: JsonMap): PropertyStructure {
-    return new PropertyStructure(readRecord("PropertyStructure", schema, json));
+    return new PropertyStructure(recordFields("PropertyStructure", schema, json));
   }
 }

@@ -1,6 +1,6 @@
 import { truncateToInteger } from "../converters";
 import { jsonEntry, type JsonMap } from "../json_map";
-import { customField, defineRecord, readRecord, RecordReadError, textField } from "../record_support";
+import { customField, defineRecord, recordFields, RecordReadError, textField } from "../record_support";
 
 /** A JSON number cut to an integer, or none; a text or any other kind fails the read (this id is never sent loosely). */
 function strictInteger(json: JsonMap): number | null {
@@ -19,6 +19,6 @@ const schema = {
 /** The kind of a property: its name and description. */
 export class PropertyType extends defineRecord("PropertyType", schema) {
   static fromJson(json: JsonMap): PropertyType {
-    return new PropertyType(readRecord("PropertyType", schema, json));
+    return new PropertyType(recordFields("PropertyType", schema, json));
   }
 }

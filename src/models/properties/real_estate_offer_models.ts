@@ -3,7 +3,7 @@ import {
   applyChanges,
   defineRecord,
   intField,
-  readRecord,
+  recordFields,
   realField,
   textField,
   type RecordChanges,
@@ -33,7 +33,7 @@ export type RealEstateResidentialOfferChanges = RecordChanges<typeof offerSchema
 /** A residence offered to a real-estate company for brokerage or for captation. */
 export class RealEstateResidentialOffer extends defineRecord("RealEstateResidentialOffer", offerSchema) {
   static fromJson(json: JsonMap): RealEstateResidentialOffer {
-    return new RealEstateResidentialOffer(readRecord("RealEstateResidentialOffer", offerSchema, json));
+    return new RealEstateResidentialOffer(recordFields("RealEstateResidentialOffer", offerSchema, json));
   }
 
   copyWith(changes: RealEstateResidentialOfferChanges = {}): RealEstateResidentialOffer {
@@ -52,7 +52,7 @@ const visitSchema = {
 /** One visit of a brokerage. */
 export class RealEstateVisit extends defineRecord("RealEstateVisit", visitSchema) {
   static fromJson(json: JsonMap): RealEstateVisit {
-    return new RealEstateVisit(readRecord("RealEstateVisit", visitSchema, json));
+    return new RealEstateVisit(recordFields("RealEstateVisit", visitSchema, json));
   }
 
   get hasFeedback(): boolean {

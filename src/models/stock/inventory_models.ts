@@ -1,6 +1,6 @@
 import type { JsonMap } from "../json_map";
 import { jsonEntry } from "../json_map";
-import { applyChanges, defineRecord, intField, readRecord, realField, textField, type RecordChanges } from "../record_support";
+import { applyChanges, defineRecord, intField, recordFields, realField, textField, type RecordChanges } from "../record_support";
 import { readReplyRows } from "../../helpers/reply_lists";
 
 const categorySchema = {
@@ -20,7 +20,7 @@ const categorySchema = {
 /** One product category of a company's stock. */
 export class StorageCategory extends defineRecord("StorageCategory", categorySchema) {
   static fromJson(json: JsonMap): StorageCategory {
-    return new StorageCategory(readRecord("StorageCategory", categorySchema, json));
+    return new StorageCategory(recordFields("StorageCategory", categorySchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof categorySchema> = {}): StorageCategory {
@@ -50,7 +50,7 @@ const areaSchema = {
 /** One sales area of a company's shop. */
 export class ShowcaseArea extends defineRecord("ShowcaseArea", areaSchema) {
   static fromJson(json: JsonMap): ShowcaseArea {
-    return new ShowcaseArea(readRecord("ShowcaseArea", areaSchema, json));
+    return new ShowcaseArea(recordFields("ShowcaseArea", areaSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof areaSchema> = {}): ShowcaseArea {
@@ -82,7 +82,7 @@ const productSchema = {
 /** A product the company holds: stock, showcase and sales-area quantities, cost, price and markup bounds. */
 export class ShowcaseProduct extends defineRecord("ShowcaseProduct", productSchema) {
   static fromJson(json: JsonMap): ShowcaseProduct {
-    return new ShowcaseProduct(readRecord("ShowcaseProduct", productSchema, json));
+    return new ShowcaseProduct(recordFields("ShowcaseProduct", productSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof productSchema> = {}): ShowcaseProduct {

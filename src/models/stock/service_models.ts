@@ -6,7 +6,7 @@ import {
   customField,
   defineRecord,
   intField,
-  readRecord,
+  recordFields,
   realField,
   recordField,
   textField,
@@ -27,7 +27,7 @@ const requesterSchema = {
 /** The company asking for a loan, as the lending bank sees it. */
 export class BusinessServiceLoanRequester extends defineRecord("BusinessServiceLoanRequester", requesterSchema) {
   static fromJson(json: JsonMap): BusinessServiceLoanRequester {
-    return new BusinessServiceLoanRequester(readRecord("BusinessServiceLoanRequester", requesterSchema, json));
+    return new BusinessServiceLoanRequester(recordFields("BusinessServiceLoanRequester", requesterSchema, json));
   }
 }
 
@@ -55,7 +55,7 @@ const proposalSchema = {
 /** A borrower's loan proposal against a bank's credit line. */
 export class BusinessServiceLoanProposal extends defineRecord("BusinessServiceLoanProposal", proposalSchema) {
   static fromJson(json: JsonMap): BusinessServiceLoanProposal {
-    return new BusinessServiceLoanProposal(readRecord("BusinessServiceLoanProposal", proposalSchema, json));
+    return new BusinessServiceLoanProposal(recordFields("BusinessServiceLoanProposal", proposalSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof proposalSchema> = {}): BusinessServiceLoanProposal {
@@ -88,7 +88,7 @@ const contractSchema = {
 /** A loan contract between a bank and a borrower. */
 export class BusinessServiceLoanContract extends defineRecord("BusinessServiceLoanContract", contractSchema) {
   static fromJson(json: JsonMap): BusinessServiceLoanContract {
-    return new BusinessServiceLoanContract(readRecord("BusinessServiceLoanContract", contractSchema, json));
+    return new BusinessServiceLoanContract(recordFields("BusinessServiceLoanContract", contractSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof contractSchema> = {}): BusinessServiceLoanContract {
@@ -114,7 +114,7 @@ const offersSchema = {
 /** The loan-offers search: the credit lines open to the company, its score and its receivables. */
 export class BusinessServiceLoanOffersResponse extends defineRecord("BusinessServiceLoanOffersResponse", offersSchema) {
   static fromJson(json: JsonMap): BusinessServiceLoanOffersResponse {
-    return new BusinessServiceLoanOffersResponse(readRecord("BusinessServiceLoanOffersResponse", offersSchema, json));
+    return new BusinessServiceLoanOffersResponse(recordFields("BusinessServiceLoanOffersResponse", offersSchema, json));
   }
 
   override toJson(): JsonMap {
@@ -157,7 +157,7 @@ export const LOAN_SERVICE_ID = 10;
 /** A service a company holds, is offered, or may renew; a loan carries its proposal or contract. */
 export class BusinessService extends defineRecord("BusinessService", serviceSchema) {
   static fromJson(json: JsonMap): BusinessService {
-    return new BusinessService(readRecord("BusinessService", serviceSchema, json));
+    return new BusinessService(recordFields("BusinessService", serviceSchema, json));
   }
 
   copyWith(changes: RecordChanges<typeof serviceSchema> = {}): BusinessService {
