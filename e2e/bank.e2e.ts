@@ -97,6 +97,25 @@ test("a bank creates a credit line, approves one proposal, rejects another with 
   await expect(button(page, "Cancelar contrato")).toBeDisabled();
 });
 
+test("an approval that lands after back was pressed leaves the round's proposals without it", async ({ page }) => {
+  await page.request.post(`${GAME_SERVER}/__control/faults`, {
+    data: { path: "/bank/setBankPropostaStatus/*", attempts: [1], fault: { kind: "slow", delayMs: 3000 } },
+  });
+  await enterAsFixturePlayer(page);
+  await openBankHub(page);
+  await button(page, "Propostas").click();
+  await button(page, "Rodada 41").click();
+  await button(page, "Proposta #00501").click();
+  await button(page, "Aprovar").click();
+  await confirmSheet(page);
+
+  // Back while the approval is on its way: the round's list shows again, and reads again once it lands.
+  await pressBack(page);
+  await expect(button(page, "Proposta #00502")).toBeVisible();
+  await expect(button(page, "Proposta #00501")).toHaveCount(0);
+  expect(await requestsTo(page, "/bank/setBankPropostaStatus")).toHaveLength(1);
+});
+
 test("a bank cancels a contract three rounds in arrears, executing its guarantee", async ({ page }) => {
   await enterAsFixturePlayer(page);
   await openBankHub(page);

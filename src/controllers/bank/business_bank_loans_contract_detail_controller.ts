@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -58,7 +59,8 @@ export class BusinessBankLoansContractDetailController extends BaseController {
     if (id === null || contractId === null) return;
     const pt = this.ctx.l10n.isPt;
     await this.processApiRequest(
-      () => this.api.cancelarContratoEmprestimo(id, contractId),
+      // Back pressed meanwhile: the lists of the bank's contracts read again.
+      async () => announcedIfGone(this, lateTopics.bankLoans(id), await this.api.cancelarContratoEmprestimo(id, contractId)),
       () => void this.cancelling.run(() => this._submitCancel()),
       (reply) => {
         writeLoanReply(this.userHelper, reply, { cashFor: this.company, companyId: id });

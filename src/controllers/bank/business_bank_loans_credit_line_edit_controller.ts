@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import type { ErrorResponse } from "../../core/base_controller";
 import type { BusinessCreditLine } from "../../models/bank/bank_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -48,7 +49,8 @@ export class BusinessBankLoansCreditLineEditController extends CreditLineFormCon
     const id = companyIdOf(this.company, this.userHelper);
     if (id === null) return;
     await this.processApiRequest(
-      () => this.api.removerLinhaCreditoEmprestimo(id, this.line.id),
+      // Back pressed meanwhile: the bank's lines read again.
+      async () => announcedIfGone(this, lateTopics.bankCreditLines(id), await this.api.removerLinhaCreditoEmprestimo(id, this.line.id)),
       () => void this.action.run(() => this._submitRemove()),
       (reply) => this.finish(reply),
       {

@@ -1,3 +1,4 @@
+import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
 import { Observable } from "../../core/observable";
 import { JsonHelper } from "../../helpers/json_helper";
 import { BusinessCreditLine } from "../../models/bank/bank_models";
@@ -12,8 +13,13 @@ export class BusinessBankLoansCreditLinesController extends CompanyScreenControl
   readonly lines = new Observable<readonly BusinessCreditLine[]>([]);
   readonly maxLines = new Observable(0);
 
+  /** Stops the reloads after a change that outlived its screen. */
+  private stopLateReloads: () => void = () => {};
+
   override onPageReady(): void {
     void this.loadLines();
+    const id = this.companyId;
+    this.stopLateReloads = reloadOnLateChange(this, id === null ? null : lateTopics.bankCreditLines(id), () => this.loadLines({ showLoader: false }));
   }
 
   async loadLines({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
@@ -47,6 +53,7 @@ export class BusinessBankLoansCreditLinesController extends CompanyScreenControl
   }
 
   override dispose(): void {
+    this.stopLateReloads();
     this.lines.dispose();
     this.maxLines.dispose();
     super.dispose();

@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { cachedCash, everyShows, movedBy, spent } from "../helpers/outcome_reads";
 import { ActionGuard } from "../../core/action_guard";
 import { knownCompanyCash } from "../../helpers/cash_write_back";
@@ -65,7 +66,8 @@ export class BusinessBankLoansProposalDetailController extends BaseController {
     const pt = this.ctx.l10n.isPt;
     const cashBefore = cachedCash(this.userHelper, { companyId: id }).company;
     await this.processApiRequest(
-      () => this.api.setBankPropostaStatus(approve, id, proposalId, approve ? null : reason),
+      // Back pressed meanwhile: the lists of the bank's proposals read again.
+      async () => announcedIfGone(this, lateTopics.bankLoans(id), await this.api.setBankPropostaStatus(approve, id, proposalId, approve ? null : reason)),
       () => void this.decision.run(() => this._submitDecision(approve, reason)),
       (reply) => {
         writeLoanReply(this.userHelper, reply, { cashFor: this.company, companyId: id });

@@ -1,3 +1,4 @@
+import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { BusinessCreditLine } from "../../models/bank/bank_models";
@@ -21,8 +22,14 @@ export class BusinessServiceLoanOffersController extends BaseController {
     return this.response.value?.ofertas ?? [];
   }
 
+  /** Stops the reloads after a change that outlived its screen. */
+  private stopLateReloads: () => void = () => {};
+
   override onPageReady(): void {
     void this.loadOffers();
+    // A proposal sent after its screen was left commits receivables these figures show.
+    const id = companyIdOf(this.company, this.userHelper);
+    this.stopLateReloads = reloadOnLateChange(this, id === null ? null : lateTopics.companyServices(id), () => this.loadOffers({ showLoader: false }));
   }
 
   async loadOffers({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
@@ -55,6 +62,7 @@ export class BusinessServiceLoanOffersController extends BaseController {
   }
 
   override dispose(): void {
+    this.stopLateReloads();
     this.response.dispose();
     super.dispose();
   }

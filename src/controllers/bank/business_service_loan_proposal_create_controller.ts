@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -150,7 +151,8 @@ export class BusinessServiceLoanProposalCreateController extends BaseController 
     const guarantee = this.useReceivablesGuarantee.value;
     let proposals: BusinessServiceLoanProposal[] | null = null;
     await this.processApiRequest(
-      () => this.api.criarPropostaEmprestimo(id, guarantee, this.line.id, term, credit),
+      // Back pressed meanwhile: the services (the proposals among them) and the offers' receivables read again.
+      async () => announcedIfGone(this, lateTopics.companyServices(id), await this.api.criarPropostaEmprestimo(id, guarantee, this.line.id, term, credit)),
       () => void this.sending.run(() => this._submit()),
       (reply) => {
         locator.get(AchievementToastController).showFromJson(jsonEntry(reply, "conquistas"));

@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -46,7 +47,8 @@ export class BusinessServiceLoanProposalDetailController extends BaseController 
     const pt = this.ctx.l10n.isPt;
     let proposals: BusinessServiceLoanProposal[] | null = null;
     await this.processApiRequest(
-      () => this.api.cancelarPropostaEmprestimo(id, proposalId),
+      // Back pressed meanwhile: the services, the proposal among them, read again.
+      async () => announcedIfGone(this, lateTopics.companyServices(id), await this.api.cancelarPropostaEmprestimo(id, proposalId)),
       () => void this.cancelling.run(() => this._submitCancel()),
       () => {
         snack(this.ctx, operationDoneText(pt));

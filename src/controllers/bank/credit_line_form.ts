@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 /** What the credit line create and edit forms share: their controls, bounds, checks and write-backs. */
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController, type ErrorResponse } from "../../core/base_controller";
@@ -118,7 +119,8 @@ export abstract class CreditLineFormController extends BaseController {
     if (id === null) return;
     const pt = this.ctx.l10n.isPt;
     await this.processApiRequest(
-      () => this.sendSave(id, name),
+      // Back pressed meanwhile: the bank's lines read again.
+      async () => announcedIfGone(this, lateTopics.bankCreditLines(id), await this.sendSave(id, name)),
       () => void this.action.run(() => this.save(name)),
       (reply) => this.afterSave(reply),
       {

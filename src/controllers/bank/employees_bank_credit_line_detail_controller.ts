@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -74,7 +75,8 @@ export class EmployeesBankCreditLineDetailController extends BaseController {
     const uptime = roundHalfAway(this.minUptime.value);
     const contracts = roundHalfAway(this.maxActiveContracts.value);
     await this.processApiRequest(
-      () => this.api.setBankLinhasCreditoCriterios(id, contracts, score, uptime, this.line.id, revenue),
+      // Back pressed meanwhile: the lines with their criteria read again.
+      async () => announcedIfGone(this, lateTopics.bankCreditLines(id), await this.api.setBankLinhasCreditoCriterios(id, contracts, score, uptime, this.line.id, revenue)),
       () => void this.saving.run(() => this._submit(revenue)),
       (reply) => {
         writeLoanReply(this.userHelper, reply, { strictTurns: true });

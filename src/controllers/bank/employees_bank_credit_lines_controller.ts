@@ -1,3 +1,4 @@
+import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
 import { Observable } from "../../core/observable";
 import { JsonHelper } from "../../helpers/json_helper";
 import { BusinessCreditLine } from "../../models/bank/bank_models";
@@ -10,8 +11,13 @@ import { readRows } from "../../helpers/reply_lists";
 export class EmployeesBankCreditLinesController extends CompanyScreenController {
   readonly lines = new Observable<readonly BusinessCreditLine[]>([]);
 
+  /** Stops the reloads after a change that outlived its screen. */
+  private stopLateReloads: () => void = () => {};
+
   override onPageReady(): void {
     void this.loadLines();
+    const id = this.companyId;
+    this.stopLateReloads = reloadOnLateChange(this, id === null ? null : lateTopics.bankCreditLines(id), () => this.loadLines({ showLoader: false }));
   }
 
   async loadLines({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
@@ -32,6 +38,7 @@ export class EmployeesBankCreditLinesController extends CompanyScreenController 
   }
 
   override dispose(): void {
+    this.stopLateReloads();
     this.lines.dispose();
     super.dispose();
   }

@@ -17,6 +17,7 @@ import { snack } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 export const chainTexts = {
+  chainCreated: (pt: boolean) => (pt ? "Rede criada com sucesso!" : "Chain created successfully!"),
   missingChain: (pt: boolean) => (pt ? "Não foi possível identificar a rede." : "Could not identify the selected chain."),
   unexpected: (pt: boolean) => (sharedTexts.unexpectedError(pt)),
   notEnoughTurns: (pt: boolean) => (pt ? "Você não possui turnos suficientes." : "You do not have enough turns."),

@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
@@ -73,7 +74,8 @@ export class CreateChainConfirmController extends BaseController {
     let chains: RedeEmpresa[] | null = null;
     try {
       await this.processApiRequest(
-        () => this.api.criarRedeEmpresas(ids, name),
+        // Back pressed meanwhile: the choice of businesses closes as after a founding here.
+        async () => announcedIfGone(this, lateTopics.ownChains(), await this.api.criarRedeEmpresas(ids, name)),
         () => {
           // The retry keeps the flag on until its own request has ended.
           retried = true;
@@ -81,7 +83,7 @@ export class CreateChainConfirmController extends BaseController {
           void this.confirmGuard.run(() => this._submit(name, { retrying: true }));
         },
         () => {
-          snack(this.ctx, pt ? "Rede criada com sucesso!" : "Chain created successfully!");
+          snack(this.ctx, chainTexts.chainCreated(pt));
           closeWith(this.ctx, true);
         },
         {

@@ -1,5 +1,7 @@
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
+import type { BuildContext } from "../../core/build_context";
+import { closeOnceInFront, followLateChanges, lateTopics, type LateOutcome } from "../helpers/late_changes";
 import { Observable } from "../../core/observable";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { TextEditingController } from "../../widgets/text_editing_controller";
@@ -32,9 +34,31 @@ export class CreateChainController extends BaseController {
     this.nameText.value = this.nameController.text;
   };
 
+  /** This screen's own entry on the navigator, so a late founding closes this one and nothing above it. */
+  private ownEntryId: number | null = null;
+  private stopFollowing: () => void = () => {};
+
   constructor(readonly initialCompanies: readonly EmpresaJoin[] | null) {
     super();
     this.nameController.addListener(this.onName);
+  }
+
+  override init(context: BuildContext): void {
+    super.init(context);
+    this.ownEntryId = context.navigator?.topPage?.id ?? null;
+    this.stopFollowing = followLateChanges(lateTopics.ownChains(), (outcome) => this.onFoundedElsewhere(outcome));
+  }
+
+  /**
+   * A founding sent from a confirmation left by back has ended: the businesses
+   * chosen here may be in a chain now, so this closes as after a founding (the
+   * chains list reads again), saying so when it is known done.
+   */
+  private onFoundedElsewhere(outcome: LateOutcome): void {
+    const navigator = this.maybeContext?.navigator ?? null;
+    if (!this.isMounted || navigator === null || this.ownEntryId === null) return;
+    if (outcome === "done") snack(this.ctx, chainTexts.chainCreated(this.ctx.l10n.isPt));
+    closeOnceInFront(navigator, this.ownEntryId, true);
   }
 
   get canSubmit(): boolean {
@@ -132,6 +156,7 @@ export class CreateChainController extends BaseController {
   }
 
   override dispose(): void {
+    this.stopFollowing();
     this.nameController.removeListener(this.onName);
     this.nameController.dispose();
     this.companies.dispose();

@@ -24,6 +24,19 @@ export const lateTopics = {
   companyServices: (companyId: number): string => `companyServices:${companyId}`,
   companyStock: (companyId: number): string => `companyStock:${companyId}`,
   companyPaymentMethods: (companyId: number): string => `companyPaymentMethods:${companyId}`,
+  bankCreditLines: (companyId: number): string => `bankCreditLines:${companyId}`,
+  bankLoans: (companyId: number): string => `bankLoans:${companyId}`,
+  companyPremises: (companyId: number): string => `companyPremises:${companyId}`,
+  /** The players' properties on sale to companies (one market for all). */
+  propertiesOnSale: (): string => "propertiesOnSale",
+  /** The character's chains, and the companies still free to found one. */
+  ownChains: (): string => "ownChains",
+  /** The buildings offered as a new business's premises. */
+  premisesOnOffer: (): string => "premisesOnOffer",
+  /** The linked real-estate company's captations and brokerages. */
+  residentialOffers: (): string => "residentialOffers",
+  /** The properties of the character, or of the linked company, with their sale prices. */
+  ownProperties: (owner: "company" | "character"): string => `ownProperties:${owner}`,
 };
 
 /** Calls `follower` for each change announced under `topic`; returns the detach (a screen detaches in its dispose). */

@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import type { BuildContext } from "../../core/build_context";
@@ -126,8 +127,13 @@ export class CreateBusinessConfirmController extends BaseController {
     const pt = this.ctx.l10n.isPt;
     let networks: RedeEmpresa[] | null = null;
     return this.processApiRequest(
-      () =>
-        this.api.fundarEmpresa(this.buildingOffer.idAtivo ?? 0, this.offer.idOferta ?? 0, this.selectedRegion.idRegiao, name),
+      // Back pressed meanwhile: the buildings below read again, without the one just taken.
+      async () =>
+        announcedIfGone(
+          this,
+          lateTopics.premisesOnOffer(),
+          await this.api.fundarEmpresa(this.buildingOffer.idAtivo ?? 0, this.offer.idOferta ?? 0, this.selectedRegion.idRegiao, name),
+        ),
       // The retry re-sends the same name without asking again; it takes the guard afresh.
       () => void this.submit.run(async () => {
         if (!this.hasFounded.value) await this._fundarEmpresa(name);

@@ -1,3 +1,4 @@
+import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
 import { Observable } from "../../core/observable";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import type { AppLocalizations } from "../../l10n/app_localizations";
@@ -42,6 +43,9 @@ export class CreateBusinessSelectBuildingController extends BuildingChoiceContro
   readonly defaultRegion = new Observable(new Regiao({ idRegiao: 0, dregiao: "--" }));
   private readonly loading = new BusyCount(this.busy);
 
+  /** Stops the reloads after a change that outlived its screen. */
+  private stopLateReloads: () => void = () => {};
+
   constructor(readonly offer: OfertasEmpresasJoin) {
     super();
   }
@@ -50,6 +54,7 @@ export class CreateBusinessSelectBuildingController extends BuildingChoiceContro
     const pt = this.ctx.l10n.isPt;
     this.defaultRegion.value = new Regiao({ idRegiao: 0, dregiao: pt ? "Qualquer região" : "Any region" });
     void this.loadOffers();
+    this.stopLateReloads = reloadOnLateChange(this, lateTopics.premisesOnOffer(), () => this.loadOffers({ showLoading: false }));
   }
 
   /** Loads the source's buildings; only the first load shows the busy layer. */
@@ -128,6 +133,7 @@ export class CreateBusinessSelectBuildingController extends BuildingChoiceContro
   }
 
   override dispose(): void {
+    this.stopLateReloads();
     this.defaultRegion.dispose();
     super.dispose();
   }

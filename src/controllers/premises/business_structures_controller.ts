@@ -1,3 +1,4 @@
+import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
 import { knownCompanyCash } from "../../helpers/cash_write_back";
 import { BaseController } from "../../core/base_controller";
@@ -51,8 +52,13 @@ export class BusinessStructuresController extends BaseController {
     return companyIdOf(this.company, this.userHelper);
   }
 
+  /** Stops the reloads after a change that outlived its screen. */
+  private stopLateReloads: () => void = () => {};
+
   override onPageReady(): void {
     void this.loadStructures();
+    const id = this.companyId;
+    this.stopLateReloads = reloadOnLateChange(this, id === null ? null : lateTopics.companyPremises(id), () => this.loadStructures({ showLoader: false }));
   }
 
   /** Only the newest load is applied: a pull-to-refresh during a load replaces it. */
@@ -262,6 +268,7 @@ export class BusinessStructuresController extends BaseController {
   }
 
   override dispose(): void {
+    this.stopLateReloads();
     this.loads.invalidate();
     this.data.dispose();
     this.submitGuard.dispose();

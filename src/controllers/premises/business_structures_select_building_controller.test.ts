@@ -1,8 +1,10 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { PageContext } from "../../core/build_context";
 import { BusinessStructure, BusinessStructuresRestructureResult } from "../../models/business/structure_models";
 import { EmpresaJoin } from "../../models/joins/empresa_join";
 import { deferred, pageRoutes, settle, setUpControllerHarness, testUser, type ControllerHarness } from "../testing/controller_harness";
+import { BusinessStructuresController } from "./business_structures_controller";
 import { BusinessStructuresSelectBuildingController } from "./business_structures_select_building_controller";
 
 const bakery = new EmpresaJoin({ idEmpresa: 10, nomeFantasia: "Padaria da Ana", dinheiro: 25000, idRamoAtividade: 4, areaUtilTotal: 300 });
@@ -108,6 +110,30 @@ describe("BusinessStructuresSelectBuildingController", () => {
       expect(sent).toEqual([expect.objectContaining({ cod_estrutura: "FORNO", niveis_reestruturacao: 0 })]);
       expect([cached()?.empresa?.idAtivo, cached()?.empresa?.dinheiro, cached()?.personagem?.turnos]).toEqual([42, 15000, 59]);
       expect(await result).toBe(true);
+    });
+
+    it("a move that ends after this screen was left by back has the premises below read again", async () => {
+      const premises = harness.attach(new BusinessStructuresController(bakery));
+      const readPremises = vi.spyOn(premises.api, "getEmpresaEstruturas").mockResolvedValue({ retorno: "ok" });
+      premises.onPageReady();
+      await settle();
+      attach();
+      await load(offer(42, 300, 2, "Centro"));
+      const sent = deferred<Record<string, unknown>>();
+      vi.spyOn(controller.api, "trocarImovelEmpresa").mockReturnValue(sent.promise);
+      vi.spyOn(controller.api, "getDadosPersonagem").mockResolvedValue({ retorno: "erro" });
+      const choosing = controller.selectOffer(controller.offers.value[0]);
+      await settle();
+      harness.navigator.pop(new BusinessStructuresRestructureResult(42, edited));
+      await settle();
+      const readsBefore = readPremises.mock.calls.length;
+      // Back: this page goes while the move is in flight.
+      (controller as typeof controller & { pageContext: PageContext }).pageContext.unmount();
+      sent.resolve({ retorno: "ok", turnos: 59 });
+      await choosing;
+      await settle();
+      expect(readPremises.mock.calls.length).toBe(readsBefore + 1);
+      premises.dispose();
     });
 
     it("keeps the cached company when the reply has none, and still writes the turns", async () => {

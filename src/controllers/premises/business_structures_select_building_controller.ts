@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import type { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
@@ -109,7 +110,8 @@ export class BusinessStructuresSelectBuildingController extends BuildingChoiceCo
     let networks: RedeEmpresa[] | null = null;
     await this.moveGuard.run(() =>
       this.processApiRequest(
-        () => this.api.trocarImovelEmpresa(companyId, result.propertyId, reestruturacao),
+        // Back pressed meanwhile: the premises below read again.
+        async () => announcedIfGone(this, lateTopics.companyPremises(companyId), await this.api.trocarImovelEmpresa(companyId, result.propertyId, reestruturacao)),
         // Starts once this flow has ended, taking the guard afresh.
         () => void this._submitChangeBuilding(result),
         (reply: ApiReply) => {

@@ -1,3 +1,4 @@
+import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
 import { Observable } from "../../core/observable";
 import { formatRegionLabel } from "../../helpers/real_estate_helper";
 import { copyJsonMap, jsonEntry } from "../../models/json_map";
@@ -27,8 +28,12 @@ export class BusinessRealEstateAssetsBuildingsController extends RealEstateContr
     return area === null ? this.assets.value : carryLeftOut(this.assets.value, this.assets.value.filter((p) => p.areaUtilTotal === area));
   }
 
+  /** Stops the reloads after a change that outlived its screen. */
+  private stopLateReloads: () => void = () => {};
+
   override onPageReady(): void {
     void this.loadAssets();
+    this.stopLateReloads = reloadOnLateChange(this, lateTopics.ownProperties("company"), () => this.loadAssets({ showLoading: false }));
   }
 
   async loadAssets({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
@@ -66,6 +71,7 @@ export class BusinessRealEstateAssetsBuildingsController extends RealEstateContr
   }
 
   override dispose(): void {
+    this.stopLateReloads();
     this.assets.dispose();
     this.areaOptions.dispose();
     this.selectedArea.dispose();

@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
 import { tryParseDouble } from "../../globals";
@@ -69,7 +70,8 @@ export class BusinessRealEstateBrokerageDetailController extends RealEstateContr
     const companyId = this.linkedCompanyId;
     let result: BrokerageVisitResult | null = null;
     await this.processApiRequest(
-      () => this.api.setImobCorretagemRealizarVisitacao(idCorretagem, idVisitacao),
+      // Back pressed meanwhile: the brokerages below read again.
+      async () => announcedIfGone(this, lateTopics.residentialOffers(), await this.api.setImobCorretagemRealizarVisitacao(idCorretagem, idVisitacao)),
       () => void this.guard.run(() => this._performVisitation(visit)),
       (reply) => {
         this.writeBack(reply, { withCash: true, companyId });

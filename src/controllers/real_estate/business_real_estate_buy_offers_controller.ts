@@ -1,3 +1,4 @@
+import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
 import { Observable } from "../../core/observable";
 import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -32,9 +33,14 @@ export class BusinessRealEstateBuyOffersController extends RealEstateController 
     return this.source.value === MARKET;
   }
 
+  /** Stops the reloads after a change that outlived its screen. */
+  private stopLateReloads: () => void = () => {};
+
   override onPageReady(): void {
     void this.loadOffers();
     this.poll.start();
+    // Sooner than the next tick: a purchase that outlived its screen must not stay on offer here.
+    this.stopLateReloads = reloadOnLateChange(this, lateTopics.propertiesOnSale(), () => this.loadOffers({ showLoading: false }));
   }
 
   async loadOffers({ showLoading = true, quiet = false }: { showLoading?: boolean; quiet?: boolean } = {}): Promise<void> {
@@ -115,6 +121,7 @@ export class BusinessRealEstateBuyOffersController extends RealEstateController 
   }
 
   override dispose(): void {
+    this.stopLateReloads();
     this.poll.stop();
     this.offers.dispose();
     this.offersSource.dispose();

@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import type { PropertyAuction } from "../../models/properties/property_auction";
 import { RealEstateController } from "./real_estate_support";
@@ -34,7 +35,8 @@ export class BusinessRealEstateBuyPropertyController extends RealEstateControlle
       if (!confirmed) return;
       let listed: JsonMap | null | undefined = undefined;
       await this.processApiRequest(
-        () => this.api.imobComprarPropriedadePersonagem(idAtivo),
+        // Back pressed meanwhile: the offers below read again, without the one just bought.
+        async () => announcedIfGone(this, lateTopics.propertiesOnSale(), await this.api.imobComprarPropriedadePersonagem(idAtivo)),
         () => void this.purchase(),
         (reply) => {
           this.writeBack(reply, { withCash: true, companyId });

@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
 import { tryParseDouble, tryParseInt } from "../../globals";
@@ -86,7 +87,8 @@ export class BusinessRealEstateCaptationDetailController extends RealEstateContr
     await this.guard.run(async () => {
       if (!(await this.confirm(title))) return;
       await this.processApiRequest(
-        request,
+        // Back pressed meanwhile: the captations below read again.
+        async () => announcedIfGone(this, lateTopics.residentialOffers(), await request()),
         again,
         (reply) => {
           const turns = tryParseInt(jsonEntry(reply, "turnos"));

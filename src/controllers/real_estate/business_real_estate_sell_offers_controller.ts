@@ -1,3 +1,4 @@
+import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
 import { Observable } from "../../core/observable";
 import { FilterOption } from "../../helpers/filter_options_helper";
 import { AreaFormatting } from "../../helpers/mask_helper";
@@ -18,8 +19,12 @@ export class BusinessRealEstateSellOffersController extends RealEstateController
     return area === null ? this.offers.value : carryLeftOut(this.offers.value, this.offers.value.filter((p) => p.areaUtilTotal === area));
   }
 
+  /** Stops the reloads after a change that outlived its screen. */
+  private stopLateReloads: () => void = () => {};
+
   override onPageReady(): void {
     void this.loadOffers();
+    this.stopLateReloads = reloadOnLateChange(this, lateTopics.ownProperties("company"), () => this.loadOffers({ showLoading: false }));
   }
 
   async loadOffers({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
@@ -62,6 +67,7 @@ export class BusinessRealEstateSellOffersController extends RealEstateController
   }
 
   override dispose(): void {
+    this.stopLateReloads();
     this.offers.dispose();
     this.filterOptions.dispose();
     this.selectedArea.dispose();

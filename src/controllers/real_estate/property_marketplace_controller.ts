@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { Observable } from "../../core/observable";
 import { tryParseInt } from "../../globals";
 import type { ApiReply } from "../../helpers/api_helper";
@@ -57,7 +58,8 @@ export class PropertyMarketplaceController extends PropertyOffersController {
       const diamondsBefore = this.diamonds.value;
       await this.sendingPurchase(() =>
         this.processApiRequest(
-          () => this.api.verificaCompraMarketplaceOferta(idOferta),
+          // Back pressed meanwhile: the character's properties read again.
+          async () => announcedIfGone(this, lateTopics.ownProperties("character"), await this.api.verificaCompraMarketplaceOferta(idOferta)),
           () => void this.purchase(offer),
           (reply) => {
             this.showAchievements(reply);

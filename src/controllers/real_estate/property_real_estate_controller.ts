@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { tryParseDouble, tryParseInt } from "../../globals";
 import type { ApiReply } from "../../helpers/api_helper";
 import { jsonEntry } from "../../models/json_map";
@@ -33,7 +34,8 @@ export class PropertyRealEstateController extends PropertyOffersController {
       let listed: JsonMap | null | undefined = undefined;
       await this.sendingPurchase(() =>
         this.processApiRequest(
-          () => this.api.comprarPropriedadePersonagem(idAtivo),
+          // Back pressed meanwhile: the character's properties read again.
+          async () => announcedIfGone(this, lateTopics.ownProperties("character"), await this.api.comprarPropriedadePersonagem(idAtivo)),
           () => void this.purchase(offer),
           (reply) => {
             this.writePersonalCash(reply);

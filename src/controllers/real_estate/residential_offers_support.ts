@@ -1,3 +1,4 @@
+import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { FilterOption } from "../../helpers/filter_options_helper";
@@ -16,8 +17,12 @@ export abstract class ResidentialOffersController extends RealEstateController {
   protected abstract request(): Promise<ApiReply>;
   protected abstract readonly detailRoute: string;
 
+  /** Stops the reloads after a change that outlived its screen. */
+  private stopLateReloads: () => void = () => {};
+
   override onPageReady(): void {
     void this.loadOffers();
+    this.stopLateReloads = reloadOnLateChange(this, lateTopics.residentialOffers(), () => this.loadOffers({ showLoading: false }));
   }
 
   async loadOffers({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
@@ -61,6 +66,7 @@ export abstract class ResidentialOffersController extends RealEstateController {
   }
 
   override dispose(): void {
+    this.stopLateReloads();
     this.offers.dispose();
     this.filters.dispose();
     this.selectedFilter.dispose();

@@ -1,3 +1,4 @@
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 /**
  * The sale-offer flow a company's sale detail and the character's property
  * detail share: one guarded submission, the server's validation refusals, the
@@ -112,7 +113,8 @@ export abstract class SaleOfferController extends RealEstateController {
     const idAtivo = this.property.value.idAtivo ?? -1;
     let listed: JsonMap | null | undefined = undefined;
     const request = withServerMessage(
-      submission.request,
+      // Back pressed meanwhile: the owner's list below reads the price again.
+      async () => announcedIfGone(this, lateTopics.ownProperties(this.owner), await submission.request()),
       (message) => (serverMessage = message),
       this.errorFallback,
       (text) => this.bodyText(text),
