@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { AreaFormatting, MoneyFormatting } from "../helpers/mask_helper";
+import { AreaFormatting } from "../helpers/mask_helper";
 import { useL10n, type AppLocalizations } from "../l10n/app_localizations";
 import type { DateTime } from "../models/date_time";
 import type { EmpresaJoin } from "../models/joins/empresa_join";
@@ -8,7 +8,7 @@ import { type IconName } from "./icons";
 import { ImageIcon } from "./image_icon";
 import "./kit.css";
 import "./business_components.css";
-import { keepFiguresTogether } from "./keep_together";
+import { keepFiguresTogether, shownMoney } from "./keep_together";
 import { dateText } from "../helpers/date_text";
 import { sharedTexts } from "../l10n/shared_texts";
 
@@ -66,12 +66,12 @@ function metricsOf(empresa: EmpresaJoin, l10n: AppLocalizations): _MetricData[] 
     {
       icon: "assessment",
       label: "Valuation",
-      value: MoneyFormatting.toMoney(empresa.valuation ?? 0, { locale, minValueToFormat: 9999999 }),
+      value: shownMoney(empresa.valuation ?? 0, { locale, minValueToFormat: 9999999 }),
     },
     {
       icon: "wallet",
       label: pt ? "Caixa" : "Cash",
-      value: MoneyFormatting.toMoney(empresa.dinheiro ?? 0, { locale, minValueToFormat: 999999 }),
+      value: shownMoney(empresa.dinheiro ?? 0, { locale, minValueToFormat: 999999 }),
       valueColor: "var(--color-success)",
     },
   ];

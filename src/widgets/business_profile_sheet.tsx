@@ -1,6 +1,5 @@
 import { useEffect, useMemo, type ReactNode } from "react";
 import { useObservable } from "../core/observable_hooks";
-import { MoneyFormatting } from "../helpers/mask_helper";
 import { PluralHelper } from "../helpers/plural_helper";
 import { businessDisplayName, businessDisplaySegment } from "../helpers/profile_names";
 import { useL10n } from "../l10n/app_localizations";
@@ -16,6 +15,7 @@ import { showControllerSheet, type InventorySheetController, type InventorySheet
 import type { ScrollController } from "./scroll_controller";
 import "./profile_sheets.css";
 import { sharedTexts } from "../l10n/shared_texts";
+import { shownMoney } from "./keep_together";
 
 /** Avatars are chosen elsewhere for companies; the owner's view leaves them out. */
 const HIDDEN_TYPE = "Avatares";
@@ -141,7 +141,7 @@ function BusinessProfileSummary({
   onAction?: (() => void) | null;
 }) {
   const { isPt } = useL10n();
-  const money = (value: number | null, threshold: number) => MoneyFormatting.toMoney(value ?? 0, { minValueToFormat: threshold });
+  const money = (value: number | null, threshold: number) => shownMoney(value ?? 0, { minValueToFormat: threshold });
   return (
     <div className="profile-summary">
       <MetricCard title="Valuation">

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { imageStoreUrl } from "../helpers/image_address";
-import { MoneyFormatting } from "../helpers/mask_helper";
 import { PluralHelper } from "../helpers/plural_helper";
 import { useL10n, type AppLocalizations } from "../l10n/app_localizations";
 import type { CharacterAsset } from "../models/character_asset";
@@ -9,6 +8,7 @@ import { useImageAddress } from "./image_failures";
 import "./kit.css";
 import "./hub_screens.css";
 import { sharedTexts } from "../l10n/shared_texts";
+import { shownMoney } from "./keep_together";
 
 /** "Bônus: 2 turnos" / "Bonus: 1 turn", by the language's plural rule. */
 export function assetBonusLine(bonus: number | null, l10n: AppLocalizations): string {
@@ -21,7 +21,7 @@ export function assetBonusLine(bonus: number | null, l10n: AppLocalizations): st
 
 /** "Valor: R$ 12K" / "Value: $ 12K" at the given threshold. */
 export function assetValueLine(valor: number | null, l10n: AppLocalizations, minValueToFormat: number, showCents: boolean): string {
-  return `${l10n.isPt ? "Valor:" : "Value:"} ${MoneyFormatting.toMoney(valor ?? 0, { minValueToFormat, showCents })}`;
+  return `${l10n.isPt ? "Valor:" : "Value:"} ${shownMoney(valor ?? 0, { minValueToFormat, showCents })}`;
 }
 
 /** An asset's picture from the image store's products, or a framed photo icon when there is none or it fails. */

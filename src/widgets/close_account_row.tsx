@@ -1,7 +1,7 @@
-import { MoneyFormatting } from "../helpers/mask_helper";
 import { PageRows } from "./windowed_list";
 import "./kit.css";
 import "./business_components.css";
+import { shownMoney } from "./keep_together";
 
 export interface CloseAccountRowProps {
   label: string;
@@ -24,7 +24,7 @@ export function CloseAccountRow({ label, value, type, highlightTotal = false }: 
         style={{ color: positive ? "var(--color-success)" : "var(--color-danger)" }}
         data-sign={positive ? "positive" : "negative"}
       >
-        {MoneyFormatting.toMoney(value, { minValueToFormat: 9999 })}
+        {shownMoney(value, { minValueToFormat: 9999 })}
       </span>
     </div>
   );

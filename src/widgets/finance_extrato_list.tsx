@@ -1,4 +1,3 @@
-import { MoneyFormatting } from "../helpers/mask_helper";
 import { useL10n } from "../l10n/app_localizations";
 import type { ExtratoItem } from "../models/extrato_item";
 import "./kit.css";
@@ -6,6 +5,7 @@ import "./finance_extrato_list.css";
 import { WindowedList } from "./windowed_list";
 import { dateText } from "../helpers/date_text";
 import { sharedTexts } from "../l10n/shared_texts";
+import { shownMoney } from "./keep_together";
 
 /**
  * A description without its leading label: the text after the first colon
@@ -48,7 +48,7 @@ function ExtratoRow({ line }: { line: ExtratoItem }) {
   const { isPt } = useL10n();
   const debit = line.tipo === "D";
   const description = stripDescription(line.descricao);
-  const amount = MoneyFormatting.toMoney(line.valor ?? 0, { minValueToFormat: 10000 });
+  const amount = shownMoney(line.valor ?? 0, { minValueToFormat: 10000 });
   return (
     <div className="finance-extrato-row">
       <div className="finance-extrato-row__texts">

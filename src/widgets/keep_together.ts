@@ -5,6 +5,8 @@
  * the same; only where a line may break changes. Formatting keeps its plain
  * blanks, since that text is also compared and sent.
  */
+import { MoneyFormatting } from "../helpers/mask_helper";
+
 const NBSP = "\u00a0";
 
 /** A currency sign before its amount; the Portuguese layout's own no-break space after the blank is folded in, so one gap shows. */
@@ -25,6 +27,11 @@ export function keepFiguresTogether(text: string): string {
     .replace(TWO_WORD_UNITS, `sq${NBSP}ft`)
     .replace(FIGURE_THEN_WORD, `$1${NBSP}`)
     .replace(FIGURE_JOIN_FIGURE, `$1${NBSP}$2${NBSP}`);
+}
+
+/** Money as a screen shows it: the formatter's text in the display form above (one gap after the sign, never parted from it). */
+export function shownMoney(...args: Parameters<typeof MoneyFormatting.toMoney>): string {
+  return keepFiguresTogether(MoneyFormatting.toMoney(...args));
 }
 
 /** A shown value that may be a ready component: texts and numbers get the display form above, anything else is left as it is. */

@@ -97,7 +97,7 @@ describe("BusinessProfileSheet", () => {
     const controller = renderSheet(new EmpresaJoin({ idEmpresa: 10, valuation: 90000 }), { showInventory: false, onAction });
     expect(screen.getByText("No data available.")).toBeTruthy();
     // Valuation is written out up to 99999, revenue abbreviated from 9999.
-    expect(screen.getByTestId("profile-valuation").textContent).toBe("$ 90,000");
+    expect(screen.getByTestId("profile-valuation").textContent).toBe("$\u00a090,000");
     act(() => {
       controller.state.value = controller.state.value.copyWith({
         metrics: new BusinessProfileMetrics({ tempoAtividade: 1, receitaMedia: 90000, lucroMedio: null, scoreCredito: 720 }),

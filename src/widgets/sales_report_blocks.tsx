@@ -1,4 +1,4 @@
-import { formatGroupedNumber, MoneyFormatting } from "../helpers/mask_helper";
+import { formatGroupedNumber } from "../helpers/mask_helper";
 import { salesReportFigures } from "../helpers/sales_report_figures";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import type { BusinessSalesReportDetail } from "../models/business/business_sales_report_detail";
@@ -7,6 +7,7 @@ import type { SalesReportPieEntry } from "../helpers/chart_helper";
 import { SalesReportPieChartCard } from "./sales_report_charts";
 import { SalesReportHeaderCard, SalesReportSection, type SalesReportEntry } from "./sales_report_widgets";
 import { sharedTexts } from "../l10n/shared_texts";
+import { shownMoney } from "./keep_together";
 
 const SUCCESS = "var(--color-success)";
 const ACCENT = "var(--color-accent)";
@@ -15,7 +16,7 @@ const ACCENT = "var(--color-accent)";
 export function salesReportBlockTexts(report: BusinessSalesReportDetail, l10n: AppLocalizations) {
   const pt = l10n.isPt;
   const noData = pt ? "Sem dados disponíveis no momento." : "No data available.";
-  const money = (value: number) => MoneyFormatting.toMoney(value, { locale: l10n.localeName, minValueToFormat: 999999 });
+  const money = (value: number) => shownMoney(value, { locale: l10n.localeName, minValueToFormat: 999999 });
   const percent = (value: number) => `${formatGroupedNumber(value, l10n.localeName, 2)}%`;
   const count = (value: number | null) => String(value ?? 0);
   const round = report.rodada ?? 0;

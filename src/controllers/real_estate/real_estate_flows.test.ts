@@ -92,10 +92,10 @@ describe("bids", () => {
   const limits = { turns: 5, cash: 1000, initial: 500, current: 500 };
   it.each<[number, Partial<typeof limits>, string | null]>([
     [500, {}, null],
-    [499, {}, "Minimum bid is $ 500."],
-    [800, { current: 800 }, "Your bid must be above the last bid ($ 800)."],
+    [499, {}, "Minimum bid is $\u00a0500."],
+    [800, { current: 800 }, "Your bid must be above the last bid ($\u00a0800)."],
     [801, { current: 800 }, null],
-    [12000, { current: 12000, cash: 20000 }, "Your bid must be above the last bid ($ 12,000)."],
+    [12000, { current: 12000, cash: 20000 }, "Your bid must be above the last bid ($\u00a012,000)."],
     [0, {}, "Enter a valid bid value."],
     [600, { turns: 0 }, "You don't have enough turns."],
     [1001, {}, "Not enough company cash."],

@@ -3,7 +3,6 @@ import { BasePage, type TitleValue } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
 import { useObservable } from "../../core/observable_hooks";
 import { CharactersController } from "../../controllers/account/characters_controller";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { Personagem } from "../../models/personagem";
 import { AppBottomSheet, type SheetClose } from "../../widgets/app_bottom_sheet";
@@ -12,7 +11,7 @@ import { AppIcon } from "../../widgets/icons";
 import "./account_pages.css";
 import { NameText } from "../../widgets/name_text";
 import { WindowedList } from "../../widgets/windowed_list";
-import { keepFiguresTogether } from "../../widgets/keep_together";
+import { keepFiguresTogether, shownMoney } from "../../widgets/keep_together";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 function fullName(personagem: Personagem): string {
@@ -131,7 +130,7 @@ function CharacterCard({
 }) {
   const { isPt } = useL10n();
   const name = fullName(personagem);
-  const money = (value: number | null) => MoneyFormatting.toMoney(value ?? 0, { showCents: true });
+  const money = (value: number | null) => shownMoney(value ?? 0, { showCents: true });
   return (
     <div className="character-card">
       <button type="button" className="character-card__select kit-tap" onClick={onSelect}>

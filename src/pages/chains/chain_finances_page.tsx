@@ -7,7 +7,6 @@ import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { ChainFinancesController, pendingBillsText } from "../../controllers/chains/chain_finances_controller";
 import { chainTexts } from "../../controllers/chains/chains_support";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { ChainPayableOverview } from "../../models/chains/chain_payables";
 import { BusinessStatusBadge } from "../../widgets/business_components";
@@ -21,6 +20,7 @@ import { closeWith } from "../../controllers/helpers/screen_support";
 import "./chains.css";
 import { PageRows } from "../../widgets/windowed_list";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { shownMoney } from "../../widgets/keep_together";
 
 /** "/chainsFinances": the network cash, pending bills by round, the cash flow and the money actions. */
 export class ChainFinancesPage extends BasePage<ChainFinancesController> {
@@ -57,7 +57,7 @@ function FinancesView({ controller }: { controller: ChainFinancesController }) {
       <div className="chain-list chain-list--short">
         <InfoValueCard
           label={sharedTexts.cashAvailableBalance(isPt)}
-          value={MoneyFormatting.toMoney(cash ?? controller.chain.dinheiro ?? 0, { minValueToFormat: 999999 })}
+          value={shownMoney(cash ?? controller.chain.dinheiro ?? 0, { minValueToFormat: 999999 })}
           trailing={<span className="tx-caption-emphasis chain-muted">{sharedTexts.networkCash(isPt)}</span>}
         />
         <div className="chain-row">
@@ -99,7 +99,7 @@ function PayableOverviewCard({ row }: { row: ChainPayableOverview }) {
         <span className="tx-caption-regular chain-muted">{pendingBillsText(row.count, isPt)}</span>
       </span>
       <span className="tx-label-emphasis" style={{ color: moneyTone("cost") }}>
-        {MoneyFormatting.toMoney(row.amount, { minValueToFormat: 9999 })}
+        {shownMoney(row.amount, { minValueToFormat: 9999 })}
       </span>
     </div>
   );

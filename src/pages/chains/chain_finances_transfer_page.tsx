@@ -5,13 +5,13 @@ import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { ChainFinancesTransferController } from "../../controllers/chains/chain_finances_transfer_controller";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import { PrimaryActionButton } from "../../widgets/button";
 import { InfoValueCard } from "../../widgets/info_value_card";
 import { ChainFloatingBar, ChainTextField } from "./chain_parts";
 import "./chains.css";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { shownMoney } from "../../widgets/keep_together";
 
 /** "/chainsFinancesTransfer": a deposit into the network cash or a withdrawal to the personal vault. */
 export class ChainFinancesTransferPage extends BasePage<ChainFinancesTransferController> {
@@ -35,7 +35,7 @@ export class ChainFinancesTransferPage extends BasePage<ChainFinancesTransferCon
 export const chainFinancesTransferScreen: RouteScreenFactory<RouteArguments<"/chainsFinancesTransfer">> = ({ chain, mode }) =>
   new ChainFinancesTransferPage(new ChainFinancesTransferController(chain, mode));
 
-const balance = (value: number) => MoneyFormatting.toMoney(value, { minValueToFormat: 999999 });
+const balance = (value: number) => shownMoney(value, { minValueToFormat: 999999 });
 
 function TransferView({ context, controller }: { context: BuildContext; controller: ChainFinancesTransferController }) {
   const { isPt } = useL10n();
@@ -57,7 +57,7 @@ function TransferView({ context, controller }: { context: BuildContext; controll
         />
         <ChainTextField context={context} field={controller.amountController} label={sharedTexts.amount(isPt)} error={amountError} keyboard="decimal" />
         <span className="tx-caption-regular chain-muted chain-preview" data-testid="transfer-preview">
-          {amount > 0 ? `${sharedTexts.previewPrVia(isPt)}${MoneyFormatting.toMoney(amount, { minValueToFormat: 99999 })}` : ""}
+          {amount > 0 ? `${sharedTexts.previewPrVia(isPt)}${shownMoney(amount, { minValueToFormat: 99999 })}` : ""}
         </span>
         <PrimaryActionButton label={deposit ? (sharedTexts.deposit(isPt)) : sharedTexts.withdraw(isPt)} onPressed={() => void controller.submit()} />
       </div>

@@ -9,7 +9,6 @@ import {
   ChainUnitsTransferDestination,
 } from "../../controllers/chains/chain_finances_units_transfer_controller";
 import { chainTexts } from "../../controllers/chains/chains_support";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { ChainUnitBalance } from "../../models/chains/chain_unit_balance";
 import { AppDropdown } from "../../widgets/app_dropdown";
@@ -21,6 +20,7 @@ import "./chains.css";
 import { PageRows } from "../../widgets/windowed_list";
 import { AppCheckbox } from "../../widgets/app_checkbox";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { shownMoney } from "../../widgets/keep_together";
 
 /** "/chainsFinancesUnits": one amount per ticked unit, between the network cash and the units. */
 export class ChainFinancesUnitsTransferPage extends BasePage<ChainFinancesUnitsTransferController> {
@@ -87,7 +87,7 @@ function UnitsView({ context, controller }: { context: BuildContext; controller:
         </label>
         <ChainTextField context={context} field={controller.amountController} label={sharedTexts.amount(isPt)} error={amountError} keyboard="decimal" />
         <span className="tx-caption-regular chain-muted chain-preview" data-testid="units-preview">
-          {amount > 0 ? `${sharedTexts.previewPrVia(isPt)}${MoneyFormatting.toMoney(amount, { minValueToFormat: 9999 })}` : ""}
+          {amount > 0 ? `${sharedTexts.previewPrVia(isPt)}${shownMoney(amount, { minValueToFormat: 9999 })}` : ""}
         </span>
         <span className="tx-title-emphasis">{isPt ? "Unidades" : "Units"}</span>
         <PageRows
@@ -116,7 +116,7 @@ function UnitSelectionTile({ unit, ticked, onToggle }: { unit: ChainUnitBalance;
     <label className={`chain-unit${ticked ? " chain-unit--ticked" : ""}`} data-testid="chain-unit">
       <span className="chain-unit__texts">
         <span className="tx-label-emphasis">{code}</span>
-        <span className="tx-caption-regular chain-success">{MoneyFormatting.toMoney(unit.cash, { minValueToFormat: 9999 })}</span>
+        <span className="tx-caption-regular chain-success">{shownMoney(unit.cash, { minValueToFormat: 9999 })}</span>
       </span>
       <AppCheckbox label={code} checked={ticked} onChanged={onToggle} />
     </label>

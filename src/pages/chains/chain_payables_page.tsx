@@ -6,7 +6,6 @@ import { useListenable, useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { ChainPayablesController } from "../../controllers/chains/chain_payables_controller";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { ChainPayableGroup, ChainPayableItem } from "../../models/chains/chain_payables";
 import { AppTabBar, TabController } from "../../widgets/app_tab_bar";
@@ -21,6 +20,7 @@ import { moneyTone } from "../../widgets/money_tone";
 import { LeftOutRowsLine, PageRows } from "../../widgets/windowed_list";
 import { hasNoRows, leftOutOf } from "../../helpers/reply_rows";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { shownMoney } from "../../widgets/keep_together";
 
 /** "/chainsPayables": the units' bills by due round, paid one by one from the network cash. */
 export class ChainPayablesPage extends BasePage<ChainPayablesController> {
@@ -68,7 +68,7 @@ function PayablesView({ controller }: { controller: ChainPayablesController }) {
         ) : (
           <RoundTabs controller={controller} groups={groups} index={Math.min(index, groups.length - 1)} noBills={noBills} />
         )}
-        <InfoValueCard label={sharedTexts.cashAvailableBalance(isPt)} value={MoneyFormatting.toMoney(cash, { minValueToFormat: 99999 })} />
+        <InfoValueCard label={sharedTexts.cashAvailableBalance(isPt)} value={shownMoney(cash, { minValueToFormat: 99999 })} />
       </div>
       <ChainFloatingBar chain={controller.chain} cashValue={cash} />
       {busy && <ChainBusyLayer />}
@@ -149,7 +149,7 @@ function BillCard({ item, onPay }: { item: ChainPayableItem; onPay: () => void }
     <div className="chain-card" data-testid="chain-bill">
       <div className="chain-payable chain-payable--flat">
         <span className="tx-label-emphasis">{item.description}</span>
-        <span className="tx-label-emphasis" style={{ color: moneyTone("cost") }}>{MoneyFormatting.toMoney(item.amount, { minValueToFormat: 999999 })}</span>
+        <span className="tx-label-emphasis" style={{ color: moneyTone("cost") }}>{shownMoney(item.amount, { minValueToFormat: 999999 })}</span>
       </div>
       <span className="tx-caption-regular chain-muted">{`${isPt ? "Unidade: " : "Unit: "}${item.code ?? "--"}`}</span>
       <PrimaryActionButton

@@ -2,7 +2,6 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { useListenable, useObservable } from "../../core/observable_hooks";
 import type { ChainRoundPaymentsController, RoundChoice } from "../../controllers/chains/chain_round_payments";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { ChainPayableItem } from "../../models/chains/chain_payables";
 import { TabController } from "../../widgets/app_tab_bar";
@@ -11,8 +10,9 @@ import { ChainFloatingBar } from "./chain_parts";
 import { roundTabLabel } from "./chain_payables_page";
 import "./chains.css";
 import { leftOutOf } from "../../helpers/reply_rows";
+import { shownMoney } from "../../widgets/keep_together";
 
-export const roundMoney = (value: number) => MoneyFormatting.toMoney(value, { minValueToFormat: 1000 });
+export const roundMoney = (value: number) => shownMoney(value, { minValueToFormat: 1000 });
 
 export function RoundPaymentsBody<S extends RoundChoice>({
   controller,

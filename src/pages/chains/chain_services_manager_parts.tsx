@@ -2,7 +2,6 @@
 import { useObservable } from "../../core/observable_hooks";
 import type { ChainServicesManagerController } from "../../controllers/chains/chain_services_manager_controller";
 import { chainTexts } from "../../controllers/chains/chains_support";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { BusinessService } from "../../models/stock/service_models";
 import { PrimaryActionButton } from "../../widgets/button";
@@ -11,12 +10,12 @@ import { ListCardTile } from "../../widgets/list_card_tile";
 import { ChainManagerScreen } from "./chain_parts";
 import "./chains.css";
 import { AppCheckbox } from "../../widgets/app_checkbox";
-import { keepFiguresTogether } from "../../widgets/keep_together";
+import { keepFiguresTogether, shownMoney } from "../../widgets/keep_together";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { PageRows } from "../../widgets/windowed_list";
 import { hasNoRows } from "../../helpers/reply_rows";
 
-const money = (value: number) => MoneyFormatting.toMoney(value, { minValueToFormat: 1000 });
+const money = (value: number) => shownMoney(value, { minValueToFormat: 1000 });
 
 /** A contract's line under its name: rounds left, and the sign when it can be renewed. */
 export function serviceSubtitle(service: BusinessService, pt: boolean): string {

@@ -1,12 +1,11 @@
 /** Pieces the chain's staff screens share: the employee's initials badge, a cost row, money as these screens show it and the energy band's colour. */
 import { staffInitials } from "../../controllers/chains/chain_staff_support";
-import { MoneyFormatting } from "../../helpers/mask_helper";
-import { keepFiguresTogether } from "../../widgets/keep_together";
+import { shownMoney } from "../../widgets/keep_together";
 import { moneyTone } from "../../widgets/money_tone";
 import "./chain_staff.css";
 
 /** Money on the staff screens: abbreviated from 9999 up, figure and symbol kept on one line. */
-export const staffMoney = (value: number) => keepFiguresTogether(MoneyFormatting.toMoney(value, { minValueToFormat: 9999 }));
+export const staffMoney = (value: number) => shownMoney(value, { minValueToFormat: 9999 });
 
 /** A quality to one decimal place with a point. */
 export const qualityText = (value: number) => value.toFixed(1);

@@ -7,7 +7,6 @@ import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { ChainsListController } from "../../controllers/chains/chains_list_controller";
 import { countText, unitCountText } from "../../controllers/chains/chains_support";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { ChainBusinessTile } from "../../widgets/chains/chain_business_tile";
@@ -21,6 +20,7 @@ import "./chains.css";
 import { LeftOutRowsLine, WindowedList } from "../../widgets/windowed_list";
 import { hasNoRows, leftOutOf } from "../../helpers/reply_rows";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { shownMoney } from "../../widgets/keep_together";
 
 /** "/chainsList": the character's chains; a card opens its hub, the header's add icon starts a new chain. */
 export class ChainsListPage extends ListScreenPage<ChainsListController> {
@@ -113,7 +113,7 @@ function ChainCard({ chain, controller }: { chain: RedeEmpresa; controller: Chai
         </span>
         <span>
           <span className="tx-caption-regular chain-muted">{sharedTexts.chainCash(isPt)}</span>
-          <span className="tx-label-emphasis chain-success">{MoneyFormatting.toMoney(chain.dinheiro ?? 0, { minValueToFormat: 999999 })}</span>
+          <span className="tx-label-emphasis chain-success">{shownMoney(chain.dinheiro ?? 0, { minValueToFormat: 999999 })}</span>
         </span>
       </div>
       <span className="tx-label-emphasis">{sharedTexts.chainCompanies(isPt)}</span>

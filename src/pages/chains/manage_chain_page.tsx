@@ -7,7 +7,6 @@ import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { ManageChainController } from "../../controllers/chains/manage_chain_controller";
 import { chainName, chainTexts, unitCountText } from "../../controllers/chains/chains_support";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { BusinessStatusBadge } from "../../widgets/business_components";
@@ -22,6 +21,7 @@ import "./chains.css";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { PageRows } from "../../widgets/windowed_list";
 import { hasNoRows } from "../../helpers/reply_rows";
+import { shownMoney } from "../../widgets/keep_together";
 
 /** "/chainsManage": one chain's hub. */
 export class ManageChainPage extends BasePage<ManageChainController> {
@@ -84,7 +84,7 @@ function ChainHeader({ controller }: { controller: ManageChainController }) {
         <div className="chain-header-cards" data-testid="chain-header">
         <InfoValueCard label={sharedTexts.segment(isPt)} value={segment} />
         <InfoValueCard label={isPt ? "Empresas da rede" : "Chain businesses"} value={unitCountText(chain.empresas?.length ?? 0, isPt)} />
-        <InfoValueCard label={sharedTexts.chainCash(isPt)} value={MoneyFormatting.toMoney(chain.dinheiro ?? 0, { minValueToFormat: 999999 })} />
+        <InfoValueCard label={sharedTexts.chainCash(isPt)} value={shownMoney(chain.dinheiro ?? 0, { minValueToFormat: 999999 })} />
         <InfoValueCard label={isPt ? "Avaliação" : "Rating"} value={rating} />
         </div>
       </div>

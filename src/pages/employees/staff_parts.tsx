@@ -2,7 +2,6 @@
 import type { ReactNode } from "react";
 import { useObservable } from "../../core/observable_hooks";
 import type { FunctionSaveController } from "../../controllers/employees/function_save_controller";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import type { BusinessEmployee } from "../../models/employees/inventory_models";
 import type { AssignmentRecord } from "../../models/employees/assignment_models";
 import type { BusinessEmployeeOffer } from "../../models/employees/employee_offer";
@@ -15,12 +14,12 @@ import { dateText } from "../../helpers/date_text";
 import { moneyTone } from "../../widgets/money_tone";
 import { EmptyState } from "../../widgets/empty_state";
 import { PageRows } from "../../widgets/windowed_list";
-import { keepFiguresTogether, keepValueTogether } from "../../widgets/keep_together";
+import { keepFiguresTogether, keepValueTogether, shownMoney } from "../../widgets/keep_together";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** Money as these screens show it: abbreviated from 9999 up, in its display form (one gap after the sign, never parted from it). */
 export function staffMoney(value: number | null | undefined): string {
-  return keepFiguresTogether(MoneyFormatting.toMoney(value ?? 0, { minValueToFormat: 9999 }));
+  return shownMoney(value ?? 0, { minValueToFormat: 9999 });
 }
 
 export function noDataLabel(isPt: boolean): string {

@@ -7,7 +7,6 @@ import type { RouteScreenFactory } from "../../core/route_table";
 import { BusinessFinancesBillsController, isBillPaid } from "../../controllers/finances/business_finances_bills_controller";
 import { financeTexts } from "../../controllers/finances/finance_support";
 import { FilterOption } from "../../helpers/filter_options_helper";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { BusinessPayableAccount, BusinessReceivableAccount } from "../../models/business/finance_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -25,6 +24,7 @@ import { LeftOutRowsLine, PageRows } from "../../widgets/windowed_list";
 import { hasNoRows, leftOutOf } from "../../helpers/reply_rows";
 import { closeWith } from "../../controllers/helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { shownMoney } from "../../widgets/keep_together";
 
 /** "/businessFinancesBills": bills to pay and to receive by due round. */
 export class BusinessFinancesBillsPage extends BasePage<BusinessFinancesBillsController> {
@@ -53,7 +53,7 @@ export class BusinessFinancesBillsPage extends BasePage<BusinessFinancesBillsCon
 export const businessFinancesBillsScreen: RouteScreenFactory<RouteArguments<"/businessFinancesBills">> = ({ company }) =>
   new BusinessFinancesBillsPage(company);
 
-const money = (value: number) => MoneyFormatting.toMoney(value, { minValueToFormat: 999999 });
+const money = (value: number) => shownMoney(value, { minValueToFormat: 999999 });
 
 function BillsView({ controller }: { controller: BusinessFinancesBillsController }) {
   const { isPt } = useL10n();
@@ -63,7 +63,7 @@ function BillsView({ controller }: { controller: BusinessFinancesBillsController
   const swipe = useTabSwipe(tabs);
   const short = useShortScreen();
   const header = <AppTabBar labels={[sharedTexts.payable(isPt), sharedTexts.receivable(isPt)]} />;
-  const cash = <InfoValueCard label={sharedTexts.cashAvailableBalance(isPt)} value={MoneyFormatting.toMoney(balance, { minValueToFormat: 99999 })} />;
+  const cash = <InfoValueCard label={sharedTexts.cashAvailableBalance(isPt)} value={shownMoney(balance, { minValueToFormat: 99999 })} />;
   // On a short screen the balance card ends the list, so the bills keep the room.
   const footer = short ? cash : null;
   return (

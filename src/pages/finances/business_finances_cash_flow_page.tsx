@@ -14,7 +14,6 @@ import {
   BusinessFinancesStatementRoundController,
   incomeStatementRows,
 } from "../../controllers/finances/business_finances_statement_round_controller";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
@@ -25,6 +24,7 @@ import { RoundTabsView, useLoadWhenShown } from "./report_tabs";
 import { pushAndWait } from "../../controllers/helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { hasNoRows } from "../../helpers/reply_rows";
+import { shownMoney } from "../../widgets/keep_together";
 
 /** "/businessFinancesCashFlow": the cash flow, or the income statement, of the latest rounds. */
 export class BusinessFinancesCashFlowPage extends BasePage<BusinessFinancesCashFlowController> {
@@ -133,7 +133,7 @@ function SummaryRow({ row, onTap }: { row: SummaryRowData; onTap: (() => void) |
     <>
       <span className={row.emphasize ? "tx-body-emphasis" : "tx-body-regular"}>{row.label}</span>
       <span className="tx-body-emphasis" style={{ color: `var(--color-${row.tone})` }}>
-        {MoneyFormatting.toMoney(row.value, { minValueToFormat: 99999 })}
+        {shownMoney(row.value, { minValueToFormat: 99999 })}
       </span>
     </>
   );

@@ -5,7 +5,6 @@ import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { BusinessFinancesController } from "../../controllers/finances/business_finances_controller";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { BusinessAccountSummary } from "../../models/business/finance_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -20,6 +19,7 @@ import { FullScreenLoader } from "../portfolio/portfolio_parts";
 import { TappableCard } from "./finance_parts";
 import { closeWith } from "../../controllers/helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { shownMoney } from "../../widgets/keep_together";
 
 /** "/businessFinances": a company's cash, bills, accounting and the actions that move its money. */
 export class BusinessFinancesPage extends BasePage<BusinessFinancesController> {
@@ -46,8 +46,8 @@ export class BusinessFinancesPage extends BasePage<BusinessFinancesController> {
 export const businessFinancesScreen: RouteScreenFactory<RouteArguments<"/businessFinances">> = ({ company }) =>
   new BusinessFinancesPage(company);
 
-const big = (value: number) => MoneyFormatting.toMoney(value, { minValueToFormat: 999999 });
-const mid = (value: number) => MoneyFormatting.toMoney(value, { minValueToFormat: 9999 });
+const big = (value: number) => shownMoney(value, { minValueToFormat: 999999 });
+const mid = (value: number) => shownMoney(value, { minValueToFormat: 9999 });
 
 function FinancesHubView({ controller }: { controller: BusinessFinancesController }) {
   const { isPt } = useL10n();

@@ -6,7 +6,6 @@ import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { BusinessFinancesPayableAssistantController } from "../../controllers/finances/business_finances_payable_assistant_controller";
 import { financeTexts } from "../../controllers/finances/finance_support";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { BusinessPayableAccount } from "../../models/business/finance_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -16,6 +15,7 @@ import { RoundBillRow, RoundBillsLayout, type RoundBillsContent } from "../../wi
 import { closeWith } from "../../controllers/helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { leftOutOf } from "../../helpers/reply_rows";
+import { shownMoney } from "../../widgets/keep_together";
 
 /** "/businessFinancesPayableAssistant": pays the ticked bill types of one due round at once. */
 export class BusinessFinancesPayableAssistantPage extends BasePage<BusinessFinancesPayableAssistantController> {
@@ -45,7 +45,7 @@ export const businessFinancesPayableAssistantScreen: RouteScreenFactory<RouteArg
   company,
 }) => new BusinessFinancesPayableAssistantPage(company);
 
-const money = (value: number) => MoneyFormatting.toMoney(value, { minValueToFormat: 1000 });
+const money = (value: number) => shownMoney(value, { minValueToFormat: 1000 });
 
 function AssistantView({ controller }: { controller: BusinessFinancesPayableAssistantController }) {
   const { isPt } = useL10n();

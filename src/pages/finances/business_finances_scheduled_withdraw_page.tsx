@@ -7,7 +7,6 @@ import type { RouteScreenFactory } from "../../core/route_table";
 import { BusinessFinancesScheduledWithdrawController } from "../../controllers/finances/business_finances_scheduled_withdraw_controller";
 import { financeTexts } from "../../controllers/finances/finance_support";
 import { InputHelper } from "../../helpers/input_helper";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { BusinessStatusBadge } from "../../widgets/business_components";
@@ -18,6 +17,7 @@ import { InfoValueCard } from "../../widgets/info_value_card";
 import { SectionCard } from "../../widgets/section_card";
 import { BusyArea } from "./finance_parts";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { shownMoney } from "../../widgets/keep_together";
 
 /** "/businessFinancesScheduledWithdraw": the amount moved out automatically in the next cycle. */
 export class BusinessFinancesScheduledWithdrawPage extends BasePage<BusinessFinancesScheduledWithdrawController> {
@@ -62,7 +62,7 @@ function ScheduledWithdrawView({ context, controller }: { context: BuildContext;
       <div className="fin-list">
         <InfoValueCard
           label={sharedTexts.cashAvailableBalance(isPt)}
-          value={MoneyFormatting.toMoney(controller.company.dinheiro ?? 0, { minValueToFormat: 999999 })}
+          value={shownMoney(controller.company.dinheiro ?? 0, { minValueToFormat: 999999 })}
         />
         {info.assistenteFinanceiro ? (
           <SectionCard>
@@ -81,7 +81,7 @@ function ScheduledWithdrawView({ context, controller }: { context: BuildContext;
               />
               {amount > 0 && (
                 <span className="tx-caption-regular fin-muted">
-                  {`${sharedTexts.previewPrVia(isPt)}${MoneyFormatting.toMoney(amount, { minValueToFormat: 99999 })}`}
+                  {`${sharedTexts.previewPrVia(isPt)}${shownMoney(amount, { minValueToFormat: 99999 })}`}
                 </span>
               )}
               <PrimaryActionButton

@@ -6,7 +6,6 @@ import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { BusinessFinancesTransferController } from "../../controllers/finances/business_finances_transfer_controller";
 import { InputHelper } from "../../helpers/input_helper";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { UserHelper } from "../../helpers/user_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -17,6 +16,7 @@ import { DecoratedTextField } from "../../widgets/decorated_text_field";
 import { InfoValueCard } from "../../widgets/info_value_card";
 import "./finances.css";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { shownMoney } from "../../widgets/keep_together";
 
 /** "/businessFinancesTransfer": a deposit into the company's cash or a withdrawal to the personal vault. */
 export class BusinessFinancesTransferPage extends BasePage<BusinessFinancesTransferController> {
@@ -51,7 +51,7 @@ export const businessFinancesTransferScreen: RouteScreenFactory<RouteArguments<"
   isInitialDeposit,
 }) => new BusinessFinancesTransferPage(company, isDeposit, isInitialDeposit);
 
-const balance = (value: number) => MoneyFormatting.toMoney(value, { minValueToFormat: 999999 });
+const balance = (value: number) => shownMoney(value, { minValueToFormat: 999999 });
 
 function TransferView({ context, controller }: { context: BuildContext; controller: BusinessFinancesTransferController }) {
   const { isPt } = useL10n();
@@ -80,7 +80,7 @@ function TransferView({ context, controller }: { context: BuildContext; controll
           />
         </div>
         <span className="tx-caption-regular fin-muted" data-testid="transfer-preview">
-          {amount > 0 ? `${sharedTexts.previewPrVia(isPt)}${MoneyFormatting.toMoney(amount, { minValueToFormat: 99999 })}` : ""}
+          {amount > 0 ? `${sharedTexts.previewPrVia(isPt)}${shownMoney(amount, { minValueToFormat: 99999 })}` : ""}
         </span>
         <div style={{ marginTop: 12 }}>
           <PrimaryActionButton label={deposit ? (sharedTexts.deposit(isPt)) : sharedTexts.withdraw(isPt)} onPressed={() => void controller.submit()} />

@@ -12,7 +12,6 @@ import {
   type AchievementsState,
 } from "../../controllers/hub/achievements_controller";
 import { buildPersonalFloatingBarSections } from "../../helpers/floating_bar_helper";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { UserHelper } from "../../helpers/user_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { Achievement } from "../../models/achievement";
@@ -26,6 +25,7 @@ import "../../widgets/kit.css";
 import "./hub_pages.css";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { hasNoRows } from "../../helpers/reply_rows";
+import { shownMoney } from "../../widgets/keep_together";
 
 function AchievementsHeader({ state, onSelect }: { state: AchievementsState; onSelect: (id: number) => void }) {
   const { isPt } = useL10n();
@@ -97,7 +97,7 @@ function AchievementCard({
           {achievement.recompensaPontosHabilidade ?? 0}
         </span>
         <span style={{ color: "var(--color-success)" }}>
-          {MoneyFormatting.toMoney(achievement.recompensaCash ?? 0, { locale: l10n.localeName, minValueToFormat: 99999 })}
+          {shownMoney(achievement.recompensaCash ?? 0, { locale: l10n.localeName, minValueToFormat: 99999 })}
         </span>
       </div>
       {isCompleted(achievement) &&

@@ -6,7 +6,7 @@ import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { RegionDetailController } from "../../controllers/hub/region_detail_controller";
 import { ageBandEntries, barHeight, incomeBandEntries, incomeRangeRole, populationText, type DistributionEntry } from "../../helpers/region_figures";
-import { formatGroupedNumber, MoneyFormatting } from "../../helpers/mask_helper";
+import { formatGroupedNumber } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import { colorVariableName } from "../../themes";
 import { PrimaryActionButton } from "../../widgets/button";
@@ -20,6 +20,7 @@ import "./hub_pages.css";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { hasNoRows, leftOutOf } from "../../helpers/reply_rows";
 import { LeftOutRowsLine } from "../../widgets/windowed_list";
+import { shownMoney } from "../../widgets/keep_together";
 
 const CHART_HEIGHT = 180;
 const LEFT_RESERVED = 30;
@@ -147,7 +148,7 @@ function RegionDetailView({ context, controller }: { context: BuildContext; cont
   const incomeEntries = useMemo(() => incomeBandEntries(incomeBands, l10n), [incomeBands, l10n]);
   const ageEntries = useMemo(() => ageBandEntries(ageBands, l10n), [ageBands, l10n]);
   const incomeRole = incomeRangeRole(region.dfaixaRenda);
-  const money = (value: number | null) => MoneyFormatting.toMoney(value ?? 0, { locale: l10n.localeName, minValueToFormat: 10000 });
+  const money = (value: number | null) => shownMoney(value ?? 0, { locale: l10n.localeName, minValueToFormat: 10000 });
   return (
     <div className="player-hub-screen">
       <div className="player-hub-list" data-testid="region-detail">

@@ -3,10 +3,11 @@
  * brokerage or an approved loan as HTML (server texts escaped), and a visit.
  */
 import { escapeHtml } from "../../helpers/html_escape";
-import { formatGroupedNumber, MoneyFormatting } from "../../helpers/mask_helper";
+import { formatGroupedNumber } from "../../helpers/mask_helper";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { BusinessActivity, BusinessSale } from "../../models/business/business_activity_models";
 import { noData } from "./hub_parts";
+import { shownMoney } from "../../widgets/keep_together";
 
 /** Keeps a money text's sign with its number when a sentence wraps. */
 function unbroken(text: string): string {
@@ -24,7 +25,7 @@ function localePercent(value: number, l10n: AppLocalizations): string {
  */
 export function activityDescriptionHtml(l10n: AppLocalizations, activity: BusinessActivity): string | null {
   const pt = l10n.isPt;
-  const bigMoney = (value: number | null) => unbroken(MoneyFormatting.toMoney(value ?? 0, { locale: l10n.localeName, minValueToFormat: 10000 }));
+  const bigMoney = (value: number | null) => unbroken(shownMoney(value ?? 0, { locale: l10n.localeName, minValueToFormat: 10000 }));
   if (activity.venda !== null) return saleSentenceHtml(l10n, activity.venda, { showCents: true, minValueToFormat: 0 });
   const brokerage = activity.corretagem;
   if (brokerage !== null) {
@@ -50,7 +51,7 @@ export function activityDescriptionHtml(l10n: AppLocalizations, activity: Busine
 export function saleSentenceHtml(l10n: AppLocalizations, sale: BusinessSale, money: { showCents: boolean; minValueToFormat?: number }): string {
   const pt = l10n.isPt;
   const format = (value: number | null) =>
-    unbroken(MoneyFormatting.toMoney(value ?? 0, { locale: l10n.localeName, showCents: money.showCents, minValueToFormat: money.minValueToFormat ?? 0 }));
+    unbroken(shownMoney(value ?? 0, { locale: l10n.localeName, showCents: money.showCents, minValueToFormat: money.minValueToFormat ?? 0 }));
   const quantity = sale.quantidade ?? 0;
   const product = escapeHtml(sale.dproduto ?? "");
   let text = pt ? `Venda de ${quantity}x <strong>${product}</strong> por ${format(sale.vrTotal)}` : `Sale of ${quantity}x <strong>${product}</strong> for ${format(sale.vrTotal)}`;

@@ -5,7 +5,6 @@ import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { BusinessSaleDetailController } from "../../controllers/operations/business_sale_detail_controller";
 import { clockText } from "../../controllers/operations/operations_support";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { BusinessSale } from "../../models/business/business_activity_models";
 import { EmptyState } from "../../widgets/empty_state";
@@ -16,6 +15,7 @@ import { noData } from "./hub_parts";
 import "./operations.css";
 import { PageRows } from "../../widgets/windowed_list";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { shownMoney } from "../../widgets/keep_together";
 
 /** "/businessActivitySaleDetail": what was sold, for how much, and its instalments. */
 export class BusinessActivitySaleDetailPage extends BasePage<BusinessSaleDetailController> {
@@ -72,7 +72,7 @@ function SaleDetailView({ sale, description }: { sale: BusinessSale; description
           <div className="ops-installment">
             <span className="tx-body-regular">{pt ? `${installment.numParcela ?? 0}ª Parcela:` : `Installment ${installment.numParcela ?? 0}`}</span>
             <span className="tx-body-emphasis ops-success">
-              {MoneyFormatting.toMoney(installment.vrParcela ?? 0, { locale: l10n.localeName, showCents: true })}
+              {shownMoney(installment.vrParcela ?? 0, { locale: l10n.localeName, showCents: true })}
             </span>
           </div>
         )}

@@ -1,17 +1,16 @@
 /** Small pieces the business screens share: figures, badges, the unread pill, the loading and veil layers, the company tile. */
 import type { ReactNode } from "react";
 import { companySubtitle } from "../../controllers/operations/operations_support";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { AppIcon } from "../../widgets/icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
-import { keepValueTogether } from "../../widgets/keep_together";
+import { keepValueTogether, shownMoney } from "../../widgets/keep_together";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** Money as the hub writes it: abbreviated from the threshold up, no cents; absent is 0. */
 export function hubMoney(value: number | null | undefined, l10n: AppLocalizations, threshold = 9999): string {
-  return MoneyFormatting.toMoney(value ?? 0, { locale: l10n.localeName, minValueToFormat: threshold });
+  return shownMoney(value ?? 0, { locale: l10n.localeName, minValueToFormat: threshold });
 }
 
 export function noData(l10n: AppLocalizations): string {

@@ -6,7 +6,7 @@ import { CreateBusinessOffersController } from "../../controllers/portfolio/crea
 import { liveNavigator } from "../../controllers/helpers/screen_support";
 import { PartnershipBusinessSetupController } from "../../controllers/partnerships/partnership_business_setup_controller";
 import { InputHelper } from "../../helpers/input_helper";
-import { AreaFormatting, MoneyFormatting } from "../../helpers/mask_helper";
+import { AreaFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { OfertasEmpresasJoin } from "../../models/ofertas_empresas_join";
 import { PrimaryActionButton } from "../../widgets/button";
@@ -14,6 +14,7 @@ import { DecoratedTextField } from "../../widgets/decorated_text_field";
 import { InfoValueCard } from "../../widgets/info_value_card";
 import "./partnerships_pages.css";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { shownMoney } from "../../widgets/keep_together";
 
 /** The business a new partnership founds: the offer's figures and its trade name. It has no route name. */
 export class PartnershipBusinessSetupPage extends BasePage<PartnershipBusinessSetupController> {
@@ -49,7 +50,7 @@ function SetupView({ context, controller }: { context: BuildContext; controller:
   const pt = l10n.isPt;
   const error = useObservable(controller.nameError);
   const { offer } = controller;
-  const money = (value: number, threshold: number) => MoneyFormatting.toMoney(value, { locale: l10n.localeName, minValueToFormat: threshold });
+  const money = (value: number, threshold: number) => shownMoney(value, { locale: l10n.localeName, minValueToFormat: threshold });
   const min = offer.vrMinProdutos ?? 0;
   const range = `${money(min, 999)}${sharedTexts.to(pt)}${money(offer.vrMaxProdutos ?? min, 999)}`;
   return (

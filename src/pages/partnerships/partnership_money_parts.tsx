@@ -10,9 +10,9 @@ import { EmptyState } from "../../widgets/empty_state";
 import { useL10n } from "../../l10n/app_localizations";
 import { PartnerTile } from "../../widgets/partnerships/partner_tile";
 import { PartnershipPreviewRow } from "../../widgets/partnerships/partnership_finance_widgets";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { PageRows } from "../../widgets/windowed_list";
+import { shownMoney } from "../../widgets/keep_together";
 
 /** The partner rows of the money screens, each with his part of the amount under his share. */
 export function PartnerAmountRows({
@@ -84,5 +84,5 @@ export function SocietyNotLoaded({ busy }: { busy: boolean }) {
 /** Money as the partnership screens show it (threshold 9999). */
 export function useMoney(): (value: number | null | undefined) => string {
   const l10n = useL10n();
-  return (value) => MoneyFormatting.toMoney(value ?? 0, { locale: l10n.localeName, minValueToFormat: 9999 });
+  return (value) => shownMoney(value ?? 0, { locale: l10n.localeName, minValueToFormat: 9999 });
 }

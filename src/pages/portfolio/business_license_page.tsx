@@ -5,12 +5,12 @@ import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { BusinessLicenseController } from "../../controllers/portfolio/business_license_controller";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { LicencaExpansao } from "../../models/licenca_expansao";
 import { PrimaryActionButton } from "../../widgets/button";
 import { PersonalFloatingBar } from "./portfolio_parts";
 import "./portfolio_pages.css";
+import { shownMoney } from "../../widgets/keep_together";
 
 /** "/businessLicense": the expansion licence asked for before another company; closes with true once bought. */
 export class BusinessLicensePage extends BasePage<BusinessLicenseController> {
@@ -56,7 +56,7 @@ function LicenceView({ controller }: { controller: BusinessLicenseController }) 
           />
           <InfoRow
             label={pt ? "Valor da licença" : "License cost"}
-            value={MoneyFormatting.toMoney(licenca.vrLicenca ?? 0, { locale: l10n.localeName, minValueToFormat: 999999 })}
+            value={shownMoney(licenca.vrLicenca ?? 0, { locale: l10n.localeName, minValueToFormat: 999999 })}
           />
         </div>
         <PrimaryActionButton

@@ -5,7 +5,7 @@ import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { BusinessStructuresController } from "../../controllers/premises/business_structures_controller";
-import { AreaFormatting, MoneyFormatting } from "../../helpers/mask_helper";
+import { AreaFormatting } from "../../helpers/mask_helper";
 import { useL10n, type AppLocalizations } from "../../l10n/app_localizations";
 import type { BusinessStructure } from "../../models/business/structure_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -13,7 +13,7 @@ import { ActionOptionCard } from "../../widgets/action_option_card";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { EmptyState } from "../../widgets/empty_state";
 import { PropertyCard } from "../../widgets/properties/property_card";
-import { keepFiguresTogether } from "../../widgets/keep_together";
+import { keepFiguresTogether, shownMoney } from "../../widgets/keep_together";
 import { PageRows } from "../../widgets/windowed_list";
 import "./premises_pages.css";
 import { buildSummaryProperty, buildSummaryStats, formatCapacity } from "./premises_cards";
@@ -126,7 +126,7 @@ function StructureCard({
       />
       <InfoRow
         left={`${sharedTexts.currentUsage(isPt)}${structure.usoAtual ?? 0}`}
-        right={`${sharedTexts.cost(isPt)}: ${MoneyFormatting.toMoney(structure.custo ?? 0, { minValueToFormat: 9999 })}`}
+        right={`${sharedTexts.cost(isPt)}: ${shownMoney(structure.custo ?? 0, { minValueToFormat: 9999 })}`}
         rightColor="var(--color-success)"
       />
       <InfoRow

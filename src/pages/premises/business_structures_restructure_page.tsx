@@ -5,7 +5,6 @@ import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { BusinessStructuresRestructureController } from "../../controllers/premises/business_structures_restructure_controller";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { BusinessStructure } from "../../models/business/structure_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -17,6 +16,7 @@ import { FullScreenLoader } from "../portfolio/portfolio_parts";
 import "./premises_pages.css";
 import { PageRows } from "../../widgets/windowed_list";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { shownMoney } from "../../widgets/keep_together";
 
 /** "/businessStructuresRestructure": redistributes a building's structure levels and hands them back. */
 export class BusinessStructuresRestructurePage extends BasePage<BusinessStructuresRestructureController> {
@@ -47,7 +47,7 @@ export const businessStructuresRestructureScreen: RouteScreenFactory<RouteArgume
   isOwnedProperty,
 }) => new BusinessStructuresRestructurePage(company, propertyId, isOwnedProperty);
 
-const money = (value: number) => MoneyFormatting.toMoney(value, { minValueToFormat: 1000 });
+const money = (value: number) => shownMoney(value, { minValueToFormat: 1000 });
 
 function RestructureView({ controller }: { controller: BusinessStructuresRestructureController }) {
   const { isPt } = useL10n();

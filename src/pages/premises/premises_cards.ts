@@ -3,7 +3,7 @@
  * company's premises with their areas, a structure's capacity, and a building
  * offered for a move with its price.
  */
-import { AreaFormatting, MoneyFormatting } from "../../helpers/mask_helper";
+import { AreaFormatting } from "../../helpers/mask_helper";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { sharedTexts } from "../../l10n/shared_texts";
 import type { BusinessStructuresData } from "../../models/business/structure_models";
@@ -11,6 +11,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { Property } from "../../models/properties/property";
 import type { PropertyOffer } from "../../models/properties/property_offer";
 import { PropertyCardStat } from "../../widgets/properties/property_card";
+import { shownMoney } from "../../widgets/keep_together";
 
 /** The premises as the property card shows them: the loaded figures, else the company's own. */
 export function buildSummaryProperty(data: BusinessStructuresData, company: EmpresaJoin): Property {
@@ -51,7 +52,7 @@ export function buildPriceLabel(offer: PropertyOffer, isPersonalProperties: bool
   const prefix = l10n.isPt ? "Preço: " : "Price: ";
   if (isPersonalProperties) return prefix + (sharedTexts.paid(l10n.isPt));
   if ((offer.idAtivo ?? 0) === 0) return prefix + (sharedTexts.included(l10n.isPt));
-  return prefix + (offer.vrVenda === null ? "-" : MoneyFormatting.toMoney(offer.vrVenda, { locale: l10n.localeName, minValueToFormat: 100000 }));
+  return prefix + (offer.vrVenda === null ? "-" : shownMoney(offer.vrVenda, { locale: l10n.localeName, minValueToFormat: 100000 }));
 }
 
 /**

@@ -5,7 +5,6 @@ import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { CharacterAssetsOffersController } from "../../controllers/profile/character_assets_offers_controller";
 import { buildPersonalFloatingBarSections } from "../../helpers/floating_bar_helper";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import type { CharacterAsset } from "../../models/character_asset";
 import { CharacterAssetTile } from "../../widgets/character_asset_card";
 import { showChoiceDialog } from "../../widgets/choice_dialog";
@@ -16,11 +15,12 @@ import "../../widgets/kit.css";
 import "../../widgets/hub_screens.css";
 import { PageRows } from "../../widgets/windowed_list";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { shownMoney } from "../../widgets/keep_together";
 
 /** "Comprar Sedan por R$ 80K?" / "Buy Sedan for $ 80K?"; amounts under 1000 are written with cents. */
 export function purchaseQuestion(offer: CharacterAsset, isPt: boolean): string {
   const name = offer.dbem ?? (sharedTexts.nA(isPt));
-  const price = MoneyFormatting.toMoney(offer.valor ?? 0, { showCents: true });
+  const price = shownMoney(offer.valor ?? 0, { showCents: true });
   return `${isPt ? "Comprar " : "Buy "}${name}${isPt ? " por " : " for "}${price}?`;
 }
 

@@ -6,7 +6,6 @@ import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { CharacterAssetsController } from "../../controllers/profile/character_assets_controller";
 import { buildPersonalFloatingBarSections } from "../../helpers/floating_bar_helper";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { PluralHelper } from "../../helpers/plural_helper";
 import { useL10n, type AppLocalizations } from "../../l10n/app_localizations";
 import type { CharacterAsset, CharacterAssetsData } from "../../models/character_asset";
@@ -22,6 +21,7 @@ import "../../widgets/hub_screens.css";
 import { PageRows } from "../../widgets/windowed_list";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { hasNoRows } from "../../helpers/reply_rows";
+import { shownMoney } from "../../widgets/keep_together";
 
 /** "1 turno" / "2 turnos" by the language's plural rule (Portuguese takes 0 as singular). */
 export function turnsLabel(count: number, l10n: AppLocalizations): string {
@@ -206,7 +206,7 @@ function AssetsHeader({
       <HeaderStatTile label={isPt ? "Bônus ativo" : "Active bonus"} value={turnsLabel(data?.totalBonus ?? 0, l10n)} testId="assets-bonus" />
       <HeaderStatTile
         label={isPt ? "Valor total dos Bens" : "Total assets value"}
-        value={MoneyFormatting.toMoney(data?.totalVrBens ?? 0, { minValueToFormat: 9999 })}
+        value={shownMoney(data?.totalVrBens ?? 0, { minValueToFormat: 9999 })}
         testId="assets-total"
       />
       <div className="assets-tabs" role="tablist">

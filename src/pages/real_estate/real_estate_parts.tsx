@@ -1,7 +1,7 @@
 /** Pieces the real-estate and property screens share. */
 import type { ReactNode } from "react";
 import type { DateTime } from "../../models/date_time";
-import { AreaFormatting, MoneyFormatting } from "../../helpers/mask_helper";
+import { AreaFormatting } from "../../helpers/mask_helper";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { useL10n } from "../../l10n/app_localizations";
 import { PropertyCardStat } from "../../widgets/properties/property_card";
@@ -9,7 +9,7 @@ import { WindowedList } from "../../widgets/windowed_list";
 import "../../widgets/kit.css";
 import "./real_estate.css";
 import { dateText } from "../../helpers/date_text";
-import { keepValueTogether } from "../../widgets/keep_together";
+import { keepValueTogether, shownMoney } from "../../widgets/keep_together";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 export const SUCCESS = "var(--color-success)";
@@ -91,7 +91,7 @@ export function Row({ label, value, color, emphasis = true }: { label: string; v
 }
 
 export function money(value: number, l10n: AppLocalizations, threshold = 100000): string {
-  return MoneyFormatting.toMoney(value, { locale: l10n.localeName, minValueToFormat: threshold });
+  return shownMoney(value, { locale: l10n.localeName, minValueToFormat: threshold });
 }
 
 export function area(value: number | null | undefined, l10n: AppLocalizations): string {

@@ -1,11 +1,11 @@
 import { CosmeticVisualHelper } from "../../helpers/cosmetic_visual_helper";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { AvatarFrame } from "../avatar_frame";
 import { NameText } from "../name_text";
 import "./chain_widgets.css";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { shownMoney } from "../keep_together";
 
 /** One unit of a chain: its avatar, trade name, industry and cash. */
 export function ChainBusinessTile({ company }: { company: EmpresaJoin }) {
@@ -22,7 +22,7 @@ export function ChainBusinessTile({ company }: { company: EmpresaJoin }) {
         <span className="tx-caption-regular chain-muted">{industry}</span>
       </span>
       <span className="tx-label-emphasis chain-success chain-nowrap">
-        {MoneyFormatting.toMoney(company.dinheiro ?? 0, { minValueToFormat: 999999 })}
+        {shownMoney(company.dinheiro ?? 0, { minValueToFormat: 999999 })}
       </span>
     </div>
   );

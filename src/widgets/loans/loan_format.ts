@@ -1,17 +1,17 @@
 /** How every loan screen writes a loan's number, amounts, fee and counts. */
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { shownMoney } from "../keep_together";
 
 export { formatLoanId } from "../../models/stock/service_models";
 
 /** A loan amount: the no-data text when absent, else money abbreviated from 10,000 on. */
 export function loanMoney(pt: boolean, locale: string, value: number | null | undefined): string {
   if (value === null || value === undefined) return sharedTexts.noDataAvailable(pt);
-  return MoneyFormatting.toMoney(value, { locale, minValueToFormat: 10000 });
+  return shownMoney(value, { locale, minValueToFormat: 10000 });
 }
 
 export function moneyAt(locale: string, value: number | null | undefined, threshold: number): string {
-  return MoneyFormatting.toMoney(value ?? 0, { locale, minValueToFormat: threshold });
+  return shownMoney(value ?? 0, { locale, minValueToFormat: threshold });
 }
 
 /** A fee or share: two decimals with a decimal comma in every language, then "%"; "--" when absent. */

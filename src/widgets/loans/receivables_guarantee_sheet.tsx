@@ -1,10 +1,10 @@
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import { AppBottomSheet, SheetScrollView, type SheetContext } from "../app_bottom_sheet";
 import { PrimaryActionButton } from "../button";
 import { InfoValueRow } from "../info_value_row";
 import "./loans.css";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { shownMoney } from "../keep_together";
 
 export interface GuaranteeAmounts {
   available: number;
@@ -39,7 +39,7 @@ function GuaranteeHeader() {
 function GuaranteeContent({ amounts, onConfirm, onCancel }: { amounts: GuaranteeAmounts; onConfirm: () => void; onCancel: () => void }) {
   const l10n = useL10n();
   const pt = l10n.isPt;
-  const money = (value: number) => MoneyFormatting.toMoney(value, { locale: l10n.localeName, minValueToFormat: 10000 });
+  const money = (value: number) => shownMoney(value, { locale: l10n.localeName, minValueToFormat: 10000 });
   const exceeds = amounts.required > amounts.available;
   return (
     <div className="loan-sheet__list">

@@ -1,5 +1,4 @@
 import { CosmeticVisualHelper } from "../../helpers/cosmetic_visual_helper";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { Sociedade } from "../../models/partnerships/sociedade";
@@ -12,6 +11,7 @@ import "./partnerships.css";
 import { sharedTexts } from "../../l10n/shared_texts";
 import type { Socio } from "../../models/partnerships/socio";
 import { PageRows } from "../windowed_list";
+import { shownMoney } from "../keep_together";
 
 const noPartners: readonly Socio[] = [];
 
@@ -32,7 +32,7 @@ export interface PartnershipCardProps {
 export function PartnershipCard({ sociedade, onTap, onPartnerTap }: PartnershipCardProps) {
   const l10n = useL10n();
   const pt = l10n.isPt;
-  const money = (value: number | null) => MoneyFormatting.toMoney(value ?? 0, { locale: l10n.localeName, minValueToFormat: 9999 });
+  const money = (value: number | null) => shownMoney(value ?? 0, { locale: l10n.localeName, minValueToFormat: 9999 });
   const empresa = sociedade.empresa;
   const cash = empresa?.dinheiro ?? 0;
   const type = sociedade.tipoSociedade ?? sociedade.dtipoSociedade ?? (sharedTexts.partnership(pt));

@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { dialogService } from "../../globals";
 import { InputHelper } from "../../helpers/input_helper";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import { useListenable, useObservable } from "../../core/observable_hooks";
 import { FinanceInputHelper, typingLanguageOf, type TypingLanguage } from "../../helpers/finance_input_helper";
@@ -15,6 +14,7 @@ import type { ScrollController } from "../scroll_controller";
 import { CheckedField } from "../checked_field";
 import "./auction_bid_sheet.css";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { shownMoney } from "../keep_together";
 
 export const BID_PRESETS = [5, 10, 25, 50, 100, 150] as const;
 
@@ -42,7 +42,7 @@ export interface BidLimits {
   readonly current: number;
 }
 
-const money = (value: number, locale?: string) => MoneyFormatting.toMoney(value, { locale, minValueToFormat: 100000 });
+const money = (value: number, locale?: string) => shownMoney(value, { locale, minValueToFormat: 100000 });
 
 /** No bid above the opening price yet: the opening price itself may still be bid. */
 function isOpening(limits: BidLimits): boolean {

@@ -28,10 +28,10 @@ describe("showOperationConfirmationSheet", () => {
   });
 
   it.each([
-    // The full form keeps the currency layout's no-break space after "R$ ".
-    { balance: 50000, shown: "Saldo disponível: R$ \u00a050.000" },
-    { balance: 150000, shown: "Saldo disponível: R$ 150K" },
-    { balance: null, shown: "Saldo disponível: R$ \u00a00" },
+    // Shown with one gap after "R$", never parted from the figure.
+    { balance: 50000, shown: "Saldo disponível: R$\u00a050.000" },
+    { balance: 150000, shown: "Saldo disponível: R$\u00a0150K" },
+    { balance: null, shown: "Saldo disponível: R$\u00a00" },
   ])("with a cost abbreviates it from 1000 and shows the payer and balance $balance", ({ balance, shown }) => {
     const { sheet } = open({ moneyCost: 1500, balance });
     const s = within(sheet);

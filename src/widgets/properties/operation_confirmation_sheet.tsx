@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import { AppBottomSheet, SheetScrollView, type SheetClose, type SheetContext } from "../app_bottom_sheet";
 import { PrimaryActionButton } from "../button";
@@ -8,6 +7,7 @@ import type { ScrollController } from "../scroll_controller";
 import "../kit.css";
 import "./operation_confirmation_sheet.css";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { shownMoney } from "../keep_together";
 
 export interface OperationConfirmationOptions {
   /** Money the operation costs; 0 when it only spends a turn. */
@@ -71,7 +71,7 @@ function ConfirmationContent({
   const paysMoney = moneyCost > 0;
   const short = paysMoney && options.shortfallMessage != null && options.balance != null && moneyCost > options.balance;
   const payment = paysMoney
-    ? MoneyFormatting.toMoney(moneyCost, { minValueToFormat: 1000 })
+    ? shownMoney(moneyCost, { minValueToFormat: 1000 })
     : pt
       ? "Sem custo em dinheiro"
       : "No money required";
@@ -94,7 +94,7 @@ function ConfirmationContent({
           </div>
           <div className="tx-caption-emphasis confirmation-sheet__balance">
             {(sharedTexts.availableBalance(pt)) +
-              MoneyFormatting.toMoney(options.balance ?? 0, { minValueToFormat: 99999 })}
+              shownMoney(options.balance ?? 0, { minValueToFormat: 99999 })}
           </div>
           {short && (
             <div className="tx-caption-emphasis confirmation-sheet__shortfall" role="status">

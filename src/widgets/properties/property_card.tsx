@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AreaFormatting, MoneyFormatting } from "../../helpers/mask_helper";
+import { AreaFormatting } from "../../helpers/mask_helper";
 import { useL10n, type AppLocalizations } from "../../l10n/app_localizations";
 import type { Property } from "../../models/properties/property";
 import type { PropertyStructure } from "../../models/properties/property_structure";
@@ -7,7 +7,7 @@ import { AppIcon, type IconName } from "../icons";
 import { PerkBadge } from "../perk_badge";
 import "../kit.css";
 import "./property_card.css";
-import { keepFiguresTogether } from "../keep_together";
+import { keepFiguresTogether, shownMoney } from "../keep_together";
 import { propertyCardName } from "../../helpers/real_estate_helper";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -40,7 +40,7 @@ function _buildDefaultStats(property: Property, l10n: AppLocalizations): Propert
   const pt = l10n.isPt;
   const locale = l10n.localeName;
   const unit = pt ? "m²" : "sq ft";
-  const money = (value: number | null) => (value === null ? "-" : MoneyFormatting.toMoney(value, { locale, minValueToFormat: 100000 }));
+  const money = (value: number | null) => (value === null ? "-" : shownMoney(value, { locale, minValueToFormat: 100000 }));
   return [
     new PropertyCardStat(sharedTexts.availableArea(pt), AreaFormatting.toArea(property.areaUtilTotal ?? 0, locale, unit)),
     new PropertyCardStat(sharedTexts.builtArea(pt), AreaFormatting.toArea(property.areaUtilConstruida ?? 0, locale, unit)),

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { ratingText } from "../../models/stock/inventory_models";
-import { MoneyFormatting } from "../../helpers/mask_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { BusinessProductOffer } from "../../models/employees/product_offer_models";
 import type { ShowcaseProduct } from "../../models/stock/inventory_models";
@@ -8,6 +7,7 @@ import { AppIcon } from "../icons";
 import { InventoryProductImage } from "../inventory_product_image";
 import "./stock.css";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { shownMoney } from "../keep_together";
 
 export interface InventoryProductSummary {
   name: string;
@@ -78,7 +78,7 @@ export function InventoryProductSummaryCard({
             {ratingText(summary.quality)}
           </span>
           <span className="product-summary-card__cost tx-body-emphasis">
-            {MoneyFormatting.toMoney(summary.unitCost ?? 0, { locale: l10n.localeName, minValueToFormat: 9999 })}
+            {shownMoney(summary.unitCost ?? 0, { locale: l10n.localeName, minValueToFormat: 9999 })}
           </span>
         </div>
       </div>
