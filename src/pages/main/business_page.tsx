@@ -9,6 +9,7 @@ import { AppIcon } from "../../widgets/icons";
 import { TileCard, TileCardGrid } from "../../widgets/tile_card";
 import "./main_pages.css";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { keepFiguresTogether } from "../../widgets/keep_together";
 
 // The charts load only when a player with companies has something to plot.
 const CashFlowChart = lazy(() => import("../../widgets/cash_flow_chart").then((m) => ({ default: m.CashFlowChart })));
@@ -44,7 +45,7 @@ function BusinessHeader({ controller }: { controller: BusinessController }) {
   return (
     <div className="business-header">
       <span className="tx-label-regular">{sharedTexts.patrimony(isPt)}</span>
-      <span className="tx-headline-emphasis">{controller.patrimonyText ?? "—"}</span>
+      <span className="tx-headline-emphasis">{controller.patrimonyText === null ? "—" : keepFiguresTogether(controller.patrimonyText)}</span>
       <span className="tx-caption-regular">{controller.headerDetailLine}</span>
     </div>
   );
