@@ -194,7 +194,9 @@ function _confirmDeletion(context: BuildContext, controller: CharactersControlle
       },
       {
         draggable: false,
-        initialChildSize: 0.4,
+        // As tall as the warning needs, so a short phone never hides its end below the fold.
+        initialChildSize: 0.85,
+        fitContent: true,
         header: <h2 className="tx-title-emphasis" style={{ margin: "0 16px", color: "var(--color-text)" }}>{title}</h2>,
         footer: (
           <div className="characters-sheet__footer">
