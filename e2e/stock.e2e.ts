@@ -12,6 +12,17 @@ async function openModule(page: Page, name: string): Promise<void> {
   await page.getByTestId("hub-modules").getByRole("button", { name, exact: true }).click();
 }
 
+/** The bakery's showcase: the counter's product setup for a baguette, not yet on the area. */
+async function openBaguetteOnTheCounter(page: Page): Promise<void> {
+  await openBakeryHubAsFixturePlayer(page);
+  await openModule(page, "Mostruário");
+  await page.getByRole("button", { name: /Balcão/ }).click();
+  await page.getByRole("button", { name: "Adicionar produto" }).click();
+  await page.getByRole("button", { name: /^Pães/ }).click();
+  await page.getByRole("button", { name: /Baguete/ }).click();
+  await expect(page.getByRole("heading", { name: "Configurar produto" })).toBeVisible();
+}
+
 async function confirmSheet(page: Page): Promise<void> {
   await page.getByRole("dialog").getByRole("button", { name: "Confirmar", exact: true }).click();
 }
@@ -58,13 +69,7 @@ test("place a product on a sales area with price and markup moving together", as
 });
 
 test("a sale price that is no plain Portuguese number is refused at its field, and nothing is sent", async ({ page }) => {
-  await openBakeryHubAsFixturePlayer(page);
-  await openModule(page, "Mostruário");
-  await page.getByRole("button", { name: /Balcão/ }).click();
-  await page.getByRole("button", { name: "Adicionar produto" }).click();
-  await page.getByRole("button", { name: /^Pães/ }).click();
-  await page.getByRole("button", { name: /Baguete/ }).click();
-  await expect(page.getByRole("heading", { name: "Configurar produto" })).toBeVisible();
+  await openBaguetteOnTheCounter(page);
   const price = page.getByLabel("Preço de venda");
   for (const typed of ["1,234.56", ""]) {
     await price.fill(typed);
@@ -78,13 +83,7 @@ test("a sale price that is no plain Portuguese number is refused at its field, a
 });
 
 test("the product setup refuses at its fields what the area would not take, and tells of success only when something changed", async ({ page }) => {
-  await openBakeryHubAsFixturePlayer(page);
-  await openModule(page, "Mostruário");
-  await page.getByRole("button", { name: /Balcão/ }).click();
-  await page.getByRole("button", { name: "Adicionar produto" }).click();
-  await page.getByRole("button", { name: /^Pães/ }).click();
-  await page.getByRole("button", { name: /Baguete/ }).click();
-  await expect(page.getByRole("heading", { name: "Configurar produto" })).toBeVisible();
+  await openBaguetteOnTheCounter(page);
   const markup = page.getByLabel("Markup (%)");
   const price = page.getByLabel("Preço de venda");
   const apply = page.getByRole("button", { name: "Aplicar alterações" });
