@@ -214,7 +214,7 @@ async function measureList(browser, appUrl, world, list, rows) {
     // A failed opening closes the page under the waiting evaluation: its rejection is
     // the race's below, never an unhandled one that would leave the game server running.
     shown.catch(() => {});
-    // BENCH_PROFILE=dir writes a CPU profile of each opening there (the profiler slows the page a little).
+    // BENCH_PROFILE=dir writes a CPU profile of each opening and of its scrolling there (the profiler slows the page a little).
     const profileDir = process.env.BENCH_PROFILE;
     if (profileDir) {
       await cdp.send("Profiler.enable");
@@ -234,6 +234,7 @@ async function measureList(browser, appUrl, world, list, rows) {
     }
     const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
     const openTasks = await page.evaluate(() => window.__longTasks.splice(0));
+    if (profileDir) await cdp.send("Profiler.start");
     // Scroll down in steps a finger would make, at most 400 of them.
     const box = page.locator(list.scroller).filter({ visible: true }).first();
     await box.hover();
@@ -244,6 +245,10 @@ async function measureList(browser, appUrl, world, list, rows) {
     }
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     const scrollTasks = await page.evaluate(() => window.__longTasks.splice(0));
+    if (profileDir) {
+      const { profile } = await cdp.send("Profiler.stop");
+      await writeFile(join(profileDir, `${list.label.replace(/ /g, "-")}-${rows}-scroll-${Date.now()}.cpuprofile`), JSON.stringify(profile));
+    }
     return {
       openMs,
       nodes,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { textField, defineRecord, readRecord } from "../models/record_support";
 import type { JsonMap } from "../models/json_map";
-import { leftOutOf, readListOfReply, readReplyRows, readReplyRowsInSlices, SUPERSEDED, UnreadableReplyError } from "./reply_lists";
+import { FIRST_ROWS, hasNoRows, leftOutOf, readListOfReply, readReplyRows, readReplyRowsInSlices, rowsAreWhole, rowsToCome, SUPERSEDED, UnreadableReplyError } from "./reply_lists";
 
 const schema = { nome: textField("nome") };
 class Row extends defineRecord("Row", schema) {
@@ -76,5 +76,48 @@ describe("reading a long reply's list in slices", () => {
     await readListOfReply({ retorno: "ok", linhas: long(4, [1]) }, list, () => true, keep);
     expect(names(keep.mock.calls[0][0] as Row[])).toEqual(["r0", "r2", "r3"]);
     await expect(readListOfReply({ retorno: "ok", linhas: "x" }, list, () => true, keep)).rejects.toThrow(UnreadableReplyError);
+  });
+
+  describe("a long list shown before all of it is read", () => {
+    const list = { of: (reply: JsonMap) => reply["linhas"], read: readRow, where: "linhas" };
+    const expected = (value: unknown[]) => names(readReplyRows(value, readRow, "linhas"));
+
+    it("keeps its first rows at once, marked as more to come, and hands on the whole list, first records included, once read", async () => {
+      const value = long(3000, [2, 1700]);
+      const keep = vi.fn<(rows: Row[]) => void>();
+      const rest = vi.fn<(rows: Row[]) => void>();
+      const reply = { retorno: "ok", linhas: value };
+      expect(await readListOfReply(reply, list, () => true, keep, rest)).toBe(reply);
+      const first = keep.mock.calls[0][0];
+      expect(names(first)).toEqual(expected(value)?.slice(0, FIRST_ROWS));
+      // Neither a count nor an empty state before the rest is read.
+      expect([rowsToCome(first), rowsAreWhole(first), hasNoRows(first.slice(0, 0))]).toEqual([true, false, true]);
+      expect(rest).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(rest).toHaveBeenCalledTimes(1));
+      const whole = rest.mock.calls[0][0];
+      expect(names(whole)).toEqual(expected(value));
+      expect(whole.slice(0, FIRST_ROWS).every((row, i) => row === first[i])).toBe(true);
+      expect([rowsToCome(whole), leftOutOf(whole)]).toEqual([false, 2]);
+    });
+
+    it("drops the rest once unwanted, and reads a short list or one that starts unreadable the ordinary way", async () => {
+      let wanted = true;
+      const rest = vi.fn();
+      await readListOfReply({ retorno: "ok", linhas: long(3000, []) }, list, () => wanted, () => {}, rest);
+      wanted = false;
+      // A load started after it and still wanted gets its rest: by then the first would have too.
+      const later = vi.fn();
+      await readListOfReply({ retorno: "ok", linhas: long(3000, []) }, list, () => true, () => {}, later);
+      await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1));
+      expect(rest).not.toHaveBeenCalled();
+      for (const value of [long(10, [1]), long(3000, Array.from({ length: 2 * FIRST_ROWS }, (_, i) => i))]) {
+        const keep = vi.fn<(rows: Row[]) => void>();
+        await readListOfReply({ retorno: "ok", linhas: value }, list, () => true, keep, rest);
+        expect([names(keep.mock.calls[0][0]), rowsToCome(keep.mock.calls[0][0])]).toEqual([expected(value), false]);
+      }
+      expect(rest).not.toHaveBeenCalled();
+      // The shape is checked before anything is kept.
+      await expect(readListOfReply({ retorno: "ok", linhas: { a: 1 } }, list, () => true, () => {}, rest)).rejects.toThrow(UnreadableReplyError);
+    });
   });
 });

@@ -27,13 +27,33 @@ export function frozenRows<T>(rows: readonly T[]): readonly T[] {
   return carryLeftOut(rows, Object.freeze([...rows]));
 }
 
-/** The reply held no rows at all: none read and none left out, so the list may say it is empty. */
-export function hasNoRows(rows: readonly unknown[]): boolean {
-  return rows.length === 0 && leftOutOf(rows) === 0;
+// The first rows of a long list, shown while the rest of its reply is still being read.
+const firstRowsOnly = new WeakSet<readonly unknown[]>();
+
+/** `rows`, the first of a list whose other rows are still being read. */
+export function withRowsToCome<L extends readonly unknown[]>(rows: L): L {
+  firstRowsOnly.add(rows);
+  return rows;
 }
 
-/** `copy` (a filtered, sorted or regrouped copy of `rows`), remembering what `rows` left out. */
+/** More rows of this list are still being read: counts and the left-out line wait for them. */
+export function rowsToCome(rows: readonly unknown[]): boolean {
+  return firstRowsOnly.has(rows);
+}
+
+/** Every row of the reply is read and none was left out: a count of `rows` is the list's own. */
+export function rowsAreWhole(rows: readonly unknown[]): boolean {
+  return leftOutOf(rows) === 0 && !rowsToCome(rows);
+}
+
+/** The reply held no rows at all: none read, none left out and none still to come, so the list may say it is empty. */
+export function hasNoRows(rows: readonly unknown[]): boolean {
+  return rows.length === 0 && rowsAreWhole(rows);
+}
+
+/** `copy` (a filtered, sorted or regrouped copy of `rows`), remembering what `rows` left out and whether more are to come. */
 export function carryLeftOut<L extends readonly unknown[]>(rows: readonly unknown[], copy: L): L {
+  if (rowsToCome(rows)) withRowsToCome(copy);
   return withLeftOut(copy, leftOutOf(rows));
 }
 

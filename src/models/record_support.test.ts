@@ -10,7 +10,8 @@ import { LicencaExpansao } from "./licenca_expansao";
 import { OfertaMarketplace } from "./oferta_marketplace";
 import { Personagem } from "./personagem";
 import { Property } from "./properties/property";
-import { RecordReadError, applyChanges, defineRecord, intField, listField, readRecord, recordFields, textField, type RecordValue } from "./record_support";
+import { jsonEntry } from "./json_map";
+import { RecordReadError, applyChanges, customField, defineRecord, intField, listField, readRecord, recordFields, textField, type FieldSpec, type RecordValue } from "./record_support";
 import { RedeEmpresa } from "./rede_empresa";
 import { PropertyAuction } from "./properties/property_auction";
 import { Sociedade } from "./partnerships/sociedade";
@@ -285,6 +286,28 @@ describe("fields read straight from a reply", () => {
     expect(Object.isFrozen(direct.tags)).toBe(true);
     expect(() => new Other(recordFields("Named", nameSchema, json) as never)).toThrow(TypeError);
     expect(() => new Named(recordFields("Named", nameSchema, { nome: 1 }))).toThrow(RecordReadError);
+  });
+
+  it("give every field under a key that key's value, and read each time the fields that see the whole reply or refuse an absent key", () => {
+    const code = (value: unknown, where: string): string => {
+      if (typeof value !== "string") throw new RecordReadError(`${where}: no code`);
+      return value;
+    };
+    const strictCode: FieldSpec<string> = { key: "codigo", required: false, initial: "", read: (json, where) => code(jsonEntry(json, "codigo"), where), fromEntry: code, write: (value) => value };
+    const shared = {
+      nome: textField("nome"),
+      apelido: textField("nome"),
+      nivel: intField("nivel", { absent: 3 }),
+      codigo: strictCode,
+      chaves: customField("chaves", (json) => Object.keys(json).length, { initial: 0 }),
+    };
+    class Shared extends defineRecord("Shared", shared) {}
+    for (const json of [{ nome: "Ana", codigo: "x", extra: 1 }, { codigo: "y" }, { nivel: "7", codigo: "z", nome: "Bia" }]) {
+      const direct = new Shared(recordFields("Shared", shared, json));
+      expect(direct.equals(new Shared(readRecord("Shared", shared, json)))).toBe(true);
+    }
+    expect(new Shared(recordFields("Shared", shared, { nome: "Bia", codigo: "z" })).toString()).toBe("Shared(nome: Bia, apelido: Bia, nivel: 3, codigo: z, chaves: 2)");
+    expect(() => new Shared(recordFields("Shared", shared, { nome: "Ana" }))).toThrow(RecordReadError);
   });
 });
 

@@ -322,19 +322,56 @@ export function defineRecord<S extends Schema>(typeName: string, schema: S): Rec
     if (!Array.isArray(value) || Object.isFrozen(value)) return value;
     return carryLeftOut(value as unknown[], Object.freeze([...(value as unknown[])]));
   };
-  /** The values read from the reply itself. */
+  /** A field's value as read: a reader's undefined is the field's default. */
+  const keptRead = (i: number, value: unknown): unknown => kept(value === undefined ? fieldDefault(definitions[i], names[i]) : value);
+  let plan: ReadingPlan | null = null;
+  /**
+   * How this record reads a reply, worked out once: the value each field of one
+   * key has when its key is absent (its reader given nothing), the fields under
+   * each key, and the fields read from the whole reply every time (their own
+   * readers, and those whose reader refuses an absent key).
+   */
+  const readingPlan = (fields: readonly FieldReader[]): ReadingPlan => {
+    if (plan !== null) return plan;
+    const absent: unknown[] = new Array(fields.length);
+    const byKey = new Map<string, number | number[]>();
+    const always: number[] = [];
+    fields.forEach(({ definition, where }, i) => {
+      const fromEntry = definition.fromEntry;
+      if (fromEntry === undefined) return void always.push(i);
+      try {
+        absent[i] = keptRead(i, fromEntry(undefined, where));
+      } catch {
+        return void always.push(i);
+      }
+      const found = byKey.get(definition.key);
+      byKey.set(definition.key, found === undefined ? i : typeof found === "number" ? [found, i] : [...found, i]);
+    });
+    plan = { absent, byKey, always };
+    return plan;
+  };
+  /**
+   * The values read from the reply itself. Only the keys the reply holds are
+   * looked at, each once: a long list's rows seldom hold every key a record
+   * knows, and looking up each field's key in each row was most of the reading.
+   */
   const readValues = (source: FieldSource): unknown[] => {
     const { fields, json } = source;
-    const values: unknown[] = new Array(fields.length);
-    for (let i = 0; i < fields.length; i++) {
+    const { absent, byKey, always } = readingPlan(fields);
+    const values = absent.slice();
+    for (const key in json) {
+      const at = byKey.get(key);
+      // An inherited key is not the reply's.
+      if (at === undefined || !Object.hasOwn(json, key)) continue;
+      if (typeof at === "number") {
+        values[at] = keptRead(at, fields[at].definition.fromEntry!(json[key], fields[at].where));
+      } else {
+        for (const i of at) values[i] = keptRead(i, fields[i].definition.fromEntry!(json[key], fields[i].where));
+      }
+    }
+    for (const i of always) {
       const { definition, where } = fields[i];
-      // A field of one key is read here from the reply's own entry: one call less per field of ten thousand rows.
-      const fromEntry = definition.fromEntry;
-      const value =
-        fromEntry === undefined
-          ? definition.read(json, where)
-          : fromEntry(Object.hasOwn(json, definition.key) ? json[definition.key] : undefined, where);
-      values[i] = kept(value === undefined ? fieldDefault(definitions[i], names[i]) : value);
+      values[i] = keptRead(i, definition.fromEntry === undefined ? definition.read(json, where) : definition.fromEntry(jsonEntry(json, definition.key), where));
     }
     return values;
   };
@@ -424,6 +461,13 @@ export function defineRecord<S extends Schema>(typeName: string, schema: S): Rec
     });
   }
   return GameRecord as unknown as RecordClass<S>;
+}
+
+interface ReadingPlan {
+  /** Each field's value when the reply holds nothing for it (unset for the fields read every time). */
+  readonly absent: readonly unknown[];
+  readonly byKey: ReadonlyMap<string, number | readonly number[]>;
+  readonly always: readonly number[];
 }
 
 interface FieldReader {

@@ -1,7 +1,8 @@
 import { useVirtualizer, type Range } from "@tanstack/react-virtual";
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref } from "react";
-import { carryLeftOut, leftOutOf, leftOutText } from "../helpers/reply_rows";
+import { carryLeftOut, leftOutOf, leftOutText, rowsToCome } from "../helpers/reply_rows";
 import { useL10n } from "../l10n/app_localizations";
+import { sharedTexts } from "../l10n/shared_texts";
 import "./windowed_list.css";
 import { ListEmpty } from "./empty_state";
 
@@ -214,18 +215,47 @@ export function useGridRows<T>(items: readonly T[], columns: number): readonly (
  * of a long list are not in the page until scrolled to.
  */
 export function WindowedList<T>(props: WindowedListProps<T>) {
-  const { items, header, empty, className, style, testId } = props;
+  const items = useWholeListLater(props.items);
+  const { header, empty, className, style, testId } = props;
   const leftOut = props.leftOut ?? leftOutOf(items);
   let rows: ReactNode;
   // A list whose rows could not be read is not empty: the line below says what happened.
-  if (items.length === 0) rows = leftOut > 0 ? null : <ListEmpty empty={empty ?? null} />;
-  else if (items.length < WINDOWED_FROM) rows = <PlainRows {...props} />;
-  else rows = <WindowedRows {...props} />;
+  if (items.length === 0) rows = leftOut > 0 || rowsToCome(items) ? null : <ListEmpty empty={empty ?? null} />;
+  else if (items.length < WINDOWED_FROM) rows = <PlainRows {...props} items={items} />;
+  else rows = <WindowedRows {...props} items={items} />;
   return (
     <div className={className} style={style} data-testid={testId}>
       {header}
       {rows}
-      <LeftOutRowsLine count={leftOut} />
+      {rowsToCome(items) ? <RowsToComeLine /> : <LeftOutRowsLine count={leftOut} />}
+    </div>
+  );
+}
+
+/**
+ * `items`, except that a list's whole rows replacing its first ones arrive in a
+ * task of their own, after the page around them has been drawn: placing ten
+ * thousand rows and drawing the screen that took them, together, held a scroll
+ * for too long.
+ */
+function useWholeListLater<T>(items: readonly T[]): readonly T[] {
+  const [shown, setShown] = useState(items);
+  const later = shown !== items && rowsToCome(shown) && !rowsToCome(items);
+  if (shown !== items && !later) setShown(items);
+  useEffect(() => {
+    if (!later) return;
+    const timer = setTimeout(() => setShown(items), 0);
+    return () => clearTimeout(timer);
+  }, [later, items]);
+  return later ? shown : items;
+}
+
+/** Under the first rows of a list whose other rows are still being read. */
+function RowsToComeLine() {
+  const { isPt } = useL10n();
+  return (
+    <div className="windowed-list__to-come">
+      <span className="spinner" role="progressbar" aria-label={sharedTexts.loading(isPt)} />
     </div>
   );
 }

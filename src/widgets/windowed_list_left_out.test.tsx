@@ -1,8 +1,10 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { readReplyRows } from "../helpers/reply_lists";
+import { carryLeftOut, readReplyRows, withLeftOut } from "../helpers/reply_lists";
+import { withRowsToCome } from "../helpers/reply_rows";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../l10n/app_localizations";
 import type { JsonMap } from "../models/json_map";
+import { giveScrollBoxHeight, layOutRows } from "./testing/kit_test_harness";
 import { WindowedList } from "./windowed_list";
 
 const readName = (json: JsonMap): string => {
@@ -13,7 +15,7 @@ const readName = (json: JsonMap): string => {
 function List({ items, locale = "pt", leftOut }: { items: readonly string[]; locale?: "pt" | "en"; leftOut?: number }) {
   return (
     <AppLocalizationsContext.Provider value={lookupAppLocalizations(locale)}>
-      <WindowedList items={items} itemKey={(name, i) => `${name}-${i}`} estimateSize={40} leftOut={leftOut} empty={<p>Nada aqui.</p>} renderItem={(name) => <span>{name}</span>} />
+      <WindowedList testId="rows" style={{ overflowY: "auto" }} items={items} itemKey={(name, i) => `${name}-${i}`} estimateSize={40} leftOut={leftOut} empty={<p>Nada aqui.</p>} renderItem={(name) => <span>{name}</span>} />
     </AppLocalizationsContext.Provider>
   );
 }
@@ -51,5 +53,32 @@ describe("a list whose reply held rows that could not be read", () => {
     render(<List items={read.filter((name) => name !== "a")} leftOut={1} />);
     expect(screen.getByRole("status").textContent).toBe("1 item não pôde ser exibido.");
     expect(screen.queryByText("Nada aqui.")).toBeNull();
+  });
+});
+
+describe("a list shown before all of its reply is read", () => {
+  giveScrollBoxHeight("rows", 400);
+  let restoreRows = () => {};
+  beforeEach(() => {
+    restoreRows = layOutRows(() => 40);
+  });
+  afterEach(() => restoreRows());
+  const names = (count: number) => Array.from({ length: count }, (_, i) => `Linha ${i + 1}`);
+  const firstOf = (all: readonly string[], count: number) => withRowsToCome(carryLeftOut(all, all.slice(0, count)));
+
+  it("shows its first rows over a spinner, never empty nor short of rows left out, and takes the whole list in a task after", async () => {
+    const all = withLeftOut(names(10_000), 3);
+    const { rerender } = render(<List items={firstOf(all, 0)} />);
+    expect(screen.getByRole("progressbar", { name: "Carregando" })).toBeTruthy();
+    expect(screen.queryByText("Nada aqui.")).toBeNull();
+    rerender(<List items={firstOf(all, 64)} />);
+    expect([screen.queryByRole("status"), screen.getAllByRole("listitem")[0].getAttribute("aria-setsize")]).toEqual([null, "64"]);
+    rerender(<List items={all} />);
+    // The screen around the list is drawn first; the whole list follows in a task of its own.
+    expect(screen.getAllByRole("listitem")[0].getAttribute("aria-setsize")).toBe("64");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getAllByRole("listitem")[0].getAttribute("aria-setsize")).toBe("10000");
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.getByRole("status").textContent).toBe("3 itens não puderam ser exibidos.");
   });
 });

@@ -36,14 +36,17 @@ export class ChainsListController extends BaseController {
     try {
       let chains: readonly RedeEmpresa[] = [];
       await this.processApiRequest(
-        // Read inside the request, under the loading dialog and in slices: a long
-        // list never holds the page, and nothing is applied before all of it is read.
+        // Read inside the request, in slices: a long list never holds the page.
         async () =>
           readListOfReply(
             await this.api.getPersonagemRedesEmpresas({ includeStandaloneCompanies: false }),
             { of: (reply) => jsonEntry(reply, "redes"), read: readChain, where: "redes" },
             () => this.loads.isCurrent(ticket),
             (read) => (chains = listedChains(read)),
+            // A long list shows its first chains at once; the others join them once read.
+            (all) => {
+              this.chains.value = frozenRows(listedChains(all));
+            },
           ),
         () => void this.loadChains({ showLoader }),
         () => {

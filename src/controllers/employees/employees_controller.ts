@@ -91,16 +91,22 @@ export class EmployeesController extends BaseController {
           { of: (reply) => jsonEntry(reply, "funcionarios"), read: (json) => BusinessEmployee.fromJson(json), where: "funcionarios" },
           () => this.staffLoads.isCurrent(ticket),
           (rows) => (employees = rows),
+          // A long staff shows its first employees at once; the others join them once read.
+          (all) => this.showEmployees(all),
         ),
       () => void this.loadEmployees({ showLoader }),
       (reply: ApiReply) => {
         if (!this.staffLoads.isCurrent(ticket)) return;
-        this.employees.value = employees;
+        this.showEmployees(employees);
         this.hasHrAssistant.value = jsonEntry(reply, "assistente_rh") === true;
-        this._buildFilters(employees);
       },
       { showLoading: showLoader, onApiCode: dropSupersededReply },
     );
+  }
+
+  private showEmployees(employees: readonly BusinessEmployee[]): void {
+    this.employees.value = employees;
+    this._buildFilters(employees);
   }
 
   private _buildFilters(employees: readonly BusinessEmployee[]): void {

@@ -2,10 +2,16 @@ import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { BusinessFilter, companyCountIsWhole, countCompanies, keepIfOffered, matchesIndustry, matchesType } from "../../models/business/business_filter";
 import { carryLeftOut } from "../../helpers/reply_rows";
+import { yieldToPage } from "../../helpers/task_yield";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { sharedTexts } from "../../l10n/shared_texts";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { BusinessControllerUtils } from "./business_controller_utils";
+
+interface NetworkFilters {
+  readonly types: readonly BusinessFilter[];
+  readonly industries: readonly BusinessFilter[];
+}
 
 /**
  * What the companies list and the marketplace of businesses share: the networks
@@ -57,14 +63,36 @@ export abstract class BusinessNetworkListController extends BaseController {
   /** Takes a load's networks (active units brought into range), then rebuilds and applies the filters. */
   protected showNetworks(networks: readonly RedeEmpresa[]): void {
     this.allNetworks = carryLeftOut(networks, BusinessControllerUtils.ensureActiveIndexBounds(networks));
-    this.rebuildFilters();
+    this.showFilters(this.filtersOf(this.allNetworks));
     this.applyFilters();
   }
 
-  /** Pills for what the last load holds; a choice that no longer exists goes back to "all". */
-  private rebuildFilters(): void {
-    const types = this.typeFilterShown ? BusinessControllerUtils.typeFiltersOf(this.allNetworks) : Object.freeze([BusinessFilter.all]);
-    const industries = BusinessControllerUtils.industryFiltersOf(this.allNetworks);
+  /**
+   * The whole list of a load whose first networks are shown: those keep what the
+   * player changed on them meanwhile (the unit a chain card shows).
+   */
+  protected async showRemainingNetworks(networks: readonly RedeEmpresa[], wanted: () => boolean): Promise<void> {
+    const shown = this.allNetworks;
+    const whole = networks.map((network, i) => (i < shown.length && shown[i].idRede === network.idRede ? shown[i] : network));
+    const all = carryLeftOut(networks, BusinessControllerUtils.ensureActiveIndexBounds(whole));
+    const filters = this.filtersOf(all);
+    // Drawn in a task of its own: the filters of ten thousand networks and the
+    // drawing together held a scroll for too long.
+    await yieldToPage("background");
+    if (!wanted() || this.allNetworks !== shown) return;
+    this.allNetworks = all;
+    this.showFilters(filters);
+    this.applyFilters();
+  }
+
+  /** The pills for what `networks` hold. */
+  private filtersOf(networks: readonly RedeEmpresa[]): NetworkFilters {
+    const types = this.typeFilterShown ? BusinessControllerUtils.typeFiltersOf(networks) : Object.freeze([BusinessFilter.all]);
+    return { types, industries: BusinessControllerUtils.industryFiltersOf(networks) };
+  }
+
+  /** The pills of the last load; a choice that no longer exists goes back to "all". */
+  private showFilters({ types, industries }: NetworkFilters): void {
     this.typeFilters.value = types;
     this.industryFilters.value = industries;
     this.selectedIndustry.value = keepIfOffered(this.selectedIndustry.value, industries);

@@ -6,6 +6,7 @@ import {
   type RankingCardModel,
 } from "./ranking_controller";
 import { CosmeticVisualHelper } from "../../helpers/cosmetic_visual_helper";
+import { FIRST_ROWS, rowsToCome } from "../../helpers/reply_lists";
 import { deferred, settle, setUpControllerHarness, tapCancel, tapTryAgain, testUser, type ControllerHarness } from "../testing/controller_harness";
 
 const border = (tipo: string, valor: string) => ({
@@ -201,15 +202,15 @@ describe("RankingController", () => {
       expect([ids("cash"), ids("patrimony")]).toEqual([[3], [4]]);
     });
 
-    it("becomes the shown tab's and is read at once when that tab is chosen", async () => {
+    it("becomes the shown tab's when that tab is chosen: its first rows at once, the others joining them once read", async () => {
       vi.spyOn(controller.api, "getRankingsPersonagens").mockResolvedValue(ok(many(1000)));
       controller.onTabSelected("cash");
-      let shownMeanwhile: number | null = null;
-      setTimeout(() => (shownMeanwhile = controller.stateOf("cash").value.entries.length), 0);
       await controller.fetchRanking("cash", { force: true });
-      expect(ids("cash")).toHaveLength(1000);
-      // Nothing between the reply and its entries: the timer saw them already there, or never ran before.
-      expect(shownMeanwhile === null || shownMeanwhile === 1000).toBe(true);
+      const first = controller.stateOf("cash").value.entries;
+      expect([ids("cash"), rowsToCome(first)]).toEqual([many(FIRST_ROWS).map((c) => c.id_personagem), true]);
+      await vi.waitFor(() => expect(ids("cash")).toHaveLength(1000));
+      const whole = controller.stateOf("cash").value.entries;
+      expect([ids("cash"), rowsToCome(whole), whole[0] === first[0]]).toEqual([many(1000).map((c) => c.id_personagem), false, true]);
     });
   });
 

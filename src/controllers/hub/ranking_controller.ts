@@ -1,12 +1,13 @@
 import { LoadSequence } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import { frozenRows, readReplyRows, readReplyRowsInSlices, SUPERSEDED } from "../../helpers/reply_lists";
+import { frozenRows, readListOfReply, readReplyRowsInSlices, SUPERSEDED } from "../../helpers/reply_lists";
 import type { ApiReply } from "../../helpers/api_helper";
 import { Color, CosmeticVisualHelper } from "../../helpers/cosmetic_visual_helper";
 import { defaultAvatarUrl, safeImageUrl } from "../../helpers/image_address";
 import { MoneyFormatting } from "../../helpers/mask_helper";
 import { tryParseInt } from "../../helpers/number_parsers";
+import { yieldToPage } from "../../helpers/task_yield";
 import { profileWorldCode } from "../../helpers/server_helper";
 import { stringFromJson } from "../../models/converters";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
@@ -204,13 +205,26 @@ export class RankingController extends BaseController {
           // Read here, inside the request, so a reply that cannot be read goes to the retry dialog.
           const list = reply["personagens"];
           const readEntry = (item: JsonMap) => RankingGlobalEntry.fromJson(item);
-          // The shown tab is read at once, to be drawn first; the other in slices,
-          // so the thousands of rows it may hold never stall the shown one's scrolling.
-          const read =
-            tab === this.shownTab
-              ? readReplyRows(list, readEntry, "personagens")
-              : await readReplyRowsInSlices(list, readEntry, "personagens", () => loads.isCurrent(ticket), "background");
-          if (read === null || !loads.isCurrent(ticket)) return { retorno: SUPERSEDED };
+          const current = () => loads.isCurrent(ticket);
+          if (tab === this.shownTab) {
+            // The shown tab is drawn first: its first rows at once, the others joining them once read.
+            return readListOfReply(
+              reply,
+              { of: () => list, read: readEntry, where: "personagens" },
+              current,
+              (read) => (entries = read),
+              async (all) => {
+                const whole = new RankingViewData(all, state.value.playerRank, false);
+                // The cards look their characters up in this list: indexed here, and drawn in a task of their own.
+                positionsOf(whole.entries);
+                await yieldToPage("background");
+                if (current()) state.value = whole;
+              },
+            );
+          }
+          // The other in slices, so the thousands of rows it may hold never stall the shown one's scrolling.
+          const read = await readReplyRowsInSlices(list, readEntry, "personagens", current, "background");
+          if (read === null || !current()) return { retorno: SUPERSEDED };
           entries = read;
           return reply;
         },

@@ -1,6 +1,7 @@
 import { act } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { leftOutOf } from "../../helpers/reply_lists";
+import { FIRST_ROWS, leftOutOf, rowsToCome } from "../../helpers/reply_lists";
+import { lookupAppLocalizations } from "../../l10n/app_localizations";
 import { BusinessFilter } from "../../models/business/business_filter";
 import type { JsonMap } from "../../models/json_map";
 import { BusinessType, RedeEmpresa } from "../../models/rede_empresa";
@@ -240,6 +241,37 @@ describe("overlapping loads", () => {
     await act(() => controller.loadNetworks({ showLoader: false }));
     answerOlder({ retorno: "ok", redes: [chain, partnership] });
     await act(() => older);
+    expect(shown(controller)).toEqual([[10]]);
+  });
+});
+
+describe("a long list", () => {
+  const many = (count: number) => Array.from({ length: count }, (_, i) => ({ id_rede: null, empresas: [company(1000 + i, 1 + (i % 2), i % 2 ? "Restaurante" : "Padaria")] }));
+
+  it("shows its first networks at once and the others once read, keeping a unit chosen meanwhile and counting only the whole", async () => {
+    const controller = listScreen();
+    await load(controller, chain, ...many(2000));
+    const l10n = lookupAppLocalizations("pt");
+    expect([controller.visibleNetworks.value.length, rowsToCome(controller.visibleNetworks.value)]).toEqual([FIRST_ROWS, true]);
+    // The header names the list, without a count that is still short.
+    expect(controller.companyCountLabel(l10n)).toBe("Empresas");
+    controller.setActiveCompany(controller.visibleNetworks.value[0], 0);
+    await act(() => vi.waitFor(() => expect(controller.visibleNetworks.value).toHaveLength(2001)));
+    expect(controller.visibleNetworks.value[0].empresaAtivaIdx).toBe(0);
+    expect(rowsToCome(controller.visibleNetworks.value)).toBe(false);
+    expect(controller.companyCountLabel(l10n)).toBe(l10n.companiesListCompaniesCount(2003));
+    expect(l10n.companiesListCompaniesCount(2003)).toContain("2003");
+    expect(ids(controller.industryFilters.value)).toEqual([0, 1, 2]);
+  });
+
+  it("drops the rest of a load that a newer one replaced", async () => {
+    const controller = listScreen();
+    await load(controller, ...many(2000));
+    await load(controller, bakery);
+    // Another screen's long load, begun after: once its rest is shown, the dropped one's would be too.
+    const other = listScreen();
+    await load(other, ...many(2000));
+    await act(() => vi.waitFor(() => expect(other.visibleNetworks.value).toHaveLength(2000)));
     expect(shown(controller)).toEqual([[10]]);
   });
 });

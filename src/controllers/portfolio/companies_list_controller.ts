@@ -33,12 +33,14 @@ export class CompaniesListController extends BusinessNetworkListController {
       await this.processApiRequest(
         // Read inside the request, in slices: ten thousand companies never hold the
         // page in one task, and an unreadable reply changes nothing (the retry dialog).
+        // A long list shows its first networks at once, and the others join them once read.
         async () =>
           readListOfReply(
             await this.api.getPersonagemRedesEmpresas(),
             { of: (reply) => jsonEntry(reply, "redes"), read: readNetwork, where: "redes" },
             () => this.loads.isCurrent(ticket),
             (read) => (networks = read),
+            (all) => this.showRemainingNetworks(all, () => this.loads.isCurrent(ticket)),
           ),
         () => void this.loadNetworks({ showLoader }),
         () => this.showNetworks(networks),

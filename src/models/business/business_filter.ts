@@ -1,6 +1,6 @@
 import type { EmpresaJoin } from "../joins/empresa_join";
 import { BusinessType, type RedeEmpresa } from "../rede_empresa";
-import { leftOutOf } from "../../helpers/reply_rows";
+import { leftOutOf, rowsAreWhole } from "../../helpers/reply_rows";
 
 /**
  * One choice of the type or industry filter of a list of networks. Two
@@ -84,7 +84,7 @@ export function countCompanies(networks: readonly RedeEmpresa[]): number {
   return networks.reduce((sum, network) => sum + (network.empresas?.length ?? 0), 0);
 }
 
-/** Whether `countCompanies` is every company the reply held: none of the networks, nor of their companies, was left out as unreadable. */
+/** Whether `countCompanies` is every company the reply held: all of it is read, and none of the networks, nor of their companies, was left out as unreadable. */
 export function companyCountIsWhole(networks: readonly RedeEmpresa[]): boolean {
-  return leftOutOf(networks) === 0 && networks.every((network) => leftOutOf(network.empresas ?? []) === 0);
+  return rowsAreWhole(networks) && networks.every((network) => leftOutOf(network.empresas ?? []) === 0);
 }

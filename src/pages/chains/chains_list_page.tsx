@@ -18,7 +18,7 @@ import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { ChainBusyLayer, HeaderAction } from "./chain_parts";
 import "./chains.css";
 import { LeftOutRowsLine, WindowedList } from "../../widgets/windowed_list";
-import { hasNoRows, leftOutOf } from "../../helpers/reply_rows";
+import { hasNoRows, leftOutOf, rowsToCome } from "../../helpers/reply_rows";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { shownMoney } from "../../widgets/keep_together";
 
@@ -67,7 +67,9 @@ function ChainsView({ controller }: { controller: ChainsListController }) {
         className="chain-list chain-list--wide"
         testId="chains-list"
         header={
-          chains.length > 0 && (
+          // No count before the whole list is read.
+          chains.length > 0 &&
+          !rowsToCome(chains) && (
             <HeaderBadge
               icon={<AppIcon name="deviceHub" />}
               label={isPt ? countText(chains.length, "rede ativa", " redes ativas") : countText(chains.length, "active chain", " active chains")}

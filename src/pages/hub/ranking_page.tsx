@@ -14,6 +14,7 @@ import {
   type RankingTab,
 } from "../../controllers/hub/ranking_controller";
 import { safeImageUrl } from "../../helpers/image_address";
+import { carryLeftOut } from "../../helpers/reply_rows";
 import { fallbackEmoji, flagUrl } from "../../helpers/world_flags";
 import { useL10n } from "../../l10n/app_localizations";
 import { AppTabBar, TabController, TabControllerScope } from "../../widgets/app_tab_bar";
@@ -220,7 +221,8 @@ function RankingTabView({ context, controller, tab }: { context: BuildContext; c
     );
   }
   const own = controller.buildUserCardModel(tab);
-  const rows: readonly RankingRow[] = own === null ? state.entries : [own, ...state.entries];
+  // The copy with the player's card still says what the reply left out, or that more rows are coming.
+  const rows: readonly RankingRow[] = own === null ? state.entries : carryLeftOut(state.entries, [own, ...state.entries]);
   const ownAlone = own !== null && state.entries.length === 0 ? own : null;
   // The player's own card, when shown, is the first row; the entries follow it.
   const firstEntryRow = own === null ? 0 : 1;
