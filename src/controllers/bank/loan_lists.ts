@@ -120,10 +120,13 @@ export abstract class LoanRoundListController<T> extends BaseController {
           { of: (reply) => JsonHelper.parseLooseList(jsonEntry(reply, this.kind.key)), read: this.kind.read, where: this.kind.key },
           () => this.loads.isCurrent(ticket),
           (rows) => (items = Object.freeze(rows)),
-          // A long list shows its first rows at once; the others join them once read.
-          (all) => {
-            this.items.value = Object.freeze(all);
-          },
+          // A long list shows its first rows at once and the others once read; a list
+          // already shown is replaced whole, so the player's place in it stays.
+          this.items.value.length > 0
+            ? undefined
+            : (all) => {
+                this.items.value = Object.freeze(all);
+              },
         ),
       () => void this.load({ showLoader }),
       () => {

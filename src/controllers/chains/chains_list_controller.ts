@@ -43,10 +43,13 @@ export class ChainsListController extends BaseController {
             { of: (reply) => jsonEntry(reply, "redes"), read: readChain, where: "redes" },
             () => this.loads.isCurrent(ticket),
             (read) => (chains = listedChains(read)),
-            // A long list shows its first chains at once; the others join them once read.
-            (all) => {
-              this.chains.value = frozenRows(listedChains(all));
-            },
+            // A long list shows its first chains at once and the others once read; a
+            // list already shown is replaced whole, so the player's place in it stays.
+            this.chains.value.length > 0
+              ? undefined
+              : (all) => {
+                  this.chains.value = frozenRows(listedChains(all));
+                },
           ),
         () => void this.loadChains({ showLoader }),
         () => {

@@ -91,8 +91,9 @@ export class EmployeesController extends BaseController {
           { of: (reply) => jsonEntry(reply, "funcionarios"), read: (json) => BusinessEmployee.fromJson(json), where: "funcionarios" },
           () => this.staffLoads.isCurrent(ticket),
           (rows) => (employees = rows),
-          // A long staff shows its first employees at once; the others join them once read.
-          (all) => this.showEmployees(all),
+          // A long staff shows its first employees at once and the others once read; a
+          // list already shown is replaced whole, so the player's place in it stays.
+          this.employees.value.length > 0 ? undefined : (all) => this.showEmployees(all),
         ),
       () => void this.loadEmployees({ showLoader }),
       (reply: ApiReply) => {

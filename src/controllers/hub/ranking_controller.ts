@@ -207,19 +207,21 @@ export class RankingController extends BaseController {
           const readEntry = (item: JsonMap) => RankingGlobalEntry.fromJson(item);
           const current = () => loads.isCurrent(ticket);
           if (tab === this.shownTab) {
-            // The shown tab is drawn first: its first rows at once, the others joining them once read.
+            // The shown tab is drawn first: its first rows at once, the others joining them
+            // once read; a tab already shown is replaced whole, so the player's place stays.
+            const showWhole = async (all: RankingGlobalEntry[]) => {
+              const whole = new RankingViewData(all, state.value.playerRank, false);
+              // The cards look their characters up in this list: indexed here, and drawn in a task of their own.
+              positionsOf(whole.entries);
+              await yieldToPage("background");
+              if (current()) state.value = whole;
+            };
             return readListOfReply(
               reply,
               { of: () => list, read: readEntry, where: "personagens" },
               current,
               (read) => (entries = read),
-              async (all) => {
-                const whole = new RankingViewData(all, state.value.playerRank, false);
-                // The cards look their characters up in this list: indexed here, and drawn in a task of their own.
-                positionsOf(whole.entries);
-                await yieldToPage("background");
-                if (current()) state.value = whole;
-              },
+              state.value.entries.length > 0 ? undefined : showWhole,
             );
           }
           // The other in slices, so the thousands of rows it may hold never stall the shown one's scrolling.

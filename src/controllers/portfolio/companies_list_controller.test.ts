@@ -264,6 +264,16 @@ describe("a long list", () => {
     expect(ids(controller.industryFilters.value)).toEqual([0, 1, 2]);
   });
 
+  it("is replaced whole by a reload, never by its first networks, so the player's place in it stays", async () => {
+    const controller = listScreen();
+    await load(controller, ...many(2000));
+    await act(() => vi.waitFor(() => expect(controller.visibleNetworks.value).toHaveLength(2000)));
+    const seen: number[] = [];
+    controller.visibleNetworks.addListener(() => seen.push(controller.visibleNetworks.value.length));
+    await load(controller, ...many(1500));
+    expect([seen, rowsToCome(controller.visibleNetworks.value)]).toEqual([[1500], false]);
+  });
+
   it("drops the rest of a load that a newer one replaced", async () => {
     const controller = listScreen();
     await load(controller, ...many(2000));

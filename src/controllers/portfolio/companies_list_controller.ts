@@ -40,7 +40,7 @@ export class CompaniesListController extends BusinessNetworkListController {
             { of: (reply) => jsonEntry(reply, "redes"), read: readNetwork, where: "redes" },
             () => this.loads.isCurrent(ticket),
             (read) => (networks = read),
-            (all) => this.showRemainingNetworks(all, () => this.loads.isCurrent(ticket)),
+            this.allNetworks.length > 0 ? undefined : (all) => this.showRemainingNetworks(all, () => this.loads.isCurrent(ticket)),
           ),
         () => void this.loadNetworks({ showLoader }),
         () => this.showNetworks(networks),
