@@ -163,32 +163,33 @@ async function readBody(
   const decoder = new TextDecoder("utf-8");
   let text = "";
   let received = 0;
-  // Each piece is looked at as it is decoded: a search of the joined text would
-  // first copy a body of megabytes into one piece, in the task that reads it.
-  let replaced = false;
-  const add = (piece: string) => {
-    replaced ||= piece.includes("\uFFFD");
-    text += piece;
-  };
+  let large = false;
   try {
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
       onProgress();
       received += value.byteLength;
-      add(decoder.decode(value, { stream: true }));
+      text += decoder.decode(value, { stream: true });
       // A large piece is decoded in a task of its own, apart from the reading of the reply.
-      if (value.byteLength >= LARGE_PIECE_BYTES) await yieldToPage();
+      if (value.byteLength >= LARGE_PIECE_BYTES) {
+        large = true;
+        await yieldToPage();
+      }
     }
-    add(decoder.decode());
+    text += decoder.decode();
+    // The search copies text joined from pieces into one, as a parse would first: for
+    // a long reply it is a task of its own, and the parse after it that much shorter.
+    const replaced = text.includes("\uFFFD");
+    if (large) await yieldToPage();
     return { text, complete: true, bytes: decodedLength(text, received, replaced) };
   } catch (error) {
     const reason = stopReason();
     if (reason === "timeout") throw new HttpFailure("receiveTimeout", "Receive timeout", { cause: error });
     if (reason === "cancelled") throw new HttpFailure("cancelled", "Request cancelled", { cause: error });
     // The connection ended before the whole body arrived.
-    add(decoder.decode());
-    return { text, complete: false, bytes: decodedLength(text, received, replaced) };
+    text += decoder.decode();
+    return { text, complete: false, bytes: decodedLength(text, received, text.includes("\uFFFD")) };
   }
 }
 
