@@ -33,7 +33,8 @@ export class CompaniesListController extends BusinessNetworkListController {
       await this.processApiRequest(
         // Read inside the request, in slices: ten thousand companies never hold the
         // page in one task, and an unreadable reply changes nothing (the retry dialog).
-        // A long list shows its first networks at once, and the others join them once read.
+        // A long list shows its first networks at once and the others once read; a
+        // list already shown is replaced whole, so the player's place in it stays.
         async () =>
           readListOfReply(
             await this.api.getPersonagemRedesEmpresas(),
