@@ -57,12 +57,21 @@ export function readReplyRowsInSlices<T>(
 ): Promise<T[] | null> {
   const items = replyListItems(value, where);
   if (items.length < SLICED_FROM) return Promise.resolve(readRows(items, read, where));
-  let index = 0;
-  return readInSlices(items, (item) => readReplyRow(item, index++, read, where), wanted, priority).then((slices) => {
-    if (slices === null) return null;
-    const rows = slices.filter((row) => row !== null) as T[];
-    return withLeftOut(rows, items.length - rows.length);
-  });
+  return readItemsInSlices(items, 0, read, where, wanted, priority).then((rows) => (rows === null ? null : withLeftOut(rows, items.length - rows.length)));
+}
+
+/** The readable rows of `items` from `from` on, read in slices; null when `wanted` turns false meanwhile. */
+async function readItemsInSlices<T>(
+  items: readonly unknown[],
+  from: number,
+  read: (json: JsonMap) => T,
+  where: string,
+  wanted: () => boolean,
+  priority: YieldPriority,
+): Promise<T[] | null> {
+  let index = from;
+  const slices = await readInSlices(from === 0 ? items : items.slice(from), (item) => readReplyRow(item, index++, read, where), wanted, priority);
+  return slices === null ? null : (slices.filter((row) => row !== null) as T[]);
 }
 
 /**
@@ -145,10 +154,9 @@ async function readTheRest<T>(
   // The first rows are drawn before any of the rest is read.
   await yieldToPage("background");
   if (!wanted()) return null;
-  let index = first.itemsRead;
-  const later = await readInSlices(items.slice(first.itemsRead), (item) => readReplyRow(item, index++, list.read, list.where), wanted, "background");
+  const later = await readItemsInSlices(items, first.itemsRead, list.read, list.where, wanted, "background");
   if (later === null) return null;
-  const rows = first.rows.concat(later.filter((row) => row !== null) as T[]);
+  const rows = first.rows.concat(later);
   // Applying the whole list is a task of its own, apart from the last slice of reading.
   await yieldToPage("background");
   return withLeftOut(rows, items.length - rows.length);
