@@ -235,16 +235,45 @@ async function measureList(browser, appUrl, world, list, rows) {
     const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
     const openTasks = await page.evaluate(() => window.__longTasks.splice(0));
     if (profileDir) await cdp.send("Profiler.start");
+    // BENCH_TRACE=dir writes a timeline trace of the scrolling there, garbage collections included.
+    const traceDir = process.env.BENCH_TRACE;
+    if (traceDir) {
+      await mkdir(traceDir, { recursive: true });
+      const path = join(traceDir, `${list.label.replace(/ /g, "-")}-${rows}-scroll-${Date.now()}.json`);
+      await browser.startTracing(page, { path, categories: ["toplevel", "v8.execute", "disabled-by-default-v8.gc"] });
+    }
     // Scroll down in steps a finger would make, at most 400 of them.
     const box = page.locator(list.scroller).filter({ visible: true }).first();
     await box.hover();
     for (let step = 0; step < 400; step++) {
       await page.mouse.wheel(0, 800);
-      const atEnd = await box.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+      const atEnd = await box.evaluate(
+        (el) =>
+          new Promise((resolve) => {
+            // At the end of a long list's first rows, under the spinner, the player waits
+            // for the rest: stopping there measured a scroll of a few steps.
+            const check = () => {
+              const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+              if (atBottom && el.querySelector(".windowed-list__to-come") !== null) return void requestAnimationFrame(check);
+              resolve(atBottom);
+            };
+            check();
+          }),
+      );
       if (atEnd) break;
     }
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     const scrollTasks = await page.evaluate(() => window.__longTasks.splice(0));
+    if (traceDir) await browser.stopTracing();
+    // BENCH_HEAP=dir writes a heap snapshot after the scrolling there: what the page still holds.
+    if (process.env.BENCH_HEAP) {
+      const chunks = [];
+      cdp.on("HeapProfiler.addHeapSnapshotChunk", ({ chunk }) => chunks.push(chunk));
+      await cdp.send("HeapProfiler.enable");
+      await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+      await mkdir(process.env.BENCH_HEAP, { recursive: true });
+      await writeFile(join(process.env.BENCH_HEAP, `${list.label.replace(/ /g, "-")}-${rows}.heapsnapshot`), chunks.join(""));
+    }
     if (profileDir) {
       const { profile } = await cdp.send("Profiler.stop");
       await writeFile(join(profileDir, `${list.label.replace(/ /g, "-")}-${rows}-scroll-${Date.now()}.cpuprofile`), JSON.stringify(profile));
