@@ -165,6 +165,18 @@ describe("record reading and writing", () => {
     expect(Object.isFrozen(list)).toBe(true);
   });
 
+  it("keeps the count of an empty list whose every row was left out, apart from the lists with nothing left out", () => {
+    const none = Personagem.fromJson({ inventario: [] }).inventario ?? [];
+    const allBad = Personagem.fromJson({ inventario: [1, "x"] }).inventario ?? [];
+    const noneAgain = Personagem.fromJson({ inventario: [] }).inventario ?? [];
+    expect([leftOutOf(none), leftOutOf(allBad), leftOutOf(noneAgain)]).toEqual([0, 2, 0]);
+    expect([none, allBad, noneAgain].map((list) => [list.length, Object.isFrozen(list)])).toEqual([
+      [0, true],
+      [0, true],
+      [0, true],
+    ]);
+  });
+
   it("ignores unknown keys and never changes the given object", () => {
     const json = { id_oferta: "12", vr_oferta: "500", other: true };
     const copy = structuredClone(json);

@@ -7,7 +7,7 @@ import { FlexibleDateTime, FlexibleDouble, FlexibleInt } from "./converters";
 import { DateTime } from "./date_time";
 import { isJsonObject, jsonEntry, setJsonEntry, type JsonMap } from "./json_map";
 import { JsonReal } from "../services/json_body_writer";
-import { carryLeftOut, readRows, UnreadableReplyError } from "../helpers/reply_rows";
+import { carryLeftOut, readRows, rowsAreWhole, UnreadableReplyError } from "../helpers/reply_rows";
 
 /**
  * A record read met a value of the wrong kind; the whole read is abandoned. The
@@ -157,12 +157,23 @@ export function nestedRecords<T>(value: unknown, reader: RecordReader<T>, where:
   return readRows(value as unknown[], (element) => reader.fromJson(element), where);
 }
 
+/**
+ * The value of every empty list a record reads (none of its rows left out): a
+ * ranking's ten thousand characters each held an empty inventory of their
+ * own, one more object per row for each garbage collection to visit.
+ */
+const NO_ROWS: readonly never[] = Object.freeze([]);
+
+/** A list as read, frozen, so the record keeps this list itself rather than a copy. */
+function keptRows<T>(rows: T[]): readonly T[] {
+  return rows.length === 0 && rowsAreWhole(rows) ? NO_ROWS : Object.freeze(rows);
+}
+
 export function listField<T extends RecordValue>(key: string, reader: RecordReader<T>): OptionalFieldSpec<readonly T[] | null> {
   return optional(
     key,
     null,
-    // Frozen as read, so the record keeps this list itself rather than a copy.
-    (value, where) => (value === null || value === undefined ? null : Object.freeze(nestedRecords(value, reader, where))),
+    (value, where) => (value === null || value === undefined ? null : keptRows(nestedRecords(value, reader, where))),
     (value) => (value === null ? null : value.map((element) => element.toJson())),
   );
 }
@@ -273,6 +284,7 @@ interface StoredValues {
 }
 
 const NO_NAMES: ReadonlySet<string> = new Set();
+
 const shadowedNames = new WeakMap<object, ReadonlySet<string>>();
 
 /** The field names a record class defines itself (getters) above its base: looked up once per class. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { giveScrollBoxHeight, layOutRows } from "./testing/kit_test_harness";
-import { WINDOWED_FROM, WindowedList, nextRowSpan } from "./windowed_list";
+import { RowHeightTally, WINDOWED_FROM, WindowedList, nextRowSpan } from "./windowed_list";
 
 // The scrolling box is 400 px tall and each row is as tall as its index says
 // (odd rows 40 px, even rows 80 px); the rows' box moves up as the list scrolls.
@@ -223,5 +223,20 @@ describe("the rows in the page", () => {
       for (let frame = 0; frame < 20 && !span.ready; frame++) span = nextRowSpan(span, far, 2);
       expect(span).toEqual({ first: 54, last: 76, ready: true });
     }
+  });
+});
+
+describe("the guess for rows of one height", () => {
+  // Each case: the first row's height, the heights measured after it, and the guesses that changed.
+  it.each([
+    ["most rows an other height than the first: it follows them once they lead by eight", 74, [...Array(3).fill(74), ...Array(11).fill(79)], [79]],
+    ["a few rows of another height never move it", 74, [74, 74, 136, 74, 136, 136, 74, 136, 136, 136, 136, 136], []],
+    ["heights taking turns never make it swing", 74, Array.from({ length: 40 }, (_, i) => (i % 2 === 0 ? 74 : 79)), []],
+    ["a hidden list's zero heights count for nothing", 74, Array(20).fill(0), []],
+    ["back again once the first height leads by as much", 74, [...Array(8).fill(79), ...Array(17).fill(74)], [79, 74]],
+  ])("%s", (_case, first, heights, guesses) => {
+    const tally = new RowHeightTally(first);
+    const changed = heights.map((height) => tally.note(height)).filter((guess) => guess !== null);
+    expect(changed).toEqual(guesses);
   });
 });

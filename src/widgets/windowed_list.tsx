@@ -1,4 +1,4 @@
-import { useVirtualizer, type Range } from "@tanstack/react-virtual";
+import { measureElement as measuredHeight, useVirtualizer, type Range, type Virtualizer } from "@tanstack/react-virtual";
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref } from "react";
 import { carryLeftOut, leftOutOf, leftOutText, rowsToCome } from "../helpers/reply_rows";
 import { useL10n } from "../l10n/app_localizations";
@@ -187,6 +187,63 @@ function useGrowingRows(rowPixels: number): (range: Range) => number[] {
 }
 
 /**
+ * How many more rows must have one other height than the guess before it
+ * becomes the guess: a few rows of another height (long names that wrap) never
+ * move it, and alternating heights never make it swing back and forth.
+ */
+const GUESS_LEAD = 8;
+
+/**
+ * The heights rows of one height were measured at, and the guess for the rows
+ * not yet measured: the height measured most often. The first rows can differ
+ * from the rest (the top of a ranking, with names that fit on one line): each
+ * later row measured a few pixels off the first one's height moved every row
+ * below it, about once per row while scrolling.
+ */
+export class RowHeightTally {
+  private readonly counts = new Map<number, number>();
+
+  constructor(private guess: number) {}
+
+  /** Notes one measured height; the new guess when it changes, else null. */
+  note(height: number): number | null {
+    // A list out of sight has no heights.
+    if (height <= 0) return null;
+    const count = (this.counts.get(height) ?? 0) + 1;
+    this.counts.set(height, count);
+    if (height === this.guess || count < (this.counts.get(this.guess) ?? 0) + GUESS_LEAD) return null;
+    this.guess = height;
+    return height;
+  }
+}
+
+/**
+ * For rows of one height, the virtualizer's reading of a row's height that
+ * also follows the height most rows have: rows not yet measured are placed
+ * again at it when it changes (those measured keep their heights).
+ */
+function useFollowedRowHeight(uniformRows: boolean, firstGuess: number | null) {
+  const tally = useRef<RowHeightTally | null>(null);
+  const [followed, setFollowed] = useState<number | null>(null);
+  useEffect(() => {
+    if (uniformRows && firstGuess !== null && tally.current === null) tally.current = new RowHeightTally(firstGuess);
+  }, [uniformRows, firstGuess]);
+  const measure = useMemo(
+    () =>
+      uniformRows
+        ? (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) => {
+            const height = measuredHeight(element, entry, instance);
+            const next = tally.current?.note(height) ?? null;
+            if (next !== null) setFollowed(next);
+            return height;
+          }
+        : undefined,
+    [uniformRows],
+  );
+  return { guess: followed ?? firstGuess, followed, measure };
+}
+
+/**
  * A reply's rows in a scrolling page column (its nearest scrolling box), as
  * cards 12 px apart unless told: the windowed list most screens draw.
  */
@@ -356,10 +413,12 @@ function WindowedRows<T>({
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const getItemKey = useMemo(() => (index: number) => itemKey(items[index], index), [items]);
   const rangeExtractor = useGrowingRows(estimateSize + gap);
+  const followed = useFollowedRowHeight(uniformRows, rowGuess);
   const virtualizer = useVirtualizer({
     count: measuredMargin === null ? 0 : items.length,
     getScrollElement: scrollElementOf,
-    estimateSize: () => rowGuess ?? estimateSize,
+    estimateSize: () => followed.guess ?? estimateSize,
+    ...(followed.measure === undefined ? {} : { measureElement: followed.measure }),
     getItemKey,
     gap,
     overscan,
@@ -369,6 +428,10 @@ function WindowedRows<T>({
     // event: the frame that scrolls shows the rows kept ready beyond the edge.
     useFlushSync: false,
   });
+  // Rows not yet measured are placed again at the height most rows have.
+  useEffect(() => {
+    if (followed.followed !== null) virtualizer.measure({ keepMeasured: true });
+  }, [followed.followed, virtualizer]);
   const virtualRows = virtualizer.getVirtualItems();
   const drawRow = renderItem as (item: unknown, index: number) => ReactNode;
   const rowElement = (index: number, key: Key, ref: Ref<HTMLDivElement>, offset: number) => (

@@ -249,7 +249,10 @@ function RankingTabView({ context, controller, tab }: { context: BuildContext; c
       }
       empty={<EmptyState message={sharedTexts.noDataAvailable(isPt)} />}
       items={ownAlone ? [] : rows}
-      itemKey={(row, index) => `${row instanceof RankingGlobalEntry ? (row.personagem.idPersonagem ?? "x") : "own"}-${index}`}
+      // A row's place is its key: a list is only ever replaced whole, and keys
+      // built from each row's character were a text per row whenever the list
+      // placed its ten thousand rows.
+      itemKey={(_row, index) => index}
       estimateSize={72}
       uniformRows
       gap={12}
