@@ -151,6 +151,8 @@ const LISTS = {
 };
 
 async function measureList(browser, appUrl, world, list, rows) {
+  // The start of the names of the files the bench writes for this list.
+  const fileName = list.label.replace(/ /g, "-");
   await control(world, "reset");
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -164,7 +166,7 @@ async function measureList(browser, appUrl, world, list, rows) {
     try {
       opener = await list.open(page);
     } catch (error) {
-      if (process.env.BENCH_VERBOSE) await page.screenshot({ path: `${OUT_DIR}/failed-${list.label.replace(/ /g, "-")}.png` });
+      if (process.env.BENCH_VERBOSE) await page.screenshot({ path: `${OUT_DIR}/failed-${fileName}.png` });
       throw error;
     }
     // Lengthened only now, with the opener on screen: the screens on the way (the
@@ -230,7 +232,7 @@ async function measureList(browser, appUrl, world, list, rows) {
     if (profileDir) {
       const { profile } = await cdp.send("Profiler.stop");
       await mkdir(profileDir, { recursive: true });
-      await writeFile(join(profileDir, `${list.label.replace(/ /g, "-")}-${rows}-${Date.now()}.cpuprofile`), JSON.stringify(profile));
+      await writeFile(join(profileDir, `${fileName}-${rows}-${Date.now()}.cpuprofile`), JSON.stringify(profile));
     }
     const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
     const openTasks = await page.evaluate(() => window.__longTasks.splice(0));
@@ -239,7 +241,7 @@ async function measureList(browser, appUrl, world, list, rows) {
     const traceDir = process.env.BENCH_TRACE;
     if (traceDir) {
       await mkdir(traceDir, { recursive: true });
-      const path = join(traceDir, `${list.label.replace(/ /g, "-")}-${rows}-scroll-${Date.now()}.json`);
+      const path = join(traceDir, `${fileName}-${rows}-scroll-${Date.now()}.json`);
       await browser.startTracing(page, { path, categories: ["toplevel", "v8.execute", "disabled-by-default-v8.gc"] });
     }
     // Scroll down in steps a finger would make, at most 400 of them.
@@ -272,11 +274,11 @@ async function measureList(browser, appUrl, world, list, rows) {
       await cdp.send("HeapProfiler.enable");
       await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
       await mkdir(process.env.BENCH_HEAP, { recursive: true });
-      await writeFile(join(process.env.BENCH_HEAP, `${list.label.replace(/ /g, "-")}-${rows}.heapsnapshot`), chunks.join(""));
+      await writeFile(join(process.env.BENCH_HEAP, `${fileName}-${rows}.heapsnapshot`), chunks.join(""));
     }
     if (profileDir) {
       const { profile } = await cdp.send("Profiler.stop");
-      await writeFile(join(profileDir, `${list.label.replace(/ /g, "-")}-${rows}-scroll-${Date.now()}.cpuprofile`), JSON.stringify(profile));
+      await writeFile(join(profileDir, `${fileName}-${rows}-scroll-${Date.now()}.cpuprofile`), JSON.stringify(profile));
     }
     return {
       openMs,

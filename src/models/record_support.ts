@@ -284,7 +284,6 @@ interface StoredValues {
 }
 
 const NO_NAMES: ReadonlySet<string> = new Set();
-
 const shadowedNames = new WeakMap<object, ReadonlySet<string>>();
 
 /** The field names a record class defines itself (getters) above its base: looked up once per class. */
