@@ -177,7 +177,10 @@ async function measureList(browser, appUrl, world, list, rows) {
     await page.evaluate(() => {
       window.__longTasks = [];
       new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) window.__longTasks.push(entry.duration);
+        for (const entry of entries.getEntries()) {
+          window.__longTasks.push(entry.duration);
+          (window.__longTaskLog ??= []).push([Math.round(entry.startTime), Math.round(entry.duration)]);
+        }
       }).observe({ type: "longtask" });
     });
     // The page itself notes the tap (the click event) and the first drawing that holds a
@@ -186,7 +189,7 @@ async function measureList(browser, appUrl, world, list, rows) {
       (row) =>
         new Promise((resolve) => {
           let tappedAt = 0;
-          document.addEventListener("click", (event) => (tappedAt ||= event.timeStamp), { capture: true, once: true });
+          document.addEventListener("click", (event) => (window.__tappedAt = tappedAt ||= event.timeStamp), { capture: true, once: true });
           // Checked in frame callbacks, where the frame lays the page out anyway.
           const whenSeen = () => {
             const first = document.querySelector(row);
@@ -223,6 +226,12 @@ async function measureList(browser, appUrl, world, list, rows) {
       await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
       await cdp.send("Profiler.start");
     }
+    const traceAll = process.env.BENCH_TRACE_ALL;
+    if (traceAll) {
+      await mkdir(traceAll, { recursive: true });
+      await browser.startTracing(page, { path: join(traceAll, `${fileName}-${rows}-all-${Date.now()}.json`), categories: (process.env.BENCH_TRACE_CATEGORIES ?? "toplevel,v8.execute,disabled-by-default-v8.gc,blink.user_timing").split(",") });
+      await page.evaluate(() => performance.mark("bench-click"));
+    }
     await opener.click();
     let timer;
     const openMs = await Promise.race([
@@ -236,6 +245,7 @@ async function measureList(browser, appUrl, world, list, rows) {
     }
     const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
     const openTasks = await page.evaluate(() => window.__longTasks.splice(0));
+    if (process.env.BENCH_VERBOSE) await page.evaluate(() => (window.__openEnd = window.__longTaskLog?.length ?? 0));
     if (profileDir) await cdp.send("Profiler.start");
     // BENCH_TRACE=dir writes a timeline trace of the scrolling there, garbage collections included.
     const traceDir = process.env.BENCH_TRACE;
@@ -247,6 +257,7 @@ async function measureList(browser, appUrl, world, list, rows) {
     // Scroll down in steps a finger would make, at most 400 of them.
     const box = page.locator(list.scroller).filter({ visible: true }).first();
     await box.hover();
+    if (process.env.BENCH_VERBOSE) await page.evaluate(() => (window.__scrollStart = Math.round(performance.now())));
     for (let step = 0; step < 400; step++) {
       await page.mouse.wheel(0, 800);
       const atEnd = await box.evaluate(
@@ -266,7 +277,16 @@ async function measureList(browser, appUrl, world, list, rows) {
     }
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     const scrollTasks = await page.evaluate(() => window.__longTasks.splice(0));
-    if (traceDir) await browser.stopTracing();
+    if (traceDir || traceAll) await browser.stopTracing();
+    if (process.env.BENCH_VERBOSE) {
+      // Long tasks of the opening and of the scroll, [start, duration] in ms from the tap.
+      const { log, split, scrollFrom } = await page.evaluate(() => {
+        const at = (time) => Math.round(time - window.__tappedAt);
+        const log = (window.__longTaskLog ?? []).map(([start, duration]) => [at(start), duration]);
+        return { log, split: window.__openEnd, scrollFrom: at(window.__scrollStart) };
+      });
+      console.log(`  opened in ${Math.round(openMs)} ms, long tasks ${JSON.stringify(log.slice(0, split))}; scrolled from ${scrollFrom} ms, long tasks ${JSON.stringify(log.slice(split))}`);
+    }
     // BENCH_HEAP=dir writes a heap snapshot after the scrolling there: what the page still holds.
     if (process.env.BENCH_HEAP) {
       const chunks = [];

@@ -110,6 +110,11 @@ describe("reading a long reply's list in slices", () => {
       await readListOfReply({ retorno: "ok", linhas: long(3000, []) }, list, () => true, () => {}, later);
       await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1));
       expect(rest).not.toHaveBeenCalled();
+      // Replaced while its first rows wait for the screen's drawing: the reply is dropped too.
+      let current = true;
+      const replaced = readListOfReply({ retorno: "ok", linhas: long(3000, []) }, list, () => current, () => {}, rest);
+      current = false;
+      expect(await replaced).toEqual({ retorno: SUPERSEDED });
       for (const value of [long(10, [1]), long(3000, Array.from({ length: 2 * FIRST_ROWS }, (_, i) => i))]) {
         const keep = vi.fn<(rows: Row[]) => void>();
         await readListOfReply({ retorno: "ok", linhas: value }, list, () => true, keep, rest);

@@ -113,11 +113,16 @@ export async function readListOfReply<T>(
       if (first.rows.length > 0) {
         keep(withRowsToCome(first.rows));
         void readTheRest(items, first, list, wanted).then((rows) => (rows !== null && wanted() ? rest(rows) : undefined));
-        return reply;
+        // The screen draws them in a task of its own: reading them and drawing the
+        // screen's first cards, together, were one long task.
+        await yieldToPage("user-visible");
+        return wanted() ? reply : { retorno: SUPERSEDED };
       }
     }
   }
   const rows = await readReplyRowsInSlices(list.of(reply), list.read, list.where, wanted, list.priority);
+  // A list of a screenful or more is drawn in a task of its own, apart from its reading.
+  if (rows !== null && rows.length >= FIRST_ROWS) await yieldToPage("user-visible");
   if (rows === null || !wanted()) return { retorno: SUPERSEDED };
   keep(rows);
   return reply;

@@ -69,7 +69,7 @@ describe("ImageIcon as a bitmap", () => {
       lineWidth: 0,
       lineCap: "",
       lineJoin: "",
-      scale: (x: number) => drawn.push(`scale ${x}`),
+      setTransform: (x: number, _b: number, _c: number, _d: number, left: number) => drawn.push(left === 0 ? `scale ${x}` : `scale ${x} at ${left}`),
       fill: () => drawn.push(`fill ${context.fillStyle}`),
       stroke: () => drawn.push(`stroke ${context.strokeStyle} ${context.lineWidth} ${context.lineCap} ${context.lineJoin}`),
     };
@@ -111,7 +111,7 @@ describe("ImageIcon as a bitmap", () => {
     expect(drawn).toEqual([]);
   });
 
-  it("gives every icon of the same bitmap one class, whose single rule holds the bitmap and size", async () => {
+  it("gives every icon of the same bitmap one class, whose rule holds its size and its place in the picture of the icons new with it", async () => {
     recordingCanvas();
     vi.stubGlobal("devicePixelRatio", 1);
     vi.resetModules();
@@ -127,11 +127,17 @@ describe("ImageIcon as a bitmap", () => {
     expect(first.className).toBe(second.className);
     expect(larger.className).not.toBe(first.className);
     expect(first.getAttribute("style")).toBeNull();
-    const rules = [...document.querySelectorAll<HTMLStyleElement>("style[data-icons]")].flatMap((element) => [...element.sheet!.cssRules]);
-    const rule = rules.find((candidate) => first.classList.contains((candidate as CSSStyleRule).selectorText.slice(1))) as CSSStyleRule;
-    expect(rule.style.width).toBe("18px");
-    expect(rule.style.backgroundImage).toContain("data:image/png;base64,18");
+    const rules = [...document.querySelectorAll<HTMLStyleElement>("style[data-icons]")].flatMap((element) => [...element.sheet!.cssRules]) as CSSStyleRule[];
+    const ruleOf = (icon: HTMLElement) => rules.find((rule) => icon.classList.contains(rule.selectorText.split(".").pop()!))!;
     expect(rules).toHaveLength(2);
+    expect(ruleOf(first).style.width).toBe("18px");
+    // Both drawn in one picture, 18 + 20 pixels wide, right after the drawing that brought them.
+    await vi.waitFor(() => expect(ruleOf(first).style.backgroundImage).toContain("data:image/png;base64,38"));
+    const placed = (icon: HTMLElement) => [ruleOf(icon).style.backgroundImage === ruleOf(first).style.backgroundImage, ruleOf(icon).style.backgroundPosition, ruleOf(icon).style.backgroundSize];
+    expect([placed(first), placed(larger)]).toEqual([
+      [true, "0px 0px", "38px"],
+      [true, "-18px 0px", "38px"],
+    ]);
   });
 
   it("falls back to the vector picture where no canvas draws", async () => {

@@ -58,7 +58,7 @@ const bitmaps = new Map<string, string | null>();
 export function iconBitmap(name: IconName, colour: string, strokeWidth: number, size: number): string | null {
   const density = screenDensity();
   return cached(bitmaps, bitmapKey(name, colour, strokeWidth, size, density), () =>
-    drawBitmap(iconFigure(name), colour, strokeWidth, Math.ceil(size * density)),
+    drawPicture([{ figure: iconFigure(name), colour, strokeWidth, pixels: size * density }]),
   );
 }
 
@@ -73,27 +73,79 @@ function bitmapKey(name: IconName, colour: string, strokeWidth: number, size: nu
 const bitmapClasses = new Map<string, string | null>();
 let iconSheet: CSSStyleSheet | null | undefined;
 
+/** An icon whose class rule has its size and waits for its bitmap. */
+interface WaitingIcon {
+  readonly rule: CSSStyleRule;
+  readonly figure: ReactNode;
+  readonly colour: string;
+  readonly strokeWidth: number;
+  /** The icon's size in CSS pixels. */
+  readonly size: number;
+}
+
+const waitingIcons: WaitingIcon[] = [];
+
+/** At most this many icons share one picture (its width stays far below a canvas's limit). */
+const ICONS_PER_PICTURE = 64;
+
 /**
  * A class that gives an element the icon's bitmap and size, from one rule
  * made on its first use; null where no canvas draws. A new row's icons then
  * set a class, where an inline style would have the browser read the whole
  * bitmap address again for every icon of every row.
+ *
+ * The rule has the icon's size at once; the icons new in one drawing get their
+ * bitmaps together, side by side in one picture, right after that drawing's
+ * script and before the page is painted: a picture for each icon cost a canvas
+ * resized and a picture encoded per icon, a fifth of the task that opened a
+ * screen of cards with a dozen new icons.
  */
 export function iconBitmapClass(name: IconName, colour: string, strokeWidth: number, size: number): string | null {
   return cached(bitmapClasses, bitmapKey(name, colour, strokeWidth, size, screenDensity()), () => {
-    const image = iconBitmap(name, colour, strokeWidth, size);
-    if (image === null) return null;
-    if (iconSheet === undefined) {
-      const element = document.createElement("style");
-      element.dataset.icons = "";
-      document.head.append(element);
-      iconSheet = element.sheet;
-    }
-    if (iconSheet === null) return null;
+    const sheet = drawingContext() === null ? null : iconStyleSheet();
+    if (sheet === null) return null;
     const className = `app-icon--bitmap-${bitmapClasses.size + 1}`;
-    iconSheet.insertRule(`.${className}{width:${size}px;height:${size}px;background-image:${image}}`, iconSheet.cssRules.length);
+    // Two classes: the picture's place and size outrank the plain icon's rule, whichever stylesheet comes later.
+    const index = sheet.insertRule(`.app-icon--image.${className}{width:${size}px;height:${size}px}`, sheet.cssRules.length);
+    waitingIcons.push({ rule: sheet.cssRules[index] as CSSStyleRule, figure: iconFigure(name), colour, strokeWidth, size });
+    if (waitingIcons.length === 1) queueMicrotask(drawWaitingIcons);
     return className;
   });
+}
+
+function iconStyleSheet(): CSSStyleSheet | null {
+  if (iconSheet === undefined) {
+    const element = document.createElement("style");
+    element.dataset.icons = "";
+    document.head.append(element);
+    iconSheet = element.sheet;
+  }
+  return iconSheet;
+}
+
+/** Gives every waiting icon its bitmap: its place in one picture drawn for it and the icons new with it. */
+function drawWaitingIcons(): void {
+  const density = screenDensity();
+  while (waitingIcons.length > 0) {
+    const icons = waitingIcons.splice(0, ICONS_PER_PICTURE);
+    const cells = icons.map((icon) => ({ ...icon, pixels: icon.size * density }));
+    const picture = drawPicture(cells);
+    if (picture === null) continue;
+    const width = cells.reduce((sum, cell) => sum + cellWidth(cell.pixels), 0) / density;
+    let left = 0;
+    cells.forEach((cell, i) => {
+      const { style } = icons[i].rule;
+      style.backgroundImage = picture;
+      style.backgroundSize = `${width}px auto`;
+      style.backgroundPosition = `${-left}px 0px`;
+      left += cellWidth(cell.pixels) / density;
+    });
+  }
+}
+
+/** The whole pixels an icon of `pixels` device pixels takes in a picture. */
+function cellWidth(pixels: number): number {
+  return Math.ceil(pixels);
 }
 
 // One canvas draws every bitmap: making a canvas and its context costs more than a drawing.
@@ -113,14 +165,33 @@ function drawingContext(): CanvasRenderingContext2D | null {
   return canvasContext;
 }
 
-function drawBitmap(figure: ReactNode, colour: string, strokeWidth: number, pixels: number): string | null {
+interface PictureCell {
+  readonly figure: ReactNode;
+  readonly colour: string;
+  readonly strokeWidth: number;
+  /** The icon's size in device pixels. */
+  readonly pixels: number;
+}
+
+/** The figures side by side, each in its own cell of whole pixels, as one CSS image; null where no canvas draws. */
+function drawPicture(cells: readonly PictureCell[]): string | null {
   const context = drawingContext();
   if (context === null) return null;
   const canvas = context.canvas;
   // Setting the size also clears the canvas and resets its drawing state.
-  canvas.width = pixels;
-  canvas.height = pixels;
-  context.scale(pixels / 24, pixels / 24);
+  canvas.width = cells.reduce((sum, cell) => sum + cellWidth(cell.pixels), 0);
+  canvas.height = Math.max(...cells.map((cell) => cellWidth(cell.pixels)));
+  let left = 0;
+  for (const { figure, colour, strokeWidth, pixels } of cells) {
+    // The 24-unit figure scaled to the icon's size, in its cell.
+    context.setTransform(pixels / 24, 0, 0, pixels / 24, left, 0);
+    drawFigure(context, figure, colour, strokeWidth);
+    left += cellWidth(pixels);
+  }
+  return `url("${canvas.toDataURL("image/png")}")`;
+}
+
+function drawFigure(context: CanvasRenderingContext2D, figure: ReactNode, colour: string, strokeWidth: number): void {
   context.fillStyle = colour;
   context.strokeStyle = colour;
   for (const shape of figureShapes(figure)) {
@@ -135,7 +206,6 @@ function drawBitmap(figure: ReactNode, colour: string, strokeWidth: number, pixe
       context.stroke(path);
     }
   }
-  return `url("${canvas.toDataURL("image/png")}")`;
 }
 
 interface FigureElement {
