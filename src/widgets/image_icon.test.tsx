@@ -69,7 +69,7 @@ describe("ImageIcon as a bitmap", () => {
       lineWidth: 0,
       lineCap: "",
       lineJoin: "",
-      setTransform: (x: number, _b: number, _c: number, _d: number, left: number) => drawn.push(left === 0 ? `scale ${x}` : `scale ${x} at ${left}`),
+      setTransform: (x: number) => drawn.push(`scale ${x}`),
       fill: () => drawn.push(`fill ${context.fillStyle}`),
       stroke: () => drawn.push(`stroke ${context.strokeStyle} ${context.lineWidth} ${context.lineCap} ${context.lineJoin}`),
     };
