@@ -58,7 +58,7 @@ const bitmaps = new Map<string, string | null>();
 export function iconBitmap(name: IconName, colour: string, strokeWidth: number, size: number): string | null {
   const density = screenDensity();
   return cached(bitmaps, bitmapKey(name, colour, strokeWidth, size, density), () =>
-    drawPicture([{ figure: iconFigure(name), colour, strokeWidth, pixels: size * density }]),
+    drawPicture([{ figure: iconFigure(name), colour, strokeWidth, pixels: size * density }])?.image ?? null,
   );
 }
 
@@ -128,24 +128,14 @@ function drawWaitingIcons(): void {
   const density = screenDensity();
   while (waitingIcons.length > 0) {
     const icons = waitingIcons.splice(0, ICONS_PER_PICTURE);
-    const cells = icons.map((icon) => ({ ...icon, pixels: icon.size * density }));
-    const picture = drawPicture(cells);
+    const picture = drawPicture(icons.map((icon) => ({ ...icon, pixels: icon.size * density })));
     if (picture === null) continue;
-    const width = cells.reduce((sum, cell) => sum + cellWidth(cell.pixels), 0) / density;
-    let left = 0;
-    cells.forEach((cell, i) => {
-      const { style } = icons[i].rule;
-      style.backgroundImage = picture;
-      style.backgroundSize = `${width}px auto`;
-      style.backgroundPosition = `${-left}px 0px`;
-      left += cellWidth(cell.pixels) / density;
+    icons.forEach(({ rule: { style } }, i) => {
+      style.backgroundImage = picture.image;
+      style.backgroundSize = `${picture.width / density}px auto`;
+      style.backgroundPosition = `${-picture.lefts[i] / density}px 0px`;
     });
   }
-}
-
-/** The whole pixels an icon of `pixels` device pixels takes in a picture. */
-function cellWidth(pixels: number): number {
-  return Math.ceil(pixels);
 }
 
 // One canvas draws every bitmap: making a canvas and its context costs more than a drawing.
@@ -173,22 +163,34 @@ interface PictureCell {
   readonly pixels: number;
 }
 
-/** The figures side by side, each in its own cell of whole pixels, as one CSS image; null where no canvas draws. */
-function drawPicture(cells: readonly PictureCell[]): string | null {
+/** A picture of figures side by side: its CSS image, its width and where each figure's cell starts, in device pixels. */
+interface Picture {
+  readonly image: string;
+  readonly width: number;
+  readonly lefts: readonly number[];
+}
+
+/** The figures side by side, each in its own cell of whole pixels, as one picture; null where no canvas draws. */
+function drawPicture(cells: readonly PictureCell[]): Picture | null {
   const context = drawingContext();
   if (context === null) return null;
+  const widths = cells.map((cell) => Math.ceil(cell.pixels));
+  const lefts: number[] = [];
+  let width = 0;
+  for (const cellWidth of widths) {
+    lefts.push(width);
+    width += cellWidth;
+  }
   const canvas = context.canvas;
   // Setting the size also clears the canvas and resets its drawing state.
-  canvas.width = cells.reduce((sum, cell) => sum + cellWidth(cell.pixels), 0);
-  canvas.height = Math.max(...cells.map((cell) => cellWidth(cell.pixels)));
-  let left = 0;
-  for (const { figure, colour, strokeWidth, pixels } of cells) {
+  canvas.width = width;
+  canvas.height = Math.max(...widths);
+  cells.forEach(({ figure, colour, strokeWidth, pixels }, i) => {
     // The 24-unit figure scaled to the icon's size, in its cell.
-    context.setTransform(pixels / 24, 0, 0, pixels / 24, left, 0);
+    context.setTransform(pixels / 24, 0, 0, pixels / 24, lefts[i], 0);
     drawFigure(context, figure, colour, strokeWidth);
-    left += cellWidth(pixels);
-  }
-  return `url("${canvas.toDataURL("image/png")}")`;
+  });
+  return { image: `url("${canvas.toDataURL("image/png")}")`, width, lefts };
 }
 
 function drawFigure(context: CanvasRenderingContext2D, figure: ReactNode, colour: string, strokeWidth: number): void {
