@@ -247,18 +247,28 @@ async function measureList(browser, appUrl, world, list, rows) {
     const openTasks = await page.evaluate(() => window.__longTasks.splice(0));
     if (process.env.BENCH_VERBOSE) await page.evaluate(() => (window.__openEnd = window.__longTaskLog?.length ?? 0));
     if (profileDir) await cdp.send("Profiler.start");
-    // BENCH_TRACE=dir writes a timeline trace of the scrolling there, garbage collections included.
-    const traceDir = process.env.BENCH_TRACE;
+    // BENCH_TRACE=dir writes a timeline trace of the scrolling there, garbage collections included
+    // (BENCH_TRACE_CATEGORIES names others). BENCH_HEAP_TYPES=dir traces it there with the browser's
+    // own heap dumped every 20 steps, and prints what the scroll left on that heap, by type.
+    const heapTypes = process.env.BENCH_HEAP_TYPES;
+    const traceDir = process.env.BENCH_TRACE ?? heapTypes;
+    let tracePath = null;
     if (traceDir) {
       await mkdir(traceDir, { recursive: true });
-      const path = join(traceDir, `${fileName}-${rows}-scroll-${Date.now()}.json`);
-      await browser.startTracing(page, { path, categories: ["toplevel", "v8.execute", "disabled-by-default-v8.gc"] });
+      tracePath = join(traceDir, `${fileName}-${rows}-scroll-${Date.now()}.json`);
+      const categories = (process.env.BENCH_TRACE_CATEGORIES ?? "toplevel,v8.execute,disabled-by-default-v8.gc").split(",");
+      if (heapTypes) categories.push("disabled-by-default-memory-infra");
+      await browser.startTracing(page, { path: tracePath, categories });
     }
+    const dumpHeap = () => cdp.send("Tracing.requestMemoryDump", { deterministic: false, levelOfDetail: "detailed" });
     // Scroll down in steps a finger would make, at most 400 of them.
     const box = page.locator(list.scroller).filter({ visible: true }).first();
     await box.hover();
     if (process.env.BENCH_VERBOSE) await page.evaluate(() => (window.__scrollStart = Math.round(performance.now())));
-    for (let step = 0; step < 400; step++) {
+    // BENCH_STEPS=60 scrolls fewer steps (a shorter trace).
+    const steps = Number(process.env.BENCH_STEPS ?? "400") || 400;
+    for (let step = 0; step < steps; step++) {
+      if (heapTypes && step % 20 === 0) await dumpHeap();
       await page.mouse.wheel(0, 800);
       const atEnd = await box.evaluate(
         (el) =>
@@ -277,7 +287,9 @@ async function measureList(browser, appUrl, world, list, rows) {
     }
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     const scrollTasks = await page.evaluate(() => window.__longTasks.splice(0));
+    if (heapTypes) await dumpHeap();
     if (traceDir || traceAll) await browser.stopTracing();
+    if (heapTypes) printHeapGrowth(JSON.parse(await readFile(tracePath, "utf8")));
     if (process.env.BENCH_VERBOSE) {
       // Long tasks of the opening and of the scroll, [start, duration] in ms from the tap.
       const { log, split, scrollFrom } = await page.evaluate(() => {
@@ -309,6 +321,43 @@ async function measureList(browser, appUrl, world, list, rows) {
     };
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * What grew on the browser's own heap (DOM, style, layout) between the heap dumps of a scroll
+ * trace, by type, largest first: each type's growth from one dump to the next, added up, so a
+ * collection in between hides only what it took back in that interval.
+ */
+function printHeapGrowth(trace) {
+  const dumps = (trace.traceEvents ?? []).filter((event) => event.ph === "v" && event.args?.dumps?.allocators?.["blink_gc"]);
+  const sizeOf = (dump) => parseInt(dump.args.dumps.allocators["blink_gc"].attrs.size.value, 16);
+  // The page's own process is the one with the largest heap.
+  const page = dumps.reduce((largest, dump) => (largest === null || sizeOf(dump) > sizeOf(largest) ? dump : largest), null);
+  const byType = (dump) => {
+    const types = new Map();
+    for (const [name, entry] of Object.entries(dump.args.dumps.allocators)) {
+      const at = name.indexOf("/types/");
+      if (at < 0 || !name.startsWith("blink_gc/main/heap")) continue;
+      const type = name.slice(at + 7).replace(/ \(0x[0-9a-f]+\)$/, "");
+      const [bytes, count] = types.get(type) ?? [0, 0];
+      types.set(type, [bytes + parseInt(entry.attrs?.allocated_objects_size?.value ?? "0", 16), count + parseInt(entry.attrs?.object_count?.value ?? "0", 16)]);
+    }
+    return types;
+  };
+  const series = dumps.filter((dump) => page !== null && dump.pid === page.pid).map(byType);
+  const grown = new Map();
+  for (let i = 1; i < series.length; i++) {
+    for (const [type, [bytes, count]] of series[i]) {
+      const [before, countBefore] = series[i - 1].get(type) ?? [0, 0];
+      const [sum, sumCount] = grown.get(type) ?? [0, 0];
+      grown.set(type, [sum + Math.max(0, bytes - before), sumCount + Math.max(0, count - countBefore)]);
+    }
+  }
+  const total = [...grown.values()].reduce((sum, [bytes]) => sum + bytes, 0);
+  console.log(`  the browser's heap grew by ${(total / 1e6).toFixed(1)} MB over ${series.length} dumps; most by type (KB, objects):`);
+  for (const [type, [bytes, count]] of [...grown].sort((a, b) => b[1][0] - a[1][0]).slice(0, 12)) {
+    console.log(`  ${String(Math.round(bytes / 1e3)).padStart(8)} ${String(count).padStart(8)}  ${type.slice(0, 100)}`);
   }
 }
 
