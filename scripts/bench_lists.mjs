@@ -333,7 +333,7 @@ function printHeapGrowth(trace) {
   const dumps = (trace.traceEvents ?? []).filter((event) => event.ph === "v" && event.args?.dumps?.allocators?.["blink_gc"]);
   const sizeOf = (dump) => parseInt(dump.args.dumps.allocators["blink_gc"].attrs.size.value, 16);
   // The page's own process is the one with the largest heap.
-  const page = dumps.reduce((largest, dump) => (largest === null || sizeOf(dump) > sizeOf(largest) ? dump : largest), null);
+  const largest = dumps.reduce((found, dump) => (found === null || sizeOf(dump) > sizeOf(found) ? dump : found), null);
   const byType = (dump) => {
     const types = new Map();
     for (const [name, entry] of Object.entries(dump.args.dumps.allocators)) {
@@ -345,7 +345,7 @@ function printHeapGrowth(trace) {
     }
     return types;
   };
-  const series = dumps.filter((dump) => page !== null && dump.pid === page.pid).map(byType);
+  const series = dumps.filter((dump) => dump.pid === largest?.pid).map(byType);
   const grown = new Map();
   for (let i = 1; i < series.length; i++) {
     for (const [type, [bytes, count]] of series[i]) {
