@@ -150,6 +150,11 @@ const LISTS = {
   },
 };
 
+/** The trace categories BENCH_TRACE_CATEGORIES names, else `defaults` (both comma-separated). */
+function traceCategories(defaults) {
+  return (process.env.BENCH_TRACE_CATEGORIES ?? defaults).split(",");
+}
+
 async function measureList(browser, appUrl, world, list, rows) {
   // The start of the names of the files the bench writes for this list.
   const fileName = list.label.replace(/ /g, "-");
@@ -229,7 +234,7 @@ async function measureList(browser, appUrl, world, list, rows) {
     const traceAll = process.env.BENCH_TRACE_ALL;
     if (traceAll) {
       await mkdir(traceAll, { recursive: true });
-      await browser.startTracing(page, { path: join(traceAll, `${fileName}-${rows}-all-${Date.now()}.json`), categories: (process.env.BENCH_TRACE_CATEGORIES ?? "toplevel,v8.execute,disabled-by-default-v8.gc,blink.user_timing").split(",") });
+      await browser.startTracing(page, { path: join(traceAll, `${fileName}-${rows}-all-${Date.now()}.json`), categories: traceCategories("toplevel,v8.execute,disabled-by-default-v8.gc,blink.user_timing") });
       await page.evaluate(() => performance.mark("bench-click"));
     }
     await opener.click();
@@ -256,7 +261,7 @@ async function measureList(browser, appUrl, world, list, rows) {
     if (traceDir) {
       await mkdir(traceDir, { recursive: true });
       tracePath = join(traceDir, `${fileName}-${rows}-scroll-${Date.now()}.json`);
-      const categories = (process.env.BENCH_TRACE_CATEGORIES ?? "toplevel,v8.execute,disabled-by-default-v8.gc").split(",");
+      const categories = traceCategories("toplevel,v8.execute,disabled-by-default-v8.gc");
       if (heapTypes) categories.push("disabled-by-default-memory-infra");
       await browser.startTracing(page, { path: tracePath, categories });
     }
