@@ -180,12 +180,10 @@ async function measureList(browser, appUrl, world, list, rows) {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await page.evaluate(() => {
+      // [start, duration] of each long task; the entries arrive a little after their tasks.
       window.__longTasks = [];
       new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) {
-          window.__longTasks.push(entry.duration);
-          (window.__longTaskLog ??= []).push([Math.round(entry.startTime), Math.round(entry.duration)]);
-        }
+        for (const entry of entries.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
       }).observe({ type: "longtask" });
     });
     // The page itself notes the tap (the click event) and the first drawing that holds a
@@ -249,8 +247,6 @@ async function measureList(browser, appUrl, world, list, rows) {
       await writeFile(join(profileDir, `${fileName}-${rows}-${Date.now()}.cpuprofile`), JSON.stringify(profile));
     }
     const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
-    const openTasks = await page.evaluate(() => window.__longTasks.splice(0));
-    if (process.env.BENCH_VERBOSE) await page.evaluate(() => (window.__openEnd = window.__longTaskLog?.length ?? 0));
     if (profileDir) await cdp.send("Profiler.start");
     // BENCH_TRACE=dir writes a timeline trace of the scrolling there, garbage collections included
     // (BENCH_TRACE_CATEGORIES names others). BENCH_HEAP_TYPES=dir traces it there with the browser's
@@ -269,7 +265,9 @@ async function measureList(browser, appUrl, world, list, rows) {
     // Scroll down in steps a finger would make, at most 400 of them.
     const box = page.locator(list.scroller).filter({ visible: true }).first();
     await box.hover();
-    if (process.env.BENCH_VERBOSE) await page.evaluate(() => (window.__scrollStart = Math.round(performance.now())));
+    // The opening's tasks are those that start before the first wheel step, its last ones
+    // included (a list read behind the shown one): they are not the scroll's.
+    await page.evaluate(() => (window.__scrollStart = performance.now()));
     // BENCH_STEPS=60 scrolls fewer steps (a shorter trace).
     const steps = Number(process.env.BENCH_STEPS ?? "400") || 400;
     for (let step = 0; step < steps; step++) {
@@ -291,18 +289,22 @@ async function measureList(browser, appUrl, world, list, rows) {
       if (atEnd) break;
     }
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    const scrollTasks = await page.evaluate(() => window.__longTasks.splice(0));
+    const { longTasks, scrollStart, tappedAt } = await page.evaluate(() => ({
+      longTasks: window.__longTasks,
+      scrollStart: window.__scrollStart,
+      tappedAt: window.__tappedAt,
+    }));
+    const openLog = longTasks.filter(([start]) => start < scrollStart);
+    const scrollLog = longTasks.filter(([start]) => start >= scrollStart);
+    const openTasks = openLog.map(([, duration]) => duration);
+    const scrollTasks = scrollLog.map(([, duration]) => duration);
     if (heapTypes) await dumpHeap();
     if (traceDir || traceAll) await browser.stopTracing();
     if (heapTypes) printHeapGrowth(JSON.parse(await readFile(tracePath, "utf8")));
     if (process.env.BENCH_VERBOSE) {
       // Long tasks of the opening and of the scroll, [start, duration] in ms from the tap.
-      const { log, split, scrollFrom } = await page.evaluate(() => {
-        const at = (time) => Math.round(time - window.__tappedAt);
-        const log = (window.__longTaskLog ?? []).map(([start, duration]) => [at(start), duration]);
-        return { log, split: window.__openEnd, scrollFrom: at(window.__scrollStart) };
-      });
-      console.log(`  opened in ${Math.round(openMs)} ms, long tasks ${JSON.stringify(log.slice(0, split))}; scrolled from ${scrollFrom} ms, long tasks ${JSON.stringify(log.slice(split))}`);
+      const fromTap = (log) => JSON.stringify(log.map(([start, duration]) => [Math.round(start - tappedAt), Math.round(duration)]));
+      console.log(`  opened in ${Math.round(openMs)} ms, long tasks ${fromTap(openLog)}; scrolled from ${Math.round(scrollStart - tappedAt)} ms, long tasks ${fromTap(scrollLog)}`);
     }
     // BENCH_HEAP=dir writes a heap snapshot after the scrolling there: what the page still holds.
     if (process.env.BENCH_HEAP) {
@@ -442,9 +444,10 @@ export async function benchLongLists(browser, reference) {
       );
     }
     if (runs > 1) {
-      console.log("\nEach run (open ms / ratio):");
+      console.log("\nEach run (open ms / ratio / scroll tasks over 50 ms):");
       for (const r of results) {
-        console.log(`${r.list.padEnd(16)}${String(r.rows).padStart(7)}  ${r.runs.map((x) => `${x.openMs.toFixed(0)}${x.ratio === null ? "" : ` / ${x.ratio.toFixed(2)}`}`).join("   ")}`);
+        const each = (x) => `${x.openMs.toFixed(0)}${x.ratio === null ? "" : ` / ${x.ratio.toFixed(2)}`} / ${x.scrollLong}`;
+        console.log(`${r.list.padEnd(16)}${String(r.rows).padStart(7)}  ${r.runs.map(each).join("   ")}`);
       }
     }
     return results;
