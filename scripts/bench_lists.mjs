@@ -265,6 +265,9 @@ async function measureList(browser, appUrl, world, list, rows) {
     // Scroll down in steps a finger would make, at most 400 of them.
     const box = page.locator(list.scroller).filter({ visible: true }).first();
     await box.hover();
+    // Found once: a locator is looked up again, its visibility checked, on every use, and
+    // that lookup in each step was about a third of the page's work while it scrolled.
+    const scroller = await box.elementHandle();
     // The opening's tasks are those that start before the first wheel step, its last ones
     // included (a list read behind the shown one): they are not the scroll's.
     await page.evaluate(() => (window.__scrollStart = performance.now()));
@@ -273,7 +276,7 @@ async function measureList(browser, appUrl, world, list, rows) {
     for (let step = 0; step < steps; step++) {
       if (heapTypes && step % 20 === 0) await dumpHeap();
       await page.mouse.wheel(0, 800);
-      const atEnd = await box.evaluate(
+      const atEnd = await scroller.evaluate(
         (el) =>
           new Promise((resolve) => {
             // At the end of a long list's first rows, under the spinner, the player waits
