@@ -28,29 +28,28 @@ export function AvatarFrame({ visual, size, fallbackColor }: AvatarFrameProps) {
   const inner = size * (hasFrame ? 0.84 : 0.86);
   const innerRadius = hasFrame ? 0 : inner * 0.24;
 
-  const picture =
+  const innerStyle = { width: inner, height: inner, borderRadius: innerRadius };
+  const innerBox =
     image.src !== null ? (
-      <NetworkPicture src={image.src} className="avatar-frame__picture" onFailed={image.onError} />
+      <span className="avatar-frame__inner" style={innerStyle}>
+        <NetworkPicture src={image.src} className="avatar-frame__picture" onFailed={image.onError} />
+      </span>
     ) : (
+      // The initials are the inner box itself: one box fewer in each row of a long list of avatars.
       <span
-        className="avatar-frame__initials tx-headline-emphasis"
+        className="avatar-frame__inner avatar-frame__initials tx-headline-emphasis"
         style={{
+          ...innerStyle,
           // The tint lies on the header colour, the ground the initials' colour is made for,
-          // so neither a cover behind the tile nor a pale card shows through it.
-          background: `linear-gradient(color-mix(in srgb, ${fallbackColor} 20%, transparent), color-mix(in srgb, ${fallbackColor} 20%, transparent)), var(--color-header)`,
+          // so neither a cover behind the tile nor a pale card shows through it. One colour,
+          // mixed, where a tint layered over it was an image to draw.
+          background: `color-mix(in srgb, ${fallbackColor} 20%, var(--color-header))`,
           fontSize: inner * 0.34,
-          borderRadius: innerRadius,
         }}
       >
         {visual.initials}
       </span>
     );
-
-  const innerBox = (
-    <span className="avatar-frame__inner" style={{ width: inner, height: inner, borderRadius: innerRadius }}>
-      {picture}
-    </span>
-  );
 
   return (
     <span className="avatar-frame" style={{ width: size, height: size }} data-testid="avatar-frame">

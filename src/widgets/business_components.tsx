@@ -39,7 +39,8 @@ interface _MetricData {
   icon: IconName;
   label: string;
   value: string;
-  valueColor?: string;
+  /** Drawn in the success colour (the cash). */
+  positive?: boolean;
 }
 
 function noData(l10n: { isPt: boolean }): string {
@@ -72,7 +73,7 @@ function metricsOf(empresa: EmpresaJoin, l10n: AppLocalizations): _MetricData[] 
       icon: "wallet",
       label: pt ? "Caixa" : "Cash",
       value: shownMoney(empresa.dinheiro ?? 0, { locale, minValueToFormat: 999999 }),
-      valueColor: "var(--color-success)",
+      positive: true,
     },
   ];
 }
@@ -89,14 +90,14 @@ export function BusinessMetricsList({ empresa, localizations }: { empresa: Empre
   );
 }
 
+// The icon is a box of the row itself and the colours come from classes: a long list draws
+// seven of these rows per card, and every wrapper and inline style is work in each frame of its scroll.
 function BusinessMetricRow({ data }: { data: _MetricData }) {
   return (
     <div className="business-metrics__row">
-      <span className="business-metrics__icon">
-        <ImageIcon name={data.icon} tone="textMuted" size={20} />
-      </span>
+      <ImageIcon name={data.icon} tone="textMuted" size={20} />
       <span className="tx-label-muted business-metrics__label">{data.label}</span>
-      <span className="tx-label-emphasis business-metrics__value" style={{ color: data.valueColor ?? "var(--color-text)" }}>
+      <span className={`tx-label-emphasis business-metrics__value${data.positive ? " business-metrics__value--positive" : ""}`}>
         {keepFiguresTogether(data.value)}
       </span>
     </div>
@@ -148,7 +149,7 @@ export function BusinessRatingRow({ rating, iconSize = 18, spacing = 6, textStyl
   const l10n = useL10n();
   const known = rating != null;
   return (
-    <span className="business-rating-row" style={{ gap: spacing, color: known ? "var(--color-accent)" : "var(--color-text-muted)" }}>
+    <span className={`business-rating-row${known ? " business-rating-row--known" : ""}`} style={spacing === 6 ? undefined : { gap: spacing }}>
       <ImageIcon name="star" tone={known ? "accent" : "textMuted"} size={iconSize} />
       <span style={textStyle}>{known ? rating.toFixed(1) : noData(l10n)}</span>
     </span>

@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { useCallback, useMemo, type ReactElement } from "react";
 import type { TitleValue } from "../../core/base_page";
 import { ListScreenPage } from "../../core/list_screen_page";
 import type { BuildContext } from "../../core/build_context";
@@ -61,21 +61,28 @@ function ChainsView({ controller }: { controller: ChainsListController }) {
   const { isPt } = useL10n();
   const chains = useObservable(controller.chains);
   const busy = useObservable(controller.busy);
+  const count = chains.length;
+  // No count before the whole list is read.
+  const counted = count > 0 && !rowsToCome(chains);
+  // The same header and row drawing from one render to the next: a new one redrew every
+  // card on screen and measured the page again when the rest of a long list arrived.
+  const header = useMemo(
+    () =>
+      counted && (
+        <HeaderBadge
+          icon={<AppIcon name="deviceHub" />}
+          label={isPt ? countText(count, "rede ativa", " redes ativas") : countText(count, "active chain", " active chains")}
+        />
+      ),
+    [counted, count, isPt],
+  );
+  const renderItem = useCallback((chain: RedeEmpresa) => <ChainCard chain={chain} controller={controller} />, [controller]);
   return (
     <div className="chain-screen">
       <WindowedList
         className="chain-list chain-list--wide"
         testId="chains-list"
-        header={
-          // No count before the whole list is read.
-          chains.length > 0 &&
-          !rowsToCome(chains) && (
-            <HeaderBadge
-              icon={<AppIcon name="deviceHub" />}
-              label={isPt ? countText(chains.length, "rede ativa", " redes ativas") : countText(chains.length, "active chain", " active chains")}
-            />
-          )
-        }
+        header={header}
         items={chains}
         itemKey={(chain, index) => chain.idRede ?? `chain-${index}`}
         estimateSize={420}
@@ -87,7 +94,7 @@ function ChainsView({ controller }: { controller: ChainsListController }) {
             leading={<AppIcon name="tree" size={28} color="var(--color-accent)" />}
           />
         }
-        renderItem={(chain) => <ChainCard chain={chain} controller={controller} />}
+        renderItem={renderItem}
       />
       <PersonalFloatingBar />
       {busy && <ChainBusyLayer />}

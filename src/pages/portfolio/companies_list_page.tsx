@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { useCallback, useMemo, type ReactElement } from "react";
 import type { TitleValue } from "../../core/base_page";
 import { ListScreenPage } from "../../core/list_screen_page";
 import type { BuildContext } from "../../core/build_context";
@@ -68,17 +68,21 @@ function AddBusinessAction({ controller }: { controller: CompaniesListController
 function CompaniesListView({ controller }: { controller: CompaniesListController }) {
   const networks = useObservable(controller.visibleNetworks);
   const busy = useObservable(controller.busy);
+  // The same header and row drawing from one render to the next: a new one redrew every
+  // card on screen and measured the page again when the rest of a long list arrived.
+  const header = useMemo(() => <CompaniesHeader controller={controller} />, [controller]);
+  const renderItem = useCallback((network: RedeEmpresa) => <BusinessCard controller={controller} network={network} />, [controller]);
   return (
     <div className="portfolio-screen">
       <WindowedList
         className="portfolio-list"
-        header={<CompaniesHeader controller={controller} />}
+        header={header}
         items={networks}
         itemKey={(network, index) => network.idRede ?? `single-${index}`}
         estimateSize={360}
         gap={12}
         empty={busy ? null : <EmptyState padding="32px 0 0" />}
-        renderItem={(network) => <BusinessCard controller={controller} network={network} />}
+        renderItem={renderItem}
       />
       <PersonalFloatingBar />
       {busy && <FullScreenLoader />}
