@@ -433,6 +433,7 @@ function WindowedRows<T>({
     if (followed.followed !== null) virtualizer.measure({ keepMeasured: true });
   }, [followed.followed, virtualizer]);
   const virtualRows = virtualizer.getVirtualItems();
+  useLayOutNewRows(box, items.length, virtualRows.length === 0 ? -1 : virtualRows[0].index, virtualRows.length === 0 ? -1 : virtualRows[virtualRows.length - 1].index);
   const drawRow = renderItem as (item: unknown, index: number) => ReactNode;
   const rowElement = (index: number, key: Key, ref: Ref<HTMLDivElement>, offset: number) => (
     <div
@@ -463,6 +464,25 @@ function WindowedRows<T>({
           uniformRows && rowElement(0, getItemKey(0), firstRow, 0)}
     </div>
   );
+}
+
+/**
+ * Lays out the rows a drawing brought into the page in the task that drew them,
+ * not in the next frame: that frame also paints them and handles the scroll, and
+ * building, laying out and painting a tall card in one task held the page for
+ * 40-60 ms under throttling. Only when rows were added: a scroll that only moves
+ * them lays nothing out here, nor does the first drawing or a drawing that placed
+ * a new list (the rest of a long one), whose task is long enough already.
+ */
+function useLayOutNewRows(box: { readonly current: HTMLElement | null }, count: number, first: number, last: number) {
+  const shown = useRef({ count: -1, first: -1, last: -1 });
+  useLayoutEffect(() => {
+    const before = shown.current;
+    if (before.count === count && before.first === first && before.last === last) return;
+    shown.current = { count, first, last };
+    const added = first < before.first || last > before.last;
+    if (added && before.count === count && before.first !== -1 && box.current !== null) void box.current.offsetHeight;
+  }, [box, count, first, last]);
 }
 
 /**
