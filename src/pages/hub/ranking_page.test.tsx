@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { pageReady, settle, setUpControllerHarness, testUser } from "../../controllers/testing/controller_harness";
+import { setDefaultFormattingLocale } from "../../helpers/mask_helper";
 import { RankingPage } from "./ranking_page";
 
 const entry = (id: number, servidor: string | null, extra: Record<string, unknown> = {}) => ({
@@ -14,7 +15,10 @@ const entry = (id: number, servidor: string | null, extra: Record<string, unknow
 });
 
 describe("RankingPage", () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setDefaultFormattingLocale("en_US");
+  });
 
   it("lists the player's own card first with its rank, then the entries with their worlds' flags", async () => {
     const harness = setUpControllerHarness({ usuario: testUser({ patrimonio: 175000 }) });
@@ -30,6 +34,24 @@ describe("RankingPage", () => {
     const flags = screen.getAllByTestId("ranking-flag").map((flag) => flag.dataset.code);
     expect(flags).toEqual(["BR", "XX", "BR"]);
     expect(screen.getAllByTestId("ranking-card")).toHaveLength(4);
+  });
+
+  it.each([
+    ["pt", ["R$\u00a010.947", "R$\u00a0300K"]],
+    ["en", ["$\u00a010,947", "$\u00a0300K"]],
+  ] as const)("keeps an amount's sign and figures together by one no-break space (%s)", async (locale, shown) => {
+    // As the root does for the active language.
+    setDefaultFormattingLocale(locale);
+    const harness = setUpControllerHarness({ usuario: testUser({ patrimonio: 175000 }), locale });
+    const state = harness.hostPage(new RankingPage(), locale);
+    vi.spyOn(state.controller.api, "getRankingsPersonagens").mockResolvedValue({
+      retorno: "ok",
+      personagens: [entry(2, "br", { patrimonio: 10947 }), entry(3, "br")],
+      rank_personagem: 4,
+    });
+    await pageReady();
+    const values = screen.getAllByTestId("ranking-card").map((card) => card.querySelector(".ranking-card__value")?.textContent);
+    expect(values).toEqual(shown);
   });
 
   it("shows a world's code in letters when its flag picture fails and the device has no emoji font", async () => {

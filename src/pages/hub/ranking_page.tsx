@@ -26,6 +26,7 @@ import "./hub_pages.css";
 import { NameText } from "../../widgets/name_text";
 import { useImageAddress } from "../../widgets/image_failures";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { keepFiguresTogether } from "../../widgets/keep_together";
 
 /** Opens the profile sheet of a card's character, asked from the card's world (or the language's). */
 function _openProfile(context: BuildContext, model: RankingCardModel): void {
@@ -139,7 +140,8 @@ function RankingCard({ model, onTap }: { model: RankingCardModel; onTap: (() => 
           <NameText>{model.userName}</NameText>
         </span>
       </span>
-      <span className="ranking-card__value">{model.valueText}</span>
+      {/* The display form: one no-break space after the sign, where the Portuguese layout left two blanks. */}
+      <span className="ranking-card__value">{keepFiguresTogether(model.valueText)}</span>
     </>
   );
   const className = `ranking-card${model.isCurrentUser ? " ranking-card--own" : ""}`;
