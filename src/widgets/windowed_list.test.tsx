@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { giveScrollBoxHeight, layOutRows } from "./testing/kit_test_harness";
-import { RowHeightTally, WINDOWED_FROM, WindowedList, nextRowSpan } from "./windowed_list";
+import { RowHeightTally, WINDOWED_FROM, WindowedList, assignRowSlots, nextRowSpan } from "./windowed_list";
 
 // The scrolling box is 400 px tall and each row is as tall as its index says
 // (odd rows 40 px, even rows 80 px); the rows' box moves up as the list scrolls.
@@ -16,10 +16,11 @@ afterEach(() => restoreRows());
 
 const items = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Linha ${i + 1}` }));
 
-function List({ count, uniformRows }: { count: number; uniformRows?: boolean }) {
+function List({ count, uniformRows, recycleRows }: { count: number; uniformRows?: boolean; recycleRows?: boolean }) {
   return (
     <WindowedList
       uniformRows={uniformRows}
+      recycleRows={recycleRows}
       testId="list"
       style={{ overflowY: "auto" }}
       header={<h2>Cabeçalho</h2>}
@@ -28,7 +29,7 @@ function List({ count, uniformRows }: { count: number; uniformRows?: boolean }) 
       itemKey={(item) => item.id}
       estimateSize={60}
       gap={10}
-      renderItem={(item) => <span>{item.name}</span>}
+      renderItem={(item) => <button type="button">{item.name}</button>}
     />
   );
 }
@@ -137,6 +138,99 @@ describe("WindowedList", () => {
   });
 });
 
+/** Reports an element's size once, in the frame after it is observed, as a browser does (jsdom has no such observer). */
+class FirstSizeObserver {
+  constructor(private readonly report: (entries: readonly object[], observer: FirstSizeObserver) => void) {}
+  observe(target: Element): void {
+    requestAnimationFrame(() => {
+      const { width, height } = target.getBoundingClientRect();
+      this.report([{ target, borderBoxSize: [{ inlineSize: width, blockSize: height }] }], this);
+    });
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+describe("a long list whose rows lend their elements", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
+    // While a list scrolls, the virtualizer sizes rows by what this observer reports.
+    vi.stubGlobal("ResizeObserver", FirstSizeObserver);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const scrollTo = (top: number) => {
+    const box = screen.getByTestId("list");
+    Object.defineProperty(box, "scrollTop", { configurable: true, value: top });
+    act(() => void fireEvent.scroll(box));
+    drawFramesUntilStill();
+  };
+  const rowOf = (name: string) => screen.getByText(name).closest<HTMLElement>("[data-index]")!;
+
+  /** Scrolls down in wheel steps shorter than the rows kept ready; the row elements seen after each, and the most rows at once. */
+  const scrollInSteps = () => {
+    const seen = new Set(shownRows());
+    let most = seen.size;
+    for (let top = 300; top <= 6_000; top += 300) {
+      scrollTo(top);
+      for (const row of shownRows()) seen.add(row);
+      most = Math.max(most, shownRows().length);
+    }
+    return { seen, most };
+  };
+
+  it("shows a row that scrolled in within the element of one that scrolled out, measured and placed as its own", () => {
+    const plain = render(<List count={10_000} />);
+    drawFramesUntilStill();
+    const dropped = scrollInSteps();
+    plain.unmount();
+    render(<List count={10_000} recycleRows />);
+    drawFramesUntilStill();
+    const firstRowElement = rowOf("Linha 1");
+    const lent = scrollInSteps();
+    // Built anew, each of the 70 rows that scrolled in had an element of its own; lent, nearly all took one
+    // that was in the page (a new one only when the page held a row more than before).
+    const newElements = ({ seen, most }: { seen: Set<HTMLElement>; most: number }) => seen.size - most;
+    expect(newElements(dropped)).toBeGreaterThan(60);
+    expect(newElements(lent)).toBeLessThanOrEqual(newElements(dropped) / 10);
+    expect(screen.queryByText("Linha 1")).toBeNull();
+    expect(firstRowElement.isConnected).toBe(true);
+    // Each row shows its own item and sits its own measured height (rows alternate 80 and 40 px) and the gap below the one before it.
+    const offset = (row: HTMLElement) => parseFloat(/translateY\((.*)px\)/.exec(row.style.transform)![1]);
+    const rows = shownRows().sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index));
+    for (let i = 1; i < rows.length; i++) {
+      expect(rows[i].textContent).toBe(`Linha ${Number(rows[i].dataset.index) + 1}`);
+      expect(offset(rows[i]) - offset(rows[i - 1])).toBe(rowHeight(Number(rows[i - 1].dataset.index)) + 10);
+    }
+  });
+
+  it("never lends the element of the row holding the keyboard focus", () => {
+    render(<List count={10_000} recycleRows />);
+    drawFramesUntilStill();
+    const focused = screen.getByRole("button", { name: "Linha 2" });
+    act(() => focused.focus());
+    scrollInSteps();
+    // Gone with its row, as in any list, rather than showing another row's name under the focus.
+    expect(focused.isConnected).toBe(false);
+  });
+});
+
+describe("the elements rows are drawn in", () => {
+  const slots = (entries: [string, number][]) => new Map(entries);
+  it.each([
+    ["a first drawing: one element per row, in order", slots([]), ["a", "b", "c"], null, { a: 0, b: 1, c: 2 }],
+    ["rows still in the page keep theirs", slots([["a", 0], ["b", 1]]), ["b", "a"], null, { a: 0, b: 1 }],
+    ["rows that came take those of rows that left, lowest first", slots([["a", 0], ["b", 1], ["c", 2]]), ["c", "e", "d"], null, { c: 2, e: 0, d: 1 }],
+    ["a new element only when none is free", slots([["a", 0], ["c", 2]]), ["a", "c", "d", "e"], null, { a: 0, c: 2, d: 3, e: 4 }],
+    ["the focused row's element goes with it", slots([["a", 0], ["b", 1]]), ["b", "c"], "a", { b: 1, c: 2 }],
+  ])("%s", (_case, previous, keys, keepOut, expected) => {
+    expect(Object.fromEntries(assignRowSlots(previous, keys, keepOut))).toEqual(expected);
+  });
+});
+
 describe("the scrolling box of a long list", () => {
   const willChange = (element: HTMLElement) => element.style.willChange;
 
@@ -211,6 +305,26 @@ describe("the rows in the page", () => {
     ],
   ])("%s", (_case, shown, given, expected) => {
     expect(nextRowSpan(shown, given, 2)).toEqual(expected);
+  });
+
+  // Rows that lend their elements: those beyond the ready ones leave as fast as others come.
+  it.each([
+    [
+      "after a scroll down: rows far above leave a step at a time, as the new ones below come",
+      { first: 34, last: 51, ready: true },
+      { ...range, startIndex: 50, endIndex: 55 },
+      { first: 36, last: 53, ready: false },
+    ],
+    ["the rest of them at once when the rows below are complete", { first: 38, last: 59, ready: false }, { ...range, startIndex: 50, endIndex: 55 }, { first: 44, last: 61, ready: true }],
+    [
+      "after a scroll up: rows far below leave as the new ones above come",
+      { first: 44, last: 61, ready: true },
+      { ...range, startIndex: 40, endIndex: 45 },
+      { first: 42, last: 59, ready: false },
+    ],
+    ["a jump: every row leaves at once, as in any list", { first: 34, last: 51, ready: true }, { ...range, startIndex: 80, endIndex: 85 }, { first: 80, last: 81, ready: false }],
+  ])("lent: %s", (_case, shown, given, expected) => {
+    expect(nextRowSpan(shown, given, 2, true)).toEqual(expected);
   });
 
   it("reaches every visible row and then the ready ones, however far a scroll went", () => {

@@ -48,6 +48,14 @@ export interface WindowedListProps<T> {
    * back by as much, a forced layout in nearly every frame of a long scroll.
    */
   readonly uniformRows?: boolean;
+  /**
+   * The rows' drawings keep nothing of their own for one row (no state of the
+   * row, such as a field being typed or a menu open): a row that scrolls out
+   * lends its elements to the one scrolling in. Building and dropping each
+   * card's elements left the browser a garbage collection within a long scroll
+   * about twice as long as with the elements lent.
+   */
+  readonly recycleRows?: boolean;
 }
 
 const pageScrollers = new WeakMap<HTMLElement, HTMLElement | null>();
@@ -122,12 +130,15 @@ const GROWTH_PIXELS = 200;
  * ones come `step` per side and frame: first the visible rows a scroll brought
  * in, then the ready rows beyond the edges. A fling faster than that leaves
  * blank space for a few frames rather than one frame that holds the page while
- * it builds every row it passed.
+ * it builds every row it passed. Rows that lend their elements (`lend`) leave
+ * beyond the ready ones only as fast as new ones come on the other side, each
+ * handing its element to one that came, until the new side is complete.
  */
 export function nextRowSpan(
   shown: RowSpan | null,
   range: Pick<Range, "startIndex" | "endIndex" | "overscan" | "count">,
   step: number,
+  lend = false,
 ): RowSpan {
   const { startIndex, endIndex, overscan, count } = range;
   const wantFirst = Math.max(0, startIndex - overscan);
@@ -148,12 +159,14 @@ export function nextRowSpan(
     const growBelow = missingBelow || !missingAbove;
     first = shown.first <= wantFirst ? wantFirst : growAbove ? Math.max(wantFirst, shown.first - step) : shown.first;
     last = shown.last >= wantLast ? wantLast : growBelow ? Math.min(wantLast, shown.last + step) : shown.last;
+    if (lend && shown.first < wantFirst && last < wantLast) first = Math.min(wantFirst, shown.first + Math.max(0, last - shown.last));
+    if (lend && shown.last > wantLast && first > wantFirst) last = Math.max(wantLast, shown.last - Math.max(0, shown.first - first));
   }
   return { first, last, ready: first === wantFirst && last === wantLast };
 }
 
 /** A range extractor that grows the rows in the page toward the ready ones, frame by frame. */
-function useGrowingRows(rowPixels: number): (range: Range) => number[] {
+function useGrowingRows(rowPixels: number, lend: boolean): (range: Range) => number[] {
   const shown = useRef<RowSpan | null>(null);
   // Whether the virtualizer asked for rows since the last step: a list with
   // nothing to show (a hidden one has no height) asks nothing, and must not
@@ -163,7 +176,7 @@ function useGrowingRows(rowPixels: number): (range: Range) => number[] {
   const [pass, setPass] = useState(0);
   const extract = useMemo(
     () => (range: Range) => {
-      const next = nextRowSpan(shown.current, range, Math.max(1, Math.floor(GROWTH_PIXELS / rowPixels)));
+      const next = nextRowSpan(shown.current, range, Math.max(1, Math.floor(GROWTH_PIXELS / rowPixels)), lend);
       shown.current = next;
       asked.current = true;
       const indexes = new Array<number>(next.last - next.first + 1);
@@ -172,7 +185,7 @@ function useGrowingRows(rowPixels: number): (range: Range) => number[] {
     },
     // `pass` is what makes it new for a further step.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [pass, rowPixels],
+    [pass, rowPixels, lend],
   );
   // After each drawing that left ready rows out: one more step in the next frame.
   useEffect(() => {
@@ -357,6 +370,7 @@ function WindowedRows<T>({
   overscan = Math.ceil(READY_PIXELS / (estimateSize + gap)),
   scrollsWithPage = false,
   uniformRows = false,
+  recycleRows = false,
   header,
 }: WindowedListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
@@ -412,7 +426,7 @@ function WindowedRows<T>({
   // arrow on every render, and a row's key is a function of the row.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const getItemKey = useMemo(() => (index: number) => itemKey(items[index], index), [items]);
-  const rangeExtractor = useGrowingRows(estimateSize + gap);
+  const rangeExtractor = useGrowingRows(estimateSize + gap, recycleRows);
   const followed = useFollowedRowHeight(uniformRows, rowGuess);
   const virtualizer = useVirtualizer({
     count: measuredMargin === null ? 0 : items.length,
@@ -433,6 +447,8 @@ function WindowedRows<T>({
     if (followed.followed !== null) virtualizer.measure({ keepMeasured: true });
   }, [followed.followed, virtualizer]);
   const virtualRows = virtualizer.getVirtualItems();
+  const rowKeyOf = useRowElementKeys(recycleRows, virtualRows, box, getItemKey);
+  useMeasureLentRows(recycleRows, box, virtualizer);
   useLayOutNewRows(box, items.length, virtualRows.length === 0 ? -1 : virtualRows[0].index, virtualRows.length === 0 ? -1 : virtualRows[virtualRows.length - 1].index);
   const drawRow = renderItem as (item: unknown, index: number) => ReactNode;
   const rowElement = (index: number, key: Key, ref: Ref<HTMLDivElement>, offset: number) => (
@@ -459,11 +475,89 @@ function WindowedRows<T>({
       style={{ height: virtualizer.getTotalSize() }}
     >
       {measuredMargin !== null
-        ? virtualRows.map((row) => rowElement(row.index, row.key, virtualizer.measureElement, row.start - scrollMargin))
+        ? virtualRows.map((row) => rowElement(row.index, rowKeyOf(row.key), virtualizer.measureElement, row.start - scrollMargin))
         : // The same element as the placed first row (same key), so it is kept, not drawn again.
-          uniformRows && rowElement(0, getItemKey(0), firstRow, 0)}
+          uniformRows && rowElement(0, recycleRows ? slotKey(0) : getItemKey(0), firstRow, 0)}
     </div>
   );
+}
+
+/**
+ * Which element each row's key is drawn in: slot numbers, so that React keeps
+ * a row's elements for the row that takes its slot. The rows in the page keep
+ * their slots; slots of rows that left go to rows that came, lowest first; a
+ * slot is new only when none is free. The row holding the keyboard focus never
+ * lends its slot, so the focus does not move to another row's card.
+ */
+export function assignRowSlots(
+  previous: ReadonlyMap<Key, number>,
+  keys: readonly Key[],
+  keepOut: Key | null = null,
+): Map<Key, number> {
+  const next = new Map<Key, number>();
+  const wanted = new Set(keys);
+  const free: number[] = [];
+  let top = 0;
+  for (const [key, slot] of previous) {
+    top = Math.max(top, slot + 1);
+    if (wanted.has(key)) next.set(key, slot);
+    else if (key !== keepOut) free.push(slot);
+  }
+  free.sort((a, b) => b - a);
+  for (const key of keys) if (!next.has(key)) next.set(key, free.length > 0 ? free.pop()! : top++);
+  return next;
+}
+
+const slotKey = (slot: number): string => `slot-${slot}`;
+
+function useRowElementKeys(
+  recycle: boolean,
+  rows: readonly { readonly key: Key }[],
+  box: { readonly current: HTMLElement | null },
+  keyAt: (index: number) => Key,
+): (key: Key) => Key {
+  const slots = useRef<ReadonlyMap<Key, number>>(new Map());
+  const focused = useRef<Key | null>(null);
+  useEffect(() => {
+    const rowsBox = box.current;
+    if (!recycle || rowsBox === null) return;
+    const follow = () => {
+      const row = document.activeElement instanceof Element && rowsBox.contains(document.activeElement) ? document.activeElement.closest("[data-index]") : null;
+      focused.current = row === null ? null : keyAt(Number(row.getAttribute("data-index")));
+    };
+    rowsBox.addEventListener("focusin", follow);
+    rowsBox.addEventListener("focusout", follow);
+    return () => {
+      rowsBox.removeEventListener("focusin", follow);
+      rowsBox.removeEventListener("focusout", follow);
+    };
+  }, [recycle, box, keyAt]);
+  if (!recycle) return (key) => key;
+  // Kept across drawings, as the elements are: a drawing React drops assigns the same slots again.
+  const assigned = assignRowSlots(
+    slots.current,
+    rows.map((row) => row.key),
+    focused.current,
+  );
+  slots.current = assigned;
+  return (key) => slotKey(assigned.get(key)!);
+}
+
+/**
+ * A lent row element keeps the virtualizer's ref, which is called only when an
+ * element comes or goes: the row that took it is measured here.
+ */
+function useMeasureLentRows(recycle: boolean, box: { readonly current: HTMLElement | null }, virtualizer: Virtualizer<HTMLElement, Element>) {
+  const measuredAt = useRef(new WeakMap<Element, string | null>());
+  useLayoutEffect(() => {
+    if (!recycle || box.current === null) return;
+    for (const row of box.current.children) {
+      const index = row.getAttribute("data-index");
+      if (measuredAt.current.get(row) === index) continue;
+      measuredAt.current.set(row, index);
+      virtualizer.measureElement(row);
+    }
+  });
 }
 
 /**

@@ -42,7 +42,7 @@ export function BankCards<T>({
   testId?: string;
 }) {
   // A list's cards share one layout, so one height.
-  return <WindowedList scrollsWithPage uniformRows testId={testId} items={items} itemKey={(_item, index) => index} estimateSize={150} gap={12} empty={empty} renderItem={card} />;
+  return <WindowedList scrollsWithPage uniformRows recycleRows testId={testId} items={items} itemKey={(_item, index) => index} estimateSize={150} gap={12} empty={empty} renderItem={card} />;
 }
 
 export function Loading() {

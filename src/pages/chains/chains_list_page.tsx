@@ -87,6 +87,7 @@ function ChainsView({ controller }: { controller: ChainsListController }) {
         itemKey={(chain, index) => chain.idRede ?? `chain-${index}`}
         estimateSize={420}
         gap={12}
+        recycleRows
         empty={
           <ListCardTile
             title={isPt ? "Crie sua primeira rede clicando no +" : "Start your first chain by tapping the +"}

@@ -98,6 +98,7 @@ function StaffTab({ controller }: { controller: EmployeesController }) {
         estimateSize={200}
         // The cards share one layout: only a name or a role that wraps makes one taller.
         uniformRows
+        recycleRows
         empty={
           <EmptyState
             message={

@@ -257,6 +257,7 @@ function RankingTabView({ context, controller, tab }: { context: BuildContext; c
       itemKey={(_row, index) => index}
       estimateSize={72}
       uniformRows
+      recycleRows
       gap={12}
       renderItem={(row, index) => {
         const model = modelOf(row, index);

@@ -81,6 +81,7 @@ function CompaniesListView({ controller }: { controller: CompaniesListController
         itemKey={(network, index) => network.idRede ?? `single-${index}`}
         estimateSize={360}
         gap={12}
+        recycleRows
         empty={busy ? null : <EmptyState padding="32px 0 0" />}
         renderItem={renderItem}
       />
