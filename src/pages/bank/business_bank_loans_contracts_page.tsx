@@ -34,7 +34,7 @@ export class BusinessBankLoansContractsPage extends BasePage<BusinessBankLoansCo
       <RoundListView
         controller={controller}
         empty={context.l10n.isPt ? "Nenhum contrato encontrado." : "No contracts found."}
-        card={(contract, index) => <BankLoanContractCard key={contract.idContrato ?? `c-${index}`} contract={contract} onTap={() => void controller.openDetail(contract)} />}
+        card={(contract) => <BankLoanContractCard contract={contract} onTap={() => void controller.openDetail(contract)} />}
       />
     );
   }

@@ -34,7 +34,7 @@ export class BusinessBankLoansProposalsPage extends BasePage<BusinessBankLoansPr
       <RoundListView
         controller={controller}
         empty={context.l10n.isPt ? "Nenhuma proposta encontrada." : "No proposals found."}
-        card={(proposal, index) => <BankLoanProposalCard key={proposal.idProposta ?? `p-${index}`} proposal={proposal} onTap={() => void controller.openDetail(proposal)} />}
+        card={(proposal) => <BankLoanProposalCard proposal={proposal} onTap={() => void controller.openDetail(proposal)} />}
       />
     );
   }

@@ -24,7 +24,7 @@ export class BusinessBankLoansProposalsSearchPage extends BasePage<BusinessBankL
         context={context}
         controller={controller}
         hint={context.l10n.isPt ? "Buscar por cliente ou proposta" : "Search by client or proposal"}
-        card={(proposal, index) => <BankLoanProposalCard key={proposal.idProposta ?? `p-${index}`} proposal={proposal} onTap={() => void controller.openDetail(proposal)} />}
+        card={(proposal) => <BankLoanProposalCard proposal={proposal} onTap={() => void controller.openDetail(proposal)} />}
       />
     );
   }

@@ -1,5 +1,5 @@
 /** The frame of the bank's by-round screens (proposals, contracts): one card a round, a search action, pull to refresh. */
-import { Fragment, type ReactElement, type ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { BasePage, type TitleValue } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
 import type { LoanRoundsController } from "../../controllers/bank/loan_lists";
@@ -48,7 +48,7 @@ export abstract class LoanRoundsPage<R extends { rodada: number | null }, C exte
     return (
       <RoundsView
         controller={controller}
-        card={(round, index) => <Fragment key={round.rodada ?? `r-${index}`}>{this.roundCard(round, () => controller.openRound(round))}</Fragment>}
+        card={(round) => this.roundCard(round, () => controller.openRound(round))}
       />
     );
   }

@@ -130,7 +130,8 @@ function ChainCard({ chain, controller }: { chain: RedeEmpresa; controller: Chai
       {hasNoRows(units) ? (
         <span className="tx-body-regular chain-muted">{sharedTexts.noBusinessesLinkedToThisChain(isPt)}</span>
       ) : (
-        units.map((company, index) => <ChainBusinessTile key={company.idEmpresa ?? index} company={company} />)
+        // By place: a card lent to another chain keeps its tiles (they hold nothing of their own).
+        units.map((company, index) => <ChainBusinessTile key={index} company={company} />)
       )}
       <LeftOutRowsLine count={leftOutOf(units)} />
       </button>
