@@ -14,9 +14,9 @@ beforeEach(() => {
 });
 afterEach(() => restoreRows());
 
-const items = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Linha ${i + 1}` }));
+const items = (count: number, firstId = 1) => Array.from({ length: count }, (_, i) => ({ id: firstId + i, name: `Linha ${i + 1}` }));
 
-function List({ count, uniformRows, recycleRows }: { count: number; uniformRows?: boolean; recycleRows?: boolean }) {
+function List({ count, uniformRows, recycleRows, firstId }: { count: number; uniformRows?: boolean; recycleRows?: boolean; firstId?: number }) {
   return (
     <WindowedList
       uniformRows={uniformRows}
@@ -25,7 +25,7 @@ function List({ count, uniformRows, recycleRows }: { count: number; uniformRows?
       style={{ overflowY: "auto" }}
       header={<h2>Cabeçalho</h2>}
       empty={<p>Nada por aqui</p>}
-      items={items(count)}
+      items={items(count, firstId)}
       itemKey={(item) => item.id}
       estimateSize={60}
       gap={10}
@@ -205,6 +205,18 @@ describe("a long list whose rows lend their elements", () => {
       expect(rows[i].textContent).toBe(`Linha ${Number(rows[i].dataset.index) + 1}`);
       expect(offset(rows[i]) - offset(rows[i - 1])).toBe(rowHeight(Number(rows[i - 1].dataset.index)) + 10);
     }
+  });
+
+  it("measures the rows of a new list drawn in the elements at their places (a filter, a refresh)", () => {
+    const { rerender } = render(<List count={10_000} recycleRows />);
+    drawFramesUntilStill();
+    const firstRowElement = rowOf("Linha 1");
+    // Other rows (other keys) at the same places, as tall as the rows they replace.
+    rerender(<List count={10_000} recycleRows firstId={100_001} />);
+    drawFramesUntilStill();
+    expect(rowOf("Linha 1")).toBe(firstRowElement);
+    const offset = (row: HTMLElement) => parseFloat(/translateY\((.*)px\)/.exec(row.style.transform)![1]);
+    expect(offset(rowOf("Linha 4"))).toBe(80 + 40 + 80 + 3 * 10);
   });
 
   it("never lends the element of the row holding the keyboard focus", () => {

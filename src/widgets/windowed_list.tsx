@@ -448,7 +448,7 @@ function WindowedRows<T>({
   }, [followed.followed, virtualizer]);
   const virtualRows = virtualizer.getVirtualItems();
   const rowKeyOf = useRowElementKeys(recycleRows, virtualRows, box, getItemKey);
-  useMeasureLentRows(recycleRows, box, virtualizer);
+  useMeasureLentRows(recycleRows, box, virtualizer, getItemKey);
   useLayOutNewRows(box, items.length, virtualRows.length === 0 ? -1 : virtualRows[0].index, virtualRows.length === 0 ? -1 : virtualRows[virtualRows.length - 1].index);
   const drawRow = renderItem as (item: unknown, index: number) => ReactNode;
   const rowElement = (index: number, key: Key, ref: Ref<HTMLDivElement>, offset: number) => (
@@ -545,16 +545,25 @@ function useRowElementKeys(
 
 /**
  * A lent row element keeps the virtualizer's ref, which is called only when an
- * element comes or goes: the row that took it is measured here.
+ * element comes or goes: the row that took it is measured here. By the row's
+ * key, not its place: a new list (a filter, a refresh) can put another row at
+ * the same place in the same element.
  */
-function useMeasureLentRows(recycle: boolean, box: { readonly current: HTMLElement | null }, virtualizer: Virtualizer<HTMLElement, Element>) {
-  const measuredAt = useRef(new WeakMap<Element, string | null>());
+function useMeasureLentRows(
+  recycle: boolean,
+  box: { readonly current: HTMLElement | null },
+  virtualizer: Virtualizer<HTMLElement, Element>,
+  keyAt: (index: number) => Key,
+) {
+  const measuredFor = useRef(new WeakMap<Element, Key>());
   useLayoutEffect(() => {
     if (!recycle || box.current === null) return;
     for (const row of box.current.children) {
-      const index = row.getAttribute("data-index");
-      if (measuredAt.current.get(row) === index) continue;
-      measuredAt.current.set(row, index);
+      const index = Number(row.getAttribute("data-index"));
+      if (!(index >= 0 && index < virtualizer.options.count)) continue;
+      const key = keyAt(index);
+      if (measuredFor.current.get(row) === key) continue;
+      measuredFor.current.set(row, key);
       virtualizer.measureElement(row);
     }
   });
