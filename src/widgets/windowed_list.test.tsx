@@ -169,6 +169,7 @@ describe("a long list whose rows lend their elements", () => {
     drawFramesUntilStill();
   };
   const rowOf = (name: string) => screen.getByText(name).closest<HTMLElement>("[data-index]")!;
+  const offset = (row: HTMLElement) => parseFloat(/translateY\((.*)px\)/.exec(row.style.transform)![1]);
 
   /** Scrolls down in wheel steps shorter than the rows kept ready; the row elements seen after each, and the most rows at once. */
   const scrollInSteps = () => {
@@ -199,7 +200,6 @@ describe("a long list whose rows lend their elements", () => {
     expect(screen.queryByText("Linha 1")).toBeNull();
     expect(firstRowElement.isConnected).toBe(true);
     // Each row shows its own item and sits its own measured height (rows alternate 80 and 40 px) and the gap below the one before it.
-    const offset = (row: HTMLElement) => parseFloat(/translateY\((.*)px\)/.exec(row.style.transform)![1]);
     const rows = shownRows().sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index));
     for (let i = 1; i < rows.length; i++) {
       expect(rows[i].textContent).toBe(`Linha ${Number(rows[i].dataset.index) + 1}`);
@@ -215,7 +215,6 @@ describe("a long list whose rows lend their elements", () => {
     rerender(<List count={10_000} recycleRows firstId={100_001} />);
     drawFramesUntilStill();
     expect(rowOf("Linha 1")).toBe(firstRowElement);
-    const offset = (row: HTMLElement) => parseFloat(/translateY\((.*)px\)/.exec(row.style.transform)![1]);
     expect(offset(rowOf("Linha 4"))).toBe(80 + 40 + 80 + 3 * 10);
   });
 
