@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppThemeContext, AppThemes, tavrixColors } from "../themes";
-import { iconPicture, ImageIcon } from "./image_icon";
+import { FigureImage, iconPicture, ImageIcon } from "./image_icon";
 
 /** The SVG markup inside a CSS image built by iconPicture. */
 function markupOf(picture: string): string {
@@ -43,6 +43,19 @@ describe("ImageIcon", () => {
     expect(icon.getAttribute("aria-hidden")).toBe("true");
     expect(icon.style.width).toBe("20px");
     expect(markupOf(icon.style.backgroundImage)).toContain(`color="${tavrixColors(dark).accent}"`);
+  });
+  it("draws a figure of another icon set in the colour given, apart from an app icon of the same shapes' name", () => {
+    const { container } = render(
+      <>
+        <FigureImage figure={{ name: "set-star", shapes: <circle cx="12" cy="12" r="4" /> }} colour="#010203" size={16} />
+        <ImageIcon name="star" tone="accent" size={16} />
+      </>,
+    );
+    const [figure, star] = [...container.querySelectorAll<HTMLElement>("[data-icon]")];
+    expect(figure.dataset.icon).toBe("set-star");
+    expect(markupOf(figure.style.backgroundImage)).toContain('color="#010203"');
+    expect(markupOf(figure.style.backgroundImage)).toContain('<circle cx="12" cy="12" r="4"></circle>');
+    expect(markupOf(star.style.backgroundImage)).toContain("<path");
   });
 });
 

@@ -25,17 +25,32 @@ export interface ImageIconProps {
   strokeWidth?: number;
 }
 
-export function ImageIcon({ name, tone, size, strokeWidth = 2 }: ImageIconProps) {
+export function ImageIcon({ name, tone, size, strokeWidth }: ImageIconProps) {
   const colour = tavrixColors(useContext(AppThemeContext))[tone];
-  const bitmapClass = iconBitmapClass(name, colour, strokeWidth, size);
-  if (bitmapClass !== null) return <span className={`app-icon app-icon--image ${bitmapClass}`} aria-hidden="true" data-icon={name} />;
+  return <FigureImage figure={appFigure(name)} colour={colour} size={size} strokeWidth={strokeWidth} />;
+}
+
+/** A figure to draw: a name unique among every icon set's figures, and its shapes in the 24-unit square. */
+export interface IconFigure {
+  readonly name: string;
+  readonly shapes: ReactNode;
+}
+
+function appFigure(name: IconName): IconFigure {
+  return { name, shapes: iconFigure(name) };
+}
+
+/** A figure of any icon set drawn as `ImageIcon` draws its own, in a colour given outright. */
+export function FigureImage({ figure, colour, size, strokeWidth = 2 }: { figure: IconFigure; colour: string; size: number; strokeWidth?: number }) {
+  const bitmapClass = iconBitmapClass(figure, colour, strokeWidth, size);
+  if (bitmapClass !== null) return <span className={`app-icon app-icon--image ${bitmapClass}`} aria-hidden="true" data-icon={figure.name} />;
   return (
     <span
       className="app-icon app-icon--image"
       aria-hidden="true"
-      data-icon={name}
+      data-icon={figure.name}
       // No rule could be made: the bitmap inline, or the vector picture where no canvas draws.
-      style={{ width: size, height: size, backgroundImage: iconBitmap(name, colour, strokeWidth, size) ?? iconPicture(name, colour, strokeWidth) }}
+      style={{ width: size, height: size, backgroundImage: figureBitmap(figure, colour, strokeWidth, size) ?? figurePicture(figure, colour, strokeWidth) }}
     />
   );
 }
@@ -44,10 +59,14 @@ const pictures = new Map<string, string>();
 
 /** The CSS image of one icon in one colour and weight, built once. */
 export function iconPicture(name: IconName, colour: string, strokeWidth: number): string {
-  return cached(pictures, `${name} ${colour} ${strokeWidth}`, () => {
+  return figurePicture(appFigure(name), colour, strokeWidth);
+}
+
+function figurePicture(figure: IconFigure, colour: string, strokeWidth: number): string {
+  return cached(pictures, `${figure.name} ${colour} ${strokeWidth}`, () => {
     const markup =
       `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" color="${escapeAttribute(colour)}" stroke="currentColor" ` +
-      `stroke-width="${strokeWidth}" stroke-linecap="round" stroke-linejoin="round">${figureMarkup(iconFigure(name))}</svg>`;
+      `stroke-width="${strokeWidth}" stroke-linecap="round" stroke-linejoin="round">${figureMarkup(figure.shapes)}</svg>`;
     return `url("data:image/svg+xml,${encodeURIComponent(markup)}")`;
   });
 }
@@ -56,9 +75,13 @@ const bitmaps = new Map<string, string | null>();
 
 /** The icon as a bitmap CSS image at its size and the screen's density, built once; null where no canvas draws. */
 export function iconBitmap(name: IconName, colour: string, strokeWidth: number, size: number): string | null {
+  return figureBitmap(appFigure(name), colour, strokeWidth, size);
+}
+
+function figureBitmap(figure: IconFigure, colour: string, strokeWidth: number, size: number): string | null {
   const density = screenDensity();
-  return cached(bitmaps, bitmapKey(name, colour, strokeWidth, size, density), () =>
-    drawPicture([{ figure: iconFigure(name), colour, strokeWidth, pixels: size * density }])?.image ?? null,
+  return cached(bitmaps, bitmapKey(figure.name, colour, strokeWidth, size, density), () =>
+    drawPicture([{ figure: figure.shapes, colour, strokeWidth, pixels: size * density }])?.image ?? null,
   );
 }
 
@@ -66,7 +89,7 @@ function screenDensity(): number {
   return Math.min(Math.max(globalThis.devicePixelRatio || 1, 1), 4);
 }
 
-function bitmapKey(name: IconName, colour: string, strokeWidth: number, size: number, density: number): string {
+function bitmapKey(name: string, colour: string, strokeWidth: number, size: number, density: number): string {
   return `${name} ${colour} ${strokeWidth} ${size} ${density}`;
 }
 
@@ -100,14 +123,14 @@ const ICONS_PER_PICTURE = 64;
  * resized and a picture encoded per icon, a fifth of the task that opened a
  * screen of cards with a dozen new icons.
  */
-export function iconBitmapClass(name: IconName, colour: string, strokeWidth: number, size: number): string | null {
-  return cached(bitmapClasses, bitmapKey(name, colour, strokeWidth, size, screenDensity()), () => {
+function iconBitmapClass(figure: IconFigure, colour: string, strokeWidth: number, size: number): string | null {
+  return cached(bitmapClasses, bitmapKey(figure.name, colour, strokeWidth, size, screenDensity()), () => {
     const sheet = drawingContext() === null ? null : iconStyleSheet();
     if (sheet === null) return null;
     const className = `app-icon--bitmap-${bitmapClasses.size + 1}`;
     // Two classes: the picture's place and size outrank the plain icon's rule, whichever stylesheet comes later.
     const index = sheet.insertRule(`.app-icon--image.${className}{width:${size}px;height:${size}px}`, sheet.cssRules.length);
-    waitingIcons.push({ rule: sheet.cssRules[index] as CSSStyleRule, figure: iconFigure(name), colour, strokeWidth, size });
+    waitingIcons.push({ rule: sheet.cssRules[index] as CSSStyleRule, figure: figure.shapes, colour, strokeWidth, size });
     if (waitingIcons.length === 1) queueMicrotask(drawWaitingIcons);
     return className;
   });

@@ -1,4 +1,6 @@
 import type { ReactElement } from "react";
+import { cached } from "../helpers/cached";
+import { FigureImage, type IconFigure } from "./image_icon";
 
 /**
  * The staff screens' own pictures (hiring, the HR assistant, energy and leave),
@@ -75,4 +77,15 @@ export function StaffIcon({ name, size, color }: { name: StaffIconName; size?: n
       {paths[name]}
     </svg>
   );
+}
+
+/** A staff picture drawn as an image, for the cards of a long list (see `FigureImage`), in a colour given outright. */
+export function StaffImageIcon({ name, colour, size }: { name: StaffIconName; colour: string; size: number }) {
+  return <FigureImage figure={staffFigure(name)} colour={colour} size={size} />;
+}
+
+const staffFigures = new Map<StaffIconName, IconFigure>();
+
+function staffFigure(name: StaffIconName): IconFigure {
+  return cached(staffFigures, name, () => ({ name: `staff-${name}`, shapes: paths[name] }));
 }

@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { Fragment, type ReactElement } from "react";
 import { BasePage } from "../../core/base_page";
 import type { BuildContext } from "../../core/build_context";
 import { useListenable } from "../../core/observable_hooks";
@@ -15,10 +15,11 @@ import { EmployeeAvatar } from "../../widgets/employee_avatar";
 import { EmptyState } from "../../widgets/empty_state";
 import { FilterPills } from "../../widgets/filter_pills";
 import { AppIcon } from "../../widgets/icons";
-import { StaffIcon } from "../../widgets/staff_icons";
+import { StaffIcon, StaffImageIcon } from "../../widgets/staff_icons";
+import { useTavrixColors } from "../../themes";
 import { ListCardTile } from "../../widgets/list_card_tile";
 import { PageRows } from "../../widgets/windowed_list";
-import { cardEnergyInfo, noDataLabel, QualityStar, staffMoney } from "./staff_parts";
+import { cardEnergyInfo, noDataLabel, QualityStar, staffMoney, toneColour } from "./staff_parts";
 import "./employees_pages.css";
 import { moneyTone } from "../../widgets/money_tone";
 import { sharedTexts } from "../../l10n/shared_texts";
@@ -121,6 +122,7 @@ function StaffTab({ controller }: { controller: EmployeesController }) {
 function EmployeeCard({ employee, onTap }: { employee: BusinessEmployee; onTap: () => void }) {
   const { isPt } = useL10n();
   const name = employee.dfuncionario ?? noDataLabel(isPt);
+  const palette = useTavrixColors();
   const energy = cardEnergyInfo(employee, isPt);
   const grade = gradeOf(employee.qualidade);
   const skills = isPt
@@ -132,7 +134,7 @@ function EmployeeCard({ employee, onTap }: { employee: BusinessEmployee; onTap: 
         <span className="tx-label-emphasis staff-grow staff-wrap-text">{name}</span>
         {energy && (
           <span className="staff-row tx-label-emphasis staff-nowrap" style={{ color: energy.color, gap: 4 }}>
-            <StaffIcon name={energy.icon} size={16} />
+            <StaffImageIcon name={energy.icon} colour={toneColour(energy.tone, palette)} size={16} />
             {energy.label}
           </span>
         )}
@@ -144,16 +146,15 @@ function EmployeeCard({ employee, onTap }: { employee: BusinessEmployee; onTap: 
           <span className="tx-label-emphasis staff-wrap-text">{employee.cargo?.dcargo ?? noDataLabel(isPt)}</span>
           <span className="staff-skills tx-caption-regular">
             {skills.map((skill) => (
-              <span key={skill} style={{ display: "contents" }}>
+              <Fragment key={skill}>
                 <span className="staff-muted">{skill}</span>
                 <span className="tx-label-emphasis">{grade}</span>
-              </span>
+              </Fragment>
             ))}
           </span>
         </span>
       </span>
-      <span className="staff-divider" />
-      <span className="staff-row staff-row--spread">
+      <span className="staff-row staff-row--spread staff-row--ruled">
         <span className="tx-label-regular staff-muted">{sharedTexts.monthlyCost(isPt)}</span>
         <span className="tx-label-emphasis staff-nowrap" style={{ color: moneyTone("cost") }}>
           {staffMoney(employee.monthlyCost)}

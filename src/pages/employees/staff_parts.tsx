@@ -8,6 +8,7 @@ import type { BusinessEmployeeOffer } from "../../models/employees/employee_offe
 import { EmployeeAvatar } from "../../widgets/employee_avatar";
 import { PrimaryActionButton } from "../../widgets/button";
 import { AppIcon } from "../../widgets/icons";
+import { ImageIcon } from "../../widgets/image_icon";
 import type { StaffIconName } from "../../widgets/staff_icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
 import { dateText } from "../../helpers/date_text";
@@ -16,6 +17,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { PageRows } from "../../widgets/windowed_list";
 import { keepFiguresTogether, keepValueTogether, shownMoney } from "../../widgets/keep_together";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { colorVariableName, type TavrixColorRole, type TavrixColors } from "../../themes";
 
 /** Money as these screens show it: abbreviated from 9999 up, in its display form (one gap after the sign, never parted from it). */
 export function staffMoney(value: number | null | undefined): string {
@@ -29,7 +31,7 @@ export function noDataLabel(isPt: boolean): string {
 export function QualityStar({ quality }: { quality: number | null | undefined }) {
   return (
     <span className="staff-star tx-label-emphasis">
-      <AppIcon name="star" size={14} />
+      <ImageIcon name="star" tone="accent" size={14} />
       {(quality ?? 0).toFixed(1)}
     </span>
   );
@@ -39,33 +41,49 @@ export function QualityStar({ quality }: { quality: number | null | undefined })
 const MODERATE_ORANGE = "#FB8C00";
 const EXHAUSTED_BLACK = "rgba(0, 0, 0, 0.87)";
 
-export interface EnergyLook {
-  readonly color: string;
-  readonly icon: StaffIconName;
+/** An energy colour: a role of the active palette, or one of the two fixed tones. */
+export type EnergyTone = TavrixColorRole | typeof MODERATE_ORANGE | typeof EXHAUSTED_BLACK;
+
+/** The tone as CSS: the role's custom property, or the fixed tone itself. */
+function toneCss(tone: EnergyTone): string {
+  return tone === MODERATE_ORANGE || tone === EXHAUSTED_BLACK ? tone : `var(${colorVariableName(tone)})`;
 }
 
-/** The colour and icon of an energy band (compared in lower case); null for a band outside the four. */
-function bandLook(band: string | null): { color: string; icon: StaffIconName } | null {
+/** The tone as a colour of the given palette, for a drawing that cannot read CSS. */
+export function toneColour(tone: EnergyTone, palette: TavrixColors): string {
+  return tone === MODERATE_ORANGE || tone === EXHAUSTED_BLACK ? tone : palette[tone];
+}
+
+/** The tone and icon of an energy band (compared in lower case); null for a band outside the four. */
+function bandLook(band: string | null): { tone: EnergyTone; icon: StaffIconName } | null {
   switch ((band ?? "").toLowerCase()) {
     case "verde":
-      return { color: "var(--color-success)", icon: "batteryFull" };
+      return { tone: "success", icon: "batteryFull" };
     case "amarela":
-      return { color: MODERATE_ORANGE, icon: "batteryHalf" };
+      return { tone: MODERATE_ORANGE, icon: "batteryHalf" };
     case "vermelha":
-      return { color: "var(--color-danger)", icon: "batteryAlert" };
+      return { tone: "danger", icon: "batteryAlert" };
     case "preta":
-      return { color: EXHAUSTED_BLACK, icon: "batteryUnknown" };
+      return { tone: EXHAUSTED_BLACK, icon: "batteryUnknown" };
     default:
       return null;
   }
 }
 
+export interface CardEnergy {
+  readonly label: string;
+  /** The label's colour, as CSS. */
+  readonly color: string;
+  readonly tone: EnergyTone;
+  readonly icon: StaffIconName;
+}
+
 /** The energy shown on a staff card: leave, or the rounded percentage in the band's colour; null without energy. */
-export function cardEnergyInfo(employee: BusinessEmployee, isPt: boolean): { label: string; color: string; icon: StaffIconName } | null {
-  if (employee.dtFinalFolga !== null) return { label: isPt ? "Em folga" : "On leave", color: "var(--color-text)", icon: "bed" };
+export function cardEnergyInfo(employee: BusinessEmployee, isPt: boolean): CardEnergy | null {
+  const shown = (label: string, tone: EnergyTone, icon: StaffIconName): CardEnergy => ({ label, color: toneCss(tone), tone, icon });
+  if (employee.dtFinalFolga !== null) return shown(isPt ? "Em folga" : "On leave", "text", "bed");
   if (employee.energia === null) return null;
-  const look = bandLook(employee.corEnergia);
-  return { label: `${Math.round(employee.energia)}%`, color: look?.color ?? "var(--color-text-muted)", icon: "batteryCharging" };
+  return shown(`${Math.round(employee.energia)}%`, bandLook(employee.corEnergia)?.tone ?? "textMuted", "batteryCharging");
 }
 
 /** The energy card of the detail screen: leave with its end, or the band's description; null with neither. */
@@ -91,8 +109,8 @@ export function detailEnergyInfo(
     preta: ["O funcionário está esgotado.", "Employee is exhausted."],
   };
   const [pt, en] = descriptions[band] ?? descriptions.amarela;
-  const look = bandLook(band) ?? { color: "var(--color-text-muted)", icon: "batteryFull" as StaffIconName };
-  return { title: `${Math.round(employee.energia)}%`, description: isPt ? pt : en, color: look.color, icon: look.icon };
+  const look = bandLook(band) ?? { tone: "textMuted", icon: "batteryFull" };
+  return { title: `${Math.round(employee.energia)}%`, description: isPt ? pt : en, color: toneCss(look.tone), icon: look.icon };
 }
 
 /** A card row: a muted label and its value. */
