@@ -13,6 +13,7 @@ import {
   type RankingCardModel,
   type RankingTab,
 } from "../../controllers/hub/ranking_controller";
+import { BoundedCache, cached } from "../../helpers/cached";
 import { safeImageUrl } from "../../helpers/image_address";
 import { carryLeftOut } from "../../helpers/reply_rows";
 import { fallbackEmoji, flagUrl } from "../../helpers/world_flags";
@@ -27,6 +28,9 @@ import { NameText } from "../../widgets/name_text";
 import { useImageAddress } from "../../widgets/image_failures";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { keepFiguresTogether } from "../../widgets/keep_together";
+
+/** Card models kept at most: many screenfuls, far fewer than a long scroll passes. */
+const ENTRY_MODELS_KEPT = 256;
 
 /** Opens the profile sheet of a card's character, asked from the card's world (or the language's). */
 function _openProfile(context: BuildContext, model: RankingCardModel): void {
@@ -197,20 +201,15 @@ function RankingTabView({ context, controller, tab }: { context: BuildContext; c
   useListenable(controller.userHelper);
   const l10n = useL10n();
   const { isPt } = l10n;
-  // A card's model is built when its row is first drawn and kept for the reply
-  // (and language), not on every change of the cached user: a long ranking has
-  // thousands of rows and only a screenful is drawn.
+  // A card's model is built when its row is drawn and kept for the reply (and
+  // language), not on every change of the cached user: a long ranking has
+  // thousands of rows and only a screenful is drawn. Only the rows drawn lately
+  // keep theirs: a long scroll would otherwise hold a model for every row it
+  // passed, a live heap that each garbage collection in the scroll must mark.
   const entryModels = useMemo(
     () => {
-      const built = new Map<number, RankingCardModel>();
-      return (index: number): RankingCardModel => {
-        let model = built.get(index);
-        if (model === undefined) {
-          model = controller.buildEntryCardModel(tab, state.entries[index], index + 1);
-          built.set(index, model);
-        }
-        return model;
-      };
+      const built = new BoundedCache<number, RankingCardModel>(ENTRY_MODELS_KEPT);
+      return (index: number): RankingCardModel => cached(built, index, () => controller.buildEntryCardModel(tab, state.entries[index], index + 1));
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [controller, state.entries, tab, l10n],
