@@ -36,8 +36,10 @@ export interface IconFigure {
   readonly shapes: ReactNode;
 }
 
+const appFigures = new Map<IconName, IconFigure>();
+
 function appFigure(name: IconName): IconFigure {
-  return { name, shapes: iconFigure(name) };
+  return cached(appFigures, name, () => ({ name, shapes: iconFigure(name) }));
 }
 
 /** A figure of any icon set drawn as `ImageIcon` draws its own, in a colour given outright. */

@@ -44,14 +44,18 @@ const EXHAUSTED_BLACK = "rgba(0, 0, 0, 0.87)";
 /** An energy colour: a role of the active palette, or one of the two fixed tones. */
 export type EnergyTone = TavrixColorRole | typeof MODERATE_ORANGE | typeof EXHAUSTED_BLACK;
 
+function isFixedTone(tone: EnergyTone): tone is typeof MODERATE_ORANGE | typeof EXHAUSTED_BLACK {
+  return tone === MODERATE_ORANGE || tone === EXHAUSTED_BLACK;
+}
+
 /** The tone as CSS: the role's custom property, or the fixed tone itself. */
 function toneCss(tone: EnergyTone): string {
-  return tone === MODERATE_ORANGE || tone === EXHAUSTED_BLACK ? tone : `var(${colorVariableName(tone)})`;
+  return isFixedTone(tone) ? tone : `var(${colorVariableName(tone)})`;
 }
 
 /** The tone as a colour of the given palette, for a drawing that cannot read CSS. */
 export function toneColour(tone: EnergyTone, palette: TavrixColors): string {
-  return tone === MODERATE_ORANGE || tone === EXHAUSTED_BLACK ? tone : palette[tone];
+  return isFixedTone(tone) ? tone : palette[tone];
 }
 
 /** The tone and icon of an energy band (compared in lower case); null for a band outside the four. */
