@@ -6,6 +6,7 @@ import { HttpFailure, type HttpClient, type HttpRequest, type HttpResponse } fro
 import { PageContext } from "./build_context";
 import { eventually, settle, setUpControllerHarness, tapCancel, tapCheckAgain, tapTryAgain, testUser, type ControllerHarness } from "../controllers/testing/controller_harness";
 import { EmpresaJoin } from "../models/joins/empresa_join";
+import { cachedCash, movedBy } from "../controllers/helpers/outcome_reads";
 
 const purchasePath = "/game/comprarPersonagemBem";
 const characterPath = "/game/getDadosPersonagem/1";
@@ -317,6 +318,38 @@ describe("the figures after a learnt outcome", () => {
     await flow;
   });
 
+  /** A company purchase judged by the company's cash alone: the character's data names another company. */
+  class CompanyPurchaseController extends PurchaseController {
+    override buy(): Promise<void> {
+      return this.processApiRequest(
+        () => this.api.comprarPersonagemBem(5),
+        () => void this.buy(),
+        () => {
+          this.succeeded = true;
+        },
+        { outcome: outcomeRead("figures", undefined, () => movedBy(60000, cachedCash(this.userHelper, { companyId: 14 }).company, -15000)) },
+      );
+    }
+  }
+
+  it.each([
+    ["acted: a success", true, 45000],
+    ["not acted: the ordinary retry", false, 60000],
+  ] as const)("judge a verdict on the company's cash read after the change (%s)", async (_name, acted, cashAfter) => {
+    harness.userHelper.setUsuario(testUser().copyWith({ empresa: EmpresaJoin.fromJson({ id_empresa: 14, dinheiro: 60000 }) }), { mergeExisting: false });
+    serveWith({ body: "<html>502 Bad Gateway</html>", status: 502 });
+    server.acted = acted;
+    server.characterCompany = { id_empresa: 10, dinheiro: 25000 };
+    server.answers.set(financesPath, { body: JSON.stringify({ retorno: "ok", dinheiro: cashAfter }) });
+    const controller = harness.attach(new CompanyPurchaseController());
+    const flow = controller.buy();
+    await eventually(() => controller.succeeded || retryDialogShown() || unconfirmedShown());
+    expect([controller.succeeded, retryDialogShown(), unconfirmedShown()]).toEqual([acted, !acted, false]);
+    if (!acted) await tapCancel();
+    await flow;
+    expect(server.log.filter((path) => path === purchasePath)).toHaveLength(1);
+  });
+
   it("reads no more when the character's data carries the linked company", async () => {
     harness.userHelper.setUsuario(testUser().copyWith({ empresa: EmpresaJoin.fromJson({ id_empresa: 10, dinheiro: 25000 }) }), { mergeExisting: false });
     serveWith(new HttpFailure("receiveTimeout", "Receive timeout"));
@@ -344,6 +377,20 @@ describe("a change that ends after its screen has gone", () => {
     await settle();
     expect([controller.succeeded, controller.owned, turns(), retryDialogShown()]).toEqual([false, null, 58, false]);
     expect(server.log).toEqual([purchasePath, characterPath]);
+  });
+
+  it("reads the acted-on company's cash the character's data does not carry", async () => {
+    harness.userHelper.setUsuario(testUser().copyWith({ empresa: EmpresaJoin.fromJson({ id_empresa: 14, dinheiro: 60000 }) }), { mergeExisting: false });
+    serveWith({ body: '{"retorno":"ok"}' });
+    server.characterCompany = { id_empresa: 10, dinheiro: 25000 };
+    server.answers.set("/game/getEmpresaFinanceiro/14", { body: JSON.stringify({ retorno: "ok", dinheiro: 45000 }) });
+    const { controller, page } = onPage(new PurchaseController());
+    server.onRequest = (path) => {
+      if (path === purchasePath) page.unmount();
+    };
+    await controller.buy();
+    await eventually(() => harness.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.dinheiro === 45000);
+    expect([controller.succeeded, harness.userHelper.getUsuario({ redirectIfNull: false })?.empresa?.idEmpresa]).toEqual([false, 14]);
   });
 
   it("leaves the cache alone after a refused change (the server changed nothing)", async () => {

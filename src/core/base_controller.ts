@@ -1,7 +1,7 @@
 import { ScreenController } from "./screen_controller";
 import { locator } from "../services/locator_service";
 import { ApiService, isUnknownOutcome } from "../services/api_service";
-import { reloadCharacter, reloadCharacterData, reloadLinkedFigures } from "../helpers/character_reload";
+import { reloadCharacter, reloadLinkedFigures } from "../helpers/character_reload";
 import { UserHelper } from "../helpers/user_helper";
 import { ApiHelper, type ApiReply } from "../helpers/api_helper";
 import { DeviceHelper } from "../helpers/device_helper";
@@ -166,12 +166,13 @@ export abstract class BaseController extends ScreenController {
    * What follows a change before its reply is handled. With the outcome unknown,
    * the character and the change's outcome read are reloaded, and their answer
    * becomes the reply. A change that ends after its screen has gone still
-   * brings the cached user up to date; the screen itself is left alone.
+   * brings the cached user and the acted-on company's figures up to date; the
+   * screen itself is left alone.
    */
   private async afterChange(reply: ApiReply, mounted: boolean, outcome: OutcomeRead | undefined): Promise<ApiReply> {
     const unknown = isUnknownOutcome(reply);
     if (!mounted) {
-      if (unknown || reply["retorno"] === "ok") void reloadCharacterData(this.api, this.userHelper);
+      if (unknown || reply["retorno"] === "ok") void this.reloadFiguresQuietly();
       return reply;
     }
     if (!unknown) return reply;
@@ -191,23 +192,32 @@ export abstract class BaseController extends ScreenController {
   }
 
   /**
-   * Reloads the character and the outcome read together, then reads the
-   * verdict. Both start now, after the change was sent. Then the figures of
-   * the company and chain being worked on are read again where the
-   * character's reply did not carry them.
+   * Reloads the character and the outcome read together, both begun now, after
+   * the change was sent. Then the figures of the company and chain being worked
+   * on are read again where the character's reply did not carry them, and only
+   * then is the verdict judged: it compares figures the change moved, so it
+   * must see them as the server holds them after it.
    */
   private async learnOutcome(outcome: OutcomeRead | undefined): Promise<OutcomeVerdict> {
     const character = reloadCharacter(this.api, this.userHelper);
-    const verdict = await this.readVerdict(outcome, character.then((reload) => reload.read));
+    const read = await this.readOutcome(outcome, character.then((reload) => reload.read));
     // Whatever the verdict, the bar then shows the newest figures the server gave.
     if (this.isMounted) await reloadLinkedFigures(this.api, this.userHelper, await character);
-    return verdict;
+    if (!outcome || !read || !this.isMounted) return "unknown";
+    try {
+      const effect = outcome.tookEffect();
+      return effect === null ? "unknown" : effect ? "done" : "notDone";
+    } catch (error) {
+      console.debug("[api] outcome read could not be judged:", error);
+      return "unknown";
+    }
   }
 
-  private async readVerdict(outcome: OutcomeRead | undefined, character: Promise<boolean>): Promise<OutcomeVerdict> {
+  /** Runs the outcome read; true when it (or, for a flow naming no load, the character reload) has read. */
+  private async readOutcome(outcome: OutcomeRead | undefined, character: Promise<boolean>): Promise<boolean> {
     if (!outcome) {
       await character;
-      return "unknown";
+      return false;
     }
     const reading: OutcomeReading = { read: false, failed: false };
     let loaded = outcome.load === undefined;
@@ -223,14 +233,15 @@ export abstract class BaseController extends ScreenController {
       }
     }
     const characterRead = await character;
-    const read = outcome.load === undefined ? characterRead : !reading.failed && (loaded || reading.read);
-    if (!read || !this.isMounted) return "unknown";
+    return outcome.load === undefined ? characterRead : !reading.failed && (loaded || reading.read);
+  }
+
+  /** After a change whose screen has gone: the cached user and the acted-on company's and chain's figures, quietly. */
+  private async reloadFiguresQuietly(): Promise<void> {
     try {
-      const effect = outcome.tookEffect();
-      return effect === null ? "unknown" : effect ? "done" : "notDone";
+      await reloadLinkedFigures(this.api, this.userHelper, await reloadCharacter(this.api, this.userHelper));
     } catch (error) {
-      console.debug("[api] outcome read could not be judged:", error);
-      return "unknown";
+      console.debug("[api] figures reload failed:", error);
     }
   }
 
