@@ -81,20 +81,26 @@ describe("reading a long reply's list in slices", () => {
   describe("a long list shown before all of it is read", () => {
     const list = { of: (reply: JsonMap) => reply["linhas"], read: readRow, where: "linhas" };
     const expected = (value: unknown[]) => names(readReplyRows(value, readRow, "linhas"));
+    /** A receiver of the whole list and the rows it is first handed: they come once the slices are read, however long that takes. */
+    const wholeList = () => {
+      let hand!: (rows: Row[]) => void;
+      const rows = new Promise<Row[]>((resolve) => (hand = resolve));
+      return { take: vi.fn(hand), rows };
+    };
 
     it("keeps its first rows at once, marked as more to come, and hands on the whole list, first records included, once read", async () => {
       const value = long(3000, [2, 1700]);
       const keep = vi.fn<(rows: Row[]) => void>();
-      const rest = vi.fn<(rows: Row[]) => void>();
+      const rest = wholeList();
       const reply = { retorno: "ok", linhas: value };
-      expect(await readListOfReply(reply, list, () => true, keep, rest)).toBe(reply);
+      expect(await readListOfReply(reply, list, () => true, keep, rest.take)).toBe(reply);
       const first = keep.mock.calls[0][0];
       expect(names(first)).toEqual(expected(value)?.slice(0, FIRST_ROWS));
       // Neither a count nor an empty state before the rest is read.
       expect([rowsToCome(first), rowsAreWhole(first), hasNoRows(first.slice(0, 0))]).toEqual([true, false, true]);
-      expect(rest).not.toHaveBeenCalled();
-      await vi.waitFor(() => expect(rest).toHaveBeenCalledTimes(1));
-      const whole = rest.mock.calls[0][0];
+      expect(rest.take).not.toHaveBeenCalled();
+      const whole = await rest.rows;
+      expect(rest.take).toHaveBeenCalledTimes(1);
       expect(names(whole)).toEqual(expected(value));
       expect(whole.slice(0, FIRST_ROWS).every((row, i) => row === first[i])).toBe(true);
       expect([rowsToCome(whole), leftOutOf(whole)]).toEqual([false, 2]);
@@ -106,9 +112,9 @@ describe("reading a long reply's list in slices", () => {
       await readListOfReply({ retorno: "ok", linhas: long(3000, []) }, list, () => wanted, () => {}, rest);
       wanted = false;
       // A load started after it and still wanted gets its rest: by then the first would have too.
-      const later = vi.fn();
-      await readListOfReply({ retorno: "ok", linhas: long(3000, []) }, list, () => true, () => {}, later);
-      await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1));
+      const later = wholeList();
+      await readListOfReply({ retorno: "ok", linhas: long(3000, []) }, list, () => true, () => {}, later.take);
+      await later.rows;
       expect(rest).not.toHaveBeenCalled();
       // Replaced while its first rows wait for the screen's drawing: the reply is dropped too.
       let current = true;

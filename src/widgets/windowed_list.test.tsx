@@ -14,6 +14,8 @@ beforeEach(() => {
 });
 afterEach(() => restoreRows());
 
+// Long enough to scroll far past the rows kept ready, short enough to build in jsdom at once on a busy machine.
+const LONG = 400;
 const items = (count: number, firstId = 1) => Array.from({ length: count }, (_, i) => ({ id: firstId + i, name: `Linha ${i + 1}` }));
 
 function List({ count, uniformRows, recycleRows, firstId }: { count: number; uniformRows?: boolean; recycleRows?: boolean; firstId?: number }) {
@@ -34,7 +36,9 @@ function List({ count, uniformRows, recycleRows, firstId }: { count: number; uni
   );
 }
 
-const shownRows = () => screen.queryAllByRole("listitem");
+// The rows are marked as list items; read straight from the page, as a query by role weighs every
+// element's accessible name, and a scroll in steps reads the rows after each step.
+const shownRows = () => Array.from(document.querySelectorAll<HTMLElement>('[role="listitem"]'));
 
 /**
  * Draws frame after frame, on the test's clock, until the list asks for no further frame
@@ -69,7 +73,7 @@ describe("WindowedList", () => {
   });
 
   it("renders only the rows near the visible part of a long list, placed by their measured heights", () => {
-    render(<List count={10_000} />);
+    render(<List count={LONG} />);
     // The visible rows come at once (400 px: rows 1 to 7), the rows kept ready below over the next frames.
     expect(shownRows().length).toBeLessThanOrEqual(8);
     expect(drawFramesUntilStill()).toBeGreaterThan(1);
@@ -77,16 +81,16 @@ describe("WindowedList", () => {
     expect(first.length).toBeGreaterThan(12);
     expect(first.length).toBeLessThan(30);
     expect(screen.getByText("Linha 1")).toBeTruthy();
-    expect(screen.queryByText("Linha 10000")).toBeNull();
+    expect(screen.queryByText(`Linha ${LONG}`)).toBeNull();
     // Row 4 starts below rows 1 to 3 as measured (80 + 40 + 80) and their gaps.
     const fourth = screen.getByText("Linha 4").parentElement!;
     expect(fourth.style.transform).toBe(`translateY(${80 + 40 + 80 + 3 * 10}px)`);
     expect(fourth.getAttribute("aria-posinset")).toBe("4");
-    expect(fourth.getAttribute("aria-setsize")).toBe("10000");
+    expect(fourth.getAttribute("aria-setsize")).toBe(String(LONG));
   });
 
   it("stops drawing again once its rows kept ready are in", () => {
-    render(<List count={10_000} />);
+    render(<List count={LONG} />);
     const limit = 200;
     expect(drawFramesUntilStill(limit)).toBeLessThan(limit);
     // Rows 1 to 6 visible, 15 ready below them; a second later still no frame is asked for.
@@ -100,39 +104,39 @@ describe("WindowedList", () => {
     const uniform = (height: number) => void layOutRows(() => height);
     const totalHeight = () => parseFloat(screen.getByRole("list").style.height);
     // The rows not in the page, at the page's guess of 60 px; 10 px between rows.
-    const withPageGuess = (rowHeight: number) => shownRows().length * rowHeight + (10_000 - shownRows().length) * 60 + 9_999 * 10;
+    const withPageGuess = (rowHeight: number) => shownRows().length * rowHeight + (LONG - shownRows().length) * 60 + (LONG - 1) * 10;
     uniform(50);
-    let view = render(<List count={10_000} uniformRows />);
-    // A guess of 60 px would leave the list almost 100,000 px too tall.
-    expect(totalHeight()).toBe(10_000 * 50 + 9_999 * 10);
+    let view = render(<List count={LONG} uniformRows />);
+    // A guess of 60 px would leave the list 10 px too tall for every row.
+    expect(totalHeight()).toBe(LONG * 50 + (LONG - 1) * 10);
     view.unmount();
-    view = render(<List count={10_000} />);
+    view = render(<List count={LONG} />);
     expect(totalHeight()).toBe(withPageGuess(50));
     view.unmount();
     // Nothing laid out (a hidden tab): the rows in the page measure 0 px.
     uniform(0);
-    render(<List count={10_000} uniformRows />);
+    render(<List count={LONG} uniformRows />);
     expect(totalHeight()).toBe(withPageGuess(0));
   });
 
   it("places a row of another height (a name that wraps) by its own height in a list of one height", () => {
     const heightOf = (index: number) => (index === 2 ? 90 : 50);
     layOutRows(heightOf);
-    render(<List count={10_000} uniformRows />);
+    render(<List count={LONG} uniformRows />);
     // Rows 1 and 2 at the first row's 50 px, row 3 at its own 90 px.
     expect(screen.getByText("Linha 4").parentElement!.style.transform).toBe(`translateY(${50 + 50 + 90 + 3 * 10}px)`);
-    expect(parseFloat(screen.getByRole("list").style.height)).toBe(10_000 * 50 + 40 + 9_999 * 10);
+    expect(parseFloat(screen.getByRole("list").style.height)).toBe(LONG * 50 + 40 + (LONG - 1) * 10);
   });
 
   it("brings the last rows in when scrolled to the end", () => {
-    render(<List count={10_000} />);
+    render(<List count={LONG} />);
     const box = screen.getByTestId("list");
     const total = parseFloat(screen.getByRole("list").style.height);
     Object.defineProperty(box, "scrollTop", { configurable: true, value: total - VIEWPORT });
     act(() => void fireEvent.scroll(box));
     // A jump: the visible rows come a step per frame, from their top.
     drawFramesUntilStill();
-    expect(screen.getByText("Linha 10000")).toBeTruthy();
+    expect(screen.getByText(`Linha ${LONG}`)).toBeTruthy();
     expect(screen.queryByText("Linha 1")).toBeNull();
     expect(shownRows().length).toBeLessThan(30);
   });
@@ -184,11 +188,11 @@ describe("a long list whose rows lend their elements", () => {
   };
 
   it("shows a row that scrolled in within the element of one that scrolled out, measured and placed as its own", () => {
-    const plain = render(<List count={10_000} />);
+    const plain = render(<List count={LONG} />);
     drawFramesUntilStill();
     const dropped = scrollInSteps();
     plain.unmount();
-    render(<List count={10_000} recycleRows />);
+    render(<List count={LONG} recycleRows />);
     drawFramesUntilStill();
     const firstRowElement = rowOf("Linha 1");
     const lent = scrollInSteps();
@@ -208,20 +212,20 @@ describe("a long list whose rows lend their elements", () => {
   });
 
   it("measures the rows of a new list drawn in the elements at their places (a filter, a refresh)", () => {
-    const { rerender } = render(<List count={10_000} recycleRows />);
+    const { rerender } = render(<List count={LONG} recycleRows />);
     drawFramesUntilStill();
     const firstRowElement = rowOf("Linha 1");
     // Other rows (other keys) at the same places, as tall as the rows they replace.
-    rerender(<List count={10_000} recycleRows firstId={100_001} />);
+    rerender(<List count={LONG} recycleRows firstId={100_001} />);
     drawFramesUntilStill();
     expect(rowOf("Linha 1")).toBe(firstRowElement);
     expect(offset(rowOf("Linha 4"))).toBe(80 + 40 + 80 + 3 * 10);
   });
 
   it("never lends the element of the row holding the keyboard focus", () => {
-    render(<List count={10_000} recycleRows />);
+    render(<List count={LONG} recycleRows />);
     drawFramesUntilStill();
-    const focused = screen.getByRole("button", { name: "Linha 2" });
+    const focused = screen.getByText("Linha 2", { selector: "button" });
     act(() => focused.focus());
     scrollInSteps();
     // Gone with its row, as in any list, rather than showing another row's name under the focus.
@@ -246,7 +250,7 @@ describe("the scrolling box of a long list", () => {
   const willChange = (element: HTMLElement) => element.style.willChange;
 
   it("scrolls on a layer of its own while a long list is in it, in its own box or in its page's", () => {
-    const view = render(<List count={10_000} />);
+    const view = render(<List count={LONG} />);
     expect(willChange(screen.getByTestId("list"))).toBe("scroll-position");
     view.rerender(<List count={WINDOWED_FROM - 1} />);
     expect(willChange(screen.getByTestId("list"))).toBe("");

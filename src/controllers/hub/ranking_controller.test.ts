@@ -7,7 +7,7 @@ import {
 } from "./ranking_controller";
 import { CosmeticVisualHelper } from "../../helpers/cosmetic_visual_helper";
 import { FIRST_ROWS, rowsToCome } from "../../helpers/reply_lists";
-import { deferred, settle, setUpControllerHarness, tapCancel, tapTryAgain, testUser, type ControllerHarness } from "../testing/controller_harness";
+import { deferred, settle, setUpControllerHarness, tapCancel, tapTryAgain, testUser, whenValue, type ControllerHarness } from "../testing/controller_harness";
 
 const border = (tipo: string, valor: string) => ({
   equipped: 1,
@@ -208,8 +208,7 @@ describe("RankingController", () => {
       await controller.fetchRanking("cash", { force: true });
       const first = controller.stateOf("cash").value.entries;
       expect([ids("cash"), rowsToCome(first)]).toEqual([many(FIRST_ROWS).map((c) => c.id_personagem), true]);
-      await vi.waitFor(() => expect(ids("cash")).toHaveLength(1000));
-      const whole = controller.stateOf("cash").value.entries;
+      const whole = (await whenValue(controller.stateOf("cash"), (state) => !rowsToCome(state.entries))).entries;
       expect([ids("cash"), rowsToCome(whole), whole[0] === first[0]]).toEqual([many(1000).map((c) => c.id_personagem), false, true]);
     });
   });

@@ -5,7 +5,7 @@ import { lookupAppLocalizations } from "../../l10n/app_localizations";
 import { BusinessFilter } from "../../models/business/business_filter";
 import type { JsonMap } from "../../models/json_map";
 import { BusinessType, RedeEmpresa } from "../../models/rede_empresa";
-import { pageRoutes, settle, tapCancel, testUser, topArguments, type ControllerHarness } from "../testing/controller_harness";
+import { pageRoutes, settle, tapCancel, testUser, topArguments, whenValue, type ControllerHarness } from "../testing/controller_harness";
 import { CompaniesListController } from "./companies_list_controller";
 import { setUpPortfolioHarness } from "./testing/portfolio_test_harness";
 
@@ -246,6 +246,8 @@ describe("overlapping loads", () => {
 });
 
 describe("a long list", () => {
+  /** The networks once all of them are read (the rest comes in slices, done when done). */
+  const wholeList = (controller: CompaniesListController) => act(() => whenValue(controller.visibleNetworks, (networks) => !rowsToCome(networks)));
   const many = (count: number) => Array.from({ length: count }, (_, i) => ({ id_rede: null, empresas: [company(1000 + i, 1 + (i % 2), i % 2 ? "Restaurante" : "Padaria")] }));
 
   it("shows its first networks at once and the others once read, keeping a unit chosen meanwhile and counting only the whole", async () => {
@@ -256,9 +258,8 @@ describe("a long list", () => {
     // The header names the list, without a count that is still short.
     expect(controller.companyCountLabel(l10n)).toBe("Empresas");
     controller.setActiveCompany(controller.visibleNetworks.value[0], 0);
-    await act(() => vi.waitFor(() => expect(controller.visibleNetworks.value).toHaveLength(2001)));
+    expect(await wholeList(controller)).toHaveLength(2001);
     expect(controller.visibleNetworks.value[0].empresaAtivaIdx).toBe(0);
-    expect(rowsToCome(controller.visibleNetworks.value)).toBe(false);
     expect(controller.companyCountLabel(l10n)).toBe(l10n.companiesListCompaniesCount(2003));
     expect(l10n.companiesListCompaniesCount(2003)).toContain("2003");
     expect(ids(controller.industryFilters.value)).toEqual([0, 1, 2]);
@@ -267,7 +268,7 @@ describe("a long list", () => {
   it("is replaced whole by a reload, never by its first networks, so the player's place in it stays", async () => {
     const controller = listScreen();
     await load(controller, ...many(2000));
-    await act(() => vi.waitFor(() => expect(controller.visibleNetworks.value).toHaveLength(2000)));
+    expect(await wholeList(controller)).toHaveLength(2000);
     const seen: number[] = [];
     controller.visibleNetworks.addListener(() => seen.push(controller.visibleNetworks.value.length));
     await load(controller, ...many(1500));
@@ -281,7 +282,7 @@ describe("a long list", () => {
     // Another screen's long load, begun after: once its rest is shown, the dropped one's would be too.
     const other = listScreen();
     await load(other, ...many(2000));
-    await act(() => vi.waitFor(() => expect(other.visibleNetworks.value).toHaveLength(2000)));
+    expect(await wholeList(other)).toHaveLength(2000);
     expect(shown(controller)).toEqual([[10]]);
   });
 });

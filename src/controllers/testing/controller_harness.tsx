@@ -14,6 +14,7 @@ import { act, fireEvent, getConfig, screen, type RenderResult } from "@testing-l
 import type { ReactElement, ReactNode } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import { beforeEach, vi } from "vitest";
+import type { Observable } from "../../core/observable";
 import { AppNavigator, NavigatorKey, type RouteEntry } from "../../core/app_navigator";
 import { appEnvironment } from "../../core/app_environment";
 import type { ScreenController } from "../../core/screen_controller";
@@ -74,6 +75,23 @@ export async function eventually<T>(check: () => T | null | undefined | false, t
     if (Date.now() - start > timeoutMs) throw new Error("condition not met in time");
     await new Promise((resolve) => setTimeout(resolve, 2));
   }
+}
+
+/**
+ * The observable's value once `wanted` holds for it, now or at a later change. Work done in
+ * slices (a long reply read between other tasks) ends when it ends: this waits for that, not
+ * for a clock, so a busy machine only makes it later.
+ */
+export function whenValue<T>(observable: Observable<T>, wanted: (value: T) => boolean): Promise<T> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!wanted(observable.value)) return;
+      observable.removeListener(check);
+      resolve(observable.value);
+    };
+    observable.addListener(check);
+    check();
+  });
 }
 
 function nextAnimationFrame(): Promise<void> {
