@@ -1,6 +1,7 @@
 // Every check: typecheck, lint, unit and component tests, build, end-to-end tests.
-// One line as each step ends (its name, whether it passed, how long it took); a
-// failed step's output is printed whole, a passed one's is not. The last line is
+// One line as each step ends (its name, whether it passed, how long it took), and
+// every 15 s one naming the steps still running; a failed step's output is printed
+// whole, a passed one's is not. The last line is
 // "tests: N passed, N failed, N skipped".
 import { readFileSync, mkdirSync, rmSync } from "node:fs";
 import { run, runCaptured } from "./run.mjs";
@@ -73,10 +74,29 @@ function stopOnFailure(name, code) {
   process.exit(code);
 }
 
+// A step's output is held back until it ends, and the side-by-side checks take minutes: a line
+// every 15 s names the steps still running, so a long wait is not mistaken for a hung run.
+const running = new Map();
+setInterval(() => {
+  if (running.size === 0) return;
+  const steps = [...running].map(([name, started]) => `${name} (${seconds(started)})`);
+  console.log(`  still running: ${steps.join(", ")}`);
+}, 15_000).unref();
+
+/** Runs `work` as the named step, counted among the steps still running until it ends. */
+async function asStep(name, work) {
+  running.set(name, Date.now());
+  try {
+    return await work();
+  } finally {
+    running.delete(name);
+  }
+}
+
 /** Runs a step with its output held back: one line when it ends, its output too when it failed. */
 async function quietStep(name, cmd, args, detail = () => "") {
   const started = Date.now();
-  const { code, output } = await runCaptured(cmd, args, { env: { ...env, NO_COLOR: "1", FORCE_COLOR: "0" } });
+  const { code, output } = await asStep(name, () => runCaptured(cmd, args, { env: { ...env, NO_COLOR: "1", FORCE_COLOR: "0" } }));
   console.log(stepLine(name, code, seconds(started), code === 0 ? detail(output) : ""));
   return { name, code, output };
 }
@@ -117,13 +137,15 @@ printFailed([
 printFailed([await quietStep("first screen budget", process.execPath, ["scripts/first_screen_size.mjs", "dist"], (output) => output.trim())]);
 
 const builds = Date.now();
-const buildCode = await buildForE2e([]);
-console.log(stepLine("end-to-end builds and the component gallery", buildCode, seconds(builds)));
-stopOnFailure("end-to-end builds and the component gallery", buildCode);
+const buildsStep = "end-to-end builds and the component gallery";
+const buildCode = await asStep(buildsStep, () => buildForE2e([]));
+console.log(stepLine(buildsStep, buildCode, seconds(builds)));
+stopOnFailure(buildsStep, buildCode);
 
 const chromium = ensureChromium();
 const walks = Date.now();
-console.log("end-to-end tests (a dot for each test passed, F failed, × flaky, ° skipped):");
+// No retries: a test that fails once is failed, so only these four marks are printed.
+console.log("end-to-end tests (a dot for each test passed, F failed, T timed out, ° skipped):");
 const walkCode = await run(npx, ["playwright", "test", "--reporter=dot,json"], {
   env: { ...env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: "test-results/e2e.json" },
 });
