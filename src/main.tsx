@@ -4,17 +4,15 @@ import { StrictMode } from "react";
 import "./styles/app.css";
 import { locator } from "./services/locator_service";
 import { PreferencesStore } from "./services/preferences_store";
-import { UserHelper } from "./helpers/user_helper";
-import { UserStatusStore } from "./services/user_status_store";
 import { AppNavigator, NavigatorKey } from "./core/app_navigator";
 import { navigatorKeyToken } from "./services/navigator_key";
 import { DialogService } from "./services/dialog_service";
 import { AppInfoService } from "./helpers/app_info_service";
-import { RewardedAdsService } from "./services/rewarded_ads_service";
 import { AnalyticsService } from "./services/analytics_service";
 import { AppSettingsService } from "./services/app_settings_service";
 import { AchievementToastController } from "./services/achievement_toast_controller";
 import { preferencesStoreToken } from "./services/preferences_token";
+import { SessionServices, sessionServicesToken } from "./services/session_services_loader";
 import { bindBrowserHistory } from "./core/navigator_view";
 import { MainApp } from "./main_app";
 import { deferredRouteFactory, mountHome, preloadRoutes } from "./routes/first_screen";
@@ -31,16 +29,15 @@ function whenIdle(task: () => void): void {
 export async function setupLocator(store?: PreferencesStore): Promise<void> {
   const preferences = store ?? (await PreferencesStore.open());
   locator.registerSingleton(preferencesStoreToken, preferences);
-  locator.registerLazySingleton(UserHelper, () => new UserHelper(preferences));
-  locator.registerLazySingleton(UserStatusStore, () => new UserStatusStore(locator.get(UserHelper)));
+  // The user cache and what reads it load with the route table, after the first screen.
+  const session = new SessionServices(preferences);
+  locator.registerSingleton(sessionServicesToken, session);
   const navigatorKey = new NavigatorKey();
   locator.registerSingleton(navigatorKeyToken, navigatorKey);
   locator.registerSingleton(DialogService, new DialogService(locator.get(navigatorKeyToken)));
   locator.registerLazySingleton(AppInfoService, () => new AppInfoService());
-  locator.registerLazySingleton(RewardedAdsService, () => new RewardedAdsService());
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
-  const userHelper = locator.get(UserHelper);
-  locator.registerSingleton(AppSettingsService, new AppSettingsService(preferences, userHelper));
+  locator.registerSingleton(AppSettingsService, new AppSettingsService(preferences, session));
   locator.registerSingleton(AchievementToastController, new AchievementToastController());
   await locator.get(AppSettingsService).init();
 }

@@ -12,15 +12,17 @@ import { PageHost, PageState, type BasePage } from "../core/base_page";
 import type { ScreenController } from "../core/screen_controller";
 import type { RouteScreen } from "../core/route_table";
 import { ServerSelectPage } from "../pages/account/server_select_page";
+import { locator } from "../services/locator_service";
+import { sessionServicesToken } from "../services/session_services_loader";
 
 type Routing = typeof import("./app_routes");
 
 let routing: Routing | null = null;
 let loading: Promise<Routing> | null = null;
 
-/** Loads the route table with every area's screens (once). */
+/** Loads the route table with every area's screens, and the signed-in user's services they read (once). */
 export function preloadRoutes(): Promise<Routing> {
-  loading ??= import("./app_routes").then((module) => (routing = module));
+  loading ??= Promise.all([import("./app_routes"), locator.get(sessionServicesToken).load()]).then(([module]) => (routing = module));
   return loading;
 }
 

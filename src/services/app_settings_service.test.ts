@@ -132,6 +132,38 @@ describe("AppSettingsService.init", () => {
   });
 });
 
+describe("AppSettingsService.init with a user cache that loads later", () => {
+  /** A cache that knows the owner of the "sakura" theme only once `whenReady` has been asked for and has run. */
+  function lateUser() {
+    const owner = userWithItems([{ dtipo_cosmetico: "Tema", valor_efeito: "sakura" }]);
+    let ready = false;
+    const asked = vi.fn(async () => {
+      await Promise.resolve();
+      ready = true;
+    });
+    const source: ThemeUnlockUserSource = {
+      getUsuario: (options) => (ready ? owner.getUsuario(options) : null),
+      whenReady: asked,
+    };
+    return { source, asked };
+  }
+
+  it.each([
+    ["a stored premium theme waits for the cache and is kept for its owner", "sakura", "sakura", 1],
+    ["a stored free theme does not wait", "ocean", "ocean", 0],
+    ["nothing stored does not wait", null, "aurora", 0],
+  ] as const)("%s", async (_name, stored, expected, waits) => {
+    const { source, asked } = lateUser();
+    const { service } = await setUp(stored === null ? {} : { selectedTheme: stored, "settings.followSystemTheme": false }, {
+      ...source,
+      calls: [],
+    });
+    await service.init();
+    expect(service.settings.themeId).toBe(expected);
+    expect(asked).toHaveBeenCalledTimes(waits);
+  });
+});
+
 describe("themes handed to the root", () => {
   it.each([
     // follow system, chosen theme → mode, light palette, dark palette

@@ -107,6 +107,11 @@ export interface ThemeUnlockUser {
 /** The user cache, as far as this service needs it. */
 export interface ThemeUnlockUserSource {
   getUsuario(options?: { redirectIfNull?: boolean }): ThemeUnlockUser | null | undefined;
+  /**
+   * Resolves once `getUsuario` gives the cached user. The app's cache loads after
+   * the first screen; a stored premium theme waits for it at start.
+   */
+  whenReady?(): Promise<void>;
 }
 
 type SettingsStore = Pick<PreferencesStore, "getString" | "getBool" | "setString" | "setBool">;
@@ -146,6 +151,7 @@ export class AppSettingsService extends ChangeNotifier {
     const storedLocale = this.store.getString(keys.selectedLocale);
     const storedServer = this.store.getString(keys.selectedServer);
 
+    if (AppThemes.isPremium(storedTheme)) await this.userHelper.whenReady?.();
     const themeId = this._resolveThemeForUser(storedTheme ?? "aurora");
     const typographyId =
       storedTypography !== null && AppTypographyPresets.presets.has(storedTypography) ? storedTypography : "standard";
