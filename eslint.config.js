@@ -78,6 +78,18 @@ export default tseslint.config(
     },
   },
   {
+    // Money a player reads is drawn by one display path; the formatter's own text
+    // stays for what is compared or stored (the status bar's texts are drawn by the bar).
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/helpers/mask_helper.ts", "src/widgets/keep_together.ts", "src/services/user_status_store.ts"],
+    rules: {
+      "no-restricted-properties": [
+        "error",
+        { object: "MoneyFormatting", property: "toMoney", message: "Money on screen goes through shownMoney (src/widgets/keep_together.ts)." },
+      ],
+    },
+  },
+  {
     files: ["**/*.{js,mjs}"],
     languageOptions: { globals: { ...globals.node } },
   },

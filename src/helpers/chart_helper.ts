@@ -3,7 +3,7 @@
  * reserved label widths and pie arcs. The SVG components only render these models.
  */
 import type { DateTime } from "../models/date_time";
-import { MoneyFormatting } from "./mask_helper";
+import { shownMoney } from "../widgets/keep_together";
 import { dateText } from "./date_text";
 
 /** The bounds of a value axis. */
@@ -18,7 +18,7 @@ export class ChartRange {
 
 /** A value-axis label: abbreviated money without currency sign. */
 export function formatChartAxisValue(value: number): string {
-  return MoneyFormatting.toMoney(value, { minValueToFormat: 9999, symbol: "" });
+  return shownMoney(value, { minValueToFormat: 9999, symbol: "" });
 }
 
 export interface ChartTick {

@@ -3,7 +3,7 @@ import type { EmpresaJoin } from "../models/joins/empresa_join";
 import type { RedeEmpresa } from "../models/rede_empresa";
 import { locator } from "../services/locator_service";
 import { UserStatusStore } from "../services/user_status_store";
-import { MoneyFormatting } from "./mask_helper";
+import { shownMoney } from "../widgets/keep_together";
 import { sharedTexts } from "../l10n/shared_texts";
 
 /** One column of the floating status bar. */
@@ -33,7 +33,7 @@ function statusStore(): UserStatusStore {
 
 /** A pinned cash figure: abbreviated from 150K on, without a currency sign. */
 function formatPinnedCash(value: number): string {
-  return MoneyFormatting.toMoney(value, { minValueToFormat: 99999, symbol: "" });
+  return shownMoney(value, { minValueToFormat: 99999, symbol: "" });
 }
 
 function _statusSection(label: string, labelColor: string, valueColor: string, notifier: Observable<string>): FloatingBarSection {

@@ -3,7 +3,7 @@ import type { AppLocalizations } from "../l10n/app_localizations";
 import { sharedTexts } from "../l10n/shared_texts";
 import type { FaixaEtaria, FaixaRenda } from "../models/regiao";
 import type { TavrixColorRole } from "../themes";
-import { MoneyFormatting } from "./mask_helper";
+import { shownMoney } from "../widgets/keep_together";
 import { carryLeftOut } from "./reply_rows";
 
 type Language = Pick<AppLocalizations, "isPt" | "localeName">;
@@ -20,7 +20,7 @@ export interface DistributionEntry {
  * with no sign it would lead the figure, so it is trimmed.
  */
 function plainFigure(value: number, l10n: Language): string {
-  return MoneyFormatting.toMoney(value, { locale: l10n.localeName, minValueToFormat: 1000, symbol: "" }).trim();
+  return shownMoney(value, { locale: l10n.localeName, minValueToFormat: 1000, symbol: "" });
 }
 
 /** The population abbreviated from 1000 on, with its unit. */

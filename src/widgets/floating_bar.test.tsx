@@ -68,14 +68,14 @@ describe("FloatingBar", () => {
     expect(sections[2].value).toBe("120K");
     render(<FloatingBar sections={sections} />);
     expect(screen.getByText("R$ Empresa")).toBeTruthy();
-    expect(figures()[2]).toBe("\u00a01.200");
+    expect(figures()[2]).toBe("1.200");
     act(() => cache.set({ ...signedIn, empresa: { dinheiro: 800 } }));
-    expect(figures()[2]).toBe("\u00a0800");
+    expect(figures()[2]).toBe("800");
   });
 
   it.each([
     { cashValue: 150000, shown: "150K" },
-    { cashValue: 50000, shown: "\u00a050.000" },
+    { cashValue: 50000, shown: "50.000" },
   ])("a pinned cash value $cashValue reads $shown and ignores the store", ({ cashValue, shown }) => {
     cache.set(signedIn);
     const sections = buildCompanyFloatingBarSections(pt, { company: null, cashValue });

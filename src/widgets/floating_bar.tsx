@@ -7,8 +7,13 @@ import { keepFiguresTogether } from "./keep_together";
 
 export type { FloatingBarSection } from "../helpers/floating_bar_helper";
 
+/** The status texts are the formatter's, which leads a sign-less Portuguese figure with a gap: drawn without it. */
+function shownFigure(text: string): string {
+  return keepFiguresTogether(text).trim();
+}
+
 function LiveFigure({ source }: { source: Observable<string> }) {
-  return <>{keepFiguresTogether(useObservable(source))}</>;
+  return <>{shownFigure(useObservable(source))}</>;
 }
 
 /** The rounded status panel near the bottom of a screen; touches pass through it. */
@@ -23,7 +28,7 @@ export function FloatingBar({ sections }: { sections: readonly FloatingBarSectio
               {section.label}
             </span>
             <span className="floating-bar__value tx-title-emphasis" style={{ color: section.valueColor }}>
-              {section.valueListenable ? <LiveFigure source={section.valueListenable} /> : keepFiguresTogether(section.value ?? "")}
+              {section.valueListenable ? <LiveFigure source={section.valueListenable} /> : shownFigure(section.value ?? "")}
             </span>
           </div>
         ))}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { keepFiguresTogether, keepFiguresTogetherInHtml, keepValueTogether } from "./keep_together";
+import { keepFiguresTogether, keepFiguresTogetherInHtml, keepValueTogether, shownMoney, shownUnitPrice } from "./keep_together";
 
 const nb = (s: string) => s.replace(/_/g, "\u00a0");
 
@@ -45,5 +45,30 @@ describe("keepFiguresTogether", () => {
     expect(shown).toContain("R$&nbsp;12,00 (R$&nbsp;4,00&nbsp;cada) em 2&nbsp;vezes");
     expect(shown).toContain('href="https://x.example/a 1"');
     expect(shown).toContain("<strong>Pão</strong>");
+  });
+});
+
+describe("money as a screen shows it", () => {
+  it.each([
+    ["a Portuguese amount, one gap after the sign", shownMoney(2, { locale: "pt" }), "R$_2"],
+    ["a range of two", `${shownMoney(2, { locale: "pt" })} – ${shownMoney(40, { locale: "pt" })}`, "R$_2 – R$_40"],
+    ["an abbreviated one", shownMoney(1500, { locale: "pt", minValueToFormat: 999 }), "R$_1,5K"],
+    ["a negative one", shownMoney(-3, { locale: "pt" }), "-R$_3"],
+    ["a figure without sign, no gap before it", shownMoney(50000, { locale: "pt", minValueToFormat: 99999, symbol: "" }), "50.000"],
+    ["a figure the reply did not carry", shownMoney(null, { locale: "pt" }), "--"],
+    ["an English amount", shownMoney(500, { locale: "en" }), "$_500"],
+  ])("%s", (_case, shown, expected) => {
+    expect(shown).toBe(nb(expected));
+  });
+
+  it.each([
+    // The whole-unit form would read R$ 1 beside 80 units costing R$ 64.
+    [0.8, "pt", "R$_0,80"],
+    [12.5, "en", "$_12.50"],
+    [2, "pt", "R$_2"],
+    [1.999, "pt", "R$_2"],
+    [null, "pt", "--"],
+  ])("a unit price of %s (%s) shows %s", (value, locale, expected) => {
+    expect(shownUnitPrice(value, { locale, minValueToFormat: 9999 })).toBe(nb(expected));
   });
 });

@@ -29,9 +29,25 @@ export function keepFiguresTogether(text: string): string {
     .replace(FIGURE_JOIN_FIGURE, `$1${NBSP}$2${NBSP}`);
 }
 
-/** Money as a screen shows it: the formatter's text in the display form above (one gap after the sign, never parted from it). */
-export function shownMoney(...args: Parameters<typeof MoneyFormatting.toMoney>): string {
-  return keepFiguresTogether(MoneyFormatting.toMoney(...args));
+type MoneyOptions = NonNullable<Parameters<typeof MoneyFormatting.toMoney>[1]>;
+
+/**
+ * Money as a screen shows it: the formatter's text in the display form above (one
+ * gap after the sign, never parted from it; no gap before a figure shown without
+ * sign). A figure the reply did not carry shows "--", never a zero it does not hold.
+ */
+export function shownMoney(value: number | null | undefined, options: MoneyOptions = {}): string {
+  if (value === null || value === undefined) return "--";
+  return keepFiguresTogether(MoneyFormatting.toMoney(value, options)).trim();
+}
+
+/**
+ * A price of one unit: its cents show whenever the whole-unit form would round
+ * it, so the unit price times the quantity reads as the total beside it.
+ */
+export function shownUnitPrice(value: number | null | undefined, options: Omit<MoneyOptions, "showCents"> = {}): string {
+  const hasCents = value !== null && value !== undefined && Math.round(Math.abs(value) * 100) % 100 !== 0;
+  return shownMoney(value, { ...options, showCents: hasCents });
 }
 
 /** A shown value that may be a ready component: texts and numbers get the display form above, anything else is left as it is. */

@@ -9,7 +9,7 @@ import { ActionGuard, LoadSequence } from "../../core/action_guard";
 import { knownChainCash } from "../../helpers/cash_write_back";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
-import { MoneyFormatting } from "../../helpers/mask_helper";
+import { shownMoney } from "../../widgets/keep_together";
 import type { ChainPayableGroup, ChainPayableItem } from "../../models/chains/chain_payables";
 import { jsonEntry } from "../../models/json_map";
 import type { RedeEmpresa } from "../../models/rede_empresa";
@@ -162,7 +162,7 @@ export abstract class ChainRoundPaymentsController<S extends RoundChoice> extend
         snack(this.ctx, noType);
         return;
       }
-      const confirmed = await showOperationConfirmationSheet(this.ctx, `${sharedTexts.pay(pt)}${MoneyFormatting.toMoney(amount, { minValueToFormat: 1000 })}`, {
+      const confirmed = await showOperationConfirmationSheet(this.ctx, `${sharedTexts.pay(pt)}${shownMoney(amount, { minValueToFormat: 1000 })}`, {
         moneyCost: amount,
         balance: knownChainCash(this.current, this.userHelper) ?? 0,
         accountType: chainTexts.networkCash(pt),

@@ -1,7 +1,7 @@
 import { ActionGuard } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
 import { knownCompanyCash, readCashFigure, readTurnsFigure } from "../../helpers/cash_write_back";
-import { MoneyFormatting } from "../../helpers/mask_helper";
+import { shownMoney } from "../../widgets/keep_together";
 import { BusinessPayablesResponse, type BusinessPayableGroup } from "../../models/business/finance_models";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { snack, withActedOnId } from "../helpers/screen_support";
@@ -128,7 +128,7 @@ export class BusinessFinancesPayableAssistantController extends FinanceCompanyCo
         snack(this.ctx, selectOne);
         return;
       }
-      const amountText = MoneyFormatting.toMoney(amount, { minValueToFormat: 1000 });
+      const amountText = shownMoney(amount, { minValueToFormat: 1000 });
       const confirmed = await showOperationConfirmationSheet(this.ctx, `${sharedTexts.pay(isPt)}${amountText}`, {
         moneyCost: amount,
         balance: knownCompanyCash(this.currentCompany, this.userHelper) ?? 0,

@@ -5,7 +5,7 @@ import { frozenRows, readListOfReply, readReplyRowsInSlices, SUPERSEDED } from "
 import type { ApiReply } from "../../helpers/api_helper";
 import { Color, CosmeticVisualHelper } from "../../helpers/cosmetic_visual_helper";
 import { defaultAvatarUrl, safeImageUrl } from "../../helpers/image_address";
-import { MoneyFormatting } from "../../helpers/mask_helper";
+import { shownMoney } from "../../widgets/keep_together";
 import { tryParseInt } from "../../helpers/number_parsers";
 import { yieldToPage } from "../../helpers/task_yield";
 import { profileWorldCode } from "../../helpers/server_helper";
@@ -307,7 +307,7 @@ export class RankingController extends BaseController {
       rankLabel: args.rankLabel,
       displayName: name !== "" ? name : args.userName,
       userName: args.userName,
-      valueText: MoneyFormatting.toMoney(args.value ?? 0, { minValueToFormat: 99999 }),
+      valueText: shownMoney(args.value, { minValueToFormat: 99999 }),
       avatar: _buildAvatarData(personagem),
       servidor: args.servidor,
       isCurrentUser: args.isCurrentUser,

@@ -3,7 +3,7 @@ import { appEnvironment } from "../../core/app_environment";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { CosmeticVisualHelper, type AvatarVisualData, type CoverVisualData } from "../../helpers/cosmetic_visual_helper";
-import { MoneyFormatting } from "../../helpers/mask_helper";
+import { shownMoney } from "../../widgets/keep_together";
 import { personagemCover } from "../../helpers/personagem_cover";
 import { HistPatrimonioItem } from "../../models/hist_patrimonio_item";
 import { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -180,7 +180,7 @@ export class RankingProfileController extends BaseController {
   }
 
   formattedMoney(value: number | null | undefined): string {
-    return MoneyFormatting.toMoney(value ?? 0, { minValueToFormat: 99999 });
+    return shownMoney(value, { minValueToFormat: 99999 });
   }
 
   override dispose(): void {

@@ -1,7 +1,7 @@
 import { BaseController } from "../../core/base_controller";
 import type { BuildContext } from "../../core/build_context";
 import { tryParseInt } from "../../globals";
-import { MoneyFormatting } from "../../helpers/mask_helper";
+import { shownMoney } from "../../widgets/keep_together";
 import { FlexibleDateTime } from "../../models/converters";
 import { ExtratoItem } from "../../models/extrato_item";
 import { HistPatrimonioItem } from "../../models/hist_patrimonio_item";
@@ -66,7 +66,7 @@ export class BusinessController extends BaseController {
     const date = jsonEntry(reply, "dt_att_patrimonio");
     this.patrimonyDate = typeof date === "string" ? date : null;
     this.patrimony = this.usuario?.personagem?.patrimonio ?? null;
-    this.patrimonyText = MoneyFormatting.toMoney(this.usuario?.personagem?.patrimonio ?? 0, {
+    this.patrimonyText = shownMoney(this.usuario?.personagem?.patrimonio ?? 0, {
       locale: context.l10n.localeName,
       minValueToFormat: 9999999,
     });

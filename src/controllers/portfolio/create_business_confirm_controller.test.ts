@@ -54,7 +54,7 @@ beforeEach(() => {
 
 describe("the summary", () => {
   it.each<[string, PropertyOffer, number, number, string, string]>([
-    ["a market building", marketBuilding, 0, 130000, "R$ 85.000", "$ 85,000"],
+    ["a market building", marketBuilding, 0, 130000, "R$ 85.000", "$\u00a085,000"],
     ["the same building among own properties", marketBuilding, 1, 45000, "Pago", "Paid"],
     ["the default premises", defaultPremises, 0, 45000, "Incluído", "Included"],
   ])("adds the price of %s to the offer's", (_name, building, owned, total, costPt, costEn) => {
@@ -67,7 +67,7 @@ describe("the summary", () => {
   it("marks a monthly price, and falls back on the offer's minimum for the areas", () => {
     const controller = confirmScreen(defaultPremises, { offer: monthly });
     expect(controller.totalValueLabel({ l10n: pt }).replace(/\s+/g, " ")).toBe("R$ 1.500 /mês");
-    expect(controller.totalValueLabel({ l10n: en })).toBe("$ 1,500 /month");
+    expect(controller.totalValueLabel({ l10n: en })).toBe("$\u00a01,500 /month");
     expect([controller.availableAreaLabel(pt), controller.builtAreaLabel(pt)]).toEqual(["151 m²", "75 m²"]);
   });
 

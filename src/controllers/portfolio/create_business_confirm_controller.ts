@@ -1,11 +1,12 @@
 import { announcedIfGone, lateTopics } from "../helpers/late_changes";
+import { shownMoney } from "../../widgets/keep_together";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import type { BuildContext } from "../../core/build_context";
 import { Observable } from "../../core/observable";
 import { tryParseDouble, tryParseInt } from "../../globals";
 import type { ApiReply } from "../../helpers/api_helper";
-import { AreaFormatting, MoneyFormatting } from "../../helpers/mask_helper";
+import { AreaFormatting } from "../../helpers/mask_helper";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { EmpresaJoin } from "../../models/joins/empresa_join";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
@@ -64,14 +65,14 @@ export class CreateBusinessConfirmController extends BaseController {
 
   totalValueLabel(context: Pick<BuildContext, "l10n">): string {
     const { l10n } = context;
-    const money = MoneyFormatting.toMoney(this.totalValue, { locale: l10n.localeName, minValueToFormat: 9999 });
+    const money = shownMoney(this.totalValue, { locale: l10n.localeName, minValueToFormat: 9999 });
     return this.offer.pagamentoRecorrente === 1 ? `${money} ${sharedTexts.month(l10n.isPt)}` : money;
   }
 
   buildingCostLabel(l10n: AppLocalizations): string {
     if (this.isDefaultPremises) return sharedTexts.included(l10n.isPt);
     if (this.propertiesOwned === 1) return sharedTexts.paid(l10n.isPt);
-    return MoneyFormatting.toMoney(this.buildingOffer.vrVenda ?? 0, { locale: l10n.localeName, minValueToFormat: 100000 });
+    return shownMoney(this.buildingOffer.vrVenda ?? 0, { locale: l10n.localeName, minValueToFormat: 100000 });
   }
 
   /** The default premises take the chosen region; a real building its own (named after the chosen one when it has no name). */

@@ -39,7 +39,7 @@ describe("offer texts", () => {
   it("repeat the minimum when an offer has no maximum, and abbreviate prices from 9999", () => {
     expect(blanks(offerPriceRange(withoutMaxima, pt))).toBe("R$ 12 – R$ 12");
     expect(offerMargin(withoutMaxima, en)).toBe("15.50% - 15.50%");
-    expect(offerStartingPrice(withoutMaxima, true, pt)).toBe("A partir de R$ 25K");
+    expect(offerStartingPrice(withoutMaxima, true, pt)).toBe("A partir de R$\u00a025K");
   });
 });
 

@@ -1,6 +1,6 @@
 import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
 import { Observable } from "../../core/observable";
-import { MoneyFormatting } from "../../helpers/mask_helper";
+import { shownMoney } from "../../widgets/keep_together";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { jsonEntry } from "../../models/json_map";
 import type { OfertasEmpresasJoin } from "../../models/ofertas_empresas_join";
@@ -100,7 +100,7 @@ export class CreateBusinessSelectBuildingController extends BuildingChoiceContro
     if (this.isPersonalProperties) return prefix + (sharedTexts.paid(pt));
     if (isDefaultPremises(building)) return prefix + (sharedTexts.included(pt));
     const price = building.vrVenda;
-    return prefix + (price === null ? "-" : MoneyFormatting.toMoney(price, { locale: l10n.localeName, minValueToFormat: 100000 }));
+    return prefix + (price === null ? "-" : shownMoney(price, { locale: l10n.localeName, minValueToFormat: 100000 }));
   }
 
   /** A market building's price is a cost (success colour); the others are not. */

@@ -2,7 +2,8 @@
  * The texts of a business offer, shared by its card on the offers screen and
  * the founding confirmation (both word them the same way).
  */
-import { AreaFormatting, MoneyFormatting } from "../../helpers/mask_helper";
+import { shownMoney } from "../../widgets/keep_together";
+import { AreaFormatting } from "../../helpers/mask_helper";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { OfertasEmpresasJoin } from "../../models/ofertas_empresas_join";
 import { sharedTexts } from "../../l10n/shared_texts";
@@ -20,7 +21,7 @@ export function offerName(offer: OfertasEmpresasJoin): string {
 
 /** The products' price range; without a maximum the minimum shows on both sides. */
 export function offerPriceRange(offer: OfertasEmpresasJoin, l10n: Texts): string {
-  const money = (value: number) => MoneyFormatting.toMoney(value, { locale: l10n.localeName, minValueToFormat: 999 });
+  const money = (value: number) => shownMoney(value, { locale: l10n.localeName, minValueToFormat: 999 });
   const min = offer.vrMinProdutos ?? 0;
   return `${money(min)}${separator(l10n)}${money(offer.vrMaxProdutos ?? min)}`;
 }
@@ -37,7 +38,7 @@ export function offerMinimumArea(offer: OfertasEmpresasJoin, l10n: Texts): strin
 
 /** "A partir de " and the price; a monthly price on the commerce tab adds "/mês". */
 export function offerStartingPrice(offer: OfertasEmpresasJoin, monthlySuffix: boolean, l10n: Texts): string {
-  const price = `${l10n.isPt ? "A partir de " : "Starting at "}${MoneyFormatting.toMoney(offer.valor ?? 0, {
+  const price = `${l10n.isPt ? "A partir de " : "Starting at "}${shownMoney(offer.valor ?? 0, {
     locale: l10n.localeName,
     minValueToFormat: 9999,
   })}`;

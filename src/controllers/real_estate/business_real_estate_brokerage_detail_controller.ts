@@ -2,7 +2,7 @@ import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { ActionGuard } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
 import { tryParseDouble } from "../../globals";
-import { MoneyFormatting } from "../../helpers/mask_helper";
+import { shownMoney } from "../../widgets/keep_together";
 import { jsonEntry } from "../../models/json_map";
 import { RealEstateVisit, type RealEstateResidentialOffer } from "../../models/properties/real_estate_offer_models";
 import { isFlagTrue, RealEstateController } from "./real_estate_support";
@@ -122,7 +122,7 @@ export class BusinessRealEstateBrokerageDetailController extends RealEstateContr
     const locale = this.maybeContext?.l10n.localeName ?? "pt";
     const commission =
       result.commission > 0
-        ? `${this.tr("Comissão recebida", "Commission received")}: ${MoneyFormatting.toMoney(result.commission, { locale, minValueToFormat: 1000 })}`
+        ? `${this.tr("Comissão recebida", "Commission received")}: ${shownMoney(result.commission, { locale, minValueToFormat: 1000 })}`
         : "";
     if (result.saleCompleted) {
       const sold = this.tr("Venda realizada!", "Sale completed!");

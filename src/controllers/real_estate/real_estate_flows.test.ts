@@ -189,7 +189,7 @@ describe("a brokerage visit", () => {
     expect([controller.visitStep.value, controller.isVisiting.value, controller.backResult()]).toEqual([-1, false, true]);
     expect(send).toHaveBeenCalledTimes(1);
     expect(h.userHelper.getUsuario()?.empresa?.dinheiro).toBe(40000);
-    expect(controller.visitMessage({ saleCompleted: true, commission: 1500, feedbackMessage: "x" })).toBe("Sale completed! Commission received: $ 1.5K");
+    expect(controller.visitMessage({ saleCompleted: true, commission: 1500, feedbackMessage: "x" })).toBe("Sale completed! Commission received: $\u00a01.5K");
     expect(controller.visitMessage({ saleCompleted: false, commission: 1500, feedbackMessage: "  later " })).toBe("later");
   });
 });

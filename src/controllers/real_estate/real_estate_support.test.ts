@@ -23,9 +23,9 @@ describe("sale validation in an ok reply", () => {
     [{ erro_aposentado: true, erro_vr_min: 5000 }, true, "Seu personagem está aposentado e não pode criar esta oferta."],
     [{ erro_aposentado: "true" }, false, "Your character is retired and can't create this offer."],
     [{ erro_aposentado: 1 }, true, null],
-    [{ erro_vr_min: 250000 }, true, "O valor mínimo permitido é R$ 250K"],
-    [{ erro_vr_min: "1500" }, false, "The minimum allowed value is $ 1.5K."],
-    [{ erro_vr_max: 900 }, false, "The maximum allowed value is $ 900."],
+    [{ erro_vr_min: 250000 }, true, "O valor mínimo permitido é R$\u00a0250K"],
+    [{ erro_vr_min: "1500" }, false, "The minimum allowed value is $\u00a01.5K."],
+    [{ erro_vr_max: 900 }, false, "The maximum allowed value is $\u00a0900."],
     [{ erro_vr_min: 0 }, true, null],
   ])("%j (pt %s) → %j", (reply, isPt, expected) => {
     expect(saleValidationMessage({ retorno: "ok", ...reply }, isPt, isPt ? "pt" : "en")).toBe(expected);

@@ -10,7 +10,7 @@ import { Observable } from "../../core/observable";
 import { tryParseDouble, tryParseInt } from "../../globals";
 import { dialogService } from "../../globals";
 import type { ApiReply } from "../../helpers/api_helper";
-import { MoneyFormatting } from "../../helpers/mask_helper";
+import { shownMoney } from "../../widgets/keep_together";
 import { updateUserTurnsAndCash } from "../../helpers/real_estate_helper";
 import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
 import { AchievementToastController } from "../../services/achievement_toast_controller";
@@ -254,7 +254,7 @@ export function saleValidationMessage(reply: ApiReply, isPt: boolean, localeName
       ? "Seu personagem está aposentado e não pode criar esta oferta."
       : "Your character is retired and can't create this offer.";
   }
-  const money = (value: number) => MoneyFormatting.toMoney(value, { locale: localeName, minValueToFormat: 1000 });
+  const money = (value: number) => shownMoney(value, { locale: localeName, minValueToFormat: 1000 });
   const min = tryParseDouble(jsonEntry(reply, "erro_vr_min"));
   if (min !== null && min > 0) {
     return isPt ? `O valor mínimo permitido é ${money(min)}` : `The minimum allowed value is ${money(min)}.`;

@@ -3,7 +3,7 @@
  * texts, the reply lists they read, and the ids of the records they act on.
  */
 import type { ErrorResponse } from "../../core/base_controller";
-import { MoneyFormatting } from "../../helpers/mask_helper";
+import { shownMoney, shownUnitPrice } from "../../widgets/keep_together";
 import type { JsonMap } from "../../models/json_map";
 import { BusinessService, readServiceList } from "./service_list";
 import { sharedTexts } from "../../l10n/shared_texts";
@@ -12,7 +12,12 @@ export { ratingText, readRecordList } from "../../models/stock/inventory_models"
 export { BusinessService, readServiceList };
 
 export function money(locale: string, value: number | null | undefined, threshold: number): string {
-  return MoneyFormatting.toMoney(value ?? 0, { locale, minValueToFormat: threshold });
+  return shownMoney(value, { locale, minValueToFormat: threshold });
+}
+
+/** A price of one unit: with its cents whenever the whole-unit form would round it. */
+export function unitMoney(locale: string, value: number | null | undefined, threshold: number): string {
+  return shownUnitPrice(value, { locale, minValueToFormat: threshold });
 }
 
 /** Two decimals with a point, then "%". */

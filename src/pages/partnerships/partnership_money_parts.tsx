@@ -81,8 +81,8 @@ export function SocietyNotLoaded({ busy }: { busy: boolean }) {
   return <EmptyState message={pt ? "Não encontramos informações desta sociedade no momento." : "We couldn't load this partnership right now."} />;
 }
 
-/** Money as the partnership screens show it (threshold 9999). */
+/** Money as the partnership screens show it (threshold 9999); "--" for a figure not sent. */
 export function useMoney(): (value: number | null | undefined) => string {
   const l10n = useL10n();
-  return (value) => shownMoney(value ?? 0, { locale: l10n.localeName, minValueToFormat: 9999 });
+  return (value) => shownMoney(value, { locale: l10n.localeName, minValueToFormat: 9999 });
 }

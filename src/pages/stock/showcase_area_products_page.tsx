@@ -5,7 +5,7 @@ import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { ShowcaseAreaProductsController, productMargin } from "../../controllers/stock/showcase_area_products_controller";
-import { money, percentText } from "../../controllers/stock/stock_support";
+import { money, percentText, unitMoney } from "../../controllers/stock/stock_support";
 import { useL10n } from "../../l10n/app_localizations";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { ratingText, type ShowcaseArea, type ShowcaseProduct } from "../../models/stock/inventory_models";
@@ -93,7 +93,7 @@ function AreaProductsView({ controller }: { controller: ShowcaseAreaProductsCont
 function ProductCard({ product, onTap }: { product: ShowcaseProduct; onTap: () => void }) {
   const l10n = useL10n();
   const pt = l10n.isPt;
-  const m = (value: number | null) => money(l10n.localeName, value, 9999);
+  const m = (value: number | null) => unitMoney(l10n.localeName, value, 9999);
   return (
     <button type="button" className="stock-card" onClick={onTap}>
       <span className="stock-product-head">

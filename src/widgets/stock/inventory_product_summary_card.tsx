@@ -7,7 +7,7 @@ import { AppIcon } from "../icons";
 import { InventoryProductImage } from "../inventory_product_image";
 import "./stock.css";
 import { sharedTexts } from "../../l10n/shared_texts";
-import { shownMoney } from "../keep_together";
+import { shownUnitPrice } from "../keep_together";
 
 export interface InventoryProductSummary {
   name: string;
@@ -78,7 +78,7 @@ export function InventoryProductSummaryCard({
             {ratingText(summary.quality)}
           </span>
           <span className="product-summary-card__cost tx-body-emphasis">
-            {shownMoney(summary.unitCost ?? 0, { locale: l10n.localeName, minValueToFormat: 9999 })}
+            {shownUnitPrice(summary.unitCost ?? 0, { locale: l10n.localeName, minValueToFormat: 9999 })}
           </span>
         </div>
       </div>
