@@ -6,12 +6,14 @@ import {
   buildPatrimonyChartModel,
   buildPieArcs,
   calculateYReservedSize,
-  derivePieColor,
   formatHourLabel,
   normalizePieEntries,
+  PIE_SERIES_COLORS,
   type CashFlowChartData,
   type CashFlowEntry,
 } from "./chart_helper";
+import { contrastRatio } from "./legible_colours";
+import { AppThemes, tavrixColors } from "../themes";
 import { getDefaultFormattingLocale, setDefaultFormattingLocale } from "./mask_helper";
 import { DateTime } from "../models/date_time";
 import { ExtratoItem, type ExtratoItemInit } from "../models/extrato_item";
@@ -243,26 +245,38 @@ describe("pie arcs", () => {
   });
 });
 
-describe("pie shares and tints", () => {
-  it("normalises to percentages with a fixed tint per label; a zero total keeps the base colour", () => {
-    const visuals = normalizePieEntries(
-      [
-        { label: "Loja", value: 30 },
-        { label: "Online", value: 10 },
-      ],
-      "#B63CFF",
-    );
-    expect(visuals.map((v) => v.percent)).toEqual([75, 25]);
-    expect(visuals[0].color).toBe(derivePieColor("#B63CFF", "Loja"));
-    expect(normalizePieEntries([{ label: "A", value: 0 }], "#B63CFF")).toEqual([{ label: "A", percent: 0, color: "#B63CFF" }]);
+describe("pie shares and colours", () => {
+  it("normalises to percentages and colours each slice by its place, whatever its label", () => {
+    const shop = normalizePieEntries([
+      { label: "Loja", value: 30 },
+      { label: "Online", value: 10 },
+    ]);
+    expect(shop.map((v) => v.percent)).toEqual([75, 25]);
+    // The same series under other labels (another language) keeps its colours.
+    const store = normalizePieEntries([
+      { label: "Store", value: 30 },
+      { label: "Online", value: 10 },
+    ]);
+    expect(store.map((v) => v.color)).toEqual(shop.map((v) => v.color));
+    expect(shop[0].color).not.toBe(shop[1].color);
+    const nine = normalizePieEntries(Array.from({ length: 9 }, (_, i) => ({ label: `P${i}`, value: 1 })));
+    expect(new Set(nine.slice(0, 8).map((v) => v.color)).size).toBe(8);
+    expect(nine[8].color).toBe(nine[0].color);
   });
 
-  it("tints between the base colour and white; a channel of 255 stays 255", () => {
-    for (const label of ["Loja", "Online", "Feedback", ""]) {
-      const [r, g, b] = [1, 3, 5].map((i) => parseInt(derivePieColor("#00FF80", label).slice(i, i + 2), 16));
-      expect(g).toBe(255);
-      expect(r).toBeGreaterThanOrEqual(0);
-      expect(b).toBeGreaterThanOrEqual(0x80);
+  it("gives every share 0 when nothing was counted", () => {
+    expect(normalizePieEntries([{ label: "A", value: 0 }, { label: "B", value: 0 }]).map((v) => v.percent)).toEqual([0, 0]);
+  });
+
+  it("draws slices that stand off the card of every palette, light and dark, and under a white title", () => {
+    const weak: string[] = [];
+    for (const color of PIE_SERIES_COLORS) {
+      for (const [id, theme] of AppThemes.themes) {
+        const ratio = contrastRatio(color, tavrixColors(theme).surface);
+        if (ratio < 3) weak.push(`${color} on ${id}: ${ratio.toFixed(2)}`);
+      }
+      if (contrastRatio(color, "#FFFFFF") < 3) weak.push(`white on ${color}`);
     }
+    expect(weak).toEqual([]);
   });
 });

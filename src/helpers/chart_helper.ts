@@ -368,46 +368,24 @@ export interface PieEntryVisual {
   readonly color: string;
 }
 
-function labelHash(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
+/**
+ * The slices' colours, by their place in the series: the same order gets the same colours in
+ * every palette and language. Mid tones, each standing off the light and the dark cards alike
+ * (at least 3:1 on every palette's surface) and under the slices' white titles.
+ */
+export const PIE_SERIES_COLORS: readonly string[] = ["#8B5CF6", "#1C7ED6", "#D9480F", "#2B8A3E", "#D6336C", "#0C8599", "#9C6B00", "#868E96"];
+
+/** The colour of the slice at `index`; a longer series starts the colours again. */
+export function pieSeriesColor(index: number): string {
+  return PIE_SERIES_COLORS[index % PIE_SERIES_COLORS.length];
 }
 
-/** A small deterministic generator (mulberry32): the same seed always gives the same sequence. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function hexChannels(hex: string): [number, number, number] {
-  const n = parseInt(hex.replace("#", "").slice(0, 6), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
-/** A fixed tint of the base colour for each label, between the base and white. */
-export function derivePieColor(baseColor: string, label: string): string {
-  const next = seededRandom(labelHash(label));
-  const channels = hexChannels(baseColor).map((c) => {
-    const value = c + Math.round(next() * (255 - c));
-    return Math.max(0, Math.min(255, value));
-  });
-  return `#${channels.map((c) => c.toString(16).padStart(2, "0")).join("").toUpperCase()}`;
-}
-
-/** Each entry's share of the total; with no positive total every share is 0 in the base colour. */
-export function normalizePieEntries(entries: readonly SalesReportPieEntry[], baseColor: string): PieEntryVisual[] {
+/** Each entry's share of the total in percent (0 for all when there is no positive total), coloured by its place. */
+export function normalizePieEntries(entries: readonly SalesReportPieEntry[]): PieEntryVisual[] {
   const total = entries.reduce((sum, entry) => sum + entry.value, 0);
-  if (total <= 0) return entries.map((entry) => ({ label: entry.label, percent: 0, color: baseColor }));
-  return entries.map((entry) => ({
+  return entries.map((entry, index) => ({
     label: entry.label,
-    percent: (entry.value / total) * 100,
-    color: derivePieColor(baseColor, entry.label),
+    percent: total <= 0 ? 0 : (entry.value / total) * 100,
+    color: pieSeriesColor(index),
   }));
 }

@@ -63,7 +63,10 @@ describe("PatrimonyEvolutionChart", () => {
 });
 
 describe("sales report pies", () => {
-  it("titles slices of 8 % or more and lists every share in the legend", () => {
+  it.each([
+    ["pt", "95,0%", "Online (5,0%)"],
+    ["en", "95.0%", "Online (5.0%)"],
+  ] as const)("titles slices of 8 %% or more and lists every share in the legend, in one number form (%s)", (locale, title, legend) => {
     renderInLanguage(
       <SalesReportPieChartCard
         title="Canais de venda"
@@ -74,10 +77,12 @@ describe("sales report pies", () => {
           { label: "Online", value: 5 },
         ]}
       />,
+      locale,
     );
-    expect(screen.getByText("95.0%")).toBeTruthy();
-    expect(screen.queryByText("5.0%")).toBeNull();
-    expect(screen.getByText("Online (5.0%)")).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText(title.replace("95", "5"))).toBeNull();
+    expect(screen.getByText(legend)).toBeTruthy();
+    expect(screen.getByText(`Loja (${title})`)).toBeTruthy();
   });
 
   it("without entries shows only the title and the empty message", () => {

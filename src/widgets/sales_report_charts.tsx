@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { buildPieArcs, DEFAULT_PIE_GEOMETRY, normalizePieEntries, type SalesReportPieEntry } from "../helpers/chart_helper";
-import { useTavrixColors } from "../themes";
+import { formatGroupedNumber } from "../helpers/mask_helper";
+import { useL10n } from "../l10n/app_localizations";
 import { ChartCard } from "./chart_card";
 import { useMeasuredWidth } from "./chart_frame";
 import "./kit.css";
@@ -18,10 +19,12 @@ export interface SalesReportPieChartCardProps {
 
 /** A pie of each entry's share with a legend, or the card's empty text when there are no entries. */
 export function SalesReportPieChartCard({ title, icon, entries, emptyMessage }: SalesReportPieChartCardProps) {
-  const colors = useTavrixColors();
+  const { localeName } = useL10n();
   const [ref, width] = useMeasuredWidth();
   if (entries.length === 0) return <ChartCard title={title} icon={icon} emptyMessage={emptyMessage} />;
-  const visuals = normalizePieEntries(entries, colors.accent);
+  const visuals = normalizePieEntries(entries);
+  // One form for every share the card shows, in the screen's language.
+  const share = (percent: number) => `${formatGroupedNumber(percent, localeName, 1)}%`;
   const arcs = buildPieArcs(
     visuals.map((v) => v.percent),
     DEFAULT_PIE_GEOMETRY,
@@ -31,9 +34,6 @@ export function SalesReportPieChartCard({ title, icon, entries, emptyMessage }: 
       <div ref={ref} className="chart-plot">
         <svg width={width} height={PIE_HEIGHT} role="img" aria-label={title} data-testid="pie-svg">
           <g transform={`translate(${width / 2} ${PIE_HEIGHT / 2})`}>
-            {/* The ring's edges, under the sections: a slice near white still shows its place on a light card. */}
-            <circle className="pie-ring" r={DEFAULT_PIE_GEOMETRY.centerSpaceRadius + DEFAULT_PIE_GEOMETRY.radius} />
-            <circle className="pie-ring" r={DEFAULT_PIE_GEOMETRY.centerSpaceRadius} />
             {arcs.map((arc) => (
               <path key={arc.index} className="pie-section" d={arc.path} fill={visuals[arc.index].color} />
             ))}
@@ -48,7 +48,7 @@ export function SalesReportPieChartCard({ title, icon, entries, emptyMessage }: 
                   textAnchor="middle"
                   dominantBaseline="middle"
                 >
-                  {`${visuals[arc.index].percent.toFixed(1)}%`}
+                  {share(visuals[arc.index].percent)}
                 </text>
               ) : null,
             )}
@@ -57,7 +57,7 @@ export function SalesReportPieChartCard({ title, icon, entries, emptyMessage }: 
       </div>
       <div className="pie-legend">
         {visuals.map((visual, i) => (
-          <LegendItem key={i} color={visual.color} label={`${visual.label} (${visual.percent.toFixed(1)}%)`} />
+          <LegendItem key={i} color={visual.color} label={`${visual.label} (${share(visual.percent)})`} />
         ))}
       </div>
     </div>
