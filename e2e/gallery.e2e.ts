@@ -3,7 +3,7 @@ import { test, expect } from "./fixtures";
 import { PORTS } from "./ports";
 import { NARROW, contentUnderBars, cutTitles, noticesOverButtons, splitFigures, wrappedButtonLabels } from "./layout_check";
 import { buttonTextsPastTheirBox, figuresApartFromLabels, wholeAtRest } from "./fit_checks";
-import { DESKTOP, SMALL, barsOutsideColumn, brokenWords, listsWithoutRoom, textsOutsideBoxes } from "./layout_fit";
+import { DESKTOP, SMALL, barsOutsideColumn, brokenWords, crampedNotices, listsWithoutRoom, textsOutsideBoxes } from "./layout_fit";
 
 const GALLERY = `http://127.0.0.1:${PORTS.gallery}/gallery.html`;
 
@@ -75,6 +75,40 @@ test("at 360 px the gallery's long titles step down in size or take two lines, n
   expect(stepped.lines).toBe(1);
   expect(await size("Contas a pagar e receber do negócio")).toEqual({ size: 22, lines: 2 });
   expect(await cutTitles(page)).toEqual([]);
+});
+
+test("at 320 px a notice keeps its message to one or two lines: a short one beside its action, a longer one above it", async ({ page }) => {
+  await page.setViewportSize(SMALL);
+  await page.goto(`${GALLERY}?mode=light`);
+  await expect(page.locator('html[data-gallery-ready="true"]')).toHaveCount(1);
+  const notice = page.getByTestId("snack-notify");
+  const shape = () =>
+    notice.evaluate((box) => {
+      const message = box.querySelector(".snack-notify__message")!.getBoundingClientRect();
+      const action = box.querySelector(".snack-notify__action")!.getBoundingClientRect();
+      const lineHeight = parseFloat(getComputedStyle(box.querySelector(".snack-notify__message")!).lineHeight);
+      const outer = box.getBoundingClientRect();
+      return {
+        lines: Math.round(message.height / lineHeight),
+        actionBeside: action.top < message.bottom && action.left >= message.right,
+        actionInside: action.left >= outer.left && action.right <= outer.right && action.bottom <= outer.bottom,
+      };
+    });
+  for (const [button, message, beside] of [
+    ["Mostrar snack", "Função em desenvolvimento", true],
+    ["Mostrar aviso de sucesso", "Operação realizada com sucesso!", false],
+  ] as const) {
+    await page.getByRole("button", { name: new RegExp(`^${button}$`, "i") }).click();
+    await expect(notice.getByText(message)).toBeVisible();
+    const { lines, actionBeside, actionInside } = await shape();
+    expect(lines, message).toBeLessThanOrEqual(2);
+    expect(actionBeside, message).toBe(beside);
+    expect(actionInside, message).toBe(true);
+    expect(await crampedNotices(page)).toEqual([]);
+  }
+  // Put back beside its action, the success message is cramped again, and the check says so.
+  await notice.evaluate((box) => box.classList.remove("snack-notify--stacked"));
+  expect(await crampedNotices(page)).toEqual(['"Operação realizada com sucesso!" takes 3 lines beside its action']);
 });
 
 test("the layout check finds a title cut with an ellipsis, a figure parted from its unit, a split button label and a notice over a button", async ({ page }) => {

@@ -3,7 +3,7 @@ import type { AxeResults, RunOptions } from "axe-core";
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { expect } from "./fixtures";
-import { DESKTOP, SMALL, barsOutsideColumn, brokenWords, listsWithoutRoom, resizeTo, textsOutsideBoxes } from "./layout_fit";
+import { DESKTOP, SMALL, barsOutsideColumn, brokenWords, crampedNotices, listsWithoutRoom, resizeTo, textsOutsideBoxes } from "./layout_fit";
 import type { World } from "./walks";
 
 /** The narrowest phone the app is laid out for. */
@@ -662,6 +662,7 @@ export class ScreenWalk {
       ["titles cut short", await cutTitles(this.page)],
       ["figures parted from their units", await splitFigures(this.page)],
       ["notices over buttons", await noticesOverButtons(this.page)],
+      ["notices whose message is cramped beside their action", await crampedNotices(this.page)],
       ["button labels split over lines", await wrappedButtonLabels(this.page)],
       ["lists without room for two rows between their bars", await listsWithoutRoom(this.page)],
       ["serious accessibility findings", await accessibilityViolations(this.page)],

@@ -177,6 +177,28 @@ export async function barsOutsideColumn(page: Page): Promise<string[]> {
 }
 
 /**
+ * Notices whose message takes more than two lines beside their action: the action
+ * keeps the message to a narrow strip, where it should have let the message take the
+ * notice's width.
+ */
+export async function crampedNotices(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const notice of document.querySelectorAll(".snack-notify")) {
+      const message = notice.querySelector(".snack-notify__message");
+      const action = notice.querySelector(".snack-notify__action");
+      if (!message || !action || !notice.checkVisibility()) continue;
+      const text = message.getBoundingClientRect();
+      const lines = Math.round(text.height / parseFloat(getComputedStyle(message).lineHeight));
+      if (lines > 2 && action.getBoundingClientRect().top < text.bottom) {
+        found.push(`"${(message.textContent ?? "").trim().slice(0, 40)}" takes ${lines} lines beside its action`);
+      }
+    }
+    return found;
+  });
+}
+
+/**
  * Sets the viewport and waits for the screen to lay itself out again: until its
  * pages, modals and notices have kept their places for a few frames (a notice
  * finds its new place on the resize, and the page may then give it a strip).

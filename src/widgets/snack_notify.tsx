@@ -181,6 +181,7 @@ export function SnackHost({
   }, [messenger, snack]);
   const quiet = !snack || (fallback && messenger.hostCount > 1);
   const box = useRef<HTMLDivElement>(null);
+  useActionUnderLongMessage(box, quiet ? null : snack);
   const bottom = useClearPlace(box, quiet ? null : snack);
   if (quiet) return null;
   return (
@@ -260,6 +261,35 @@ function followLayout(root: HTMLElement, notice: HTMLElement, place: () => Eleme
     screens.disconnect();
     window.removeEventListener("resize", schedule);
   };
+}
+
+/** The most lines a message takes beside the action; a longer one gets the notice's whole width. */
+const MESSAGE_LINES_BESIDE_ACTION = 2;
+const STACKED_CLASS = "snack-notify--stacked";
+
+/**
+ * On a narrow phone the action beside a message leaves it little room: a message that
+ * would take more than two lines there takes the notice's whole width instead, with the
+ * action under it at the end, so the notice stays one or two lines of text. Decided
+ * before the notice is drawn, again whenever the window's width changes.
+ */
+function useActionUnderLongMessage(box: RefObject<HTMLDivElement | null>, snack: SnackNotification | null): void {
+  useLayoutEffect(() => {
+    const notice = box.current;
+    if (!snack || !notice) return;
+    const fit = () => {
+      notice.classList.remove(STACKED_CLASS);
+      const message = notice.querySelector(".snack-notify__message") ?? notice.querySelector(".snack-notify__content");
+      if (!(message instanceof HTMLElement)) return;
+      const lineHeight = parseFloat(getComputedStyle(message).lineHeight);
+      if (!(lineHeight > 0)) return;
+      const lines = Math.round(message.getBoundingClientRect().height / lineHeight);
+      notice.classList.toggle(STACKED_CLASS, lines > MESSAGE_LINES_BESIDE_ACTION);
+    };
+    fit();
+    window.addEventListener("resize", fit);
+    return () => window.removeEventListener("resize", fit);
+  }, [box, snack]);
 }
 
 /**

@@ -122,6 +122,7 @@ export function GalleryPage({ navigator }: { navigator: AppNavigator }) {
         <PrimaryActionButton label="Confirmação sem custo" onPressed={() => openGallerySheet(navigator, "confirm-free")} />
         <PrimaryActionButton label="Configurações" onPressed={() => openGallerySheet(navigator, "settings")} />
         <Button text="Mostrar snack" onPressed={() => showSnackNotify({ l10n }, "Função em desenvolvimento")} onSurface />
+        <Button text="Mostrar aviso de sucesso" onPressed={() => showSnackNotify({ l10n }, "Operação realizada com sucesso!")} onSurface />
       </Group>
 
       <Group name="filters, cards, rows">
