@@ -11,11 +11,32 @@ async function lengthenLists(page: Page): Promise<void> {
   expect(response.ok()).toBeTruthy();
 }
 
-/** A list of at least `rows` rows shows its first ones and keeps fewer than a long list's threshold in the page. */
+/**
+ * A list of at least `rows` rows shows its first ones and keeps fewer than a
+ * long list's threshold in the page, and the box it follows is the one that
+ * scrolls: no taller than the window, holding more than it shows, and
+ * scrolled to its end it shows the list's last row. A list that followed a box
+ * grown to all its rows would count every row as seen.
+ */
 async function expectWindowed(scope: Locator, rows: number, firstText: string): Promise<void> {
   const drawn = scope.locator('[role="listitem"][aria-setsize]');
   await expect(scope.getByText(firstText, { exact: true }).first()).toBeVisible();
-  expect(Number(await drawn.first().getAttribute("aria-setsize"))).toBeGreaterThanOrEqual(rows);
+  const size = Number(await drawn.first().getAttribute("aria-setsize"));
+  expect(size).toBeGreaterThanOrEqual(rows);
+  expect(await drawn.count()).toBeLessThan(60);
+  const box = await drawn.first().evaluate((row) => {
+    // The kit puts the box a long list follows on a scrolling layer of its own.
+    let node = row.parentElement;
+    while (node !== null && node.style.willChange !== "scroll-position") node = node.parentElement;
+    if (node === null) return null;
+    const shown = { height: node.clientHeight, content: node.scrollHeight, window: window.innerHeight };
+    node.scrollTop = node.scrollHeight;
+    return shown;
+  });
+  expect(box).not.toBeNull();
+  expect(box!.height).toBeLessThanOrEqual(box!.window);
+  expect(box!.content).toBeGreaterThan(box!.height * 10);
+  await expect(scope.locator(`[role="listitem"][aria-posinset="${size}"]`)).toBeVisible();
   expect(await drawn.count()).toBeLessThan(60);
 }
 
@@ -38,6 +59,14 @@ async function openChainManager(page: Page, post: string): Promise<void> {
 }
 
 test.describe("ten thousand rows more in a reply", () => {
+  test("the account's characters, to pick one", async ({ page }) => {
+    await chooseWorld(page);
+    await lengthenLists(page);
+    await fillEmailLogin(page, FIXTURE_PLAYER.email, FIXTURE_PLAYER.password);
+    await page.getByRole("button", { name: /^Entrar$/i }).click();
+    await expectWindowed(page.getByTestId("characters-list"), 10_000, "Ana Souza");
+  });
+
   test("the stored assets, and the stored ones of a type to put in use", async ({ page }) => {
     await enterAsFixturePlayer(page);
     await lengthenLists(page);

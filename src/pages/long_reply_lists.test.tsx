@@ -76,7 +76,7 @@ interface Case {
 }
 
 const cases: ReadonlyArray<[string, Case]> = [
-  ["characters", { request: "getCharacters", path: "/game/getPersonagens", scrollBox: ".characters__list", page: () => new CharactersPage(true) }],
+  ["characters", { request: "getCharacters", path: "/game/getPersonagens", scrollBox: ".page__body", page: () => new CharactersPage(true) }],
   [
     "partner search",
     {

@@ -26,7 +26,8 @@ export class CharactersPage extends BasePage<CharactersController> {
     // The pull-to-refresh action needs the controller, which the page makes later.
     const holder: { controller: CharactersController | null } = { controller: null };
     super({
-      scrollable: false,
+      // The page scrolls, and the list of characters with it: an account can hold thousands.
+      scrollable: true,
       headerHeight: 56,
       onRefresh: async () => {
         await holder.controller?.loadCharacters({ showLoading: false });
@@ -84,6 +85,7 @@ function CharactersView({ context, controller }: { context: BuildContext; contro
   return (
     <div className="characters">
       <WindowedList
+        scrollsWithPage
         className="characters__list"
         testId="characters-list"
         items={characters}
