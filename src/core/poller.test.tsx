@@ -21,13 +21,14 @@ const failure: ApiReply = { retorno: "error", errorKey: "connectionError" };
 type PolledScreen = BaseController & { readonly poll: Poller };
 
 /** Each live screen: its period, how it is made, the read it polls and a good reply. */
-const screens: { name: string; periodMs: number; make: () => PolledScreen; read: string; ok: ApiReply }[] = [
+const screens: { name: string; periodMs: number; make: () => PolledScreen; read: string; ok: ApiReply; refresh: (screen: PolledScreen) => Promise<unknown> }[] = [
   {
     name: "the live auction",
     periodMs: AUCTION_POLL_MS,
     make: () => new BusinessRealEstateAuctionController(PropertyAuction.fromJson(auction)),
     read: "getImobLeilao",
     ok: { retorno: "ok", leilao: auction },
+    refresh: (screen) => (screen as BusinessRealEstateAuctionController).loadAuction({ showLoading: false }),
   },
   {
     name: "the buy offers",
@@ -35,6 +36,7 @@ const screens: { name: string; periodMs: number; make: () => PolledScreen; read:
     make: () => new BusinessRealEstateBuyOffersController(realEstateCompany),
     read: "getImobOfertasCompra",
     ok: { retorno: "ok", leiloes: [auction] },
+    refresh: (screen) => (screen as BusinessRealEstateBuyOffersController).refresh(),
   },
   {
     name: "the disputed auctions",
@@ -42,6 +44,7 @@ const screens: { name: string; periodMs: number; make: () => PolledScreen; read:
     make: () => new BusinessRealEstateDisputingOffersController(realEstateCompany),
     read: "getImobOfertasDisputando",
     ok: { retorno: "ok", leiloes: [auction] },
+    refresh: (screen) => (screen as BusinessRealEstateDisputingOffersController).refresh(),
   },
   {
     name: "the activity feed",
@@ -49,6 +52,7 @@ const screens: { name: string; periodMs: number; make: () => PolledScreen; read:
     make: () => new BusinessActivitiesController(realEstateCompany),
     read: "getEmpresaUltimasAtividades",
     ok: { retorno: "ok", itens: [], boosts: [] },
+    refresh: (screen) => (screen as BusinessActivitiesController).refreshCurrentTab(),
   },
 ];
 
@@ -68,7 +72,21 @@ function dialogs(): number {
   return screen.queryAllByText("Try again").length;
 }
 
-describe.each(screens)("$name's poll", ({ periodMs, make, read, ok }) => {
+/** The browser hides or shows the page (another tab, the phone locked and unlocked). */
+async function showPage(shown: boolean): Promise<void> {
+  Object.defineProperty(document, "visibilityState", { configurable: true, get: () => (shown ? "visible" : "hidden") });
+  await act(async () => {
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+  await settle();
+}
+
+afterEach(() => {
+  // Back to the document's own answer.
+  delete (document as { visibilityState?: DocumentVisibilityState }).visibilityState;
+});
+
+describe.each(screens)("$name's poll", ({ periodMs, make, read, ok, refresh }) => {
   async function tick(): Promise<void> {
     await act(async () => {
       vi.advanceTimersByTime(periodMs);
@@ -107,6 +125,56 @@ describe.each(screens)("$name's poll", ({ periodMs, make, read, ok }) => {
     controller.dispose();
     await tick();
     expect(load).toHaveBeenCalledTimes(5);
+  });
+
+  it("reads nothing while the page is hidden, reads once as soon as it shows again, then goes on at its interval", async () => {
+    const controller = h.attach(make());
+    const load = vi.spyOn(controller.api as unknown as Record<string, () => Promise<ApiReply>>, read).mockResolvedValue(ok);
+    controller.onPageReady();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await showPage(false);
+    for (let i = 0; i < 3; i++) await tick();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await showPage(true);
+    expect(load).toHaveBeenCalledTimes(2);
+    await tick();
+    expect(load).toHaveBeenCalledTimes(3);
+
+    controller.dispose();
+    await showPage(false);
+    await showPage(true);
+    await tick();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it("a refresh asked while a tick is on its way runs once the tick has answered, and its reply is the one kept", async () => {
+    const controller = h.attach(make());
+    const answers: ((reply: ApiReply) => void)[] = [];
+    const load = vi
+      .spyOn(controller.api as unknown as Record<string, () => Promise<ApiReply>>, read)
+      .mockImplementation(() => new Promise<ApiReply>((resolve) => answers.push(resolve)));
+    controller.poll.start();
+    await tick();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    let refreshed = false;
+    void refresh(controller).then(() => (refreshed = true));
+    await settle();
+    // Sent after the tick's reply, so it reads what the server holds after the pull.
+    expect(load).toHaveBeenCalledTimes(1);
+    answers[0](failure);
+    await settle();
+    await tapCancel();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(refreshed).toBe(false);
+    answers[1](ok);
+    await settle();
+    expect(refreshed).toBe(true);
+    expect(controller.poll.mayBeStale.value).toBe(false);
+    controller.dispose();
   });
 
   it("a chosen retry runs at once; the ticks that follow go on", async () => {

@@ -44,7 +44,6 @@ export class BusinessRealEstateBuyOffersController extends RealEstateController 
   }
 
   async loadOffers({ showLoading = true, quiet = false }: { showLoading?: boolean; quiet?: boolean } = {}): Promise<void> {
-    let again = false;
     await this.poll.load(async () => {
       const source = this.source.value;
       let ok = false;
@@ -53,21 +52,18 @@ export class BusinessRealEstateBuyOffersController extends RealEstateController 
         () => void this.loadOffers({ showLoading }),
         (reply) => {
           ok = true;
-          // A reply for the market no longer chosen is dropped; the chosen one loads next.
-          if (source !== this.source.value) {
-            again = true;
-            return;
-          }
+          // A reply for the market no longer chosen is dropped: the change of market's
+          // own load waits for this one and reads the chosen market next.
+          if (source !== this.source.value) return;
           this.offers.value = readRowsOf(jsonEntry(reply, "leiloes"), (json) => PropertyAuction.fromJson(json), "PropertyAuction");
           this.offersSource.value = source;
           this._rebuildFilters();
         },
         { showLoading, quietFailure: quiet },
       );
-      if (!again && this.isMounted && source === this.source.value) this.switchingSource.value = false;
+      if (this.isMounted && source === this.source.value) this.switchingSource.value = false;
       return ok;
     });
-    if (again && this.isMounted) await this.loadOffers({ showLoading: false });
   }
 
   /** Pull-to-refresh, a change of market. */
