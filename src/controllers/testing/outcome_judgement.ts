@@ -1,21 +1,22 @@
 /**
- * Runs one change flow's outcome judgement as it would run after a lost reply
- * (imported by tests only): the flow is started and its change answered with a
- * lost reply; then the replies of its read are set, the character reload and
- * the flow's own outcome read run (their flows quietly, as the runner's do),
- * and the judgement says what it read. Only the `outcomeRead` a flow names is
- * used, so a table of three replies per flow (done, not done, can't tell)
- * checks each judgement on its own, apart from the runner's dialogs.
+ * Runs one change flow's outcome judgement through the runner itself, as after
+ * a lost reply (imported by tests only): the flow is started, its change
+ * answered with a lost reply once the replies its read is to get are set, and
+ * the runner reads the outcome as it always does (the character reload and the
+ * flow's own read, quietly). What the runner then did says the verdict: the
+ * reply of a change found done handed to the success action, the retry dialog
+ * on one found not done, the could-not-confirm dialog otherwise; the judgement
+ * itself is watched only to tell a read that could not tell from one that failed.
  */
 import { fireEvent, screen } from "@testing-library/react";
 import { expect, vi } from "vitest";
 import type { BaseController } from "../../core/base_controller";
-import type { OutcomeRead } from "../../core/change_outcome";
-import { reloadCharacterData } from "../../helpers/character_reload";
+import { isLearntDone, type OutcomeRead } from "../../core/change_outcome";
+import { dialogService } from "../../globals";
 import type { ApiReply } from "../../helpers/api_helper";
 import type { JsonMap } from "../../models/json_map";
 import { operationTable, type OperationName } from "../../services/api_operation_table";
-import { deferred, eventually, settle, testDeviceSerial } from "./controller_harness";
+import { deferred, settle } from "./controller_harness";
 
 /** What a judgement said: done, not done, can't tell; or its read failed (the judgement never ran). */
 export type Judged = "done" | "notDone" | "unknown" | "readFailed";
@@ -25,8 +26,7 @@ export const lostReply: JsonMap = { retorno: "error", errorKey: "receiveTimeout"
 
 const changeOperations = (Object.keys(operationTable) as OperationName[]).filter((name) => operationTable[name].effect === "change");
 
-type Request = Parameters<BaseController["processApiRequest"]>[0];
-type OnSuccess = Parameters<BaseController["processApiRequest"]>[2];
+type RequestArgs = Parameters<BaseController["processApiRequest"]>;
 
 /** A character-data reply the reload stores: the test user with these figures. */
 export function characterReply(personagem: JsonMap = {}, extra: JsonMap = {}): JsonMap {
@@ -38,73 +38,66 @@ export function characterReply(personagem: JsonMap = {}, extra: JsonMap = {}): J
 }
 
 /**
- * Starts a flow with `start` (which answers its own confirmations), answers
- * its change with a lost reply, then applies `after` (the replies the read
- * gets) and judges. The flow is held, as the runner holds it, until judged,
- * and then let end.
+ * Starts a flow with `start` (which answers its own confirmations); its change
+ * applies `after` (the replies the reads get from then on) and answers with a
+ * lost reply, counted as sent. The runner's dialogs answer at once: the retry
+ * dialog is closed and the could-not-confirm one cancelled.
  */
 export async function judgeLostChange(controller: BaseController, start: () => unknown, after: () => void): Promise<Judged> {
+  let sent = 0;
   const api = controller.api as unknown as Record<string, () => Promise<unknown>>;
+  const lose = async () => {
+    sent++;
+    after();
+    return lostReply;
+  };
   for (const name of changeOperations) {
-    if (typeof api[name] === "function" && !vi.isMockFunction(api[name])) vi.spyOn(api, name).mockResolvedValue(lostReply);
+    if (typeof api[name] === "function" && !vi.isMockFunction(api[name])) vi.spyOn(api, name).mockImplementation(lose);
   }
+  vi.spyOn(controller.api, "changesSent", "get").mockImplementation(() => sent);
   if (!vi.isMockFunction(controller.api.getDadosPersonagem)) vi.spyOn(controller.api, "getDadosPersonagem").mockResolvedValue({ retorno: "erro" });
-  let outcome: OutcomeRead | null = null;
-  let reading: { failed: boolean; read: boolean } | null = null;
-  const sent = deferred<void>();
-  const judged = deferred<void>();
-  const original = controller.processApiRequest.bind(controller);
-  vi.spyOn(controller, "processApiRequest").mockImplementation(async (request: Request, retry, onSuccess: OnSuccess, options = {}) => {
-    if (reading !== null) return readQuietly(reading, request, onSuccess);
-    if (outcome === null && options.outcome) {
-      await request(testDeviceSerial);
-      outcome = options.outcome;
-      sent.resolve();
-      await judged.promise;
-      return;
-    }
-    return original(request, retry, onSuccess, options);
+
+  let said: Judged | null = null;
+  let judgement: "unread" | "couldNotTell" = "unread";
+  let judged: Promise<void> | null = null;
+  const say = (verdict: Judged) => {
+    if (sent > 0 && said === null) said = verdict;
+  };
+  vi.spyOn(dialogService, "showAlertRetryDialog").mockImplementation(async () => say("notDone"));
+  vi.spyOn(dialogService, "showCheckAgainDialog").mockImplementation(async () => {
+    say(judgement === "couldNotTell" ? "unknown" : "readFailed");
+    return false;
   });
+  const original = controller.processApiRequest.bind(controller);
+  vi.spyOn(controller, "processApiRequest").mockImplementation((request, retry, onSuccess, options = {}) => {
+    const outcome = options.outcome;
+    if (judged !== null || outcome === undefined) return original(request, retry, onSuccess, options);
+    const watched: OutcomeRead = {
+      ...outcome,
+      tookEffect: () => {
+        const effect = outcome.tookEffect();
+        if (effect === null) judgement = "couldNotTell";
+        return effect;
+      },
+    };
+    // The screen's success action is not the judgement's: it is left out, as its navigation would outlive the test.
+    const succeeded: RequestArgs[2] = (reply: ApiReply) => {
+      if (isLearntDone(reply)) say("done");
+      else return onSuccess(reply);
+    };
+    judged = original(request, retry, succeeded, { ...options, outcome: watched });
+    asked.resolve();
+    return judged;
+  });
+  const asked = deferred<void>();
   const flow = Promise.resolve(start());
-  await Promise.race([sent.promise, flow]);
-  if (outcome === null) await eventually(() => outcome !== null);
-  const read = outcome as unknown as OutcomeRead;
-  after();
-  const characterRead = await reloadCharacterData(controller.api, controller.userHelper);
-  const state = { failed: false, read: false };
-  reading = state;
-  let loaded = read.load === undefined;
-  try {
-    if (read.load) loaded = (await read.load()) === true;
-  } catch {
-    state.failed = true;
-  } finally {
-    reading = null;
-  }
-  const answered = read.load === undefined ? characterRead : !state.failed && (loaded || state.read);
-  let verdict: Judged = "readFailed";
-  if (answered) {
-    const effect = read.tookEffect();
-    verdict = effect === null ? "unknown" : effect ? "done" : "notDone";
-  }
-  judged.resolve();
+  await Promise.race([asked.promise, flow]);
+  if (judged !== null) await judged;
   await flow;
   await settle();
-  return verdict;
-}
-
-async function readQuietly(reading: { failed: boolean; read: boolean }, request: Request, onSuccess: OnSuccess): Promise<void> {
-  try {
-    const reply: ApiReply = await request(testDeviceSerial);
-    if (reply["retorno"] !== "ok") {
-      reading.failed = true;
-      return;
-    }
-    await onSuccess(reply);
-    reading.read = true;
-  } catch {
-    reading.failed = true;
-  }
+  expect(sent, "the flow sends its change once").toBe(1);
+  expect(said, "the runner ends the flow in a success or a dialog").not.toBeNull();
+  return said as unknown as Judged;
 }
 
 /** Stubs one read of a controller's server client with a reply: a case of a table. */
