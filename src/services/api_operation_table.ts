@@ -2,13 +2,17 @@
  * Every game-server operation as one row of data: its HTTP method, the literal
  * part of its path, its kind (who signs it and how the body begins), the path
  * segments that follow the literal and the body members after the kind's own
- * first member. `ApiOperations` reads a row, and nothing else, to send a call.
+ * first member. Each row is also its method: `ApiOperations` has one method per
+ * row, named by the row's key, whose parameters are the row's inputs in order,
+ * typed as the row types them; the method sends a call as the row says.
  *
  * Conventions the rows rely on:
  * - Every row is marked `read(...)` or `change(...)`: the transport may send a
  *   read again, a change only when it never left.
- * - Inputs are named in the order the method takes them. Segments and members
- *   name the input they come from; the compiler checks the names.
+ * - Inputs are listed in the order the method takes them (`input.*`), with a
+ *   trailing optional id (`input.optionalId`) or options object (`option.*`, each
+ *   with the value it has when left out) last. Segments and members name the
+ *   input they come from; the compiler checks the names.
  * - Segments follow the literal joined with "/". An id is written in decimal
  *   and an absent id as "null"; a text segment is URL-encoded. "IfGiven"
  *   segments are left out (with their "/") when their input is absent.
@@ -22,6 +26,9 @@
  * The token refresh ("/game/tryRefreshToken") is not a row: it belongs to the
  * transport, which signs it with the refresh token.
  */
+
+import type { JsonMap } from "../models/json_map";
+import type { Id, WireRecord } from "./api_operations";
 
 export type HttpVerb = "GET" | "POST";
 
@@ -72,35 +79,51 @@ export interface BodyMember<I extends string = string> {
  */
 export type OperationEffect = "read" | "change";
 
-export interface OperationRow<I extends string = string> {
+/** How a method takes an input: in its place, in its place but possibly left out (last), or in its trailing options object. */
+export type InputPlace = "required" | "optional" | "option";
+
+declare const valueType: unique symbol;
+
+/** One input of an operation: the method's parameter name, where the method takes it and (for the compiler only) its type. */
+export interface Input<N extends string = string, T = unknown, P extends InputPlace = InputPlace> {
+  readonly name: N;
+  readonly place: P;
+  /** An option's value when the caller leaves it out. */
+  readonly fallback?: unknown;
+  readonly [valueType]: T;
+}
+
+type Inputs = readonly Input[];
+
+export interface OperationRow<P extends Inputs = Inputs> {
   readonly effect: OperationEffect;
   readonly method: HttpVerb;
   /** The literal part of the path, exactly, with or without its closing "/". */
   readonly path: string;
   readonly kind: OperationKind;
   /** The method's inputs, in its order. */
-  readonly inputs: readonly I[];
-  readonly segments: readonly PathSegment<I>[];
-  readonly body: readonly BodyMember<I>[];
+  readonly inputs: P;
+  readonly segments: readonly PathSegment<P[number]["name"]>[];
+  readonly body: readonly BodyMember<P[number]["name"]>[];
   /** Device-aware rows: the input holding the device serial. */
-  readonly serialInput: I | null;
+  readonly serialInput: P[number]["name"] | null;
 }
 
-interface RowSpec<I extends string> {
+interface RowSpec<P extends Inputs> {
   readonly method?: HttpVerb;
   readonly path: string;
   readonly kind?: OperationKind;
-  readonly inputs: readonly I[];
-  readonly segments?: readonly PathSegment<NoInfer<I>>[];
-  readonly body?: readonly BodyMember<NoInfer<I>>[];
-  readonly serialInput?: NoInfer<I>;
+  readonly inputs: P;
+  readonly segments?: readonly PathSegment<NoInfer<P[number]["name"]>>[];
+  readonly body?: readonly BodyMember<NoInfer<P[number]["name"]>>[];
+  readonly serialInput?: NoInfer<P[number]["name"]>;
 }
 
 /** A row still to be marked as a read or a change. */
-type UnmarkedRow<I extends string> = Omit<OperationRow<I>, "effect">;
+type UnmarkedRow<P extends Inputs> = Omit<OperationRow<P>, "effect">;
 
 /** A POST of the standard kind unless the row says otherwise. */
-function row<const I extends string>(definition: RowSpec<I>): UnmarkedRow<I> {
+function row<const P extends Inputs>(definition: RowSpec<P>): UnmarkedRow<P> {
   return Object.freeze({
     method: definition.method ?? "POST",
     path: definition.path,
@@ -113,14 +136,47 @@ function row<const I extends string>(definition: RowSpec<I>): UnmarkedRow<I> {
 }
 
 /** The operation only reads (lists, searches, details, a sign-in that gives back the same account). */
-function read<I extends string>(definition: UnmarkedRow<I>): OperationRow<I> {
+function read<P extends Inputs>(definition: UnmarkedRow<P>): OperationRow<P> {
   return Object.freeze({ ...definition, effect: "read" });
 }
 
 /** The operation changes something on the server. */
-function change<I extends string>(definition: UnmarkedRow<I>): OperationRow<I> {
+function change<P extends Inputs>(definition: UnmarkedRow<P>): OperationRow<P> {
   return Object.freeze({ ...definition, effect: "change" });
 }
+
+// -------------------------------------------------------------------- inputs
+
+function taken<T, P extends InputPlace>(place: P) {
+  return <const N extends string>(name: N): Input<N, T, P> => ({ name, place }) as Input<N, T, P>;
+}
+
+function optionOf<T>() {
+  return <const N extends string>(name: N, fallback?: T): Input<N, T, "option"> =>
+    ({ name, place: "option", fallback }) as Input<N, T, "option">;
+}
+
+/** Inputs the method takes in their place. */
+const input = {
+  id: taken<Id, "required">("required"),
+  text: taken<string, "required">("required"),
+  textOrNull: taken<string | null, "required">("required"),
+  number: taken<number, "required">("required"),
+  flag: taken<boolean, "required">("required"),
+  records: taken<readonly WireRecord[], "required">("required"),
+  maps: taken<readonly JsonMap[], "required">("required"),
+  numbers: taken<readonly number[], "required">("required"),
+  of: <T>() => taken<T, "required">("required"),
+  /** The method's last parameter, which a caller may leave out (then absent). */
+  optionalId: taken<Id, "optional">("optional"),
+};
+
+/** Inputs the method takes in its trailing options object, each with its value when left out. */
+const option = {
+  number: optionOf<number>(),
+  flag: optionOf<boolean>(),
+  textOrNull: optionOf<string | null>(),
+};
 
 // ------------------------------------------------------------------ segments
 
@@ -174,21 +230,21 @@ const linkedCompanyMember = (name: string): BodyMember<never> => ({
 // ---------------------------------------------------------------- the table
 
 /** Rows of operations bound to one id (a company, a chain...) that is the only path segment. */
-function onId<const I extends string>(
+function onId<const P extends Inputs>(
   path: string,
-  inputs: readonly I[],
-  idInput: NoInfer<I>,
-  body: readonly BodyMember<NoInfer<I>>[] = [],
-): UnmarkedRow<I> {
+  inputs: P,
+  idInput: NoInfer<P[number]["name"]>,
+  body: readonly BodyMember<NoInfer<P[number]["name"]>>[] = [],
+): UnmarkedRow<P> {
   return row({ path, inputs, segments: [id(idInput)], body });
 }
 
 /** Company-bound real-estate rows: the linked company's id is the path segment. */
-function forLinkedCompany<const I extends string>(
+function forLinkedCompany<const P extends Inputs>(
   path: string,
-  inputs: readonly I[],
-  body: readonly BodyMember<NoInfer<I>>[] = [],
-): UnmarkedRow<I> {
+  inputs: P,
+  body: readonly BodyMember<NoInfer<P[number]["name"]>>[] = [],
+): UnmarkedRow<P> {
   return row({ path, kind: "companyBound", inputs, segments: [linkedCompany], body });
 }
 
@@ -198,25 +254,26 @@ export const operationTable = {
   loginGuest: read(row({
     path: "/game/loginGuest",
     kind: "signIn",
-    inputs: ["serial"],
+    inputs: [input.text("serial")],
     body: [text("serial_device", "serial")],
   })),
   loginEmail: read(row({
     path: "/game/loginEmail",
     kind: "signIn",
-    inputs: ["email", "senha", "serial"],
+    inputs: [input.text("email"), input.text("senha"), input.text("serial")],
     body: [text("email", "email"), text("senha", "senha"), text("serial", "serial")],
   })),
   redefinirSenha: change(row({
     path: "/game/redefinirSenha",
     kind: "signIn",
-    inputs: ["email"],
+    inputs: [input.text("email")],
     body: [text("email", "email")],
   })),
+  /** `isGuest`: a guest account is being turned into a registered one. */
   cadastroEmail: change(row({
     path: "/game/cadastroEmail",
     kind: "signIn",
-    inputs: ["usuario", "email", "senha", "serial", "isGuest"],
+    inputs: [input.text("usuario"), input.text("email"), input.text("senha"), input.text("serial"), input.flag("isGuest")],
     body: [
       text("usuario", "usuario"),
       text("email", "email"),
@@ -229,20 +286,21 @@ export const operationTable = {
   deleteCharacter: change(row({
     path: "/game/deletarPersonagem",
     kind: "optionalUser",
-    inputs: ["idPersonagem"],
+    inputs: [input.id("idPersonagem")],
     body: [integer("id_personagem", "idPersonagem")],
   })),
   criarPersonagem: change(row({
     path: "/game/criarPersonagem",
-    inputs: ["nome", "sobrenome"],
+    inputs: [input.text("nome"), input.text("sobrenome")],
     body: [text("nome", "nome"), text("sobrenome", "sobrenome")],
   })),
   solicitarExclusaoDadosCadastrais: change(row({ path: "/game/solicitarExclusaoDadosCadastrais", inputs: [] })),
   confirmarExclusaoDadosCadastrais: change(row({
     path: "/game/confirmarExclusaoDadosCadastrais",
-    inputs: ["codigo"],
+    inputs: [input.text("codigo")],
     body: [text("codigo", "codigo")],
   })),
+  /** The whole signed-in state, for the active character. */
   getDadosPersonagem: read(row({
     path: "/game/getDadosPersonagem/",
     inputs: [],
@@ -251,64 +309,70 @@ export const operationTable = {
   })),
 
   // Player hub.
-  getPersonagemAlertas: read(onId("/game/getPersonagemAlertas/", ["idPersonagem"], "idPersonagem")),
+  getPersonagemAlertas: read(onId("/game/getPersonagemAlertas/", [input.id("idPersonagem")], "idPersonagem")),
   getPersonagemEmails: read(row({ path: "/game/getPersonagemEmails/", inputs: [] })),
-  getPersonagemEmail: read(onId("/game/getPersonagemEmail/", ["idEmail"], "idEmail")),
+  getPersonagemEmail: read(onId("/game/getPersonagemEmail/", [input.id("idEmail")], "idEmail")),
+  /** `emails`: the e-mail maps, sent unchanged (each with its "id_email"). A failed reply is logged. */
   removerPersonagemEmails: change(row({
     path: "/game/removerPersonagemEmails/",
-    inputs: ["emails"],
+    inputs: [input.maps("emails")],
     body: [list("emails", "emails")],
   })),
+  /** The path carries the e-mail id first, then the company and the round. */
   getEmailRelatorioVenda: read(row({
     path: "/game/getEmailRelatorioVenda/",
-    inputs: ["companyId", "emailId", "round"],
+    inputs: [input.id("companyId"), input.id("emailId"), input.id("round")],
     segments: [id("emailId"), id("companyId"), id("round")],
   })),
   getNovidades: read(row({ path: "/game/getNovidades/", inputs: [] })),
   getPersonagemConquistas: read(row({ path: "/game/getPersonagemConquistas", inputs: [] })),
   claimAchievementReward: change(row({
     path: "/game/atuPersonagemConquistaResgate",
-    inputs: ["idConquista", "nivel"],
+    inputs: [input.id("idConquista"), input.number("nivel")],
     body: [integer("id_conquista", "idConquista"), integer("nivel", "nivel")],
   })),
   getPersonagemHabilidades: read(row({ path: "/game/getPersonagemHabilidades", inputs: [] })),
   aprenderHabilidade: change(row({
     path: "/game/aprenderHabilidade",
-    inputs: ["idHabilidade", "nivel"],
+    inputs: [input.text("idHabilidade"), input.number("nivel")],
     body: [text("id_habilidade", "idHabilidade"), integer("nivel", "nivel")],
   })),
   getPersonagemBens: read(row({ path: "/game/getPersonagemBens", inputs: [] })),
   searchOfertasBens: read(row({
     path: "/game/searchOfertasBens",
-    inputs: ["idTipoBem"],
+    inputs: [input.id("idTipoBem")],
     body: [integer("id_tipo_bem", "idTipoBem")],
   })),
-  comprarPersonagemBem: change(row({ path: "/game/comprarPersonagemBem", inputs: ["idBem"], body: [integer("id_bem", "idBem")] })),
-  venderPersonagemBem: change(row({ path: "/game/venderPersonagemBem", inputs: ["idBem"], body: [integer("id_bem", "idBem")] })),
+  comprarPersonagemBem: change(row({ path: "/game/comprarPersonagemBem", inputs: [input.id("idBem")], body: [integer("id_bem", "idBem")] })),
+  venderPersonagemBem: change(row({ path: "/game/venderPersonagemBem", inputs: [input.id("idBem")], body: [integer("id_bem", "idBem")] })),
   atualizarPersonagemBemEmUso: change(row({
     path: "/game/atuPersonagemBemEmUso",
-    inputs: ["idBem"],
+    inputs: [input.id("idBem")],
     body: [integer("id_bem", "idBem")],
   })),
+  /** `global`: all worlds; `kind`: the ranking measure ("patrimonio", "dinheiro"). */
   getRankingsPersonagens: read(row({
     path: "/game/getRankingsPersonagens/",
-    inputs: ["global", "kind"],
+    inputs: [input.flag("global"), input.text("kind")],
     segments: [textSegment("kind")],
     body: [oneOrZero("global", "global")],
   })),
+  /** `servidor`: the world code ("BR", "US"); left out of the path when absent or empty. */
   getRankingPersonagemInfo: read(row({
     path: "/game/getRankingPersonagemInfo/",
-    inputs: ["idPersonagem", "servidor"],
+    inputs: [input.id("idPersonagem"), input.textOrNull("servidor")],
     segments: [id("idPersonagem"), textIfGiven("servidor")],
   })),
+  /** `servidor`: the world code; left out of the path when empty. */
   getRankingEmpresaInfo: read(row({
     path: "/game/getRankingEmpresaInfo/",
-    inputs: ["idEmpresa", "servidor"],
+    inputs: [input.id("idEmpresa"), input.text("servidor")],
     segments: [id("idEmpresa"), textIfGiven("servidor")],
   })),
+  /** Saves the equipped items of a character (`personagemId`) or a company (`empresaId`). */
   updateInventarioItens: change(row({
     path: "/game/updateInventarioItens/",
-    inputs: ["itens", "personagemId", "empresaId"],
+    inputs: [input.records("itens"), option.number("personagemId"), option.number("empresaId")],
     body: [
       records("itens", "itens"),
       integer("id_personagem", "personagemId", { omitWhenAbsent: true }),
@@ -316,32 +380,33 @@ export const operationTable = {
     ],
   })),
   getRegioes: read(row({ path: "/game/getRegioes", inputs: [] })),
-  getRegiao: read(onId("/game/getRegiao/", ["id"], "id")),
+  getRegiao: read(onId("/game/getRegiao/", [input.id("id")], "id")),
 
   // Business portfolio, founding, premises and operations.
+  /** With `includeStandaloneCompanies`, also the companies outside any chain. */
   getPersonagemRedesEmpresas: read(row({
     path: "/game/getPersonagemRedesEmpresas/",
     kind: "optionalUser",
-    inputs: ["includeStandaloneCompanies"],
+    inputs: [option.flag("includeStandaloneCompanies", true)],
     segments: [oneOrZeroSegment("includeStandaloneCompanies")],
   })),
   getMarketplaceOfertasEmpresas: read(row({ path: "/game/getMarketplaceOfertasEmpresas", inputs: [] })),
   verificaCompraMarketplaceOferta: change(row({
     path: "/game/verificaCompraMarketplaceOferta",
     kind: "optionalUser",
-    inputs: ["idOferta"],
+    inputs: [input.id("idOferta")],
     body: [integer("id_oferta", "idOferta")],
   })),
   searchOfertasEmpresa: read(row({
     path: "/game/searchOfertasEmpresa",
     kind: "optionalUser",
-    inputs: ["idSegmento"],
+    inputs: [input.id("idSegmento")],
     body: [integer("id_segmento", "idSegmento")],
   })),
   comprarLicencaExpansao: change(row({ path: "/game/comprarLicencaExpansao/", kind: "optionalUser", inputs: [] })),
   searchOfertasImoveis: read(row({
     path: "/game/searchOfertasImoveis",
-    inputs: ["idRamoAtividade", "propriedadesPersonagem", "areaUtilAtual"],
+    inputs: [option.number("idRamoAtividade", 0), option.number("propriedadesPersonagem", 0), option.number("areaUtilAtual", 0)],
     body: [
       integer("id_ramo_atividade", "idRamoAtividade"),
       integer("propriedades_personagem", "propriedadesPersonagem"),
@@ -350,7 +415,7 @@ export const operationTable = {
   })),
   fundarEmpresa: change(row({
     path: "/game/fundarEmpresa",
-    inputs: ["idImovel", "idOferta", "idRegiao", "nomeFantasia"],
+    inputs: [input.id("idImovel"), input.id("idOferta"), input.id("idRegiao"), input.text("nomeFantasia")],
     body: [
       integer("id_oferta", "idOferta"),
       integer("id_imovel", "idImovel"),
@@ -358,75 +423,78 @@ export const operationTable = {
       integer("id_regiao_padrao", "idRegiao"),
     ],
   })),
-  getEmpresaEstruturas: read(onId("/game/getEmpresaEstruturas/", ["companyId"], "companyId")),
+  getEmpresaEstruturas: read(onId("/game/getEmpresaEstruturas/", [input.id("companyId")], "companyId")),
   upgradeEstruturaEmpresa: change(row({
     path: "/game/upgradeEstruturaEmpresa/",
-    inputs: ["codEstrutura", "companyId"],
+    inputs: [input.text("codEstrutura"), input.id("companyId")],
     segments: [id("companyId")],
     body: [integer("id_empresa", "companyId"), text("cod_estrutura", "codEstrutura")],
   })),
+  /** The path carries the property id first. */
   getReestruturacaoImovel: read(row({
     path: "/game/getReestruturacaoImovel/",
-    inputs: ["companyId", "propertyId"],
+    inputs: [input.id("companyId"), input.id("propertyId")],
     segments: [id("propertyId"), id("companyId")],
   })),
   reestruturarImovelEmpresa: change(onId(
     "/game/reestruturarImovelEmpresa/",
-    ["companyId", "reestruturacao"],
+    [input.id("companyId"), input.of<readonly (JsonMap | WireRecord)[]>()("reestruturacao")],
     "companyId",
     [list("reestruturacao", "reestruturacao")],
   )),
-  trocarImovelEmpresa: change(onId("/game/trocarImovelEmpresa/", ["companyId", "idAtivo", "reestruturacao"], "companyId", [
+  trocarImovelEmpresa: change(onId("/game/trocarImovelEmpresa/", [input.id("companyId"), input.id("idAtivo"), input.of<readonly (JsonMap | WireRecord)[]>()("reestruturacao")], "companyId", [
     integer("id_ativo", "idAtivo"),
     list("reestruturacao", "reestruturacao"),
   ])),
-  getEmpresaModulos: read(onId("/game/getEmpresaModulos/", ["companyId"], "companyId")),
-  getEmpresaUltimasAtividades: read(onId("/game/getEmpresaUltimasAtividades/", ["companyId"], "companyId")),
-  getEmpresaUltimosRelatoriosVenda: read(onId("/game/getEmpresaUltimosRelatoriosVenda/", ["companyId"], "companyId")),
-  getEmpresaRelatorioVenda: read(onId("/game/getEmpresaRelatorioVenda/", ["reportId"], "reportId")),
+  getEmpresaModulos: read(onId("/game/getEmpresaModulos/", [input.id("companyId")], "companyId")),
+  getEmpresaUltimasAtividades: read(onId("/game/getEmpresaUltimasAtividades/", [input.id("companyId")], "companyId")),
+  getEmpresaUltimosRelatoriosVenda: read(onId("/game/getEmpresaUltimosRelatoriosVenda/", [input.id("companyId")], "companyId")),
+  getEmpresaRelatorioVenda: read(onId("/game/getEmpresaRelatorioVenda/", [input.id("reportId")], "reportId")),
   getEmpresaFeedbacksVisita: read(row({
     path: "/game/getEmpresaFeedbacksVisita/",
-    inputs: ["idEmpresa", "idVisita"],
+    inputs: [input.id("idEmpresa"), input.id("idVisita")],
     segments: [id("idEmpresa"), id("idVisita")],
   })),
-  getEmpresaAlertas: read(onId("/game/getEmpresaAlertas/", ["companyId"], "companyId")),
-  getEmpresaContasParaFechar: read(onId("/game/getEmpresaContasParaFechar/", ["companyId"], "companyId")),
-  fecharEmpresa: change(onId("/game/fecharEmpresa/", ["companyId"], "companyId")),
+  getEmpresaAlertas: read(onId("/game/getEmpresaAlertas/", [input.id("companyId")], "companyId")),
+  getEmpresaContasParaFechar: read(onId("/game/getEmpresaContasParaFechar/", [input.id("companyId")], "companyId")),
+  fecharEmpresa: change(onId("/game/fecharEmpresa/", [input.id("companyId")], "companyId")),
   setMarketplaceOfertaVendaEmpresa: change(row({
     path: "/game/setMarketplaceOfertaVendaEmpresa",
-    inputs: ["companyId", "diamantes"],
+    inputs: [input.id("companyId"), input.number("diamantes")],
     body: [integer("id_empresa", "companyId"), integer("diamantes", "diamantes")],
   })),
   removerMarketplaceOfertaVendaEmpresa: change(row({
     path: "/game/removerMarketplaceOfertaVendaEmpresa",
-    inputs: ["offerId"],
+    inputs: [input.id("offerId")],
     body: [integer("id_oferta", "offerId")],
   })),
 
   // Employees.
-  getEmpresaCargos: read(onId("/game/getEmpresaCargos/", ["companyId"], "companyId")),
-  getEmpresaFuncionarios: read(onId("/game/getEmpresaFuncionarios/", ["companyId"], "companyId")),
-  demitirFuncionario: change(onId("/game/demitirFuncionario/", ["companyId", "idFuncionario"], "companyId", [
+  getEmpresaCargos: read(onId("/game/getEmpresaCargos/", [input.id("companyId")], "companyId")),
+  getEmpresaFuncionarios: read(onId("/game/getEmpresaFuncionarios/", [input.id("companyId")], "companyId")),
+  demitirFuncionario: change(onId("/game/demitirFuncionario/", [input.id("companyId"), input.id("idFuncionario")], "companyId", [
     integer("id_funcionario", "idFuncionario"),
   ])),
-  concederFolgaFuncionario: change(onId("/game/concederFolgaFuncionario/", ["companyId", "idFuncionario"], "companyId", [
+  concederFolgaFuncionario: change(onId("/game/concederFolgaFuncionario/", [input.id("companyId"), input.id("idFuncionario")], "companyId", [
     integer("id_funcionario", "idFuncionario"),
   ])),
-  searchOfertasFuncionarios: read(onId("/game/searchOfertasFuncionarios/", ["companyId"], "companyId")),
-  contratarFuncionario: change(onId("/game/contratarFuncionario/", ["companyId", "offerId"], "companyId", [
+  searchOfertasFuncionarios: read(onId("/game/searchOfertasFuncionarios/", [input.id("companyId")], "companyId")),
+  contratarFuncionario: change(onId("/game/contratarFuncionario/", [input.id("companyId"), input.id("offerId")], "companyId", [
     integer("id_oferta", "offerId"),
   ])),
-  contratarFuncionarios: change(onId("/game/contratarFuncionarios/", ["companyId", "offers"], "companyId", [
+  /** `offers`: the chosen hiring offers, each sent in its own JSON form. */
+  contratarFuncionarios: change(onId("/game/contratarFuncionarios/", [input.id("companyId"), input.records("offers")], "companyId", [
     records("ofertas", "offers"),
   ])),
   getEmpresaFuncaoComprador: read(row({
     path: "/game/getEmpresaFuncaoComprador/",
-    inputs: ["companyId"],
+    inputs: [input.id("companyId")],
     segments: [id("companyId"), fixedSegment("1")],
   })),
+  /** `vrCaixaMinimo`: the minimum cash, a whole number. */
   atuEmpresaFuncaoComprador: change(onId(
     "/game/atuEmpresaFuncaoComprador/",
-    ["assignments", "companyId", "vrCaixaMinimo", "idEstrategia"],
+    [input.records("assignments"), input.id("companyId"), input.number("vrCaixaMinimo"), input.id("idEstrategia")],
     "companyId",
     [
       integer("id_estrategia", "idEstrategia"),
@@ -434,10 +502,10 @@ export const operationTable = {
       records("compradores_itens", "assignments"),
     ],
   )),
-  getEmpresaFuncaoRepositorEstrategias: read(onId("/game/getEmpresaFuncaoRepositorEstrategias/", ["companyId"], "companyId")),
+  getEmpresaFuncaoRepositorEstrategias: read(onId("/game/getEmpresaFuncaoRepositorEstrategias/", [input.id("companyId")], "companyId")),
   atuEmpresaFuncaoRepositorEstrategias: change(onId(
     "/game/atuEmpresaFuncaoRepositorEstrategias/",
-    ["assignments", "estrategiaBase", "companyId", "idEstrategia1", "idEstrategia2", "idEstrategia3", "idEstrategia4"],
+    [input.records("assignments"), input.number("estrategiaBase"), input.id("companyId"), input.id("idEstrategia1"), input.id("idEstrategia2"), input.id("idEstrategia3"), input.id("idEstrategia4")],
     "companyId",
     [
       integer("estrategia_base", "estrategiaBase"),
@@ -448,25 +516,27 @@ export const operationTable = {
       records("repositores_itens", "assignments"),
     ],
   )),
-  getEmpresaFuncaoRepositorMargens: read(onId("/game/getEmpresaFuncaoRepositorMargens/", ["companyId"], "companyId")),
+  getEmpresaFuncaoRepositorMargens: read(onId("/game/getEmpresaFuncaoRepositorMargens/", [input.id("companyId")], "companyId")),
   atuEmpresaFuncaoRepositorMargens: change(onId(
     "/game/atuEmpresaFuncaoRepositorMargens/",
-    ["categories", "companyId"],
+    [input.records("categories"), input.id("companyId")],
     "companyId",
     [records("tipos_produtos", "categories")],
   )),
 
   // Stock and showcase.
-  getEmpresaCategoriasEstoque: read(onId("/game/getEmpresaCategoriasEstoque/", ["companyId"], "companyId")),
+  getEmpresaCategoriasEstoque: read(onId("/game/getEmpresaCategoriasEstoque/", [input.id("companyId")], "companyId")),
+  /** For one sales area when `idTipoAreaVenda` is given. */
   getEmpresaCategoriaEstoqueProdutos: read(row({
     path: "/game/getEmpresaCategoriaEstoqueProdutos/",
-    inputs: ["companyId", "idTipoProduto", "idTipoAreaVenda"],
+    inputs: [input.id("companyId"), input.id("idTipoProduto"), input.optionalId("idTipoAreaVenda")],
     segments: [id("companyId"), id("idTipoProduto"), idIfGiven("idTipoAreaVenda")],
   })),
-  searchOfertasProduto: read(onId("/game/searchOfertasProduto/", ["companyId"], "companyId")),
+  searchOfertasProduto: read(onId("/game/searchOfertasProduto/", [input.id("companyId")], "companyId")),
+  /** "id_tipo_area_venda" is sent only when a sales area is given. */
   comprarProduto: change(onId(
     "/game/comprarProduto/",
-    ["idTipoAreaVenda", "companyId", "offerId", "quantidade"],
+    [input.id("idTipoAreaVenda"), input.id("companyId"), input.id("offerId"), input.number("quantidade")],
     "companyId",
     [
       integer("id_oferta", "offerId"),
@@ -474,101 +544,107 @@ export const operationTable = {
       integer("id_tipo_area_venda", "idTipoAreaVenda", { omitWhenAbsent: true }),
     ],
   )),
-  getEmpresaAreasVenda: read(onId("/game/getEmpresaAreasVenda/", ["companyId"], "companyId")),
+  getEmpresaAreasVenda: read(onId("/game/getEmpresaAreasVenda/", [input.id("companyId")], "companyId")),
   getEmpresaAreaVendaProdutos: read(row({
     path: "/game/getEmpresaAreaVendaProdutos/",
-    inputs: ["companyId", "idTipoAreaVenda"],
+    inputs: [input.id("companyId"), input.id("idTipoAreaVenda")],
     segments: [id("companyId"), id("idTipoAreaVenda")],
   })),
+  /** The path carries the company first, then the sales area and the product. */
   alterarAreaVendaProduto: change(row({
     path: "/game/alterarAreaVendaProduto/",
-    inputs: ["idTipoAreaVenda", "companyId", "productId", "quantidade", "precoCusto", "precoVenda"],
+    inputs: [input.id("idTipoAreaVenda"), input.id("companyId"), input.id("productId"), input.number("quantidade"), input.number("precoCusto"), input.number("precoVenda")],
     segments: [id("companyId"), id("idTipoAreaVenda"), id("productId")],
     body: [integer("quantidade", "quantidade"), real("preco_custo", "precoCusto"), real("preco_venda", "precoVenda")],
   })),
 
   // Services.
-  getEmpresaServicos: read(onId("/game/getEmpresaServicos/", ["companyId"], "companyId")),
-  searchOfertasServico: read(onId("/game/searchOfertasServico/", ["companyId"], "companyId")),
-  contratarServico: change(onId("/game/contratarServico/", ["companyId", "rodadas", "idServico"], "companyId", [
+  getEmpresaServicos: read(onId("/game/getEmpresaServicos/", [input.id("companyId")], "companyId")),
+  searchOfertasServico: read(onId("/game/searchOfertasServico/", [input.id("companyId")], "companyId")),
+  /** `rodadas`: the term in rounds. */
+  contratarServico: change(onId("/game/contratarServico/", [input.id("companyId"), input.number("rodadas"), input.id("idServico")], "companyId", [
     integer("id_servico", "idServico"),
     integer("rodadas", "rodadas"),
   ])),
-  cancelarServico: change(onId("/game/cancelarServico/", ["companyId", "idServico"], "companyId", [
+  cancelarServico: change(onId("/game/cancelarServico/", [input.id("companyId"), input.id("idServico")], "companyId", [
     integer("id_servico", "idServico"),
   ])),
-  getEmpresaServicosAssistenteAdm: read(onId("/game/getEmpresaServicosAssistenteAdm/", ["companyId"], "companyId")),
+  getEmpresaServicosAssistenteAdm: read(onId("/game/getEmpresaServicosAssistenteAdm/", [input.id("companyId")], "companyId")),
   pagarServicosEmpresaAssistenteAdm: change(onId(
     "/game/pagarServicosEmpresaAssistenteAdm/",
-    ["companyId", "serviceIds"],
+    [input.id("companyId"), input.numbers("serviceIds")],
     "companyId",
     [list("servicos_selecionados", "serviceIds")],
   )),
-  getEmpresaPublicidadesAssistente: read(onId("/game/getEmpresaPublicidadesAssistente/", ["companyId"], "companyId")),
+  getEmpresaPublicidadesAssistente: read(onId("/game/getEmpresaPublicidadesAssistente/", [input.id("companyId")], "companyId")),
   pagarPublicidadesEmpresaAssistente: change(onId(
     "/game/pagarPublicidadesEmpresaAssistente/",
-    ["companyId", "serviceIds"],
+    [input.id("companyId"), input.numbers("serviceIds")],
     "companyId",
     [list("servicos_selecionados", "serviceIds")],
   )),
 
   // Finances.
-  getEmpresaFinanceiro: read(onId("/game/getEmpresaFinanceiro/", ["companyId"], "companyId")),
-  getEmpresaContasAPagar: read(onId("/game/getEmpresaContasAPagar/", ["companyId"], "companyId")),
-  pagarContaEmpresa: change(onId("/game/pagarContaEmpresa/", ["idConta", "companyId"], "companyId", [
+  getEmpresaFinanceiro: read(onId("/game/getEmpresaFinanceiro/", [input.id("companyId")], "companyId")),
+  getEmpresaContasAPagar: read(onId("/game/getEmpresaContasAPagar/", [input.id("companyId")], "companyId")),
+  /** The bill id comes first; the company id goes to the path. */
+  pagarContaEmpresa: change(onId("/game/pagarContaEmpresa/", [input.id("idConta"), input.id("companyId")], "companyId", [
     integer("id_conta", "idConta"),
   ])),
-  getEmpresaContasAReceber: read(onId("/game/getEmpresaContasAReceber/", ["companyId"], "companyId")),
-  getEmpresaContasAPagarAssistente: read(onId("/game/getEmpresaContasAPagarAssistente/", ["companyId"], "companyId")),
+  getEmpresaContasAReceber: read(onId("/game/getEmpresaContasAReceber/", [input.id("companyId")], "companyId")),
+  getEmpresaContasAPagarAssistente: read(onId("/game/getEmpresaContasAPagarAssistente/", [input.id("companyId")], "companyId")),
   pagarTipoContaEmpresaAssistente: change(onId(
     "/game/pagarTipoContaEmpresaAssistente/",
-    ["contasSelecionadas", "companyId", "rodadaVencto"],
+    [input.of<readonly (number | string)[]>()("contasSelecionadas"), input.id("companyId"), input.id("rodadaVencto")],
     "companyId",
     [integer("rodada_vencto", "rodadaVencto"), list("contas_selecionadas", "contasSelecionadas")],
   )),
-  getEmpresaContabilidadeCompleta: read(onId("/game/getEmpresaContabilidadeCompleta/", ["companyId"], "companyId")),
-  comprarContabilidadeCompletaEmpresa: change(onId("/game/comprarContabilidadeCompletaEmpresa/", ["companyId"], "companyId")),
+  getEmpresaContabilidadeCompleta: read(onId("/game/getEmpresaContabilidadeCompleta/", [input.id("companyId")], "companyId")),
+  comprarContabilidadeCompletaEmpresa: change(onId("/game/comprarContabilidadeCompletaEmpresa/", [input.id("companyId")], "companyId")),
   getEmpresaFluxoCaixa: read(row({
     path: "/game/getEmpresaFluxoCaixa/",
-    inputs: ["companyId", "round"],
+    inputs: [input.id("companyId"), input.id("round")],
     segments: [id("companyId"), id("round")],
   })),
   getEmpresaDre: read(row({
     path: "/game/getEmpresaDRE/",
-    inputs: ["companyId", "round"],
+    inputs: [input.id("companyId"), input.id("round")],
     segments: [id("companyId"), id("round")],
   })),
+  /** `categoria` null asks for every category. */
   getEmpresaExtrato: read(row({
     path: "/game/getEmpresaExtrato/",
-    inputs: ["categoria", "companyId", "round"],
+    inputs: [input.textOrNull("categoria"), input.id("companyId"), input.id("round")],
     segments: [id("companyId"), id("round")],
     body: [text("categoria", "categoria")],
   })),
   getEmpresaExtratoDre: read(row({
     path: "/game/getEmpresaExtratoDRE/",
-    inputs: ["categoria", "companyId", "round"],
+    inputs: [input.textOrNull("categoria"), input.id("companyId"), input.id("round")],
     segments: [id("companyId"), id("round")],
     body: [text("categoria", "categoria")],
   })),
-  getEmpresaSaqueProgramado: read(onId("/game/getEmpresaSaqueProgramado/", ["companyId"], "companyId")),
-  setEmpresaSaqueProgramado: change(onId("/game/setEmpresaSaqueProgramado/", ["companyId", "amount"], "companyId", [
+  getEmpresaSaqueProgramado: read(onId("/game/getEmpresaSaqueProgramado/", [input.id("companyId")], "companyId")),
+  setEmpresaSaqueProgramado: change(onId("/game/setEmpresaSaqueProgramado/", [input.id("companyId"), input.number("amount")], "companyId", [
     real("vr_saque_programado", "amount"),
   ])),
-  transferirValorEmpresa: change(onId("/game/transferirDinheiroEmpresa/", ["companyId", "kind", "amount"], "companyId", [
+  /** `kind`: "D" deposits into the company, "R" withdraws from it. */
+  transferirValorEmpresa: change(onId("/game/transferirDinheiroEmpresa/", [input.id("companyId"), input.text("kind"), input.number("amount")], "companyId", [
     real("valor", "amount"),
     text("tipo_transferencia", "kind"),
   ])),
 
   // Payment methods.
-  getEmpresaFormasPagtoResumo: read(onId("/game/getEmpresaFormasPagtoResumo/", ["companyId"], "companyId")),
-  getEmpresaFormasPagto: read(onId("/game/getEmpresaFormasPagto/", ["companyId"], "companyId")),
-  getEmpresaCaixas: read(onId("/game/getEmpresaCaixas/", ["companyId"], "companyId")),
-  searchOfertasFormaPagto: read(onId("/game/searchOfertasFormasPagto/", ["companyId", "idTipoProduto"], "companyId", [
+  getEmpresaFormasPagtoResumo: read(onId("/game/getEmpresaFormasPagtoResumo/", [input.id("companyId")], "companyId")),
+  getEmpresaFormasPagto: read(onId("/game/getEmpresaFormasPagto/", [input.id("companyId")], "companyId")),
+  getEmpresaCaixas: read(onId("/game/getEmpresaCaixas/", [input.id("companyId")], "companyId")),
+  searchOfertasFormaPagto: read(onId("/game/searchOfertasFormasPagto/", [input.id("companyId"), input.id("idTipoProduto")], "companyId", [
     integer("id_tipo_produto", "idTipoProduto"),
   ])),
+  /** `percJurosParcela`: the interest per instalment, a percentage. */
   contratarFormaPagto: change(onId(
     "/game/contratarFormasPagto/",
-    ["companyId", "idProdutoFinanceiro", "qtdeParcelas", "percJurosParcela"],
+    [input.id("companyId"), input.id("idProdutoFinanceiro"), input.number("qtdeParcelas"), input.number("percJurosParcela")],
     "companyId",
     [
       integer("id_produto_financeiro", "idProdutoFinanceiro"),
@@ -578,7 +654,7 @@ export const operationTable = {
   )),
   atualizarFormaPagto: change(onId(
     "/game/atualizarFormaPagto/",
-    ["companyId", "idProdutoFinanceiro", "qtdeParcelas", "percJurosParcela"],
+    [input.id("companyId"), input.id("idProdutoFinanceiro"), input.number("qtdeParcelas"), input.number("percJurosParcela")],
     "companyId",
     [
       integer("id_produto_financeiro", "idProdutoFinanceiro"),
@@ -586,31 +662,23 @@ export const operationTable = {
       real("perc_juros_parcela", "percJurosParcela"),
     ],
   )),
-  cancelarFormaPagto: change(onId("/game/cancelarFormaPagto/", ["companyId", "idProdutoFinanceiro"], "companyId", [
+  cancelarFormaPagto: change(onId("/game/cancelarFormaPagto/", [input.id("companyId"), input.id("idProdutoFinanceiro")], "companyId", [
     integer("id_produto_financeiro", "idProdutoFinanceiro"),
   ])),
+  /** `types`: every payment-method type, each sent in its own JSON form. */
   atualizarFormasPagtoAssistenteAdm: change(onId(
     "/game/atualizarFormasPagtoAssistenteAdm/",
-    ["companyId", "types"],
+    [input.id("companyId"), input.records("types")],
     "companyId",
     [records("formas_pagto", "types")],
   )),
 
   // Bank side.
-  getBankEmprestimos: read(onId("/bank/getBankEmprestimos/", ["companyId"], "companyId")),
-  getBankLinhasCredito: read(onId("/bank/getBankLinhasCredito/", ["companyId"], "companyId")),
+  getBankEmprestimos: read(onId("/bank/getBankEmprestimos/", [input.id("companyId")], "companyId")),
+  getBankLinhasCredito: read(onId("/bank/getBankLinhasCredito/", [input.id("companyId")], "companyId")),
   criarLinhaCreditoEmprestimo: change(onId(
     "/bank/criarLinhaCreditoEmprestimo/",
-    [
-      "companyId",
-      "nomeLinha",
-      "maxQtdeParcelas",
-      "minQtdeParcelas",
-      "exigeGarantia",
-      "percTaxaParcela",
-      "maxVrCredito",
-      "minVrCredito",
-    ],
+    [input.id("companyId"), input.text("nomeLinha"), input.number("maxQtdeParcelas"), input.number("minQtdeParcelas"), input.flag("exigeGarantia"), input.number("percTaxaParcela"), input.number("maxVrCredito"), input.number("minVrCredito")],
     "companyId",
     [
       text("nome_linha", "nomeLinha"),
@@ -625,17 +693,7 @@ export const operationTable = {
   )),
   alterarLinhaCreditoEmprestimo: change(onId(
     "/bank/alterarLinhaCreditoEmprestimo/",
-    [
-      "companyId",
-      "nomeLinha",
-      "maxQtdeParcelas",
-      "minQtdeParcelas",
-      "idProdutoFinanceiro",
-      "percTaxaParcela",
-      "maxVrCredito",
-      "minVrCredito",
-      "exigeGarantia",
-    ],
+    [input.id("companyId"), input.text("nomeLinha"), input.number("maxQtdeParcelas"), input.number("minQtdeParcelas"), input.id("idProdutoFinanceiro"), input.number("percTaxaParcela"), input.number("maxVrCredito"), input.number("minVrCredito"), input.flag("exigeGarantia")],
     "companyId",
     [
       integer("id_produto_financeiro", "idProdutoFinanceiro"),
@@ -650,37 +708,40 @@ export const operationTable = {
   )),
   removerLinhaCreditoEmprestimo: change(onId(
     "/bank/removerLinhaCreditoEmprestimo/",
-    ["companyId", "idProdutoFinanceiro"],
+    [input.id("companyId"), input.id("idProdutoFinanceiro")],
     "companyId",
     [integer("id_produto_financeiro", "idProdutoFinanceiro")],
   )),
-  getBankPropostasPorRodada: read(onId("/bank/getBankPropostasPorRodada/", ["companyId"], "companyId")),
+  getBankPropostasPorRodada: read(onId("/bank/getBankPropostasPorRodada/", [input.id("companyId")], "companyId")),
+  /** "search" is always sent: null without a search text. */
   getBankPropostas: read(row({
     path: "/bank/getBankPropostas/",
-    inputs: ["companyId", "round", "search"],
+    inputs: [input.id("companyId"), input.id("round"), option.textOrNull("search", null)],
     segments: [id("companyId"), id("round")],
     body: [text("search", "search")],
   })),
+  /** `motivoRejeitado`: the rejection reason, none when approving. */
   setBankPropostaStatus: change(onId(
     "/bank/setBankPropostaStatus/",
-    ["aprovar", "companyId", "idProposta", "motivoRejeitado"],
+    [input.flag("aprovar"), input.id("companyId"), input.id("idProposta"), input.textOrNull("motivoRejeitado")],
     "companyId",
     [integer("id_proposta", "idProposta"), flag("aprovar", "aprovar"), text("motivo_rejeitado", "motivoRejeitado")],
   )),
-  getBankContratosPorRodada: read(onId("/bank/getBankContratosPorRodada/", ["companyId"], "companyId")),
+  getBankContratosPorRodada: read(onId("/bank/getBankContratosPorRodada/", [input.id("companyId")], "companyId")),
+  /** "search" is always sent: null without a search text. */
   getBankContratos: read(row({
     path: "/bank/getBankContratos/",
-    inputs: ["companyId", "round", "search"],
+    inputs: [input.id("companyId"), input.id("round"), option.textOrNull("search", null)],
     segments: [id("companyId"), id("round")],
     body: [text("search", "search")],
   })),
-  cancelarContratoEmprestimo: change(onId("/bank/cancelarContratoEmprestimo/", ["companyId", "idContrato"], "companyId", [
+  cancelarContratoEmprestimo: change(onId("/bank/cancelarContratoEmprestimo/", [input.id("companyId"), input.id("idContrato")], "companyId", [
     integer("id_contrato", "idContrato"),
   ])),
-  getBankLinhasCreditoCriterios: read(onId("/bank/getBankLinhasCreditoCriterios/", ["companyId"], "companyId")),
+  getBankLinhasCreditoCriterios: read(onId("/bank/getBankLinhasCreditoCriterios/", [input.id("companyId")], "companyId")),
   setBankLinhasCreditoCriterios: change(onId(
     "/bank/setBankLinhasCreditoCriterios/",
-    ["companyId", "maxContratosAtivos", "scoreMin", "tempoAtividadeMin", "idProdutoFinanceiro", "faturamentoMin"],
+    [input.id("companyId"), input.number("maxContratosAtivos"), input.number("scoreMin"), input.number("tempoAtividadeMin"), input.id("idProdutoFinanceiro"), input.number("faturamentoMin")],
     "companyId",
     [
       integer("id_produto_financeiro", "idProdutoFinanceiro"),
@@ -692,10 +753,11 @@ export const operationTable = {
   )),
 
   // Borrower side.
-  searchOfertasEmprestimo: read(onId("/game/searchOfertasEmprestimo/", ["companyId"], "companyId")),
+  searchOfertasEmprestimo: read(onId("/game/searchOfertasEmprestimo/", [input.id("companyId")], "companyId")),
+  /** `qtdeRodadas`: the term in rounds; `vrCredito`: the amount asked for. */
   criarPropostaEmprestimo: change(onId(
     "/game/criarPropostaEmprestimo/",
-    ["companyId", "garantiaRecebiveis", "idProdutoFinanceiro", "qtdeRodadas", "vrCredito"],
+    [input.id("companyId"), input.flag("garantiaRecebiveis"), input.id("idProdutoFinanceiro"), input.number("qtdeRodadas"), input.number("vrCredito")],
     "companyId",
     [
       integer("id_produto_financeiro", "idProdutoFinanceiro"),
@@ -704,7 +766,7 @@ export const operationTable = {
       flag("garantia_recebiveis", "garantiaRecebiveis"),
     ],
   )),
-  cancelarPropostaEmprestimo: change(onId("/game/cancelarPropostaEmprestimo/", ["companyId", "idProposta"], "companyId", [
+  cancelarPropostaEmprestimo: change(onId("/game/cancelarPropostaEmprestimo/", [input.id("companyId"), input.id("idProposta")], "companyId", [
     integer("id_proposta", "idProposta"),
   ])),
 
@@ -713,50 +775,54 @@ export const operationTable = {
   getImobImoveis: read(forLinkedCompany("/imob/getImobImoveis/", [])),
   getImobOfertas: read(forLinkedCompany("/imob/getImobOfertas/", [])),
   getImobOfertasVenda: read(forLinkedCompany("/imob/getImobOfertasVenda/", [])),
-  setImobOfertaVenda: change(forLinkedCompany("/imob/setImobOfertaVenda/", ["idAtivo", "vrVenda"], [
+  setImobOfertaVenda: change(forLinkedCompany("/imob/setImobOfertaVenda/", [input.id("idAtivo"), input.number("vrVenda")], [
     integer("id_ativo", "idAtivo"),
     real("vr_venda", "vrVenda"),
     fixedInteger("suprimir_alerta", 1),
     fixedInteger("suprimir_alerta_aposentado", 1),
   ])),
-  getImobOfertasCompra: read(forLinkedCompany("/imob/getImobOfertasCompra/", ["propriedadesPersonagem"], [
+  /** `propriedadesPersonagem`: 0 for auctions, 1 for properties offered by characters. */
+  getImobOfertasCompra: read(forLinkedCompany("/imob/getImobOfertasCompra/", [input.number("propriedadesPersonagem")], [
     integer("propriedades_personagem", "propriedadesPersonagem"),
   ])),
   getImobOfertasDisputando: read(forLinkedCompany("/imob/getImobOfertasDisputando/", [])),
-  imobComprarPropriedadePersonagem: change(forLinkedCompany("/imob/imobComprarPropriedadePersonagem/", ["idAtivo"], [
+  imobComprarPropriedadePersonagem: change(forLinkedCompany("/imob/imobComprarPropriedadePersonagem/", [input.id("idAtivo")], [
     integer("id_ativo", "idAtivo"),
   ])),
-  getImobLeilao: read(onId("/imob/getImobLeilao/", ["idLeilao"], "idLeilao")),
+  /** Not bound to the linked company: any signed-in user may read an auction. */
+  getImobLeilao: read(onId("/imob/getImobLeilao/", [input.id("idLeilao")], "idLeilao")),
+  /** The auction goes to the path, the linked company to the body. */
   setImobLeilaoLance: change(row({
     path: "/imob/setImobLeilaoLance/",
     kind: "companyBound",
-    inputs: ["idLeilao", "vrLance"],
+    inputs: [input.id("idLeilao"), input.number("vrLance")],
     segments: [id("idLeilao")],
     body: [linkedCompanyMember("id_empresa"), real("vr_lance", "vrLance"), fixedInteger("suprimir_alerta_max_lance", 1)],
   })),
   getImobOfertasCorretagem: read(forLinkedCompany("/imob/getImobOfertasCorretagem/", [])),
-  getImobOfertasCorretagemVisitacoes: read(forLinkedCompany("/imob/getImobOfertasCorretagemVisitacoes/", ["idCorretagem"], [
+  getImobOfertasCorretagemVisitacoes: read(forLinkedCompany("/imob/getImobOfertasCorretagemVisitacoes/", [input.id("idCorretagem")], [
     integer("id_corretagem", "idCorretagem"),
   ])),
   setImobCorretagemRealizarVisitacao: change(forLinkedCompany(
     "/imob/setImobCorretagemRealizarVisitacao/",
-    ["idCorretagem", "idVisitacao"],
+    [input.id("idCorretagem"), input.id("idVisitacao")],
     [integer("id_corretagem", "idCorretagem"), integer("id_visitacao", "idVisitacao")],
   )),
   getImobOfertasCaptacao: read(forLinkedCompany("/imob/getImobOfertasCaptacao/", [])),
-  setImobAceitarCaptacao: change(forLinkedCompany("/imob/setImobAceitarCaptacao/", ["idResidencia"], [
+  setImobAceitarCaptacao: change(forLinkedCompany("/imob/setImobAceitarCaptacao/", [input.id("idResidencia")], [
     integer("id_residencia", "idResidencia"),
   ])),
-  setImobOfertaCaptacao: change(forLinkedCompany("/imob/setImobOfertaCaptacao/", ["avaliar", "idResidencia"], [
+  /** `avaliar`: true asks for an evaluation, false rejects. */
+  setImobOfertaCaptacao: change(forLinkedCompany("/imob/setImobOfertaCaptacao/", [input.flag("avaliar"), input.id("idResidencia")], [
     integer("id_residencia", "idResidencia"),
     flag("avaliar", "avaliar"),
   ])),
   setImobMarketplaceOfertaVendaImovel: change(forLinkedCompany(
     "/imob/setMarketplaceOfertaVendaImovel/",
-    ["diamantes", "idAtivo"],
+    [input.number("diamantes"), input.id("idAtivo")],
     [integer("id_ativo", "idAtivo"), integer("diamantes", "diamantes")],
   )),
-  removerImobMarketplaceOfertaVendaImovel: change(forLinkedCompany("/imob/removerMarketplaceOfertaVendaImovel/", ["idOferta"], [
+  removerImobMarketplaceOfertaVendaImovel: change(forLinkedCompany("/imob/removerMarketplaceOfertaVendaImovel/", [input.id("idOferta")], [
     integer("id_oferta", "idOferta"),
   ])),
 
@@ -764,129 +830,139 @@ export const operationTable = {
   getPersonagemPropriedades: read(row({ path: "/game/getPersonagemPropriedades", inputs: [] })),
   setOfertaVendaPropriedadePersonagem: change(row({
     path: "/game/setOfertaVendaPropriedadePersonagem/",
-    inputs: ["idAtivo"],
+    inputs: [input.id("idAtivo")],
     body: [integer("id_ativo", "idAtivo")],
   })),
   removerOfertaVendaPropriedadePersonagem: change(row({
     path: "/game/removerOfertaVendaPropriedadePersonagem/",
-    inputs: ["idAtivo"],
+    inputs: [input.id("idAtivo")],
     body: [integer("id_ativo", "idAtivo")],
   })),
   comprarPropriedadePersonagem: change(row({
     path: "/game/comprarPropriedadePersonagem",
-    inputs: ["idAtivo"],
+    inputs: [input.id("idAtivo")],
     body: [integer("id_ativo", "idAtivo")],
   })),
   getMarketplaceOfertasImoveis: read(row({ path: "/game/getMarketplaceOfertasImoveis", inputs: [] })),
   setMarketplaceOfertaVendaImovel: change(row({
     path: "/game/setMarketplaceOfertaVendaImovel",
-    inputs: ["diamantes", "idAtivo"],
+    inputs: [input.number("diamantes"), input.id("idAtivo")],
     body: [integer("id_ativo", "idAtivo"), integer("diamantes", "diamantes")],
   })),
   removerMarketplaceOfertaVendaImovel: change(row({
     path: "/game/removerMarketplaceOfertaVendaImovel",
-    inputs: ["idOferta"],
+    inputs: [input.id("idOferta")],
     body: [integer("id_oferta", "idOferta")],
   })),
 
   // Chains: structure and sale.
+  /** The character's companies outside any chain (see `TypedListReply`). */
   getPersonagemEmpresasSemRede: read(row({ path: "/game/getPersonagemEmpresasSemRede", inputs: [] })),
+  /** `ids`: the companies, the head office first. */
   criarRedeEmpresas: change(row({
     path: "/game/criarRedeEmpresas",
-    inputs: ["ids", "name"],
+    inputs: [input.numbers("ids"), input.text("name")],
     body: [list("id_empresas", "ids"), text("nome_rede", "name")],
   })),
-  getRedeModulos: read(onId("/game/getRedeModulos/", ["chainId"], "chainId")),
+  getRedeModulos: read(onId("/game/getRedeModulos/", [input.id("chainId")], "chainId")),
   adicionarNegocioRedeEmpresa: change(row({
     path: "/game/adicionarNegocioRedeEmpresa",
-    inputs: ["chainId", "companyId"],
+    inputs: [input.id("chainId"), input.id("companyId")],
     body: [integer("id_rede", "chainId"), integer("id_empresa", "companyId")],
   })),
-  getRedeContasParaFechar: read(onId("/game/getRedeContasParaFechar/", ["chainId"], "chainId")),
-  fecharRede: change(onId("/game/fecharRede/", ["chainId"], "chainId")),
+  getRedeContasParaFechar: read(onId("/game/getRedeContasParaFechar/", [input.id("chainId")], "chainId")),
+  fecharRede: change(onId("/game/fecharRede/", [input.id("chainId")], "chainId")),
   setMarketplaceOfertaVendaRede: change(row({
     path: "/game/setMarketplaceOfertaVendaRede",
-    inputs: ["chainId", "diamantes"],
+    inputs: [input.id("chainId"), input.number("diamantes")],
     body: [integer("id_rede", "chainId"), integer("diamantes", "diamantes")],
   })),
   removerMarketplaceOfertaVendaRede: change(row({
     path: "/game/removerMarketplaceOfertaVendaRede",
-    inputs: ["idOferta"],
+    inputs: [input.id("idOferta")],
     body: [integer("id_oferta", "idOferta")],
   })),
 
   // Chains: staff.
-  fetchRedeCargosFuncionarios: read(onId("/game/getRedeCargosFuncionarios/", ["chainId"], "chainId")),
-  searchRedeEmployeeOffers: read(onId("/game/searchOfertasRedeFuncionarios/", ["chainId", "roleId"], "chainId", [
+  fetchRedeCargosFuncionarios: read(onId("/game/getRedeCargosFuncionarios/", [input.id("chainId")], "chainId")),
+  /** The candidates for one role of the chain (see `TypedListReply`). */
+  searchRedeEmployeeOffers: read(onId("/game/searchOfertasRedeFuncionarios/", [input.id("chainId"), input.id("roleId")], "chainId", [
     integer("id_cargo", "roleId"),
   ])),
-  contratarFuncionarioRede: change(onId("/game/contratarFuncionarioRede/", ["chainId", "offerId"], "chainId", [
+  contratarFuncionarioRede: change(onId("/game/contratarFuncionarioRede/", [input.id("chainId"), input.id("offerId")], "chainId", [
     integer("id_oferta", "offerId"),
   ])),
-  demitirFuncionarioRede: change(onId("/game/demitirFuncionarioRede/", ["chainId", "idFuncionario"], "chainId", [
+  demitirFuncionarioRede: change(onId("/game/demitirFuncionarioRede/", [input.id("chainId"), input.id("idFuncionario")], "chainId", [
     integer("id_funcionario", "idFuncionario"),
   ])),
-  getRedeEmpresasFuncionariosGerenteRH: read(onId("/game/getRedeEmpresasFuncionariosGerenteRH/", ["chainId"], "chainId")),
+  getRedeEmpresasFuncionariosGerenteRH: read(onId("/game/getRedeEmpresasFuncionariosGerenteRH/", [input.id("chainId")], "chainId")),
+  /** `selection`: one {"Key": employee id, "Value": company id} per employee. */
   concederFolgaRedeEmpresasGerenteRH: change(onId(
     "/game/concederFolgaRedeEmpresasGerenteRH/",
-    ["chainId", "selection"],
+    [input.id("chainId"), input.maps("selection")],
     "chainId",
     [list("funcionarios_selecionados", "selection")],
   )),
-  getRedeEmpresasPublicidadesGerente: read(onId("/game/getRedeEmpresasPublicidadesGerente/", ["chainId"], "chainId")),
+  getRedeEmpresasPublicidadesGerente: read(onId("/game/getRedeEmpresasPublicidadesGerente/", [input.id("chainId")], "chainId")),
+  /** `selection`: one {"Key": service id, "Value": company id} per service. */
   pagarPublicidadesRedeEmpresasGerente: change(onId(
     "/game/pagarPublicidadesRedeEmpresasGerente/",
-    ["chainId", "selection"],
+    [input.id("chainId"), input.maps("selection")],
     "chainId",
     [list("servicos_selecionados", "selection")],
   )),
-  getRedeEmpresasServicosGerenteAdm: read(onId("/game/getRedeEmpresasServicosGerenteAdm/", ["chainId"], "chainId")),
+  getRedeEmpresasServicosGerenteAdm: read(onId("/game/getRedeEmpresasServicosGerenteAdm/", [input.id("chainId")], "chainId")),
+  /** `selection`: one {"Key": service id, "Value": company id} per service. */
   pagarServicosRedeEmpresasGerenteAdm: change(onId(
     "/game/pagarServicosRedeEmpresasGerenteAdm/",
-    ["chainId", "selection"],
+    [input.id("chainId"), input.maps("selection")],
     "chainId",
     [list("servicos_selecionados", "selection")],
   )),
 
   // Chains: cash and payables.
-  getRedeEmpresasFinanceiro: read(onId("/game/getRedeEmpresasFinanceiro/", ["chainId"], "chainId")),
-  getRedeEmpresasSaldosUnidades: read(onId("/game/getRedeEmpresasSaldosUnidades/", ["chainId"], "chainId")),
-  transferirValorRedeEmpresas: change(onId("/game/transferirDinheiroRedeEmpresas/", ["chainId", "kind", "amount"], "chainId", [
+  getRedeEmpresasFinanceiro: read(onId("/game/getRedeEmpresasFinanceiro/", [input.id("chainId")], "chainId")),
+  getRedeEmpresasSaldosUnidades: read(onId("/game/getRedeEmpresasSaldosUnidades/", [input.id("chainId")], "chainId")),
+  /** `kind`: "D" deposits into the network cash, "R" withdraws from it. */
+  transferirValorRedeEmpresas: change(onId("/game/transferirDinheiroRedeEmpresas/", [input.id("chainId"), input.text("kind"), input.number("amount")], "chainId", [
     real("valor", "amount"),
     text("tipo_transferencia", "kind"),
   ])),
+  /** `kind`: "D" when the units receive, "R" when they give; `amount` is per unit. */
   transferirValorRedeEmpresasUnidades: change(onId(
     "/game/transferirDinheiroRedeEmpresasUnidades/",
-    ["chainId", "kind", "units", "amount"],
+    [input.id("chainId"), input.text("kind"), input.numbers("units"), input.number("amount")],
     "chainId",
     [real("valor", "amount"), list("unidades", "units"), text("tipo_transferencia", "kind")],
   )),
-  getRedeEmpresasContasAPagar: read(onId("/game/getRedeEmpresasContasAPagar/", ["chainId"], "chainId")),
-  pagarContaRedeEmpresas: change(onId("/game/pagarContaRedeEmpresas/", ["idConta", "chainId"], "chainId", [
+  getRedeEmpresasContasAPagar: read(onId("/game/getRedeEmpresasContasAPagar/", [input.id("chainId")], "chainId")),
+  /** The bill id comes first; the chain id goes to the path. */
+  pagarContaRedeEmpresas: change(onId("/game/pagarContaRedeEmpresas/", [input.id("idConta"), input.id("chainId")], "chainId", [
     integer("id_conta", "idConta"),
   ])),
-  getRedeEmpresasContasAPagarAssistente: read(onId("/game/getRedeEmpresasContasAPagarAssistente/", ["chainId"], "chainId")),
+  getRedeEmpresasContasAPagarAssistente: read(onId("/game/getRedeEmpresasContasAPagarAssistente/", [input.id("chainId")], "chainId")),
   pagarTipoContaRedeEmpresasAssistente: change(onId(
     "/game/pagarTipoContaRedeEmpresasAssistente/",
-    ["contasSelecionadas", "chainId", "rodadaVencto"],
+    [input.of<readonly (number | string)[]>()("contasSelecionadas"), input.id("chainId"), input.id("rodadaVencto")],
     "chainId",
     [integer("rodada_vencto", "rodadaVencto"), list("contas_selecionadas", "contasSelecionadas")],
   )),
-  getRedeEmpresasContasAPagarGerente: read(onId("/game/getRedeEmpresasContasAPagarGerente/", ["chainId"], "chainId")),
+  getRedeEmpresasContasAPagarGerente: read(onId("/game/getRedeEmpresasContasAPagarGerente/", [input.id("chainId")], "chainId")),
   pagarTipoContaRedeEmpresasGerente: change(onId(
     "/game/pagarTipoContaRedeEmpresasGerente/",
-    ["contasSelecionadas", "chainId", "rodadaVencto"],
+    [input.of<readonly (number | string)[]>()("contasSelecionadas"), input.id("chainId"), input.id("rodadaVencto")],
     "chainId",
     [integer("rodada_vencto", "rodadaVencto"), list("contas_selecionadas", "contasSelecionadas")],
   )),
 
   // Partnerships.
   getPersonagemSociedades: read(row({ path: "/game/getPersonagemSociedades", inputs: [] })),
-  getPersonagemSociedade: read(onId("/game/getPersonagemSociedade/", ["societyId"], "societyId")),
-  searchPersonagens: read(row({ path: "/game/searchPersonagens", inputs: ["search"], body: [text("search", "search")] })),
+  getPersonagemSociedade: read(onId("/game/getPersonagemSociedade/", [input.id("societyId")], "societyId")),
+  searchPersonagens: read(row({ path: "/game/searchPersonagens", inputs: [input.text("search")], body: [text("search", "search")] })),
+  /** `socios`: the partners with their quotas, each sent in its own JSON form. */
   fundarSociedade: change(row({
     path: "/game/fundarSociedade",
-    inputs: ["idOferta", "nomeFantasia", "socialCapital", "socios"],
+    inputs: [input.id("idOferta"), input.text("nomeFantasia"), input.number("socialCapital"), input.records("socios")],
     body: [
       integer("id_oferta", "idOferta"),
       fixedInteger("id_imovel", 0),
@@ -896,63 +972,69 @@ export const operationTable = {
       records("socios", "socios"),
     ],
   })),
-  aceitarConviteSociedade: change(onId("/game/aceitarConviteSociedade/", ["societyId"], "societyId")),
-  rejeitarConviteSociedade: change(onId("/game/rejeitarConviteSociedade/", ["societyId"], "societyId")),
-  cancelarSociedade: change(onId("/game/cancelarSociedade/", ["societyId"], "societyId")),
-  proporAumentoCapitalSociedade: change(onId("/game/proporAumentoCapitalSociedade/", ["societyId", "amount"], "societyId", [
+  aceitarConviteSociedade: change(onId("/game/aceitarConviteSociedade/", [input.id("societyId")], "societyId")),
+  rejeitarConviteSociedade: change(onId("/game/rejeitarConviteSociedade/", [input.id("societyId")], "societyId")),
+  cancelarSociedade: change(onId("/game/cancelarSociedade/", [input.id("societyId")], "societyId")),
+  proporAumentoCapitalSociedade: change(onId("/game/proporAumentoCapitalSociedade/", [input.id("societyId"), input.number("amount")], "societyId", [
     real("vr_aumento_capital", "amount"),
   ])),
+  /** The change id comes first; the partnership id goes to the path. */
   aceitarAumentoCapitalSociedade: change(onId(
     "/game/aceitarAumentoCapitalSociedade/",
-    ["idAlteracao", "societyId"],
+    [input.id("idAlteracao"), input.id("societyId")],
     "societyId",
     [integer("id_alteracao", "idAlteracao")],
   )),
+  /** The change id comes first; the partnership id goes to the path. */
   cancelarAumentoCapitalSociedade: change(onId(
     "/game/cancelarAumentoCapitalSociedade/",
-    ["idAlteracao", "societyId"],
+    [input.id("idAlteracao"), input.id("societyId")],
     "societyId",
     [integer("id_alteracao", "idAlteracao")],
   )),
-  distribuirLucrosSociedade: change(onId("/game/distribuirLucrosSociedade/", ["societyId", "amount"], "societyId", [
+  distribuirLucrosSociedade: change(onId("/game/distribuirLucrosSociedade/", [input.id("societyId"), input.number("amount")], "societyId", [
     real("valor", "amount"),
   ])),
 
   // Store and rewarded ads.
+  /** Sent with the device serial, unsigned, when nobody is cached or the user plays casually. */
   getDadosLoja: read(row({
     path: "/game/getDadosLoja",
     kind: "deviceAware",
-    inputs: ["serial"],
+    inputs: [input.text("serial")],
     serialInput: "serial",
   })),
+  /** Sent with the device serial, unsigned, when nobody is cached or the user plays casually. */
   verificaPersonagemCompraConsumivel: change(row({
     path: "/game/verificaPersonagemCompraConsumivel",
     kind: "deviceAware",
-    inputs: ["idConsumivel", "serial"],
+    inputs: [input.id("idConsumivel"), input.text("serial")],
     serialInput: "serial",
     body: [integer("id_consumivel", "idConsumivel")],
   })),
   getCosmeticosByType: read(row({
     path: "/game/getCosmeticosByType/",
     kind: "optionalUser",
-    inputs: ["idTipoCosmetico"],
+    inputs: [input.id("idTipoCosmetico")],
     segments: [id("idTipoCosmetico")],
   })),
   verificaPersonagemCompraCosmetico: change(row({
     path: "/game/verificaPersonagemCompraCosmetico",
     kind: "optionalUser",
-    inputs: ["idCosmetico"],
+    inputs: [input.id("idCosmetico")],
     body: [integer("id_cosmetico", "idCosmetico")],
   })),
+  /** `rewardKind`: "ads" for extra turns, "cash" for cash. */
   criarRequestAdMob: change(row({
     path: "/game/criaRequestAdMob/",
-    inputs: ["admobAdId", "rewardKind"],
+    inputs: [input.text("admobAdId"), input.text("rewardKind")],
     segments: [textSegment("rewardKind")],
     body: [text("admob_ad_id", "admobAdId")],
   })),
+  /** `rewardKind`: "ads" for extra turns, "cash" for cash. */
   verificarRecompensaAdMob: read(row({
     path: "/game/verificaRecompensaAdMob/",
-    inputs: ["admobAdId", "rewardKind"],
+    inputs: [input.text("admobAdId"), input.text("rewardKind")],
     segments: [textSegment("rewardKind")],
     body: [text("admob_ad_id", "admobAdId")],
   })),
@@ -960,8 +1042,27 @@ export const operationTable = {
 
 export type OperationName = keyof typeof operationTable;
 
-/** The inputs of one operation, by the names its row uses. */
-export type OperationInputs<N extends OperationName> =
-  (typeof operationTable)[N] extends OperationRow<infer I> ? { readonly [K in I]: unknown } : never;
+type InputsOf<N extends OperationName> = (typeof operationTable)[N]["inputs"];
+
+/** The values of one operation's inputs, by the names its row uses; an input the caller may leave out may be absent. */
+export type OperationInputs<N extends OperationName> = {
+  readonly [E in InputsOf<N>[number] as E["name"]]: E extends Input<string, infer T, infer P> ? (P extends "required" ? T : T | undefined) : never;
+};
+
+type Positional<P extends Inputs> = P extends readonly [infer H, ...infer R extends Inputs]
+  ? H extends Input<string, infer T, "required">
+    ? [T, ...Positional<R>]
+    : H extends Input<string, infer T, "optional">
+      ? [T?, ...Positional<R>]
+      : Positional<R>
+  : [];
+
+type Options<P extends Inputs> = { readonly [E in Extract<P[number], Input<string, unknown, "option">> as E["name"]]?: E[typeof valueType] };
+
+/** The parameters of an operation's method: its inputs in order, then its options object when it has options. */
+export type OperationParameters<N extends OperationName> =
+  Extract<InputsOf<N>[number], Input<string, unknown, "option">> extends never
+    ? Positional<InputsOf<N>>
+    : [...Positional<InputsOf<N>>, options?: Options<InputsOf<N>>];
 
 export const operationNames: readonly OperationName[] = Object.freeze(Object.keys(operationTable) as OperationName[]);

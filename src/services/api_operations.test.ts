@@ -1,10 +1,11 @@
 import { UnreadableReplyError } from "../helpers/reply_lists";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { EmpresaJoin } from "../models/joins/empresa_join";
 import { ChainEmployeeOffer } from "../models/chains/chain_employee_offer";
 import { InventarioItem } from "../models/inventario_item";
 import { ItemCosmetico } from "../models/item_cosmetico";
-import type { ApiOperations, OperationUser } from "./api_operations";
+import type { JsonMap } from "../models/json_map";
+import type { ApiOperations, Id, OperationUser, TypedListReply, WireRecord } from "./api_operations";
 import { StateError } from "./api_operations";
 import { CapturingApiOperations, signedInUser } from "./capturing_api_operations";
 
@@ -351,5 +352,39 @@ describe("operations that read typed lists", () => {
     const api = new CapturingApiOperations(null);
     await expect(api.searchRedeEmployeeOffers(3, 2)).rejects.toThrow(StateError);
     expect(api.calls).toEqual([]);
+  });
+});
+
+describe("methods made from the table's rows", () => {
+  it("take the row's inputs in order, with the row's types, an optional last id and an options object", () => {
+    // Checked by the compiler: a method whose parameters differ from its row does not build.
+    expectTypeOf<ApiOperations["getRegiao"]>().parameters.toEqualTypeOf<[id: Id]>();
+    expectTypeOf<ApiOperations["setBankPropostaStatus"]>().parameters.toEqualTypeOf<
+      [aprovar: boolean, companyId: Id, idProposta: Id, motivoRejeitado: string | null]
+    >();
+    expectTypeOf<ApiOperations["getEmpresaCategoriaEstoqueProdutos"]>().parameters.toEqualTypeOf<
+      [companyId: Id, idTipoProduto: Id, idTipoAreaVenda?: Id]
+    >();
+    expectTypeOf<ApiOperations["getBankContratos"]>().parameters.toEqualTypeOf<
+      [companyId: Id, round: Id, options?: { readonly search?: string | null }]
+    >();
+    expectTypeOf<ApiOperations["updateInventarioItens"]>().parameters.toEqualTypeOf<
+      [itens: readonly WireRecord[], options?: { readonly personagemId?: number; readonly empresaId?: number }]
+    >();
+    expectTypeOf<ApiOperations["getDadosPersonagem"]>().parameters.toEqualTypeOf<[]>();
+    expectTypeOf<ApiOperations["getRegiao"]>().returns.toEqualTypeOf<Promise<JsonMap>>();
+    expectTypeOf<ApiOperations["searchRedeEmployeeOffers"]>().returns.toEqualTypeOf<Promise<TypedListReply<ChainEmployeeOffer>>>();
+    expectTypeOf<ApiOperations["getPersonagemEmpresasSemRede"]>().returns.toEqualTypeOf<Promise<TypedListReply<EmpresaJoin>>>();
+  });
+
+  it("are methods of the class, which a test can replace on one instance", async () => {
+    const api = new CapturingApiOperations();
+    const other = new CapturingApiOperations();
+    expect(Object.keys(api)).not.toContain("getRegiao");
+    vi.spyOn(api, "getRegiao").mockResolvedValue({ retorno: "fake" });
+    await expect(api.getRegiao(3)).resolves.toEqual({ retorno: "fake" });
+    await other.getRegiao(3);
+    expect(api.calls).toEqual([]);
+    expect(other.lastCall?.path).toBe("/game/getRegiao/3");
   });
 });
