@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
 import { enterAsFixturePlayer, openMainTab, requestsTo } from "./walks";
+import { SMALL, stripsHidingWhatFollows } from "./layout_fit";
 
 const GUIDE = "https://tavrix.example/guia-do-jogador";
 
@@ -86,6 +87,19 @@ test("claim an achievement: the floating bar's turns change at once and a double
   await expect(page.getByText("Recompensa resgatada com sucesso!")).toBeVisible();
   await expect(card.getByText("Recompensa obtida")).toBeVisible();
   expect((await requestsTo(page, "/game/atuPersonagemConquistaResgate")).length).toBe(1);
+});
+
+test("at 320 px the achievements' level strip shows part of the level past its edge, and scrolls to it", async ({ page }) => {
+  await page.setViewportSize(SMALL);
+  await enterAsFixturePlayer(page);
+  await openMainTab(page, "CEO");
+  await page.getByRole("button", { name: /Conquistas$/ }).click();
+  const strip = page.locator(".achievements-chips");
+  await expect(strip.getByRole("button", { name: "Ouro" })).toBeAttached();
+  expect(await strip.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  expect(await stripsHidingWhatFollows(page)).toEqual([]);
+  await strip.getByRole("button", { name: "Ouro" }).scrollIntoViewIfNeeded();
+  await expect(strip.getByRole("button", { name: "Ouro" })).toBeInViewport({ ratio: 0.95 });
 });
 
 test("switch the ranking's measure and scope, then open a player's profile", async ({ page }) => {

@@ -177,6 +177,27 @@ export async function barsOutsideColumn(page: Page): Promise<string[]> {
 }
 
 /**
+ * Sideways-scrolling rows that fade at their end (`kit-scroll-fade`) while the first item
+ * beyond the end lies wholly past it: nothing of it shows under the fade, so the row reads
+ * as complete and the hidden items are never found.
+ */
+export async function stripsHidingWhatFollows(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const strip of document.querySelectorAll(".kit-scroll-fade")) {
+      if (!strip.checkVisibility() || strip.scrollWidth <= strip.clientWidth + 1) continue;
+      const end = strip.getBoundingClientRect().right;
+      const items = [...strip.children].filter((item) => item.checkVisibility());
+      const next = items.find((item) => item.getBoundingClientRect().right > end + 0.5);
+      if (next && next.getBoundingClientRect().left >= end - 0.5) {
+        found.push(`"${(next.textContent ?? "").trim().slice(0, 30)}" lies wholly past the end of its row`);
+      }
+    }
+    return found;
+  });
+}
+
+/**
  * Notices whose message takes more than two lines beside their action: the action
  * keeps the message to a narrow strip, where it should have let the message take the
  * notice's width.
