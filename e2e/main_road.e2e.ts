@@ -344,23 +344,49 @@ async function openSettings(page: Page) {
   return sheet;
 }
 
-test("the welcome screen's filled buttons read as enabled in both themes: a dark palette draws their labels in the page's text colour", async ({ page }) => {
-  const button = page.getByRole("button", { name: "Entrar com email" });
-  const colour = (el: Element) => getComputedStyle(el).color;
-  // The light palette's muted text stands well off the white fill; the dark one's grey, on a fill
-  // barely lighter than the page, looked like a disabled button.
-  for (const [scheme, role] of [["light", "--color-text-muted"], ["dark", "--color-text"]] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    await chooseWorld(page);
-    const wanted = await page.evaluate((name) => {
+test("the account screens share one look in both themes: filled buttons on the surface with the text colour, bold titles, rounded fields", async ({ page }) => {
+  type Look = { fill: string; label: string; contrast: number };
+  // A control's fill and label colour, and the label's contrast on the fill.
+  const look = (el: Element): Look => {
+    const style = getComputedStyle(el);
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const luminance = (colour: string) => {
+      const [r, g, b] = channels(colour).map((c) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [a, b] = [luminance(style.color), luminance(style.backgroundColor)].sort((x, y) => y - x);
+    return { fill: style.backgroundColor, label: style.color, contrast: (a + 0.05) / (b + 0.05) };
+  };
+  const role = (name: string) =>
+    page.evaluate((variable) => {
       const probe = document.createElement("span");
-      probe.style.color = `var(${name})`;
+      probe.style.color = `var(${variable})`;
       document.querySelector(".app-root")?.append(probe);
       const value = getComputedStyle(probe).color;
       probe.remove();
       return value;
-    }, role);
-    await expect.poll(() => button.evaluate(colour), { message: scheme }).toBe(wanted);
+    }, name);
+  for (const scheme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.goto("/");
+    await page.getByRole("radio", { name: /^PT-BR Server/ }).click();
+    const wanted = { fill: await role("--color-surface"), label: await role("--color-text") };
+    const continueButton = page.getByRole("button", { name: "Continuar", exact: true });
+    await expect.poll(() => continueButton.evaluate(look), { message: `${scheme}: continue` }).toMatchObject(wanted);
+    await chooseWorld(page);
+    for (const name of ["Entrar com email", "Quero me cadastrar"]) {
+      const found = await page.getByRole("button", { name }).evaluate(look);
+      expect(found, `${scheme}: ${name}`).toMatchObject(wanted);
+      expect(found.contrast, `${scheme}: ${name}`).toBeGreaterThanOrEqual(4.5);
+    }
+    await page.getByRole("button", { name: "Entrar com email" }).click();
+    const title = page.getByRole("heading", { name: "Entrar", exact: true });
+    expect(await title.evaluate((el) => Number(getComputedStyle(el).fontWeight)), scheme).toBeGreaterThanOrEqual(700);
+    const outline = page.locator(".outlined-field__outline").first();
+    expect(await outline.evaluate((el) => getComputedStyle(el).borderTopLeftRadius), scheme).toBe("14px");
   }
 });
 

@@ -145,7 +145,7 @@ export function PageHost<C extends ScreenController>({ state }: { state: PageSta
   const staleFlag = page.staleFigures?.(context, controller);
   return (
     <div
-      className={`page ${hasHeader ? "page--with-header" : "page--bare"}`}
+      className={`page ${hasHeader ? "page--with-header" : "page--bare"}${headerHeight > 0 ? "" : " page--on-header"}`}
       style={{ background: headerHeight > 0 ? "var(--color-canvas)" : "var(--color-header)" }}
     >
       {headerHeight > 0 && <div className="page__band" style={{ height: headerHeight }} />}

@@ -64,6 +64,9 @@ function textStyle(token: TavrixTextTokenName, tone: TavrixTextTone, role: Tavri
 
 const restingBorder: InputBorderSide = Object.freeze({ width: 1, color: colorWithOpacity("textMuted", 25) });
 
+/** The corners of every outlined field, the account forms' included. */
+export const FIELD_CORNER_RADIUS = 14;
+
 export const InputHelper = {
   /** The shared outline, fill and affix styles of the feature screens' amount and search fields. */
   decoration(_context: BuildContext, options: InputDecorationOptions = {}): InputDecoration {
@@ -81,7 +84,7 @@ export const InputHelper = {
       suffixText,
       suffixStyle: suffixText !== null ? affixStyle : null,
       fillColor: color("canvas"),
-      borderRadius: 14,
+      borderRadius: FIELD_CORNER_RADIUS,
       border: restingBorder,
       enabledBorder: restingBorder,
       focusedBorder: { width: 1, color: color("accent") },

@@ -60,6 +60,8 @@ export interface PrimaryActionButtonProps {
   destructive?: boolean;
   /** A second action beside a main one: drawn with an accent outline on the card, enabled-looking in every palette. */
   outlined?: boolean;
+  /** The button sits on a header-coloured page (an account screen): drawn like that page's filled buttons. */
+  onHeader?: boolean;
   backgroundColor?: string;
   foregroundColor?: string;
 }
@@ -75,6 +77,7 @@ export function PrimaryActionButton({
   loaderSize = 22,
   destructive = false,
   outlined = false,
+  onHeader = false,
   backgroundColor = outlined ? "transparent" : destructive ? "var(--color-danger)" : "var(--color-accent)",
   foregroundColor = outlined ? (destructive ? "var(--color-danger)" : "var(--color-accent)") : "var(--color-on-header)",
 }: PrimaryActionButtonProps) {
@@ -87,7 +90,7 @@ export function PrimaryActionButton({
   return (
     <button
       type="button"
-      className={`primary-action-button tx-button-emphasis${fullWidth ? " primary-action-button--full" : ""}${outlined ? " primary-action-button--outlined" : ""}`}
+      className={`primary-action-button tx-button-emphasis${fullWidth ? " primary-action-button--full" : ""}${outlined ? " primary-action-button--outlined" : ""}${onHeader ? " primary-action-button--on-header" : ""}`}
       style={style}
       disabled={disabled}
       aria-busy={isLoading || undefined}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { FIELD_CORNER_RADIUS } from "../helpers/input_helper";
 import { OutlinedField, type KeyboardType, type TextInputAction } from "./outlined_field";
 import type { TextEditingController } from "./text_editing_controller";
 
@@ -34,7 +35,7 @@ export function InputField({ onSurface = false, icon, label, errorText, ...rest 
     "--field-border": foreground,
     "--field-border-focused": foreground,
     "--field-fill": "transparent",
-    "--field-radius": "4px",
+    "--field-radius": `${FIELD_CORNER_RADIUS}px`,
     "--field-label": foreground,
   } as CSSProperties;
   return (

@@ -82,6 +82,7 @@ function ServerSelectView({ controller }: { controller: ServerSelectController }
       )}
       <div className="account-fade" style={{ opacity: selected === null ? 0.5 : 1 }}>
         <PrimaryActionButton
+          onHeader
           label={isPt ? "Continuar" : "Continue"}
           onPressed={selected === null ? null : () => controller.goToChooseMode()}
         />
