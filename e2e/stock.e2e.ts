@@ -82,16 +82,16 @@ test("a sale price that is no plain Portuguese number is refused at its field, a
   await expect(page.getByRole("heading", { name: "Configurar produto" })).toBeVisible();
 });
 
-test("the product setup refuses at its fields what the area would not take, and tells of success only when something changed", async ({ page }) => {
+test("the product setup refuses at its fields only what it cannot read, sells below cost, and tells of success only when something changed", async ({ page }) => {
   await openBaguetteOnTheCounter(page);
   const markup = page.getByLabel("Markup (%)");
   const price = page.getByLabel("Preço de venda");
   const apply = page.getByRole("button", { name: "Aplicar alterações" });
   const saved = "/game/alterarAreaVendaProduto";
-  // At cost the markup would be 0 %, below the range: the fields start at its lowest markup.
+  // The allowed range is shown; the fields start at the cost, a markup of 0 %.
   await expect(page.getByText("Faixa permitida: 10.00% - 80.00%")).toBeVisible();
-  await expect(markup).toHaveValue("10,00");
-  await expect(price).toHaveValue(/2,20$/);
+  await expect(markup).toHaveValue("0,00");
+  await expect(price).toHaveValue(/2,00$/);
 
   // None of the product on the area and none chosen: nothing would appear there.
   await apply.click();
@@ -100,20 +100,22 @@ test("the product setup refuses at its fields what the area would not take, and 
   await page.getByRole("button", { name: "+", exact: true }).click();
   await expect(page.getByText("Escolha ao menos 1 unidade para colocar no mostruário.")).toHaveCount(0);
 
-  for (const [field, typed, message] of [
-    [markup, "1.000", "O markup deve ficar entre 10,00% e 80,00%."],
-    [markup, "5", "O markup deve ficar entre 10,00% e 80,00%."],
-    [price, "999", "O preço deve ficar entre R$ 2,20 e R$ 3,60."],
-  ] as const) {
-    await field.fill(typed);
-    await apply.click();
-    await expectRefusedAtField(page, field, message, saved);
-    await expect(page.getByText("Mostruário atualizado com sucesso!")).toHaveCount(0);
-  }
-  await price.fill("3");
-  await expect(markup).toHaveValue("50,00");
+  // A pasted exponent is no markup: refused under its field as it stands, the price untouched.
+  await markup.fill("1e5");
+  await expect(markup).toHaveValue("1e5");
+  await expect(price).toHaveValue(/2,00$/);
+  await apply.click();
+  await expectRefusedAtField(page, markup, "Informe um markup válido.", saved);
+
+  // Below the cost is the player's choice: the markup shows its lowest and the price goes as typed.
+  await markup.fill("25");
+  await expect(price).toHaveValue(/2,50$/);
+  await price.fill("1,50");
+  await expect(markup).toHaveValue("0,00");
   await apply.click();
   await expect(page.getByText("Mostruário atualizado com sucesso!")).toBeVisible();
+  const [sent] = await requestsTo(page, saved);
+  expect(JSON.parse(sent.body)).toMatchObject({ quantidade: 1, preco_venda: 1.5 });
   await expect(visible(page, /Baguete/)).toBeVisible();
 
   // The bread already on the counter, applied as it is: nothing is sent and nothing claims success.

@@ -11,7 +11,6 @@ import { closeWith, companyIdOf, writeReplyIntoUser, snack } from "../helpers/sc
 import { outcomeRead } from "../../core/change_outcome";
 import { JsonHelper } from "../../helpers/json_helper";
 import { jsonEntry } from "../../models/json_map";
-import { resolveMoneySymbol } from "../../helpers/mask_helper";
 
 const MAX_PRICE = 999999999;
 
@@ -39,8 +38,7 @@ export class ShowcaseProductSetupController extends BaseController {
   readonly costPrice: number;
   readonly markupMin: number;
   readonly markupMax: number;
-  /** The slider spans the allowed range only, so it never sets a markup the save would refuse. */
-  readonly sliderMin: number;
+  /** The markup's reach from 0: the allowed maximum, and never less than 100. The allowed range is only shown. */
   readonly sliderMax: number;
   readonly quantity: Observable<number>;
   /** Why the quantity chosen cannot be applied; goes as soon as the quantity changes. */
@@ -52,8 +50,6 @@ export class ShowcaseProductSetupController extends BaseController {
   readonly priceText = this.priceField.controller;
   readonly markupText = this.markupField.controller;
   private isSyncing = false;
-  /** Which field the player typed in last: a markup out of range is refused at that one. */
-  private lastTyped: "price" | "markup" | null = null;
   // Taken at the tap and held through any retry: two quick taps spend one turn.
   private readonly save = new ActionGuard();
   readonly isSaving = this.save.inFlight;
@@ -69,8 +65,7 @@ export class ShowcaseProductSetupController extends BaseController {
     this.costPrice = product.vrUnCusto ?? 0;
     this.markupMin = clamp(product.margemMin ?? 0, 0, 300);
     this.markupMax = clamp(product.margemMax ?? 120, 10, 400);
-    this.sliderMin = Math.min(this.markupMin, this.markupMax);
-    this.sliderMax = Math.max(this.markupMin, this.markupMax);
+    this.sliderMax = Math.max(this.markupMax, 100);
     this.quantity = new Observable(this.initialQuantity);
   }
 
@@ -79,24 +74,15 @@ export class ShowcaseProductSetupController extends BaseController {
     // The fields are written in the screen's language, known from here on.
     const start = this.product.vrUnVenda ?? (this.costPrice > 0 ? this.costPrice : 0);
     this.withLock(() => this.applyPrice(true, start));
-    // A starting price whose markup the range no longer allows starts at the nearest allowed markup instead.
-    if (this.hasCost && !this.markupInRange(this.markup.value)) {
-      this.withLock(() => this.applyMarkup(true, clamp(this.markup.value, this.sliderMin, this.sliderMax)));
-    }
   }
 
   private get language(): TypingLanguage {
     return typingLanguageOf(this.ctx.l10n);
   }
 
-  /** Half-percent steps across the allowed range. */
+  /** Half-percent steps from 0 to the slider's end, 200 to 400 of them. */
   get sliderDivisions(): number {
-    return Math.round(clamp(2 * (this.sliderMax - this.sliderMin), 1, 800));
-  }
-
-  /** Within the allowed range, to the cent of a percent the fields show. */
-  private markupInRange(markup: number): boolean {
-    return markup >= this.sliderMin - 0.005 && markup <= this.sliderMax + 0.005;
+    return Math.round(clamp(2 * this.sliderMax, 10, 400));
   }
 
   get hasCost(): boolean {
@@ -117,29 +103,41 @@ export class ShowcaseProductSetupController extends BaseController {
   }
 
   /**
-   * A typed price moves the markup, which then shows the price's own markup even out of the
-   * range (Apply refuses it at the price); a text that is no price moves nothing.
+   * A typed price moves the markup. A text that is no price whole ("1e5", "12.5" on a
+   * Portuguese screen) is refused under the field at once and moves nothing, so the
+   * markup never follows a number the player did not write.
    */
   onPriceChanged(text: string): void {
     if (this.isSyncing) return;
-    this.lastTyped = "price";
     const price = FinanceInputHelper.parseAmount(text, this.language);
-    if (price === null) return;
+    if (price === null) {
+      if (text.trim() !== "") this.priceField.refuse(this.invalidPriceMessage);
+      return;
+    }
     this.withLock(() => this.applyPrice(false, price));
   }
 
   onMarkupChanged(text: string): void {
     if (this.isSyncing) return;
-    this.lastTyped = "markup";
     const markup = readPercent(text, this.language);
-    if (markup === null) return;
+    if (markup === null) {
+      if (text.trim() !== "") this.markupField.refuse(this.invalidMarkupMessage);
+      return;
+    }
     this.withLock(() => this.applyMarkup(false, markup));
   }
 
   onMarkupSliderChanged(value: number): void {
     if (this.isSyncing) return;
-    this.lastTyped = null;
-    this.withLock(() => this.applyMarkup(true, clamp(value, this.sliderMin, this.sliderMax)));
+    this.withLock(() => this.applyMarkup(true, value));
+  }
+
+  private get invalidPriceMessage(): string {
+    return this.ctx.l10n.isPt ? "Informe um preço de venda válido." : "Enter a valid sale price.";
+  }
+
+  private get invalidMarkupMessage(): string {
+    return this.ctx.l10n.isPt ? "Informe um markup válido." : "Enter a valid markup.";
   }
 
   private withLock(action: () => void): void {
@@ -151,9 +149,11 @@ export class ShowcaseProductSetupController extends BaseController {
     }
   }
 
-  // Neither value is clamped: what is out of range shows as it is and Apply refuses it at its field.
+  // A typed value stays as typed in its own field; the other field follows the value kept.
+  // The price keeps a figure below the cost (selling at a loss is the player's choice):
+  // the markup then shows 0, its lowest.
   private applyPrice(rewriteText: boolean, value: number, updateMarkup = true): void {
-    this.price.value = value;
+    this.price.value = clamp(value, 0, MAX_PRICE);
     if (rewriteText) this.priceText.text = formatCurrency(this.price.value, this.language);
     if (updateMarkup) {
       const markup = this.costPrice > 0 ? ((this.price.value - this.costPrice) / this.costPrice) * 100 : 0;
@@ -162,7 +162,7 @@ export class ShowcaseProductSetupController extends BaseController {
   }
 
   private applyMarkup(rewriteText: boolean, value: number, updatePrice = true): void {
-    this.markup.value = value;
+    this.markup.value = clamp(value, 0, this.sliderMax);
     if (rewriteText) this.markupText.text = formatPercent(this.markup.value, this.language);
     if (updatePrice) {
       const price = this.costPrice > 0 ? this.costPrice + this.costPrice * (this.markup.value / 100) : this.price.value;
@@ -194,7 +194,7 @@ export class ShowcaseProductSetupController extends BaseController {
     if (areaId === null || productId === null || companyId === null) return;
     const pt = this.ctx.l10n.isPt;
     const quantityRead = this.quantityTaken(pt);
-    if (!this.typedValuesRead(pt) || !quantityRead) return;
+    if (!this.typedValuesRead() || !quantityRead) return;
     const quantity = this.quantity.value;
     const price = this.price.value;
     const stored = this.product.vrUnVenda;
@@ -272,39 +272,19 @@ export class ShowcaseProductSetupController extends BaseController {
   }
 
   /**
-   * The price is sent as typed only when its field holds a price (not above the highest one
-   * the game takes); a markup field that holds no markup is refused too, since the price
-   * would not be the one it shows. A markup out of the allowed range is refused at the field
-   * typed last (the price's range when it was the price).
+   * The price is sent as typed only when its field holds a price (not below 0 nor above the
+   * highest one the game takes); a markup field that holds no markup is refused too, since
+   * the price would not be the one it shows. Each is refused under its own field.
    */
-  private typedValuesRead(pt: boolean): boolean {
-    const price = this.priceField.readAmount(this.language, { max: MAX_PRICE }, pt ? "Informe um preço de venda válido." : "Enter a valid sale price.");
+  private typedValuesRead(): boolean {
+    const price = this.priceField.readAmount(this.language, { max: MAX_PRICE }, this.invalidPriceMessage);
     if (!this.hasCost) return price !== null;
-    if (!FinanceInputHelper.readField(this.markupText.text.replaceAll("%", ""), this.language).ok) {
-      this.markupField.refuse(pt ? "Informe um markup válido." : "Enter a valid markup.");
+    // Any markup that reads is taken: the price follows it kept within 0 and the slider's end.
+    if (!FinanceInputHelper.readField(this.markupText.text.replaceAll("%", ""), this.language, { min: -Number.MAX_SAFE_INTEGER }).ok) {
+      this.markupField.refuse(this.invalidMarkupMessage);
       return false;
     }
-    if (price === null) return false;
-    if (this.markupInRange(this.markup.value)) return true;
-    if (this.lastTyped === "price") this.priceField.refuse(this.priceRangeMessage(pt));
-    else this.markupField.refuse(this.markupRangeMessage(pt));
-    return false;
-  }
-
-  markupRangeMessage(pt: boolean): string {
-    const low = `${formatPercent(this.sliderMin, this.language)}%`;
-    const high = `${formatPercent(this.sliderMax, this.language)}%`;
-    return pt ? `O markup deve ficar entre ${low} e ${high}.` : `The markup must be between ${low} and ${high}.`;
-  }
-
-  /** The prices of the allowed markups, to the cent inside the range. */
-  priceRangeMessage(pt: boolean): string {
-    const symbol = resolveMoneySymbol(this.ctx.l10n.localeName);
-    const at = (markup: number, round: (cents: number) => number) =>
-      `${symbol} ${FinanceInputHelper.formatForField(round(this.costPrice * (100 + markup) - 1e-6) / 100, this.language, 2)}`;
-    const low = at(this.sliderMin, (cents) => Math.ceil(cents));
-    const high = at(this.sliderMax, (cents) => Math.floor(cents + 2e-6));
-    return pt ? `O preço deve ficar entre ${low} e ${high}.` : `The price must be between ${low} and ${high}.`;
+    return price !== null;
   }
 
   override dispose(): void {

@@ -99,66 +99,81 @@ describe("product setup", () => {
     expect([c.price.value, c.priceText.text]).toEqual([12.5, formatCurrency(12.5, "en")]);
     c.onMarkupSliderChanged(37.5);
     expect([c.markupText.text, c.price.value]).toEqual(["37.50", 13.75]);
-    // Below the cost the markup shows as it is, not as 0.
+    // Below the cost the price stands as typed and the markup shows its lowest, 0.
     c.onPriceChanged("5");
-    expect([c.markup.value, c.markupText.text, c.price.value]).toEqual([-50, "-50.00", 5]);
+    expect([c.markup.value, c.markupText.text, c.price.value]).toEqual([0, "0.00", 5]);
   });
 
   it.each([
-    [{}, 0, 120, 240, "0.00"],
-    [{ margem_max: 50 }, 0, 50, 100, "0.00"],
-    [{ margem_max: 500, margem_min: -5 }, 0, 400, 800, "0.00"],
-    [{ margem_min: 350 }, 120, 300, 360, "300.00"],
-  ])("markup bounds of %j: slider from %d to %d in %d steps, range from %s%%", (fields, min, max, steps, shownMin) => {
+    [{}, 120, 240, "0.00 - 120.00"],
+    [{ margem_max: 50 }, 100, 200, "0.00 - 50.00"],
+    [{ margem_max: 500, margem_min: -5 }, 400, 400, "0.00 - 400.00"],
+    [{ margem_min: 350 }, 120, 240, "300.00 - 120.00"],
+  ])("markup bounds of %j: slider from 0 to %d in %d steps, shown range %s", (fields, max, steps, shown) => {
     const c = setup(fields);
-    expect([c.sliderMin, c.sliderMax, c.sliderDivisions, c.markupMin.toFixed(2)]).toEqual([min, max, steps, shownMin]);
+    expect([c.sliderMax, c.sliderDivisions, `${c.markupMin.toFixed(2)} - ${c.markupMax.toFixed(2)}`]).toEqual([max, steps, shown]);
   });
 
   describe("with an allowed markup of 10% to 80% over a cost of 10", () => {
     const product = { vr_un_custo: 10, vr_un_venda: 15, qtde_area_venda: 2, qtde_estoque: 5, margem_min: 10, margem_max: 80 };
 
-    it.each<[string, "price" | "markup", string, "price" | "markup", string]>([
-      ["a markup of 1.000", "markup", "1.000", "markup", "O markup deve ficar entre 10,00% e 80,00%."],
-      ["a markup of 5", "markup", "5", "markup", "O markup deve ficar entre 10,00% e 80,00%."],
-      ["a markup of 80,01", "markup", "80,01", "markup", "O markup deve ficar entre 10,00% e 80,00%."],
-      ["a price of 999", "price", "999", "price", "O preço deve ficar entre R$ 11,00 e R$ 18,00."],
-      ["a price of 10,99", "price", "10,99", "price", "O preço deve ficar entre R$ 11,00 e R$ 18,00."],
-    ])("refuses %s at its field, sends nothing and says nothing of success", async (_name, field, typed, refusedAt, message) => {
-      const c = setup(product, undefined, "pt");
-      const save = vi.spyOn(c.api, "alterarAreaVendaProduto").mockResolvedValue({ retorno: "ok" });
-      const text = field === "price" ? c.priceText : c.markupText;
-      text.text = typed;
-      if (field === "price") c.onPriceChanged(typed);
-      else c.onMarkupChanged(typed);
-      await act(() => c.onConfirm());
-      const errors = { price: c.priceField.error.value, markup: c.markupField.error.value };
-      expect(errors[refusedAt]).toBe(message);
-      expect([save.mock.calls.length, screen.queryByText("Mostruário atualizado com sucesso!")]).toEqual([0, null]);
-    });
-
-    it.each<["price" | "markup", string, number]>([
-      ["price", "11", 11],
-      ["price", "18,00", 18],
-      ["markup", "10", 11],
-      ["markup", "80", 18],
-    ])("takes the %s %j at the ends of the range and sends the price %d", async (field, typed, price) => {
-      const c = setup(product, undefined, "pt");
-      const save = vi.spyOn(c.api, "alterarAreaVendaProduto").mockResolvedValue({ retorno: "ok" });
+    function type(c: ShowcaseProductSetupController, field: "price" | "markup", typed: string): void {
       (field === "price" ? c.priceText : c.markupText).text = typed;
       if (field === "price") c.onPriceChanged(typed);
       else c.onMarkupChanged(typed);
+    }
+
+    // The shown range does not bound what is sent: a price below the cost is the player's to choose.
+    it.each<[string, "price" | "markup", string, number, string]>([
+      ["a price below the cost", "price", "8", 8, "0,00"],
+      ["a price far above the range", "price", "999", 999, "100,00"],
+      ["a markup below the range", "markup", "5", 10.5, "10,50"],
+      ["a markup past the slider's end", "markup", "1.000", 20, "20,00"],
+      ["a negative markup", "markup", "-5", 10, "10,00"],
+    ])("sends %s as the price the fields show", async (_name, field, typed, sent, other) => {
+      const c = setup(product, undefined, "pt");
+      const save = vi.spyOn(c.api, "alterarAreaVendaProduto").mockResolvedValue({ retorno: "ok" });
+      type(c, field, typed);
+      const followed = field === "price" ? c.markupText.text : c.priceText.text.trim();
+      expect(followed).toBe(other);
       await act(() => c.onConfirm());
+      expect([c.priceField.error.value, c.markupField.error.value]).toEqual([null, null]);
       expect(save).toHaveBeenCalledTimes(1);
-      expect(save.mock.calls[0][5]).toBeCloseTo(price);
+      expect(save.mock.calls[0][5]).toBeCloseTo(sent);
     });
 
-    it("keeps the slider inside the range, and starts a price the range no longer allows at its nearest markup", () => {
-      const c = setup({ ...product, vr_un_venda: 20 }, undefined, "pt");
-      expect([c.markupText.text, c.price.value]).toEqual(["80,00", 18]);
-      c.onMarkupSliderChanged(100);
-      expect([c.markup.value, c.markupText.text]).toEqual([80, "80,00"]);
+    it.each<["price" | "markup", string, string]>([
+      ["markup", "1e5", "Informe um markup válido."],
+      ["markup", "12.5", "Informe um markup válido."],
+      ["markup", "1 2", "Informe um markup válido."],
+      ["price", "0x1F", "Informe um preço de venda válido."],
+      ["price", "💰5", "Informe um preço de venda válido."],
+    ])("refuses the %s %j under its field at once, moves nothing and sends nothing", async (field, typed, message) => {
+      const c = setup(product, undefined, "pt");
+      const save = vi.spyOn(c.api, "alterarAreaVendaProduto").mockResolvedValue({ retorno: "ok" });
+      const before = [c.price.value, c.markup.value, field === "price" ? c.markupText.text : c.priceText.text];
+      type(c, field, typed);
+      const errors = { price: c.priceField.error.value, markup: c.markupField.error.value };
+      expect([errors[field], errors[field === "price" ? "markup" : "price"]]).toEqual([message, null]);
+      expect([c.price.value, c.markup.value, field === "price" ? c.markupText.text : c.priceText.text]).toEqual(before);
+      await act(() => c.onConfirm());
+      expect([save.mock.calls.length, screen.queryByText("Mostruário atualizado com sucesso!")]).toEqual([0, null]);
+    });
+
+    it("keeps the price field on the price it would send while the markup is typed past its end and then unreadable", () => {
+      const c = setup(product, undefined, "pt");
+      type(c, "markup", "1000");
+      expect([c.markup.value, c.priceText.text, c.price.value]).toEqual([100, formatCurrency(20, "pt"), 20]);
+      type(c, "markup", "12.5");
+      expect([c.markup.value, c.priceText.text, c.markupField.error.value]).toEqual([100, formatCurrency(20, "pt"), "Informe um markup válido."]);
+    });
+
+    it("moves the slider from 0 to its end, not within the shown range", () => {
+      const c = setup(product, undefined, "pt");
       c.onMarkupSliderChanged(0);
-      expect([c.markup.value, c.priceText.text]).toEqual([10, formatCurrency(11, "pt")]);
+      expect([c.markup.value, c.priceText.text]).toEqual([0, formatCurrency(10, "pt")]);
+      c.onMarkupSliderChanged(500);
+      expect([c.markup.value, c.markupText.text, c.price.value]).toEqual([100, "100,00", 20]);
     });
   });
 

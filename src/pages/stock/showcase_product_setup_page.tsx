@@ -5,7 +5,7 @@ import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { ShowcaseProductSetupController, formatPercent } from "../../controllers/stock/showcase_product_setup_controller";
-import { money } from "../../controllers/stock/stock_support";
+import { unitMoney } from "../../controllers/stock/stock_support";
 import { typingLanguageOf } from "../../helpers/finance_input_helper";
 import { InputHelper } from "../../helpers/input_helper";
 import { resolveMoneySymbol } from "../../helpers/mask_helper";
@@ -47,11 +47,6 @@ export class ShowcaseProductSetupPage extends BasePage<ShowcaseProductSetupContr
 export const showcaseProductSetupScreen: RouteScreenFactory<RouteArguments<"/businessShowcaseProductSetup">> = ({ company, area, product }) =>
   new ShowcaseProductSetupPage(company, area, product);
 
-/** Price and markup fields take digits, ",", "." and "-" only. */
-function numericOnly(text: string): string {
-  return text.replace(/[^0-9,.-]/g, "");
-}
-
 function SetupView({ context, controller }: { context: BuildContext; controller: ShowcaseProductSetupController }) {
   const l10n = useL10n();
   const pt = l10n.isPt;
@@ -79,7 +74,7 @@ function SetupView({ context, controller }: { context: BuildContext; controller:
               <span className="stock-accent">
                 <AppIcon name="star" size={14} /> {(product.qualidade ?? 0).toFixed(1)}
               </span>{" "}
-              {sharedTexts.costVrCusto(pt)}: <span className="stock-figure">{money(l10n.localeName, product.vrUnCusto, 9999)}</span>
+              {sharedTexts.costVrCusto(pt)}: <span className="stock-figure">{unitMoney(l10n.localeName, product.vrUnCusto ?? 0, 9999)}</span>
             </span>
           </div>
         </div>
@@ -129,11 +124,7 @@ function SetupView({ context, controller }: { context: BuildContext; controller:
             style={InputHelper.textStyle(context)}
             controller={controller.priceText}
             keyboardType="decimal"
-            onChanged={(text) => {
-              const clean = numericOnly(text);
-              if (clean !== text) controller.priceText.text = clean;
-              controller.onPriceChanged(clean);
-            }}
+            onChanged={(text) => controller.onPriceChanged(text)}
           />
           <DecoratedTextField
             decoration={InputHelper.decoration(context, { labelText: "Markup (%)", suffixText: "%", errorText: markupError })}
@@ -141,14 +132,10 @@ function SetupView({ context, controller }: { context: BuildContext; controller:
             controller={controller.markupText}
             keyboardType="decimal"
             enabled={controller.hasCost}
-            onChanged={(text) => {
-              const clean = numericOnly(text);
-              if (clean !== text) controller.markupText.text = clean;
-              controller.onMarkupChanged(clean);
-            }}
+            onChanged={(text) => controller.onMarkupChanged(text)}
           />
           <LabeledSlider
-            min={controller.sliderMin}
+            min={0}
             max={controller.sliderMax}
             divisions={controller.sliderDivisions}
             value={markup}
