@@ -240,10 +240,14 @@ test("buy full accounting, then read a round's cash flow and income statement", 
 
   await page.getByRole("button", { name: /^Resultados do exercício/ }).click();
   await expect(heading(page, "Resultados do exercício")).toBeVisible();
-  // Round 42 is the current one: the statement offers it and the one before, never a round to come.
-  await expect(page.getByRole("tab").filter({ visible: true })).toHaveText(["RODADA 41", "RODADA 42"]);
+  // Round 42 is the current one: the statement opens on it, between the one before and the one to come.
+  await expect(page.getByRole("tab").filter({ visible: true })).toHaveText(["RODADA 41", "RODADA 42", "RODADA 43"]);
+  await expect(page.getByRole("tab", { name: "RODADA 42", selected: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByRole("group", { name: "Lucro bruto" })).toContainText(/R\$\s+3\.000/);
   await expect(page.getByRole("group", { name: "Lucro/prejuízo" })).toContainText(/R\$\s+1\.400/);
+  // The round to come has no statement yet: its tab says so.
+  await page.getByRole("tab", { name: "RODADA 43" }).filter({ visible: true }).click();
+  await expect(page.getByText("Sem dados de resultados do exercício.").filter({ visible: true })).toBeVisible();
   await page.goBack();
   await page.goBack();
   // The menu took the purchase's place: back lands on the hub, which has read the company

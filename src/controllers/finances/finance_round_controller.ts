@@ -41,11 +41,12 @@ export abstract class FinanceRoundController extends FinanceCompanyController {
 
 /**
  * The rounds a report shows as tabs, ascending, and the tab it opens on (the
- * current round). No report has a tab for a round that has not happened yet.
+ * current round). The income statement also has the round after it, whose
+ * statement the server is already making up; until it has lines it shows empty.
  */
 export function reportRounds(currentRound: number, isIncomeStatement: boolean): { rounds: number[]; initialIndex: number } {
   const first = isIncomeStatement ? Math.max(currentRound - 1, 1) : Math.max(currentRound - 2, 1);
-  const last = currentRound;
+  const last = isIncomeStatement ? currentRound + 1 : currentRound;
   const rounds: number[] = [];
   for (let round = first; round <= last; round++) rounds.push(round);
   if (rounds.length === 0) return { rounds, initialIndex: 0 };

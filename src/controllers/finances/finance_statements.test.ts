@@ -62,10 +62,11 @@ describe("statement formulas", () => {
   });
 
   it.each([
-    { r: 0, cash: [], cashFirst: 0, income: [], incomeFirst: 0 },
-    { r: 1, cash: [1], cashFirst: 0, income: [1], incomeFirst: 0 },
-    { r: 2, cash: [1, 2], cashFirst: 1, income: [1, 2], incomeFirst: 1 },
-    { r: 42, cash: [40, 41, 42], cashFirst: 2, income: [41, 42], incomeFirst: 1 },
+    { r: 0, cash: [], cashFirst: 0, income: [1], incomeFirst: 0 },
+    { r: 1, cash: [1], cashFirst: 0, income: [1, 2], incomeFirst: 1 },
+    { r: 2, cash: [1, 2], cashFirst: 1, income: [1, 2, 3], incomeFirst: 1 },
+    { r: 3, cash: [1, 2, 3], cashFirst: 2, income: [2, 3, 4], incomeFirst: 1 },
+    { r: 10, cash: [8, 9, 10], cashFirst: 2, income: [9, 10, 11], incomeFirst: 1 },
   ])("round $r: cash flow $cash, income statement $income", ({ r, cash, cashFirst, income, incomeFirst }) => {
     expect(reportRounds(r, false)).toEqual({ rounds: cash, initialIndex: cashFirst });
     expect(reportRounds(r, true)).toEqual({ rounds: income, initialIndex: incomeFirst });

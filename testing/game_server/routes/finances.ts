@@ -148,7 +148,8 @@ function statement(ctx: RouteContext, dre: boolean): JsonObject {
   const { company, finances } = owned(ctx);
   const round = Number(ctx.params.round);
   const category = ctx.body["categoria"];
-  let lines = linesOf(finances, round);
+  // A round still to come has no lines yet.
+  let lines = round > ctx.state.round.rodada ? [] : linesOf(finances, round);
   if (typeof category === "string") lines = lines.filter((line) => (line.category.trim() || "--") === category);
   if (dre) lines = lines.filter((line) => line.category !== "Salários" || line.kind === "D");
   return ok({
