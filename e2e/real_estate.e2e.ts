@@ -73,6 +73,13 @@ test.describe("the character's properties", () => {
     await page.getByRole("tab", { name: /desocupadas/i }).click();
     await propertyCard(page, "Imóvel # 003001").click();
     await expect(page.getByText("Nenhuma oferta no Marketplace.")).toBeVisible();
+    // The sale value is the server's: a read-only field that the keyboard reaches and cannot type in.
+    const value = page.getByLabel("Valor de venda");
+    await expect(value).not.toBeEditable();
+    const shown = await value.inputValue();
+    await value.focus();
+    await page.keyboard.type("9");
+    await expect(value).toHaveValue(shown);
 
     await page.getByRole("button", { name: /^Vender no Marketplace/ }).click();
     await page.getByLabel("Valor (diamantes)").fill("26");

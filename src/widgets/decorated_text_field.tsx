@@ -15,6 +15,8 @@ export interface DecoratedTextFieldProps {
   onSubmitted?: (text: string) => void;
   /** False greys the field out and takes no input. */
   enabled?: boolean;
+  /** A figure shown in the field's look that takes no typing. */
+  readOnly?: boolean;
 }
 
 /** The feature screens' amount and search field, drawn from a shared decoration. */

@@ -30,6 +30,16 @@ describe("InputField", () => {
 });
 
 describe("DecoratedTextField", () => {
+  it("drawn read-only, is a read-only field the keyboard reaches but cannot type in", () => {
+    const context = {} as BuildContext;
+    const controller = new TextEditingController("250.000");
+    render(<DecoratedTextField controller={controller} readOnly decoration={InputHelper.decoration(context, { labelText: "Valor de venda" })} />);
+    const input = screen.getByLabelText("Valor de venda") as HTMLInputElement;
+    expect([input.readOnly, input.disabled, input.tabIndex]).toEqual([true, false, 0]);
+    input.focus();
+    expect(document.activeElement).toBe(input);
+  });
+
   it("shows the decoration's label, affixes and error", () => {
     const context = {} as BuildContext;
     const decoration = InputHelper.decoration(context, { labelText: "Valor", prefixText: "R$", errorText: "Informe um valor" });

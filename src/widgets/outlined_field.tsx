@@ -42,6 +42,8 @@ export interface OutlinedFieldProps {
   dense?: boolean;
   /** False greys the field out and takes no input (absent: enabled). */
   enabled?: boolean;
+  /** Shows a text the player may read, select and copy but not change (still reached by the keyboard). */
+  readOnly?: boolean;
   /** CSS custom properties and colours of this field's look. */
   look: CSSProperties;
   inputClassName: string;
@@ -76,6 +78,7 @@ export function OutlinedField(props: OutlinedFieldProps) {
     props.dense ? "outlined-field--dense" : "",
     props.prefixIcon != null ? "outlined-field--with-icon" : "",
     props.enabled === false ? "outlined-field--disabled" : "",
+    props.readOnly ? "outlined-field--readonly" : "",
   ];
   const keyboard = props.keyboardType ?? "text";
   const autocomplete = props.autofillHints?.map((hint) => autocompleteNames[hint] ?? hint).join(" ");
@@ -101,6 +104,7 @@ export function OutlinedField(props: OutlinedFieldProps) {
               style={props.inputStyle}
               value={text}
               disabled={props.enabled === false}
+              readOnly={props.readOnly}
               type={props.obscureText ? "password" : keyboard === "emailAddress" ? "email" : "text"}
               inputMode={inputModes[keyboard]}
               enterKeyHint={props.textInputAction ?? undefined}

@@ -39,9 +39,10 @@ export function SalePriceField({
   readOnly?: boolean;
 }) {
   const { l10n, t } = useTexts();
-  const field = (
+  return (
     <DecoratedTextField
       controller={controller}
+      readOnly={readOnly}
       keyboardType={readOnly ? undefined : "decimal"}
       decoration={InputHelper.decoration(context, {
         labelText: t("Valor de venda", "Sale value"),
@@ -52,7 +53,6 @@ export function SalePriceField({
       style={InputHelper.textStyle(context)}
     />
   );
-  return readOnly ? <div style={{ pointerEvents: "none" }}>{field}</div> : field;
 }
 
 export function MarketplaceOptionCard({ property, onTap }: { property: Property; onTap: () => void }) {
