@@ -29,7 +29,7 @@ export abstract class BusinessNetworkListController extends BaseController {
   readonly selectedIndustry = new Observable<BusinessFilter>(BusinessFilter.all);
 
   /** Whether the list offers and applies the type filter. */
-  protected get typeFilterShown(): boolean {
+  get typeFilterShown(): boolean {
     return true;
   }
 

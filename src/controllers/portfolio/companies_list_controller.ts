@@ -21,7 +21,7 @@ export class CompaniesListController extends BusinessNetworkListController {
     return this.userHelper.getUsuario({ redirectIfNull: false })?.modoCasual !== 1;
   }
 
-  protected override get typeFilterShown(): boolean {
+  override get typeFilterShown(): boolean {
     return this.showTypeFilters;
   }
 

@@ -8,7 +8,7 @@ import type { RouteScreenFactory } from "../../core/route_table";
 import { CompaniesListController } from "../../controllers/portfolio/companies_list_controller";
 import { BusinessControllerUtils } from "../../controllers/helpers/business_controller_utils";
 import { useL10n } from "../../l10n/app_localizations";
-import { BusinessFiltersMixin, useBusinessFilters } from "../../mixins/business_filters_mixin";
+import { BusinessFiltersHeader } from "../../mixins/business_filters_header";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { BusinessType, type RedeEmpresa } from "../../models/rede_empresa";
 import {
@@ -19,7 +19,6 @@ import {
   BusinessTypeTag,
 } from "../../widgets/business_components";
 import { PerkBadge } from "../../widgets/perk_badge";
-import { HeaderBadge } from "../../widgets/shared_badges";
 import { AppIcon } from "../../widgets/icons";
 import { ImageIcon } from "../../widgets/image_icon";
 import { WindowedList } from "../../widgets/windowed_list";
@@ -92,44 +91,12 @@ function CompaniesListView({ controller }: { controller: CompaniesListController
 }
 
 function CompaniesHeader({ controller }: { controller: CompaniesListController }) {
-  const l10n = useL10n();
-  useObservable(controller.companyCount);
-  // The label drops the count when rows were left out of the networks shown.
-  useObservable(controller.visibleNetworks);
-  const { typeFilters, industryFilters, selectedType, selectedIndustry, filtered } = useBusinessFilters(controller);
-  return (
-    <div className="portfolio-header">
-      <HeaderBadge
-        icon={
-          <span className="portfolio-accent-icon">
-            <AppIcon name="building" strokeWidth={1.8} />
-          </span>
-        }
-        label={controller.companyCountLabel(l10n)}
-        action={
-          filtered ? (
-            <button type="button" className="portfolio-clear kit-tap tx-label-emphasis" onClick={() => controller.resetFilters()}>
-              {sharedTexts.clearFilters(l10n.isPt)}
-            </button>
-          ) : null
-        }
-      />
-      {controller.showTypeFilters && (
-        <div role="group" aria-label={l10n.isPt ? "Tipo" : "Type"}>
-          {BusinessFiltersMixin.buildHorizontalFilterPills(typeFilters, true, l10n, (filter) => controller.selectType(filter), selectedType)}
-        </div>
-      )}
-      <div role="group" aria-label={l10n.isPt ? "Ramo" : "Industry"}>
-        {BusinessFiltersMixin.buildHorizontalFilterPills(
-          industryFilters,
-          false,
-          l10n,
-          (filter) => controller.selectIndustry(filter),
-          selectedIndustry,
-        )}
-      </div>
-    </div>
+  const icon = (
+    <span className="portfolio-accent-icon">
+      <AppIcon name="building" strokeWidth={1.8} />
+    </span>
   );
+  return <BusinessFiltersHeader controller={controller} icon={icon} />;
 }
 
 function cardTitle(network: RedeEmpresa, company: EmpresaJoin | null): string {

@@ -13,7 +13,7 @@ import { formatDiamonds } from "../../helpers/format_helper";
 import { formatGroupedNumber } from "../../helpers/mask_helper";
 import { PluralHelper } from "../../helpers/plural_helper";
 import { useL10n, type AppLocalizations } from "../../l10n/app_localizations";
-import { BusinessFiltersMixin, useBusinessFilters } from "../../mixins/business_filters_mixin";
+import { BusinessFiltersHeader } from "../../mixins/business_filters_header";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import {
   BusinessBranchSelector,
@@ -95,36 +95,11 @@ function MarketplaceView({ context, controller }: { context: BuildContext; contr
 
 function MarketplaceHeader({ controller }: { controller: MarketplaceBusinessListController }) {
   const l10n = useL10n();
-  useObservable(controller.companyCount);
-  // The label drops the count when rows were left out of the networks shown.
-  useObservable(controller.visibleNetworks);
   const diamonds = useObservable(controller.diamondBalance);
-  const { typeFilters, industryFilters, selectedType, selectedIndustry, filtered } = useBusinessFilters(controller);
   return (
-    <div className="premises-header">
-      <HeaderBadge
-        icon={<AppIcon name="building" strokeWidth={1.8} />}
-        label={controller.companyCountLabel(l10n)}
-        action={
-          filtered ? (
-            <button type="button" className="premises-clear kit-tap tx-label-emphasis" onClick={() => controller.resetFilters()}>
-              {sharedTexts.clearFilters(l10n.isPt)}
-            </button>
-          ) : null
-        }
-      />
+    <BusinessFiltersHeader controller={controller} icon={<AppIcon name="building" strokeWidth={1.8} />}>
       <HeaderBadge icon={<AppIcon name="diamond" strokeWidth={1.8} />} label={marketplaceDiamondBalance(diamonds, l10n)} />
-      {typeFilters.length > 0 &&
-        BusinessFiltersMixin.buildHorizontalFilterPills(typeFilters, true, l10n, (filter) => controller.selectType(filter), selectedType)}
-      {industryFilters.length > 0 &&
-        BusinessFiltersMixin.buildHorizontalFilterPills(
-          industryFilters,
-          false,
-          l10n,
-          (filter) => controller.selectIndustry(filter),
-          selectedIndustry,
-        )}
-    </div>
+    </BusinessFiltersHeader>
   );
 }
 
