@@ -78,12 +78,9 @@ export class ChainFinancesTransferController extends ChainScreenController {
         personalCash: this.personalCash,
         accountCash: this.current.dinheiro ?? 0,
         title: this.titleText(pt),
-        invalidAmount: chainTexts.validAmount(pt),
         notEnoughForDeposit: pt ? "Você não possui saldo suficiente para o depósito." : "You don't have enough money to deposit.",
         notEnoughForWithdrawal: pt ? "A rede não possui saldo suficiente para a retirada." : "The network doesn't have enough money to withdraw.",
         accountType: chainTexts.networkCash(pt),
-        holderType: chainTexts.legalHolder(pt),
-        paymentType: chainTexts.cashPayment(pt),
       });
       if (amount === null) return;
       this.isSubmitting = true;

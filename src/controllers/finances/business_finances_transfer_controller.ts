@@ -56,7 +56,6 @@ export class BusinessFinancesTransferController extends BaseController {
   }
 
   /** Checks the amount and the balances, asks in the confirmation sheet, then sends the transfer. */
-  /** Checks the amount and the balances, asks in the confirmation sheet, then sends the transfer. */
   async submit(): Promise<void> {
     await this.submitGuard.run(async () => {
       const isPt = this.ctx.l10n.isPt;
@@ -71,12 +70,9 @@ export class BusinessFinancesTransferController extends BaseController {
         personalCash: this.characterBalance,
         accountCash: this.companyBalance,
         title: this.titleText(isPt),
-        invalidAmount: financeTexts.validAmount(isPt),
         notEnoughForDeposit: isPt ? "Você não possui saldo suficiente para o depósito." : "You don't have enough balance to deposit.",
         notEnoughForWithdrawal: isPt ? "A empresa não possui saldo suficiente para a retirada." : "The company doesn't have enough balance to withdraw.",
         accountType: financeTexts.companyAccount(isPt),
-        holderType: financeTexts.legalHolder(isPt),
-        paymentType: financeTexts.cashPayment(isPt),
       });
       if (amount === null) return;
       await this._submit(resolved.companyId, amount);
