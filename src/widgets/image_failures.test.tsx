@@ -30,4 +30,17 @@ describe("failed picture addresses", () => {
     again.rerender(<Picture url={null} />);
     expect(again.container.textContent).toBe("fallback");
   });
+
+  it("a failure shows the fallback in every picture of that address at once, and in no other", () => {
+    const view = render(
+      <>
+        <Picture url="https://img.example/c.png" />
+        <Picture url="https://img.example/c.png" />
+        <Picture url="https://img.example/d.png" />
+      </>,
+    );
+    fireEvent.error(view.container.querySelector("img")!);
+    expect([...view.container.querySelectorAll("img")].map((img) => img.getAttribute("src"))).toEqual(["https://img.example/d.png"]);
+    expect(view.container.textContent).toBe("fallbackfallback");
+  });
 });

@@ -483,6 +483,15 @@ function WindowedRows<T>({
 }
 
 /**
+ * A row's key from its record's id, for `itemKey`: a list measures and places rows by
+ * key, so a refresh that brings other rows to the same places measures them anew. A
+ * record without an id (absent or 0) is keyed by its place, apart from every id.
+ */
+export function keyOfId(id: number | null | undefined, index: number): Key {
+  return id ? id : `#${index}`;
+}
+
+/**
  * Which element each row's key is drawn in: slot numbers, so that React keeps
  * a row's elements for the row that takes its slot. The rows in the page keep
  * their slots; slots of rows that left go to rows that came, lowest first; a

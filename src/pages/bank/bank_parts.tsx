@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { AppIcon } from "../../widgets/icons";
-import { WindowedList } from "../../widgets/windowed_list";
+import { keyOfId, WindowedList } from "../../widgets/windowed_list";
 import "./bank_pages.css";
 import { useShortScreen } from "../../widgets/short_screen";
 import { keepValueTogether } from "../../widgets/keep_together";
@@ -32,17 +32,20 @@ export function BankScreen({ fixed, children, bottom, company }: { fixed?: React
 /** The cards of a reply's rows in a bank screen's scrolling list (a long list keeps only the rows near view). */
 export function BankCards<T>({
   items,
+  idOf,
   empty,
   card,
   testId,
 }: {
   items: readonly T[];
+  /** The record's id, which keys its row. */
+  idOf: (item: T) => number | null;
   empty: ReactNode;
   card: (item: T, index: number) => ReactNode;
   testId?: string;
 }) {
   // A list's cards share one layout, so one height.
-  return <WindowedList scrollsWithPage uniformRows recycleRows testId={testId} items={items} itemKey={(_item, index) => index} estimateSize={150} gap={12} empty={empty} renderItem={card} />;
+  return <WindowedList scrollsWithPage uniformRows recycleRows testId={testId} items={items} itemKey={(item, index) => keyOfId(idOf(item), index)} estimateSize={150} gap={12} empty={empty} renderItem={card} />;
 }
 
 export function Loading() {

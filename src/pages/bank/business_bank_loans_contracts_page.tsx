@@ -34,6 +34,7 @@ export class BusinessBankLoansContractsPage extends BasePage<BusinessBankLoansCo
       <RoundListView
         controller={controller}
         empty={context.l10n.isPt ? "Nenhum contrato encontrado." : "No contracts found."}
+        idOf={(contract) => contract.idContrato}
         card={(contract) => <BankLoanContractCard contract={contract} onTap={() => void controller.openDetail(contract)} />}
       />
     );

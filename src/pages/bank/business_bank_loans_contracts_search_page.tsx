@@ -24,6 +24,7 @@ export class BusinessBankLoansContractsSearchPage extends BasePage<BusinessBankL
         context={context}
         controller={controller}
         hint={context.l10n.isPt ? "Buscar por cliente ou contrato" : "Search by client or contract"}
+        idOf={(contract) => contract.idContrato}
         card={(contract) => <BankLoanContractCard contract={contract} onTap={() => void controller.openDetail(contract)} />}
       />
     );

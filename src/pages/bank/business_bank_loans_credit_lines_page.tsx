@@ -56,7 +56,7 @@ function LinesView({ controller }: { controller: BusinessBankLoansCreditLinesCon
         </button>
       }
     >
-      <BankCards items={lines} empty={<EmptyState message={pt ? "Nenhuma linha de credito disponivel." : "No credit lines available."} />} card={(line) => <CreditLineCard line={line} onTap={() => void controller.openDetail(line)} />} />
+      <BankCards items={lines} idOf={(line) => line.id} empty={<EmptyState message={pt ? "Nenhuma linha de credito disponivel." : "No credit lines available."} />} card={(line) => <CreditLineCard line={line} onTap={() => void controller.openDetail(line)} />} />
     </BankScreen>
   );
 }

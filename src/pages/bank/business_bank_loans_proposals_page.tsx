@@ -34,6 +34,7 @@ export class BusinessBankLoansProposalsPage extends BasePage<BusinessBankLoansPr
       <RoundListView
         controller={controller}
         empty={context.l10n.isPt ? "Nenhuma proposta encontrada." : "No proposals found."}
+        idOf={(proposal) => proposal.idProposta}
         card={(proposal) => <BankLoanProposalCard proposal={proposal} onTap={() => void controller.openDetail(proposal)} />}
       />
     );

@@ -24,6 +24,7 @@ export class BusinessBankLoansProposalsSearchPage extends BasePage<BusinessBankL
         context={context}
         controller={controller}
         hint={context.l10n.isPt ? "Buscar por cliente ou proposta" : "Search by client or proposal"}
+        idOf={(proposal) => proposal.idProposta}
         card={(proposal) => <BankLoanProposalCard proposal={proposal} onTap={() => void controller.openDetail(proposal)} />}
       />
     );

@@ -73,7 +73,7 @@ function OffersView({ controller }: { controller: BusinessServiceLoanOffersContr
           {Math.trunc(score)}
         </span>
       </div>
-      <BankCards items={offers} empty={<EmptyState message={pt ? "Nenhuma linha de crédito disponível no momento." : "No credit lines available at the moment."} />} card={(line) => <OfferCard line={line} onTap={() => void controller.openOffer(line)} />} />
+      <BankCards items={offers} idOf={(line) => line.id} empty={<EmptyState message={pt ? "Nenhuma linha de crédito disponível no momento." : "No credit lines available at the moment."} />} card={(line) => <OfferCard line={line} onTap={() => void controller.openOffer(line)} />} />
     </BankScreen>
   );
 }

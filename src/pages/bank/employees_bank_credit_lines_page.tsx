@@ -49,7 +49,7 @@ function LinesView({ controller }: { controller: EmployeesBankCreditLinesControl
   const lines = useObservable(controller.lines);
   return (
     <BankScreen>
-      <BankCards items={lines} empty={<EmptyState message={pt ? "Nenhuma linha de crédito disponível." : "No credit lines available."} />} card={(line) => <CreditLineCard line={line} onTap={() => void controller.openDetail(line)} />} />
+      <BankCards items={lines} idOf={(line) => line.id} empty={<EmptyState message={pt ? "Nenhuma linha de crédito disponível." : "No credit lines available."} />} card={(line) => <CreditLineCard line={line} onTap={() => void controller.openDetail(line)} />} />
     </BankScreen>
   );
 }

@@ -12,12 +12,12 @@ import { AppIcon } from "../../widgets/icons";
 import { BankCards, BankScreen, Loading } from "./bank_parts";
 import { sharedTexts } from "../../l10n/shared_texts";
 
-export function RoundsView<R>({ controller, card }: { controller: LoanRoundsController<R>; card: (round: R, index: number) => ReactNode }) {
+export function RoundsView<R extends { rodada: number | null }>({ controller, card }: { controller: LoanRoundsController<R>; card: (round: R, index: number) => ReactNode }) {
   const pt = useL10n().isPt;
   const rounds = useObservable(controller.rounds);
   return (
     <BankScreen>
-      <BankCards items={rounds} card={card} empty={<EmptyState message={sharedTexts.noDataAvailable(pt)} />} />
+      <BankCards items={rounds} idOf={(round) => round.rodada} card={card} empty={<EmptyState message={sharedTexts.noDataAvailable(pt)} />} />
     </BankScreen>
   );
 }
@@ -25,16 +25,18 @@ export function RoundsView<R>({ controller, card }: { controller: LoanRoundsCont
 export function RoundListView<T>({
   controller,
   empty,
+  idOf,
   card,
 }: {
   controller: LoanRoundListController<T>;
   empty: string;
+  idOf: (item: T) => number | null;
   card: (item: T, index: number) => ReactNode;
 }) {
   const items = useObservable(controller.items);
   return (
     <BankScreen>
-      <BankCards items={items} card={card} empty={<EmptyState message={empty} />} testId="loan-list" />
+      <BankCards items={items} idOf={idOf} card={card} empty={<EmptyState message={empty} />} testId="loan-list" />
     </BankScreen>
   );
 }
@@ -43,11 +45,13 @@ export function SearchView<T>({
   context,
   controller,
   hint,
+  idOf,
   card,
 }: {
   context: BuildContext;
   controller: LoanSearchController<T>;
   hint: string;
+  idOf: (item: T) => number | null;
   card: (item: T, index: number) => ReactNode;
 }) {
   const pt = useL10n().isPt;
@@ -90,7 +94,7 @@ export function SearchView<T>({
         </>
       }
     >
-      <BankCards items={items} card={card} empty={empty} />
+      <BankCards items={items} idOf={idOf} card={card} empty={empty} />
     </BankScreen>
   );
 }

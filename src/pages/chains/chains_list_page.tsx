@@ -17,7 +17,7 @@ import { HeaderBadge } from "../../widgets/shared_badges";
 import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { ChainBusyLayer, HeaderAction } from "./chain_parts";
 import "./chains.css";
-import { LeftOutRowsLine, WindowedList } from "../../widgets/windowed_list";
+import { keyOfId, LeftOutRowsLine, WindowedList } from "../../widgets/windowed_list";
 import { hasNoRows, leftOutOf, rowsToCome } from "../../helpers/reply_rows";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { shownMoney } from "../../widgets/keep_together";
@@ -84,7 +84,7 @@ function ChainsView({ controller }: { controller: ChainsListController }) {
         testId="chains-list"
         header={header}
         items={chains}
-        itemKey={(chain, index) => chain.idRede ?? `chain-${index}`}
+        itemKey={(chain, index) => keyOfId(chain.idRede, index)}
         estimateSize={420}
         gap={12}
         recycleRows

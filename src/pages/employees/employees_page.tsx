@@ -18,7 +18,7 @@ import { AppIcon } from "../../widgets/icons";
 import { StaffIcon, StaffImageIcon } from "../../widgets/staff_icons";
 import { useTavrixColors } from "../../themes";
 import { ListCardTile } from "../../widgets/list_card_tile";
-import { PageRows } from "../../widgets/windowed_list";
+import { keyOfId, PageRows } from "../../widgets/windowed_list";
 import { cardEnergyInfo, noDataLabel, QualityStar, staffMoney, toneColour } from "./staff_parts";
 import "./employees_pages.css";
 import { moneyTone } from "../../widgets/money_tone";
@@ -95,7 +95,7 @@ function StaffTab({ controller }: { controller: EmployeesController }) {
       <PageRows
         testId="staff-list"
         items={shown}
-        itemKey={(employee, index) => employee.idFuncionario ?? `i${index}`}
+        itemKey={(employee, index) => keyOfId(employee.idFuncionario, index)}
         estimateSize={200}
         // The cards share one layout: only a name or a role that wraps makes one taller.
         uniformRows

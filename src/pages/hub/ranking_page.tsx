@@ -21,7 +21,7 @@ import { useL10n } from "../../l10n/app_localizations";
 import { AppTabBar, TabController, TabControllerScope } from "../../widgets/app_tab_bar";
 import { EmptyState } from "../../widgets/empty_state";
 import { openRankingProfile } from "../../controllers/hub/ranking_profile_controller";
-import { WindowedList } from "../../widgets/windowed_list";
+import { keyOfId, WindowedList } from "../../widgets/windowed_list";
 import "../../widgets/kit.css";
 import "./hub_pages.css";
 import { NameText } from "../../widgets/name_text";
@@ -250,10 +250,11 @@ function RankingTabView({ context, controller, tab }: { context: BuildContext; c
       }
       empty={<EmptyState message={sharedTexts.noDataAvailable(isPt)} />}
       items={ownAlone ? [] : rows}
-      // A row's place is its key: a list is only ever replaced whole, and keys
-      // built from each row's character were a text per row whenever the list
-      // placed its ten thousand rows.
-      itemKey={(_row, index) => index}
+      // A row is keyed by its character's id (a number: keys built as texts were a
+      // text per row whenever the list placed its ten thousand rows), so another
+      // scope or a refresh measures the rows that come to a place anew; the
+      // player's own card, whose character is among the entries too, apart.
+      itemKey={(row, index) => (row instanceof RankingGlobalEntry ? keyOfId(row.personagem.idPersonagem, index) : "own")}
       estimateSize={72}
       uniformRows
       recycleRows

@@ -21,7 +21,7 @@ import {
 import { PerkBadge } from "../../widgets/perk_badge";
 import { AppIcon } from "../../widgets/icons";
 import { ImageIcon } from "../../widgets/image_icon";
-import { WindowedList } from "../../widgets/windowed_list";
+import { keyOfId, WindowedList } from "../../widgets/windowed_list";
 import { FullScreenLoader, PersonalFloatingBar } from "./portfolio_parts";
 import "../../widgets/kit.css";
 import "./portfolio_pages.css";
@@ -77,7 +77,8 @@ function CompaniesListView({ controller }: { controller: CompaniesListController
         className="portfolio-list"
         header={header}
         items={networks}
-        itemKey={(network, index) => network.idRede ?? `single-${index}`}
+        // A chain by its id, a company on its own by the company's (a reply may send 0 for "no chain").
+        itemKey={(network, index) => (network.idRede ? `r${network.idRede}` : keyOfId(network.empresas?.[0]?.idEmpresa, index))}
         estimateSize={360}
         gap={12}
         recycleRows

@@ -101,3 +101,56 @@ class SilentResizeObserver {
   unobserve(): void {}
   disconnect(): void {}
 }
+
+/** What of React's tree under a drawn element a check of state needs (the names are React's own). */
+interface TreeNode {
+  readonly tag: number;
+  readonly type: unknown;
+  readonly memoizedState: unknown;
+  readonly child: TreeNode | null;
+  readonly sibling: TreeNode | null;
+}
+interface HookNode {
+  readonly queue: object | null;
+  readonly next: HookNode | null;
+}
+
+// React's kinds of tree node: a function component, a class one, one through forwardRef, a memo.
+const FUNCTION_NODE = 0;
+const CLASS_NODE = 1;
+const FORWARD_REF_NODE = 11;
+const MEMO_NODES = [14, 15];
+
+function componentName(node: TreeNode): string {
+  const type = node.type as { displayName?: string; name?: string; type?: { name?: string } } | null;
+  return type?.displayName ?? type?.name ?? type?.type?.name ?? "(anonymous)";
+}
+
+/** Whether a component keeps a state of its own: a class's state, or a `useState`, `useReducer` or transition (an external store is not its own). */
+function holdsState(node: TreeNode): boolean {
+  if (node.tag === CLASS_NODE) return node.memoizedState !== null;
+  if (node.tag !== FUNCTION_NODE && node.tag !== FORWARD_REF_NODE && !MEMO_NODES.includes(node.tag)) return false;
+  for (let hook = node.memoizedState as HookNode | null; hook !== null && typeof hook === "object"; hook = hook.next) {
+    if (hook.queue !== null && typeof hook.queue === "object" && "lastRenderedReducer" in hook.queue) return true;
+  }
+  return false;
+}
+
+/**
+ * The components drawn inside `element` (not beside it) that keep a state of their own,
+ * by name. A long list that lends a row's elements to the row scrolling in lends what
+ * its components keep too: the state would show on the row that took the element.
+ */
+export function componentsHoldingState(element: Element): string[] {
+  const key = Object.keys(element).find((name) => name.startsWith("__reactFiber$"));
+  if (key === undefined) throw new Error("not drawn by React");
+  const found: string[] = [];
+  const visit = (node: TreeNode | null) => {
+    for (; node !== null; node = node.sibling) {
+      if (holdsState(node)) found.push(componentName(node));
+      visit(node.child);
+    }
+  };
+  visit((element as unknown as Record<string, TreeNode>)[key].child);
+  return found;
+}
