@@ -123,7 +123,7 @@ const LABEL_MIN_SIZE = 12;
 /** A primary button's label: on one line, a little smaller when it needs to be, and wrapped only past that. */
 function FittedLabel({ text }: { text: string }) {
   const ref = useRef<HTMLSpanElement>(null);
-  useFittedText(ref, text, LABEL_MIN_SIZE, "primary-action-button__label--wrapped");
+  useFittedText(ref, LABEL_MIN_SIZE, "primary-action-button__label--wrapped");
   return (
     <span ref={ref} className="primary-action-button__label">
       {text}
