@@ -77,7 +77,7 @@ test("at 360 px the gallery's long titles step down in size or take two lines, n
   expect(await cutTitles(page)).toEqual([]);
 });
 
-test("at 320 px a notice keeps its message to one or two lines: a short one beside its action, a longer one above it", async ({ page }) => {
+test("at 320 px a notice keeps its message to one or two lines: beside its action while that leaves room for two, else above it", async ({ page }) => {
   await page.setViewportSize(SMALL);
   await page.goto(`${GALLERY}?mode=light`);
   await expect(page.locator('html[data-gallery-ready="true"]')).toHaveCount(1);
@@ -96,7 +96,8 @@ test("at 320 px a notice keeps its message to one or two lines: a short one besi
     });
   for (const [button, message, beside] of [
     ["Mostrar snack", "Função em desenvolvimento", true],
-    ["Mostrar aviso de sucesso", "Operação realizada com sucesso!", false],
+    ["Mostrar aviso de sucesso", "Operação realizada com sucesso!", true],
+    ["Mostrar aviso longo", "Recompensa resgatada com sucesso!", false],
   ] as const) {
     await page.getByRole("button", { name: new RegExp(`^${button}$`, "i") }).click();
     await expect(notice.getByText(message)).toBeVisible();
@@ -106,9 +107,9 @@ test("at 320 px a notice keeps its message to one or two lines: a short one besi
     expect(actionInside, message).toBe(true);
     expect(await crampedNotices(page)).toEqual([]);
   }
-  // Put back beside its action, the success message is cramped again, and the check says so.
+  // Put back beside its action, the long message is cramped again, and the check says so.
   await notice.evaluate((box) => box.classList.remove("snack-notify--stacked"));
-  expect(await crampedNotices(page)).toEqual(['"Operação realizada com sucesso!" takes 3 lines beside its action']);
+  expect(await crampedNotices(page)).toEqual(['"Recompensa resgatada com sucesso!" takes 3 lines beside its action']);
 });
 
 test("the layout check finds a title cut with an ellipsis, a figure parted from its unit, a split button label and a notice over a button", async ({ page }) => {

@@ -123,6 +123,7 @@ export function GalleryPage({ navigator }: { navigator: AppNavigator }) {
         <PrimaryActionButton label="Configurações" onPressed={() => openGallerySheet(navigator, "settings")} />
         <Button text="Mostrar snack" onPressed={() => showSnackNotify({ l10n }, "Função em desenvolvimento")} onSurface />
         <Button text="Mostrar aviso de sucesso" onPressed={() => showSnackNotify({ l10n }, "Operação realizada com sucesso!")} onSurface />
+        <Button text="Mostrar aviso longo" onPressed={() => showSnackNotify({ l10n }, "Recompensa resgatada com sucesso!")} onSurface />
       </Group>
 
       <Group name="filters, cards, rows">
