@@ -5,7 +5,7 @@
  * (the kit's `WindowedList`) instead of leaving them out in silence or calling
  * an unreadable list empty. A list value that is no list is an unreadable reply.
  */
-import { isJsonObject, type JsonMap } from "../models/json_map";
+import { copyJsonMap, isJsonObject, type JsonMap } from "../models/json_map";
 import { formatGroupedNumber } from "./mask_helper";
 
 // By the list read. A list copied or filtered from it carries the count on through `withLeftOut`.
@@ -49,6 +49,50 @@ export function rowsAreWhole(rows: readonly unknown[]): boolean {
 /** The reply held no rows at all: none read, none left out and none still to come, so the list may say it is empty. */
 export function hasNoRows(rows: readonly unknown[]): boolean {
   return rows.length === 0 && rowsAreWhole(rows);
+}
+
+/**
+ * Whether a row that `matches` is among the rows a reply's list read: true when
+ * one is; false when none is, every row was read and each could be told (a
+ * `matches` of null is a row without what it is known by); null when none is
+ * but a row could not be told, was left out or is still to come, since the row
+ * looked for may be that one. A list that lost rows can say "there", never "not there".
+ */
+export function listedIn<T>(rows: readonly T[], matches: (row: T) => boolean | null): boolean | null {
+  let untold = !rowsAreWhole(rows);
+  for (const row of rows) {
+    const match = matches(row);
+    if (match === true) return true;
+    if (match === null) untold = true;
+  }
+  return untold ? null : false;
+}
+
+/** `listedIn` turned round, for a change that takes a row away: true when it is gone, as far as the read can tell. */
+export function goneFrom<T>(rows: readonly T[], matches: (row: T) => boolean | null): boolean | null {
+  const listed = listedIn(rows, matches);
+  return listed === null ? null : !listed;
+}
+
+/**
+ * The record of a reply's list whose `key` is `id`: the record; null when the
+ * list was read whole and holds none; undefined when it holds none but left a
+ * row out or holds one without that key (it may be the one).
+ */
+export function listedRecord(items: readonly unknown[], key: string, id: number, where: string): JsonMap | null | undefined {
+  const records = readRows(items, copyJsonMap, where);
+  const idOf = (record: JsonMap) => {
+    const value = record[key];
+    return typeof value === "number" ? value : null;
+  };
+  const listed = listedIn(records, (record) => idMatches(idOf(record), id));
+  if (listed === null) return undefined;
+  return listed ? (records.find((record) => idOf(record) === id) ?? null) : null;
+}
+
+/** A row's id against the one looked for: null when the row's id could not be read. */
+export function idMatches(rowId: number | null | undefined, id: number): boolean | null {
+  return rowId === null || rowId === undefined ? null : rowId === id;
 }
 
 /** `copy` (a filtered, sorted or regrouped copy of `rows`), remembering what `rows` left out and whether more are to come. */

@@ -1,4 +1,5 @@
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
+import { goneFrom, idMatches } from "../../helpers/reply_rows";
 import { BaseController } from "../../core/base_controller";
 import type { BuildContext } from "../../core/build_context";
 import { Observable } from "../../core/observable";
@@ -89,7 +90,7 @@ export class CharactersController extends BaseController {
             async () => {
               remaining = await readCharacters(this);
             },
-            () => (remaining === null ? null : !remaining.some((each) => each.idPersonagem === id)),
+            () => (remaining === null ? null : goneFrom(remaining, (each) => idMatches(each.idPersonagem, id))),
           ),
         },
       ),

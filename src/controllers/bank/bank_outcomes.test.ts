@@ -42,7 +42,15 @@ const flows = {
     return {
       controller: c,
       start: confirmedWith("Confirm", () => c.approveProposal()),
-      cases: { done: afterDecision(c, 55000), notDone: afterDecision(c, 60000, 12), unknown: afterDecision(c, 60000) },
+      cases: {
+        done: afterDecision(c, 55000),
+        notDone: afterDecision(c, 60000, 12),
+        unknown: afterDecision(c, 60000),
+        rowsLeftOut: () => {
+          afterDecision(c, 55000)();
+          readsAs(c, "getBankPropostas", { retorno: "ok", propostas: [{ id_proposta: 13 }, "12"] })();
+        },
+      },
     };
   },
   "declining a loan proposal, by the proposal leaving the open ones": () => {
@@ -50,7 +58,12 @@ const flows = {
     return {
       controller: c,
       start: () => c.rejectProposal("Other reason"),
-      cases: { done: afterDecision(c, 60000), notDone: afterDecision(c, 60000, 12), unknown: readsAs(c, "getBankPropostas", { retorno: "erro" }) },
+      cases: {
+        done: afterDecision(c, 60000),
+        notDone: afterDecision(c, 60000, 12),
+        unknown: readsAs(c, "getBankPropostas", { retorno: "erro" }),
+        rowsLeftOut: readsAs(c, "getBankPropostas", { retorno: "ok", propostas: [{ id_proposta: 13 }, { id_proposta: "12" }] }),
+      },
       unknownIs: "readFailed" as const,
     };
   },
@@ -60,7 +73,13 @@ const flows = {
     return {
       controller: c,
       start: confirmedWith("Confirm", () => c.cancelContract()),
-      cases: { done: running(30), notDone: running(30, 31), unknown: readsAs(c, "getBankContratos", { retorno: "erro" }) },
+      cases: {
+        done: running(30),
+        notDone: running(30, 31),
+        unknown: readsAs(c, "getBankContratos", { retorno: "erro" }),
+        // Row 31 cannot be read: it may be the contract, still running.
+        rowsLeftOut: readsAs(c, "getBankContratos", { retorno: "ok", contratos: [{ id_contrato: 30 }, "31"] }),
+      },
       unknownIs: "readFailed" as const,
     };
   },
@@ -86,7 +105,12 @@ const flows = {
     return {
       controller: c,
       start: confirmedWith("Cancel proposal", () => c.cancelProposal()),
-      cases: { done: services(), notDone: services(12), unknown: readsAs(c, "getEmpresaServicos", { retorno: "erro" }) },
+      cases: {
+        done: services(),
+        notDone: services(12),
+        unknown: readsAs(c, "getEmpresaServicos", { retorno: "erro" }),
+        rowsLeftOut: readsAs(c, "getEmpresaServicos", { retorno: "ok", servicos: [{ id_servico: 80 }, 7] }),
+      },
       unknownIs: "readFailed" as const,
     };
   },
@@ -96,7 +120,12 @@ const flows = {
     return {
       controller: c,
       start: confirmedWith("Confirm", () => c.remove()),
-      cases: { done: lines(41), notDone: lines(40, 41), unknown: readsAs(c, "getBankLinhasCredito", { retorno: "erro" }) },
+      cases: {
+        done: lines(41),
+        notDone: lines(40, 41),
+        unknown: readsAs(c, "getBankLinhasCredito", { retorno: "erro" }),
+        rowsLeftOut: readsAs(c, "getBankLinhasCredito", { retorno: "ok", linhas_credito: [{ id_produto_financeiro: 41, dproduto: "L41" }, null] }),
+      },
       unknownIs: "readFailed" as const,
     };
   },
@@ -133,5 +162,12 @@ const flows = {
 };
 
 describe("the bank's outcome judgements", () => {
-  it.each(judgementRows(flows))("%s: a read showing it %s", (_name, verdict, open) => checkJudgement(verdict, open));
+  const byList = [
+    "approving a loan proposal, by the proposal leaving and the bank's cash lent out",
+    "declining a loan proposal, by the proposal leaving the open ones",
+    "cancelling a loan contract, by its id among the running ones",
+    "withdrawing a loan proposal, by its id among the company's services",
+    "removing a credit line, by its id among the bank's lines",
+  ] as const;
+  it.each(judgementRows(flows, { rowsLeftOut: byList }))("%s: a read showing it %s", (_name, verdict, open) => checkJudgement(verdict, open));
 });

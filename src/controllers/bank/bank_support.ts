@@ -3,6 +3,7 @@
  * and writing a reply's turns and cash into the cached user.
  */
 import { JsonHelper } from "../../helpers/json_helper";
+import { carryLeftOut, readRows } from "../../helpers/reply_rows";
 import { readCashFigure, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -54,12 +55,17 @@ export function writeLoanReply(
   });
 }
 
-/** The ids (`idKey`) of the records listed under `listKey` in a reply. */
-export function listedIds(reply: JsonMap, listKey: string, idKey: string): Set<number> {
-  const ids = new Set<number>();
-  for (const entry of JsonHelper.parseMapList(jsonEntry(reply, listKey))) {
+/**
+ * The ids (`idKey`) of the records listed under `listKey` in a reply that
+ * `counts` keeps. A record without a readable id is left out, and the ids
+ * remember it, so a judgement cannot call an id absent that may be that record.
+ */
+export function listedIds(reply: JsonMap, listKey: string, idKey: string, counts: (entry: JsonMap) => boolean = () => true): readonly number[] {
+  const read = (entry: JsonMap) => {
     const id = jsonEntry(entry, idKey);
-    if (typeof id === "number") ids.add(id);
-  }
-  return ids;
+    if (typeof id !== "number") throw new TypeError(`no ${idKey}`);
+    return { id, counted: counts(entry) };
+  };
+  const rows = readRows(JsonHelper.parseLooseList(jsonEntry(reply, listKey)), read, listKey);
+  return carryLeftOut(rows, rows.filter((row) => row.counted).map((row) => row.id));
 }

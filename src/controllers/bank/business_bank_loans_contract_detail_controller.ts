@@ -8,7 +8,7 @@ import { closeWith, companyIdOf, snack } from "../helpers/screen_support";
 import { lenderDoneText, turnsResponse, writeLoanReply } from "./bank_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { listedIds } from "./bank_support";
-import { JsonHelper } from "../../helpers/json_helper";
+import { goneFrom } from "../../helpers/reply_rows";
 import { jsonEntry } from "../../models/json_map";
 
 /** Rounds in arrears from which the bank may cancel a contract. */
@@ -71,13 +71,13 @@ export class BusinessBankLoansContractDetailController extends BaseController {
         showLoading: false,
         errorResponses: [turnsResponse(pt)],
         // Cancelled, the contract leaves the bank's running contracts.
-        outcome: outcomeRead("list", () => this.readContracts(id), () => (this.contractsNow === null ? null : !this.contractsNow.has(contractId))),
+        outcome: outcomeRead("list", () => this.readContracts(id), () => (this.contractsNow === null ? null : goneFrom(this.contractsNow, (each) => each === contractId))),
       },
     );
   }
 
   /** The ids of the bank's running contracts, as last read (null until read). */
-  private contractsNow: Set<number> | null = null;
+  private contractsNow: readonly number[] | null = null;
 
   private async readContracts(companyId: number): Promise<void> {
     this.contractsNow = null;
@@ -85,12 +85,7 @@ export class BusinessBankLoansContractDetailController extends BaseController {
       () => this.api.getBankContratos(companyId, 0),
       () => undefined,
       (reply) => {
-        const finished = new Set(
-          JsonHelper.parseMapList(jsonEntry(reply, "contratos"))
-            .filter((entry) => jsonEntry(entry, "finalizado_at") != null)
-            .map((entry) => jsonEntry(entry, "id_contrato")),
-        );
-        this.contractsNow = new Set([...listedIds(reply, "contratos", "id_contrato")].filter((each) => !finished.has(each)));
+        this.contractsNow = listedIds(reply, "contratos", "id_contrato", (entry) => jsonEntry(entry, "finalizado_at") == null);
       },
     );
   }

@@ -1,4 +1,5 @@
 import { announcedIfGone, lateTopics } from "../helpers/late_changes";
+import { goneFrom } from "../../helpers/reply_rows";
 import type { ErrorResponse } from "../../core/base_controller";
 import type { BusinessCreditLine } from "../../models/bank/bank_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -59,7 +60,7 @@ export class BusinessBankLoansCreditLineEditController extends CreditLineFormCon
         // Removed, the line leaves the bank's list.
         outcome: outcomeRead("list", () => this.readLines(id), () => {
           const lines = this.lastLinesRead;
-          return lines === null ? null : !lines.some((line) => line.id === this.line.id);
+          return lines === null ? null : goneFrom(lines, (line) => line.id === this.line.id);
         }),
       },
     );

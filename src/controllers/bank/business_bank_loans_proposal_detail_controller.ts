@@ -12,6 +12,7 @@ import { lenderDoneText, turnsResponse, writeLoanReply } from "./bank_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { listedIds } from "./bank_support";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { goneFrom } from "../../helpers/reply_rows";
 
 /** The lender's view of one proposal, and its approval or rejection with a reason. */
 export class BusinessBankLoansProposalDetailController extends BaseController {
@@ -83,7 +84,7 @@ export class BusinessBankLoansProposalDetailController extends BaseController {
         // Decided, the proposal leaves the bank's open proposals; it may also leave because the borrower
         // withdrew it, so an approval shows only with the bank's cash lent out by the credit as well.
         outcome: outcomeRead("list", () => this.readProposals(id), () => {
-          const gone = this.proposalsNow === null ? null : !this.proposalsNow.has(proposalId);
+          const gone = this.proposalsNow === null ? null : goneFrom(this.proposalsNow, (each) => each === proposalId);
           if (!approve) return gone;
           return everyShows([gone, movedBy(cashBefore, cachedCash(this.userHelper, { companyId: id }).company, spent(this.proposal.vrCredito))]);
         }),
@@ -92,7 +93,7 @@ export class BusinessBankLoansProposalDetailController extends BaseController {
   }
 
   /** The ids of the bank's open proposals, as last read (null until read). */
-  private proposalsNow: Set<number> | null = null;
+  private proposalsNow: readonly number[] | null = null;
 
   private async readProposals(companyId: number): Promise<void> {
     this.proposalsNow = null;

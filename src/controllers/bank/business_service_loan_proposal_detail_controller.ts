@@ -1,4 +1,5 @@
 import { announcedIfGone, lateTopics } from "../helpers/late_changes";
+import { goneFrom, idMatches } from "../../helpers/reply_rows";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -62,7 +63,7 @@ export class BusinessServiceLoanProposalDetailController extends BaseController 
           async () => {
             proposals = await readLoanProposals(this, id);
           },
-          () => (proposals === null ? null : !proposals.some((each) => each.idProposta === proposalId)),
+          () => (proposals === null ? null : goneFrom(proposals, (each) => idMatches(each.idProposta, proposalId))),
         ),
       },
     );

@@ -1,5 +1,6 @@
 import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 /** What the credit line create and edit forms share: their controls, bounds, checks and write-backs. */
+import { readRows } from "../../helpers/reply_rows";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController, type ErrorResponse } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -138,7 +139,7 @@ export abstract class CreditLineFormController extends BaseController {
       () => this.api.getBankLinhasCredito(companyId),
       () => undefined,
       (reply) => {
-        this.linesNow = JsonHelper.parseMapList(jsonEntry(reply, "linhas_credito")).map((entry) => BusinessCreditLine.fromJson(entry));
+        this.linesNow = readRows(JsonHelper.parseLooseList(jsonEntry(reply, "linhas_credito")), (entry) => BusinessCreditLine.fromJson(entry), "linhas_credito");
       },
     );
   }

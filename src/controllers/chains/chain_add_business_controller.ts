@@ -1,4 +1,5 @@
 import { ActionGuard } from "../../core/action_guard";
+import { idMatches, listedIn } from "../../helpers/reply_rows";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -94,7 +95,8 @@ export class ChainAddBusinessController extends BaseController {
             () => {
               if (chains === null) return null;
               const chain = chains.find((each) => each.idRede === chainId);
-              return chain?.empresas?.some((company) => company.idEmpresa === companyId) ?? false;
+              if (chain === undefined) return listedIn(chains, (each) => idMatches(each.idRede, chainId));
+              return listedIn(chain.empresas ?? [], (company) => idMatches(company.idEmpresa, companyId));
             },
           ),
         },

@@ -1,4 +1,5 @@
 import { readCashFigure, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
+import { goneFrom, idMatches } from "../../helpers/reply_rows";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { ActionGuard } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
@@ -86,7 +87,7 @@ export class ChainCloseController extends ChainScreenController {
               async () => {
                 chains = await readOwnNetworks(this, { includeStandaloneCompanies: false });
               },
-              () => (chains === null ? null : !chains.some((chain) => chain.idRede === id)),
+              () => (chains === null ? null : goneFrom(chains, (chain) => idMatches(chain.idRede, id))),
             ),
           },
         );

@@ -1,4 +1,5 @@
 import { ActionGuard } from "../../core/action_guard";
+import { goneFrom } from "../../helpers/reply_rows";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { ChainManagerEmployeesResponse } from "../../models/chains/chain_manager_models";
@@ -21,6 +22,12 @@ const pairKey = (employeeId: number, companyId: number) => `${employeeId}:${comp
 
 function selectionOf(employee: BusinessEmployee): EmployeeSelection | null {
   return employee.idFuncionario === null || employee.idEmpresa === null ? null : { employeeId: employee.idFuncionario, companyId: employee.idEmpresa };
+}
+
+/** Whether a listed employee is this one; null when his ids cannot be read. */
+function sameEmployee(employee: BusinessEmployee, employeeId: number, companyId: number): boolean | null {
+  const pair = selectionOf(employee);
+  return pair === null ? null : pair.employeeId === employeeId && pair.companyId === companyId;
 }
 
 /** Grants time off, in one request, to the chosen employees of the chain's units that need it. */
@@ -111,8 +118,8 @@ export class ChainHrManagerController extends ChainManagerController {
         errorResponses: [{ code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) }],
         // Granted, the employees leave the list of those who need time off.
         outcome: outcomeRead("list", () => this.loadEmployees({ showLoader: false }), () => {
-          const listed = new Set(this.employees.value.map((employee) => pairKey(employee.idFuncionario ?? 0, employee.idEmpresa ?? 0)));
-          return allAgree(pairs.map((pair) => !listed.has(pairKey(pair.Key, pair.Value))));
+          const staff = this.employees.value;
+          return allAgree(pairs.map((pair) => goneFrom(staff, (employee) => sameEmployee(employee, pair.Key, pair.Value))));
         }),
       },
     );

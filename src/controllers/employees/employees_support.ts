@@ -4,9 +4,10 @@
  * cached user) is in `helpers/screen_support`; the cash a hire's confirmation
  * shows in `helpers/cash_write_back`.
  */
+import { readReplyRows } from "../../helpers/reply_lists";
 import type { BaseController } from "../../core/base_controller";
 import { outcomeRead, type OutcomeRead } from "../../core/change_outcome";
-import { isJsonObject, jsonEntry } from "../../models/json_map";
+import { jsonEntry } from "../../models/json_map";
 import { BusinessEmployee } from "../../models/employees/inventory_models";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -21,8 +22,7 @@ export async function readStaff(controller: BaseController, companyId: number): 
     () => controller.api.getEmpresaFuncionarios(companyId),
     () => undefined,
     (reply) => {
-      const list = jsonEntry(reply, "funcionarios");
-      staff = (Array.isArray(list) ? list : []).filter(isJsonObject).map((json) => BusinessEmployee.fromJson(json));
+      staff = readReplyRows(jsonEntry(reply, "funcionarios"), (json) => BusinessEmployee.fromJson(json), "funcionarios");
     },
   );
   return staff;

@@ -7,7 +7,7 @@ import type { BaseController } from "../../core/base_controller";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { ApiReply } from "../../helpers/api_helper";
-import { readReplyRows } from "../../helpers/reply_lists";
+import { leftOutOf, readReplyRows, withLeftOut } from "../../helpers/reply_lists";
 import { jsonEntry } from "../../models/json_map";
 import { RedeEmpresa } from "../../models/rede_empresa";
 
@@ -120,6 +120,15 @@ export async function readOwnNetworks(
     },
   );
   return networks;
+}
+
+/** The companies of the networks read, as one list that remembers the rows either level left out. */
+export function companiesOf(networks: readonly RedeEmpresa[]): readonly EmpresaJoin[] {
+  const leftOut = networks.reduce((sum, network) => sum + leftOutOf(network.empresas ?? []), leftOutOf(networks));
+  return withLeftOut(
+    networks.flatMap((network) => network.empresas ?? []),
+    leftOut,
+  );
 }
 
 /** A company of the networks read (null when it is in none). */

@@ -1,4 +1,5 @@
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
+import { goneFrom, idMatches } from "../../helpers/reply_rows";
 import { BaseController } from "../../core/base_controller";
 import type { BuildContext } from "../../core/build_context";
 import { Observable } from "../../core/observable";
@@ -295,8 +296,8 @@ export class AlertsController extends BaseController {
         onApiCode: { unauthorized: () => this.userHelper.handleUnauthorized() },
         // Removed, the e-mails leave the mailbox; when none did, they stay chosen for a retry.
         outcome: outcomeRead("list", () => this._loadEmails(), () => {
-          const listed = new Set(this.emailList.value.map((email) => realEmailId(email)));
-          const verdict = allAgree([...ids].map((id) => !listed.has(id)));
+          const mailbox = this.emailList.value;
+          const verdict = allAgree([...ids].map((id) => goneFrom(mailbox, (email) => idMatches(realEmailId(email), id))));
           if (verdict === false) {
             this.selectionMode.value = true;
             this.setSelection(ids);

@@ -1,4 +1,5 @@
 import { readCashFigure, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
+import { goneFrom, idMatches } from "../../helpers/reply_rows";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -11,7 +12,7 @@ import { operationDoneText, snack, withActedOnId } from "../helpers/screen_suppo
 import { notEnoughTurnsResponse, pushAboveMain } from "./operations_support";
 import { outcomeRead } from "../../core/change_outcome";
 import type { RedeEmpresa } from "../../models/rede_empresa";
-import { companyIn, readOwnNetworks } from "../helpers/outcome_reads";
+import { companiesOf, readOwnNetworks } from "../helpers/outcome_reads";
 import { readRows } from "../../helpers/reply_lists";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -134,7 +135,7 @@ export class BusinessCloseController extends BaseController {
             async () => {
               networks = await readOwnNetworks(this);
             },
-            () => (networks === null ? null : companyIn(networks, companyId) === null),
+            () => (networks === null ? null : goneFrom(companiesOf(networks), (company) => idMatches(company.idEmpresa, companyId))),
           ),
         },
       );

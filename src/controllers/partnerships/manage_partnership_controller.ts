@@ -1,9 +1,10 @@
 import { ActionGuard } from "../../core/action_guard";
+import { goneFrom, readRows } from "../../helpers/reply_rows";
 import { BaseController, type ErrorResponse } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { JsonHelper } from "../../helpers/json_helper";
-import { isJsonObject, jsonEntry } from "../../models/json_map";
+import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
 import { LicencaExpansao } from "../../models/licenca_expansao";
 import type { AumentoCapital } from "../../models/partnerships/alteracao_sociedade";
 import type { Sociedade } from "../../models/partnerships/sociedade";
@@ -19,6 +20,20 @@ import { sharedTexts } from "../../l10n/shared_texts";
 
 /** A partner's answer that accepts an invitation. */
 const ACCEPTED = "A";
+
+/** A partnership of the player's list, as a declined or cancelled one is judged by. */
+interface ListedPartnership {
+  readonly id: number;
+  readonly status: string | null;
+}
+
+/** One of the player's partnerships; one without an id is left out (it may be the one looked for). */
+function readListedPartnership(entry: JsonMap): ListedPartnership {
+  const id = jsonEntry(entry, "id_sociedade");
+  if (typeof id !== "number") throw new TypeError("no id_sociedade");
+  const status = jsonEntry(entry, "status");
+  return { id, status: typeof status === "string" ? status : null };
+}
 
 /** One partnership: the pending constitution's answers, or the constituted partnership's finances. */
 export class ManagePartnershipController extends BaseController {
@@ -188,7 +203,7 @@ export class ManagePartnershipController extends BaseController {
 
   private runAction(request: () => Promise<ApiReply>, retry: () => void, done: { pt: string; en: string }): Promise<void> {
     const statusBefore = this.society.value?.status ?? null;
-    let listed: Map<number, string | null> | null = null;
+    let listed: readonly ListedPartnership[] | null = null;
     return this.processApiRequest(
       request,
       retry,
@@ -205,8 +220,9 @@ export class ManagePartnershipController extends BaseController {
           },
           () => {
             if (listed === null) return null;
-            if (!listed.has(this.societyId)) return true;
-            return listed.get(this.societyId) === statusBefore ? false : null;
+            const gone = goneFrom(listed, (each) => each.id === this.societyId);
+            if (gone !== false) return gone;
+            return listed.find((each) => each.id === this.societyId)?.status === statusBefore ? false : null;
           },
         ),
       },
@@ -214,18 +230,13 @@ export class ManagePartnershipController extends BaseController {
   }
 
   /** The player's partnerships by id, with their status; null when the read failed. */
-  private async readPartnerships(): Promise<Map<number, string | null> | null> {
-    let found: Map<number, string | null> | null = null;
+  private async readPartnerships(): Promise<readonly ListedPartnership[] | null> {
+    let found: readonly ListedPartnership[] | null = null;
     await this.processApiRequest(
       () => this.api.getPersonagemSociedades(),
       () => undefined,
       (reply) => {
-        found = new Map();
-        for (const entry of JsonHelper.parseMapList(jsonEntry(reply, "sociedades"))) {
-          const id = jsonEntry(entry, "id_sociedade");
-          const status = jsonEntry(entry, "status");
-          if (typeof id === "number") found.set(id, typeof status === "string" ? status : null);
-        }
+        found = readRows(JsonHelper.parseLooseList(jsonEntry(reply, "sociedades")), readListedPartnership, "sociedades");
       },
     );
     return found;

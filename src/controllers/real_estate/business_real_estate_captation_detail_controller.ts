@@ -1,4 +1,5 @@
 import { announcedIfGone, lateTopics } from "../helpers/late_changes";
+import { listedRecord } from "../../helpers/reply_rows";
 import { ActionGuard } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
 import { tryParseDouble, tryParseInt } from "../../globals";
@@ -120,7 +121,7 @@ export class BusinessRealEstateCaptationDetailController extends RealEstateContr
       () => this.api.getImobOfertasCaptacao(),
       () => undefined,
       (reply) => {
-        found = JsonHelper.parseMapList(jsonEntry(reply, "ofertas")).find((entry) => jsonEntry(entry, "id_residencia") === this.residenceId) ?? null;
+        found = listedRecord(JsonHelper.parseLooseList(jsonEntry(reply, "ofertas")), "id_residencia", this.residenceId, "ofertas");
       },
     );
     return found;

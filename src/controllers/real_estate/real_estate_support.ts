@@ -4,6 +4,7 @@
  * (flags, server messages, sale validation) and the area and region filters of
  * the offer lists.
  */
+import { listedRecord } from "../../helpers/reply_rows";
 import { LoadSequence } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -63,8 +64,8 @@ export abstract class RealEstateController extends BaseController {
       () => (owner === "company" ? this.api.getImobImoveis() : this.api.getPersonagemPropriedades()),
       () => undefined,
       (reply) => {
-        const list = JsonHelper.parseMapList(jsonEntry(reply, owner === "company" ? "imoveis" : "propriedades"));
-        found = list.find((entry) => jsonEntry(entry, "id_ativo") === idAtivo) ?? null;
+        const key = owner === "company" ? "imoveis" : "propriedades";
+        found = listedRecord(JsonHelper.parseLooseList(jsonEntry(reply, key)), "id_ativo", idAtivo, key);
       },
     );
     return found;

@@ -1,4 +1,5 @@
 import { announcedIfGone, lateTopics } from "../helpers/late_changes";
+import { goneFrom, idMatches } from "../../helpers/reply_rows";
 import { ActionGuard } from "../../core/action_guard";
 import { knownCompanyCash } from "../../helpers/cash_write_back";
 import { BaseController } from "../../core/base_controller";
@@ -69,7 +70,7 @@ export class BusinessServiceDetailController extends BaseController {
           async () => {
             services = await readCompanyServices(this, id);
           },
-          () => (services === null ? null : !services.some((service) => service.idServico === serviceId)),
+          () => (services === null ? null : goneFrom(services, (service) => idMatches(service.idServico, serviceId))),
         ),
       },
     );

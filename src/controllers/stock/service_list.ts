@@ -59,7 +59,7 @@ export class ServiceTypeFilter {
 
 /** The borrower's loan proposals, as its services list shows them (the list a new proposal appears in). */
 export function loanProposalsIn(services: readonly BusinessService[]): BusinessServiceLoanProposal[] {
-  return services.flatMap((service) => (service.propostaEmprestimo === null ? [] : [service.propostaEmprestimo]));
+  return carryLeftOut(services, services.flatMap((service) => (service.propostaEmprestimo === null ? [] : [service.propostaEmprestimo])));
 }
 
 /** The company's services as its services list reads them (where a hired, cancelled or renewed service shows); null when the read failed. */

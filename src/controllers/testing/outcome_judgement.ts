@@ -115,12 +115,28 @@ export function confirmedWith(label: string, flow: () => Promise<unknown>): () =
   };
 }
 
-/** One flow's three cases: the replies its read gets when the change was done, not done, or can't be told. */
+/** The replies a read gets after the change; or, for a flow that reads before it too, those before and after. */
+export type JudgementCase = (() => void) | { readonly before: () => void; readonly after: () => void };
+
+/**
+ * One flow's cases: the replies its read gets when the change was done, not
+ * done, or can't be told; for a flow judged by a list, a read that left rows
+ * out (the row looked for may be one of them: can't tell); for a creation,
+ * an item of the same name there before and none new after (not done).
+ */
 export interface JudgementCases {
-  readonly done: () => void;
-  readonly notDone: () => void;
-  readonly unknown: () => void;
+  readonly done: JudgementCase;
+  readonly notDone: JudgementCase;
+  readonly unknown: JudgementCase;
+  readonly rowsLeftOut?: JudgementCase;
+  readonly sameNameBefore?: JudgementCase;
 }
+
+type CaseName = keyof JudgementCases;
+type ExtraCase = "rowsLeftOut" | "sameNameBefore";
+
+/** What each case must be judged. */
+const expectedOf: Readonly<Record<CaseName, Judged>> = { done: "done", notDone: "notDone", unknown: "unknown", rowsLeftOut: "unknown", sameNameBefore: "notDone" };
 
 /** A flow opened for one case: its controller, how it starts, its cases. */
 export interface JudgedFlow {
@@ -133,25 +149,36 @@ export interface JudgedFlow {
    */
   readonly unknownIs?: "readFailed";
   /** A flow no reply can judge (an unknown price): only its "can't tell" case runs. */
-  readonly only?: keyof JudgementCases;
+  readonly only?: CaseName;
 }
 
 /**
- * The rows of a table of judgements: each flow's three cases, with the verdict
- * each must give. `open` makes a fresh controller (and its starting state) and
- * returns it with the flow's start and the replies of each case.
+ * The rows of a table of judgements: each flow's three cases, and the flows
+ * named in `more` also their "rows left out" or "same name before" case, with
+ * the verdict each must give. `open` makes a fresh controller (and its
+ * starting state) and returns it with the flow's start and the replies of each case.
  */
-export function judgementRows(flows: Record<string, () => JudgedFlow>): [string, keyof JudgementCases, () => JudgedFlow][] {
-  return Object.entries(flows).flatMap(([name, open]) => (["done", "notDone", "unknown"] as const).map((verdict) => [name, verdict, open] as [string, keyof JudgementCases, typeof open]));
+export function judgementRows<F extends Record<string, () => JudgedFlow>>(
+  flows: F,
+  more: { readonly [K in ExtraCase]?: readonly (keyof F & string)[] } = {},
+): [string, CaseName, () => JudgedFlow][] {
+  return Object.entries(flows).flatMap(([name, open]) => {
+    const extra = (["rowsLeftOut", "sameNameBefore"] as const).filter((kind) => more[kind]?.includes(name) === true);
+    return [...(["done", "notDone", "unknown"] as const), ...extra].map((verdict) => [name, verdict, open] as [string, CaseName, typeof open]);
+  });
 }
 
 /** Runs one row: opens the flow, judges it after the row's replies, and checks the verdict. */
-export async function checkJudgement(verdict: keyof JudgementCases, open: () => JudgedFlow): Promise<void> {
+export async function checkJudgement(verdict: CaseName, open: () => JudgedFlow): Promise<void> {
   const { controller, start, cases, unknownIs, only } = open();
   try {
     if (only !== undefined && only !== verdict) return;
-    const expected: Judged = verdict === "unknown" ? (unknownIs ?? "unknown") : verdict;
-    expect(await judgeLostChange(controller, start, cases[verdict])).toBe(expected);
+    const expected: Judged = verdict === "unknown" ? (unknownIs ?? "unknown") : expectedOf[verdict];
+    const replies = cases[verdict];
+    expect(replies, `the flow's ${verdict} case`).toBeDefined();
+    if (replies === undefined) return;
+    if (typeof replies !== "function") replies.before();
+    expect(await judgeLostChange(controller, start, typeof replies === "function" ? replies : replies.after)).toBe(expected);
   } finally {
     controller.dispose();
   }
