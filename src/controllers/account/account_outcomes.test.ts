@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, it, vi } from "vitest";
 import { Personagem } from "../../models/personagem";
 import { setUpControllerHarness, type ControllerHarness } from "../testing/controller_harness";
-import { checkJudgement, judgementRows, readsAs } from "../testing/outcome_judgement";
+import { checkJudgement, judgedByList, judgementRows, readsAs } from "../testing/outcome_judgement";
 import { CharactersController } from "./characters_controller";
 import { CreateCharacterController } from "./create_character_controller";
 
@@ -13,11 +13,11 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 /** The player's characters as the list reads them. */
-const characters = (...personagens: object[]) => ({ retorno: "ok", personagens });
+const characters = (...personagens: unknown[]) => ({ retorno: "ok", personagens });
 const bia = { id_personagem: 2, nome: "Bia", sobrenome: "Lee" };
 
 const flows = {
-  "deleting a character, by its id among the player's": () => {
+  "deleting a character, by its id among the player's": judgedByList(() => {
     const controller = harness.attach(new CharactersController(true));
     return {
       controller,
@@ -26,10 +26,11 @@ const flows = {
         done: readsAs(controller, "getCharacters", characters({ id_personagem: 1, nome: "Ana", sobrenome: "Souza" })),
         notDone: readsAs(controller, "getCharacters", characters(bia)),
         unknown: readsAs(controller, "getCharacters", { retorno: "erro" }),
+        rowsLeftOut: readsAs(controller, "getCharacters", characters({ id_personagem: 1, nome: "Ana", sobrenome: "Souza" }, "2")),
       },
       unknownIs: "readFailed" as const,
     };
-  },
+  }),
   "creating a character, by its name among the player's": () => {
     const controller = harness.attach(new CreateCharacterController());
     return {

@@ -7,7 +7,7 @@ import { BusinessServiceLoanContract, BusinessServiceLoanProposal } from "../../
 import { AchievementToastController } from "../../services/achievement_toast_controller";
 import { locator } from "../../services/locator_service";
 import { setUpControllerHarness, testUser, type ControllerHarness } from "../testing/controller_harness";
-import { characterReply, checkJudgement, confirmedWith, judgementRows, readsAs } from "../testing/outcome_judgement";
+import { characterReply, checkJudgement, confirmedWith, judgedByList, judgementRows, readsAs } from "../testing/outcome_judgement";
 import { BusinessBankLoansContractDetailController } from "./business_bank_loans_contract_detail_controller";
 import { BusinessBankLoansCreditLineEditController } from "./business_bank_loans_credit_line_edit_controller";
 import { BusinessServiceLoanProposalDetailController } from "./business_service_loan_proposal_detail_controller";
@@ -37,7 +37,7 @@ const afterDecision = (c: BusinessBankLoansProposalDetailController, cash: numbe
 
 const flows = {
   // A proposal also leaves the open ones when the borrower withdraws it: only the credit lent out shows the approval.
-  "approving a loan proposal, by the proposal leaving and the bank's cash lent out": () => {
+  "approving a loan proposal, by the proposal leaving and the bank's cash lent out": judgedByList(() => {
     const c = onScreen(new BusinessBankLoansProposalDetailController(bank, proposal));
     return {
       controller: c,
@@ -52,8 +52,8 @@ const flows = {
         },
       },
     };
-  },
-  "declining a loan proposal, by the proposal leaving the open ones": () => {
+  }),
+  "declining a loan proposal, by the proposal leaving the open ones": judgedByList(() => {
     const c = onScreen(new BusinessBankLoansProposalDetailController(bank, proposal));
     return {
       controller: c,
@@ -66,8 +66,8 @@ const flows = {
       },
       unknownIs: "readFailed" as const,
     };
-  },
-  "cancelling a loan contract, by its id among the running ones": () => {
+  }),
+  "cancelling a loan contract, by its id among the running ones": judgedByList(() => {
     const c = onScreen(new BusinessBankLoansContractDetailController(bank, BusinessServiceLoanContract.fromJson({ id_contrato: 31, rodadas_atraso: 4 })));
     const running = (...ids: number[]) => readsAs(c, "getBankContratos", { retorno: "ok", contratos: ids.map((id) => ({ id_contrato: id })) });
     return {
@@ -82,7 +82,7 @@ const flows = {
       },
       unknownIs: "readFailed" as const,
     };
-  },
+  }),
   "setting a credit line's criteria, by the line's criteria": () => {
     const line = BusinessCreditLine.fromJson({ id_produto_financeiro: 40, dproduto: "Giro", criterios: { faturamento_min: 0, score_min: 10, tempo_atividade_min: 0, max_contratos_ativos: 1 } });
     const c = onScreen(new EmployeesBankCreditLineDetailController(bank, line));
@@ -98,7 +98,7 @@ const flows = {
       cases: { done: criteria([saved(40)]), notDone: criteria([saved(10)]), unknown: criteria([]) },
     };
   },
-  "withdrawing a loan proposal, by its id among the company's services": () => {
+  "withdrawing a loan proposal, by its id among the company's services": judgedByList(() => {
     const c = onScreen(new BusinessServiceLoanProposalDetailController(bank, BusinessServiceLoanProposal.fromJson({ id_proposta: 12, vr_credito: 5000 })));
     const services = (...ids: number[]) =>
       readsAs(c, "getEmpresaServicos", { retorno: "ok", servicos: ids.map((id) => ({ id_servico: 90 + id, proposta_emprestimo: { id_proposta: id, vr_credito: 5000 } })) });
@@ -113,8 +113,8 @@ const flows = {
       },
       unknownIs: "readFailed" as const,
     };
-  },
-  "removing a credit line, by its id among the bank's lines": () => {
+  }),
+  "removing a credit line, by its id among the bank's lines": judgedByList(() => {
     const c = onScreen(new BusinessBankLoansCreditLineEditController(bank, BusinessCreditLine.fromJson({ id_produto_financeiro: 40, dproduto: "Giro" })));
     const lines = (...ids: number[]) => readsAs(c, "getBankLinhasCredito", { retorno: "ok", linhas_credito: ids.map((id) => ({ id_produto_financeiro: id, dproduto: `L${id}` })) });
     return {
@@ -128,7 +128,7 @@ const flows = {
       },
       unknownIs: "readFailed" as const,
     };
-  },
+  }),
   "editing a credit line, by the line's own row": () => {
     const giro = { id_produto_financeiro: 40, dproduto: "Giro", min_vr_credito: 1000, max_vr_credito: 50000, min_qtde_parcelas: 2, max_qtde_parcelas: 12, perc_taxa_parcela: 2.5 };
     const c = onScreen(new BusinessBankLoansCreditLineEditController(bank, BusinessCreditLine.fromJson(giro)));
@@ -162,12 +162,5 @@ const flows = {
 };
 
 describe("the bank's outcome judgements", () => {
-  const byList = [
-    "approving a loan proposal, by the proposal leaving and the bank's cash lent out",
-    "declining a loan proposal, by the proposal leaving the open ones",
-    "cancelling a loan contract, by its id among the running ones",
-    "withdrawing a loan proposal, by its id among the company's services",
-    "removing a credit line, by its id among the bank's lines",
-  ] as const;
-  it.each(judgementRows(flows, { rowsLeftOut: byList }))("%s: a read showing it %s", (_name, verdict, open) => checkJudgement(verdict, open));
+  it.each(judgementRows(flows))("%s: a read showing it %s", (_name, verdict, open) => checkJudgement(verdict, open));
 });

@@ -6,7 +6,7 @@ import { ChainRole } from "../../models/chains/chain_role";
 import { EmpresaJoin } from "../../models/joins/empresa_join";
 import { RedeEmpresa } from "../../models/rede_empresa";
 import type { ControllerHarness } from "../testing/controller_harness";
-import { characterReply, checkJudgement, confirmedWith, judgementRows, readsAs } from "../testing/outcome_judgement";
+import { characterReply, checkJudgement, confirmedWith, judgedByList, judgementRows, readsAs } from "../testing/outcome_judgement";
 import { ChainAddBusinessController } from "./chain_add_business_controller";
 import { ChainCloseController } from "./chain_close_controller";
 import { ChainFinancesUnitsTransferController } from "./chain_finances_units_transfer_controller";
@@ -37,7 +37,7 @@ function pushed<C extends Parameters<ControllerHarness["attach"]>[0]>(route: str
 }
 
 /** The player's chains as the networks list reads them. */
-const networks = (...redes: object[]) => ({ retorno: "ok", redes });
+const networks = (...redes: unknown[]) => ({ retorno: "ok", redes });
 const bill = (id: number, paidIn: number | null = null) => ({ id_conta: id, descricao: `Conta ${id}`, valor: 100, id_tipo_conta: 4, ordem_rede: 0, rodada_pagto: paidIn });
 const payables = (...bills: object[]) => ({ retorno: "ok", dinheiro: 500, assistente_financeiro: true, contas_a_pagar: [{ rodada_vencto: 43, contas_a_pagar: bills }] });
 const service = (rounds: number | null) => ({ id_servico: 1, id_empresa: 11, dservico: "S1", vr_sinal: 100, rodadas_restantes: rounds, ordem_rede: 0 });
@@ -137,7 +137,7 @@ const flows = {
       },
     };
   },
-  "adding a business to the chain, by the company's id among its units": () => {
+  "adding a business to the chain, by the company's id among its units": judgedByList(() => {
     const controller = h.attach(new ChainAddBusinessController(chain()));
     return {
       controller,
@@ -149,11 +149,12 @@ const flows = {
         done: readsAs(controller, "getPersonagemRedesEmpresas", networks({ ...chainJson, empresas: [{ id_empresa: 20 }, { id_empresa: 21 }] })),
         notDone: readsAs(controller, "getPersonagemRedesEmpresas", networks({ ...chainJson, empresas: [{ id_empresa: 20 }] })),
         unknown: readsAs(controller, "getPersonagemRedesEmpresas", { retorno: "erro" }),
+        rowsLeftOut: readsAs(controller, "getPersonagemRedesEmpresas", networks({ ...chainJson, empresas: [{ id_empresa: 20 }, "21"] })),
       },
       unknownIs: "readFailed" as const,
     };
-  },
-  "closing the chain, by its id among the player's chains": () => {
+  }),
+  "closing the chain, by its id among the player's chains": judgedByList(() => {
     const controller = h.attach(new ChainCloseController(chain()));
     return {
       controller,
@@ -165,10 +166,11 @@ const flows = {
         done: readsAs(controller, "getPersonagemRedesEmpresas", networks({ id_rede: 2, drede: "Outra" })),
         notDone: readsAs(controller, "getPersonagemRedesEmpresas", networks(chainJson)),
         unknown: readsAs(controller, "getPersonagemRedesEmpresas", { retorno: "erro" }),
+        rowsLeftOut: readsAs(controller, "getPersonagemRedesEmpresas", networks({ id_rede: 2, drede: "Outra" }, "1")),
       },
       unknownIs: "readFailed" as const,
     };
-  },
+  }),
   "creating a chain, by its name among the player's chains": () => {
     const controller = h.attach(new CreateChainConfirmController([new EmpresaJoin({ idEmpresa: 20 })], "Rede Nova"));
     return {
@@ -209,7 +211,7 @@ const flows = {
       unknownIs: "readFailed" as const,
     };
   },
-  "leave through the HR manager, by the employees left to rest": () => {
+  "leave through the HR manager, by the employees left to rest": judgedByList(() => {
     const controller = pushed("/chainsHrManager", new ChainHrManagerController(chain()));
     const tired = (...ids: number[]) => ({ retorno: "ok", assistentes: [true], funcionarios: ids.map((id) => ({ id_funcionario: id, id_empresa: 11, dfuncionario: `F${id}`, ordem_rede: 0, horas_folga: 8 })) });
     return {
@@ -224,9 +226,10 @@ const flows = {
         notDone: readsAs(controller, "getRedeEmpresasFuncionariosGerenteRH", tired(1, 5)),
         // One of the two on leave: they go together or not at all.
         unknown: readsAs(controller, "getRedeEmpresasFuncionariosGerenteRH", tired(5)),
+        rowsLeftOut: readsAs(controller, "getRedeEmpresasFuncionariosGerenteRH", { ...tired(), funcionarios: [{ id_empresa: 11, dfuncionario: "F1" }, 5] }),
       },
     };
-  },
+  }),
   "a transfer to the units, by each unit's cash moved by the amount": () => {
     const controller = pushed("/chainsFinancesUnits", new ChainFinancesUnitsTransferController(chain({ dinheiro: 1000 })));
     const units = (...cash: number[]) => ({ retorno: "ok", saldos: cash.map((each, order) => ({ ordem_rede: order, sigla_rede: `U${order}`, dinheiro: each })), dinheiro: 1000 });

@@ -1,4 +1,5 @@
 import { announcedIfGone, lateTopics } from "../helpers/late_changes";
+import { goneFrom } from "../../helpers/reply_rows";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -51,7 +52,7 @@ export class EmployeeDetailController extends BaseController {
 
   private _submitFire(): Promise<void> {
     const isPt = this.ctx.l10n.isPt;
-    return this.submit(this.fireGuard, this.isFiring, (companyId, id) => this.api.demitirFuncionario(companyId, id), () => this._submitFire(), (staff) => !staff.some((each) => each.idFuncionario === this.employee.idFuncionario), [
+    return this.submit(this.fireGuard, this.isFiring, (companyId, id) => this.api.demitirFuncionario(companyId, id), () => this._submitFire(), (staff) => goneFrom(staff, (each) => each.idFuncionario === this.employee.idFuncionario), [
       { code: "turno-insuficiente", message: notEnoughTurnsText(isPt) },
       {
         code: "funcionario-de-folga",

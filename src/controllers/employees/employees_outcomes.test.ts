@@ -4,7 +4,7 @@ import { BusinessEmployee } from "../../models/employees/inventory_models";
 import { BusinessEmployeeOffer } from "../../models/employees/employee_offer";
 import { EmpresaJoin } from "../../models/joins/empresa_join";
 import { setUpControllerHarness, testUser, type ControllerHarness } from "../testing/controller_harness";
-import { checkJudgement, confirmedWith, judgementRows, readsAs } from "../testing/outcome_judgement";
+import { checkJudgement, confirmedWith, judgedByList, judgementRows, readsAs } from "../testing/outcome_judgement";
 import { EmployeeDetailController } from "./employee_detail_controller";
 import { EmployeesHireAssistantController } from "./employees_hire_assistant_controller";
 import { EmployeesHireConfirmController } from "./employees_hire_confirm_controller";
@@ -82,7 +82,7 @@ const flows = {
       },
     };
   },
-  "firing an employee, by his id on the staff": () => {
+  "firing an employee, by his id on the staff": judgedByList(() => {
     const controller = harness.attach(new EmployeeDetailController(bakery, BusinessEmployee.fromJson(bruno)));
     return {
       controller,
@@ -91,10 +91,11 @@ const flows = {
         done: readsAs(controller, "getEmpresaFuncionarios", staff()),
         notDone: readsAs(controller, "getEmpresaFuncionarios", staff(bruno)),
         unknown: readsAs(controller, "getEmpresaFuncionarios", { retorno: "erro" }),
+        rowsLeftOut: readsAs(controller, "getEmpresaFuncionarios", { ...staff(), funcionarios: ["bruno"] }),
       },
       unknownIs: "readFailed" as const,
     };
-  },
+  }),
   "granting leave, by the end of leave on his row": () => {
     const controller = harness.attach(new EmployeeDetailController(bakery, BusinessEmployee.fromJson(bruno)));
     return {

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, it, vi } from "vitest";
 import { Achievement } from "../../models/achievement";
 import { settle, setUpControllerHarness, testUser, type ControllerHarness } from "../testing/controller_harness";
-import { checkJudgement, judgementRows, readsAs } from "../testing/outcome_judgement";
+import { checkJudgement, judgedByList, judgementRows, readsAs } from "../testing/outcome_judgement";
 import { AchievementsController } from "./achievements_controller";
 import { AlertsController } from "../main/alerts_controller";
 
@@ -29,7 +29,7 @@ const flows = {
     };
   },
   // The deletion reads only the mailbox, so the e-mail tab is shown and the e-mails chosen first.
-  "deleting chosen e-mails, by their ids leaving the mailbox": () => {
+  "deleting chosen e-mails, by their ids leaving the mailbox": judgedByList(() => {
     const controller = harness.attach(new AlertsController(null));
     const mailbox = (...ids: number[]) => readsAs(controller, "getPersonagemEmails", { retorno: "ok", emails: ids.map((id) => ({ id_email: id, assunto: `E${id}` })) });
     return {
@@ -43,10 +43,10 @@ const flows = {
         controller.toggleEmail(11);
         return controller.confirmAndDeleteSelected(() => Promise.resolve(true));
       },
-      cases: { done: mailbox(12), notDone: mailbox(10, 11, 12), unknown: readsAs(controller, "getPersonagemEmails", { retorno: "erro" }) },
+      cases: { done: mailbox(12), notDone: mailbox(10, 11, 12), unknown: readsAs(controller, "getPersonagemEmails", { retorno: "erro" }), rowsLeftOut: readsAs(controller, "getPersonagemEmails", { retorno: "ok", emails: [{ id_email: 12, assunto: "E12" }, "10", { assunto: "E11" }] }) },
       unknownIs: "readFailed" as const,
     };
-  },
+  }),
 };
 
 describe("the hub's outcome judgements", () => {

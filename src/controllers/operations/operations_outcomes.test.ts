@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, it, vi } from "vitest";
 import { EmpresaJoin } from "../../models/joins/empresa_join";
 import { setUpControllerHarness, testUser, type ControllerHarness } from "../testing/controller_harness";
-import { checkJudgement, confirmedWith, judgementRows, readsAs } from "../testing/outcome_judgement";
+import { checkJudgement, confirmedWith, judgedByList, judgementRows, readsAs } from "../testing/outcome_judgement";
 import { BusinessCloseController } from "./business_close_controller";
 import { BusinessSellController } from "./business_sell_controller";
 
@@ -47,7 +47,7 @@ const flows = {
       unknownIs: "readFailed" as const,
     };
   },
-  "closing the business, by its id among the player's": () => {
+  "closing the business, by its id among the player's": judgedByList(() => {
     const controller = harness.attach(new BusinessCloseController(bakery));
     const businesses = (...ids: number[]) => readsAs(controller, "getPersonagemRedesEmpresas", { retorno: "ok", redes: [{ id_rede: 0, empresas: ids.map((id) => ({ id_empresa: id })) }] });
     return {
@@ -56,10 +56,10 @@ const flows = {
         controller.canClose.value = true;
         return confirmedWith("Close", () => controller.closeBusiness())();
       },
-      cases: { done: businesses(11), notDone: businesses(10, 11), unknown: readsAs(controller, "getPersonagemRedesEmpresas", { retorno: "erro" }) },
+      cases: { done: businesses(11), notDone: businesses(10, 11), unknown: readsAs(controller, "getPersonagemRedesEmpresas", { retorno: "erro" }), rowsLeftOut: readsAs(controller, "getPersonagemRedesEmpresas", { retorno: "ok", redes: [{ id_rede: 0, empresas: [{ id_empresa: 11 }, "10"] }] }) },
       unknownIs: "readFailed" as const,
     };
-  },
+  }),
 };
 
 describe("the business operations' outcome judgements", () => {

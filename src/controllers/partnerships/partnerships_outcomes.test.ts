@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, it, vi } from "vitest";
 import type { ApiReply } from "../../helpers/api_helper";
 import { Personagem } from "../../models/personagem";
 import type { ControllerHarness } from "../testing/controller_harness";
-import { checkJudgement, confirmedWith, judgementRows, readsAs } from "../testing/outcome_judgement";
+import { checkJudgement, confirmedWith, judgedByList, judgementRows, readsAs } from "../testing/outcome_judgement";
 import { OfertasEmpresasJoin } from "../../models/ofertas_empresas_join";
 import { PartnershipBusinessSelection } from "../../models/partnerships/partnership_business_selection";
 import { Socio } from "../../models/partnerships/socio";
@@ -140,7 +140,7 @@ const flows = {
       cases: { done: answer("A"), notDone: answer("P"), unknown: answer("R") },
     };
   },
-  "declining an invitation, by the partnership among the player's": () => {
+  "declining an invitation, by the partnership among the player's": judgedByList(() => {
     const controller = h.attach(new ManagePartnershipController(7));
     const listed = (...sociedades: object[]) => readsAs(controller, "getPersonagemSociedades", { retorno: "ok", sociedades });
     return {
@@ -150,10 +150,10 @@ const flows = {
         await act(() => controller.loadSociety());
         return controller.rejectInvitation();
       },
-      cases: { done: listed(), notDone: listed({ id_sociedade: 7, status: "P" }), unknown: listed({ id_sociedade: 7, status: "A" }) },
+      cases: { done: listed(), notDone: listed({ id_sociedade: 7, status: "P" }), unknown: listed({ id_sociedade: 7, status: "A" }), rowsLeftOut: listed({ status: "P" }) },
     };
-  },
-  "cancelling a partnership being constituted, by the partnership among the player's": () => {
+  }),
+  "cancelling a partnership being constituted, by the partnership among the player's": judgedByList(() => {
     const controller = h.attach(new ManagePartnershipController(7));
     const listed = (...sociedades: object[]) => readsAs(controller, "getPersonagemSociedades", { retorno: "ok", sociedades });
     return {
@@ -163,9 +163,9 @@ const flows = {
         await act(() => controller.loadSociety());
         return controller.cancelSociety();
       },
-      cases: { done: listed(), notDone: listed({ id_sociedade: 7, status: "P" }), unknown: listed({ id_sociedade: 7, status: "A" }) },
+      cases: { done: listed(), notDone: listed({ id_sociedade: 7, status: "P" }), unknown: listed({ id_sociedade: 7, status: "A" }), rowsLeftOut: listed({ id_sociedade: 8, status: "A" }, { id_sociedade: "7" }) },
     };
-  },
+  }),
   // Trade names are unique among businesses; the partnership's own name may be another.
   "founding a partnership, by its business's trade name among the player's partnerships": () => {
     const controller = h.attach(new CreatePartnershipController());

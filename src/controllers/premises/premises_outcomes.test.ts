@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it, vi } from "vitest";
 import { BusinessStructure, BusinessStructuresRestructureResult } from "../../models/business/structure_models";
 import { EmpresaJoin } from "../../models/joins/empresa_join";
 import { settle, setUpControllerHarness, testUser, type ControllerHarness } from "../testing/controller_harness";
-import { checkJudgement, confirmedWith, judgementRows, readsAs } from "../testing/outcome_judgement";
+import { checkJudgement, confirmedWith, judgedByList, judgementRows, readsAs } from "../testing/outcome_judgement";
 import { BusinessStructuresController } from "./business_structures_controller";
 import { BusinessStructuresSelectBuildingController } from "./business_structures_select_building_controller";
 import { MarketplaceBusinessListController } from "./marketplace_business_list_controller";
@@ -36,7 +36,7 @@ const flows = {
       },
     };
   },
-  "buying a business on the marketplace, by the diamonds and the offer together": () => {
+  "buying a business on the marketplace, by the diamonds and the offer together": judgedByList(() => {
     const controller = harness.attach(new MarketplaceBusinessListController());
     const offered = (id: number) => ({ id_rede: id, empresas: [{ id_empresa: 10 + id, nome_fantasia: `Loja ${id}` }], oferta_marketplace: { id_oferta: 500 + id, vr_oferta: 120 } });
     const market = (diamantes: number, ...ids: number[]) => ({ retorno: "ok", diamantes, redes: ids.map(offered) });
@@ -52,9 +52,10 @@ const flows = {
         notDone: readsAs(controller, "getMarketplaceOfertasEmpresas", market(1000, 1, 2)),
         // The offer left with the diamonds unmoved: someone else bought it.
         unknown: readsAs(controller, "getMarketplaceOfertasEmpresas", market(1000, 2)),
+        rowsLeftOut: readsAs(controller, "getMarketplaceOfertasEmpresas", { ...market(880, 2), redes: [offered(2), 1] }),
       },
     };
-  },
+  }),
   // The restructure screen hands back the levels asked for; the flow sends them.
   "restructuring the building, by each structure showing the level asked for": () => {
     const controller = harness.attach(new BusinessStructuresController(bakery));

@@ -5,7 +5,7 @@ import { PropertyAuction } from "../../models/properties/property_auction";
 import { PropertyOffer } from "../../models/properties/property_offer";
 import { RealEstateResidentialOffer, RealEstateVisit } from "../../models/properties/real_estate_offer_models";
 import { testUser, type ControllerHarness } from "../testing/controller_harness";
-import { checkJudgement, confirmedWith, judgementRows, readsAs } from "../testing/outcome_judgement";
+import { checkJudgement, confirmedWith, judgedByList, judgementRows, readsAs } from "../testing/outcome_judgement";
 import { BusinessRealEstateBrokerageDetailController } from "./business_real_estate_brokerage_detail_controller";
 import { BusinessRealEstateBuyPropertyController } from "./business_real_estate_buy_property_controller";
 import { BusinessRealEstateCaptationDetailController } from "./business_real_estate_captation_detail_controller";
@@ -35,12 +35,12 @@ const onMarketplace = (diamantes: number, ...offerIds: number[]) => ({
 /** A captation detail on residence 401, with the company's captations its read gets. */
 function captation() {
   const controller = h.attach(new BusinessRealEstateCaptationDetailController(RealEstateResidentialOffer.fromJson({ id_residencia: 401 })));
-  const captations = (...ofertas: object[]) => readsAs(controller, "getImobOfertasCaptacao", { retorno: "ok", ofertas });
+  const captations = (...ofertas: unknown[]) => readsAs(controller, "getImobOfertasCaptacao", { retorno: "ok", ofertas });
   return { controller, captations, failed: readsAs(controller, "getImobOfertasCaptacao", { retorno: "erro" }) };
 }
 
 const flows = {
-  "buying an agency's property, by its id among the character's": () => {
+  "buying an agency's property, by its id among the character's": judgedByList(() => {
     const controller = h.attach(new PropertyRealEstateController());
     return {
       controller,
@@ -49,11 +49,12 @@ const flows = {
         done: readsAs(controller, "getPersonagemPropriedades", owned("propriedades", 6000, 6001)),
         notDone: readsAs(controller, "getPersonagemPropriedades", owned("propriedades", 6000)),
         unknown: readsAs(controller, "getPersonagemPropriedades", { retorno: "erro" }),
+        rowsLeftOut: readsAs(controller, "getPersonagemPropriedades", { retorno: "ok", propriedades: [{ id_ativo: 6000 }, "6001"] }),
       },
       unknownIs: "readFailed" as const,
     };
-  },
-  "buying a player's property for the company, by its id among the company's": () => {
+  }),
+  "buying a player's property for the company, by its id among the company's": judgedByList(() => {
     const controller = h.attach(new BusinessRealEstateBuyPropertyController(PropertyAuction.fromJson({ id_ativo: 6101, vr_venda: 15000 })));
     return {
       controller,
@@ -62,11 +63,12 @@ const flows = {
         done: readsAs(controller, "getImobImoveis", owned("imoveis", 6101)),
         notDone: readsAs(controller, "getImobImoveis", owned("imoveis")),
         unknown: readsAs(controller, "getImobImoveis", { retorno: "erro" }),
+        rowsLeftOut: readsAs(controller, "getImobImoveis", { retorno: "ok", imoveis: [{ id_ativo: null }] }),
       },
       unknownIs: "readFailed" as const,
     };
-  },
-  "buying a property on the marketplace, by the diamonds and the offer together": () => {
+  }),
+  "buying a property on the marketplace, by the diamonds and the offer together": judgedByList(() => {
     const controller = h.attach(new PropertyMarketplaceController());
     return {
       controller,
@@ -80,9 +82,10 @@ const flows = {
         notDone: readsAs(controller, "getMarketplaceOfertasImoveis", onMarketplace(1000, 9, 10)),
         // The offer left the marketplace with the diamonds unmoved: someone else bought it.
         unknown: readsAs(controller, "getMarketplaceOfertasImoveis", onMarketplace(1000, 10)),
+        rowsLeftOut: readsAs(controller, "getMarketplaceOfertasImoveis", { ...onMarketplace(700, 10), ofertas: [...onMarketplace(700, 10).ofertas, "9"] }),
       },
     };
-  },
+  }),
   "a brokerage visit, by the visit's own row": () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     const controller = h.attach(new BusinessRealEstateBrokerageDetailController(RealEstateResidentialOffer.fromJson({ id_corretagem: 41 })));
@@ -134,24 +137,24 @@ const flows = {
       cases: { done: mine({}), notDone: mine({ oferta_marketplace: { id_oferta: 9, vr_oferta: 300 } }), unknown: mine(null) },
     };
   },
-  "accepting a captation, by the residence leaving the company's captations": () => {
+  "accepting a captation, by the residence leaving the company's captations": judgedByList(() => {
     const { controller, captations, failed } = captation();
     return {
       controller,
       start: confirmedWith("Confirm", () => controller.acceptOffer()),
-      cases: { done: captations({ id_residencia: 402 }), notDone: captations({ id_residencia: 401 }, { id_residencia: 402 }), unknown: failed },
+      cases: { done: captations({ id_residencia: 402 }), notDone: captations({ id_residencia: 401 }, { id_residencia: 402 }), unknown: failed, rowsLeftOut: captations({ id_residencia: 402 }, "401") },
       unknownIs: "readFailed" as const,
     };
-  },
-  "rejecting a captation, by the residence leaving the company's captations": () => {
+  }),
+  "rejecting a captation, by the residence leaving the company's captations": judgedByList(() => {
     const { controller, captations, failed } = captation();
     return {
       controller,
       start: confirmedWith("Confirm", () => controller.rejectOffer()),
-      cases: { done: captations(), notDone: captations({ id_residencia: 401 }), unknown: failed },
+      cases: { done: captations(), notDone: captations({ id_residencia: 401 }), unknown: failed, rowsLeftOut: captations({ id_residencia: "401" }) },
       unknownIs: "readFailed" as const,
     };
-  },
+  }),
   "having a captation reviewed, by the residence's score": () => {
     const { controller, captations } = captation();
     return {

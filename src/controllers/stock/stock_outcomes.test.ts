@@ -5,7 +5,7 @@ import { EmpresaJoin } from "../../models/joins/empresa_join";
 import { ShowcaseArea, ShowcaseProduct } from "../../models/stock/inventory_models";
 import { BusinessService } from "../../models/stock/service_models";
 import { setUpControllerHarness, testUser, type ControllerHarness } from "../testing/controller_harness";
-import { characterReply, checkJudgement, confirmedWith, judgementRows, readsAs } from "../testing/outcome_judgement";
+import { characterReply, checkJudgement, confirmedWith, judgedByList, judgementRows, readsAs } from "../testing/outcome_judgement";
 import { BusinessServiceConfirmController } from "./business_service_confirm_controller";
 import { BusinessServiceDetailController } from "./business_service_detail_controller";
 import { BusinessServicesAssistantController } from "./business_services_assistant_controller";
@@ -24,7 +24,7 @@ const cleaning = { id_servico: 5, dservico: "Limpeza", vr_sinal: 300, vr_rodada:
 const services = (...servicos: object[]) => ({ retorno: "ok", servicos });
 
 const flows = {
-  "hiring a service, by its id among the company's services": () => {
+  "hiring a service, by its id among the company's services": judgedByList(() => {
     const controller = h.attach(new BusinessServiceConfirmController(bakery, BusinessService.fromJson(cleaning), 12));
     return {
       controller,
@@ -33,11 +33,12 @@ const flows = {
         done: readsAs(controller, "getEmpresaServicos", services({ ...cleaning, rodadas_restantes: 1 })),
         notDone: readsAs(controller, "getEmpresaServicos", services()),
         unknown: readsAs(controller, "getEmpresaServicos", { retorno: "erro" }),
+        rowsLeftOut: readsAs(controller, "getEmpresaServicos", services({ ...cleaning, id_servico: "novo" })),
       },
       unknownIs: "readFailed" as const,
     };
-  },
-  "cancelling a service, by its id among the company's services": () => {
+  }),
+  "cancelling a service, by its id among the company's services": judgedByList(() => {
     const controller = h.attach(new BusinessServiceDetailController(bakery, BusinessService.fromJson({ ...cleaning, rodadas_restantes: 3 })));
     return {
       controller,
@@ -46,10 +47,11 @@ const flows = {
         done: readsAs(controller, "getEmpresaServicos", services()),
         notDone: readsAs(controller, "getEmpresaServicos", services({ ...cleaning, rodadas_restantes: 3 })),
         unknown: readsAs(controller, "getEmpresaServicos", { retorno: "erro" }),
+        rowsLeftOut: readsAs(controller, "getEmpresaServicos", { retorno: "ok", servicos: ["limpeza"] }),
       },
       unknownIs: "readFailed" as const,
     };
-  },
+  }),
   "renewing services with the assistant, by each service's rounds": () => {
     const controller = h.attach(new BusinessServicesAssistantController(bakery, "admin"));
     return {

@@ -152,20 +152,31 @@ export interface JudgedFlow {
   readonly only?: CaseName;
 }
 
+// The cases a flow's table gains beyond the three, by how the flow is judged.
+const extraCases = new WeakMap<() => JudgedFlow, readonly ExtraCase[]>();
+
+/** A flow judged by a list: its table gains a read that left rows out. */
+export function judgedByList(open: () => JudgedFlow): () => JudgedFlow {
+  extraCases.set(open, ["rowsLeftOut"]);
+  return open;
+}
+
+/** A creation: its table gains a read that left rows out and an item of the same name there before. */
+export function judgedAsCreation(open: () => JudgedFlow): () => JudgedFlow {
+  extraCases.set(open, ["rowsLeftOut", "sameNameBefore"]);
+  return open;
+}
+
 /**
- * The rows of a table of judgements: each flow's three cases, and the flows
- * named in `more` also their "rows left out" or "same name before" case, with
- * the verdict each must give. `open` makes a fresh controller (and its
- * starting state) and returns it with the flow's start and the replies of each case.
+ * The rows of a table of judgements: each flow's three cases (and those a flow
+ * judged by a list or a creation gains), with the verdict each must give.
+ * `open` makes a fresh controller (and its starting state) and returns it with
+ * the flow's start and the replies of each case.
  */
-export function judgementRows<F extends Record<string, () => JudgedFlow>>(
-  flows: F,
-  more: { readonly [K in ExtraCase]?: readonly (keyof F & string)[] } = {},
-): [string, CaseName, () => JudgedFlow][] {
-  return Object.entries(flows).flatMap(([name, open]) => {
-    const extra = (["rowsLeftOut", "sameNameBefore"] as const).filter((kind) => more[kind]?.includes(name) === true);
-    return [...(["done", "notDone", "unknown"] as const), ...extra].map((verdict) => [name, verdict, open] as [string, CaseName, typeof open]);
-  });
+export function judgementRows(flows: Record<string, () => JudgedFlow>): [string, CaseName, () => JudgedFlow][] {
+  return Object.entries(flows).flatMap(([name, open]) =>
+    [...(["done", "notDone", "unknown"] as const), ...(extraCases.get(open) ?? [])].map((verdict) => [name, verdict, open] as [string, CaseName, typeof open]),
+  );
 }
 
 /** Runs one row: opens the flow, judges it after the row's replies, and checks the verdict. */
