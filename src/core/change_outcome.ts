@@ -34,8 +34,11 @@ export function outcomeRead(learntFrom: OutcomeSource, load: OutcomeRead["load"]
 }
 
 /**
- * Changes whose effect no read of the app can show, each with why. A lost reply
- * of one of them always ends in the dialog that says the outcome is unconfirmed.
+ * Changes whose effect no read of the app can show, each with why. Their flows
+ * name no outcome read, so the runner ends a lost reply of one of them in the
+ * dialog that says the outcome is unconfirmed, as it would any change without
+ * one. Nothing reads this list at run time: it is what the check of every
+ * change flow (change_flows.test.ts) accepts as sent without a read.
  */
 export const changesWithoutOutcomeRead: Readonly<Partial<Record<OperationName, string>>> = {
   redefinirSenha: "It only e-mails a reset link; nothing the app can read changes.",
@@ -45,8 +48,7 @@ export const changesWithoutOutcomeRead: Readonly<Partial<Record<OperationName, s
   criarRequestAdMob: "A reward request lives only on the server until the ad network reports the video; no read lists it.",
 };
 
-
-/** Changes sent outside the runner whose screens learn their outcome themselves, each with how. */
+/** Changes sent outside the runner whose screens learn their outcome themselves, each with how (for the same check). */
 export const changesLearntOutsideTheRunner: Readonly<Partial<Record<OperationName, string>>> = {
   updateInventarioItens: "The equip toggle reloads the owner's inventory after a lost reply; the list shows what was saved.",
 };

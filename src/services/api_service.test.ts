@@ -111,6 +111,36 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A transport that keeps every request it is handed, fails each send with the next failure given, then answers "ok". */
+class ScriptedClient implements HttpClient {
+  baseUrl = "";
+  readonly sent: HttpRequest[] = [];
+  constructor(private readonly failures: readonly HttpFailure[]) {}
+  get sends(): number {
+    return this.sent.length;
+  }
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const failure = this.failures[this.sent.length];
+    this.sent.push(request);
+    if (failure) throw failure;
+    return { status: 200, statusText: "OK", body: '{"retorno":"ok"}', bodyComplete: true, uncompressedLength: null, header: () => null };
+  }
+}
+
+/** The server client over a scripted transport, for the BR world, with no one signed in. */
+function overScriptedClient(failures: readonly HttpFailure[] = []) {
+  const client = new ScriptedClient(failures);
+  const preferences = PreferencesStore.memory();
+  const api = new ApiService({
+    httpClient: client,
+    preferences: () => preferences,
+    userCache: () => new UserHelper(preferences, { onRedirectToAuth: () => undefined }),
+    clientCredential: credential,
+    worldAddresses: { brServerAddress: "http://br.test", usServerAddress: "", championshipServerAddress: "" },
+  });
+  return { api, client };
+}
+
 function setup(
   options: { user?: Usuario | null; timeoutMs?: number; network?: Network; flights?: TokenRefreshFlights; sharing?: Setup } = {},
 ): Setup {
@@ -266,30 +296,7 @@ describe("changes", () => {
     expect(read["outcomeUnknown"]).toBeUndefined();
   });
 
-  /** A transport that fails each send with the next failure given, then answers "ok". */
-  class FailingClient implements HttpClient {
-    baseUrl = "";
-    sends = 0;
-    constructor(private readonly failures: HttpFailure[]) {}
-    async send(): Promise<HttpResponse> {
-      const failure = this.failures[this.sends++];
-      if (failure) throw failure;
-      return { status: 200, statusText: "OK", body: '{"retorno":"ok"}', bodyComplete: true, uncompressedLength: null, header: () => null };
-    }
-  }
-
-  function failing(...failures: HttpFailure[]) {
-    const client = new FailingClient(failures);
-    const preferences = PreferencesStore.memory();
-    const api = new ApiService({
-      httpClient: client,
-      preferences: () => preferences,
-      userCache: () => new UserHelper(preferences, { onRedirectToAuth: () => undefined }),
-      clientCredential: credential,
-      worldAddresses: { brServerAddress: "http://br.test", usServerAddress: "", championshipServerAddress: "" },
-    });
-    return { api, client };
-  }
+  const failing = (...failures: HttpFailure[]) => overScriptedClient(failures);
 
   it("sends a change again when the connection was refused or never made, as it never left", async () => {
     const { api, client } = failing(
@@ -634,34 +641,7 @@ describe("operations", () => {
 });
 
 describe("headers and bodies", () => {
-  class RecordingClient implements HttpClient {
-    baseUrl = "";
-    readonly sent: HttpRequest[] = [];
-    async send(request: HttpRequest): Promise<HttpResponse> {
-      this.sent.push(request);
-      return {
-        status: 200,
-        statusText: "OK",
-        body: '{"retorno":"ok"}',
-        bodyComplete: true,
-        uncompressedLength: null,
-        header: () => null,
-      };
-    }
-  }
-
-  function recording() {
-    const client = new RecordingClient();
-    const preferences = PreferencesStore.memory();
-    const api = new ApiService({
-      httpClient: client,
-      preferences: () => preferences,
-      userCache: () => new UserHelper(preferences, { onRedirectToAuth: () => undefined }),
-      clientCredential: credential,
-      worldAddresses: { brServerAddress: "http://br.test", usServerAddress: "", championshipServerAddress: "" },
-    });
-    return { api, client };
-  }
+  const recording = () => overScriptedClient();
 
   it("sends the bearer token or the Base64 client credential, and the JSON content type, with GET and POST", async () => {
     const { api, client } = recording();

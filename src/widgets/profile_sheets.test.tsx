@@ -26,9 +26,10 @@ describe("InventoryProfileSection", () => {
 
   it("shows the no-items texts and a count of 0 for an empty inventory", () => {
     renderInLanguage(<InventoryProfileSection items={[]} selectedItem={null} onSelect={noop} onToggleEquip={noop} isSaving={false} />);
-    expect(screen.getByText("Você ainda não possui itens")).toBeTruthy();
+    // The preview above says there is nothing yet; the list under its count says so too.
+    expect(screen.getByTestId("inventory-preview").textContent).toMatch(/^Você ainda não possui itensAcesse a nossa loja/);
     expect(screen.getByTestId("inventory-count").textContent).toBe("0 itens");
-    expect(screen.getByText("Nenhum item disponível no momento.")).toBeTruthy();
+    expect(document.querySelector(".inventory-list__empty")?.textContent).toBe("Nenhum item disponível no momento.");
   });
 
   it("draws tiles with their fallbacks and the button by the selected item's state", () => {
@@ -41,11 +42,13 @@ describe("InventoryProfileSection", () => {
       "en",
     );
     expect(screen.getByTestId("inventory-count").textContent).toBe("2 items");
+    // A tile with nothing known shows "--" for its number and name and the placeholder; a hex border draws a ring of its colour.
     const bare = screen.getByTestId("inventory-tile-none");
-    expect(within(bare).getByText("#--")).toBeTruthy();
-    expect(within(bare).getByText("--")).toBeTruthy();
-    expect(within(bare).getByTestId("thumb-placeholder")).toBeTruthy();
-    expect(within(screen.getByTestId("inventory-tile-2")).getByTestId("thumb-ring")).toBeTruthy();
+    const thumbOf = (tile: HTMLElement) => tile.querySelector(".inventory-thumb")?.getAttribute("data-testid");
+    expect([bare.textContent, thumbOf(bare), bare.dataset.equipped]).toEqual(["#----", "thumb-placeholder", "0"]);
+    const ringTile = screen.getByTestId("inventory-tile-2");
+    expect([ringTile.textContent, thumbOf(ringTile), ringTile.dataset.equipped]).toEqual(["#2Aro", "thumb-ring", "1"]);
+    expect(within(ringTile).getByTestId("thumb-ring").style.borderColor).toBe("rgb(255, 0, 0)");
     fireEvent.click(screen.getByRole("button", { name: "Unequip" }));
     expect(onToggle).toHaveBeenCalledTimes(1);
     fireEvent.click(bare);
@@ -95,7 +98,10 @@ describe("BusinessProfileSheet", () => {
   it("shows the public figures with their thresholds, and the action", () => {
     const onAction = vi.fn();
     const controller = renderSheet(new EmpresaJoin({ idEmpresa: 10, valuation: 90000 }), { showInventory: false, onAction });
-    expect(screen.getByText("No data available.")).toBeTruthy();
+    // Before the metrics are read, a notice stands where they go.
+    const metricRows = () => [...document.querySelectorAll(".profile-metric")].map((row) => [row.children[0].textContent, row.children[1].textContent]);
+    const notice = () => document.querySelector<HTMLElement>(".business-status-badge");
+    expect([notice()?.textContent, notice()?.dataset.level, metricRows()]).toEqual(["No data available.", "warning", []]);
     // Valuation is written out up to 99999, revenue abbreviated from 9999.
     expect(screen.getByTestId("profile-valuation").textContent).toBe("$\u00a090,000");
     act(() => {
@@ -103,10 +109,14 @@ describe("BusinessProfileSheet", () => {
         metrics: new BusinessProfileMetrics({ tempoAtividade: 1, receitaMedia: 90000, lucroMedio: null, scoreCredito: 720 }),
       });
     });
-    expect(screen.getByText("1 round")).toBeTruthy();
-    expect(screen.getByText("$ 90K")).toBeTruthy();
-    expect(screen.getByText("$ 0")).toBeTruthy();
-    expect(screen.getByText("720")).toBeTruthy();
+    // Each value beside its own label, kept with its currency; a profit not sent shows as nothing earned.
+    expect(notice()).toBeNull();
+    expect(metricRows()).toEqual([
+      ["Average revenue", "$\u00a090K"],
+      ["Average profit", "$\u00a00"],
+      ["Active time", "1 round"],
+      ["Credit score", "720"],
+    ]);
     fireEvent.click(screen.getByRole("button", { name: "Buy business" }));
     expect(onAction).toHaveBeenCalledTimes(1);
   });

@@ -6,7 +6,7 @@
 import { writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { ApiReply } from "../../helpers/api_helper";
-import { ChainRole } from "../../models/chains/chain_role";
+import { ChainRole, ChainRoleId } from "../../models/chains/chain_role";
 import { jsonEntry } from "../../models/json_map";
 import { readRows } from "../../helpers/reply_lists";
 import { sharedTexts } from "../../l10n/shared_texts";
@@ -31,13 +31,13 @@ export function readChainRoles(reply: ApiReply): readonly ChainRole[] {
 /** The manager screen of a staffed role, by role id; none for roles without one. */
 export function functionRouteOf(roleId: number): string | null {
   switch (roleId) {
-    case 1:
+    case ChainRoleId.financial:
       return "/chainsPayablesManager";
-    case 2:
+    case ChainRoleId.marketing:
       return "/chainsMarketingManager";
-    case 3:
+    case ChainRoleId.administrative:
       return "/chainsAdminManager";
-    case 4:
+    case ChainRoleId.hr:
       return "/chainsHrManager";
     default:
       return null;

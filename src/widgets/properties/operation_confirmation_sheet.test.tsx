@@ -14,15 +14,19 @@ function open(options: OperationConfirmationOptions = {}, locale: "pt" | "en" = 
   return { ...harness, result, sheet: screen.getByTestId("app-bottom-sheet") };
 }
 
+/** The sheet's cost rows, each as its label and the value beside it. */
+const costRows = (sheet: HTMLElement) =>
+  [...sheet.querySelectorAll(".confirmation-sheet__info-texts")].map((row) => [...row.children].map((part) => part.textContent));
+
 describe("showOperationConfirmationSheet", () => {
   it("with no money cost states one turn, no money and the turns-only sentence", () => {
     const { sheet } = open();
     const s = within(sheet);
-    expect(s.getByText("Pagar conta")).toBeTruthy();
-    expect(s.getByText("Confirme os custos antes de continuar.")).toBeTruthy();
-    expect(s.getByText("Turnos")).toBeTruthy();
-    expect(s.getByText("1")).toBeTruthy();
-    expect(s.getByText("Sem custo em dinheiro")).toBeTruthy();
+    expect(sheet.querySelector(".confirmation-sheet__header")?.textContent).toBe("Pagar contaConfirme os custos antes de continuar.");
+    expect(costRows(sheet)).toEqual([
+      ["Turnos", "1"],
+      ["Pagamento", "Sem custo em dinheiro"],
+    ]);
     expect(s.getByText("Esta operação utilizará apenas turnos.")).toBeTruthy();
     expect(s.queryByTestId("payment-box")).toBeNull();
   });
@@ -35,7 +39,10 @@ describe("showOperationConfirmationSheet", () => {
   ])("with a cost abbreviates it from 1000 and shows the payer and balance $balance", ({ balance, shown }) => {
     const { sheet } = open({ moneyCost: 1500, balance });
     const s = within(sheet);
-    expect(s.getByText("R$ 1,5K")).toBeTruthy();
+    expect(costRows(sheet)).toEqual([
+      ["Turnos", "1"],
+      ["Pagamento", "R$\u00a01,5K"],
+    ]);
     const box = s.getByTestId("payment-box");
     expect(box.textContent).toContain("Conta da empresa");
     expect(box.textContent).toContain("Pessoa Jurídica");
