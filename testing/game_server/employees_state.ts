@@ -12,8 +12,8 @@
  * and product names in the us world):
  * - four employees: 501 Bruno Lima (buyer, quality 4.6, energy 82 "verde",
  *   8 hours of leave to give), 502 Carla Dias (restocker, quality 3.4, energy
- *   45 "amarela"), 503 Diego Rocha (cashier, quality 2.1, on leave until
- *   2026-12-30 18:00 UTC), 504 Elisa Prado (cashier, quality 4.1, energy 12
+ *   45 "amarela"), 503 Diego Rocha (cashier, quality 2.1, on leave for a day
+ *   from when the world is laid out), 504 Elisa Prado (cashier, quality 4.1, energy 12
  *   "vermelha"); monthly costs 3180, 2650, 2120, 2330;
  * - roles: 1 buyer (function 1), 2 restocker (function 2), 3 cashier
  *   (function 3, nothing to set), 4 bank manager (function 10);
@@ -109,6 +109,11 @@ function fixtureRoles(en: boolean): StaffRole[] {
   ];
 }
 
+// Relative to now: a fixed date would end the leave, and the tests that rely on it, on that day.
+function aDayFromNow(): string {
+  return new Date(Date.now() + 24 * 3_600_000).toISOString();
+}
+
 function member(fields: Omit<StaffMember, "companyId" | "code" | "hiredAt"> & { hiredAt?: string }): StaffMember {
   return { companyId: 10, code: `F${fields.id}`, hiredAt: fields.hiredAt ?? "2026-11-02T12:00:00Z", ...fields };
 }
@@ -125,7 +130,7 @@ function fixtureStaff(en: boolean): CompanyStaff {
     members: [
       member({ id: 501, name: "Bruno Lima", quality: 4.6, salary: 2400, socialSecurity: 480, guaranteeFund: 192, benefits: 108, leaveUntil: null, energy: 82, band: "verde", leaveHours: 8, roleId: 1 }),
       member({ id: 502, name: "Carla Dias", quality: 3.4, salary: 2000, socialSecurity: 400, guaranteeFund: 160, benefits: 90, leaveUntil: null, energy: 45, band: "amarela", leaveHours: 8, roleId: 2 }),
-      member({ id: 503, name: "Diego Rocha", quality: 2.1, salary: 1600, socialSecurity: 320, guaranteeFund: 128, benefits: 72, leaveUntil: "2026-12-30T18:00:00Z", energy: 100, band: "verde", leaveHours: 8, roleId: 3 }),
+      member({ id: 503, name: "Diego Rocha", quality: 2.1, salary: 1600, socialSecurity: 320, guaranteeFund: 128, benefits: 72, leaveUntil: aDayFromNow(), energy: 100, band: "verde", leaveHours: 8, roleId: 3 }),
       member({ id: 504, name: "Elisa Prado", quality: 4.1, salary: 1750, socialSecurity: 350, guaranteeFund: 140, benefits: 90, leaveUntil: null, energy: 12, band: "vermelha", leaveHours: 6, roleId: 3 }),
     ],
     candidates: [
