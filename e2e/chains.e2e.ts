@@ -62,10 +62,13 @@ test("creates a chain from two bakeries of the player's", async ({ page }) => {
   await page.getByRole("button", { name: "Pão Quente" }).click();
   await expect(page.getByTestId("chain-summary")).toContainText("Filial 1");
   await page.getByLabel("Nome da Rede").fill("Rede Pães");
+  // The summary names the head office as typed, as the review after it will.
+  await expect(page.getByTestId("chain-summary")).toContainText("Rede Pães (Matriz)");
   await proceed.click();
 
-  await expect(page.getByText("Rede Pães (Matriz)")).toBeVisible();
-  await expect(page.getByText("Rede Pães (Filial 1)")).toBeVisible();
+  const review = page.getByTestId("chain-companies");
+  await expect(review.getByText("Rede Pães (Matriz)")).toBeVisible();
+  await expect(review.getByText("Rede Pães (Filial 1)")).toBeVisible();
   await page.getByRole("button", { name: "Criar rede" }).click();
   await expect(page.getByText("Esta operação utilizará apenas turnos.")).toBeVisible();
   await confirmSheet(page);

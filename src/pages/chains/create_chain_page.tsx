@@ -157,9 +157,11 @@ function SelectionSummary({ controller }: { controller: CreateChainController })
   const head = useObservable(controller.selectedHeadOffice);
   const selected = useObservable(controller.selectedBranchIds);
   const candidates = useObservable(controller.branchCandidates);
+  // Follows typing, so the summary names the chain as it will be sent.
+  const typedName = useObservable(controller.nameText);
   if (head === null && selected.size === 0) return <span className="tx-body-regular chain-muted">{summaryHintText(isPt)}</span>;
   const branches = candidates.filter((company) => company.idEmpresa !== null && selected.has(company.idEmpresa));
-  const headName = controller.nameController.text.trim() || tradeName(head);
+  const headName = typedName.trim() || tradeName(head);
   return (
     <div className="chain-card" data-testid="chain-summary">
       {head !== null && (
