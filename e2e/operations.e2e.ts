@@ -77,7 +77,10 @@ test.describe("the business hub", () => {
     await page.goBack();
 
     await page.getByRole("tab", { name: /Relatórios/i }).click();
-    await visibleText(page, "Relatório de Vendas das 08:00 às 18:00").click();
+    // Listed under the current round, each report names its own, as its detail does.
+    await expect(visibleText(page, "Rodada 42", { exact: true })).toBeVisible();
+    await expect(visibleText(page, /^Rodada\s41\s·\s/)).toBeVisible();
+    await visibleText(page, "Relatório de Vendas das 08:00 às 18:00").first().click();
     await expect(visibleText(page, "Rodada 41 de 08:00 às 18:00 hs")).toBeVisible();
     await expect(visibleText(page, "Padaria da Ana")).toBeVisible();
   });

@@ -286,7 +286,8 @@ function ReportTile({ report, controller }: { report: BusinessSalesReport; contr
           {(report.lido ?? 0) === 0 && <UnreadBadge l10n={l10n} />}
         </div>
       }
-      subtitle={eventTimeText(report.datareg, l10n.isPt)}
+      // The report's own round: the header above the list is the current one, and a report is of a round gone by.
+      subtitle={`${l10n.isPt ? "Rodada" : "Round"} ${report.rodada ?? 0} · ${eventTimeText(report.datareg, l10n.isPt)}`}
       trailing={<AppIcon name="chevronRight" />}
       onTap={() => void controller.openReport(report)}
     />
