@@ -10,7 +10,8 @@ import { CompactTextField, FieldErrorText } from "../../widgets/compact_text_fie
 import { FilterPills } from "../../widgets/filter_pills";
 import { InventoryProductImage } from "../../widgets/inventory_product_image";
 import { ListCardTile } from "../../widgets/list_card_tile";
-import { noDataLabel, QualityStar, staffMoney, TickBox } from "./staff_parts";
+import { noDataLabel, QualityStar, TickBox } from "./staff_parts";
+import { shownUnitPrice } from "../../widgets/keep_together";
 import "./employees_pages.css";
 import { PageRows } from "../../widgets/windowed_list";
 import { EmptyState } from "../../widgets/empty_state";
@@ -45,7 +46,7 @@ export function SelectItemsView<A extends AssignmentRecord>({ controller }: { co
                 <span className="staff-row staff-row--spread staff-row--wrap">
                   <QualityStar quality={offer.quality} />
                   <span className="tx-label-emphasis staff-nowrap" style={{ color: "var(--color-success)" }}>
-                    {staffMoney(offer.value)}
+                    {shownUnitPrice(offer.value ?? 0, { minValueToFormat: 9999 })}
                   </span>
                 </span>
               }
