@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { PORTS } from "./ports";
-import { NARROW, contentUnderBars, cutTitles, noticesOverButtons, splitFigures, wrappedButtonLabels } from "./layout_check";
+import { NARROW, contentUnderBars, coveredControls, cutTitles, noticesOverButtons, splitFigures, wrappedButtonLabels } from "./layout_check";
 import { buttonTextsPastTheirBox, figuresApartFromLabels, wholeAtRest } from "./fit_checks";
 import { DESKTOP, SMALL, barsOutsideColumn, brokenWords, crampedNotices, listsWithoutRoom, textsOutsideBoxes } from "./layout_fit";
 
@@ -256,4 +256,41 @@ test("in a desktop window the layout check finds a bar fixed against the window,
   expect(await barsOutsideColumn(page)).toEqual(['div.floating-bar "Rodadas 42" spans 14..1266, the column 400..880']);
   await page.setContent(column("absolute"));
   expect(await barsOutsideColumn(page)).toEqual([]);
+});
+
+/** A small phone's form: a title bar over a body of `spacer` px and one button, with the status bar and `extra` laid over it. */
+const smallForm = (spacer: number, { padding = 0, disabled = false, extra = "" } = {}) => `
+  <div class="app-root" style="position:relative;width:320px;height:568px;overflow:hidden;font:16px sans-serif;background:#fff">
+    <div class="route-page" style="position:absolute;inset:0">
+      <div style="position:absolute;inset:0;display:flex;flex-direction:column">
+        <header style="flex:none;height:90px;background:#0d47a1;color:#fff">Depositar fundos</header>
+        <div style="position:relative;z-index:1;flex:1;min-height:0;overflow-y:auto">
+          <div style="height:${spacer}px">Valor</div><button style="display:block;height:48px;width:100%"${disabled ? " disabled" : ""}>Depositar</button>
+          <div style="height:${padding}px"></div>
+        </div>
+        ${statusBar}
+        ${extra}
+      </div>
+    </div>
+  </div>`;
+
+test("the layout check finds a control the status bar or a notice covers wherever it scrolls, and passes one that shows whole", async ({ page }) => {
+  await page.setViewportSize(SMALL);
+  const notice = `<div role="status" style="position:absolute;left:12px;right:12px;bottom:100px;height:56px;z-index:30;background:#323232;color:#fff">Empresa fundada!</div>`;
+  const cases: readonly { what: string; html: string; found: RegExp[] }[] = [
+    { what: "a form that fits, its button under the bar", html: smallForm(420), found: [/^button "Depositar" under the bar div\.floating-bar "Turnos 29/] },
+    { what: "the same form padded past the bar", html: smallForm(420, { padding: 110 }), found: [] },
+    { what: "a long form whose button scrolls clear", html: smallForm(900, { padding: 110 }), found: [] },
+    { what: "a disabled button under the bar", html: smallForm(420, { disabled: true }), found: [] },
+    { what: "a notice over the button of a form that fits", html: smallForm(300, { extra: notice }), found: [/^button "Depositar" under the notice div "Empresa fundada!"/] },
+    { what: "the notice away from the button", html: smallForm(120, { extra: notice }), found: [] },
+  ];
+  for (const { what, html, found } of cases) {
+    await page.setContent(html);
+    expect(await coveredControls(page), what).toEqual(found.map((finding) => expect.stringMatching(finding)));
+  }
+  // The check puts back what it scrolled.
+  await page.setContent(smallForm(900, { padding: 110 }));
+  await coveredControls(page);
+  expect(await page.locator(".route-page [style*='overflow-y']").evaluate((el) => el.scrollTop)).toBe(0);
 });
