@@ -212,10 +212,21 @@ export class ScreenWalk {
    * button, every enabled control can be seen whole and tapped with the bars and any notice
    * on screen (at rest or once scrolled to), scrolled to its ends no content stays under a
    * fixed bar, a list shows two rows between its bars, an open modal covers or dims the bars beneath it and the
-   * accessibility scan passes. A picture of the screen (and one scrolled to its end)
+   * accessibility scan passes; `main`, the control the screen exists for, shows whole and
+   * clear of the bars and any notice at rest. A picture of the screen (and one scrolled to its end)
    * is saved when a check fails, or of every screen when TAVRIX_WALK_PICTURES=1 asks.
    */
-  async check(name: string): Promise<void> {
+  async check(name: string, { main }: { main?: Locator } = {}): Promise<void> {
+    // The control the screen exists for, which must show whole and clear before anything is scrolled.
+    if (main) await main.evaluate((el) => el.setAttribute("data-walk-main", ""));
+    try {
+      await this.checkSizes(name);
+    } finally {
+      if (main) await this.page.evaluate(() => document.querySelectorAll("[data-walk-main]").forEach((el) => el.removeAttribute("data-walk-main")));
+    }
+  }
+
+  private async checkSizes(name: string): Promise<void> {
     await settle(this.page);
     this.count += 1;
     const file = `${this.prefix}-${String(this.count).padStart(2, "0")}-${name}`;

@@ -483,7 +483,8 @@ async function runScan(checks: readonly string[]): Promise<ScanResult> {
    * Controls the player cannot see whole and tap: an enabled button, link, field or slider of
    * the screen in front that a fixed bar (the status bar, a footer laid over the list) or a
    * notice covers at rest, and still covers wherever scrolling into view can bring it (to the
-   * nearest edge, the end, the middle or the start of the boxes that scroll it).
+   * nearest edge, the end, the middle or the start of the boxes that scroll it). The control a
+   * walk marks as the screen's main one (`data-walk-main`) must show whole and clear at rest.
    */
   const coveredControls = () => {
     const out = new Set<string>();
@@ -523,6 +524,14 @@ async function runScan(checks: readonly string[]): Promise<ScanResult> {
         el.scrollLeft = left;
       }
     };
+    // The control the screen exists for must show whole and clear as the screen opens, unscrolled.
+    const main = scope.querySelector("[data-walk-main]");
+    const labelOf = (control: Element) => quote((control.getAttribute("aria-label") ?? control.textContent ?? "").trim() || describe(control));
+    const coverName = (by: Element) => `${notices.includes(by) ? "the notice" : "the bar"} ${describe(by)} ${quote(by.textContent ?? "")}`;
+    if (main) {
+      const { blocker, whole } = coveredBy(main);
+      if (blocker || !whole) out.add(`the screen's main control ${main.tagName.toLowerCase()} ${labelOf(main)} is not whole at rest${blocker ? `: under ${coverName(blocker)}` : ""}`);
+    }
     for (const control of controls) {
       let { blocker, whole } = coveredBy(control);
       if (!blocker && whole) continue;
@@ -535,9 +544,7 @@ async function runScan(checks: readonly string[]): Promise<ScanResult> {
       restore();
       const by = blocker ?? (whole ? null : first);
       if (!by) continue;
-      const label = (control.getAttribute("aria-label") ?? control.textContent ?? "").trim() || describe(control);
-      const what = notices.includes(by) ? "the notice" : "the bar";
-      out.add(`${control.tagName.toLowerCase()} ${quote(label)} under ${what} ${describe(by)} ${quote(by.textContent ?? "")}`);
+      out.add(`${control.tagName.toLowerCase()} ${labelOf(control)} under ${coverName(by)}`);
     }
     return [...out];
   };

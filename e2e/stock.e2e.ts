@@ -183,7 +183,7 @@ test.describe("at 360 px", () => {
         await expect(visible(page, new RegExp(tr("Suco de laranja", "Orange juice")))).toBeVisible();
         await walk.check("purchase-offers");
         await page.getByRole("button", { name: new RegExp(tr("Suco de laranja", "Orange juice")) }).click();
-        await walk.check("purchase-confirm");
+        await walk.check("purchase-confirm", { main: page.getByRole("button", { name: tr("Comprar", "Buy"), exact: true }) });
         await pressBack(page, 4);
         await openModule(page, tr("Mostruário", "Showcase"));
         await walk.check("areas");
@@ -200,7 +200,7 @@ test.describe("at 360 px", () => {
         await page.getByRole("button", { name: tr("+ Contratar serviço", "+ Hire service") }).click();
         await walk.check("service-offers");
         await page.getByRole("button", { name: new RegExp(tr("Manutenção", "Maintenance")) }).click();
-        await walk.check("service-confirm");
+        await walk.check("service-confirm", { main: page.getByRole("button", { name: tr("Contratar", "Hire"), exact: true }) });
         await pressBack(page, 2);
         await page.getByRole("button", { name: new RegExp(tr("Assistente de Marketing", "Marketing Assistant")) }).click();
         // The renewal button turns on once the services arrive and the expiring one is ticked.

@@ -12,7 +12,8 @@ import { keepValueTogether } from "../../widgets/keep_together";
  * below it (above the status bar) and, with a company, its status bar.
  */
 export function BankScreen({ fixed, children, bottom, company }: { fixed?: ReactNode; children: ReactNode; bottom?: ReactNode; company?: EmpresaJoin | null }) {
-  const listClass = bottom != null ? " bank-list--above-bottom" : company === undefined ? " bank-list--plain" : "";
+  // Under a status bar the list's box ends above it: no slider or heading runs on under the bar.
+  const listClass = bottom != null ? " bank-list--above-bottom" : company === undefined ? " bank-list--plain" : " bank-list--above-bar";
   // On a short screen what stays above the list would leave it too little: it scrolls with the list.
   const short = useShortScreen();
   return (

@@ -52,7 +52,11 @@ function ConfirmView({ context, controller }: { context: BuildContext; controlle
   const total = useObservable(controller.totalCost);
   const submitting = useObservable(controller.isSubmitting);
   return (
-    <StockScreen company={controller.company} cashOf={() => controller.currentCash}>
+    <StockScreen
+      company={controller.company}
+      cashOf={() => controller.currentCash}
+      footer={<PrimaryActionButton label={sharedTexts.buy(pt)} isLoading={submitting} onPressed={() => void controller.confirm()} />}
+    >
       <InventoryProductSummaryCard summary={summaryOfOffer(controller.offer)} imageSize={80} />
       <SectionCard>
         <div className="stock-card" style={{ padding: 0, boxShadow: "none" }}>
@@ -72,7 +76,6 @@ function ConfirmView({ context, controller }: { context: BuildContext; controlle
           <InfoValueRow label={pt ? "Vr. total de custo" : "Total cost"} value={money(l10n.localeName, total, 9999)} valueColor={moneyTone("cost")} />
         </div>
       </SectionCard>
-      <PrimaryActionButton label={sharedTexts.buy(pt)} isLoading={submitting} onPressed={() => void controller.confirm()} />
     </StockScreen>
   );
 }
