@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { GAME_SERVER } from "./fixtures";
 import { test, expect } from "./fixtures";
-import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
+import { NARROW, ScreenWalk, walkBudget, languages, t, type Language } from "./layout_check";
 import {
   enterAsFixturePlayer,
   expectRefusedAtField,
@@ -288,13 +288,13 @@ test.describe("at 360 px", () => {
     for (const scheme of ["light", "dark"] as const) {
       const name = `${lang.pt ? "pt" : "en"}-${scheme}`;
       test(`the bank screens fit a narrow phone (${name})`, async ({ page, request }, testInfo) => {
-        test.setTimeout(120_000);
+        test.setTimeout(walkBudget(37));
         await page.emulateMedia({ colorScheme: scheme });
         await resetWorld(request, lang.world);
         await walkLender(page, new ScreenWalk(page, testInfo, `bank-${name}`), lang);
       });
       test(`the borrower and bank manager screens fit a narrow phone (${name})`, async ({ page, request }, testInfo) => {
-        test.setTimeout(120_000);
+        test.setTimeout(walkBudget(26));
         await page.emulateMedia({ colorScheme: scheme });
         await resetWorld(request, lang.world);
         await walkBorrowerAndManager(page, new ScreenWalk(page, testInfo, `loans-${name}`), lang);

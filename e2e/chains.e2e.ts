@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
-import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
+import { NARROW, ScreenWalk, walkBudget, languages, t, type Language } from "./layout_check";
 import { enterAsFixturePlayer, openCompanies, openMainTab, quickTapsOpenOneSheet, requestsTo, resetWorld, serverState, worldServer } from "./walks";
 
 interface ServerState {
@@ -306,7 +306,7 @@ test.describe("at 360 px", () => {
   for (const scheme of ["light", "dark"] as const) {
     for (const key of ["pt", "en"] as const) {
       test(`the chain screens fit a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
-        test.setTimeout(120_000);
+        test.setTimeout(walkBudget(32));
         const lang = languages[key];
         await page.emulateMedia({ colorScheme: scheme });
         await resetWorld(request, lang.world);
@@ -444,6 +444,7 @@ test.describe("the staff screens at 360 px", () => {
   for (const scheme of ["light", "dark"] as const) {
     for (const key of ["pt", "en"] as const) {
       test(`the chain's staff screens fit a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
+        test.setTimeout(walkBudget(14));
         const lang = languages[key];
         await page.emulateMedia({ colorScheme: scheme });
         await resetWorld(request, lang.world);
@@ -570,6 +571,7 @@ test.describe("the managers at 360 px", () => {
   for (const scheme of ["light", "dark"] as const) {
     for (const key of ["pt", "en"] as const) {
       test(`the chain managers' screens fit a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
+        test.setTimeout(walkBudget(17));
         const lang = languages[key];
         await page.emulateMedia({ colorScheme: scheme });
         await resetWorld(request, lang.world);

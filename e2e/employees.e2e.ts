@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
-import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
+import { NARROW, ScreenWalk, walkBudget, languages, t, type Language } from "./layout_check";
 import { wholeAtRest } from "./fit_checks";
 import { enterAsFixturePlayer, expectRefusedAtField, openMainTab, requestsTo, resetWorld, tapBackdrop } from "./walks";
 
@@ -378,7 +378,7 @@ test.describe("360 px layout", () => {
         test.use({ colorScheme: scheme });
 
         test(`every staff screen fits a 360 px phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
-          test.setTimeout(120_000);
+          test.setTimeout(walkBudget(53));
           await resetWorld(request, languages[key].world);
           await walkTheStaff(page, new ScreenWalk(page, testInfo, `employees-${scheme}-${key}`), languages[key]);
         });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { GAME_SERVER, test, expect } from "./fixtures";
-import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
+import { NARROW, ScreenWalk, walkBudget, languages, t, type Language } from "./layout_check";
 import { buttonTextsPastTheirBox, figuresApartFromLabels } from "./fit_checks";
 import {
   enterAsFixturePlayer,
@@ -392,7 +392,7 @@ test.describe("at 360 px", () => {
   for (const scheme of ["light", "dark"] as const) {
     for (const key of ["pt", "en"] as const) {
       test(`the finance screens fit a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
-        test.setTimeout(120_000);
+        test.setTimeout(walkBudget(49));
         const lang = languages[key];
         await page.emulateMedia({ colorScheme: scheme });
         await resetWorld(request, lang.world);

@@ -10,6 +10,14 @@ import type { World } from "./walks";
 /** The narrowest phone the app is laid out for. */
 export const NARROW = { width: 360, height: 740 };
 
+/**
+ * A layout walk's time budget: three times what it took on a busy machine (load about 45 on
+ * 15 cores, two walks side by side), so a machine three times slower still finishes it.
+ */
+export function walkBudget(measuredSeconds: number): number {
+  return Math.ceil((measuredSeconds * 3) / 10) * 10_000;
+}
+
 /** One check of the layout scan alone (a self-test of the check, or a walk's look at one fault). */
 async function scanOne(page: Page, check: ScanCheck): Promise<string[]> {
   return (await scanLayout(page, [check])).found[check];

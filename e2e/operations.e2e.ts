@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { enterAsFixturePlayer, openCompanies, openMainTab, requestsTo, resetWorld } from "./walks";
-import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
+import { NARROW, ScreenWalk, walkBudget, languages, t, type Language } from "./layout_check";
 
 /** A text on the screen in front (the screens below stay in the page, hidden). */
 function visibleText(page: Page, text: string | RegExp, options?: { exact?: boolean }) {
@@ -260,7 +260,7 @@ test.describe("360 px layout", () => {
       test.describe(`${scheme}, ${key}`, () => {
         test.use({ colorScheme: scheme });
         test(`the business hub and its screens fit a 360 px phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
-          test.setTimeout(120_000);
+          test.setTimeout(walkBudget(48));
           await resetWorld(request, languages[key].world);
           await walkOperations(page, new ScreenWalk(page, testInfo, `ops-${scheme}-${key}`), languages[key]);
         });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
+import { NARROW, ScreenWalk, walkBudget, languages, t, type Language } from "./layout_check";
 import { chooseWorld, expectMainScreen, fillEmailLogin, openMainTab, resetWorld, FIXTURE_PLAYER } from "./walks";
 
 const PARTNER = { email: "socio@tavrix.test", password: FIXTURE_PLAYER.password, name: "Bruno Lima" };
@@ -134,7 +134,7 @@ test.describe("at 360 px", () => {
   for (const scheme of ["light", "dark"] as const) {
     for (const key of ["pt", "en"] as const) {
       test(`the partnership screens fit a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
-        test.setTimeout(90_000);
+        test.setTimeout(walkBudget(32));
         const lang = languages[key];
         await page.emulateMedia({ colorScheme: scheme });
         await resetWorld(request, lang.world);

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { GAME_SERVER, test, expect } from "./fixtures";
 import { enterAsFixturePlayer, expectRefusedAtField, openCompanies, openMainTab, requestsTo, resetWorld, serverState } from "./walks";
-import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
+import { NARROW, ScreenWalk, walkBudget, languages, t, type Language } from "./layout_check";
 
 interface ServerState {
   companies: { id: number; dinheiro: number }[];
@@ -569,12 +569,12 @@ test.describe("360 px", () => {
       test.describe(`${scheme}, ${key}`, () => {
         test.use({ colorScheme: scheme });
         test(`the property screens fit a 360 px phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
-          test.setTimeout(120_000);
+          test.setTimeout(walkBudget(30));
           await resetWorld(request, languages[key].world);
           await walkProperties(page, new ScreenWalk(page, testInfo, `real-estate-${scheme}-${key}`), languages[key]);
         });
         test(`the real-estate company's screens fit a 360 px phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
-          test.setTimeout(120_000);
+          test.setTimeout(walkBudget(49));
           await resetWorld(request, languages[key].world);
           await walkCompanyTrade(page, new ScreenWalk(page, testInfo, `real-estate-company-${scheme}-${key}`), languages[key]);
         });

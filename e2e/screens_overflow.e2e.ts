@@ -12,7 +12,7 @@ import {
   resetWorld,
   worldOption,
 } from "./walks";
-import { NARROW, ScreenWalk, languages, scrollToEnd, t, type Language } from "./layout_check";
+import { NARROW, ScreenWalk, walkBudget, languages, scrollToEnd, t, type Language } from "./layout_check";
 import { wholeAtRest } from "./fit_checks";
 
 async function walkTheRoad(page: Page, walk: ScreenWalk, lang: Language): Promise<void> {
@@ -212,13 +212,13 @@ for (const scheme of ["light", "dark"] as const) {
       test.use({ colorScheme: scheme });
 
       test(`every screen of the road fits a 360 px phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
-        test.setTimeout(120_000);
+        test.setTimeout(walkBudget(56));
         await resetWorld(request, languages[key].world);
         await walkTheRoad(page, new ScreenWalk(page, testInfo, `${scheme}-${key}`), languages[key]);
       });
 
       test(`every screen of the hub and the portfolio fits a 360 px phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
-        test.setTimeout(120_000);
+        test.setTimeout(walkBudget(78));
         await resetWorld(request, languages[key].world);
         await walkTheHub(page, new ScreenWalk(page, testInfo, `hub-${scheme}-${key}`), languages[key]);
       });

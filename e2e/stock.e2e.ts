@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { NARROW, ScreenWalk, languages, t } from "./layout_check";
+import { NARROW, ScreenWalk, walkBudget, languages, t } from "./layout_check";
 import { expectRefusedAtField, openBakeryHubAsFixturePlayer, pressBack, requestsTo, resetWorld } from "./walks";
 
 /** A text on the screen in front (the screens below stay in the page, hidden). */
@@ -166,7 +166,7 @@ test.describe("at 360 px", () => {
   for (const scheme of ["light", "dark"] as const) {
     for (const key of ["pt", "en"] as const) {
       test(`the stock screens fit a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
-        test.setTimeout(90_000);
+        test.setTimeout(walkBudget(35));
         const lang = languages[key];
         const tr = (pt: string, en: string) => t(lang, pt, en);
         await page.emulateMedia({ colorScheme: scheme });

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { continueToMode, enterAsFixturePlayer, expectMainScreen, onlineModePanel, quickTapsOpenOneSheet, requestsTo, resetWorld, serverState, signInWithEmail, type World } from "./walks";
-import { NARROW, ScreenWalk, languages, t, type Language } from "./layout_check";
+import { NARROW, ScreenWalk, walkBudget, languages, t, type Language } from "./layout_check";
 
 interface StoreWorld {
   characters: { id: number; turnos: number; dinheiro: number }[];
@@ -225,7 +225,7 @@ test.describe("360 px", () => {
         test.use({ colorScheme: scheme });
 
         test(`the store, its cosmetics and the video dialog fit a 360 px phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
-          test.setTimeout(90_000);
+          test.setTimeout(walkBudget(33));
           await resetWorld(request, languages[key].world);
           await walkTheStore(page, new ScreenWalk(page, testInfo, `store-${scheme}-${key}`), languages[key]);
         });
