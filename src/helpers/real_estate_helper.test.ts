@@ -23,10 +23,10 @@ describe("formatRegionLabel", () => {
 
 describe("formatOfferName and formatPluralCount", () => {
   it.each<[string | null, number | null, string]>([
-    ["L", 42, "Lot # 000042"],
-    [null, 42, "Building # 000042"],
-    ["I", null, "Building # ------"],
-    ["I", 0, "Building # 000000"],
+    ["L", 42, "Lot # 00042"],
+    [null, 42, "Building # 00042"],
+    ["I", null, "Building # -----"],
+    ["I", 0, "Building # 00000"],
     ["I", 1234567, "Building # 1234567"],
   ])("tipo %j, id %j → %j", (tipo, id, expected) => {
     expect(formatOfferName(tipo, id, "Building #", "Lot #")).toBe(expected);

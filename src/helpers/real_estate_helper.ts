@@ -60,10 +60,7 @@ export function padId(id: number | null | undefined, width: number): string {
   return String(id).padStart(width, "0");
 }
 
-/** A property's number as every screen shows it: its id padded to six digits. */
-const PROPERTY_ID_DIGITS = 6;
-
-/** "Imóvel # 000042" style: the label by kind, the id padded as on the property's card (an auction's property reads the same in the list and in its detail). */
+/** "Imóvel # 00042" style: the label by kind, the id padded to five digits. */
 export function formatOfferName(
   tipo: string | null | undefined,
   id: number | null | undefined,
@@ -71,7 +68,7 @@ export function formatOfferName(
   plotLabel: string,
 ): string {
   const label = (tipo ?? "I") === "I" ? buildingLabel : plotLabel;
-  return `${label} ${padId(id, PROPERTY_ID_DIGITS)}`;
+  return `${label} ${padId(id, 5)}`;
 }
 
 /** Every "#" of the text becomes the count. */
@@ -79,12 +76,12 @@ export function formatPluralCount(template: string, count: number): string {
   return template.includes("#") ? template.replaceAll("#", String(count)) : template;
 }
 
-/** The card's title: the default premises, or "Imóvel #"/"Lote #" and the property's number. */
+/** The card's title: the default premises, or "Imóvel #"/"Lote #" and the id padded to six digits. */
 export function propertyCardName(property: Property, l10n: { readonly isPt: boolean }): string {
   const pt = l10n.isPt;
   const id = property.idAtivo ?? 0;
   if (id === 0) return pt ? "Imóvel Padrão" : "Default Property";
   const building = property.tipo === null || property.tipo === "I";
   const prefix = building ? (pt ? "Imóvel #" : "Building #") : pt ? "Lote #" : "Lot #";
-  return `${prefix} ${padId(id, PROPERTY_ID_DIGITS)}`;
+  return `${prefix} ${String(id).padStart(6, "0")}`;
 }

@@ -36,13 +36,13 @@ async function confirmSheet(): Promise<void> {
   await settle();
 }
 
-describe("the id paddings", () => {
+describe("the three id paddings", () => {
   const en = lookupAppLocalizations("en");
   it.each<[number | null, string, string, string]>([
-    [42, "Building # 000042", "Building # 000042", "Residence #00042"],
+    [42, "Building # 000042", "Building # 00042", "Residence #00042"],
     [1234567, "Building # 1234567", "Building # 1234567", "Residence #1234567"],
-    [0, "Default Property", "Building # 000000", "Residence #00000"],
-    [null, "Default Property", "Building # ------", "Residence #-----"],
+    [0, "Default Property", "Building # 00000", "Residence #00000"],
+    [null, "Default Property", "Building # -----", "Residence #-----"],
   ])("id %j: card %j, auction %j, residence %j", (id, card, auction, residence) => {
     expect(propertyCardName(new Property({ idAtivo: id }), en)).toBe(card);
     expect(formatOfferName(null, id, "Building #", "Lot #")).toBe(auction);
