@@ -90,6 +90,27 @@ export function listedRecord(items: readonly unknown[], key: string, id: number,
   return listed ? (records.find((record) => idOf(record) === id) ?? null) : null;
 }
 
+/**
+ * The row a creation added to a list: one that `matches` with an id the list
+ * read before the change did not hold. Null when there is none and both reads
+ * can tell; undefined when it cannot be told: no read before, a read after that
+ * left rows out or holds a matching row without an id, or a read before that
+ * did (a row it could not read may only look new after). Never judged by what
+ * the row is called alone: an older row of the same name is no creation.
+ */
+export function createdRow<T>(before: readonly T[] | null, after: readonly T[], idOf: (row: T) => number | null, matches: (row: T) => boolean): T | null | undefined {
+  if (before === null) return undefined;
+  const known = new Set(before.map(idOf));
+  let untold = !rowsAreWhole(after);
+  for (const row of after) {
+    if (!matches(row)) continue;
+    const id = idOf(row);
+    if (id === null) untold = true;
+    else if (!known.has(id)) return rowsAreWhole(before) && !known.has(null) ? row : undefined;
+  }
+  return untold ? undefined : null;
+}
+
 /** A row's id against the one looked for: null when the row's id could not be read. */
 export function idMatches(rowId: number | null | undefined, id: number): boolean | null {
   return rowId === null || rowId === undefined ? null : rowId === id;

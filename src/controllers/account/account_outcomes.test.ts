@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, it, vi } from "vitest";
 import { Personagem } from "../../models/personagem";
 import { setUpControllerHarness, type ControllerHarness } from "../testing/controller_harness";
-import { checkJudgement, judgedByList, judgementRows, readsAs } from "../testing/outcome_judgement";
+import { checkJudgement, judgedAsCreation, judgedByList, judgementRows, readsAs } from "../testing/outcome_judgement";
 import { CharactersController } from "./characters_controller";
 import { CreateCharacterController } from "./create_character_controller";
 
@@ -31,19 +31,25 @@ const flows = {
       unknownIs: "readFailed" as const,
     };
   }),
-  "creating a character, by its name among the player's": () => {
+  "creating a character, by a character of its name not there before": judgedAsCreation(() => {
     const controller = harness.attach(new CreateCharacterController());
+    const ana = { id_personagem: 1, nome: "Ana", sobrenome: "Souza" };
+    const olderBia = { ...bia, id_personagem: 3 };
+    readsAs(controller, "getCharacters", characters(ana))();
     return {
       controller,
       start: () => controller.criarPersonagem(controller.ctx, "Bia", "Lee"),
       cases: {
-        done: readsAs(controller, "getCharacters", characters(bia)),
-        notDone: readsAs(controller, "getCharacters", characters()),
+        done: readsAs(controller, "getCharacters", characters(ana, bia)),
+        notDone: readsAs(controller, "getCharacters", characters(ana)),
         unknown: readsAs(controller, "getCharacters", { retorno: "erro" }),
+        rowsLeftOut: readsAs(controller, "getCharacters", characters(ana, "Bia Lee")),
+        // The create was lost before it reached the server: only the older Bia Lee is there.
+        sameNameBefore: { before: readsAs(controller, "getCharacters", characters(ana, olderBia)), after: readsAs(controller, "getCharacters", characters(ana, olderBia)) },
       },
       unknownIs: "readFailed" as const,
     };
-  },
+  }),
 };
 
 describe("the account's outcome judgements", () => {

@@ -92,7 +92,8 @@ describe("creation", () => {
     h.fault({ path: "/game/criarPersonagem", fault: { kind: "slow", delayMs: 50 } });
     const { create } = createScreen();
     await Promise.all([create("Bia", "Lima"), create("Bia", "Lima")]);
-    expect(h.requestedPaths()).toEqual(["/game/criarPersonagem"]);
+    // The characters are read first, to tell the new one from an older one of the same name.
+    expect(h.requestedPaths()).toEqual(["/game/getPersonagens", "/game/criarPersonagem"]);
   });
 
   it("without a cached user returns to the e-mail login and sends nothing", async () => {

@@ -3,7 +3,10 @@ import { BaseController } from "../../core/base_controller";
 import type { BuildContext } from "../../core/build_context";
 import type { ApiReply } from "../../helpers/api_helper";
 import { ValidationHelper } from "../../helpers/validation_helper";
-import { readCharacters, readCreatedPersonagem, storeActiveCharacter } from "./account_session";
+import { readCharacters, readCreatedPersonagem, readPersonagens, storeActiveCharacter } from "./account_session";
+import { createdRow } from "../../helpers/reply_rows";
+import { jsonEntry } from "../../models/json_map";
+import { rowsBefore } from "../helpers/outcome_reads";
 import type { Personagem } from "../../models/personagem";
 import { withoutControlCharacters } from "../../helpers/typed_text";
 import { isLearntDone, outcomeRead } from "../../core/change_outcome";
@@ -28,14 +31,19 @@ export class CreateCharacterController extends BaseController {
       return;
     }
     const { l10n } = context;
-    let created: Personagem | null = null;
+    let before: readonly Personagem[] | null = null;
+    let created: Personagem | null | undefined = undefined;
     await this.createGuard.run(() =>
       this.processApiRequest(
-        async () => createdAsOk(await this.api.criarPersonagem(nome, sobrenome)),
+        async () => {
+          // The characters there before: an older one of the same name is not the new one.
+          before = await rowsBefore(() => this.api.getCharacters(), (reply) => readPersonagens(jsonEntry(reply, "personagens")));
+          return createdAsOk(await this.api.criarPersonagem(nome, sobrenome));
+        },
         () => void this.criarPersonagem(context, nome, sobrenome),
         (reply: ApiReply) => {
           // Throws for a reply without a character id: the runner then shows its retry dialog.
-          const personagem = isLearntDone(reply) && created !== null ? created : readCreatedPersonagem(reply);
+          const personagem = isLearntDone(reply) && created ? created : readCreatedPersonagem(reply);
           storeActiveCharacter(this.userHelper, personagem);
           this.navigateTo("/main", { removeUntil: true });
         },
@@ -45,17 +53,16 @@ export class CreateCharacterController extends BaseController {
             ValidationHelper.isValidPersonName(sobrenome, l10n),
           ],
           onApiCode: { unauthorized: () => this.userHelper.handleUnauthorized() },
-          // Created, the account's characters include one of this name (the newest, when there are several).
+          // Created, the account's characters include one of this name that was not there before.
           outcome: outcomeRead(
             "list",
             async () => {
               const characters = await readCharacters(this);
               if (characters === null) return false;
-              const named = characters.filter((each) => each.nome === nome && each.sobrenome === sobrenome && each.idPersonagem !== null);
-              created = named.sort((a, b) => (b.idPersonagem ?? 0) - (a.idPersonagem ?? 0))[0] ?? null;
+              created = createdRow(before, characters, (each) => each.idPersonagem, (each) => each.nome === nome && each.sobrenome === sobrenome);
               return true;
             },
-            () => created !== null,
+            () => (created === undefined ? null : created !== null),
           ),
         },
       ),

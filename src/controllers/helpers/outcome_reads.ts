@@ -131,6 +131,26 @@ export function companiesOf(networks: readonly RedeEmpresa[]): readonly EmpresaJ
   );
 }
 
+/**
+ * Reads quietly, before a creation is sent, the rows it is then told apart
+ * from (no dialog: the creation itself says what went wrong); null when the
+ * read fails or its reply cannot be read.
+ */
+export async function rowsBefore<T>(read: () => Promise<ApiReply>, rowsOf: (reply: ApiReply) => readonly T[]): Promise<readonly T[] | null> {
+  try {
+    const reply = await read();
+    return reply["retorno"] === "ok" ? rowsOf(reply) : null;
+  } catch (error) {
+    console.debug("[api] read before a creation failed:", error);
+    return null;
+  }
+}
+
+/** `readOwnNetworks` made quietly before a creation is sent (`rowsBefore`). */
+export function ownNetworksBefore(controller: BaseController, { includeStandaloneCompanies = true }: { includeStandaloneCompanies?: boolean } = {}): Promise<readonly RedeEmpresa[] | null> {
+  return rowsBefore(() => controller.api.getPersonagemRedesEmpresas({ includeStandaloneCompanies }), readNetworks);
+}
+
 /** A company of the networks read (null when it is in none). */
 export function companyIn(networks: readonly RedeEmpresa[], companyId: number | null): EmpresaJoin | null {
   if (companyId === null) return null;

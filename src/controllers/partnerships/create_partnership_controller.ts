@@ -3,15 +3,17 @@ import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
-import { isJsonObject, jsonEntry } from "../../models/json_map";
+import { jsonEntry } from "../../models/json_map";
 import { PartnershipBusinessSelection } from "../../models/partnerships/partnership_business_selection";
 import { Socio } from "../../models/partnerships/socio";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { outcomeRead } from "../../core/change_outcome";
-import { JsonHelper } from "../../helpers/json_helper";
 import { closeWith, pushAndWait } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { createdRow } from "../../helpers/reply_rows";
+import { rowsBefore } from "../helpers/outcome_reads";
+import { readListedPartnerships, type ListedPartnership } from "./partnership_support";
 
 /** One quota for every 10 of social capital. */
 export const CAPITAL_PER_QUOTA = 10;
@@ -117,22 +119,16 @@ export class CreatePartnershipController extends BaseController {
    * The trade names of the player's partnerships' businesses (a partnership's
    * own name where its business shows none), in lower case; null when the read failed.
    */
-  private async readPartnershipNames(): Promise<string[] | null> {
-    let names: string[] | null = null;
+  private async readPartnerships(): Promise<readonly ListedPartnership[] | null> {
+    let listed: readonly ListedPartnership[] | null = null;
     await this.processApiRequest(
       () => this.api.getPersonagemSociedades(),
       () => undefined,
       (reply) => {
-        names = JsonHelper.parseMapList(jsonEntry(reply, "sociedades")).flatMap((entry) => {
-          const business = jsonEntry(entry, "empresa");
-          // The partnership's own name may differ from the trade name sent; the business carries that one.
-          const tradeName = isJsonObject(business) ? jsonEntry(business, "nome_fantasia") : null;
-          const name = typeof tradeName === "string" && tradeName.trim() !== "" ? tradeName : jsonEntry(entry, "dsociedade");
-          return typeof name === "string" ? [name.trim().toLowerCase()] : [];
-        });
+        listed = readListedPartnerships(reply);
       },
     );
-    return names;
+    return listed;
   }
 
   private async submitFlow(): Promise<void> {
@@ -155,16 +151,15 @@ export class CreatePartnershipController extends BaseController {
     if (confirmed !== true || !this.isMounted) return;
     this.busy.value = true;
     const tradeName = (selection.businessName ?? "").trim().toLowerCase();
-    let names: string[] | null = null;
+    let before: readonly ListedPartnership[] | null = null;
+    let after: readonly ListedPartnership[] | null = null;
     try {
       await this.processApiRequest(
-        () =>
-          this.api.fundarSociedade(
-            selection.offer?.idOferta ?? 0,
-            selection.businessName ?? "",
-            capital,
-            partners,
-          ),
+        async () => {
+          // The partnerships there before: the founded one is the new one of this trade name.
+          before = await rowsBefore(() => this.api.getPersonagemSociedades(), readListedPartnerships);
+          return this.api.fundarSociedade(selection.offer?.idOferta ?? 0, selection.businessName ?? "", capital, partners);
+        },
         () => void this.submit(),
         (reply) => {
           this._updateUsuario(reply);
@@ -172,13 +167,17 @@ export class CreatePartnershipController extends BaseController {
           closeWith(this.maybeContext, true);
         },
         {
-          // Trade names are unique: founded, the player's partnerships include one by this name.
+          // Founded, the player's partnerships include one of this trade name that was not there before.
           outcome: outcomeRead(
             "list",
             async () => {
-              names = await this.readPartnershipNames();
+              after = await this.readPartnerships();
             },
-            () => (names === null ? null : names.includes(tradeName)),
+            () => {
+              if (after === null) return null;
+              const founded = createdRow(before, after, (each) => each.id, (each) => each.tradeName === tradeName);
+              return founded === undefined ? null : founded !== null;
+            },
           ),
           errorResponses: [
             { code: "oferta-invalida", message: pt ? "Oferta de negócio indisponível." : "The selected business offer is no longer available." },

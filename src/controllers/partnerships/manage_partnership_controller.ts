@@ -1,10 +1,10 @@
 import { ActionGuard } from "../../core/action_guard";
-import { goneFrom, readRows } from "../../helpers/reply_rows";
+import { goneFrom } from "../../helpers/reply_rows";
 import { BaseController, type ErrorResponse } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { JsonHelper } from "../../helpers/json_helper";
-import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
+import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { LicencaExpansao } from "../../models/licenca_expansao";
 import type { AumentoCapital } from "../../models/partnerships/alteracao_sociedade";
 import type { Sociedade } from "../../models/partnerships/sociedade";
@@ -13,27 +13,13 @@ import type { Personagem } from "../../models/personagem";
 import { showChoiceDialog } from "../../widgets/choice_dialog";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { showSnackNotify } from "../../widgets/snack_notify";
-import { currentMemberOf, openPartnerProfile, readCapitalRequest, readSociety, updateUsuarioAfterLoad } from "./partnership_support";
+import { currentMemberOf, openPartnerProfile, readCapitalRequest, readListedPartnerships, readSociety, updateUsuarioAfterLoad, type ListedPartnership } from "./partnership_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { closeWith, pushAndWait } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** A partner's answer that accepts an invitation. */
 const ACCEPTED = "A";
-
-/** A partnership of the player's list, as a declined or cancelled one is judged by. */
-interface ListedPartnership {
-  readonly id: number;
-  readonly status: string | null;
-}
-
-/** One of the player's partnerships; one without an id is left out (it may be the one looked for). */
-function readListedPartnership(entry: JsonMap): ListedPartnership {
-  const id = jsonEntry(entry, "id_sociedade");
-  if (typeof id !== "number") throw new TypeError("no id_sociedade");
-  const status = jsonEntry(entry, "status");
-  return { id, status: typeof status === "string" ? status : null };
-}
 
 /** One partnership: the pending constitution's answers, or the constituted partnership's finances. */
 export class ManagePartnershipController extends BaseController {
@@ -236,7 +222,7 @@ export class ManagePartnershipController extends BaseController {
       () => this.api.getPersonagemSociedades(),
       () => undefined,
       (reply) => {
-        found = readRows(JsonHelper.parseLooseList(jsonEntry(reply, "sociedades")), readListedPartnership, "sociedades");
+        found = readListedPartnerships(reply);
       },
     );
     return found;

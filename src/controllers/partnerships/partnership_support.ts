@@ -8,7 +8,8 @@ import type { ApiReply } from "../../helpers/api_helper";
 import { JsonHelper } from "../../helpers/json_helper";
 import { readCashFigure, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import type { UserHelper } from "../../helpers/user_helper";
-import { isJsonObject, jsonEntry } from "../../models/json_map";
+import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
+import { readRows } from "../../helpers/reply_rows";
 import { AumentoCapital } from "../../models/partnerships/alteracao_sociedade";
 import { Sociedade } from "../../models/partnerships/sociedade";
 import type { Socio } from "../../models/partnerships/socio";
@@ -111,4 +112,28 @@ export function followWholeMoney(field: TextEditingController, language: () => T
   };
   field.addListener(listener);
   return () => field.removeListener(listener);
+}
+
+/** A partnership of the player's list, as a change to one (or the founding of one) is judged by. */
+export interface ListedPartnership {
+  readonly id: number;
+  readonly status: string | null;
+  /** Its business's trade name (the partnership's own name may differ from the one sent), trimmed and in lower case. */
+  readonly tradeName: string | null;
+}
+
+/** One of the player's partnerships; one without an id is left out (it may be the one looked for). */
+function readListedPartnership(entry: JsonMap): ListedPartnership {
+  const id = jsonEntry(entry, "id_sociedade");
+  if (typeof id !== "number") throw new TypeError("no id_sociedade");
+  const status = jsonEntry(entry, "status");
+  const business = jsonEntry(entry, "empresa");
+  const businessName = isJsonObject(business) ? jsonEntry(business, "nome_fantasia") : null;
+  const name = typeof businessName === "string" && businessName.trim() !== "" ? businessName : jsonEntry(entry, "dsociedade");
+  return { id, status: typeof status === "string" ? status : null, tradeName: typeof name === "string" ? name.trim().toLowerCase() : null };
+}
+
+/** The player's partnerships of a reply. */
+export function readListedPartnerships(reply: JsonMap): readonly ListedPartnership[] {
+  return readRows(JsonHelper.parseLooseList(jsonEntry(reply, "sociedades")), readListedPartnership, "sociedades");
 }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, it, vi } from "vitest";
 import type { ApiReply } from "../../helpers/api_helper";
 import { Personagem } from "../../models/personagem";
 import type { ControllerHarness } from "../testing/controller_harness";
-import { checkJudgement, confirmedWith, judgedByList, judgementRows, readsAs } from "../testing/outcome_judgement";
+import { checkJudgement, confirmedWith, judgedAsCreation, judgedByList, judgementRows, readsAs } from "../testing/outcome_judgement";
 import { OfertasEmpresasJoin } from "../../models/ofertas_empresas_join";
 import { PartnershipBusinessSelection } from "../../models/partnerships/partnership_business_selection";
 import { Socio } from "../../models/partnerships/socio";
@@ -167,10 +167,12 @@ const flows = {
     };
   }),
   // Trade names are unique among businesses; the partnership's own name may be another.
-  "founding a partnership, by its business's trade name among the player's partnerships": () => {
+  "founding a partnership, by a partnership of its business's trade name not there before": judgedAsCreation(() => {
     const controller = h.attach(new CreatePartnershipController());
-    const listed = (...sociedades: object[]) => readsAs(controller, "getPersonagemSociedades", { retorno: "ok", sociedades });
+    const listed = (...sociedades: unknown[]) => readsAs(controller, "getPersonagemSociedades", { retorno: "ok", sociedades });
     const founded = (tradeName: string) => ({ id_sociedade: 8, dsociedade: "Sociedade Mercado", status: "P", empresa: { id_empresa: 20, nome_fantasia: tradeName } });
+    const tech = founded("Tech");
+    listed(tech)();
     return {
       controller,
       start: () => {
@@ -181,13 +183,15 @@ const flows = {
         return confirmedWith("Confirm", () => controller.submit())();
       },
       cases: {
-        done: listed(founded("Tech"), founded(" mercado novo ")),
-        notDone: listed(founded("Tech"), { id_sociedade: 9, dsociedade: "Mercado Novo", empresa: { id_empresa: 21, nome_fantasia: "Mercado Velho" } }),
+        done: listed(tech, { ...founded(" mercado novo "), id_sociedade: 9 }),
+        notDone: listed(tech, { id_sociedade: 9, dsociedade: "Mercado Novo", empresa: { id_empresa: 21, nome_fantasia: "Mercado Velho" } }),
         unknown: readsAs(controller, "getPersonagemSociedades", { retorno: "erro" }),
+        rowsLeftOut: listed(tech, { ...founded("Mercado Novo"), id_sociedade: "9" }),
+        sameNameBefore: { before: listed(tech, { ...founded("Mercado Novo"), id_sociedade: 5 }), after: listed(tech, { ...founded("Mercado Novo"), id_sociedade: 5 }) },
       },
       unknownIs: "readFailed" as const,
     };
-  },
+  }),
 };
 
 describe("the partnerships' outcome judgements", () => {

@@ -20,7 +20,8 @@ import { TextEditingController } from "../../widgets/text_editing_controller";
 import { withoutControlCharacters } from "../../helpers/typed_text";
 import { isLearntDone, outcomeRead } from "../../core/change_outcome";
 import type { RedeEmpresa } from "../../models/rede_empresa";
-import { readOwnNetworks } from "../helpers/outcome_reads";
+import { companiesOf, ownNetworksBefore, readOwnNetworks } from "../helpers/outcome_reads";
+import { createdRow } from "../../helpers/reply_rows";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 export const MIN_TRADE_NAME_LENGTH = 4;
@@ -127,14 +128,19 @@ export class CreateBusinessConfirmController extends BaseController {
   private _fundarEmpresa(name: string): Promise<void> {
     const pt = this.ctx.l10n.isPt;
     let networks: RedeEmpresa[] | null = null;
+    let before: readonly EmpresaJoin[] | null = null;
     return this.processApiRequest(
       // Back pressed meanwhile: the buildings below read again, without the one just taken.
-      async () =>
-        announcedIfGone(
+      async () => {
+        // The companies there before: the founded one is the new one of this name.
+        const networksBefore = await ownNetworksBefore(this);
+        before = networksBefore === null ? null : companiesOf(networksBefore);
+        return announcedIfGone(
           this,
           lateTopics.premisesOnOffer(),
           await this.api.fundarEmpresa(this.buildingOffer.idAtivo ?? 0, this.offer.idOferta ?? 0, this.selectedRegion.idRegiao, name),
-        ),
+        );
+      },
       // The retry re-sends the same name without asking again; it takes the guard afresh.
       () => void this.submit.run(async () => {
         if (!this.hasFounded.value) await this._fundarEmpresa(name);
@@ -142,7 +148,7 @@ export class CreateBusinessConfirmController extends BaseController {
       (reply) => this.onFounded(reply),
       {
         showLoading: false,
-        // Trade names are unique: founded, the companies list shows one by this name.
+        // Founded, the companies list shows a company of this name that was not there before.
         outcome: outcomeRead(
           "list",
           async () => {
@@ -150,8 +156,9 @@ export class CreateBusinessConfirmController extends BaseController {
           },
           () => {
             if (networks === null) return null;
-            this.foundCompany = networks.flatMap((network) => network.empresas ?? []).find((company) => company.nomeFantasia === name) ?? null;
-            return this.foundCompany !== null;
+            const found = createdRow(before, companiesOf(networks), (company) => company.idEmpresa, (company) => company.nomeFantasia === name);
+            this.foundCompany = found ?? null;
+            return found === undefined ? null : found !== null;
           },
         ),
         onApiCode: {

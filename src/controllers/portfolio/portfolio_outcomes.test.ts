@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, it, vi } from "vitest";
 import { LicencaExpansao } from "../../models/licenca_expansao";
 import { setUpControllerHarness, testUser, type ControllerHarness } from "../testing/controller_harness";
-import { characterReply, checkJudgement, confirmedWith, judgementRows, readsAs } from "../testing/outcome_judgement";
+import { characterReply, checkJudgement, confirmedWith, judgedAsCreation, judgementRows, readsAs } from "../testing/outcome_judgement";
 import { BusinessLicenseController } from "./business_license_controller";
 import { CreateBusinessConfirmController } from "./create_business_confirm_controller";
 import { OfertasEmpresasJoin } from "../../models/ofertas_empresas_join";
@@ -26,21 +26,30 @@ const flows = {
       unknownIs: "readFailed" as const,
     };
   },
-  "founding a business, by its trade name among the player's": () => {
+  "founding a business, by a company of its trade name not there before": judgedAsCreation(() => {
     const bakery = OfertasEmpresasJoin.fromJson({ id_oferta: 501, id_ramo_atividade: 1, area_minima: 80, valor: 45000 });
     const controller = harness.attach(new CreateBusinessConfirmController(bakery, PropertyOffer.fromJson({ id_ativo: 0 }), new Regiao({ idRegiao: 0, dregiao: "Qualquer região" }), 0));
-    const businesses = (...names: string[]) =>
-      readsAs(controller, "getPersonagemRedesEmpresas", { retorno: "ok", redes: [{ id_rede: 0, empresas: names.map((nome, i) => ({ id_empresa: 100 + i, nome_fantasia: nome })) }] });
+    const businesses = (...empresas: unknown[]) => readsAs(controller, "getPersonagemRedesEmpresas", { retorno: "ok", redes: [{ id_rede: 0, empresas }] });
+    const padaria = { id_empresa: 100, nome_fantasia: "Padaria" };
+    const founded = { id_empresa: 101, nome_fantasia: "Pão Quente" };
+    businesses(padaria)();
     return {
       controller,
       start: () => {
         controller.nameController.text = "Pão Quente";
         return confirmedWith("Confirm", () => controller.confirm())();
       },
-      cases: { done: businesses("Padaria", "Pão Quente"), notDone: businesses("Padaria"), unknown: readsAs(controller, "getPersonagemRedesEmpresas", { retorno: "erro" }) },
+      cases: {
+        done: businesses(padaria, founded),
+        notDone: businesses(padaria),
+        unknown: readsAs(controller, "getPersonagemRedesEmpresas", { retorno: "erro" }),
+        rowsLeftOut: businesses(padaria, "Pão Quente"),
+        // An older company of that name is no new founding.
+        sameNameBefore: { before: businesses(padaria, { ...founded, id_empresa: 90 }), after: businesses(padaria, { ...founded, id_empresa: 90 }) },
+      },
       unknownIs: "readFailed" as const,
     };
-  },
+  }),
 };
 
 describe("the portfolio's outcome judgements", () => {
