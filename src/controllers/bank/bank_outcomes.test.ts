@@ -7,8 +7,9 @@ import { BusinessServiceLoanContract, BusinessServiceLoanProposal } from "../../
 import { AchievementToastController } from "../../services/achievement_toast_controller";
 import { locator } from "../../services/locator_service";
 import { setUpControllerHarness, testUser, type ControllerHarness } from "../testing/controller_harness";
-import { characterReply, checkJudgement, confirmedWith, judgedByList, judgementRows, readsAs } from "../testing/outcome_judgement";
+import { characterReply, checkJudgement, confirmedWith, judgedAsCreation, judgedByList, judgementRows, readsAs } from "../testing/outcome_judgement";
 import { BusinessBankLoansContractDetailController } from "./business_bank_loans_contract_detail_controller";
+import { BusinessBankLoansCreditLineCreateController } from "./business_bank_loans_credit_line_create_controller";
 import { BusinessBankLoansCreditLineEditController } from "./business_bank_loans_credit_line_edit_controller";
 import { BusinessServiceLoanProposalDetailController } from "./business_service_loan_proposal_detail_controller";
 import { BusinessBankLoansProposalDetailController } from "./business_bank_loans_proposal_detail_controller";
@@ -129,6 +130,28 @@ const flows = {
       unknownIs: "readFailed" as const,
     };
   }),
+  "creating a credit line, by a line of its name and terms not among the bank's before": judgedAsCreation(() => {
+    const c = onScreen(new BusinessBankLoansCreditLineCreateController(bank));
+    const lines = (...rows: unknown[]) => readsAs(c, "getBankLinhasCredito", { retorno: "ok", linhas_credito: rows });
+    const line = (id: unknown) => ({ id_produto_financeiro: id, dproduto: "Giro", min_vr_credito: 1000, max_vr_credito: 100000, min_qtde_parcelas: 1, max_qtde_parcelas: 24, perc_taxa_parcela: 0.5, garantia_recebiveis: 0 });
+    const other = { ...line(40), dproduto: "Capital" };
+    lines(other)();
+    return {
+      controller: c,
+      start: () => {
+        c.nameField.text = "Giro";
+        return confirmedWith("Confirm", () => c.submit())();
+      },
+      cases: {
+        done: lines(other, line(41)),
+        notDone: lines(other),
+        unknown: readsAs(c, "getBankLinhasCredito", { retorno: "erro" }),
+        rowsLeftOut: lines(other, "Giro"),
+        sameNameBefore: { before: lines(other, line(39)), after: lines(other, line(39)) },
+      },
+      unknownIs: "readFailed" as const,
+    };
+  }),
   "editing a credit line, by the line's own row": () => {
     const giro = { id_produto_financeiro: 40, dproduto: "Giro", min_vr_credito: 1000, max_vr_credito: 50000, min_qtde_parcelas: 2, max_qtde_parcelas: 12, perc_taxa_parcela: 2.5 };
     const c = onScreen(new BusinessBankLoansCreditLineEditController(bank, BusinessCreditLine.fromJson(giro)));
@@ -142,12 +165,13 @@ const flows = {
       cases: { done: lines({ ...giro, dproduto: "Giro Rápido" }), notDone: lines(giro), unknown: lines() },
     };
   },
-  "proposing a loan, by a proposal of this amount, term and guarantee at this bank among the company's services": () => {
+  "proposing a loan, by a proposal of this amount, term and guarantee at this bank not among the company's services before": judgedAsCreation(() => {
     const giro = BusinessCreditLine.fromJson({ id_produto_financeiro: 40, dproduto: "Giro", dbanco: "Banco Azul", min_vr_credito: 1000, max_vr_credito: 50000, min_qtde_parcelas: 2, max_qtde_parcelas: 12 });
     const c = onScreen(new BusinessServiceLoanProposalCreateController(bank, giro, { total: 0, committed: 0, available: 0 }));
-    const services = (...proposals: object[]) =>
+    const services = (...proposals: unknown[]) =>
       readsAs(c, "getEmpresaServicos", { retorno: "ok", servicos: proposals.map((proposta_emprestimo, i) => ({ id_servico: 90 + i, proposta_emprestimo })) });
     const sent = { id_proposta: 12, vr_credito: 5000, qtde_parcelas: 6, garantia_recebiveis: 0, dbanco: "Banco Azul" };
+    services()();
     return {
       controller: c,
       start: () => {
@@ -155,10 +179,17 @@ const flows = {
         c.updateTerm(6);
         return confirmedWith("Confirm", () => c.submitProposal())();
       },
-      cases: { done: services(sent), notDone: services({ ...sent, qtde_parcelas: 3 }), unknown: readsAs(c, "getEmpresaServicos", { retorno: "erro" }) },
+      cases: {
+        done: services(sent),
+        notDone: services({ ...sent, qtde_parcelas: 3 }),
+        unknown: readsAs(c, "getEmpresaServicos", { retorno: "erro" }),
+        rowsLeftOut: readsAs(c, "getEmpresaServicos", { retorno: "ok", servicos: ["Giro 5.000"] }),
+        // An older proposal of the same terms, and no new one: the proposal never reached the server.
+        sameNameBefore: { before: services({ ...sent, id_proposta: 7 }), after: services({ ...sent, id_proposta: 7 }) },
+      },
       unknownIs: "readFailed" as const,
     };
-  },
+  }),
 };
 
 describe("the bank's outcome judgements", () => {

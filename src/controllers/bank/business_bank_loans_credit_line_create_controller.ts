@@ -5,7 +5,9 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { closeWith } from "../helpers/screen_support";
 import { turnsResponse } from "./bank_support";
-import { CreditLineFormController } from "./credit_line_form";
+import { CreditLineFormController, readCreditLines } from "./credit_line_form";
+import { createdRow } from "../../helpers/reply_rows";
+import { rowsBefore } from "../helpers/outcome_reads";
 import type { BusinessCreditLine } from "../../models/bank/bank_models";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -21,13 +23,18 @@ export class BusinessBankLoansCreditLineCreateController extends CreditLineFormC
     super(company, { name: "", creditRange: { start: 1000, end: 100000 }, termRange: { start: 1, end: 24 }, fee: 0.5, requireGuarantee: false });
   }
 
-  protected sendSave(companyId: number, name: string): Promise<JsonMap> {
+  /** The bank's lines just before the line was sent: the new one is told apart from an older one alike. */
+  private linesBefore: readonly BusinessCreditLine[] | null = null;
+
+  protected async sendSave(companyId: number, name: string): Promise<JsonMap> {
+    this.linesBefore = await rowsBefore(() => this.api.getBankLinhasCredito(companyId), readCreditLines);
     const v = this.wireValues;
     return this.api.criarLinhaCreditoEmprestimo(companyId, name, v.maxTerm, v.minTerm, v.guarantee, v.fee, v.maxCredit, v.minCredit);
   }
 
-  protected savedIn(lines: readonly BusinessCreditLine[], name: string): boolean {
-    return lines.some((line) => this.holdsValues(line, name));
+  protected savedIn(lines: readonly BusinessCreditLine[], name: string): boolean | null {
+    const created = createdRow(this.linesBefore, lines, (line) => (line.id === 0 ? null : line.id), (line) => this.holdsValues(line, name));
+    return created === undefined ? null : created !== null;
   }
 
   protected override async afterSave(reply: JsonMap): Promise<void> {

@@ -13,7 +13,9 @@ import { showOperationConfirmationSheet } from "../../widgets/properties/operati
 import { closeWith, companyIdOf, operationDoneText, snack } from "../helpers/screen_support";
 import { roundHalfAway, writeLoanReply } from "./bank_support";
 import { outcomeRead } from "../../core/change_outcome";
-import { readLoanProposals } from "../stock/service_list";
+import { loanProposalsIn, readLoanProposals, readServiceList } from "../stock/service_list";
+import { createdRow } from "../../helpers/reply_rows";
+import { rowsBefore } from "../helpers/outcome_reads";
 import type { BusinessServiceLoanProposal } from "../../models/stock/service_models";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -150,9 +152,14 @@ export class BusinessServiceLoanProposalCreateController extends BaseController 
     const term = this.effectiveTerm;
     const guarantee = this.useReceivablesGuarantee.value;
     let proposals: BusinessServiceLoanProposal[] | null = null;
+    let before: readonly BusinessServiceLoanProposal[] | null = null;
     await this.processApiRequest(
-      // Back pressed meanwhile: the services (the proposals among them) and the offers' receivables read again.
-      async () => announcedIfGone(this, lateTopics.companyServices(id), await this.api.criarPropostaEmprestimo(id, guarantee, this.line.id, term, credit)),
+      async () => {
+        // The proposals there before: the new one is told apart from an older one of the same terms.
+        before = await rowsBefore(() => this.api.getEmpresaServicos(id), (reply) => loanProposalsIn(readServiceList(reply)));
+        // Back pressed meanwhile: the services (the proposals among them) and the offers' receivables read again.
+        return announcedIfGone(this, lateTopics.companyServices(id), await this.api.criarPropostaEmprestimo(id, guarantee, this.line.id, term, credit));
+      },
       () => void this.sending.run(() => this._submit()),
       (reply) => {
         locator.get(AchievementToastController).showFromJson(jsonEntry(reply, "conquistas"));
@@ -171,22 +178,26 @@ export class BusinessServiceLoanProposalCreateController extends BaseController 
               : "You do not have enough receivables for the selected guarantee.",
           },
         ],
-        // A proposal for this amount, term and guarantee at this bank appears in the company's services.
+        // A proposal for this amount, term and guarantee at this bank, not there before, appears in the company's services.
         outcome: outcomeRead(
           "list",
           async () => {
             proposals = await readLoanProposals(this, id);
           },
-          () =>
-            proposals === null
-              ? null
-              : proposals.some(
-                  (each) =>
-                    each.vrCredito === credit &&
-                    each.qtdeParcelas === term &&
-                    (each.garantiaRecebiveis === 1) === guarantee &&
-                    (each.dbanco === null || each.dbanco === this.line.bankName),
-                ),
+          () => {
+            if (proposals === null) return null;
+            const made = createdRow(
+              before,
+              proposals,
+              (each) => each.idProposta,
+              (each) =>
+                each.vrCredito === credit &&
+                each.qtdeParcelas === term &&
+                (each.garantiaRecebiveis === 1) === guarantee &&
+                (each.dbanco === null || each.dbanco === this.line.bankName),
+            );
+            return made === undefined ? null : made !== null;
+          },
         ),
       },
     );

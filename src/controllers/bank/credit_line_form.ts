@@ -34,6 +34,11 @@ export interface CreditLineValues {
   requireGuarantee: boolean;
 }
 
+/** The bank's credit lines of a reply. */
+export function readCreditLines(reply: JsonMap): readonly BusinessCreditLine[] {
+  return readRows(JsonHelper.parseLooseList(jsonEntry(reply, "linhas_credito")), (entry) => BusinessCreditLine.fromJson(entry), "linhas_credito");
+}
+
 export abstract class CreditLineFormController extends BaseController {
   readonly nameField: TextEditingController;
   readonly creditRange: Observable<ValueRange>;
@@ -139,7 +144,7 @@ export abstract class CreditLineFormController extends BaseController {
       () => this.api.getBankLinhasCredito(companyId),
       () => undefined,
       (reply) => {
-        this.linesNow = readRows(JsonHelper.parseLooseList(jsonEntry(reply, "linhas_credito")), (entry) => BusinessCreditLine.fromJson(entry), "linhas_credito");
+        this.linesNow = readCreditLines(reply);
       },
     );
   }

@@ -6,7 +6,7 @@ import { ChainRole } from "../../models/chains/chain_role";
 import { EmpresaJoin } from "../../models/joins/empresa_join";
 import { RedeEmpresa } from "../../models/rede_empresa";
 import type { ControllerHarness } from "../testing/controller_harness";
-import { characterReply, checkJudgement, confirmedWith, judgedByList, judgementRows, readsAs } from "../testing/outcome_judgement";
+import { characterReply, checkJudgement, confirmedWith, judgedAsCreation, judgedByList, judgementRows, readsAs } from "../testing/outcome_judgement";
 import { ChainAddBusinessController } from "./chain_add_business_controller";
 import { ChainCloseController } from "./chain_close_controller";
 import { ChainFinancesUnitsTransferController } from "./chain_finances_units_transfer_controller";
@@ -171,19 +171,24 @@ const flows = {
       unknownIs: "readFailed" as const,
     };
   }),
-  "creating a chain, by its name among the player's chains": () => {
+  "creating a chain, by a chain of its name not there before": judgedAsCreation(() => {
     const controller = h.attach(new CreateChainConfirmController([new EmpresaJoin({ idEmpresa: 20 })], "Rede Nova"));
+    const chains = (...redes: unknown[]) => readsAs(controller, "getPersonagemRedesEmpresas", networks(...redes));
+    const older = { id_rede: 3, drede: "Rede Nova" };
+    chains(chainJson)();
     return {
       controller,
       start: confirmedWith("Confirm", () => controller.confirm()),
       cases: {
-        done: readsAs(controller, "getPersonagemRedesEmpresas", networks(chainJson, { id_rede: 2, drede: "Rede Nova" })),
-        notDone: readsAs(controller, "getPersonagemRedesEmpresas", networks(chainJson)),
+        done: chains(chainJson, { id_rede: 2, drede: "Rede Nova" }),
+        notDone: chains(chainJson),
         unknown: readsAs(controller, "getPersonagemRedesEmpresas", { retorno: "erro" }),
+        rowsLeftOut: chains(chainJson, "Rede Nova"),
+        sameNameBefore: { before: chains(chainJson, older), after: chains(chainJson, older) },
       },
       unknownIs: "readFailed" as const,
     };
-  },
+  }),
   "hiring a manager, by the post's holder": () => {
     const offer = ChainEmployeeOffer.fromJson({ id_oferta: 5, id_cargo: 2, ...employee });
     const controller = pushed("/chainsEmployeesConfirm", new ChainHireEmployeeConfirmController(chain(), offer, ChainRole.fromJson({ id_cargo: 2 })));

@@ -10,7 +10,8 @@ import { TextEditingController } from "../../widgets/text_editing_controller";
 import { chainTexts } from "./chains_support";
 import { chainNameLengthText, isValidChainName } from "./create_chain_controller";
 import { outcomeRead } from "../../core/change_outcome";
-import { readOwnNetworks } from "../helpers/outcome_reads";
+import { ownNetworksBefore, readOwnNetworks } from "../helpers/outcome_reads";
+import { createdRow } from "../../helpers/reply_rows";
 import { closeWith, snack } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -72,10 +73,15 @@ export class CreateChainConfirmController extends BaseController {
     this.isSubmitting.value = true;
     let retried = false;
     let chains: RedeEmpresa[] | null = null;
+    let before: readonly RedeEmpresa[] | null = null;
     try {
       await this.processApiRequest(
-        // Back pressed meanwhile: the choice of businesses closes as after a founding here.
-        async () => announcedIfGone(this, lateTopics.ownChains(), await this.api.criarRedeEmpresas(ids, name)),
+        async () => {
+          // The chains there before: the created one is the new one of this name.
+          before = await ownNetworksBefore(this, { includeStandaloneCompanies: false });
+          // Back pressed meanwhile: the choice of businesses closes as after a founding here.
+          return announcedIfGone(this, lateTopics.ownChains(), await this.api.criarRedeEmpresas(ids, name));
+        },
         () => {
           // The retry keeps the flag on until its own request has ended.
           retried = true;
@@ -101,13 +107,17 @@ export class CreateChainConfirmController extends BaseController {
               this.nameError.value = pt ? "Esse nome de rede já está sendo utilizado." : "This chain name is already in use.";
             },
           },
-          // Chain names are unique: the chains list shows one by this name, or none.
+          // Created, the chains list shows a chain of this name that was not there before.
           outcome: outcomeRead(
             "list",
             async () => {
               chains = await readOwnNetworks(this, { includeStandaloneCompanies: false });
             },
-            () => chains?.some((chain) => chain.drede === name) ?? null,
+            () => {
+              if (chains === null) return null;
+              const created = createdRow(before, chains, (chain) => chain.idRede, (chain) => chain.drede === name);
+              return created === undefined ? null : created !== null;
+            },
           ),
         },
       );
