@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
-import { NARROW, ScreenWalk, walkBudget, languages, t, type Language } from "./layout_check";
+import { NARROW, ScreenWalk, noticeOnSmallPhone, walkBudget, languages, t, type Language } from "./layout_check";
 import { enterAsFixturePlayer, openCompanies, openMainTab, quickTapsOpenOneSheet, requestsTo, resetWorld, serverState, worldServer } from "./walks";
 
 interface ServerState {
@@ -76,6 +76,22 @@ test("creates a chain from two bakeries of the player's", async ({ page }) => {
   // Both creation screens close and the list reads the new chain.
   await expect(page.getByText("2 redes ativas")).toBeVisible();
   await expect(chainCard(page, "Rede Pães")).toContainText("2 empresas");
+});
+
+noticeOnSmallPhone("creating a chain", "chains-after-creation", async (page) => {
+  await page.goto("/");
+  await enterAsFixturePlayer(page);
+  await foundCompany(page, 501, "Pão Quente");
+  await openChains(page);
+  await page.getByRole("button", { name: "Criar rede" }).click();
+  await page.getByLabel("Matriz", { exact: true }).selectOption({ label: "Padaria da Ana" });
+  await page.getByRole("button", { name: "Pão Quente" }).click();
+  await page.getByLabel("Nome da Rede").fill("Rede Pães");
+  await page.getByRole("button", { name: "Continuar" }).click();
+  await page.getByRole("button", { name: "Criar rede" }).click();
+  await confirmSheet(page);
+  await expect(page.getByText("2 redes ativas")).toBeVisible();
+  return { notice: page.getByRole("status").filter({ hasText: "Rede criada com sucesso!" }) };
 });
 
 test("adds a branch to a chain opened from the companies list", async ({ page }) => {

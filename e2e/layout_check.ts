@@ -2,7 +2,7 @@ import type { Locator, Page, TestInfo } from "@playwright/test";
 import type { AxeResults, RunOptions } from "axe-core";
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { expect } from "./fixtures";
+import { expect, test } from "./fixtures";
 import { DESKTOP, SMALL, barsOutsideColumn, resizeTo } from "./layout_fit";
 import { scanLayout, type ScanCheck } from "./layout_scan";
 import type { World } from "./walks";
@@ -73,11 +73,14 @@ export async function scrollToEnd(tab: Locator): Promise<void> {
  * follow a row's own scroll, which run for as long as the row shows).
  */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity || a.timeline !== document.timeline),
-  );
+  await page.waitForFunction(movesFinished);
+}
+
+/** Whether nothing on the page is moving but endless spinners and fades a row's own scroll drives (run in the page). */
+function movesFinished(): boolean {
+  return document
+    .getAnimations()
+    .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity || a.timeline !== document.timeline);
 }
 
 type Role =
@@ -225,10 +228,38 @@ export class ScreenWalk {
    * is saved when a check fails, or of every screen when TAVRIX_WALK_PICTURES=1 asks.
    */
   async check(name: string, { main }: { main?: Locator } = {}): Promise<void> {
-    // The control the screen exists for, which must show whole and clear before anything is scrolled.
+    await this.withMain(main, () => this.checkSizes(name));
+  }
+
+  /**
+   * Checks the screen while `notice` shows over it, at the size shown: the page's clock (the test
+   * installs it with `page.clock.install()` before the page opens) is held so the notice stays
+   * up while the checks a notice can fail run (a control under it or under the bar it moved, the
+   * notice over a button, its message cramped); then, the clock running again, the whole check.
+   */
+  async checkWithNotice(name: string, notice: Locator, { main }: { main?: Locator } = {}): Promise<void> {
+    await expect(notice).toBeVisible();
+    // The page's clock has run with the machine's since its install: held a little ahead, well before the notice's end.
+    await this.page.clock.pauseAt(Date.now() + 500);
+    try {
+      // Transitions run whatever the clock: the notice's strip and the bar have finished moving.
+      await expect.poll(() => this.page.evaluate(movesFinished)).toBe(true);
+      const { found } = await this.withMain(main, () => scanLayout(this.page, ["coveredControls", "noticesOverButtons", "crampedNotices"]));
+      await expect(notice, `${name}: the notice is still up`).toBeVisible();
+      const clear = Object.values(found).every((list) => list.length === 0);
+      if (!clear || process.env.TAVRIX_WALK_PICTURES === "1") await this.page.screenshot({ path: this.testInfo.outputPath(`${this.prefix}-${name}-notice.png`) });
+      expect.soft(found, `${name} with its notice up`).toEqual({ coveredControls: [], noticesOverButtons: [], crampedNotices: [] });
+    } finally {
+      await this.page.clock.resume();
+    }
+    await this.check(name, { main });
+  }
+
+  /** Runs `run` with `main`, the control the screen exists for, marked for the scan: it must show whole and clear at rest. */
+  private async withMain<R>(main: Locator | undefined, run: () => Promise<R>): Promise<R> {
     if (main) await main.evaluate((el) => el.setAttribute("data-walk-main", ""));
     try {
-      await this.checkSizes(name);
+      return await run();
     } finally {
       if (main) await this.page.evaluate(() => document.querySelectorAll("[data-walk-main]").forEach((el) => el.removeAttribute("data-walk-main")));
     }
@@ -285,6 +316,26 @@ export class ScreenWalk {
     expect.soft(scrollWidth, `${name}: page scroll width`).toBeLessThanOrEqual(innerWidth);
     for (const [what, list] of findings) expect.soft(list, `${name}: ${what}`).toEqual([]);
   }
+}
+
+/**
+ * A flow that ends on a screen with its notice up, walked on the smallest phone in both themes:
+ * `reach` takes a fresh page to that screen and names the notice (and the control the screen
+ * exists for); the screen is then checked with the notice held up (`checkWithNotice`).
+ */
+export function noticeOnSmallPhone(title: string, screen: string, reach: (page: Page) => Promise<{ notice: Locator; main?: Locator }>): void {
+  test.describe(`${title} on a small phone`, () => {
+    test.use({ viewport: SMALL });
+    for (const scheme of ["light", "dark"] as const) {
+      test(`${title}: its notice leaves every control whole and clear of it and of the bar (${scheme})`, async ({ page }, testInfo) => {
+        await page.emulateMedia({ colorScheme: scheme });
+        // The notice's own time is held while it is looked at; until then time runs as usual.
+        await page.clock.install();
+        const { notice, main } = await reach(page);
+        await new ScreenWalk(page, testInfo, `${screen}-${scheme}`).checkWithNotice(screen, notice, { main });
+      });
+    }
+  });
 }
 
 export interface Language {

@@ -1,8 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
-import { ScreenWalk, overlappingTexts } from "./layout_check";
-import { SMALL } from "./layout_fit";
-import { scanLayout } from "./layout_scan";
+import { noticeOnSmallPhone, overlappingTexts } from "./layout_check";
 import { enterAsFixturePlayer, openCompanies, openMainTab, requestsTo, serverState } from "./walks";
 
 interface ServerState {
@@ -146,35 +144,13 @@ test.describe("founding a business", () => {
   });
 });
 
-test.describe("founding on a small phone", () => {
-  test.use({ viewport: SMALL });
-  for (const scheme of ["light", "dark"] as const) {
-    test(`the founding's notice leaves the first deposit's button whole and clear, and the bar where it was (${scheme})`, async ({ page }, testInfo) => {
-      await page.emulateMedia({ colorScheme: scheme });
-      // The notice's own time is held while it is looked at; until then time runs as usual.
-      await page.clock.install();
-      await openOffers(page);
-      await page.getByRole("button", { name: /^Padaria\b/ }).click();
-      await page.getByTestId("property-card").filter({ hasText: "Imóvel # 002001" }).getByRole("button", { name: "Selecionar" }).click();
-      await page.getByLabel("Nome fantasia").fill("Pão Quente");
-      await page.getByRole("button", { name: "Fundar empresa" }).click();
-      await page.getByTestId("app-bottom-sheet").getByRole("button", { name: "Confirmar" }).click();
-      await expect(page.getByRole("heading", { name: "Depositar fundos" })).toBeVisible();
-      const notice = page.getByRole("status").filter({ hasText: "Empresa fundada com sucesso!" });
-      await expect(notice).toBeVisible();
-      // The page's clock runs with the machine's from its install: held a little ahead, well before the notice's end.
-      await page.clock.pauseAt(Date.now() + 500);
-      // The strip and the bar have finished moving (their transitions run whatever the clock).
-      await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === "running" && a.effect?.getTiming().iterations !== Infinity).length)).toBe(0);
-      const deposit = page.getByRole("button", { name: "Depositar", exact: true });
-      await deposit.evaluate((el) => el.setAttribute("data-walk-main", ""));
-      const { found } = await scanLayout(page, ["coveredControls", "noticesOverButtons"]);
-      await expect(notice).toBeVisible();
-      expect(found).toEqual({ coveredControls: [], noticesOverButtons: [] });
-      await page.screenshot({ path: testInfo.outputPath(`founding-deposit-notice-${scheme}.png`) });
-      await deposit.evaluate((el) => el.removeAttribute("data-walk-main"));
-      await page.clock.resume();
-      await new ScreenWalk(page, testInfo, `founding-${scheme}`).check("founding-deposit", { main: deposit });
-    });
-  }
+noticeOnSmallPhone("founding a business", "founding-deposit", async (page) => {
+  await openOffers(page);
+  await page.getByRole("button", { name: /^Padaria\b/ }).click();
+  await page.getByTestId("property-card").filter({ hasText: "Imóvel # 002001" }).getByRole("button", { name: "Selecionar" }).click();
+  await page.getByLabel("Nome fantasia").fill("Pão Quente");
+  await page.getByRole("button", { name: "Fundar empresa" }).click();
+  await page.getByTestId("app-bottom-sheet").getByRole("button", { name: "Confirmar" }).click();
+  await expect(page.getByRole("heading", { name: "Depositar fundos" })).toBeVisible();
+  return { notice: page.getByRole("status").filter({ hasText: "Empresa fundada com sucesso!" }), main: page.getByRole("button", { name: "Depositar", exact: true }) };
 });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
+import { noticeOnSmallPhone } from "./layout_check";
 import { enterAsFixturePlayer, requestsTo } from "./walks";
 
 /** Makes the server answer `path` only after a while, so a tap can land while the request is in flight. */
@@ -90,4 +91,14 @@ test("buy an asset: a tap while the purchase is in flight sends nothing, then th
   expect((await requestsTo(page, "/game/comprarPersonagemBem")).length).toBe(1);
   const state = await (await page.request.get(`${GAME_SERVER}/__control/state`)).json();
   expect(state.characters[0]).toMatchObject({ dinheiro: 30000, turnos: 59 });
+});
+
+noticeOnSmallPhone("buying an asset", "assets-after-purchase", async (page) => {
+  await openCeoTile(page, "Bens");
+  await page.getByRole("tab", { name: "Guardado" }).click();
+  await page.getByRole("button", { name: "+ Comprar Casa de lazer" }).click();
+  await page.getByTestId("asset-tile-411").click();
+  await page.getByRole("alertdialog").getByRole("button", { name: "Comprar", exact: true }).click();
+  await expect(page.getByText("Casa de Praia")).toBeVisible();
+  return { notice: page.getByRole("status").filter({ hasText: "Bem comprado com sucesso." }) };
 });
