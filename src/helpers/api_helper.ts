@@ -1,6 +1,6 @@
 import { dialogService } from "../globals";
 import { DeviceHelper } from "./device_helper";
-import { UnreadableReplyError } from "./reply_lists";
+import { UnreadableReplyError } from "./reply_rows";
 import { determineApiHost, type WorldAddresses } from "./server_helper";
 import type { PreferencesStore } from "../services/preferences_store";
 import { sharedTexts } from "../l10n/shared_texts";

@@ -8,7 +8,6 @@
  */
 import type { LoadSequence } from "../core/action_guard";
 import type { JsonMap } from "../models/json_map";
-import type { ApiReply } from "./api_helper";
 import { readReplyRow, readRows, replyListItems, withLeftOut, withRowsToCome } from "./reply_rows";
 import { readInSlices } from "./sliced_reading";
 import { yieldToPage, type YieldPriority } from "./task_yield";
@@ -26,7 +25,7 @@ export const SUPERSEDED = "superseded-load";
 export const dropSupersededReply: Readonly<Record<string, () => void>> = Object.freeze({ [SUPERSEDED]: () => {} });
 
 /** The reply of the latest load; a reply of an older one (its choice is no longer shown) becomes `SUPERSEDED`. */
-export function latestOnly(loads: LoadSequence, ticket: number, reply: ApiReply): ApiReply {
+export function latestOnly(loads: LoadSequence, ticket: number, reply: JsonMap): JsonMap {
   return loads.isCurrent(ticket) ? reply : { retorno: SUPERSEDED };
 }
 

@@ -172,8 +172,16 @@ export function readRows<T>(items: readonly unknown[], read: (json: JsonMap) => 
   return withLeftOut(rows, items.length - rows.length);
 }
 
-/** `readRows` of a reply value where a value that is no list stands for no rows. */
+/**
+ * `readRows` of a value read outside a request's flow (a record handed to a
+ * screen), where an unreadable list cannot fail a reply: a value that is no
+ * list reads as no rows with one left out, so its list says it could not show
+ * it and no judgement takes it for an empty list.
+ */
 export function readRowsOf<T>(value: unknown, read: (json: JsonMap) => T, where: string): T[] {
-  return Array.isArray(value) ? readRows(value as unknown[], read, where) : [];
+  if (value === null || value === undefined) return [];
+  if (Array.isArray(value)) return readRows(value as unknown[], read, where);
+  skipped(where, 0, "not a list");
+  return withLeftOut([], 1);
 }
 

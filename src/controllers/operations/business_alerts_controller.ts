@@ -4,7 +4,7 @@ import { BusinessAlert } from "../../models/business/business_alert";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
 import { companyIdOf, noDataText, snack } from "../helpers/screen_support";
-import { readRowsOf } from "../../helpers/reply_lists";
+import { readReplyRows } from "../../helpers/reply_lists";
 
 /** The notices the server keeps for one business. */
 export class BusinessAlertsController extends BaseController {
@@ -28,7 +28,7 @@ export class BusinessAlertsController extends BaseController {
       () => this.api.getEmpresaAlertas(companyId),
       () => void this.loadAlerts({ showLoader }),
       (reply) => {
-        const alerts = readRowsOf(jsonEntry(reply, "alertas"), (entry) => BusinessAlert.fromJson(entry), "BusinessAlert");
+        const alerts = readReplyRows(jsonEntry(reply, "alertas"), (entry) => BusinessAlert.fromJson(entry), "BusinessAlert");
         this.alerts.value = Object.freeze(alerts);
       },
       { showLoading: showLoader },

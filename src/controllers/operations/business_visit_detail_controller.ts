@@ -3,7 +3,7 @@ import { Observable } from "../../core/observable";
 import { BusinessVisitFeedback, type BusinessVisit } from "../../models/business/business_activity_models";
 import { jsonEntry } from "../../models/json_map";
 import { noDataText, snack } from "../helpers/screen_support";
-import { readRowsOf } from "../../helpers/reply_lists";
+import { readReplyRows } from "../../helpers/reply_lists";
 
 /** One batch of visitors and what each of them said. */
 export class BusinessVisitDetailController extends BaseController {
@@ -31,7 +31,7 @@ export class BusinessVisitDetailController extends BaseController {
         () => this.api.getEmpresaFeedbacksVisita(companyId, visitId),
         () => void this.loadFeedbacks({ showLoader }),
         (reply) => {
-          this.feedbacks.value = Object.freeze(readRowsOf(jsonEntry(reply, "feedbacks"), (entry) => BusinessVisitFeedback.fromJson(entry), "BusinessVisitFeedback"));
+          this.feedbacks.value = Object.freeze(readReplyRows(jsonEntry(reply, "feedbacks"), (entry) => BusinessVisitFeedback.fromJson(entry), "BusinessVisitFeedback"));
         },
         { showLoading: showLoader },
       );

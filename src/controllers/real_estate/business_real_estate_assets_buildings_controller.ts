@@ -6,7 +6,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { Property } from "../../models/properties/property";
 import { distinctAreas, NO_DATA_EN, NO_DATA_PT, RealEstateController } from "./real_estate_support";
 import { companyIdOf } from "../helpers/screen_support";
-import { readRowsOf } from "../../helpers/reply_lists";
+import { readReplyRows } from "../../helpers/reply_lists";
 import { carryLeftOut } from "../../helpers/reply_rows";
 
 /** Every property of the real-estate company, by usable area. */
@@ -46,7 +46,7 @@ export class BusinessRealEstateAssetsBuildingsController extends RealEstateContr
       () => void this.loadAssets({ showLoading }),
       (reply) => {
         // Read whole before anything is shown: one unreadable entry keeps the list as it was.
-        const assets = readRowsOf(jsonEntry(reply, "imoveis"), (json) => {
+        const assets = readReplyRows(jsonEntry(reply, "imoveis"), (json) => {
           const property = Property.fromJson(copyJsonMap(json));
           return property.copyWith({ dregiao: formatRegionLabel(property.dregiao) });
         }, "Property");

@@ -7,7 +7,7 @@ import { jsonEntry } from "../../models/json_map";
 import { RealEstateVisit, type RealEstateResidentialOffer } from "../../models/properties/real_estate_offer_models";
 import { isFlagTrue, RealEstateController } from "./real_estate_support";
 import { outcomeRead } from "../../core/change_outcome";
-import { readRowsOf } from "../../helpers/reply_lists";
+import { readReplyRows } from "../../helpers/reply_lists";
 
 export const VISIT_STEP_MS = 1750;
 
@@ -44,7 +44,7 @@ export class BusinessRealEstateBrokerageDetailController extends RealEstateContr
       () => this.api.getImobOfertasCorretagemVisitacoes(id),
       () => void this.loadVisits({ showLoading }),
       (reply) => {
-        this.visits.value = readRowsOf(jsonEntry(reply, "visitacoes"), (json) => RealEstateVisit.fromJson(json), "RealEstateVisit");
+        this.visits.value = readReplyRows(jsonEntry(reply, "visitacoes"), (json) => RealEstateVisit.fromJson(json), "RealEstateVisit");
       },
       { showLoading },
     );

@@ -3,7 +3,7 @@ import { Observable } from "../../core/observable";
 import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { PropertyAuction } from "../../models/properties/property_auction";
-import { readRowsOf } from "../../helpers/reply_lists";
+import { readReplyRows } from "../../helpers/reply_lists";
 import { distinctAreas, distinctRegions, passesFilters, RealEstateController } from "./real_estate_support";
 import { carryLeftOut } from "../../helpers/reply_rows";
 
@@ -55,7 +55,7 @@ export class BusinessRealEstateBuyOffersController extends RealEstateController 
           // A reply for the market no longer chosen is dropped: the change of market's
           // own load waits for this one and reads the chosen market next.
           if (source !== this.source.value) return;
-          this.offers.value = readRowsOf(jsonEntry(reply, "leiloes"), (json) => PropertyAuction.fromJson(json), "PropertyAuction");
+          this.offers.value = readReplyRows(jsonEntry(reply, "leiloes"), (json) => PropertyAuction.fromJson(json), "PropertyAuction");
           this.offersSource.value = source;
           this._rebuildFilters();
         },

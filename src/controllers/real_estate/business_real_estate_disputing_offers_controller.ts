@@ -4,7 +4,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { PropertyAuction } from "../../models/properties/property_auction";
 import { RealEstateController } from "./real_estate_support";
 import { AUCTION_POLL_MS } from "./business_real_estate_auction_controller";
-import { readRowsOf } from "../../helpers/reply_lists";
+import { readReplyRows } from "../../helpers/reply_lists";
 
 /** The auctions the company disputes, reloaded every second. */
 export class BusinessRealEstateDisputingOffersController extends RealEstateController {
@@ -28,7 +28,7 @@ export class BusinessRealEstateDisputingOffersController extends RealEstateContr
         () => void this.loadOffers({ showLoading }),
         (reply) => {
           ok = true;
-          this.auctions.value = readRowsOf(jsonEntry(reply, "leiloes"), (json) => PropertyAuction.fromJson(json), "PropertyAuction");
+          this.auctions.value = readReplyRows(jsonEntry(reply, "leiloes"), (json) => PropertyAuction.fromJson(json), "PropertyAuction");
         },
         { showLoading, quietFailure: quiet },
       );

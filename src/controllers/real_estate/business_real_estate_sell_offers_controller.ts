@@ -5,7 +5,7 @@ import { AreaFormatting } from "../../helpers/mask_helper";
 import { copyJsonMap, jsonEntry } from "../../models/json_map";
 import { Property } from "../../models/properties/property";
 import { RealEstateController } from "./real_estate_support";
-import { readRowsOf } from "../../helpers/reply_lists";
+import { readReplyRows } from "../../helpers/reply_lists";
 import { carryLeftOut } from "../../helpers/reply_rows";
 
 /** The properties the linked company has on sale, by usable area. */
@@ -32,7 +32,7 @@ export class BusinessRealEstateSellOffersController extends RealEstateController
       () => this.api.getImobOfertasVenda(),
       () => void this.loadOffers({ showLoading }),
       (reply) => {
-        const offers = readRowsOf(jsonEntry(reply, "ofertas"), (json) => Property.fromJson(copyJsonMap(json)), "Property");
+        const offers = readReplyRows(jsonEntry(reply, "ofertas"), (json) => Property.fromJson(copyJsonMap(json)), "Property");
         this.offers.value = offers;
         this._rebuildFilters(offers);
       },

@@ -5,7 +5,7 @@ import { FilterOption } from "../../helpers/filter_options_helper";
 import { jsonEntry } from "../../models/json_map";
 import { RealEstateResidentialOffer } from "../../models/properties/real_estate_offer_models";
 import { RealEstateController } from "./real_estate_support";
-import { readRowsOf } from "../../helpers/reply_lists";
+import { readReplyRows } from "../../helpers/reply_lists";
 import { carryLeftOut } from "../../helpers/reply_rows";
 
 /** The brokerage and captation lists: residential offers filtered by residence type. */
@@ -30,7 +30,7 @@ export abstract class ResidentialOffersController extends RealEstateController {
       () => this.request(),
       () => void this.loadOffers({ showLoading }),
       (reply) => {
-        this.offers.value = readRowsOf(jsonEntry(reply, "ofertas"), (json) => RealEstateResidentialOffer.fromJson(json), "RealEstateResidentialOffer");
+        this.offers.value = readReplyRows(jsonEntry(reply, "ofertas"), (json) => RealEstateResidentialOffer.fromJson(json), "RealEstateResidentialOffer");
         this._buildFilters();
       },
       { showLoading },
