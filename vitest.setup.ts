@@ -3,6 +3,7 @@ import { cleanup, configure } from "@testing-library/react";
 import { forgetImageFailures } from "./src/widgets/image_failures";
 import { modalInput } from "./src/core/navigator_view";
 import { snackMessenger } from "./src/widgets/snack_notify";
+import { forgetPendingChanges } from "./src/core/pending_settlement";
 import { failOnLeftovers, trackTimers } from "./testing/unit/leftovers";
 
 // A wait for what the screen shows ends when it shows; the limit only ends a wait for
@@ -18,6 +19,8 @@ afterEach(() => {
   forgetImageFailures();
   // A notice leaves with the screen that raised it, and each test's screens are gone now.
   snackMessenger.hideCurrent();
+  // So do the changes they left pending, with the timers that would read for them.
+  forgetPendingChanges();
 });
 
 // A timer or a React root that outlives its file fires into a page that is gone.

@@ -97,10 +97,8 @@ test("a bank creates a credit line, approves one proposal, rejects another with 
   await expect(button(page, "Cancelar contrato")).toBeDisabled();
 });
 
-test("an approval that lands after back was pressed leaves the round's proposals without it", async ({ page }) => {
-  await page.request.post(`${GAME_SERVER}/__control/faults`, {
-    data: { path: "/bank/setBankPropostaStatus/*", attempts: [1], fault: { kind: "slow", delayMs: 3000 } },
-  });
+/** From a fresh page: the bank's round 41 proposals, the first one's approval sent. */
+async function approveProposal501(page: Page): Promise<void> {
   await enterAsFixturePlayer(page);
   await openBankHub(page);
   await button(page, "Propostas").click();
@@ -108,6 +106,13 @@ test("an approval that lands after back was pressed leaves the round's proposals
   await button(page, "Proposta #00501").click();
   await button(page, "Aprovar").click();
   await confirmSheet(page);
+}
+
+test("an approval that lands after back was pressed leaves the round's proposals without it", async ({ page }) => {
+  await page.request.post(`${GAME_SERVER}/__control/faults`, {
+    data: { path: "/bank/setBankPropostaStatus/*", attempts: [1], fault: { kind: "slow", delayMs: 3000 } },
+  });
+  await approveProposal501(page);
 
   // Back while the approval is on its way: the round's list shows again, and reads again once it lands.
   await pressBack(page);
@@ -115,6 +120,35 @@ test("an approval that lands after back was pressed leaves the round's proposals
   await expect(button(page, "Proposta #00501")).toHaveCount(0);
   expect(await requestsTo(page, "/bank/setBankPropostaStatus")).toHaveLength(1);
 });
+
+interface BankState {
+  companies: { id: number; dinheiro: number }[];
+}
+
+// Each way an approval's reply can be lost after the bank acted: the app learns the approval from the proposals
+// and the bank's cash, read after it, and ends as after an answer.
+for (const [lost, fault, slow] of [
+  ["is cut", { kind: "truncated" }, false],
+  ["stops half-way", { kind: "hangMidBody" }, true],
+  ["never comes", { kind: "hangBeforeHeaders", afterActing: true }, true],
+  ["is longer than announced", { kind: "lengthMismatch" }, false],
+  ["is a 502 gateway page", { kind: "htmlError", status: 502, afterActing: true }, false],
+  ["is no JSON object", { kind: "nonObject", afterActing: true }, false],
+  ["is a 500 with a message", { kind: "errorStatus", status: 500, message: "falha", afterActing: true }, false],
+] as const) {
+  test(`an approval whose reply ${lost} ends as a success, sent once`, async ({ page }) => {
+    // A reply that never ends waits for the app's inactivity time-out first.
+    if (slow) test.setTimeout(90_000);
+    await page.request.post(`${GAME_SERVER}/__control/faults`, { data: { path: "/bank/setBankPropostaStatus/*", attempts: [1], fault } });
+    await approveProposal501(page);
+    await expect(visible(page, "Operacao realizada com sucesso!")).toBeVisible({ timeout: 40_000 });
+    await expect(button(page, "Proposta #00501")).toHaveCount(0);
+    await expect(page.getByRole("alertdialog")).toHaveCount(0);
+    expect(await requestsTo(page, "/bank/setBankPropostaStatus")).toHaveLength(1);
+    const state = (await (await page.request.get(`${GAME_SERVER}/__control/state`)).json()) as BankState;
+    expect(state.companies.find((company) => company.id === 14)?.dinheiro).toBe(48000);
+  });
+}
 
 test("a bank cancels a contract three rounds in arrears, executing its guarantee", async ({ page }) => {
   await enterAsFixturePlayer(page);

@@ -444,3 +444,81 @@ for (const walk of [byArea("stock"), serviceHire, byArea("store"), byArea("finan
     });
   });
 }
+
+/** The notice a change settled by the app shows, done or not, in its own words. */
+const settledNotices: Record<string, { done: string; notDone: string }> = {
+  stock: { done: "A compra foi concluída.", notDone: "A compra não foi concluída." },
+  store: { done: "A compra foi concluída.", notDone: "A compra não foi concluída." },
+  finances: { done: "O pagamento foi concluído.", notDone: "O pagamento não foi concluído." },
+  "real estate": { done: "A compra foi concluída.", notDone: "A compra não foi concluída." },
+};
+
+/** Where the player sees the figures a settled change moved, on the screen the dialog was dismissed on. */
+const settledFiguresShown: Record<string, (page: Page, acted: boolean) => Promise<void>> = {
+  stock: expectBarAtServerFigures,
+  finances: expectBarAtServerFigures,
+  store: async (page, acted) => {
+    await expect(page.getByText(`Seu saldo: ${acted ? 950 : 1000} diamantes`)).toBeVisible();
+  },
+  "real estate": async (page, acted) => {
+    const bar = page.getByTestId("floating-bar").filter({ visible: true });
+    await expect(bar.locator(".floating-bar__section").filter({ hasText: "R$ Empresa" })).toContainText(barFigure(acted ? 45000 : 60000));
+  },
+};
+
+const askAgainText = "A última operação ainda não foi confirmada. Enviar mesmo assim?";
+const askAgainDialog = (page: Page) => page.getByRole("alertdialog").filter({ hasText: askAgainText });
+/** The figures shown as being checked (the bar's, the store's balance). */
+const checkingFigure = (page: Page) => page.getByRole("status", { name: "verificando…" }).filter({ visible: true });
+
+async function dismissUnconfirmed(page: Page): Promise<void> {
+  const dialog = unconfirmedDialog(page);
+  await expect(dialog).toBeVisible({ timeout: 30_000 });
+  await dialog.getByRole("button", { name: "Cancelar" }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+for (const walk of [byArea("stock"), byArea("store"), byArea("finances"), byArea("real estate")]) {
+  test.describe(`${walk.area}: a 502 page, the reads refused for 4 s, and "Cancelar" tapped`, () => {
+    for (const acted of [true, false]) {
+      test(`the change had ${acted ? "" : "not "}acted: the app settles it, with a notice and the server's figures`, async ({ page }) => {
+        await walk.open(page);
+        await addFault(page, walk.change, { kind: "htmlError", status: 502, afterActing: acted }, [1], 4000);
+        await readsFailFor4s(page);
+        await walk.send(page);
+        const dialog = unconfirmedDialog(page);
+        await expect(dialog).toBeVisible({ timeout: 30_000 });
+        await serverRecovered(page);
+        await dismissUnconfirmed(page);
+        const notices = settledNotices[walk.area];
+        await expect(visible(page, acted ? notices.done : notices.notDone)).toBeVisible({ timeout: 15_000 });
+        await settledFiguresShown[walk.area](page, acted);
+        expect(await requestsTo(page, walk.change)).toHaveLength(1);
+        if (acted) await walk.madeOnce(page);
+      });
+    }
+
+    test("while it is still being checked, the same change started again asks first and, refused, sends nothing", async ({ page }) => {
+      await walk.open(page);
+      await addFault(page, walk.change, { kind: "htmlError", status: 502, afterActing: true }, [1]);
+      // The reads stay refused until the test lets them through.
+      await addFault(page, "", { kind: "htmlError", status: 502 });
+      await walk.send(page);
+      await dismissUnconfirmed(page);
+      await expect(checkingFigure(page).first()).toBeVisible();
+      await walk.send(page);
+      const ask = askAgainDialog(page);
+      await expect(ask).toBeVisible();
+      await expect(ask.getByRole("button")).toHaveText(["Cancelar", "Enviar"]);
+      await ask.getByRole("button", { name: "Cancelar" }).click();
+      await expect(ask).toHaveCount(0);
+      expect(await requestsTo(page, walk.change)).toHaveLength(1);
+      await page.request.delete(`${GAME_SERVER}/__control/faults`);
+      await expect(visible(page, settledNotices[walk.area].done)).toBeVisible({ timeout: 30_000 });
+      await expect(checkingFigure(page)).toHaveCount(0);
+      await settledFiguresShown[walk.area](page, true);
+      expect(await requestsTo(page, walk.change)).toHaveLength(1);
+      await walk.madeOnce(page);
+    });
+  });
+}

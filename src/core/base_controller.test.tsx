@@ -7,6 +7,8 @@ import { PageContext } from "./build_context";
 import { eventually, settle, setUpControllerHarness, tapCancel, tapCheckAgain, tapTryAgain, testUser, type ControllerHarness } from "../controllers/testing/controller_harness";
 import { EmpresaJoin } from "../models/joins/empresa_join";
 import { cachedCash, movedBy } from "../controllers/helpers/outcome_reads";
+import { pendingChanges } from "./pending_settlement";
+import { fireEvent, screen } from "@testing-library/react";
 
 const purchasePath = "/game/comprarPersonagemBem";
 const characterPath = "/game/getDadosPersonagem/1";
@@ -76,6 +78,20 @@ class PurchaseController extends BaseController {
       },
       { outcome: outcomeRead("list", () => this.load(), () => (this.owned === null ? null : this.owned > 0)) },
     );
+  }
+}
+
+/** The same screen whose load goes through the runner, as most screens' loads do. */
+class RunnerLoadController extends PurchaseController {
+  override async load(): Promise<boolean> {
+    await this.processApiRequest(
+      () => this.api.getPersonagemBens(),
+      () => undefined,
+      (reply) => {
+        this.owned = typeof reply["bens"] === "number" ? reply["bens"] : null;
+      },
+    );
+    return false;
   }
 }
 
@@ -165,20 +181,6 @@ describe("a change whose reply is lost", () => {
     await eventually(() => server.log.filter((path) => path === purchasePath).length === 2);
   });
 
-  /** The same screen whose load goes through the runner, as most screens' loads do. */
-  class RunnerLoadController extends PurchaseController {
-    override async load(): Promise<boolean> {
-      await this.processApiRequest(
-        () => this.api.getPersonagemBens(),
-        () => undefined,
-        (reply) => {
-          this.owned = typeof reply["bens"] === "number" ? reply["bens"] : null;
-        },
-      );
-      return false;
-    }
-  }
-
   it.each([
     ["the outcome read fails", { body: "<html>bad gateway</html>" }, () => new PurchaseController()],
     ["the outcome read is refused", { body: '{"retorno":"erro"}' }, () => new PurchaseController()],
@@ -236,21 +238,22 @@ describe("a change whose reply is lost", () => {
   });
 });
 
+/** The purchase is lost, and every read after it fails: the unconfirmed dialog is up. */
+async function unconfirmedPurchase(): Promise<{ controller: PurchaseController; flow: Promise<void> }> {
+  serveWith({ body: "<html>502 Bad Gateway</html>", status: 502 });
+  server.listFails = { body: "<html>bad gateway</html>", status: 502 };
+  server.characterFails = true;
+  const controller = harness.attach(new PurchaseController());
+  const flow = controller.buy();
+  await eventually(() => unconfirmedShown());
+  expect(document.body.textContent).toContain("Check again");
+  expect(document.body.textContent).not.toContain("Try again");
+  return { controller, flow };
+}
+
 describe("checking again a change whose outcome could not be confirmed", () => {
   const purchases = () => server.log.filter((path) => path === purchasePath).length;
 
-  /** The purchase is lost, and every read after it fails: the unconfirmed dialog is up. */
-  async function unconfirmedPurchase(): Promise<{ controller: PurchaseController; flow: Promise<void> }> {
-    serveWith({ body: "<html>502 Bad Gateway</html>", status: 502 });
-    server.listFails = { body: "<html>bad gateway</html>", status: 502 };
-    server.characterFails = true;
-    const controller = harness.attach(new PurchaseController());
-    const flow = controller.buy();
-    await eventually(() => unconfirmedShown());
-    expect(document.body.textContent).toContain("Check again");
-    expect(document.body.textContent).not.toContain("Try again");
-    return { controller, flow };
-  }
 
   it("reads again and ends as a success when the purchase is found done, sending nothing", async () => {
     const { controller, flow } = await unconfirmedPurchase();
@@ -403,3 +406,84 @@ describe("a change that ends after its screen has gone", () => {
   });
 });
 
+
+describe("a change left unconfirmed", () => {
+  const purchases = () => server.log.filter((path) => path === purchasePath).length;
+  const snackText = () => document.body.textContent ?? "";
+  /** The app comes back to the front: the pending change is read for at once. */
+  const showPageAgain = () => document.dispatchEvent(new Event("visibilitychange"));
+
+  /** The purchase is lost, every read after it fails, and the player dismisses the dialog. */
+  async function dismissedPurchase(): Promise<PurchaseController> {
+    const { controller, flow } = await unconfirmedPurchase();
+    await tapCancel();
+    await flow;
+    expect(pendingChanges().anyPending).toBe(true);
+    return controller;
+  }
+
+  function readsWork(acted: boolean): void {
+    server.acted = acted;
+    server.listFails = null;
+    server.characterFails = false;
+  }
+
+  it.each([
+    ["acted", true, "The purchase went through.", afterPurchase.dinheiro],
+    ["not acted", false, "The purchase did not go through.", 150000],
+  ] as const)("is settled by the app once reads work (%s): the figures are the server's and a notice says which", async (_name, acted, notice, cashAfter) => {
+    await dismissedPurchase();
+    readsWork(acted);
+    showPageAgain();
+    await eventually(() => snackText().includes(notice));
+    expect([cash(), pendingChanges().anyPending, purchases()]).toEqual([cashAfter, false, 1]);
+  });
+
+  it("asks before the same purchase is sent again, and sends it only on an explicit yes", async () => {
+    const controller = await dismissedPurchase();
+    const again = controller.buy();
+    await eventually(() => snackText().includes("The last operation hasn't been confirmed yet. Send it anyway?"));
+    await tapCancel();
+    await again;
+    expect([purchases(), pendingChanges().anyPending]).toEqual([1, true]);
+    server.answers.set(purchasePath, { body: JSON.stringify({ retorno: "ok" }) });
+    const sent = controller.buy();
+    await eventually(() => snackText().includes("Send it anyway?"));
+    fireEvent.click(await screen.findByText("Send"));
+    await sent;
+    expect([purchases(), controller.succeeded]).toEqual([2, true]);
+  });
+
+  it.each([
+    ["its screen's load reads without the runner", () => new PurchaseController()],
+    ["its screen's load goes through the runner", () => new RunnerLoadController()],
+  ] as const)("whose screen went while its reply was lost is settled by that screen's read (%s)", async (_name, make) => {
+    serveWith({ body: "<html>502 Bad Gateway</html>", status: 502 });
+    server.listFails = { body: "<html>bad gateway</html>", status: 502 };
+    const { controller, page } = onPage(make());
+    server.onRequest = (path) => {
+      if (path === purchasePath) page.unmount();
+    };
+    await controller.buy();
+    expect(pendingChanges().anyPending).toBe(true);
+    server.listFails = null;
+    showPageAgain();
+    await eventually(() => snackText().includes("The purchase went through."));
+    expect([controller.owned, controller.succeeded, purchases()]).toEqual([1, false, 1]);
+  });
+
+  it.each([
+    ["a sign-out", () => harness.userHelper.clearUsuario()],
+    ["a switch of character", () => harness.userHelper.setUsuario(testUser({ idPersonagem: 2, dinheiro: 7 }), { mergeExisting: false })],
+  ] as const)("is dropped by %s, writing nothing into whoever comes next", async (_name, leave) => {
+    await dismissedPurchase();
+    readsWork(true);
+    leave();
+    expect(pendingChanges().anyPending).toBe(false);
+    const readsBefore = server.log.length;
+    showPageAgain();
+    await settle();
+    expect([server.log.length, snackText().includes("The purchase went through.")]).toEqual([readsBefore, false]);
+    expect(harness.userHelper.getUsuario({ redirectIfNull: false })?.personagem?.dinheiro ?? null).not.toBe(afterPurchase.dinheiro);
+  });
+});

@@ -3,7 +3,10 @@ import { locator } from "../services/locator_service";
 import { ApiService, isUnknownOutcome } from "../services/api_service";
 import { reloadCharacter, reloadLinkedFigures } from "../helpers/character_reload";
 import { UserHelper } from "../helpers/user_helper";
-import { ApiHelper, type ApiReply } from "../helpers/api_helper";
+import { ApiHelper, isUnconfirmedOutcome, type ApiReply } from "../helpers/api_helper";
+import { changeHeldCode } from "../services/api_operations";
+import { pendingChanges } from "./pending_settlement";
+import { topicOfLostChange } from "../controllers/helpers/late_changes";
 import { DeviceHelper } from "../helpers/device_helper";
 import type { ValidationResult } from "../helpers/validation_helper";
 import { Poller, type PollLoad } from "./poller";
@@ -61,6 +64,8 @@ export abstract class BaseController extends ScreenController {
       // The next request retries the set-up.
     });
     this.userHelper = locator.get(UserHelper);
+    // The same change sent again while one is still being settled asks first.
+    this.api.changeGate = (operation) => pendingChanges().mayResend(operation);
   }
 
   /**
@@ -88,8 +93,11 @@ export abstract class BaseController extends ScreenController {
     onSuccess: (reply: ApiReply) => void | Promise<void>,
     options: ProcessApiRequestOptions = {},
   ): Promise<void> {
+    // A flow begun while an outcome read runs is that read's (the screen's polls hold meanwhile): no
+    // dialogs; it reads even after the screen has gone, as the reads that settle a pending change do.
+    const reading = this.outcomeReading;
     const context = this.maybeContext;
-    if (!context || !context.mounted) return;
+    if (!reading && (!context || !context.mounted)) return;
     const errorResponses = [...(options.errorResponses ?? [])];
     const handlers = new Map<string, (reply: ApiReply) => void>(Object.entries(options.onApiCode ?? {}));
     const handleUnauthorizedDefault = options.handleUnauthorizedDefault ?? true;
@@ -102,9 +110,10 @@ export abstract class BaseController extends ScreenController {
         void this.userHelper.handleUnauthorized();
       });
     }
-    // A flow begun while an outcome read runs is that read's (the screen's polls hold meanwhile): no dialogs.
-    const reading = this.outcomeReading;
+    // A change held back (the player chose not to send it again while the same one is pending) ends quietly.
+    if (!handlers.has(changeHeldCode)) handlers.set(changeHeldCode, () => {});
     if (reading) return this.readQuietly(reading, request, onSuccess, handlers);
+    if (!context) return;
     // A poll's failure asks only while its screen is still in front when it fails.
     const pollFlow = this.pollTickStarting;
     const retryDialog = options.quietFailure === true ? false : pollFlow ? () => this.isInFront : true;
@@ -115,6 +124,8 @@ export abstract class BaseController extends ScreenController {
     let answered = false;
     // The reply of a change whose outcome stays unknown: "Verificar de novo" reads for it again.
     let lost: ApiReply | null = null;
+    // The last reply of a change whose outcome is still unknown: the flow ending with it leaves the change pending.
+    let unsettled = false;
     const handled = (reply: ApiReply): ApiReply => {
       const raw = reply["retorno"];
       const handler = handlers.get(raw === undefined || raw === null ? "" : String(raw));
@@ -135,12 +146,19 @@ export abstract class BaseController extends ScreenController {
           let reply = await request(serial);
           const sentChange = this.api.changesSent > changesBeforeSend;
           if (sentChange) {
+            const mounted = context.mounted;
             if (isUnknownOutcome(reply)) lost = reply;
-            reply = await this.afterChange(reply, context.mounted, options.outcome);
+            reply = await this.afterChange(reply, mounted, options.outcome);
+            unsettled = isUnconfirmedOutcome(reply) || (!mounted && isUnknownOutcome(reply));
           }
           return handled(reply);
         },
-        checkAgain: async () => (lost === null ? { retorno: "error" } : handled(await this.judgeLostReply(lost, options.outcome))),
+        checkAgain: async () => {
+          if (lost === null) return { retorno: "error" };
+          const reply = await this.judgeLostReply(lost, options.outcome);
+          unsettled = isUnconfirmedOutcome(reply);
+          return handled(reply);
+        },
         errorResponses,
         silentCodes,
         retry,
@@ -160,6 +178,15 @@ export abstract class BaseController extends ScreenController {
     } finally {
       ended({ read: this.api.changesSent === changesBefore, answered, failure, retrying });
     }
+    // Dismissed, or its screen gone, with the outcome unknown: the app settles it from here.
+    if (unsettled) this.holdPending(options.outcome);
+  }
+
+  /** Leaves the last change to the registry of pending changes, which reads for it until a read settles it. */
+  private holdPending(outcome: OutcomeRead | undefined): void {
+    const operation = this.api.lastChange;
+    if (operation === null) return;
+    pendingChanges().hold({ operation, topic: topicOfLostChange(this), settle: () => this.learnOutcome(outcome) });
   }
 
   /**
@@ -199,11 +226,14 @@ export abstract class BaseController extends ScreenController {
    * must see them as the server holds them after it.
    */
   private async learnOutcome(outcome: OutcomeRead | undefined): Promise<OutcomeVerdict> {
+    const characterId = this.signedInCharacter();
     const character = reloadCharacter(this.api, this.userHelper);
     const read = await this.readOutcome(outcome, character.then((reload) => reload.read));
+    // Signed out or switched meanwhile: nothing more is read, nor written into the other character.
+    if (this.signedInCharacter() !== characterId) return "unknown";
     // Whatever the verdict, the bar then shows the newest figures the server gave.
-    if (this.isMounted) await reloadLinkedFigures(this.api, this.userHelper, await character);
-    if (!outcome || !read || !this.isMounted) return "unknown";
+    await reloadLinkedFigures(this.api, this.userHelper, await character);
+    if (!outcome || !read) return "unknown";
     try {
       const effect = outcome.tookEffect();
       return effect === null ? "unknown" : effect ? "done" : "notDone";
@@ -211,6 +241,10 @@ export abstract class BaseController extends ScreenController {
       console.debug("[api] outcome read could not be judged:", error);
       return "unknown";
     }
+  }
+
+  private signedInCharacter(): number | null {
+    return this.userHelper.getUsuario({ redirectIfNull: false })?.personagem?.idPersonagem ?? null;
   }
 
   /** Runs the outcome read; true when it (or, for a flow naming no load, the character reload) has read. */

@@ -16,6 +16,8 @@ export interface FloatingBarSection {
   /** CSS colours. */
   readonly labelColor: string;
   readonly valueColor: string;
+  /** A figure changes can move (turns, cash): shown as being checked while a change is pending. */
+  readonly movedByChanges?: boolean;
 }
 
 /** What the builders need of the screen: the active language. */
@@ -36,14 +38,14 @@ function formatPinnedCash(value: number): string {
   return shownMoney(value, { minValueToFormat: 99999, symbol: "" });
 }
 
-function _statusSection(label: string, labelColor: string, valueColor: string, notifier: Observable<string>): FloatingBarSection {
-  return { label, value: notifier.value, valueListenable: notifier, labelColor, valueColor };
+function _statusSection(label: string, labelColor: string, valueColor: string, notifier: Observable<string>, movedByChanges = true): FloatingBarSection {
+  return { label, value: notifier.value, valueListenable: notifier, labelColor, valueColor, movedByChanges };
 }
 
 function roundAndTurns(context: FloatingBarContext, store: UserStatusStore): FloatingBarSection[] {
   const pt = context.l10n.isPt;
   return [
-    _statusSection(pt ? "Rodadas" : "Rounds", TEXT, TEXT, store.round),
+    _statusSection(pt ? "Rodadas" : "Rounds", TEXT, TEXT, store.round, false),
     _statusSection(sharedTexts.turns(pt), TEXT, ACCENT, store.turns),
   ];
 }
@@ -56,7 +58,7 @@ function cashSection(
   cashValue: number | null | undefined,
 ): FloatingBarSection {
   if (cashValue != null) {
-    return { label, value: formatPinnedCash(cashValue), valueListenable: null, labelColor: TEXT, valueColor: SUCCESS };
+    return { label, value: formatPinnedCash(cashValue), valueListenable: null, labelColor: TEXT, valueColor: SUCCESS, movedByChanges: true };
   }
   const section = _statusSection(label, TEXT, SUCCESS, live);
   return knownCash != null ? { ...section, value: formatPinnedCash(knownCash) } : section;

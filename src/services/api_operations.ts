@@ -80,6 +80,9 @@ export interface TypedListReply<T> {
 }
 
 /** A call that can't be made in the current state (nobody signed in, no linked company). */
+/** The result code of a change held back before it was sent. */
+export const changeHeldCode = "change-held";
+
 export class StateError extends Error {
   override name = "StateError";
 }
@@ -314,16 +317,40 @@ export abstract class ApiOperations {
     }
   }
 
+  /**
+   * Asked before a change is sent; a change it refuses is not sent and
+   * answers `changeHeldCode` (the same change is still being settled and the
+   * player chose not to send it again).
+   */
+  changeGate: ((operation: OperationName) => Promise<boolean>) | null = null;
+  private lastChangeName: OperationName | null = null;
+
+  /** The operation of the last change this client sent (or held back). */
+  get lastChange(): OperationName | null {
+    return this.lastChangeName;
+  }
+
   /** Sends one operation as its table row says, with the arguments its method was given. */
   private async sendOperation(name: OperationName, args: readonly unknown[]): Promise<unknown> {
     const row: OperationRow = operationTable[name];
     const inputs = namedInputs(row, args);
+    const reply = (await this.heldBack(name, row)) ? { retorno: changeHeldCode } : await this.sendRow(name, row, inputs);
+    const reader = readerOf(name);
+    return reader === undefined ? reply : reader(reply, inputs);
+  }
+
+  /** Whether a change is held back by the gate; every change is noted as the last one first. */
+  private async heldBack(name: OperationName, row: OperationRow): Promise<boolean> {
+    if (row.effect !== "change") return false;
+    this.lastChangeName = name;
+    return this.changeGate !== null && !(await this.changeGate(name));
+  }
+
+  private async sendRow(name: OperationName, row: OperationRow, inputs: Readonly<Record<string, unknown>>): Promise<JsonMap> {
     const caller = await this.callerFor(row, inputs);
     const path = buildPath(name, row, inputs, caller);
     const jsonBody = row.kind === "open" ? null : writeJsonBody(bodyMembers(name, row, inputs, caller));
     // Only the open call leaves a refused credential unhandled (no refresh, no sign-out).
-    const reply = await this.makeRequest(path, caller.bearerToken, jsonBody, row.method === "POST", row.kind !== "open", row.effect);
-    const reader = readerOf(name);
-    return reader === undefined ? reply : reader(reply, inputs);
+    return this.makeRequest(path, caller.bearerToken, jsonBody, row.method === "POST", row.kind !== "open", row.effect);
   }
 }

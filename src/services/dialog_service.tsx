@@ -95,12 +95,25 @@ export class DialogService {
    * that). Answers true when the player chose to check again.
    */
   async showCheckAgainDialog(message: string, title: string): Promise<boolean> {
+    return this.askCancelOrGoOn(message, title, (isPt) => (isPt ? "Verificar de novo" : "Check again"));
+  }
+
+  /**
+   * Asked before a change is sent again while the same one is still being
+   * settled: "Cancelar" first; true only when the player chose to send.
+   */
+  async showSendAnywayDialog(message: string, title: string): Promise<boolean> {
+    return this.askCancelOrGoOn(message, title, (isPt) => (isPt ? "Enviar" : "Send"));
+  }
+
+  /** "Cancelar" first, then `goOn`; true only when the player chose the latter. */
+  private async askCancelOrGoOn(message: string, title: string, goOn: (isPt: boolean) => string): Promise<boolean> {
     const nav = this._safeContext();
     if (!nav) return false;
     UIHelper.hideKeyboard();
     const isPt = appEnvironment.l10n.isPt;
     const chosen = await nav.showModal<boolean>(
-      (close) => cancelOrGoOn(title, message, isPt, isPt ? "Verificar de novo" : "Check again", close),
+      (close) => cancelOrGoOn(title, message, isPt, goOn(isPt), close),
       { barrierColor: this.barrierColor() },
     ).result;
     return chosen === true;

@@ -12,6 +12,11 @@ import { RedeEmpresa } from "../models/rede_empresa";
 import { locator } from "../services/locator_service";
 import { UserStatusStore, type StatusUser } from "../services/user_status_store";
 import { FloatingBar } from "./floating_bar";
+import { pendingChanges } from "../core/pending_settlement";
+import { UserHelper } from "../helpers/user_helper";
+import { Personagem } from "../models/personagem";
+import { Usuario } from "../models/usuario";
+import { PreferencesStore } from "../services/preferences_store";
 
 class FakeUserCache extends ChangeNotifier {
   user: StatusUser | null = null;
@@ -98,5 +103,23 @@ describe("FloatingBar", () => {
   it("draws nothing without sections", () => {
     const { container } = render(<FloatingBar sections={[]} />);
     expect(container.innerHTML).toBe("");
+  });
+});
+
+describe("FloatingBar while a change is pending", () => {
+  it("shows the figures changes move as being checked, the round as it is, until the change is dropped", () => {
+    const users = new UserHelper(PreferencesStore.memory(), { onRedirectToAuth: () => {} });
+    users.setUsuario(new Usuario({ accessToken: "t", personagem: new Personagem({ idPersonagem: 7, turnos: 45 }) }), { mergeExisting: false });
+    locator.registerSingleton(UserHelper, users);
+    cache.set(signedIn);
+    render(<FloatingBar sections={buildCompanyFloatingBarSections(pt)} />);
+    expect(screen.queryAllByRole("status")).toHaveLength(0);
+    act(() => pendingChanges().hold({ operation: "comprarProduto", topic: null, settle: () => new Promise(() => {}) }));
+    const checking = screen.getAllByRole("status", { name: /^(verificando…|checking…)$/ });
+    expect(checking.map((each) => each.textContent?.trim())).toEqual(["45", "1.200"]);
+    expect(figures()[0]).toBe("12");
+    // Signed out: the change is dropped with its character, and the figures are plain again.
+    act(() => users.clearUsuario());
+    expect(screen.queryAllByRole("status")).toHaveLength(0);
   });
 });

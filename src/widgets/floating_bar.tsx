@@ -4,6 +4,7 @@ import type { FloatingBarSection } from "../helpers/floating_bar_helper";
 import "./kit.css";
 import "./floating_bar.css";
 import { keepFiguresTogether } from "./keep_together";
+import { CheckingValue, usePendingChange } from "./checking_value";
 
 export type { FloatingBarSection } from "../helpers/floating_bar_helper";
 
@@ -18,6 +19,7 @@ function LiveFigure({ source }: { source: Observable<string> }) {
 
 /** The rounded status panel near the bottom of a screen; touches pass through it. */
 export function FloatingBar({ sections }: { sections: readonly FloatingBarSection[] }) {
+  const pending = usePendingChange();
   if (sections.length === 0) return null;
   return (
     <div className="floating-bar" data-testid="floating-bar">
@@ -28,7 +30,9 @@ export function FloatingBar({ sections }: { sections: readonly FloatingBarSectio
               {section.label}
             </span>
             <span className="floating-bar__value tx-title-emphasis" style={{ color: section.valueColor }}>
-              {section.valueListenable ? <LiveFigure source={section.valueListenable} /> : shownFigure(section.value ?? "")}
+              <CheckingValue checking={pending && section.movedByChanges === true}>
+                {section.valueListenable ? <LiveFigure source={section.valueListenable} /> : shownFigure(section.value ?? "")}
+              </CheckingValue>
             </span>
           </div>
         ))}

@@ -27,6 +27,8 @@ export const lateTopics = {
   bankCreditLines: (companyId: number): string => `bankCreditLines:${companyId}`,
   bankLoans: (companyId: number): string => `bankLoans:${companyId}`,
   companyPremises: (companyId: number): string => `companyPremises:${companyId}`,
+  /** The character's diamond balance, as the store shows it. */
+  diamondBalance: (): string => "diamondBalance",
   /** The players' properties on sale to companies (one market for all). */
   propertiesOnSale: (): string => "propertiesOnSale",
   /** The character's chains, and the companies still free to found one. */
@@ -64,12 +66,21 @@ export function announceLateChange(topic: string, outcome: LateOutcome): void {
   }
 }
 
+const lostChangeTopics = new WeakMap<object, string>();
+
+/** The topic the last change of `sender` whose reply was lost moves, if it named one. */
+export function topicOfLostChange(sender: object): string | null {
+  return lostChangeTopics.get(sender) ?? null;
+}
+
 /**
  * For a change flow's request, once its reply is in: when the screen that sent
  * it has gone, announces it under `topic` ("ok", or an outcome the lost reply
  * left unknown; a refusal changed nothing). Returns the reply.
  */
 export function announcedIfGone(sender: { readonly isMounted: boolean }, topic: string | null, reply: ApiReply): ApiReply {
+  // A change left pending names what it moves, so the screens showing that read again once it settles.
+  if (topic !== null && isUnknownOutcome(reply)) lostChangeTopics.set(sender, topic);
   if (topic !== null && !sender.isMounted) {
     if (reply["retorno"] === "ok") announceLateChange(topic, "done");
     else if (isUnknownOutcome(reply)) announceLateChange(topic, "unknown");

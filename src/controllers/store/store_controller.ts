@@ -14,6 +14,7 @@ import { showSnackNotify } from "../../widgets/snack_notify";
 import { notEnoughDiamondsText, purchaseDoneText } from "./store_texts";
 import { outcomeRead } from "../../core/change_outcome";
 import { movedBy, spent } from "../helpers/outcome_reads";
+import { announcedIfGone, lateTopics, reloadOnLateChange } from "../helpers/late_changes";
 import { dropSupersededReply, latestOnly } from "../../helpers/reply_lists";
 
 /** "/store": the diamond balance, consumables that grant turns or money, and the cosmetic categories. */
@@ -29,6 +30,7 @@ export class StoreController extends BaseController {
   private readonly loads = new LoadSequence();
   private stopFollowingShown: () => void = () => {};
   private stopFollowingOtherTabs: () => void = () => {};
+  private stopLateReloads: () => void = () => {};
 
   override init(context: BuildContext): void {
     super.init(context);
@@ -41,6 +43,8 @@ export class StoreController extends BaseController {
     this.stopFollowingOtherTabs = this.userHelper.onStoredElsewhere(() => {
       if (this.isMounted) void this.refresh({ showLoading: false });
     });
+    // A purchase whose outcome the app learnt later (its own screen gone, or left pending): the balance read again.
+    this.stopLateReloads = reloadOnLateChange(this, lateTopics.diamondBalance(), () => this.refresh({ showLoading: false }));
   }
 
   override onPageReady(): void {
@@ -90,7 +94,7 @@ export class StoreController extends BaseController {
     try {
       await this.processApiRequest(
         async (serial) => {
-          const reply = await this.api.verificaPersonagemCompraConsumivel(consumable.id, serial);
+          const reply = announcedIfGone(this, lateTopics.diamondBalance(), await this.api.verificaPersonagemCompraConsumivel(consumable.id, serial));
           // Kept even when the page has gone meanwhile: the goods were granted, the cached user follows.
           if (jsonEntry(reply, "retorno") === "ok") granted = reply;
           return reply;
@@ -140,6 +144,7 @@ export class StoreController extends BaseController {
     if (StoreController._lastInstance === this) StoreController._lastInstance = null;
     this.stopFollowingShown();
     this.stopFollowingOtherTabs();
+    this.stopLateReloads();
     this.loads.invalidate();
     this.storeData.dispose();
     this.isPurchasing.dispose();

@@ -11,7 +11,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { ratingText, type ShowcaseArea, type StorageCategory } from "../../models/stock/inventory_models";
 import { PrimaryActionButton } from "../../widgets/button";
 import { AppIcon } from "../../widgets/icons";
-import { Chevron, EmptyText, MetricRow, StockCards, StockScreen } from "./stock_parts";
+import { Chevron, EmptyText, MetricRow, StockCards, StockScreen, StockCount } from "./stock_parts";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessStorageCategories": the stock by category; with an area, the first step of sending a product there. */
@@ -62,13 +62,13 @@ function CategoriesView({ controller }: { controller: StorageCategoriesControlle
         items={categories}
         itemKey={(category, index) => category.idTipoProduto ?? `category-${index}`}
         empty={<EmptyText text={pt ? "Nenhum item foi encontrado no estoque." : "No stored products were found."} />}
-        card={(category) => <CategoryCard category={category} onTap={() => void controller.openCategory(category)} />}
+        card={(category) => <CategoryCard category={category} companyId={controller.companyId} onTap={() => void controller.openCategory(category)} />}
       />
     </StockScreen>
   );
 }
 
-function CategoryCard({ category, onTap }: { category: StorageCategory; onTap: () => void }) {
+function CategoryCard({ category, companyId, onTap }: { category: StorageCategory; companyId: number | null; onTap: () => void }) {
   const l10n = useL10n();
   const pt = l10n.isPt;
   return (
@@ -80,7 +80,9 @@ function CategoryCard({ category, onTap }: { category: StorageCategory; onTap: (
       <span className="stock-chip">
         <AppIcon name="homeWork" size={18} />
         <span className="tx-caption-regular">{sharedTexts.productsProdutos(pt)}</span>
-        <span className="tx-body-emphasis">{category.productsCountLabel}</span>
+        <span className="tx-body-emphasis">
+            <StockCount companyId={companyId} label={category.productsCountLabel} />
+          </span>
       </span>
       <MetricRow label={sharedTexts.quality(pt)} value={ratingText(category.qualidadeMedia)} />
       <MetricRow label={sharedTexts.stockValue(pt)} value={money(l10n.localeName, category.vrTotalCusto, 9999)} />

@@ -12,7 +12,7 @@ import { ratingText, type ShowcaseArea, type StorageCategory } from "../../model
 import { PrimaryActionButton } from "../../widgets/button";
 import { AppIcon } from "../../widgets/icons";
 import { InventoryProductSummaryCard, summaryOfProduct } from "../../widgets/stock/inventory_product_summary_card";
-import { EmptyText, MetricTile, StockScreen } from "./stock_parts";
+import { EmptyText, MetricTile, StockScreen, StockCount } from "./stock_parts";
 import { PageRows } from "../../widgets/windowed_list";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -56,7 +56,7 @@ export const storageCategoryProductsScreen: RouteScreenFactory<RouteArguments<"/
 
 const STAR_COLOURS = ["var(--color-danger)", "#ef8a17", "#2f80ed", "var(--color-success)", "#6b3fd1"];
 
-function CategorySummary({ category }: { category: StorageCategory }) {
+function CategorySummary({ category, companyId }: { category: StorageCategory; companyId: number | null }) {
   const l10n = useL10n();
   const pt = l10n.isPt;
   const stars: Array<[number, number | null]> = [
@@ -73,7 +73,9 @@ function CategorySummary({ category }: { category: StorageCategory }) {
         <span className="stock-chip">
           <AppIcon name="homeWork" size={18} />
           <span className="tx-caption-regular">{sharedTexts.productsProdutos(pt)}</span>
-          <span className="tx-body-emphasis">{category.productsCountLabel}</span>
+          <span className="tx-body-emphasis">
+            <StockCount companyId={companyId} label={category.productsCountLabel} />
+          </span>
         </span>
       </span>
       <div className="stock-tiles">
@@ -103,7 +105,7 @@ function ProductsView({ controller }: { controller: StorageCategoryProductsContr
     <StockScreen
       fixed={
         <>
-          <CategorySummary category={controller.category} />
+          <CategorySummary category={controller.category} companyId={controller.companyId} />
           {area === null ? (
             <PrimaryActionButton label={sharedTexts.buyProducts(pt)} icon={<AppIcon name="storefront" />} onPressed={() => void controller.onPurchaseProducts()} />
           ) : (

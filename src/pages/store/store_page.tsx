@@ -19,6 +19,8 @@ import { keepFiguresTogether } from "../../widgets/keep_together";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { hasNoRows, leftOutOf } from "../../helpers/reply_rows";
 import { LeftOutRowsLine } from "../../widgets/windowed_list";
+import { CheckingValue, usePendingChange } from "../../widgets/checking_value";
+import { lateTopics } from "../../controllers/helpers/late_changes";
 
 /** "/store": diamonds, turns, money and the cosmetic categories. */
 export class StorePage extends BasePage<StoreController> {
@@ -127,11 +129,12 @@ function StoreSections({
   onCategory: (type: StoreCosmeticType) => void;
 }) {
   const isPt = l10n.isPt;
+  const checkingBalance = usePendingChange(lateTopics.diamondBalance());
   // A section whose offers the reply got wrong stays, saying how many it could not show.
   return (
     <>
       <div className="store-gap-20" />
-      <SectionHeader title={isPt ? "Diamantes" : "Diamonds"} pill={balanceText(data.diamondBalance, isPt)} />
+      <SectionHeader title={isPt ? "Diamantes" : "Diamonds"} pill={balanceText(data.diamondBalance, isPt)} checking={checkingBalance} />
       {!hasNoRows(data.turns) && (
         <>
           <div className="store-gap-20" />
@@ -163,13 +166,17 @@ function StoreSections({
   );
 }
 
-function SectionHeader({ title, pill }: { title: string; pill?: string }) {
+function SectionHeader({ title, pill, checking = false }: { title: string; pill?: string; checking?: boolean }) {
   return (
     <div className="store-section-header">
       <h2 className="store-section-header__title" style={{ margin: 0 }}>
         {title}
       </h2>
-      {pill !== undefined && <span className="store-pill">{keepFiguresTogether(pill)}</span>}
+      {pill !== undefined && (
+        <span className="store-pill">
+          <CheckingValue checking={checking}>{keepFiguresTogether(pill)}</CheckingValue>
+        </span>
+      )}
     </div>
   );
 }

@@ -1,0 +1,179 @@
+/**
+ * Changes whose outcome stayed unknown after their flow ended (the player
+ * dismissed the could-not-confirm dialog, or the screen went while the reply
+ * was lost). The app settles them itself: each one's reads run again in the
+ * background with a growing pause, and at once when the page is shown again,
+ * until they say done or not done. Meanwhile the figures they move are shown
+ * as being checked, and the same change asks before it is sent again. They
+ * belong to the character that sent them: a sign-out or a switch drops them.
+ */
+import { ChangeNotifier } from "./observable";
+import { whenShownAgain, type VisibilitySource } from "./shown_again";
+import type { OutcomeVerdict } from "./change_outcome";
+import type { OperationName } from "../services/api_operation_table";
+
+/** What a pending change says about itself to the registry. */
+export interface PendingChangeInit {
+  /** The change's operation: the same operation sent again asks first. */
+  readonly operation: OperationName;
+  /** The late-change topic of what it moves (screens showing it read again when it settles), if any. */
+  readonly topic: string | null;
+  /**
+   * Reads what became of it: "done", "notDone", or "unknown" while the reads
+   * fail or cannot tell. Never sends the change.
+   */
+  readonly settle: () => Promise<OutcomeVerdict>;
+}
+
+interface PendingChange extends PendingChangeInit {
+  readonly characterId: number;
+  attempts: number;
+  running: boolean;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
+/** A change that settled: which one, and how. */
+export interface SettledChange {
+  readonly operation: OperationName;
+  readonly topic: string | null;
+  readonly verdict: "done" | "notDone";
+}
+
+export interface PendingChangesOptions {
+  /** The signed-in character (null when nobody is), and its changes. */
+  readonly currentCharacter: () => number | null;
+  /** Told once per settled change, after it left the registry. */
+  readonly onSettled: (change: SettledChange) => void;
+  /** Asks the player whether to send a change again while one like it is pending. */
+  readonly askToResend: () => Promise<boolean>;
+  readonly visibility?: VisibilitySource | null;
+  readonly timers?: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout };
+}
+
+/** The pause before the nth background read (from 0): doubling from one second, at most half a minute. */
+export function pendingReadPause(attempt: number): number {
+  return Math.min(1000 * 2 ** attempt, 30_000);
+}
+
+export class PendingChanges extends ChangeNotifier {
+  private entries: PendingChange[] = [];
+  private readonly timers: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout };
+  private detachVisibility: (() => void) | null = null;
+
+  constructor(private readonly options: PendingChangesOptions) {
+    super();
+    this.timers = options.timers ?? { setTimeout: globalThis.setTimeout.bind(globalThis), clearTimeout: globalThis.clearTimeout.bind(globalThis) };
+  }
+
+  /** Holds a change until a read settles it; its first background read comes after the first pause. */
+  hold(init: PendingChangeInit): void {
+    const characterId = this.options.currentCharacter();
+    if (characterId === null) return;
+    const entry: PendingChange = { ...init, characterId, attempts: 0, running: false, timer: null };
+    this.entries.push(entry);
+    if (this.detachVisibility === null) {
+      this.detachVisibility = whenShownAgain(() => this.readAllNow(), this.options.visibility === undefined ? undefined : this.options.visibility);
+    }
+    this.schedule(entry);
+    this.notifyListeners();
+  }
+
+  /** Whether a change of the signed-in character is still unsettled. */
+  get anyPending(): boolean {
+    return this.ownEntries().length > 0;
+  }
+
+  /** Whether a change of the signed-in character that moves `topic` is still unsettled. */
+  isPendingFor(topic: string): boolean {
+    return this.ownEntries().some((entry) => entry.topic === topic);
+  }
+
+  /**
+   * Before `operation` is sent: true at once when none like it is pending;
+   * else the player is asked, and only an explicit yes sends it (the older
+   * one is then no longer held: its reads could not tell it from the new one).
+   */
+  async mayResend(operation: OperationName): Promise<boolean> {
+    if (!this.ownEntries().some((entry) => entry.operation === operation)) return true;
+    if (!(await this.options.askToResend())) return false;
+    for (const entry of this.ownEntries().filter((each) => each.operation === operation)) this.remove(entry);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Drops the changes of anyone but the signed-in character (a sign-out or a switch), reading nothing more for them. */
+  followSignedIn(): void {
+    const current = this.options.currentCharacter();
+    const others = this.entries.filter((entry) => entry.characterId !== current);
+    if (others.length === 0) return;
+    for (const entry of others) this.remove(entry);
+    this.notifyListeners();
+  }
+
+  /** Reads every pending change again now (the page was shown again). */
+  readAllNow(): void {
+    for (const entry of [...this.entries]) {
+      if (entry.running) continue;
+      if (entry.timer !== null) this.timers.clearTimeout(entry.timer);
+      entry.timer = null;
+      void this.attempt(entry);
+    }
+  }
+
+  /** Drops everything (the registry's own end). */
+  override dispose(): void {
+    for (const entry of [...this.entries]) this.remove(entry);
+    this.detachVisibility?.();
+    this.detachVisibility = null;
+    super.dispose();
+  }
+
+  private ownEntries(): PendingChange[] {
+    const current = this.options.currentCharacter();
+    return this.entries.filter((entry) => entry.characterId === current);
+  }
+
+  private schedule(entry: PendingChange): void {
+    entry.timer = this.timers.setTimeout(() => {
+      entry.timer = null;
+      void this.attempt(entry);
+    }, pendingReadPause(entry.attempts));
+  }
+
+  private async attempt(entry: PendingChange): Promise<void> {
+    if (!this.entries.includes(entry) || entry.running) return;
+    if (entry.characterId !== this.options.currentCharacter()) {
+      this.followSignedIn();
+      return;
+    }
+    entry.running = true;
+    let verdict: OutcomeVerdict = "unknown";
+    try {
+      verdict = await entry.settle();
+    } catch (error) {
+      console.debug("[pending] settling read failed:", error);
+    } finally {
+      entry.running = false;
+    }
+    // Dropped meanwhile (signed out, switched, sent again): what the read learnt is not for anyone now.
+    if (!this.entries.includes(entry) || entry.characterId !== this.options.currentCharacter()) return;
+    if (verdict === "unknown") {
+      entry.attempts += 1;
+      this.schedule(entry);
+      return;
+    }
+    this.remove(entry);
+    this.notifyListeners();
+    this.options.onSettled({ operation: entry.operation, topic: entry.topic, verdict });
+  }
+
+  private remove(entry: PendingChange): void {
+    if (entry.timer !== null) this.timers.clearTimeout(entry.timer);
+    entry.timer = null;
+    this.entries = this.entries.filter((each) => each !== entry);
+    if (this.entries.length === 0) {
+      this.detachVisibility?.();
+      this.detachVisibility = null;
+    }
+  }
+}
