@@ -8,7 +8,7 @@
  */
 import type { LoadSequence } from "../core/action_guard";
 import type { JsonMap } from "../models/json_map";
-import { readReplyRow, readRows, replyListItems, withLeftOut, withRowsToCome } from "./reply_rows";
+import { readReplyRow, readRows, replyListItems, type ReplyRows, withLeftOut, withRowsToCome } from "./reply_rows";
 import { readInSlices } from "./sliced_reading";
 import { yieldToPage, type YieldPriority } from "./task_yield";
 
@@ -36,7 +36,7 @@ const SLICED_FROM = 500;
  * The rows of a reply's list (absent or null: none). A value that is not a
  * list throws `UnreadableReplyError`; a row that cannot be read is left out.
  */
-export function readReplyRows<T>(value: unknown, read: (json: JsonMap) => T, where: string): T[] {
+export function readReplyRows<T>(value: unknown, read: (json: JsonMap) => T, where: string): T[] & ReplyRows<T> {
   return readRows(replyListItems(value, where), read, where);
 }
 

@@ -1,7 +1,7 @@
 /** Judging a change from the rows a reply's list read: what a list that lost rows may still say. */
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../models/json_map";
-import { createdRow, goneFrom, hasNoRows, idMatches, leftOutOf, listedIn, listedRecord, readRows, readRowsOf } from "./reply_rows";
+import { carryLeftOut, createdRow, goneFrom, hasNoRows, idMatches, leftOutOf, listedIn, listedRecord, readRows, readRowsOf, type ReplyRows } from "./reply_rows";
 
 interface Item {
   readonly id: number | null;
@@ -20,7 +20,7 @@ beforeEach(() => void vi.spyOn(console, "debug").mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
 describe("whether a row is in a list read", () => {
-  it.each<[string, readonly Item[], boolean | null]>([
+  it.each<[string, ReplyRows<Item>, boolean | null]>([
     ["there", rows(a, b), true],
     ["there, though another row was left out", rows(b, "1"), true],
     ["not there, every row read", rows(a), false],
@@ -33,15 +33,18 @@ describe("whether a row is in a list read", () => {
     expect(goneFrom(list, (row) => idMatches(row.id, 2))).toBe(listed === null ? null : !listed);
   });
 
-  it("a filtered copy that forgot the rows left out can tell less than the list it came from", () => {
+  it("a copy carries what the rows read left out only through carryLeftOut: a plain copy is refused", () => {
     const read = rows(a, "2");
-    expect([listedIn(read, (row) => idMatches(row.id, 2)), listedIn([...read], (row) => idMatches(row.id, 2))]).toEqual([null, false]);
+    const isB = (row: Item) => idMatches(row.id, 2);
+    // @ts-expect-error a spread copy is no rows read: it forgot the row left out
+    const forgetful: ReplyRows<Item> = [...read];
+    expect([listedIn(read, isB), listedIn(carryLeftOut(read, [...read]), isB), listedIn(forgetful, isB)]).toEqual([null, null, false]);
   });
 });
 
 describe("the row a creation added", () => {
   const named = (row: Item) => row.name === "Bia";
-  it.each<[string, readonly Item[] | null, readonly Item[], Item | null | undefined]>([
+  it.each<[string, ReplyRows<Item> | null, ReplyRows<Item>, Item | null | undefined]>([
     ["a new row of the name", rows(a), rows(a, b), b],
     ["none: only rows there before", rows(a), rows(a), null],
     ["none: an older row of the same name", rows(a, { ...b, id: 9 }), rows(a, { ...b, id: 9 }), null],

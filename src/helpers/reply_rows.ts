@@ -8,6 +8,15 @@
 import { copyJsonMap, isJsonObject, type JsonMap } from "../models/json_map";
 import { formatGroupedNumber } from "./mask_helper";
 
+declare const readFromReply: unique symbol;
+/**
+ * Rows as this reader read them from a reply's list (or a copy made with
+ * `carryLeftOut`), so what they left out and whether more are to come is
+ * known for them. A plain copy (a filter, a map, a spread) is none, and the
+ * compiler refuses it where that matters: the judgements of a change below.
+ */
+export type ReplyRows<T> = readonly T[] & { readonly [readFromReply]: true };
+
 // By the list read. A list copied or filtered from it carries the count on through `withLeftOut`.
 const leftOutCounts = new WeakMap<readonly unknown[], number>();
 
@@ -17,13 +26,22 @@ export function leftOutOf(rows: readonly unknown[]): number {
 }
 
 /** `rows`, remembering that `count` rows of its list could not be read. */
-export function withLeftOut<L extends readonly unknown[]>(rows: L, count: number): L {
+export function withLeftOut<L extends readonly unknown[]>(rows: L, count: number): L & ReplyRows<L[number]> {
   if (count > 0) leftOutCounts.set(rows, count);
-  return rows;
+  return rows as L & ReplyRows<L[number]>;
+}
+
+/**
+ * A list a screen or a record holds, read by this reader and carried on with
+ * `carryLeftOut` where it was copied, as a judgement takes it: what it left
+ * out is what the reader noted on it.
+ */
+export function heldRows<T>(rows: readonly T[]): ReplyRows<T> {
+  return rows as ReplyRows<T>;
 }
 
 /** A frozen copy of `rows` that remembers what they left out. */
-export function frozenRows<T>(rows: readonly T[]): readonly T[] {
+export function frozenRows<T>(rows: readonly T[]): ReplyRows<T> {
   return carryLeftOut(rows, Object.freeze([...rows]));
 }
 
@@ -58,7 +76,7 @@ export function hasNoRows(rows: readonly unknown[]): boolean {
  * but a row could not be told, was left out or is still to come, since the row
  * looked for may be that one. A list that lost rows can say "there", never "not there".
  */
-export function listedIn<T>(rows: readonly T[], matches: (row: T) => boolean | null): boolean | null {
+export function listedIn<T>(rows: ReplyRows<T>, matches: (row: T) => boolean | null): boolean | null {
   let untold = !rowsAreWhole(rows);
   for (const row of rows) {
     const match = matches(row);
@@ -69,7 +87,7 @@ export function listedIn<T>(rows: readonly T[], matches: (row: T) => boolean | n
 }
 
 /** `listedIn` turned round, for a change that takes a row away: true when it is gone, as far as the read can tell. */
-export function goneFrom<T>(rows: readonly T[], matches: (row: T) => boolean | null): boolean | null {
+export function goneFrom<T>(rows: ReplyRows<T>, matches: (row: T) => boolean | null): boolean | null {
   const listed = listedIn(rows, matches);
   return listed === null ? null : !listed;
 }
@@ -98,7 +116,7 @@ export function listedRecord(items: readonly unknown[], key: string, id: number,
  * did (a row it could not read may only look new after). Never judged by what
  * the row is called alone: an older row of the same name is no creation.
  */
-export function createdRow<T>(before: readonly T[] | null, after: readonly T[], idOf: (row: T) => number | null, matches: (row: T) => boolean): T | null | undefined {
+export function createdRow<T>(before: ReplyRows<T> | null, after: ReplyRows<T>, idOf: (row: T) => number | null, matches: (row: T) => boolean): T | null | undefined {
   if (before === null) return undefined;
   const known = new Set(before.map(idOf));
   let untold = !rowsAreWhole(after);
@@ -117,7 +135,7 @@ export function idMatches(rowId: number | null | undefined, id: number): boolean
 }
 
 /** `copy` (a filtered, sorted or regrouped copy of `rows`), remembering what `rows` left out and whether more are to come. */
-export function carryLeftOut<L extends readonly unknown[]>(rows: readonly unknown[], copy: L): L {
+export function carryLeftOut<L extends readonly unknown[]>(rows: readonly unknown[], copy: L): L & ReplyRows<L[number]> {
   if (rowsToCome(rows)) withRowsToCome(copy);
   return withLeftOut(copy, leftOutOf(rows));
 }
@@ -163,7 +181,7 @@ export function readReplyRow<T>(item: unknown, index: number, read: (json: JsonM
  * Every row of `items` that `read` can read, in order; rows that are not
  * objects or that `read` throws on are left out.
  */
-export function readRows<T>(items: readonly unknown[], read: (json: JsonMap) => T, where: string): T[] {
+export function readRows<T>(items: readonly unknown[], read: (json: JsonMap) => T, where: string): T[] & ReplyRows<T> {
   const rows: T[] = [];
   for (let i = 0; i < items.length; i++) {
     const row = readReplyRow(items[i], i, read, where);

@@ -4,6 +4,7 @@ import type { BaseController } from "../../core/base_controller";
  * into the user cache. Kept in one place because sign-in, sign-up, the
  * characters list and character creation all follow the same rules.
  */
+import type { ReplyRows } from "../../helpers/reply_rows";
 import type { UserHelper } from "../../helpers/user_helper";
 import { readRows, replyListItems } from "../../helpers/reply_lists";
 import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
@@ -45,7 +46,7 @@ export function storeActiveCharacter(userHelper: UserHelper, personagem: Persona
 }
 
 /** The characters of a "personagens" list: absent is empty, a row that cannot be read is left out, a value that is no list is an unreadable reply. */
-export function readPersonagens(value: unknown): Personagem[] {
+export function readPersonagens(value: unknown): ReplyRows<Personagem> {
   return readRows(replyListItems(value, "personagens"), (json) => Personagem.fromJson(json), "personagens");
 }
 
@@ -59,8 +60,8 @@ export function readCreatedPersonagem(reply: JsonMap): Personagem {
 }
 
 /** The account's characters as the characters list reads them (where a created or removed one shows); null when the read failed. */
-export async function readCharacters(controller: BaseController): Promise<Personagem[] | null> {
-  let characters: Personagem[] | null = null;
+export async function readCharacters(controller: BaseController): Promise<ReplyRows<Personagem> | null> {
+  let characters: ReplyRows<Personagem> | null = null;
   await controller.processApiRequest(
     () => controller.api.getCharacters(),
     () => undefined,

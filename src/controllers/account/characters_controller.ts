@@ -1,5 +1,5 @@
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
-import { goneFrom, idMatches } from "../../helpers/reply_rows";
+import { goneFrom, idMatches, type ReplyRows } from "../../helpers/reply_rows";
 import { BaseController } from "../../core/base_controller";
 import type { BuildContext } from "../../core/build_context";
 import { Observable } from "../../core/observable";
@@ -73,7 +73,7 @@ export class CharactersController extends BaseController {
     const id = personagem.idPersonagem;
     if (id === null) return;
     let deleted = false;
-    let remaining: Personagem[] | null = null;
+    let remaining: ReplyRows<Personagem> | null = null;
     await this.whileBusy(true, () =>
       this.processApiRequest(
         () => this.api.deleteCharacter(id),

@@ -4,7 +4,7 @@ import type { BuildContext } from "../../core/build_context";
 import type { ApiReply } from "../../helpers/api_helper";
 import { ValidationHelper } from "../../helpers/validation_helper";
 import { readCharacters, readCreatedPersonagem, readPersonagens, storeActiveCharacter } from "./account_session";
-import { createdRow } from "../../helpers/reply_rows";
+import { createdRow, type ReplyRows } from "../../helpers/reply_rows";
 import { jsonEntry } from "../../models/json_map";
 import { rowsBefore } from "../helpers/outcome_reads";
 import type { Personagem } from "../../models/personagem";
@@ -31,7 +31,7 @@ export class CreateCharacterController extends BaseController {
       return;
     }
     const { l10n } = context;
-    let before: readonly Personagem[] | null = null;
+    let before: ReplyRows<Personagem> | null = null;
     let created: Personagem | null | undefined = undefined;
     await this.createGuard.run(() =>
       this.processApiRequest(

@@ -3,7 +3,7 @@
  * and writing a reply's turns and cash into the cached user.
  */
 import { JsonHelper } from "../../helpers/json_helper";
-import { carryLeftOut, readRows } from "../../helpers/reply_rows";
+import { carryLeftOut, readRows, type ReplyRows } from "../../helpers/reply_rows";
 import { readCashFigure, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -60,7 +60,7 @@ export function writeLoanReply(
  * `counts` keeps. A record without a readable id is left out, and the ids
  * remember it, so a judgement cannot call an id absent that may be that record.
  */
-export function listedIds(reply: JsonMap, listKey: string, idKey: string, counts: (entry: JsonMap) => boolean = () => true): readonly number[] {
+export function listedIds(reply: JsonMap, listKey: string, idKey: string, counts: (entry: JsonMap) => boolean = () => true): ReplyRows<number> {
   const read = (entry: JsonMap) => {
     const id = jsonEntry(entry, idKey);
     if (typeof id !== "number") throw new TypeError(`no ${idKey}`);

@@ -8,7 +8,7 @@ import { closeWith, companyIdOf, snack } from "../helpers/screen_support";
 import { lenderDoneText, turnsResponse, writeLoanReply } from "./bank_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { listedIds } from "./bank_support";
-import { goneFrom } from "../../helpers/reply_rows";
+import { goneFrom, type ReplyRows } from "../../helpers/reply_rows";
 import { jsonEntry } from "../../models/json_map";
 
 /** Rounds in arrears from which the bank may cancel a contract. */
@@ -77,7 +77,7 @@ export class BusinessBankLoansContractDetailController extends BaseController {
   }
 
   /** The ids of the bank's running contracts, as last read (null until read). */
-  private contractsNow: readonly number[] | null = null;
+  private contractsNow: ReplyRows<number> | null = null;
 
   private async readContracts(companyId: number): Promise<void> {
     this.contractsNow = null;

@@ -6,7 +6,7 @@ import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { closeWith } from "../helpers/screen_support";
 import { turnsResponse } from "./bank_support";
 import { CreditLineFormController, readCreditLines } from "./credit_line_form";
-import { createdRow } from "../../helpers/reply_rows";
+import { createdRow, type ReplyRows } from "../../helpers/reply_rows";
 import { rowsBefore } from "../helpers/outcome_reads";
 import type { BusinessCreditLine } from "../../models/bank/bank_models";
 import { sharedTexts } from "../../l10n/shared_texts";
@@ -24,7 +24,7 @@ export class BusinessBankLoansCreditLineCreateController extends CreditLineFormC
   }
 
   /** The bank's lines just before the line was sent: the new one is told apart from an older one alike. */
-  private linesBefore: readonly BusinessCreditLine[] | null = null;
+  private linesBefore: ReplyRows<BusinessCreditLine> | null = null;
 
   protected async sendSave(companyId: number, name: string): Promise<JsonMap> {
     this.linesBefore = await rowsBefore(() => this.api.getBankLinhasCredito(companyId), readCreditLines);
@@ -32,7 +32,7 @@ export class BusinessBankLoansCreditLineCreateController extends CreditLineFormC
     return this.api.criarLinhaCreditoEmprestimo(companyId, name, v.maxTerm, v.minTerm, v.guarantee, v.fee, v.maxCredit, v.minCredit);
   }
 
-  protected savedIn(lines: readonly BusinessCreditLine[], name: string): boolean | null {
+  protected savedIn(lines: ReplyRows<BusinessCreditLine>, name: string): boolean | null {
     const created = createdRow(this.linesBefore, lines, (line) => (line.id === 0 ? null : line.id), (line) => this.holdsValues(line, name));
     return created === undefined ? null : created !== null;
   }

@@ -1,5 +1,5 @@
 import { announcedIfGone, lateTopics } from "../helpers/late_changes";
-import { goneFrom } from "../../helpers/reply_rows";
+import { goneFrom, type ReplyRows } from "../../helpers/reply_rows";
 import type { ErrorResponse } from "../../core/base_controller";
 import type { BusinessCreditLine } from "../../models/bank/bank_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -32,7 +32,7 @@ export class BusinessBankLoansCreditLineEditController extends CreditLineFormCon
     return this.api.alterarLinhaCreditoEmprestimo(companyId, name, v.maxTerm, v.minTerm, this.line.id, v.fee, v.maxCredit, v.minCredit, v.guarantee);
   }
 
-  protected savedIn(lines: readonly BusinessCreditLine[], name: string): boolean | null {
+  protected savedIn(lines: ReplyRows<BusinessCreditLine>, name: string): boolean | null {
     // A line no longer listed cannot show an edit.
     const line = lines.find((each) => each.id === this.line.id);
     return line === undefined ? null : this.holdsValues(line, name);

@@ -12,7 +12,7 @@ import { lenderDoneText, turnsResponse, writeLoanReply } from "./bank_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { listedIds } from "./bank_support";
 import { sharedTexts } from "../../l10n/shared_texts";
-import { goneFrom } from "../../helpers/reply_rows";
+import { goneFrom, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The lender's view of one proposal, and its approval or rejection with a reason. */
 export class BusinessBankLoansProposalDetailController extends BaseController {
@@ -93,7 +93,7 @@ export class BusinessBankLoansProposalDetailController extends BaseController {
   }
 
   /** The ids of the bank's open proposals, as last read (null until read). */
-  private proposalsNow: readonly number[] | null = null;
+  private proposalsNow: ReplyRows<number> | null = null;
 
   private async readProposals(companyId: number): Promise<void> {
     this.proposalsNow = null;

@@ -14,7 +14,7 @@ import { closeWith, companyIdOf, operationDoneText, snack } from "../helpers/scr
 import { roundHalfAway, writeLoanReply } from "./bank_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { loanProposalsIn, readLoanProposals, readServiceList } from "../stock/service_list";
-import { createdRow } from "../../helpers/reply_rows";
+import { createdRow, type ReplyRows } from "../../helpers/reply_rows";
 import { rowsBefore } from "../helpers/outcome_reads";
 import type { BusinessServiceLoanProposal } from "../../models/stock/service_models";
 import { sharedTexts } from "../../l10n/shared_texts";
@@ -151,8 +151,8 @@ export class BusinessServiceLoanProposalCreateController extends BaseController 
     const credit = this.credit.value;
     const term = this.effectiveTerm;
     const guarantee = this.useReceivablesGuarantee.value;
-    let proposals: BusinessServiceLoanProposal[] | null = null;
-    let before: readonly BusinessServiceLoanProposal[] | null = null;
+    let proposals: ReplyRows<BusinessServiceLoanProposal> | null = null;
+    let before: ReplyRows<BusinessServiceLoanProposal> | null = null;
     await this.processApiRequest(
       async () => {
         // The proposals there before: the new one is told apart from an older one of the same terms.

@@ -1,5 +1,5 @@
 import { announcedIfGone, lateTopics } from "../helpers/late_changes";
-import { goneFrom, idMatches } from "../../helpers/reply_rows";
+import { goneFrom, idMatches, type ReplyRows } from "../../helpers/reply_rows";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -46,7 +46,7 @@ export class BusinessServiceLoanProposalDetailController extends BaseController 
     const proposalId = this.proposal.idProposta;
     if (id === null || proposalId === null) return;
     const pt = this.ctx.l10n.isPt;
-    let proposals: BusinessServiceLoanProposal[] | null = null;
+    let proposals: ReplyRows<BusinessServiceLoanProposal> | null = null;
     await this.processApiRequest(
       // Back pressed meanwhile: the services, the proposal among them, read again.
       async () => announcedIfGone(this, lateTopics.companyServices(id), await this.api.cancelarPropostaEmprestimo(id, proposalId)),

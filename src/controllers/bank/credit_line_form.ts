@@ -1,6 +1,6 @@
 import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 /** What the credit line create and edit forms share: their controls, bounds, checks and write-backs. */
-import { readRows } from "../../helpers/reply_rows";
+import { readRows, type ReplyRows } from "../../helpers/reply_rows";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController, type ErrorResponse } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -35,7 +35,7 @@ export interface CreditLineValues {
 }
 
 /** The bank's credit lines of a reply. */
-export function readCreditLines(reply: JsonMap): readonly BusinessCreditLine[] {
+export function readCreditLines(reply: JsonMap): ReplyRows<BusinessCreditLine> {
   return readRows(JsonHelper.parseLooseList(jsonEntry(reply, "linhas_credito")), (entry) => BusinessCreditLine.fromJson(entry), "linhas_credito");
 }
 
@@ -65,9 +65,9 @@ export abstract class CreditLineFormController extends BaseController {
   protected abstract sendSave(companyId: number, name: string): Promise<JsonMap>;
   /** Whether the bank's lines, read after a lost reply, hold what was saved under `name`. */
   /** Whether the lines read show the line saved; null when they cannot tell. */
-  protected abstract savedIn(lines: readonly BusinessCreditLine[], name: string): boolean | null;
+  protected abstract savedIn(lines: ReplyRows<BusinessCreditLine>, name: string): boolean | null;
   /** The bank's lines as last read for an outcome (null until read). */
-  private linesNow: readonly BusinessCreditLine[] | null = null;
+  private linesNow: ReplyRows<BusinessCreditLine> | null = null;
   protected abstract readonly saveCodes: (pt: boolean) => ErrorResponse[];
 
   setCreditRange(range: ValueRange): void {
@@ -163,7 +163,7 @@ export abstract class CreditLineFormController extends BaseController {
     );
   }
 
-  protected get lastLinesRead(): readonly BusinessCreditLine[] | null {
+  protected get lastLinesRead(): ReplyRows<BusinessCreditLine> | null {
     return this.linesNow;
   }
 

@@ -1,5 +1,5 @@
 import { ActionGuard } from "../../core/action_guard";
-import { idMatches, listedIn } from "../../helpers/reply_rows";
+import { heldRows, idMatches, listedIn, type ReplyRows } from "../../helpers/reply_rows";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -73,7 +73,7 @@ export class ChainAddBusinessController extends BaseController {
       }
       const confirmed = await showOperationConfirmationSheet(this.ctx, sharedTexts.addBusiness(pt));
       if (confirmed !== true || !this.isMounted) return;
-      let chains: RedeEmpresa[] | null = null;
+      let chains: ReplyRows<RedeEmpresa> | null = null;
       await this.processApiRequest(
         () => this.api.adicionarNegocioRedeEmpresa(chainId, companyId),
         () => void this.submit(),
@@ -96,7 +96,7 @@ export class ChainAddBusinessController extends BaseController {
               if (chains === null) return null;
               const chain = chains.find((each) => each.idRede === chainId);
               if (chain === undefined) return listedIn(chains, (each) => idMatches(each.idRede, chainId));
-              return listedIn(chain.empresas ?? [], (company) => idMatches(company.idEmpresa, companyId));
+              return listedIn(heldRows(chain.empresas ?? []), (company) => idMatches(company.idEmpresa, companyId));
             },
           ),
         },

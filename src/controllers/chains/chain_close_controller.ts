@@ -1,5 +1,5 @@
 import { readCashFigure, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
-import { goneFrom, idMatches } from "../../helpers/reply_rows";
+import { goneFrom, idMatches, type ReplyRows } from "../../helpers/reply_rows";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { ActionGuard } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
@@ -74,7 +74,7 @@ export class ChainCloseController extends ChainScreenController {
       try {
         const id = this.resolveChainOrWarn();
         if (id === null) return;
-        let chains: RedeEmpresa[] | null = null;
+        let chains: ReplyRows<RedeEmpresa> | null = null;
         await this.processApiRequest(
           () => this.api.fecharRede(id),
           () => void this.closeChain(),

@@ -1,5 +1,5 @@
 import { ActionGuard } from "../../core/action_guard";
-import { goneFrom } from "../../helpers/reply_rows";
+import { goneFrom, heldRows } from "../../helpers/reply_rows";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { ChainManagerEmployeesResponse } from "../../models/chains/chain_manager_models";
@@ -118,7 +118,7 @@ export class ChainHrManagerController extends ChainManagerController {
         errorResponses: [{ code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) }],
         // Granted, the employees leave the list of those who need time off.
         outcome: outcomeRead("list", () => this.loadEmployees({ showLoader: false }), () => {
-          const staff = this.employees.value;
+          const staff = heldRows(this.employees.value);
           return allAgree(pairs.map((pair) => goneFrom(staff, (employee) => sameEmployee(employee, pair.Key, pair.Value))));
         }),
       },

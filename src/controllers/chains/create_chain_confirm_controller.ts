@@ -11,7 +11,7 @@ import { chainTexts } from "./chains_support";
 import { chainNameLengthText, isValidChainName } from "./create_chain_controller";
 import { outcomeRead } from "../../core/change_outcome";
 import { ownNetworksBefore, readOwnNetworks } from "../helpers/outcome_reads";
-import { createdRow } from "../../helpers/reply_rows";
+import { createdRow, type ReplyRows } from "../../helpers/reply_rows";
 import { closeWith, snack } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -72,8 +72,8 @@ export class CreateChainConfirmController extends BaseController {
     const pt = this.ctx.l10n.isPt;
     this.isSubmitting.value = true;
     let retried = false;
-    let chains: RedeEmpresa[] | null = null;
-    let before: readonly RedeEmpresa[] | null = null;
+    let chains: ReplyRows<RedeEmpresa> | null = null;
+    let before: ReplyRows<RedeEmpresa> | null = null;
     try {
       await this.processApiRequest(
         async () => {

@@ -1,5 +1,5 @@
 import { announcedIfGone, lateTopics } from "../helpers/late_changes";
-import { goneFrom } from "../../helpers/reply_rows";
+import { goneFrom, type ReplyRows } from "../../helpers/reply_rows";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -86,10 +86,10 @@ export class EmployeeDetailController extends BaseController {
     running: Observable<boolean>,
     request: (companyId: number, employeeId: number) => Promise<ApiReply>,
     again: () => Promise<void>,
-    tookEffect: (staff: readonly BusinessEmployee[]) => boolean | null,
+    tookEffect: (staff: ReplyRows<BusinessEmployee>) => boolean | null,
     errorResponses: { code: string; message: string }[],
   ): Promise<void> {
-    let staff: BusinessEmployee[] | null = null;
+    let staff: ReplyRows<BusinessEmployee> | null = null;
     const companyId = this.companyId;
     const employeeId = this.employee.idFuncionario;
     if (companyId === null || employeeId === null) return;

@@ -4,6 +4,7 @@
  * cached user) is in `helpers/screen_support`; the cash a hire's confirmation
  * shows in `helpers/cash_write_back`.
  */
+import type { ReplyRows } from "../../helpers/reply_rows";
 import { readReplyRows } from "../../helpers/reply_lists";
 import type { BaseController } from "../../core/base_controller";
 import { outcomeRead, type OutcomeRead } from "../../core/change_outcome";
@@ -16,8 +17,8 @@ export function notEnoughTurnsText(isPt: boolean): string {
 }
 
 /** The company's staff as its employees list reads it (where a hire, a firing or a leave shows); null when the read failed. */
-export async function readStaff(controller: BaseController, companyId: number): Promise<BusinessEmployee[] | null> {
-  let staff: BusinessEmployee[] | null = null;
+export async function readStaff(controller: BaseController, companyId: number): Promise<ReplyRows<BusinessEmployee> | null> {
+  let staff: ReplyRows<BusinessEmployee> | null = null;
   await controller.processApiRequest(
     () => controller.api.getEmpresaFuncionarios(companyId),
     () => undefined,
@@ -40,7 +41,7 @@ export function allHired(staff: readonly BusinessEmployee[] | null, codes: reado
 
 /** A hire's outcome read, one candidate or several alike: hired, they are on the company's staff. */
 export function hiredOnStaff(controller: BaseController, companyId: number, codes: readonly (string | null)[]): OutcomeRead {
-  let staff: BusinessEmployee[] | null = null;
+  let staff: ReplyRows<BusinessEmployee> | null = null;
   return outcomeRead(
     "list",
     async () => {

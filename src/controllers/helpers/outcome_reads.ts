@@ -8,11 +8,12 @@ import type { UserHelper } from "../../helpers/user_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { ApiReply } from "../../helpers/api_helper";
 import { leftOutOf, readReplyRows, withLeftOut } from "../../helpers/reply_lists";
+import type { ReplyRows } from "../../helpers/reply_rows";
 import { jsonEntry } from "../../models/json_map";
 import { RedeEmpresa } from "../../models/rede_empresa";
 
 /** The networks of a reply's "redes", as the companies list reads them. */
-function readNetworks(reply: ApiReply): RedeEmpresa[] {
+function readNetworks(reply: ApiReply): ReplyRows<RedeEmpresa> {
   return readReplyRows(jsonEntry(reply, "redes"), (json) => RedeEmpresa.fromJson(json), "redes");
 }
 
@@ -110,8 +111,8 @@ export function renewedLonger<K>(keys: readonly K[], roundsBefore: ReadonlyMap<K
 export async function readOwnNetworks(
   controller: BaseController,
   { includeStandaloneCompanies = true }: { includeStandaloneCompanies?: boolean } = {},
-): Promise<RedeEmpresa[] | null> {
-  let networks: RedeEmpresa[] | null = null;
+): Promise<ReplyRows<RedeEmpresa> | null> {
+  let networks: ReplyRows<RedeEmpresa> | null = null;
   await controller.processApiRequest(
     () => controller.api.getPersonagemRedesEmpresas({ includeStandaloneCompanies }),
     () => undefined,
@@ -123,7 +124,7 @@ export async function readOwnNetworks(
 }
 
 /** The companies of the networks read, as one list that remembers the rows either level left out. */
-export function companiesOf(networks: readonly RedeEmpresa[]): readonly EmpresaJoin[] {
+export function companiesOf(networks: ReplyRows<RedeEmpresa>): ReplyRows<EmpresaJoin> {
   const leftOut = networks.reduce((sum, network) => sum + leftOutOf(network.empresas ?? []), leftOutOf(networks));
   return withLeftOut(
     networks.flatMap((network) => network.empresas ?? []),
@@ -136,7 +137,7 @@ export function companiesOf(networks: readonly RedeEmpresa[]): readonly EmpresaJ
  * from (no dialog: the creation itself says what went wrong); null when the
  * read fails or its reply cannot be read.
  */
-export async function rowsBefore<T>(read: () => Promise<ApiReply>, rowsOf: (reply: ApiReply) => readonly T[]): Promise<readonly T[] | null> {
+export async function rowsBefore<T>(read: () => Promise<ApiReply>, rowsOf: (reply: ApiReply) => ReplyRows<T>): Promise<ReplyRows<T> | null> {
   try {
     const reply = await read();
     return reply["retorno"] === "ok" ? rowsOf(reply) : null;
@@ -147,7 +148,7 @@ export async function rowsBefore<T>(read: () => Promise<ApiReply>, rowsOf: (repl
 }
 
 /** `readOwnNetworks` made quietly before a creation is sent (`rowsBefore`). */
-export function ownNetworksBefore(controller: BaseController, { includeStandaloneCompanies = true }: { includeStandaloneCompanies?: boolean } = {}): Promise<readonly RedeEmpresa[] | null> {
+export function ownNetworksBefore(controller: BaseController, { includeStandaloneCompanies = true }: { includeStandaloneCompanies?: boolean } = {}): Promise<ReplyRows<RedeEmpresa> | null> {
   return rowsBefore(() => controller.api.getPersonagemRedesEmpresas({ includeStandaloneCompanies }), readNetworks);
 }
 

@@ -1,5 +1,5 @@
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
-import { goneFrom, idMatches } from "../../helpers/reply_rows";
+import { goneFrom, heldRows, idMatches } from "../../helpers/reply_rows";
 import { BaseController } from "../../core/base_controller";
 import type { BuildContext } from "../../core/build_context";
 import { Observable } from "../../core/observable";
@@ -296,7 +296,7 @@ export class AlertsController extends BaseController {
         onApiCode: { unauthorized: () => this.userHelper.handleUnauthorized() },
         // Removed, the e-mails leave the mailbox; when none did, they stay chosen for a retry.
         outcome: outcomeRead("list", () => this._loadEmails(), () => {
-          const mailbox = this.emailList.value;
+          const mailbox = heldRows(this.emailList.value);
           const verdict = allAgree([...ids].map((id) => goneFrom(mailbox, (email) => idMatches(realEmailId(email), id))));
           if (verdict === false) {
             this.selectionMode.value = true;

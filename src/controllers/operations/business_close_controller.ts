@@ -1,5 +1,5 @@
 import { readCashFigure, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
-import { goneFrom, idMatches } from "../../helpers/reply_rows";
+import { goneFrom, idMatches, type ReplyRows } from "../../helpers/reply_rows";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -116,7 +116,7 @@ export class BusinessCloseController extends BaseController {
       const companyId = this._resolveCompanyId();
       if (companyId === null) return;
       const context = this.ctx;
-      let networks: RedeEmpresa[] | null = null;
+      let networks: ReplyRows<RedeEmpresa> | null = null;
       await this.processApiRequest(
         () => this.api.fecharEmpresa(companyId),
         // Runs once this flow has ended, taking the guard afresh; asked already, it sends without asking.

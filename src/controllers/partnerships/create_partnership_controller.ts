@@ -11,7 +11,7 @@ import { showSnackNotify } from "../../widgets/snack_notify";
 import { outcomeRead } from "../../core/change_outcome";
 import { closeWith, pushAndWait } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
-import { createdRow } from "../../helpers/reply_rows";
+import { createdRow, type ReplyRows } from "../../helpers/reply_rows";
 import { rowsBefore } from "../helpers/outcome_reads";
 import { readListedPartnerships, type ListedPartnership } from "./partnership_support";
 
@@ -119,8 +119,8 @@ export class CreatePartnershipController extends BaseController {
    * The trade names of the player's partnerships' businesses (a partnership's
    * own name where its business shows none), in lower case; null when the read failed.
    */
-  private async readPartnerships(): Promise<readonly ListedPartnership[] | null> {
-    let listed: readonly ListedPartnership[] | null = null;
+  private async readPartnerships(): Promise<ReplyRows<ListedPartnership> | null> {
+    let listed: ReplyRows<ListedPartnership> | null = null;
     await this.processApiRequest(
       () => this.api.getPersonagemSociedades(),
       () => undefined,
@@ -151,8 +151,8 @@ export class CreatePartnershipController extends BaseController {
     if (confirmed !== true || !this.isMounted) return;
     this.busy.value = true;
     const tradeName = (selection.businessName ?? "").trim().toLowerCase();
-    let before: readonly ListedPartnership[] | null = null;
-    let after: readonly ListedPartnership[] | null = null;
+    let before: ReplyRows<ListedPartnership> | null = null;
+    let after: ReplyRows<ListedPartnership> | null = null;
     try {
       await this.processApiRequest(
         async () => {

@@ -1,5 +1,5 @@
 import { ActionGuard } from "../../core/action_guard";
-import { goneFrom } from "../../helpers/reply_rows";
+import { goneFrom, type ReplyRows } from "../../helpers/reply_rows";
 import { BaseController, type ErrorResponse } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
@@ -189,7 +189,7 @@ export class ManagePartnershipController extends BaseController {
 
   private runAction(request: () => Promise<ApiReply>, retry: () => void, done: { pt: string; en: string }): Promise<void> {
     const statusBefore = this.society.value?.status ?? null;
-    let listed: readonly ListedPartnership[] | null = null;
+    let listed: ReplyRows<ListedPartnership> | null = null;
     return this.processApiRequest(
       request,
       retry,
@@ -216,8 +216,8 @@ export class ManagePartnershipController extends BaseController {
   }
 
   /** The player's partnerships by id, with their status; null when the read failed. */
-  private async readPartnerships(): Promise<readonly ListedPartnership[] | null> {
-    let found: readonly ListedPartnership[] | null = null;
+  private async readPartnerships(): Promise<ReplyRows<ListedPartnership> | null> {
+    let found: ReplyRows<ListedPartnership> | null = null;
     await this.processApiRequest(
       () => this.api.getPersonagemSociedades(),
       () => undefined,

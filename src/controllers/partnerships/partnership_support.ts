@@ -9,7 +9,7 @@ import { JsonHelper } from "../../helpers/json_helper";
 import { readCashFigure, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import type { UserHelper } from "../../helpers/user_helper";
 import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
-import { readRows } from "../../helpers/reply_rows";
+import { readRows, type ReplyRows } from "../../helpers/reply_rows";
 import { AumentoCapital } from "../../models/partnerships/alteracao_sociedade";
 import { Sociedade } from "../../models/partnerships/sociedade";
 import type { Socio } from "../../models/partnerships/socio";
@@ -134,6 +134,6 @@ function readListedPartnership(entry: JsonMap): ListedPartnership {
 }
 
 /** The player's partnerships of a reply. */
-export function readListedPartnerships(reply: JsonMap): readonly ListedPartnership[] {
+export function readListedPartnerships(reply: JsonMap): ReplyRows<ListedPartnership> {
   return readRows(JsonHelper.parseLooseList(jsonEntry(reply, "sociedades")), readListedPartnership, "sociedades");
 }

@@ -21,7 +21,7 @@ import { withoutControlCharacters } from "../../helpers/typed_text";
 import { isLearntDone, outcomeRead } from "../../core/change_outcome";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { companiesOf, ownNetworksBefore, readOwnNetworks } from "../helpers/outcome_reads";
-import { createdRow } from "../../helpers/reply_rows";
+import { createdRow, type ReplyRows } from "../../helpers/reply_rows";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 export const MIN_TRADE_NAME_LENGTH = 4;
@@ -127,8 +127,8 @@ export class CreateBusinessConfirmController extends BaseController {
 
   private _fundarEmpresa(name: string): Promise<void> {
     const pt = this.ctx.l10n.isPt;
-    let networks: RedeEmpresa[] | null = null;
-    let before: readonly EmpresaJoin[] | null = null;
+    let networks: ReplyRows<RedeEmpresa> | null = null;
+    let before: ReplyRows<EmpresaJoin> | null = null;
     return this.processApiRequest(
       // Back pressed meanwhile: the buildings below read again, without the one just taken.
       async () => {

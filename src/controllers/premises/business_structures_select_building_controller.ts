@@ -1,4 +1,5 @@
 import { announcedIfGone, lateTopics } from "../helpers/late_changes";
+import type { ReplyRows } from "../../helpers/reply_rows";
 import { ActionGuard } from "../../core/action_guard";
 import type { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
@@ -107,7 +108,7 @@ export class BusinessStructuresSelectBuildingController extends BuildingChoiceCo
     if (companyId === null) return;
     const reestruturacao = normalizedStructureList(result.structures);
     const isPt = this.isPt;
-    let networks: RedeEmpresa[] | null = null;
+    let networks: ReplyRows<RedeEmpresa> | null = null;
     await this.moveGuard.run(() =>
       this.processApiRequest(
         // Back pressed meanwhile: the premises below read again.

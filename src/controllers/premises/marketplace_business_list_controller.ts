@@ -1,5 +1,5 @@
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
-import { goneFrom, idMatches } from "../../helpers/reply_rows";
+import { goneFrom, heldRows, idMatches } from "../../helpers/reply_rows";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { formatGroupedNumber } from "../../helpers/mask_helper";
@@ -133,7 +133,7 @@ export class MarketplaceBusinessListController extends BusinessNetworkListContro
           outcome: outcomeRead("screenLoad", () => this.loadMarketplace({ showLoader: false }), () =>
             everyShows([
               movedBy(diamondsBefore, this.diamondBalance.value, -price),
-              goneFrom(this.allNetworks, (each) => idMatches(marketplaceOfferOf(each)?.idOferta, idOferta)),
+              goneFrom(heldRows(this.allNetworks), (each) => idMatches(marketplaceOfferOf(each)?.idOferta, idOferta)),
             ]),
           ),
           onApiCode: {

@@ -1,5 +1,5 @@
 import { announcedIfGone, lateTopics } from "../helpers/late_changes";
-import { idMatches, listedIn } from "../../helpers/reply_rows";
+import { idMatches, listedIn, type ReplyRows } from "../../helpers/reply_rows";
 import { ActionGuard } from "../../core/action_guard";
 import { knownCompanyCash } from "../../helpers/cash_write_back";
 import { BaseController } from "../../core/base_controller";
@@ -66,7 +66,7 @@ export class BusinessServiceConfirmController extends BaseController {
     if (id === null || serviceId === null) return;
     const pt = this.ctx.l10n.isPt;
     const rounds = this.selectedTerm.value;
-    let services: BusinessService[] | null = null;
+    let services: ReplyRows<BusinessService> | null = null;
     await this.processApiRequest(
       // Back pressed meanwhile: the services below read again.
       async () => announcedIfGone(this, lateTopics.companyServices(id), await this.api.contratarServico(id, rounds, serviceId)),

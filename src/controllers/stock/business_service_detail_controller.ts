@@ -1,5 +1,5 @@
 import { announcedIfGone, lateTopics } from "../helpers/late_changes";
-import { goneFrom, idMatches } from "../../helpers/reply_rows";
+import { goneFrom, idMatches, type ReplyRows } from "../../helpers/reply_rows";
 import { ActionGuard } from "../../core/action_guard";
 import { knownCompanyCash } from "../../helpers/cash_write_back";
 import { BaseController } from "../../core/base_controller";
@@ -51,7 +51,7 @@ export class BusinessServiceDetailController extends BaseController {
     const serviceId = this.service.idServico;
     if (id === null || serviceId === null) return;
     const pt = this.ctx.l10n.isPt;
-    let services: BusinessService[] | null = null;
+    let services: ReplyRows<BusinessService> | null = null;
     await this.processApiRequest(
       // Back pressed meanwhile: the services below read again.
       async () => announcedIfGone(this, lateTopics.companyServices(id), await this.api.cancelarServico(id, serviceId)),

@@ -1,4 +1,5 @@
 import { announcedIfGone, lateTopics } from "../helpers/late_changes";
+import type { ReplyRows } from "../../helpers/reply_rows";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -122,7 +123,7 @@ export class BusinessServicesAssistantController extends BaseController {
     if (ids.length === 0) return;
     const pt = this.ctx.l10n.isPt;
     const roundsBefore = new Map(this.selectedServices.value.map((service) => [service.idServico, service.rodadasRestantes]));
-    let services: BusinessService[] | null = null;
+    let services: ReplyRows<BusinessService> | null = null;
     await this.processApiRequest(
       // Back pressed meanwhile: the services below read again.
       async () =>

@@ -4,12 +4,12 @@ import { FilterOption } from "../../helpers/filter_options_helper";
 import type { JsonMap } from "../../models/json_map";
 import { BusinessService, type BusinessServiceLoanProposal } from "../../models/stock/service_models";
 import { readRecordList } from "../../models/stock/inventory_models";
-import { carryLeftOut } from "../../helpers/reply_rows";
+import { carryLeftOut, type ReplyRows } from "../../helpers/reply_rows";
 
 export { BusinessService };
 
 /** "servicos" of a reply, in the server's order. */
-export function readServiceList(reply: JsonMap): BusinessService[] {
+export function readServiceList(reply: JsonMap): ReplyRows<BusinessService> {
   return readRecordList(reply, "servicos", (json) => BusinessService.fromJson(json));
 }
 
@@ -58,13 +58,13 @@ export class ServiceTypeFilter {
 }
 
 /** The borrower's loan proposals, as its services list shows them (the list a new proposal appears in). */
-export function loanProposalsIn(services: readonly BusinessService[]): BusinessServiceLoanProposal[] {
+export function loanProposalsIn(services: readonly BusinessService[]): ReplyRows<BusinessServiceLoanProposal> {
   return carryLeftOut(services, services.flatMap((service) => (service.propostaEmprestimo === null ? [] : [service.propostaEmprestimo])));
 }
 
 /** The company's services as its services list reads them (where a hired, cancelled or renewed service shows); null when the read failed. */
-export async function readCompanyServices(controller: BaseController, companyId: number): Promise<BusinessService[] | null> {
-  let services: BusinessService[] | null = null;
+export async function readCompanyServices(controller: BaseController, companyId: number): Promise<ReplyRows<BusinessService> | null> {
+  let services: ReplyRows<BusinessService> | null = null;
   await controller.processApiRequest(
     () => controller.api.getEmpresaServicos(companyId),
     () => undefined,
@@ -76,7 +76,7 @@ export async function readCompanyServices(controller: BaseController, companyId:
 }
 
 /** The company's loan proposals, read from its services; null when the read failed. */
-export async function readLoanProposals(controller: BaseController, companyId: number): Promise<BusinessServiceLoanProposal[] | null> {
+export async function readLoanProposals(controller: BaseController, companyId: number): Promise<ReplyRows<BusinessServiceLoanProposal> | null> {
   const services = await readCompanyServices(controller, companyId);
   return services === null ? null : loanProposalsIn(services);
 }

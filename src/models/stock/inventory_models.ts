@@ -1,4 +1,5 @@
 import type { JsonMap } from "../json_map";
+import type { ReplyRows } from "../../helpers/reply_rows";
 import { jsonEntry } from "../json_map";
 import { applyChanges, defineRecord, intField, recordFields, realField, textField, type RecordChanges } from "../record_support";
 import { readReplyRows } from "../../helpers/reply_lists";
@@ -94,7 +95,7 @@ export class ShowcaseProduct extends defineRecord("ShowcaseProduct", productSche
  * A reply list of records: absent counts as empty, entries that cannot be
  * read are left out; any other value under the key fails the read.
  */
-export function readRecordList<T>(reply: JsonMap, key: string, read: (json: JsonMap) => T): T[] {
+export function readRecordList<T>(reply: JsonMap, key: string, read: (json: JsonMap) => T): T[] & ReplyRows<T> {
   return readReplyRows(jsonEntry(reply, key), read, key);
 }
 
