@@ -8,6 +8,7 @@ import { changeHeldCode } from "../services/api_operations";
 import { pendingChanges } from "./pending_settlement";
 import { topicOfLostChange } from "../controllers/helpers/late_changes";
 import { DeviceHelper } from "../helpers/device_helper";
+import { reloadOnLateChange } from "../controllers/helpers/late_changes";
 import type { ValidationResult } from "../helpers/validation_helper";
 import { Poller, type PollLoad } from "./poller";
 import type { ReadFailure } from "./screen_loads";
@@ -42,6 +43,12 @@ interface OutcomeReading {
   failed: boolean;
 }
 
+/** What a screen shows that a change outliving its own screen can leave stale: the topic, and its quiet read again. */
+export interface LateChangeFollow {
+  readonly topic: string | null;
+  readonly reload: () => unknown;
+}
+
 /** Test seam: how each controller makes its own server client. */
 export const controllerServices = {
   createApiService: (): ApiService => new ApiService(),
@@ -66,6 +73,30 @@ export abstract class BaseController extends ScreenController {
     this.userHelper = locator.get(UserHelper);
     // The same change sent again while one is still being settled asks first.
     this.api.changeGate = (operation) => pendingChanges().mayResend(operation);
+  }
+
+  /** Detaches the reads again after late changes; set from the first paint. */
+  private stopLateReloads: (() => void) | null = null;
+
+  /**
+   * What this screen shows that a change ending after its own screen had gone
+   * can leave stale (its topic, and how to read it again quietly); the base
+   * follows it from the first paint until the screen is disposed.
+   */
+  protected followsLateChanges(): LateChangeFollow | null {
+    return null;
+  }
+
+  override pageReady(): void {
+    super.pageReady();
+    const follow = this.followsLateChanges();
+    if (follow && !this.stopLateReloads) this.stopLateReloads = reloadOnLateChange(this, follow.topic, follow.reload);
+  }
+
+  override dispose(): void {
+    this.stopLateReloads?.();
+    this.stopLateReloads = null;
+    super.dispose();
   }
 
   /**

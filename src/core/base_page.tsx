@@ -93,8 +93,7 @@ export class PageState<C extends ScreenController> implements PageOwner {
   firstPaintDone(): void {
     if (this.readyCalled || this.disposed || !this.context.mounted) return;
     this.readyCalled = true;
-    this.controller.onPageReady();
-    this.controller.listLoads.pageReady();
+    this.controller.pageReady();
   }
 
   willPop(): boolean | Promise<boolean> {

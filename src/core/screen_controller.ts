@@ -44,6 +44,12 @@ export abstract class ScreenController {
 
   onPageReady(): void {}
 
+  /** The host's call after the first paint: the screen's own start, then what its base wires for it. */
+  pageReady(): void {
+    this.onPageReady();
+    this.listLoads.pageReady();
+  }
+
   dispose(): void {
     this.busy.dispose();
     this.listLoads.dispose();

@@ -1,4 +1,5 @@
-import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
+import type { LateChangeFollow } from "../../core/base_controller";
+import { lateTopics } from "../helpers/late_changes";
 import { Observable } from "../../core/observable";
 import { JsonHelper } from "../../helpers/json_helper";
 import { BusinessCreditLine } from "../../models/bank/bank_models";
@@ -16,9 +17,6 @@ import { readRows } from "../../helpers/reply_lists";
 export abstract class BankCreditLinesController extends CompanyScreenController {
   readonly lines = new Observable<readonly BusinessCreditLine[]>([]);
 
-  /** Stops the reloads after a change that outlived its screen. */
-  private stopLateReloads: () => void = () => {};
-
   /** The request that reads the lines for the bank. */
   protected abstract readLines(companyId: number): Promise<ApiReply>;
 
@@ -30,8 +28,11 @@ export abstract class BankCreditLinesController extends CompanyScreenController 
 
   override onPageReady(): void {
     void this.loadLines();
+  }
+
+  protected override followsLateChanges(): LateChangeFollow {
     const id = this.companyId;
-    this.stopLateReloads = reloadOnLateChange(this, id === null ? null : lateTopics.bankCreditLines(id), () => this.loadLines({ showLoader: false }));
+    return { topic: id === null ? null : lateTopics.bankCreditLines(id), reload: () => this.loadLines({ showLoader: false }) };
   }
 
   async loadLines({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
@@ -59,7 +60,6 @@ export abstract class BankCreditLinesController extends CompanyScreenController 
   }
 
   override dispose(): void {
-    this.stopLateReloads();
     this.lines.dispose();
     super.dispose();
   }

@@ -1,5 +1,5 @@
-import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
-import { BaseController } from "../../core/base_controller";
+import { lateTopics } from "../helpers/late_changes";
+import { BaseController, type LateChangeFollow } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { BusinessCreditLine } from "../../models/bank/bank_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -22,14 +22,14 @@ export class BusinessServiceLoanOffersController extends BaseController {
     return this.response.value?.ofertas ?? [];
   }
 
-  /** Stops the reloads after a change that outlived its screen. */
-  private stopLateReloads: () => void = () => {};
-
   override onPageReady(): void {
     void this.loadOffers();
-    // A proposal sent after its screen was left commits receivables these figures show.
+  }
+
+  // A proposal sent after its screen was left commits receivables these figures show.
+  protected override followsLateChanges(): LateChangeFollow {
     const id = companyIdOf(this.company, this.userHelper);
-    this.stopLateReloads = reloadOnLateChange(this, id === null ? null : lateTopics.companyServices(id), () => this.loadOffers({ showLoader: false }));
+    return { topic: id === null ? null : lateTopics.companyServices(id), reload: () => this.loadOffers({ showLoader: false }) };
   }
 
   async loadOffers({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
@@ -62,7 +62,6 @@ export class BusinessServiceLoanOffersController extends BaseController {
   }
 
   override dispose(): void {
-    this.stopLateReloads();
     this.response.dispose();
     super.dispose();
   }

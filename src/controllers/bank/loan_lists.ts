@@ -1,7 +1,7 @@
-import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
+import { lateTopics } from "../helpers/late_changes";
 /** The round summaries, the round's loans and the search over them, alike for proposals and contracts. */
 import { LoadSequence } from "../../core/action_guard";
-import { BaseController } from "../../core/base_controller";
+import { BaseController, type LateChangeFollow } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { dialogService } from "../../globals";
 import { JsonHelper } from "../../helpers/json_helper";
@@ -76,9 +76,9 @@ export abstract class LoanRoundsController<R> extends BaseController {
 }
 
 /** A proposal decided or a contract cancelled after its detail was left: the lists of the bank's loans read again. */
-function followBankLoans(screen: BaseController & { readonly company: EmpresaJoin }, reload: () => unknown): () => void {
+function followBankLoans(screen: BaseController & { readonly company: EmpresaJoin }, reload: () => unknown): LateChangeFollow {
   const id = companyIdOf(screen.company, screen.userHelper);
-  return reloadOnLateChange(screen, id === null ? null : lateTopics.bankLoans(id), reload);
+  return { topic: id === null ? null : lateTopics.bankLoans(id), reload };
 }
 
 /** One round's proposals or contracts; a detail that changed something reloads the list. */
@@ -96,12 +96,12 @@ export abstract class LoanRoundListController<T> extends BaseController {
 
   protected abstract request(companyId: number, round: number): Promise<JsonMap>;
 
-  /** Stops the reloads after a change that outlived its screen. */
-  private stopLateReloads: () => void = () => {};
-
   override onPageReady(): void {
     void this.load();
-    this.stopLateReloads = followBankLoans(this, () => this.load({ showLoader: false }));
+  }
+
+  protected override followsLateChanges(): LateChangeFollow {
+    return followBankLoans(this, () => this.load({ showLoader: false }));
   }
 
   async load({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
@@ -143,7 +143,6 @@ export abstract class LoanRoundListController<T> extends BaseController {
   }
 
   override dispose(): void {
-    this.stopLateReloads();
     this.items.dispose();
     super.dispose();
   }
@@ -168,10 +167,8 @@ export abstract class LoanSearchController<T> extends BaseController {
     super();
   }
 
-  /** Stops the reloads after a change that outlived its screen. */
-  private stopLateReloads: () => void = () => {};
-  override onPageReady(): void {
-    this.stopLateReloads = followBankLoans(this, () => (this.lastQuery === "" ? undefined : this.search(this.lastQuery)));
+  protected override followsLateChanges(): LateChangeFollow {
+    return followBankLoans(this, () => (this.lastQuery === "" ? undefined : this.search(this.lastQuery)));
   }
 
   protected abstract request(companyId: number, query: string): Promise<JsonMap>;
@@ -215,7 +212,6 @@ export abstract class LoanSearchController<T> extends BaseController {
   }
 
   override dispose(): void {
-    this.stopLateReloads();
     this.searches.invalidate();
     this.searchController.dispose();
     this.items.dispose();

@@ -1,6 +1,6 @@
-import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
+import { lateTopics } from "../helpers/late_changes";
 import { LoadSequence } from "../../core/action_guard";
-import { BaseController } from "../../core/base_controller";
+import { BaseController, type LateChangeFollow } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import type { FilterOption } from "../../helpers/filter_options_helper";
@@ -40,13 +40,13 @@ export abstract class EmployeeOffersController extends BaseController {
     return companyIdOf(this.company, this.userHelper);
   }
 
-  /** Stops the reloads after a change that outlived its screen. */
-  private stopLateReloads: () => void = () => {};
-
   override onPageReady(): void {
     void this.loadOffers();
+  }
+
+  protected override followsLateChanges(): LateChangeFollow {
     const id = this.companyId;
-    this.stopLateReloads = reloadOnLateChange(this, id === null ? null : lateTopics.companyStaff(id), () => this.loadOffers({ showLoader: false }));
+    return { topic: id === null ? null : lateTopics.companyStaff(id), reload: () => this.loadOffers({ showLoader: false }) };
   }
 
   async loadOffers(options: { showLoader?: boolean } = {}): Promise<void> {
@@ -94,7 +94,6 @@ export abstract class EmployeeOffersController extends BaseController {
   }
 
   override dispose(): void {
-    this.stopLateReloads();
     this.loads.invalidate();
     this.offers.dispose();
     this.filterOptions.dispose();

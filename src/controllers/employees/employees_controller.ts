@@ -1,6 +1,6 @@
-import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
+import { lateTopics } from "../helpers/late_changes";
 import { LoadSequence } from "../../core/action_guard";
-import { BaseController } from "../../core/base_controller";
+import { BaseController, type LateChangeFollow } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { FilterOption } from "../../helpers/filter_options_helper";
@@ -68,14 +68,14 @@ export class EmployeesController extends BaseController {
     return carryLeftOut(this.employees.value, this.employees.value.filter((employee) => employee.cargo?.idCargo === selected));
   }
 
-  /** Stops the reloads after a change that outlived its screen. */
-  private stopLateReloads: () => void = () => {};
-
   override onPageReady(): void {
     void this.loadEmployees();
     void this.loadRoles();
+  }
+
+  protected override followsLateChanges(): LateChangeFollow {
     const id = this.companyId;
-    this.stopLateReloads = reloadOnLateChange(this, id === null ? null : lateTopics.companyStaff(id), () => this.loadEmployees({ showLoader: false }));
+    return { topic: id === null ? null : lateTopics.companyStaff(id), reload: () => this.loadEmployees({ showLoader: false }) };
   }
 
   async loadEmployees(options: { showLoader?: boolean } = {}): Promise<void> {
@@ -177,7 +177,6 @@ export class EmployeesController extends BaseController {
   }
 
   override dispose(): void {
-    this.stopLateReloads();
     this.staffLoads.invalidate();
     this.roleLoads.invalidate();
     this.employees.dispose();

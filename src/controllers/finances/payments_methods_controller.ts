@@ -1,4 +1,5 @@
-import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
+import type { LateChangeFollow } from "../../core/base_controller";
+import { lateTopics } from "../helpers/late_changes";
 import { companyIdOf } from "../helpers/screen_support";
 import { Observable } from "../../core/observable";
 import { PaymentMethodType } from "../../models/business/payment_models";
@@ -18,13 +19,13 @@ export class PaymentsMethodsController extends PaymentsScreenController {
     return carryLeftOut(this.types.value, this.types.value.filter((type) => (type.idTipoProduto ?? 0) !== 0));
   }
 
-  /** Stops the reloads after a change that outlived its screen. */
-  private stopLateReloads: () => void = () => {};
-
   override onPageReady(): void {
     void this.loadMethods();
+  }
+
+  protected override followsLateChanges(): LateChangeFollow {
     const id = companyIdOf(this.company, this.userHelper);
-    this.stopLateReloads = reloadOnLateChange(this, id === null ? null : lateTopics.companyPaymentMethods(id), () => this.loadMethods({ showLoader: false }));
+    return { topic: id === null ? null : lateTopics.companyPaymentMethods(id), reload: () => this.loadMethods({ showLoader: false }) };
   }
 
   async loadMethods(options: { showLoader?: boolean } = {}): Promise<void> {
@@ -57,7 +58,6 @@ export class PaymentsMethodsController extends PaymentsScreenController {
   }
 
   override dispose(): void {
-    this.stopLateReloads();
     this.types.dispose();
     this.hasAssistant.dispose();
     super.dispose();

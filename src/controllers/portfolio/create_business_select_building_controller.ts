@@ -1,4 +1,5 @@
-import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
+import type { LateChangeFollow } from "../../core/base_controller";
+import { lateTopics } from "../helpers/late_changes";
 import { Observable } from "../../core/observable";
 import { shownMoney } from "../../widgets/keep_together";
 import type { AppLocalizations } from "../../l10n/app_localizations";
@@ -43,9 +44,6 @@ export class CreateBusinessSelectBuildingController extends BuildingChoiceContro
   readonly defaultRegion = new Observable(new Regiao({ idRegiao: 0, dregiao: "--" }));
   private readonly loading = new BusyCount(this.busy);
 
-  /** Stops the reloads after a change that outlived its screen. */
-  private stopLateReloads: () => void = () => {};
-
   constructor(readonly offer: OfertasEmpresasJoin) {
     super();
   }
@@ -54,7 +52,10 @@ export class CreateBusinessSelectBuildingController extends BuildingChoiceContro
     const pt = this.ctx.l10n.isPt;
     this.defaultRegion.value = new Regiao({ idRegiao: 0, dregiao: pt ? "Qualquer região" : "Any region" });
     void this.loadOffers();
-    this.stopLateReloads = reloadOnLateChange(this, lateTopics.premisesOnOffer(), () => this.loadOffers({ showLoading: false }));
+  }
+
+  protected override followsLateChanges(): LateChangeFollow {
+    return { topic: lateTopics.premisesOnOffer(), reload: () => this.loadOffers({ showLoading: false }) };
   }
 
   /** Loads the source's buildings; only the first load shows the busy layer. */
@@ -133,7 +134,6 @@ export class CreateBusinessSelectBuildingController extends BuildingChoiceContro
   }
 
   override dispose(): void {
-    this.stopLateReloads();
     this.defaultRegion.dispose();
     super.dispose();
   }

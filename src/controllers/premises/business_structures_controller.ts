@@ -1,7 +1,7 @@
-import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
+import { lateTopics } from "../helpers/late_changes";
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
 import { knownCompanyCash } from "../../helpers/cash_write_back";
-import { BaseController } from "../../core/base_controller";
+import { BaseController, type LateChangeFollow } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { tryParseDouble, tryParseInt } from "../../helpers/number_parsers";
@@ -52,13 +52,13 @@ export class BusinessStructuresController extends BaseController {
     return companyIdOf(this.company, this.userHelper);
   }
 
-  /** Stops the reloads after a change that outlived its screen. */
-  private stopLateReloads: () => void = () => {};
-
   override onPageReady(): void {
     void this.loadStructures();
+  }
+
+  protected override followsLateChanges(): LateChangeFollow {
     const id = this.companyId;
-    this.stopLateReloads = reloadOnLateChange(this, id === null ? null : lateTopics.companyPremises(id), () => this.loadStructures({ showLoader: false }));
+    return { topic: id === null ? null : lateTopics.companyPremises(id), reload: () => this.loadStructures({ showLoader: false }) };
   }
 
   /** Only the newest load is applied: a pull-to-refresh during a load replaces it. */
@@ -268,7 +268,6 @@ export class BusinessStructuresController extends BaseController {
   }
 
   override dispose(): void {
-    this.stopLateReloads();
     this.loads.invalidate();
     this.data.dispose();
     this.submitGuard.dispose();

@@ -1,4 +1,5 @@
-import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
+import type { LateChangeFollow } from "../../core/base_controller";
+import { lateTopics } from "../helpers/late_changes";
 import { Observable } from "../../core/observable";
 import { formatRegionLabel } from "../../helpers/real_estate_helper";
 import { copyJsonMap, jsonEntry } from "../../models/json_map";
@@ -28,12 +29,12 @@ export class BusinessRealEstateAssetsBuildingsController extends RealEstateContr
     return area === null ? this.assets.value : carryLeftOut(this.assets.value, this.assets.value.filter((p) => p.areaUtilTotal === area));
   }
 
-  /** Stops the reloads after a change that outlived its screen. */
-  private stopLateReloads: () => void = () => {};
-
   override onPageReady(): void {
     void this.loadAssets();
-    this.stopLateReloads = reloadOnLateChange(this, lateTopics.ownProperties("company"), () => this.loadAssets({ showLoading: false }));
+  }
+
+  protected override followsLateChanges(): LateChangeFollow {
+    return { topic: lateTopics.ownProperties("company"), reload: () => this.loadAssets({ showLoading: false }) };
   }
 
   async loadAssets({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
@@ -71,7 +72,6 @@ export class BusinessRealEstateAssetsBuildingsController extends RealEstateContr
   }
 
   override dispose(): void {
-    this.stopLateReloads();
     this.assets.dispose();
     this.areaOptions.dispose();
     this.selectedArea.dispose();

@@ -1,4 +1,5 @@
-import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
+import type { LateChangeFollow } from "../../core/base_controller";
+import { lateTopics } from "../helpers/late_changes";
 import { Observable } from "../../core/observable";
 import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -33,14 +34,14 @@ export class BusinessRealEstateBuyOffersController extends RealEstateController 
     return this.source.value === MARKET;
   }
 
-  /** Stops the reloads after a change that outlived its screen. */
-  private stopLateReloads: () => void = () => {};
-
   override onPageReady(): void {
     void this.loadOffers();
     this.poll.start();
     // Sooner than the next tick: a purchase that outlived its screen must not stay on offer here.
-    this.stopLateReloads = reloadOnLateChange(this, lateTopics.propertiesOnSale(), () => this.loadOffers({ showLoading: false }));
+  }
+
+  protected override followsLateChanges(): LateChangeFollow {
+    return { topic: lateTopics.propertiesOnSale(), reload: () => this.loadOffers({ showLoading: false }) };
   }
 
   async loadOffers({ showLoading = true, quiet = false }: { showLoading?: boolean; quiet?: boolean } = {}): Promise<void> {
@@ -117,7 +118,6 @@ export class BusinessRealEstateBuyOffersController extends RealEstateController 
   }
 
   override dispose(): void {
-    this.stopLateReloads();
     this.poll.stop();
     this.offers.dispose();
     this.offersSource.dispose();

@@ -1,4 +1,5 @@
-import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
+import type { LateChangeFollow } from "../../core/base_controller";
+import { lateTopics } from "../helpers/late_changes";
 import { Observable } from "../../core/observable";
 import { FilterOption } from "../../helpers/filter_options_helper";
 import { AreaFormatting } from "../../helpers/mask_helper";
@@ -19,12 +20,12 @@ export class BusinessRealEstateSellOffersController extends RealEstateController
     return area === null ? this.offers.value : carryLeftOut(this.offers.value, this.offers.value.filter((p) => p.areaUtilTotal === area));
   }
 
-  /** Stops the reloads after a change that outlived its screen. */
-  private stopLateReloads: () => void = () => {};
-
   override onPageReady(): void {
     void this.loadOffers();
-    this.stopLateReloads = reloadOnLateChange(this, lateTopics.ownProperties("company"), () => this.loadOffers({ showLoading: false }));
+  }
+
+  protected override followsLateChanges(): LateChangeFollow {
+    return { topic: lateTopics.ownProperties("company"), reload: () => this.loadOffers({ showLoading: false }) };
   }
 
   async loadOffers({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
@@ -67,7 +68,6 @@ export class BusinessRealEstateSellOffersController extends RealEstateController
   }
 
   override dispose(): void {
-    this.stopLateReloads();
     this.offers.dispose();
     this.filterOptions.dispose();
     this.selectedArea.dispose();

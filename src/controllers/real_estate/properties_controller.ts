@@ -1,4 +1,5 @@
-import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
+import type { LateChangeFollow } from "../../core/base_controller";
+import { lateTopics } from "../helpers/late_changes";
 import { Observable } from "../../core/observable";
 import { copyJsonMap, jsonEntry } from "../../models/json_map";
 import { Property } from "../../models/properties/property";
@@ -14,12 +15,12 @@ export class PropertiesController extends RealEstateController {
   readonly selectedArea = new Observable<number | null>(null);
   readonly selectedRegion = new Observable<string | null>(null);
 
-  /** Stops the reloads after a change that outlived its screen. */
-  private stopLateReloads: () => void = () => {};
-
   override onPageReady(): void {
     void this.loadProperties();
-    this.stopLateReloads = reloadOnLateChange(this, lateTopics.ownProperties("character"), () => this.loadProperties({ showLoading: false }));
+  }
+
+  protected override followsLateChanges(): LateChangeFollow {
+    return { topic: lateTopics.ownProperties("character"), reload: () => this.loadProperties({ showLoading: false }) };
   }
 
   async loadProperties({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
@@ -92,7 +93,6 @@ export class PropertiesController extends RealEstateController {
   }
 
   override dispose(): void {
-    this.stopLateReloads();
     this.properties.dispose();
     this.showInUse.dispose();
     this.areas.dispose();

@@ -1,4 +1,5 @@
-import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
+import type { LateChangeFollow } from "../../core/base_controller";
+import { lateTopics } from "../helpers/late_changes";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { FilterOption } from "../../helpers/filter_options_helper";
@@ -17,12 +18,12 @@ export abstract class ResidentialOffersController extends RealEstateController {
   protected abstract request(): Promise<ApiReply>;
   protected abstract readonly detailRoute: string;
 
-  /** Stops the reloads after a change that outlived its screen. */
-  private stopLateReloads: () => void = () => {};
-
   override onPageReady(): void {
     void this.loadOffers();
-    this.stopLateReloads = reloadOnLateChange(this, lateTopics.residentialOffers(), () => this.loadOffers({ showLoading: false }));
+  }
+
+  protected override followsLateChanges(): LateChangeFollow {
+    return { topic: lateTopics.residentialOffers(), reload: () => this.loadOffers({ showLoading: false }) };
   }
 
   async loadOffers({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
@@ -66,7 +67,6 @@ export abstract class ResidentialOffersController extends RealEstateController {
   }
 
   override dispose(): void {
-    this.stopLateReloads();
     this.offers.dispose();
     this.filters.dispose();
     this.selectedFilter.dispose();

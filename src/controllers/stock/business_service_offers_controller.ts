@@ -1,4 +1,5 @@
-import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
+import type { LateChangeFollow } from "../../core/base_controller";
+import { lateTopics } from "../helpers/late_changes";
 import { Observable } from "../../core/observable";
 import { jsonEntry } from "../../models/json_map";
 import { LOAN_SERVICE_ID, type BusinessService } from "../../models/stock/service_models";
@@ -15,13 +16,13 @@ export class BusinessServiceOffersController extends CompanyScreenController {
   readonly selectedType = this.typeFilter.selected;
   readonly maxTerm = new Observable(0);
 
-  /** Stops the reloads after a change that outlived its screen. */
-  private stopLateReloads: () => void = () => {};
-
   override onPageReady(): void {
     void this.loadOffers();
+  }
+
+  protected override followsLateChanges(): LateChangeFollow {
     const id = this.companyId;
-    this.stopLateReloads = reloadOnLateChange(this, id === null ? null : lateTopics.companyServices(id), () => this.loadOffers({ showLoader: false }));
+    return { topic: id === null ? null : lateTopics.companyServices(id), reload: () => this.loadOffers({ showLoader: false }) };
   }
 
   async loadOffers({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
@@ -60,7 +61,6 @@ export class BusinessServiceOffersController extends CompanyScreenController {
   }
 
   override dispose(): void {
-    this.stopLateReloads();
     this.offers.dispose();
     this.typeFilter.dispose();
     this.maxTerm.dispose();

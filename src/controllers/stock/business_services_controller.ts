@@ -1,4 +1,5 @@
-import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
+import type { LateChangeFollow } from "../../core/base_controller";
+import { lateTopics } from "../helpers/late_changes";
 import { Observable } from "../../core/observable";
 import { jsonEntry } from "../../models/json_map";
 import type { BusinessService } from "../../models/stock/service_models";
@@ -16,13 +17,13 @@ export class BusinessServicesController extends CompanyScreenController {
   readonly marketingAssistant = new Observable(false);
   readonly adminAssistant = new Observable(false);
 
-  /** Stops the reloads after a change that outlived its screen. */
-  private stopLateReloads: () => void = () => {};
-
   override onPageReady(): void {
     void this.loadServices();
+  }
+
+  protected override followsLateChanges(): LateChangeFollow {
     const id = this.companyId;
-    this.stopLateReloads = reloadOnLateChange(this, id === null ? null : lateTopics.companyServices(id), () => this.loadServices({ showLoader: false }));
+    return { topic: id === null ? null : lateTopics.companyServices(id), reload: () => this.loadServices({ showLoader: false }) };
   }
 
   async loadServices({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
@@ -89,7 +90,6 @@ export class BusinessServicesController extends CompanyScreenController {
   }
 
   override dispose(): void {
-    this.stopLateReloads();
     this.services.dispose();
     this.typeFilter.dispose();
     this.marketingAssistant.dispose();

@@ -1,5 +1,5 @@
-import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
-import { BaseController } from "../../core/base_controller";
+import { lateTopics } from "../helpers/late_changes";
+import { BaseController, type LateChangeFollow } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { ShowcaseProduct, readRecordList, type ShowcaseArea } from "../../models/stock/inventory_models";
@@ -27,13 +27,13 @@ export class ShowcaseAreaProductsController extends BaseController {
     return companyIdOf(this.company, this.userHelper);
   }
 
-  /** Stops the reloads after a change that outlived its screen. */
-  private stopLateReloads: () => void = () => {};
-
   override onPageReady(): void {
     void this.loadProducts();
+  }
+
+  protected override followsLateChanges(): LateChangeFollow {
     const id = this.companyId;
-    this.stopLateReloads = reloadOnLateChange(this, id === null ? null : lateTopics.companyStock(id), () => this.loadProducts({ showLoader: false }));
+    return { topic: id === null ? null : lateTopics.companyStock(id), reload: () => this.loadProducts({ showLoader: false }) };
   }
 
   async loadProducts({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
@@ -68,7 +68,6 @@ export class ShowcaseAreaProductsController extends BaseController {
   }
 
   override dispose(): void {
-    this.stopLateReloads();
     this.products.dispose();
     super.dispose();
   }

@@ -1,5 +1,5 @@
-import { lateTopics, reloadOnLateChange } from "../helpers/late_changes";
-import { BaseController } from "../../core/base_controller";
+import { lateTopics } from "../helpers/late_changes";
+import { BaseController, type LateChangeFollow } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { StorageCategory, readRecordList, type ShowcaseArea } from "../../models/stock/inventory_models";
@@ -20,13 +20,13 @@ export class StorageCategoriesController extends BaseController {
     return companyIdOf(this.company, this.userHelper);
   }
 
-  /** Stops the reloads after a change that outlived its screen. */
-  private stopLateReloads: () => void = () => {};
-
   override onPageReady(): void {
     void this.loadCategories();
+  }
+
+  protected override followsLateChanges(): LateChangeFollow {
     const id = this.companyId;
-    this.stopLateReloads = reloadOnLateChange(this, id === null ? null : lateTopics.companyStock(id), () => this.loadCategories({ showLoader: false }));
+    return { topic: id === null ? null : lateTopics.companyStock(id), reload: () => this.loadCategories({ showLoader: false }) };
   }
 
   async loadCategories({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
@@ -55,7 +55,6 @@ export class StorageCategoriesController extends BaseController {
   }
 
   override dispose(): void {
-    this.stopLateReloads();
     this.categories.dispose();
     super.dispose();
   }
