@@ -235,12 +235,12 @@ describe("the screens below a change that ends after its own screen was left", (
     const h = setUpControllerHarness({ usuario: testUser({ dinheiro: 150000 }).copyWith({ empresa: bakery }) });
     const below = h.attach(makeBelow());
     const load = vi.spyOn(below.api as unknown as Api, read).mockResolvedValue({ retorno: "ok" });
-    below.onPageReady();
+    below.pageReady();
     await settle();
     const sender = makeSender();
     const page = new PageContext(h.navigator);
     sender.init(page);
-    sender.onPageReady();
+    sender.pageReady();
     const reply = deferred<Record<string, unknown>>();
     vi.spyOn(sender.api as unknown as Api, change).mockReturnValue(reply.promise);
     vi.spyOn(sender.api, "getDadosPersonagem").mockResolvedValue({ retorno: "erro" });

@@ -115,7 +115,7 @@ describe("BusinessStructuresSelectBuildingController", () => {
     it("a move that ends after this screen was left by back has the premises below read again", async () => {
       const premises = harness.attach(new BusinessStructuresController(bakery));
       const readPremises = vi.spyOn(premises.api, "getEmpresaEstruturas").mockResolvedValue({ retorno: "ok" });
-      premises.onPageReady();
+      premises.pageReady();
       await settle();
       attach();
       await load(offer(42, 300, 2, "Centro"));

@@ -1,7 +1,7 @@
 import { writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
 import type { BuildContext } from "../../core/build_context";
-import { BaseController } from "../../core/base_controller";
+import { BaseController, type LateChangeFollow } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { whenShownAgain } from "../../core/shown_again";
 import { tryParseDouble, tryParseWholePart } from "../../helpers/number_parsers";
@@ -14,7 +14,7 @@ import { showSnackNotify } from "../../widgets/snack_notify";
 import { notEnoughDiamondsText, purchaseDoneText } from "./store_texts";
 import { outcomeRead } from "../../core/change_outcome";
 import { movedBy, spent } from "../helpers/outcome_reads";
-import { announcedIfGone, lateTopics, reloadOnLateChange } from "../helpers/late_changes";
+import { announcedIfGone, lateTopics } from "../helpers/late_changes";
 import { dropSupersededReply, latestOnly } from "../../helpers/reply_lists";
 
 /** "/store": the diamond balance, consumables that grant turns or money, and the cosmetic categories. */
@@ -30,7 +30,6 @@ export class StoreController extends BaseController {
   private readonly loads = new LoadSequence();
   private stopFollowingShown: () => void = () => {};
   private stopFollowingOtherTabs: () => void = () => {};
-  private stopLateReloads: () => void = () => {};
 
   override init(context: BuildContext): void {
     super.init(context);
@@ -43,8 +42,11 @@ export class StoreController extends BaseController {
     this.stopFollowingOtherTabs = this.userHelper.onStoredElsewhere(() => {
       if (this.isMounted) void this.refresh({ showLoading: false });
     });
-    // A purchase whose outcome the app learnt later (its own screen gone, or left pending): the balance read again.
-    this.stopLateReloads = reloadOnLateChange(this, lateTopics.diamondBalance(), () => this.refresh({ showLoading: false }));
+  }
+
+  // A purchase whose outcome the app learnt later (its own screen gone, or left pending): the balance read again.
+  protected override followsLateChanges(): LateChangeFollow {
+    return { topic: lateTopics.diamondBalance(), reload: () => this.refresh({ showLoading: false }) };
   }
 
   override onPageReady(): void {
@@ -144,7 +146,6 @@ export class StoreController extends BaseController {
     if (StoreController._lastInstance === this) StoreController._lastInstance = null;
     this.stopFollowingShown();
     this.stopFollowingOtherTabs();
-    this.stopLateReloads();
     this.loads.invalidate();
     this.storeData.dispose();
     this.isPurchasing.dispose();
