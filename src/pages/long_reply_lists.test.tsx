@@ -208,5 +208,5 @@ describe("a reply of hundreds of rows", () => {
     expect(shown.length).toBeLessThan(40);
     expect(Number(shown[0].getAttribute("aria-setsize"))).toBeGreaterThanOrEqual(rows);
     expect(shown[0].getAttribute("aria-posinset")).toBe("1");
-  }, 20_000);
+  });
 });

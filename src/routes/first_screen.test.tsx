@@ -21,14 +21,18 @@ describe("the first screen's route factory", () => {
       expect(() => void navigator.pushNamed("/noSuchRoute")).not.toThrow();
     });
     expect(screen.getByRole("progressbar")).toBeTruthy();
-    // The route table is a large lazy chunk: on a busy machine its first load takes seconds.
-    expect((await screen.findByRole("alert", {}, { timeout: 15_000 })).textContent).toContain('"/noSuchRoute" is not a route of the app');
+    // The route table is a large lazy chunk whose first load takes seconds on a busy machine (more
+    // than 15 at a load of 100): the wait is for that load, then for the drawing it brings.
+    await act(async () => {
+      await preloadRoutes();
+    });
+    expect((await screen.findByRole("alert")).textContent).toContain('"/noSuchRoute" is not a route of the app');
 
-    await preloadRoutes();
     // The screens' services came with the table.
     expect(locator.isRegistered(UserHelper)).toBe(true);
     expect(() => void navigator.pushNamed("/noSuchRoute")).toThrow(UnknownRouteError);
     expect(() => void navigator.pushNamed("/emailMessage", {})).toThrow(ArgumentError);
     expect(() => void navigator.pushNamed("/emailMessage", {})).toThrow("emailId é obrigatório para /emailMessage");
-  }, 30_000);
+    // Only a load that never ends runs into this limit.
+  }, 90_000);
 });
