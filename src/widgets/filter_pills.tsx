@@ -1,4 +1,6 @@
+import { useRef } from "react";
 import type { FilterOption } from "../helpers/filter_options_helper";
+import { usePeekingEnd } from "./peeking_strip";
 import "./kit.css";
 import "./filter_pills.css";
 
@@ -23,8 +25,15 @@ export interface FilterPillsProps<T> {
 export function FilterPills<T>({ options, selectedValue, onSelected, padding, listEmpty = false }: FilterPillsProps<T>) {
   const unfiltered = selectedValue === null || selectedValue === undefined;
   if (options.every((option) => option.value === null) || (listEmpty && unfiltered)) return null;
+  return <PillRow options={options} selectedValue={selectedValue} onSelected={onSelected} padding={padding} />;
+}
+
+/** The shown row: a pill past its end stays partly in view, so the row reads as going on. */
+function PillRow<T>({ options, selectedValue, onSelected, padding }: Omit<FilterPillsProps<T>, "listEmpty">) {
+  const row = useRef<HTMLDivElement>(null);
+  usePeekingEnd(row, options.map((option) => option.label).join("\n"));
   return (
-    <div className="filter-pills kit-scroll-fade" style={{ padding }} role="group">
+    <div className="filter-pills kit-scroll-fade" style={{ padding }} role="group" ref={row}>
       {options.map((option, index) => (
         <FilterPill
           key={index}
