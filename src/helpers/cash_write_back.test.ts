@@ -89,6 +89,22 @@ describe("writing a change's figures into the cached user", () => {
     expect([users.getUsuario()?.empresa?.idEmpresa, users.getUsuario()?.empresa?.dinheiro]).toEqual([10, 24000]);
   });
 
+  it.each([
+    ["a business of its own id replaces another linked company whole", tech, new EmpresaJoin({ idEmpresa: 10, dinheiro: 900 }), [10, null, 900]],
+    ["the same company is merged into the linked one", tech, new EmpresaJoin({ idEmpresa: 14, dinheiro: 900 }), [14, "Tech Soluções", 900]],
+    ["a business without an id of its own leaves the linked company", tech, new EmpresaJoin({ idEmpresa: 0, nomeFantasia: "Nova", dinheiro: 900 }), [14, "Tech Soluções", 18000]],
+    ["a business with no id leaves the linked company", tech, new EmpresaJoin({ nomeFantasia: "Nova", dinheiro: 900 }), [14, "Tech Soluções", 18000]],
+  ] as const)("linking a company to work on: %s", (_case, cached, linked, expected) => {
+    const users = signedIn({ empresa: cached });
+    writeFiguresIntoUser(users, { link: { company: linked } });
+    const empresa = users.getUsuario()?.empresa;
+    expect([empresa?.idEmpresa, empresa?.nomeFantasia, empresa?.dinheiro]).toEqual(expected);
+  });
+
+  it("takes turns sent as a whole JSON number only, where a flow asks so", () => {
+    expect([29, 29.5, "29", 29.0].map((value) => readTurnsFigure(value, "wholeNumber"))).toEqual([29, null, null, 29]);
+  });
+
   it("does nothing without a cached user", () => {
     const users = new UserHelper(PreferencesStore.memory(), { onRedirectToAuth: () => {} });
     expect(writeFiguresIntoUser(users, { turns: 3, company: { id: 14, cash: 1 } })).toBeNull();

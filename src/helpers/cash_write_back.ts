@@ -5,7 +5,10 @@
  * Cash lands on it only when its id is the id of the company (or chain) the
  * change acted on, and only as a figure the reply carried; a figure the reply
  * did not carry readably leaves the cached one as it was. A screen's own copy
- * of its company is never written back: it may be older than the cache.
+ * of its company is never written back: it may be older than the cache. The
+ * linked company (or chain) changes only where a screen opens one to work on
+ * (a partnership's business, a business just founded, a chain's hub), and only
+ * to one with an id of its own.
  */
 import type { EmpresaJoin } from "../models/joins/empresa_join";
 import { jsonEntry, type JsonMap } from "../models/json_map";
@@ -23,8 +26,13 @@ import type { UserHelper } from "./user_helper";
  */
 export type FigureReading = "number" | "numberOrText" | "moneyText";
 
-/** Turns (a whole count) out of a reply value; none when it cannot be read. */
-export function readTurnsFigure(value: unknown, reading: FigureReading = "numberOrText"): number | null {
+/**
+ * Turns (a whole count) out of a reply value; none when it cannot be read.
+ * `wholeNumber`: JSON numbers without a fraction only (a flow whose turns
+ * with a fraction are no figure at all).
+ */
+export function readTurnsFigure(value: unknown, reading: FigureReading | "wholeNumber" = "numberOrText"): number | null {
+  if (reading === "wholeNumber") return typeof value === "number" && Number.isInteger(value) ? value + 0 : null;
   if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) + 0 : null;
   if (typeof value !== "string" || reading === "number") return null;
   if (reading === "numberOrText") return tryParseInt(value);
@@ -61,6 +69,19 @@ export interface FiguresWrite {
   /** The chain the change acted on, with its new network cash. */
   readonly chain?: { readonly id: number | null | undefined; readonly cash: number | null };
   readonly round?: number | null;
+  /**
+   * The company or chain a screen opens to work on becomes the linked one,
+   * when it has an id of its own (`ownId`): a different one replaces the
+   * cached one, the same one is merged into it. `whole` stores the user
+   * without merging, so a field the screen cleared (a withdrawn sale offer) is
+   * not kept. Figures of the same write then land on it as on any linked one.
+   */
+  readonly link?: { readonly company?: EmpresaJoin | null; readonly chain?: RedeEmpresa | null; readonly whole?: boolean };
+}
+
+/** A company's or chain's own id, when it has one (above 0); the one rule for "is this a real one". */
+export function ownId(id: number | null | undefined): number | null {
+  return id !== null && id !== undefined && Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
 function known(value: number | null | undefined): value is number {
@@ -88,18 +109,23 @@ export function writeFiguresIntoUser(userHelper: UserHelper, write: FiguresWrite
     });
   }
   let empresa = usuario.empresa;
+  const linkCompany = write.link?.company ?? null;
+  if (linkCompany !== null && ownId(linkCompany.idEmpresa) !== null) empresa = linkCompany;
   const company = write.company;
   if (company && known(company.cash)) {
     if (empresa !== null && isActedOn(empresa.idEmpresa, company.id)) empresa = empresa.copyWith({ dinheiro: company.cash });
     else if (empresa === null && company.adoptWhenNoneLinked) empresa = company.adoptWhenNoneLinked.copyWith({ dinheiro: company.cash });
   }
   let rede = usuario.rede;
+  const linkChain = write.link?.chain ?? null;
+  if (linkChain !== null && ownId(linkChain.idRede) !== null) rede = linkChain;
   if (rede !== null && write.chain && known(write.chain.cash) && isActedOn(rede.idRede, write.chain.id)) {
     rede = rede.copyWith({ dinheiro: write.chain.cash });
   }
   const round = known(write.round) ? write.round : usuario.rodada;
   if (personagem === usuario.personagem && empresa === usuario.empresa && rede === usuario.rede && round === usuario.rodada) return usuario;
-  userHelper.setUsuario(usuario.copyWith({ personagem, empresa, rede, rodada: round }));
+  // The cached user is the base of the write, so storing it whole loses nothing the write keeps.
+  userHelper.setUsuario(usuario.copyWith({ personagem, empresa, rede, rodada: round }), write.link?.whole ? { mergeExisting: false } : {});
   return userHelper.getUsuario({ redirectIfNull: false });
 }
 

@@ -103,30 +103,20 @@ export function totalInCents(amount: number, count: number): number {
 }
 
 /**
- * Writes a chain screen's figures into the cached user: the screen's chain as
- * the user's chain and, when given, the character's turns and personal cash
- * and the round. `whole` replaces the cached chain instead of merging into it,
- * so a field the screen cleared (a withdrawn sale offer) is not kept.
- * Returns false without a cached user (then nothing is written).
+ * Writes a chain screen's figures into the cached user by the one write-back
+ * rule: the screen's chain becomes the user's chain and, when given, the
+ * character's turns and personal cash and the round. `whole` replaces the
+ * cached chain instead of merging into it, so a field the screen cleared (a
+ * withdrawn sale offer) is not kept. Returns false without a cached user (then
+ * nothing is written).
  */
 export function writeChainToUser(
   userHelper: UserHelper,
   chain: RedeEmpresa,
   update: { turns?: number | null; personalCash?: number | null; round?: number | null; whole?: boolean } = {},
 ): boolean {
-  const usuario = userHelper.getUsuario({ redirectIfNull: false });
-  if (usuario === null) return false;
-  let personagem = usuario.personagem;
-  if (personagem !== null) {
-    const changes: { turnos?: number; dinheiro?: number } = {};
-    if (update.turns != null) changes.turnos = update.turns;
-    if (update.personalCash != null) changes.dinheiro = update.personalCash;
-    personagem = personagem.copyWith(changes);
-  }
-  const next = usuario.copyWith({ personagem, rede: chain, ...(update.round != null ? { rodada: update.round } : {}) });
-  // The cached user is the base of `next`, so replacing it loses nothing but the old chain.
-  userHelper.setUsuario(next, update.whole ? { mergeExisting: false } : {});
-  return true;
+  const { whole, ...figures } = update;
+  return writeFiguresIntoUser(userHelper, { ...figures, link: { chain, whole } }) !== null;
 }
 
 /** The chain's name, else "--". */

@@ -6,7 +6,7 @@
 import type { AppNavigator } from "../../core/app_navigator";
 import type { BuildContext } from "../../core/build_context";
 import type { UserHelper } from "../../helpers/user_helper";
-import { readTurnsFigure, replyCompanyCash, writeFiguresIntoUser, type FigureReading } from "../../helpers/cash_write_back";
+import { ownId, readTurnsFigure, replyCompanyCash, writeFiguresIntoUser, type FigureReading } from "../../helpers/cash_write_back";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { locator } from "../../services/locator_service";
@@ -28,11 +28,7 @@ export function operationDoneText(isPt: boolean): string {
  * signed in the player is sent to sign in.
  */
 export function companyIdOf(company: EmpresaJoin, userHelper: UserHelper): number | null {
-  const own = company.idEmpresa ?? 0;
-  if (own > 0) return own;
-  const usuario = userHelper.getUsuario();
-  const linked = usuario?.empresa?.idEmpresa ?? 0;
-  return linked >= 1 ? linked : null;
+  return ownId(company.idEmpresa) ?? ownId(userHelper.getUsuario()?.empresa?.idEmpresa);
 }
 
 /** The id by `companyIdOf`, with the screen's company carrying it from here on (all else kept). */

@@ -3,7 +3,6 @@ import { goneFrom, type ReplyRows } from "../../helpers/reply_rows";
 import { BaseController, type ErrorResponse } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
-import { JsonHelper } from "../../helpers/json_helper";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { LicencaExpansao } from "../../models/licenca_expansao";
 import type { AumentoCapital } from "../../models/partnerships/alteracao_sociedade";
@@ -13,7 +12,7 @@ import type { Personagem } from "../../models/personagem";
 import { showChoiceDialog } from "../../widgets/choice_dialog";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { showSnackNotify } from "../../widgets/snack_notify";
-import { currentMemberOf, openPartnerProfile, readCapitalRequest, readListedPartnerships, readSociety, updateUsuarioAfterLoad, type ListedPartnership } from "./partnership_support";
+import { currentMemberOf, openPartnerProfile, readCapitalRequest, readListedPartnerships, readSociety, updateUsuarioAfterLoad, updateUsuarioMoney, type ListedPartnership } from "./partnership_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { closeWith, pushAndWait } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
@@ -124,13 +123,7 @@ export class ManagePartnershipController extends BaseController {
   }
 
   private _updateUsuarioAfterAccept(reply: ApiReply): void {
-    const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
-    if (usuario === null) return;
-    const personagem = usuario.personagem?.copyWith({
-      dinheiro: JsonHelper.parseDouble(jsonEntry(reply, "dinheiro"), { fallback: usuario.personagem.dinheiro ?? 0 }),
-      turnos: JsonHelper.parseInt(jsonEntry(reply, "turnos"), { fallback: usuario.personagem.turnos ?? 0 }),
-    });
-    this.userHelper.setUsuario(usuario.copyWith({ personagem: personagem ?? null }));
+    updateUsuarioMoney(this.userHelper, reply, { money: "dinheiro", turns: "turnos" });
   }
 
   /** The tap on "Recusar convite": asks first; the guard is taken before the question opens. */

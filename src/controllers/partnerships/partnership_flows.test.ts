@@ -178,6 +178,18 @@ describe("managing a partnership", () => {
     expect(h.userHelper.getUsuario()?.rodada).toBe(42);
   });
 
+  it("a load without readable money, turns or round keeps the cached ones, and no money where the cache had none", async () => {
+    h.userHelper.setUsuario(h.userHelper.getUsuario()!.copyWith({ personagem: ana.copyWith({ turnos: 33 }) }), { mergeExisting: false });
+    const controller = managed();
+    const { dinheiro: _money, turnos: _turns, rodada: _round, ...reply } = partnershipReply({ dinheiro: "muito" });
+    vi.spyOn(controller.api, "getPersonagemSociedade").mockResolvedValue(reply);
+    const round = h.userHelper.getUsuario()?.rodada;
+    await act(() => controller.loadSociety());
+    const usuario = h.userHelper.getUsuario();
+    expect([usuario?.personagem?.dinheiro, usuario?.personagem?.turnos, usuario?.rodada]).toEqual([null, 33, round]);
+    expect(usuario?.empresa?.idEmpresa).toBe(14);
+  });
+
   it("keeps the cached company when the business has no real id", async () => {
     const controller = managed();
     vi.spyOn(controller.api, "getPersonagemSociedade").mockResolvedValue(partnershipReply({}, { empresa: { id_empresa: 0 } }));

@@ -50,28 +50,18 @@ export function readCapitalRequest(reply: ApiReply): AumentoCapital | null {
 }
 
 /**
- * Writes a partnership load into the cached user: the character's money and
- * turns, the round, and the partnership's business as the linked company
- * (only a business with a real id, replacing a different company whole).
+ * Writes a partnership load into the cached user by the one write-back rule:
+ * the character's money and turns and the round the reply carried readably,
+ * and the partnership's business, when it has an id of its own, as the linked
+ * company (the player now works on it).
  */
 export function updateUsuarioAfterLoad(userHelper: UserHelper, reply: ApiReply, society: Sociedade): void {
-  const usuario = userHelper.getUsuario({ redirectIfNull: false });
-  if (usuario === null) return;
-  const personagem = usuario.personagem?.copyWith({
-    dinheiro: JsonHelper.parseDouble(jsonEntry(reply, "dinheiro"), { fallback: usuario.personagem.dinheiro ?? 0 }),
-    turnos: JsonHelper.parseInt(jsonEntry(reply, "turnos"), { fallback: usuario.personagem.turnos ?? 0 }),
+  writeFiguresIntoUser(userHelper, {
+    personalCash: readCashFigure(jsonEntry(reply, "dinheiro"), "moneyText"),
+    turns: readTurnsFigure(jsonEntry(reply, "turnos"), "moneyText"),
+    round: readTurnsFigure(jsonEntry(reply, "rodada"), "moneyText"),
+    link: { company: society.empresa },
   });
-  const business = society.empresa;
-  const linked = business !== null && (business.idEmpresa ?? 0) >= 1 ? business : null;
-  userHelper.setUsuario(
-    usuario.copyWith({
-      rodada: JsonHelper.parseInt(jsonEntry(reply, "rodada"), { fallback: usuario.rodada ?? 0 }),
-      personagem: personagem ?? null,
-      empresa: linked ?? usuario.empresa,
-    }),
-    // A different company replaces the cached one whole; the same one is merged.
-    { mergeExisting: linked === null || linked.idEmpresa === usuario.empresa?.idEmpresa },
-  );
 }
 
 /**

@@ -1,6 +1,7 @@
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import type { ApiReply } from "../../helpers/api_helper";
+import { readCashFigure, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import { jsonEntry } from "../../models/json_map";
 import type { LicencaExpansao } from "../../models/licenca_expansao";
 import { showSnackNotify } from "../../widgets/snack_notify";
@@ -47,19 +48,10 @@ export class BusinessLicenseController extends BaseController {
 
   /** The character's money and turns from the reply; values sent as text are not taken. */
   private _updateUserState(reply: ApiReply): void {
-    const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
-    const personagem = usuario?.personagem ?? null;
-    if (usuario === null || personagem === null) return;
-    const dinheiro = jsonEntry(reply, "dinheiro");
-    const turnos = jsonEntry(reply, "turnos");
-    this.userHelper.setUsuario(
-      usuario.copyWith({
-        personagem: personagem.copyWith({
-          dinheiro: typeof dinheiro === "number" && Number.isFinite(dinheiro) ? dinheiro : personagem.dinheiro,
-          turnos: typeof turnos === "number" && Number.isInteger(turnos) ? turnos : personagem.turnos,
-        }),
-      }),
-    );
+    writeFiguresIntoUser(this.userHelper, {
+      personalCash: readCashFigure(jsonEntry(reply, "dinheiro"), "number"),
+      turns: readTurnsFigure(jsonEntry(reply, "turnos"), "wholeNumber"),
+    });
   }
 
   override dispose(): void {

@@ -4,7 +4,7 @@ import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import type { BuildContext } from "../../core/build_context";
 import { Observable } from "../../core/observable";
-import { tryParseDouble, tryParseInt } from "../../globals";
+import { readCashFigure, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import type { ApiReply } from "../../helpers/api_helper";
 import { AreaFormatting } from "../../helpers/mask_helper";
 import type { AppLocalizations } from "../../l10n/app_localizations";
@@ -187,16 +187,12 @@ export class CreateBusinessConfirmController extends BaseController {
     const pt = this.ctx.l10n.isPt;
     const empresa = jsonEntry(reply, "empresa");
     const company = isJsonObject(empresa) ? EmpresaJoin.fromJson(empresa) : isLearntDone(reply) ? this.foundCompany : null;
-    const dinheiro = tryParseDouble(jsonEntry(reply, "dinheiro"));
-    const turnos = tryParseInt(jsonEntry(reply, "turnos"));
-    const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
-    if (usuario !== null) {
-      const personagem = usuario.personagem?.copyWith({
-        dinheiro: dinheiro ?? usuario.personagem.dinheiro,
-        turnos: turnos ?? usuario.personagem.turnos,
-      });
-      this.userHelper.setUsuario(usuario.copyWith({ personagem: personagem ?? null, empresa: company ?? usuario.empresa }));
-    }
+    // The new business is the one the player works on from here.
+    writeFiguresIntoUser(this.userHelper, {
+      personalCash: readCashFigure(jsonEntry(reply, "dinheiro")),
+      turns: readTurnsFigure(jsonEntry(reply, "turnos")),
+      link: { company },
+    });
     showSnackNotify(this.ctx, pt ? "Empresa fundada com sucesso!" : "Business founded successfully!");
     if (company === null) {
       showSnackNotify(this.ctx, sharedTexts.noDataAvailable(pt));

@@ -1,5 +1,5 @@
 import type { ApiReply } from "../../helpers/api_helper";
-import { tryParseInt } from "../../globals";
+import { readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import { jsonEntry } from "../../models/json_map";
 import type { Property } from "../../models/properties/property";
 import { SaleOfferController } from "./sale_offer_support";
@@ -33,10 +33,7 @@ export class PropertyDetailController extends SaleOfferController {
 
   /** Only the character's turns come back. */
   protected writeReply(reply: ApiReply): void {
-    const turns = tryParseInt(jsonEntry(reply, "turnos"));
-    const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
-    if (turns === null || usuario === null || usuario.personagem === null) return;
-    this.userHelper.setUsuario(usuario.copyWith({ personagem: usuario.personagem.copyWith({ turnos: turns }) }));
+    writeFiguresIntoUser(this.userHelper, { turns: readTurnsFigure(jsonEntry(reply, "turnos")) });
   }
 
   handleSubmit(): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { announcedIfGone, lateTopics } from "../helpers/late_changes";
-import { tryParseDouble, tryParseInt } from "../../globals";
+import { readCashFigure, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
 import type { ApiReply } from "../../helpers/api_helper";
 import { jsonEntry } from "../../models/json_map";
 import type { PropertyOffer } from "../../models/properties/property_offer";
@@ -74,15 +74,9 @@ export class PropertyRealEstateController extends PropertyOffersController {
    * cannot be read leaves the cached cash as it was.
    */
   private writePersonalCash(reply: ApiReply): void {
-    const turns = tryParseInt(jsonEntry(reply, "turnos"));
+    const turns = readTurnsFigure(jsonEntry(reply, "turnos"));
     if (turns === null) return;
-    const cash = tryParseDouble(jsonEntry(reply, "dinheiro"));
-    const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
-    if (usuario === null || usuario.personagem === null) return;
-    const updated = usuario.copyWith({
-      personagem: usuario.personagem.copyWith({ turnos: turns, dinheiro: cash ?? usuario.personagem.dinheiro }),
-    });
-    this.usuario = updated;
-    this.userHelper.setUsuario(updated);
+    const stored = writeFiguresIntoUser(this.userHelper, { turns, personalCash: readCashFigure(jsonEntry(reply, "dinheiro")) });
+    if (stored !== null) this.usuario = stored;
   }
 }
