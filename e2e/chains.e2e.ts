@@ -116,7 +116,8 @@ test("adds a branch to a chain opened from the companies list", async ({ page })
   await expect(page.getByTestId("chain-business-tile").filter({ hasText: "Sabor Leste" })).toBeVisible();
 });
 
-test("deposits and withdraws network cash, then transfers it to the units", async ({ page }) => {
+/** From a fresh browser: Rede Sabor's finances, its network cash at the fixture's 12.000; gives the cash card. */
+async function openSaborFinances(page: Page) {
   await page.goto("/");
   await enterAsFixturePlayer(page);
   await openChains(page);
@@ -125,6 +126,11 @@ test("deposits and withdraws network cash, then transfers it to the units", asyn
   await expect(page.getByRole("heading", { name: "Financeiro" })).toBeVisible();
   const cash = page.getByText("Caixa (Saldo disponível)").locator("..");
   await expect(cash).toContainText(/R\$\s+12\.000/);
+  return cash;
+}
+
+test("deposits and withdraws network cash, then transfers it to the units", async ({ page }) => {
+  const cash = await openSaborFinances(page);
   await expect(page.getByText("2 contas pendentes")).toBeVisible();
   await expect(page.getByText("1 conta pendente", { exact: true })).toBeVisible();
 
@@ -189,6 +195,22 @@ test("deposits and withdraws network cash, then transfers it to the units", asyn
   const state = await serverState<ServerState>(page);
   expect(state.characters[0].dinheiro).toBe(150000 - 1000 + 500);
   expect(state.companies.filter((c) => [11, 12, 13].includes(c.id)).map((c) => c.dinheiro)).toEqual([40100, 32100, 15100]);
+});
+
+test("a transfer of 1,10 to each of three units is previewed per unit and confirmed as the R$ 3,30 it sends", async ({ page }) => {
+  const cash = await openSaborFinances(page);
+  await page.getByRole("button", { name: "Transferência de rede" }).click();
+  await expect(page.getByTestId("chain-unit")).toHaveCount(3);
+  await page.getByLabel("Valor", { exact: true }).fill("1,10");
+  await expect(page.getByTestId("units-preview")).toHaveText(/^Prévia: R\$\s1,10$/);
+  await page.getByRole("button", { name: "Transferência de rede" }).click();
+  const payment = page.getByTestId("app-bottom-sheet").getByText("Pagamento", { exact: true }).locator("..");
+  await expect(payment).toContainText(/R\$\s3,30$/);
+  await confirmSheet(page);
+  // Back on the finances, whose cash has moved.
+  await expect(cash).not.toContainText(/R\$\s+12\.000/);
+  const state = await serverState<ServerState>(page);
+  expect(state.companies.filter((c) => [11, 12, 13].includes(c.id)).map((c) => c.dinheiro)).toEqual([40001.1, 32001.1, 15001.1]);
 });
 
 test("offers the chain for diamonds and withdraws the offer", async ({ page }) => {

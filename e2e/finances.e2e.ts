@@ -78,7 +78,7 @@ test("found a company and make its first deposit from the personal vault", async
   await expect(page.getByText("Cofre pessoal (Saldo)")).toBeVisible();
   await expect(page.getByText("Destino: Caixa da empresa")).toBeVisible();
   await page.getByLabel("Valor").fill("5.000,50");
-  await expect(page.getByTestId("transfer-preview")).toHaveText(/Prévia: R\$\s+5\.001/);
+  await expect(page.getByTestId("transfer-preview")).toHaveText(/Prévia: R\$\s+5\.000,50$/);
   await page.getByRole("button", { name: "Depositar", exact: true }).click();
   await expect(sheet(page).getByText("Cofre pessoal", { exact: true })).toBeVisible();
   await confirmSheet(page, "Depositar fundos");
@@ -205,9 +205,39 @@ for (const [key, typed] of [
     expect(await requestsTo(page, "/game/transferirDinheiroEmpresa", worldServer(lang.world))).toHaveLength(0);
     // Written in the screen's own style, the same amount goes on to the confirmation.
     await amount.fill(t(lang, "1000,50", "12.5"));
-    await expect(page.getByTestId("transfer-preview")).toHaveText(t(lang, /Prévia: R\$\s+1\.001$/, /Preview: \$\s*13$/));
+    await expect(page.getByTestId("transfer-preview")).toHaveText(t(lang, /Prévia: R\$\s+1\.000,50$/, /Preview: \$\s*12\.50$/));
     await page.getByRole("button", { name: t(lang, "Depositar", "Deposit"), exact: true }).click();
     await expect(sheet(page)).toBeVisible();
+  });
+}
+
+// The preview and the confirmation once rounded to whole units what went out with its cents.
+for (const { key, deposit, typed, shown, moved } of [
+  { key: "pt", deposit: true, typed: "12,5", shown: /R\$\s12,50$/, moved: 12.5 },
+  { key: "en", deposit: false, typed: "1.5", shown: /\$\s1\.50$/, moved: -1.5 },
+] as const) {
+  test(`a ${deposit ? "deposit" : "withdrawal"} of "${typed}" (${key}) is previewed and confirmed to the cent, as it is sent`, async ({ page }) => {
+    const lang = languages[key];
+    const server = worldServer(lang.world);
+    const cashOf = async () => (await serverState<ServerState>(page, server)).companies.find((c) => c.nomeFantasia === "Padaria da Ana")?.dinheiro ?? 0;
+    await signInWithEmail(page, lang.world);
+    await page.getByText("Ana Souza", { exact: true }).click();
+    await expectMainScreen(page, lang.pt);
+    await openFinances(page, "Padaria da Ana", lang);
+    const before = await cashOf();
+    const action = deposit ? t(lang, "Depositar", "Deposit") : t(lang, "Retirar", "Withdraw");
+    const title = deposit ? t(lang, "Depositar fundos", "Deposit funds") : t(lang, "Retirar fundos", "Withdraw funds");
+    await page.getByRole("button", { name: action, exact: true }).click();
+    await expect(heading(page, title)).toBeVisible();
+    await page.getByLabel(t(lang, "Valor", "Amount")).fill(typed);
+    await expect(page.getByTestId("transfer-preview")).toHaveText(new RegExp(`^${t(lang, "Prévia", "Preview")}: ${shown.source}`));
+    await page.getByRole("button", { name: action, exact: true }).click();
+    const payment = sheet(page).getByText(t(lang, "Pagamento", "Payment"), { exact: true }).locator("..");
+    await expect(payment).toContainText(shown);
+    await confirmSheet(page, title, lang.pt);
+    await expect(heading(page, t(lang, "Financeiro", "Finances"))).toBeVisible();
+    expect(JSON.parse((await requestsTo(page, "/game/transferirDinheiroEmpresa", server))[0].body)).toMatchObject({ valor: Math.abs(moved) });
+    expect(await cashOf()).toBeCloseTo(before + moved, 2);
   });
 }
 

@@ -199,6 +199,23 @@ export const MoneyFormatting = {
     }
     return `${sign}${symbol}${formatCurrencyNumber(absolute, tag, showCents ? 2 : 0)}`;
   },
+
+  /**
+   * Whether `toMoney` with these options writes the amount to the cent: an
+   * abbreviation keeps two decimals of its K, M, B or T, the written-out form
+   * its cents only with `showCents`.
+   */
+  isExact(value: number, options: Pick<ToMoneyOptions, "minValueToFormat" | "showCents"> = {}): boolean {
+    if (safeFigure(value) === null) return false;
+    const { minValueToFormat = 0, showCents = false } = options;
+    const absolute = Math.abs(value);
+    const cents = Math.round(absolute * 100);
+    if (absolute >= minValueToFormat) {
+      // Two decimals of a step of 1e3 are tens: a step's worth of cents.
+      for (const [step] of abbreviationSteps) if (absolute >= step) return cents % step === 0;
+    }
+    return showCents || cents % 100 === 0;
+  },
 };
 
 function _usesImperialArea(resolvedLocale: string): boolean {

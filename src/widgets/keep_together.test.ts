@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { keepFiguresTogether, keepFiguresTogetherInHtml, keepValueTogether, shownMoney, shownUnitPrice } from "./keep_together";
+import { keepFiguresTogether, keepFiguresTogetherInHtml, keepValueTogether, shownExactMoney, shownMoney, shownUnitPrice } from "./keep_together";
 
 const nb = (s: string) => s.replace(/_/g, "\u00a0");
 
@@ -70,5 +70,27 @@ describe("money as a screen shows it", () => {
     [null, "pt", "--"],
   ])("a unit price of %s (%s) shows %s", (value, locale, expected) => {
     expect(shownUnitPrice(value, { locale, minValueToFormat: 9999 })).toBe(nb(expected));
+  });
+
+  it.each([
+    // What the transfer sends: 3 units of 1,10.
+    [3.3, "pt", 1000, "R$_3,30"],
+    [12.5, "pt", 99999, "R$_12,50"],
+    [1.5, "en", 99999, "$_1.50"],
+    [3, "pt", 1000, "R$_3"],
+    // An abbreviation that reads the amount to the cent stays.
+    [150000, "pt", 99999, "R$_150K"],
+    [1500, "pt", 1000, "R$_1,5K"],
+    [1230000, "en", 99999, "$_1.23M"],
+    [1234560, "en", 99999, "$_1,234,560"],
+    // One that would round it is written out.
+    [123456, "pt", 99999, "R$_123.456"],
+    [1234.5, "pt", 1000, "R$_1.234,50"],
+    [1234567.89, "en", 99999, "$_1,234,567.89"],
+    [-2.5, "pt", 1000, "-R$_2,50"],
+    [null, "pt", 1000, "--"],
+    [Number.POSITIVE_INFINITY, "pt", 1000, "--"],
+  ])("an amount of %s to check before it is sent (%s, abbreviated from %s) shows %s", (value, locale, minValueToFormat, expected) => {
+    expect(shownExactMoney(value, { locale, minValueToFormat })).toBe(nb(expected));
   });
 });

@@ -50,6 +50,18 @@ export function shownUnitPrice(value: number | null | undefined, options: Omit<M
   return shownMoney(value, { ...options, showCents: hasCents });
 }
 
+/**
+ * An amount the player checks before it is sent (a confirmation sheet, a
+ * preview under its field): the screen's usual form when that reads it to the
+ * cent, else written out whole, with its cents when it has some ("R$ 3,30",
+ * never "R$ 3" for what sends 3,30).
+ */
+export function shownExactMoney(value: number | null | undefined, options: Omit<MoneyOptions, "showCents"> = {}): string {
+  if (value === null || value === undefined || MoneyFormatting.isExact(value, options)) return shownMoney(value, options);
+  const hasCents = Math.round(Math.abs(value) * 100) % 100 !== 0;
+  return shownMoney(value, { ...options, minValueToFormat: Number.POSITIVE_INFINITY, showCents: hasCents });
+}
+
 /** A shown value that may be a ready component: texts and numbers get the display form above, anything else is left as it is. */
 export function keepValueTogether<T>(value: T): T | string {
   if (typeof value === "string") return keepFiguresTogether(value);

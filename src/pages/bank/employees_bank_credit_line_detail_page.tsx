@@ -16,6 +16,7 @@ import { DecoratedTextField } from "../../widgets/decorated_text_field";
 import { InfoValueRow } from "../../widgets/info_value_row";
 import { LabeledSlider } from "../../widgets/labeled_slider";
 import { SectionCard } from "../../widgets/section_card";
+import { shownExactMoney } from "../../widgets/keep_together";
 import { BankScreen } from "./bank_parts";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -79,7 +80,7 @@ function CriteriaView({ context, controller }: { context: BuildContext; controll
       <span className="tx-title-emphasis">{pt ? "Critérios" : "Criteria"}</span>
       {controller.revenue !== null && (
         <span className="tx-caption-regular bank-muted" data-testid="revenue-preview">
-          {sharedTexts.previewPrVia(pt) + money(controller.revenue)}
+          {sharedTexts.previewPrVia(pt) + shownExactMoney(controller.revenue ?? 0, { locale: l10n.localeName, minValueToFormat: 9999 })}
         </span>
       )}
       <DecoratedTextField

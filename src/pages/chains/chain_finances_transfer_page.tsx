@@ -11,7 +11,7 @@ import { InfoValueCard } from "../../widgets/info_value_card";
 import { ChainFloatingBar, ChainTextField } from "./chain_parts";
 import "./chains.css";
 import { sharedTexts } from "../../l10n/shared_texts";
-import { shownMoney } from "../../widgets/keep_together";
+import { shownMoney, shownExactMoney } from "../../widgets/keep_together";
 
 /** "/chainsFinancesTransfer": a deposit into the network cash or a withdrawal to the personal vault. */
 export class ChainFinancesTransferPage extends BasePage<ChainFinancesTransferController> {
@@ -57,7 +57,7 @@ function TransferView({ context, controller }: { context: BuildContext; controll
         />
         <ChainTextField context={context} field={controller.amountController} label={sharedTexts.amount(isPt)} error={amountError} keyboard="decimal" />
         <span className="tx-caption-regular chain-muted chain-preview" data-testid="transfer-preview">
-          {amount > 0 ? `${sharedTexts.previewPrVia(isPt)}${shownMoney(amount, { minValueToFormat: 99999 })}` : ""}
+          {amount > 0 ? `${sharedTexts.previewPrVia(isPt)}${shownExactMoney(amount, { minValueToFormat: 99999 })}` : ""}
         </span>
         <PrimaryActionButton label={deposit ? (sharedTexts.deposit(isPt)) : sharedTexts.withdraw(isPt)} onPressed={() => void controller.submit()} />
       </div>

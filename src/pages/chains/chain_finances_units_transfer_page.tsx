@@ -20,7 +20,7 @@ import "./chains.css";
 import { PageRows } from "../../widgets/windowed_list";
 import { AppCheckbox } from "../../widgets/app_checkbox";
 import { sharedTexts } from "../../l10n/shared_texts";
-import { shownMoney } from "../../widgets/keep_together";
+import { shownMoney, shownExactMoney } from "../../widgets/keep_together";
 
 /** "/chainsFinancesUnits": one amount per ticked unit, between the network cash and the units. */
 export class ChainFinancesUnitsTransferPage extends BasePage<ChainFinancesUnitsTransferController> {
@@ -87,7 +87,7 @@ function UnitsView({ context, controller }: { context: BuildContext; controller:
         </label>
         <ChainTextField context={context} field={controller.amountController} label={sharedTexts.amount(isPt)} error={amountError} keyboard="decimal" />
         <span className="tx-caption-regular chain-muted chain-preview" data-testid="units-preview">
-          {amount > 0 ? `${sharedTexts.previewPrVia(isPt)}${shownMoney(amount, { minValueToFormat: 9999 })}` : ""}
+          {amount > 0 ? `${sharedTexts.previewPrVia(isPt)}${shownExactMoney(amount, { minValueToFormat: 9999 })}` : ""}
         </span>
         <span className="tx-title-emphasis">{isPt ? "Unidades" : "Units"}</span>
         <PageRows

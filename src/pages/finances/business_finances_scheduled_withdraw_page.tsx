@@ -17,7 +17,7 @@ import { InfoValueCard } from "../../widgets/info_value_card";
 import { SectionCard } from "../../widgets/section_card";
 import { BusyArea } from "./finance_parts";
 import { sharedTexts } from "../../l10n/shared_texts";
-import { shownMoney } from "../../widgets/keep_together";
+import { shownMoney, shownExactMoney } from "../../widgets/keep_together";
 
 /** "/businessFinancesScheduledWithdraw": the amount moved out automatically in the next cycle. */
 export class BusinessFinancesScheduledWithdrawPage extends BasePage<BusinessFinancesScheduledWithdrawController> {
@@ -81,7 +81,7 @@ function ScheduledWithdrawView({ context, controller }: { context: BuildContext;
               />
               {amount > 0 && (
                 <span className="tx-caption-regular fin-muted">
-                  {`${sharedTexts.previewPrVia(isPt)}${shownMoney(amount, { minValueToFormat: 99999 })}`}
+                  {`${sharedTexts.previewPrVia(isPt)}${shownExactMoney(amount, { minValueToFormat: 99999 })}`}
                 </span>
               )}
               <PrimaryActionButton

@@ -16,7 +16,7 @@ import { DecoratedTextField } from "../../widgets/decorated_text_field";
 import { InfoValueCard } from "../../widgets/info_value_card";
 import "./finances.css";
 import { sharedTexts } from "../../l10n/shared_texts";
-import { shownMoney } from "../../widgets/keep_together";
+import { shownMoney, shownExactMoney } from "../../widgets/keep_together";
 
 /** "/businessFinancesTransfer": a deposit into the company's cash or a withdrawal to the personal vault. */
 export class BusinessFinancesTransferPage extends BasePage<BusinessFinancesTransferController> {
@@ -80,7 +80,7 @@ function TransferView({ context, controller }: { context: BuildContext; controll
           />
         </div>
         <span className="tx-caption-regular fin-muted" data-testid="transfer-preview">
-          {amount > 0 ? `${sharedTexts.previewPrVia(isPt)}${shownMoney(amount, { minValueToFormat: 99999 })}` : ""}
+          {amount > 0 ? `${sharedTexts.previewPrVia(isPt)}${shownExactMoney(amount, { minValueToFormat: 99999 })}` : ""}
         </span>
         <div style={{ marginTop: 12 }}>
           <PrimaryActionButton label={deposit ? (sharedTexts.deposit(isPt)) : sharedTexts.withdraw(isPt)} onPressed={() => void controller.submit()} />

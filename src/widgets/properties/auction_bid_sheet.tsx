@@ -14,7 +14,7 @@ import type { ScrollController } from "../scroll_controller";
 import { CheckedField } from "../checked_field";
 import "./auction_bid_sheet.css";
 import { sharedTexts } from "../../l10n/shared_texts";
-import { shownMoney } from "../keep_together";
+import { shownMoney, shownExactMoney } from "../keep_together";
 
 export const BID_PRESETS = [5, 10, 25, 50, 100, 150] as const;
 
@@ -127,7 +127,7 @@ function BidSheetContent({
   const error = useObservable(input.error);
   const bid = parseBidValue(field.text, language);
   // A bid below the least one taken is not previewed: the sheet would refuse it.
-  const preview = bid >= leastBid(limits) ? money(bid, l10n.localeName) : "";
+  const preview = bid >= leastBid(limits) ? shownExactMoney(bid, { locale: l10n.localeName, minValueToFormat: 100000 }) : "";
   const confirm = () => {
     const refusal = bidRefusal(parseBidValue(field.text, language), limits, pt, l10n.localeName);
     if (refusal === null) {

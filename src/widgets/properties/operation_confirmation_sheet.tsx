@@ -7,7 +7,7 @@ import type { ScrollController } from "../scroll_controller";
 import "../kit.css";
 import "./operation_confirmation_sheet.css";
 import { sharedTexts } from "../../l10n/shared_texts";
-import { shownMoney } from "../keep_together";
+import { shownMoney, shownExactMoney } from "../keep_together";
 
 export interface OperationConfirmationOptions {
   /** Money the operation costs; 0 when it only spends a turn. */
@@ -71,7 +71,7 @@ function ConfirmationContent({
   const paysMoney = moneyCost > 0;
   const short = paysMoney && options.shortfallMessage != null && options.balance != null && moneyCost > options.balance;
   const payment = paysMoney
-    ? shownMoney(moneyCost, { minValueToFormat: 1000 })
+    ? shownExactMoney(moneyCost, { minValueToFormat: 1000 })
     : pt
       ? "Sem custo em dinheiro"
       : "No money required";
