@@ -1,7 +1,7 @@
 import type { Browser, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { NARROW, ScreenWalk, walkBudget, languages, t, type Language } from "./layout_check";
-import { chooseWorld, expectMainScreen, fillEmailLogin, openMainTab, resetWorld, FIXTURE_PLAYER } from "./walks";
+import { chooseWorld, expectMainScreen, fillEmailLogin, openMainTab, requestsTo, resetWorld, FIXTURE_PLAYER } from "./walks";
 
 const PARTNER = { email: "socio@tavrix.test", password: FIXTURE_PLAYER.password, name: "Bruno Lima" };
 
@@ -38,6 +38,23 @@ function card(page: Page, name: string) {
 async function openCard(page: Page, name: string): Promise<void> {
   await card(page, name).getByText(name, { exact: true }).first().click();
 }
+
+test("the partner search sends the name typed without control characters, and takes no page-long paste", async ({ page }) => {
+  await page.goto("/");
+  await openPartnerships(page, FIXTURE_PLAYER, "Ana Souza");
+  await page.getByRole("button", { name: "Criar Sociedade" }).click();
+  await page.getByRole("button", { name: /^Sócios/ }).click();
+  await page.getByRole("button", { name: "Adicionar sócio" }).click();
+  const search = page.getByPlaceholder("Busque pelo nome do personagem");
+  await search.fill("\u0007Bru\u001B\u0000no\u202E");
+  await expect(search).toHaveValue("Bruno");
+  await page.getByRole("button", { name: "Buscar" }).click();
+  await expect(page.getByRole("button", { name: /Bruno Lima/ })).toBeVisible();
+  await search.fill("a".repeat(10_000));
+  expect((await search.inputValue()).length).toBeLessThanOrEqual(60);
+  const sent = await requestsTo(page, "/game/searchPersonagens");
+  expect(sent.map((request) => JSON.parse(request.body).search)).toEqual(["Bruno"]);
+});
 
 test("found a partnership with a partner found by name, who then accepts the invitation", async ({ page, browser }) => {
   await page.goto("/");

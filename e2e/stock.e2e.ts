@@ -48,6 +48,27 @@ test("buy stock within the category's capacity, then beyond it", async ({ page }
   await expect(visible(page, "50/100")).toBeVisible();
 });
 
+test("a quantity that is no whole number of units is refused under its field as typed, and nothing is bought", async ({ page }) => {
+  await openBakeryHubAsFixturePlayer(page);
+  await openModule(page, "Estoque");
+  await page.getByRole("button", { name: "Comprar produtos" }).click();
+  await page.getByRole("button", { name: /Pão francês/ }).click();
+  await expect(page.getByRole("heading", { name: "Confirmar compra" })).toBeVisible();
+  const quantity = page.getByLabel("Quantidade", { exact: true });
+  // Once kept to their digits and bought as 5, 15, 1, 12 and 5 units.
+  for (const typed of ["-5", "1e5", "0x1F", "1 2", "💰5", "0"]) {
+    await quantity.fill(typed);
+    await page.getByRole("button", { name: "Comprar", exact: true }).click();
+    await expectRefusedAtField(page, quantity, "Informe a quantidade de unidades que deseja comprar.", "/game/comprarProduto");
+    await expect(quantity).toHaveValue(typed);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  }
+  await quantity.fill("2");
+  await expect(page.getByText("Informe a quantidade de unidades que deseja comprar.")).toHaveCount(0);
+  await page.getByRole("button", { name: "Comprar", exact: true }).click();
+  await expect(page.getByRole("dialog").getByText("Comprar produto", { exact: true })).toBeVisible();
+});
+
 test("place a product on a sales area with price and markup moving together", async ({ page }) => {
   await openBakeryHubAsFixturePlayer(page);
   await openModule(page, "Mostruário");

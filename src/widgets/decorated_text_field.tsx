@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import type { InputDecoration } from "../helpers/input_helper";
 import { OutlinedField, type KeyboardType, type TextInputAction } from "./outlined_field";
 import type { TextEditingController } from "./text_editing_controller";
+import type { TypedTextKind } from "../helpers/typed_text";
 
 export interface DecoratedTextFieldProps {
   /** From `InputHelper.decoration`. */
@@ -17,6 +18,8 @@ export interface DecoratedTextFieldProps {
   enabled?: boolean;
   /** A figure shown in the field's look that takes no typing. */
   readOnly?: boolean;
+  /** A name or a search: see `OutlinedField`. */
+  freeText?: TypedTextKind;
 }
 
 /** The feature screens' amount and search field, drawn from a shared decoration. */

@@ -5,6 +5,7 @@ import type { BuildContext } from "../core/build_context";
 import { DecoratedTextField } from "./decorated_text_field";
 import { InputField } from "./input_field";
 import { TextEditingController } from "./text_editing_controller";
+import { TYPED_TEXT_LIMITS } from "../helpers/typed_text";
 
 describe("InputField", () => {
   it("edits its controller's text and submits it with the action key", () => {
@@ -47,5 +48,26 @@ describe("DecoratedTextField", () => {
     expect(screen.getByLabelText("Valor").getAttribute("aria-invalid")).toBe("true");
     expect(screen.getByText("R$")).toBeTruthy();
     expect(screen.getByText("Informe um valor")).toBeTruthy();
+  });
+
+  it("as a free text field takes what is typed or pasted without control characters, up to its kind's limit, and tells the browser that limit", () => {
+    const context = {} as BuildContext;
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    render(<DecoratedTextField decoration={InputHelper.decoration(context, { labelText: "Buscar" })} controller={controller} freeText="search" onChanged={onChanged} />);
+    const input = screen.getByLabelText("Buscar") as HTMLInputElement;
+    expect(input.maxLength).toBe(TYPED_TEXT_LIMITS.search);
+    fireEvent.change(input, { target: { value: "\u0007Ana\u001B\u0000 \u202ESouza" } });
+    expect([controller.text, input.value, onChanged.mock.lastCall?.[0]]).toEqual(["Ana Souza", "Ana Souza", "Ana Souza"]);
+    fireEvent.change(input, { target: { value: "a".repeat(10_000) } });
+    expect(controller.text).toHaveLength(TYPED_TEXT_LIMITS.search);
+  });
+
+  it("as any other field keeps what is typed", () => {
+    const controller = new TextEditingController();
+    render(<DecoratedTextField decoration={InputHelper.decoration({} as BuildContext, { labelText: "Senha" })} controller={controller} />);
+    const input = screen.getByLabelText("Senha") as HTMLInputElement;
+    fireEvent.change(input, { target: { value: "se\u0007gredo" } });
+    expect([controller.text, input.maxLength]).toEqual(["se\u0007gredo", -1]);
   });
 });

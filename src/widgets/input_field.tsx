@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { FIELD_CORNER_RADIUS } from "../helpers/input_helper";
+import type { TypedTextKind } from "../helpers/typed_text";
 import { OutlinedField, type KeyboardType, type TextInputAction } from "./outlined_field";
 import type { TextEditingController } from "./text_editing_controller";
 
@@ -23,6 +24,8 @@ export interface InputFieldProps {
   onChanged?: (text: string) => void;
   /** The field's refusal, shown under it. */
   errorText?: string | null;
+  /** A name or a search: see `OutlinedField`. */
+  freeText?: TypedTextKind;
 }
 
 /** The account forms' text field, drawn in the on-header colours or, on a surface, the text colours. */

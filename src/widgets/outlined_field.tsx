@@ -1,4 +1,5 @@
 import { useId, useState, type CSSProperties, type InputHTMLAttributes, type ReactNode } from "react";
+import { TYPED_TEXT_LIMITS, typedText, type TypedTextKind } from "../helpers/typed_text";
 import { useListenable } from "../core/observable_hooks";
 import { TextEditingController } from "./text_editing_controller";
 import "./kit.css";
@@ -58,6 +59,11 @@ export interface OutlinedFieldProps {
   enableSuggestions?: boolean;
   onSubmitted?: (text: string) => void;
   onChanged?: (text: string) => void;
+  /**
+   * A field of free text (a name, a search): control characters typed or
+   * pasted never enter it, and it takes no more than its kind holds.
+   */
+  freeText?: TypedTextKind;
 }
 
 /** The outlined single-line field both field kinds draw: floating label in a notch of the outline. */
@@ -116,9 +122,11 @@ export function OutlinedField(props: OutlinedFieldProps) {
               aria-invalid={props.error ? true : undefined}
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
+              maxLength={props.freeText === undefined ? undefined : TYPED_TEXT_LIMITS[props.freeText]}
               onChange={(event) => {
-                controller.text = event.target.value;
-                props.onChanged?.(event.target.value);
+                const typed = props.freeText === undefined ? event.target.value : typedText(event.target.value, props.freeText);
+                controller.text = typed;
+                props.onChanged?.(typed);
               }}
               onKeyDown={(event) => {
                 if (event.key === "Enter" && !event.nativeEvent.isComposing) props.onSubmitted?.(controller.text);

@@ -8,7 +8,7 @@ import { createdRow, type ReplyRows } from "../../helpers/reply_rows";
 import { jsonEntry } from "../../models/json_map";
 import { rowsBefore } from "../helpers/outcome_reads";
 import type { Personagem } from "../../models/personagem";
-import { withoutControlCharacters } from "../../helpers/typed_text";
+import { typedText } from "../../helpers/typed_text";
 import { isLearntDone, outcomeRead } from "../../core/change_outcome";
 
 /** This world may report a new character as "created" (in any case); that is a success. */
@@ -24,8 +24,8 @@ export class CreateCharacterController extends BaseController {
   /** Creates the character; a tap while one runs sends nothing. */
   async criarPersonagem(context: BuildContext, typedNome: string, typedSobrenome: string): Promise<void> {
     this.init(context);
-    const nome = withoutControlCharacters(typedNome);
-    const sobrenome = withoutControlCharacters(typedSobrenome);
+    const nome = typedText(typedNome, "name");
+    const sobrenome = typedText(typedSobrenome, "name");
     if (this.userHelper.getUsuario({ redirectIfNull: false }) === null) {
       this.userHelper.redirectToAuthFlow(true);
       return;

@@ -5,7 +5,7 @@ import { ValidationHelper } from "../../helpers/validation_helper";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { Usuario } from "../../models/usuario";
 import { storeSignedInUser } from "./account_session";
-import { withoutControlCharacters } from "../../helpers/typed_text";
+import { typedText } from "../../helpers/typed_text";
 
 function signupErrorResponses(isPt: boolean): ErrorResponse[] {
   const serial = isPt
@@ -43,7 +43,7 @@ export class SignupController extends BaseController {
 
   /** Registers with the trimmed texts; a tap while one runs sends nothing. */
   async signUpEmail(email: string, senha: string, confirmation: string, typedUsuario: string): Promise<void> {
-    const usuario = withoutControlCharacters(typedUsuario);
+    const usuario = typedText(typedUsuario, "name");
     const { l10n } = this.ctx;
     const isGuest = this.isGuestSignup;
     await this.signupGuard.run(() =>

@@ -5,7 +5,7 @@ import { ActionGuard } from "../../core/action_guard";
 import { BaseController, type ErrorResponse } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { dialogService } from "../../globals";
-import { withoutControlCharacters } from "../../helpers/typed_text";
+import { typedText } from "../../helpers/typed_text";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
@@ -104,7 +104,7 @@ export abstract class CreditLineFormController extends BaseController {
     await this.action.run(async () => {
       const pt = this.ctx.l10n.isPt;
       // Pasted control characters and direction marks are never part of the name.
-      const name = withoutControlCharacters(this.nameField.text).trim();
+      const name = typedText(this.nameField.text, "name").trim();
       if (name.length < 3) {
         await dialogService.showAlertDialog(pt ? "Informe um nome com pelo menos 3 caracteres." : "Enter a name with at least 3 characters.", sharedTexts.warning(pt));
         return;

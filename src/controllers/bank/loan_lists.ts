@@ -1,4 +1,5 @@
 import { lateTopics } from "../helpers/late_changes";
+import { typedText } from "../../helpers/typed_text";
 /** The round summaries, the round's loans and the search over them, alike for proposals and contracts. */
 import { LoadSequence } from "../../core/action_guard";
 import { BaseController, type LateChangeFollow } from "../../core/base_controller";
@@ -175,7 +176,7 @@ export abstract class LoanSearchController<T> extends BaseController {
 
   async search(text: string): Promise<void> {
     const pt = this.ctx.l10n.isPt;
-    const query = text.trim();
+    const query = typedText(text, "search").trim();
     if (query.length < 3) {
       await dialogService.showAlertDialog(sharedTexts.enterAtLeast3CharactersToSearch(pt), sharedTexts.warning(pt));
       return;

@@ -3,7 +3,7 @@ import type { RedeEmpresa } from "../../models/rede_empresa";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import { withoutControlCharacters } from "../../helpers/typed_text";
+import { typedText } from "../../helpers/typed_text";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { TextEditingController } from "../../widgets/text_editing_controller";
@@ -45,7 +45,7 @@ export class CreateChainConfirmController extends BaseController {
   }
 
   get resolvedName(): string {
-    const typed = withoutControlCharacters(this.nameController.text).trim();
+    const typed = typedText(this.nameController.text, "name").trim();
     return typed === "" ? this.defaultName : typed;
   }
 

@@ -1,4 +1,5 @@
 import { dialogService } from "../../globals";
+import { typedText } from "../../helpers/typed_text";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { jsonEntry } from "../../models/json_map";
@@ -17,7 +18,7 @@ export class PartnershipPartnerSearchController extends BaseController {
   readonly searched = new Observable(false);
 
   async search(text: string): Promise<void> {
-    const query = text.trim();
+    const query = typedText(text, "search").trim();
     const pt = this.ctx.l10n.isPt;
     if (query.length < MIN_PARTNER_SEARCH_LENGTH) {
       void dialogService.showAlertDialog(

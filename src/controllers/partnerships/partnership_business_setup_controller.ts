@@ -4,7 +4,7 @@ import { UIHelper } from "../../helpers/ui_helper";
 import type { OfertasEmpresasJoin } from "../../models/ofertas_empresas_join";
 import { PartnershipBusinessSelection } from "../../models/partnerships/partnership_business_selection";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { withoutControlCharacters } from "../../helpers/typed_text";
+import { typedText } from "../../helpers/typed_text";
 import { closeWith } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -23,7 +23,7 @@ export class PartnershipBusinessSetupController extends BaseController {
   /** The selection for the trade name typed, or none (with the error shown) when it is too short. */
   buildSelection(): PartnershipBusinessSelection | null {
     const pt = this.ctx.l10n.isPt;
-    const name = withoutControlCharacters(this.nameController.text).trim();
+    const name = typedText(this.nameController.text, "name").trim();
     if (name.length < MIN_PARTNERSHIP_NAME_LENGTH) {
       this.nameError.value = pt ? "Informe um nome com pelo menos 4 caracteres." : "Enter a name with at least 4 characters.";
       return null;

@@ -17,7 +17,7 @@ import type { Usuario } from "../../models/usuario";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { withoutControlCharacters } from "../../helpers/typed_text";
+import { typedText } from "../../helpers/typed_text";
 import { isLearntDone, outcomeRead } from "../../core/change_outcome";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { companiesOf, ownNetworksBefore, readOwnNetworks } from "../helpers/outcome_reads";
@@ -104,7 +104,7 @@ export class CreateBusinessConfirmController extends BaseController {
     await this.submit.run(async () => {
       if (this.hasFounded.value) return;
       const pt = this.ctx.l10n.isPt;
-      const name = withoutControlCharacters(this.nameController.text).trim();
+      const name = typedText(this.nameController.text, "name").trim();
       if (name.length < MIN_TRADE_NAME_LENGTH) {
         this.nameError.value = pt ? "Informe um nome com pelo menos 4 caracteres." : "Enter at least 4 characters.";
         return;

@@ -138,6 +138,23 @@ describe("bids", () => {
     expect(h.userHelper.getUsuario()?.personagem?.turnos).toBe(60);
   });
 
+  it("the sheet refuses a pasted bid that is no whole amount under its field, as typed, and sends nothing", async () => {
+    const controller = h.attach(new BusinessRealEstateAuctionController(PropertyAuction.fromJson({ id_leilao: 7001, vr_lance_inicial: 500 })));
+    const send = vi.spyOn(controller.api, "setImobLeilaoLance");
+    const flow = controller.placeBid();
+    const field = await screen.findByPlaceholderText("Bid amount");
+    // Once kept to their digits and bid as 5000, 15000 and 1000.
+    for (const typed of ["-5000", "1e5000", "1 000"]) {
+      fireEvent.change(field, { target: { value: typed } });
+      fireEvent.click(screen.getByText("Confirm bid"));
+      await settle();
+      expect([(field as HTMLInputElement).value, screen.queryByText("Enter a valid bid value.") !== null]).toEqual([typed, true]);
+    }
+    expect(send).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText("Cancel"));
+    await act(() => flow);
+  });
+
   it("writes the turns of an accepted bid", async () => {
     const controller = h.attach(new BusinessRealEstateAuctionController(PropertyAuction.fromJson({ id_leilao: 7001 })));
     vi.spyOn(controller.api, "setImobLeilaoLance").mockResolvedValue({ retorno: "ok", turnos: "7" });

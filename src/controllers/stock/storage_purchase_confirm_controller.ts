@@ -9,7 +9,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
 import type { ShowcaseArea } from "../../models/stock/inventory_models";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
-import { TextEditingController } from "../../widgets/text_editing_controller";
+import { CheckedField } from "../../widgets/checked_field";
 import { FinanceInputHelper, typingLanguageOf, type TypingLanguage } from "../../helpers/finance_input_helper";
 import { closeWith, companyIdOf, operationDoneText, writeReplyIntoUser, snack } from "../helpers/screen_support";
 import { outcomeRead } from "../../core/change_outcome";
@@ -24,7 +24,9 @@ export function readQuantity(text: string, language: TypingLanguage): number | n
 
 /** One supplier offer: the quantity, its total cost, the confirmation and the purchase. */
 export class StoragePurchaseConfirmController extends BaseController {
-  readonly quantityController = new TextEditingController();
+  /** Taken as typed: what is no whole number of units is refused under the field, never cut to its digits. */
+  readonly quantityField = new CheckedField();
+  readonly quantityController = this.quantityField.controller;
   readonly totalCost = new Observable(0);
   // Taken at the tap, before the confirmation sheet, and held through any retry.
   private readonly purchase = new ActionGuard();
@@ -60,11 +62,12 @@ export class StoragePurchaseConfirmController extends BaseController {
   async confirm(): Promise<void> {
     await this.purchase.run(async () => {
       const pt = this.ctx.l10n.isPt;
-      const quantity = readQuantity(this.quantityController.text, typingLanguageOf(this.ctx.l10n));
-      if (quantity === null || quantity < 1) {
-        await dialogService.showAlertDialog(pt ? "Informe a quantidade de unidades que deseja comprar." : "Enter the quantity of units you want to buy.", sharedTexts.warning(pt));
-        return;
-      }
+      const quantity = this.quantityField.readAmount(
+        typingLanguageOf(this.ctx.l10n),
+        { whole: true, min: 1 },
+        pt ? "Informe a quantidade de unidades que deseja comprar." : "Enter the quantity of units you want to buy.",
+      );
+      if (quantity === null) return;
       const confirmed = await showOperationConfirmationSheet(this.ctx, pt ? "Comprar produto" : "Buy product", {
         moneyCost: this.offer.value * quantity,
         balance: this.currentCash,
@@ -119,7 +122,7 @@ export class StoragePurchaseConfirmController extends BaseController {
 
   override dispose(): void {
     this.quantityController.removeListener(this.sync);
-    this.quantityController.dispose();
+    this.quantityField.dispose();
     this.totalCost.dispose();
     this.purchase.dispose();
     super.dispose();

@@ -48,12 +48,14 @@ function CreateCharacterForm({ context, controller }: { context: BuildContext; c
         label={isPt ? "Nome" : "First Name"}
         obscureText={false}
         controller={fields.nome}
+        freeText="name"
       />
       <InputField
         icon={<AppIcon name="person" />}
         label={isPt ? "Sobrenome" : "Last Name"}
         obscureText={false}
         controller={fields.sobrenome}
+        freeText="name"
       />
       <Button
         text={isPt ? "Criar" : "Create"}

@@ -59,6 +59,7 @@ function SignupForm({ controller }: { controller: SignupController }) {
         label={isPt ? "Usuário (público)" : "User (public)"}
         obscureText={false}
         controller={fields.usuario}
+        freeText="name"
         autofillHints={["username"]}
       />
       <InputField

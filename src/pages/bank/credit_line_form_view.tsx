@@ -87,6 +87,7 @@ export function CreditLineFormView({ context, controller, extra }: { context: Bu
             decoration={InputHelper.decoration(context, { hintText: pt ? "Ex: Linha Capital de Giro" : "Ex: Working Capital" })}
             style={InputHelper.textStyle(context)}
             controller={controller.nameField}
+            freeText="name"
             textInputAction="done"
           />
         </Section>

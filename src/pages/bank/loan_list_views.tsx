@@ -83,6 +83,7 @@ export function SearchView<T>({
               decoration={InputHelper.decoration(context, { hintText: hint })}
               style={InputHelper.textStyle(context)}
               controller={controller.searchController}
+              freeText="search"
               textInputAction="search"
               onSubmitted={run}
             />

@@ -126,6 +126,7 @@ export function ChainTextField({
       style={InputHelper.textStyle(context)}
       controller={field}
       keyboardType={keyboard}
+      freeText={keyboard === "text" ? "name" : undefined}
       textInputAction="done"
     />
   );

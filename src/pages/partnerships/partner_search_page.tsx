@@ -58,6 +58,7 @@ function SearchView({ context, controller, field }: { context: BuildContext; con
             decoration={InputHelper.decoration(context, { hintText: pt ? "Busque pelo nome do personagem" : "Search by character name" })}
             style={InputHelper.textStyle(context)}
             controller={field}
+            freeText="search"
             textInputAction="search"
             onSubmitted={run}
           />

@@ -60,6 +60,7 @@ function SetupView({ context, controller }: { context: BuildContext; controller:
           decoration={InputHelper.decoration(context, { labelText: pt ? "Nome fantasia da sociedade" : "Partnership trade name", errorText: error })}
           style={InputHelper.textStyle(context)}
           controller={controller.nameController}
+          freeText="name"
           textInputAction="done"
         />
         <InfoValueCard label={sharedTexts.businessActivity(pt)} value={offer.dramoAtividade ?? "--"} />

@@ -65,6 +65,7 @@ function ConfirmView({ context, controller }: { context: BuildContext; controlle
           decoration={InputHelper.decoration(context, { labelText: pt ? "Nome fantasia" : "Trade name", errorText: nameError })}
           style={InputHelper.textStyle(context)}
           controller={controller.nameController}
+          freeText="name"
           textInputAction="done"
         />
         <BusinessInfoSection offer={controller.offer} />

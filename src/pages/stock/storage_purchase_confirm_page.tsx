@@ -51,6 +51,7 @@ function ConfirmView({ context, controller }: { context: BuildContext; controlle
   const pt = l10n.isPt;
   const total = useObservable(controller.totalCost);
   const submitting = useObservable(controller.isSubmitting);
+  const quantityError = useObservable(controller.quantityField.error);
   return (
     <StockScreen
       company={controller.company}
@@ -62,16 +63,11 @@ function ConfirmView({ context, controller }: { context: BuildContext; controlle
         <div className="stock-card" style={{ padding: 0, boxShadow: "none" }}>
           <span className="tx-body-emphasis">{pt ? "Quantidade" : "Quantity"}</span>
           <DecoratedTextField
-            decoration={InputHelper.decoration(context, { labelText: pt ? "Quantidade" : "Quantity", hintText: pt ? "Ex: 10" : "E.g. 10" })}
+            decoration={InputHelper.decoration(context, { labelText: pt ? "Quantidade" : "Quantity", hintText: pt ? "Ex: 10" : "E.g. 10", errorText: quantityError })}
             style={InputHelper.textStyle(context)}
             controller={controller.quantityController}
             keyboardType="number"
             textInputAction="done"
-            onChanged={(text) => {
-              // Digits and the grouping signs; the reader refuses a decimal quantity rather than dropping its sign.
-              const kept = text.replace(/[^0-9.,]/g, "");
-              if (kept !== text) controller.quantityController.text = kept;
-            }}
           />
           <InfoValueRow label={pt ? "Vr. total de custo" : "Total cost"} value={money(l10n.localeName, total, 9999)} valueColor={moneyTone("cost")} />
         </div>

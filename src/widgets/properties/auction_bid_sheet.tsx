@@ -113,15 +113,8 @@ function BidSheetContent({
   const l10n = useL10n();
   const pt = l10n.isPt;
   const language = typingLanguageOf(l10n);
-  const [input] = useState(() => {
-    const f = new CheckedField(formatBidInput(leastBid(limits), language));
-    // Only digits and the grouping signs the field writes itself.
-    f.controller.addListener(() => {
-      const cleaned = f.text.replace(/[^0-9.,]/g, "");
-      if (cleaned !== f.text) f.text = cleaned;
-    });
-    return f;
-  });
+  // Taken as typed: a bid that is no whole amount is refused under the field, never cut to its digits.
+  const [input] = useState(() => new CheckedField(formatBidInput(leastBid(limits), language)));
   const field = input.controller;
   useListenable(field);
   const error = useObservable(input.error);
