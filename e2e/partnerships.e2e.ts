@@ -39,23 +39,6 @@ async function openCard(page: Page, name: string): Promise<void> {
   await card(page, name).getByText(name, { exact: true }).first().click();
 }
 
-test("the partner search sends the name typed without control characters, and takes no page-long paste", async ({ page }) => {
-  await page.goto("/");
-  await openPartnerships(page, FIXTURE_PLAYER, "Ana Souza");
-  await page.getByRole("button", { name: "Criar Sociedade" }).click();
-  await page.getByRole("button", { name: /^Sócios/ }).click();
-  await page.getByRole("button", { name: "Adicionar sócio" }).click();
-  const search = page.getByPlaceholder("Busque pelo nome do personagem");
-  await search.fill("\u0007Bru\u001B\u0000no\u202E");
-  await expect(search).toHaveValue("Bruno");
-  await page.getByRole("button", { name: "Buscar" }).click();
-  await expect(page.getByRole("button", { name: /Bruno Lima/ })).toBeVisible();
-  await search.fill("a".repeat(10_000));
-  expect((await search.inputValue()).length).toBeLessThanOrEqual(60);
-  const sent = await requestsTo(page, "/game/searchPersonagens");
-  expect(sent.map((request) => JSON.parse(request.body).search)).toEqual(["Bruno"]);
-});
-
 test("found a partnership with a partner found by name, who then accepts the invitation", async ({ page, browser }) => {
   await page.goto("/");
   await openPartnerships(page, FIXTURE_PLAYER, "Ana Souza");
@@ -86,9 +69,15 @@ test("found a partnership with a partner found by name, who then accepts the inv
   await page.getByPlaceholder("Busque pelo nome do personagem").fill("Ninguém Assim");
   await page.getByRole("button", { name: "Buscar" }).click();
   await expect(page.getByText("Nenhum personagem encontrado.")).toBeVisible();
-  await page.getByPlaceholder("Busque pelo nome do personagem").fill("Bruno");
+  // A page-long paste is cut to what a search holds; control characters never enter the field.
+  const search = page.getByPlaceholder("Busque pelo nome do personagem");
+  await search.fill("a".repeat(10_000));
+  expect((await search.inputValue()).length).toBeLessThanOrEqual(60);
+  await search.fill("\u0007Bru\u001B\u0000no\u202E");
+  await expect(search).toHaveValue("Bruno");
   await page.getByRole("button", { name: "Buscar" }).click();
   await page.getByRole("button", { name: /Bruno Lima/ }).click();
+  expect((await requestsTo(page, "/game/searchPersonagens")).map((sent) => JSON.parse(sent.body).search)).toEqual(["Ninguém Assim", "Bruno"]);
   const quotas = page.getByLabel("Cotas", { exact: true });
   await expect(quotas).toHaveCount(2);
   await quotas.nth(0).fill("3000");
