@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { enterAsFixturePlayer, openCompanies, openMainTab, requestsTo, resetWorld } from "./walks";
 import { NARROW, ScreenWalk, walkBudget, languages, t, type Language } from "./layout_check";
+import { SMALL } from "./layout_fit";
 
 /** A text on the screen in front (the screens below stay in the page, hidden). */
 function visibleText(page: Page, text: string | RegExp, options?: { exact?: boolean }) {
@@ -266,5 +267,26 @@ test.describe("360 px layout", () => {
         });
       });
     }
+  }
+});
+
+test.describe("the business hub on a small phone", () => {
+  test.use({ viewport: SMALL });
+  for (const scheme of ["light", "dark"] as const) {
+    test(`its jump buttons stand above the status bar, leaving every control clear (${scheme})`, async ({ page }, testInfo) => {
+      test.setTimeout(walkBudget(11));
+      await page.emulateMedia({ colorScheme: scheme });
+      await openBakeryHub(page);
+      // A player's scroll down the modules brings the buttons up.
+      await page.getByTestId("hub-modules").hover();
+      await page.mouse.wheel(0, 300);
+      const toEnd = page.getByRole("button", { name: "Ir para o fim" });
+      await expect(toEnd).toBeInViewport({ ratio: 1 });
+      await new ScreenWalk(page, testInfo, `ops-jump-${scheme}`).check("hub-jump-buttons", { main: toEnd });
+      // The walk's own scrolling may have put them away: the player scrolls on and jumps.
+      await page.mouse.wheel(0, 100);
+      await toEnd.click();
+      await expect(page.getByText("Módulo disponível em breve").filter({ visible: true }).first()).toBeInViewport();
+    });
   }
 });

@@ -65,7 +65,7 @@ function PropertiesView({ controller }: { controller: PropertiesController }) {
   const count = leftOutOf(shown) > 0 ? "" : ` · ${shown.length}${noun}`;
   return (
     <TabControllerScope value={tabs}>
-      <div className="re-screen">
+      <div className="re-screen re-properties">
         <div className="re-tabs">
           <AppTabBar labels={[t("Em uso", "In use"), t("Desocupadas", "Vacant")]} onTap={(i) => controller.toggleUsage(i === 0)} />
         </div>
