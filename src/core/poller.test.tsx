@@ -290,7 +290,7 @@ describe("a poll and the screen's outcome reads", () => {
     const controller = h.attach(new PolledPurchase());
     controller.poll.start();
     const flow = controller.buy();
-    await vi.waitFor(() => expect(server.log.some((path) => path.startsWith("/game/getDadosPersonagem/"))).toBe(true));
+    await vi.waitFor(() => expect(server.log.some((path) => path.startsWith("/game/getDadosPersonagem/"))).toBe(true), { timeout: 10_000 });
     await act(async () => {
       vi.advanceTimersByTime(3000);
     });

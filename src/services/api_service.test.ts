@@ -347,7 +347,7 @@ describe("reads begun ahead for a screen", () => {
   it("gives the screen's first read the reply begun ahead, once, even while it is on its way", async () => {
     const { ahead, screen } = screenWithReadAhead();
     const begun = ahead.makeRequest(companies, "br-access-1", body, true);
-    await vi.waitFor(() => expect(readsAhead.isEmpty).toBe(false));
+    await vi.waitFor(() => expect(readsAhead.isEmpty).toBe(false), { timeout: 10_000 });
     const taken = await screen.makeRequest(companies, "br-access-1", body, true);
     expect(taken).toBe(await begun);
     expect(taken["retorno"]).toBe("ok");

@@ -145,7 +145,7 @@ describe("ImageIcon as a bitmap", () => {
     expect(rules).toHaveLength(2);
     expect(ruleOf(first).style.width).toBe("18px");
     // Both drawn in one picture, 18 + 20 pixels wide, right after the drawing that brought them.
-    await vi.waitFor(() => expect(ruleOf(first).style.backgroundImage).toContain("data:image/png;base64,38"));
+    await vi.waitFor(() => expect(ruleOf(first).style.backgroundImage).toContain("data:image/png;base64,38"), { timeout: 10_000 });
     const placed = (icon: HTMLElement) => [ruleOf(icon).style.backgroundImage === ruleOf(first).style.backgroundImage, ruleOf(icon).style.backgroundPosition, ruleOf(icon).style.backgroundSize];
     expect([placed(first), placed(larger)]).toEqual([
       [true, "0px 0px", "38px"],

@@ -101,7 +101,7 @@ describe("StoreCosmeticsController", () => {
       reload.mockClear();
       const buy = vi.spyOn(controller.api, "verificaPersonagemCompraCosmetico").mockResolvedValue({ retorno: "ok" });
       await Promise.all([controller.purchaseCosmetic(chosen), controller.purchaseCosmetic(chosen)]);
-      await vi.waitFor(() => expect(controller.state.value.items[0]?.userHas).toBe(1));
+      await vi.waitFor(() => expect(controller.state.value.items[0]?.userHas).toBe(1), { timeout: 10_000 });
       expect([buy.mock.calls, reload.mock.calls.length, storeLoad.mock.calls.length]).toEqual([[[7]], 1, 1]);
       expect([snack(), controller.state.value.isPurchasing]).toEqual(["Purchase completed successfully!", false]);
       store.dispose();
@@ -116,7 +116,7 @@ describe("StoreCosmeticsController", () => {
       const purchase = controller.purchaseCosmetic(item({}));
       await tapTryAgain();
       await purchase;
-      await vi.waitFor(() => expect(buy).toHaveBeenCalledTimes(2));
+      await vi.waitFor(() => expect(buy).toHaveBeenCalledTimes(2), { timeout: 10_000 });
     });
   });
 

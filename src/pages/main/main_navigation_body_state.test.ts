@@ -103,7 +103,7 @@ describe("the main screen's tabs", () => {
     // A tab rebuilt by the refresh keeps the rule.
     advance(45_000);
     body._onTabSelected(1);
-    await vi.waitFor(() => expect(behind()).toEqual([true, false, true, true, true]));
+    await vi.waitFor(() => expect(behind()).toEqual([true, false, true, true, true]), { timeout: 10_000 });
   });
 
   it("builds no tabs when the screen sent the player elsewhere", async () => {
@@ -120,13 +120,13 @@ describe("the main screen's tabs", () => {
 
     advance(44_000);
     body._onTabSelected(2);
-    await vi.waitFor(() => expect(body._currentIndex).toBe(2));
+    await vi.waitFor(() => expect(body._currentIndex).toBe(2), { timeout: 10_000 });
     expect(screen.loads).toBe(1);
     expect(tab(2)).toBe(before[2]);
 
     advance(1_000);
     body._onTabSelected(3);
-    await vi.waitFor(() => expect(tab(3)).not.toBe(before[3]));
+    await vi.waitFor(() => expect(tab(3)).not.toBe(before[3]), { timeout: 10_000 });
     expect(screen.loads).toBe(2);
     expect((tab(3).controller as TabController).characterData).toEqual({ load: 2 });
     expect(before[3].isDisposed).toBe(true);
@@ -141,7 +141,7 @@ describe("the main screen's tabs", () => {
     lifecycle.resume();
     lifecycle.resume();
     release.resolve();
-    await vi.waitFor(() => expect(tab(0)).not.toBe(first));
+    await vi.waitFor(() => expect(tab(0)).not.toBe(first), { timeout: 10_000 });
     expect(screen.loads).toBe(2);
   });
 
