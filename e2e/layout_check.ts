@@ -3,7 +3,7 @@ import type { AxeResults, RunOptions } from "axe-core";
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { expect, test } from "./fixtures";
-import { DESKTOP, SMALL, barsOutsideColumn, resizeTo } from "./layout_fit";
+import { DESKTOP, SMALL, barsOutsideColumn, resizeTo, stripsHidingWhatFollows } from "./layout_fit";
 import { scanLayout, type ScanCheck } from "./layout_scan";
 import type { World } from "./walks";
 
@@ -219,7 +219,7 @@ export class ScreenWalk {
    * desktop window (every fixed bar inside the app's column), and puts the viewport
    * back. On each phone: nothing sticks out sideways, no text is cut, drawn over
    * another or out of its box, no word is broken inside itself, no title is cut short,
-   * no figure is parted from its unit, no button label splits, no notice covers a
+   * no figure is parted from its unit, no button label splits, no sideways row hides its next item wholly past its end, no notice covers a
    * button, every enabled control can be seen whole and tapped with the bars and any notice
    * on screen (at rest or once scrolled to), scrolled to its ends no content stays under a
    * fixed bar, a list shows two rows between its bars, an open modal covers or dims the bars beneath it and the
@@ -307,6 +307,7 @@ export class ScreenWalk {
       ["notices whose message is cramped beside their action", found.crampedNotices],
       ["button labels split over lines", found.wrappedButtonLabels],
       ["lists without room for two rows between their bars", found.listsWithoutRoom],
+      ["sideways rows whose next item lies wholly past their end", await stripsHidingWhatFollows(this.page)],
       ["controls under a fixed bar or a notice, also once scrolled to", found.coveredControls],
       ["serious accessibility findings", await accessibilityViolations(this.page)],
       ["content under fixed bars or bars a modal leaves bare", underBars],
