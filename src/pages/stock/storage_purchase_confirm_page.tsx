@@ -6,7 +6,6 @@ import { useObservable } from "../../core/observable_hooks";
 import type { RouteArguments } from "../../core/route_catalogue";
 import type { RouteScreenFactory } from "../../core/route_table";
 import { StoragePurchaseConfirmController } from "../../controllers/stock/storage_purchase_confirm_controller";
-import { money } from "../../controllers/stock/stock_support";
 import { InputHelper } from "../../helpers/input_helper";
 import { useL10n } from "../../l10n/app_localizations";
 import type { BusinessProductOffer } from "../../models/employees/product_offer_models";
@@ -16,6 +15,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { DecoratedTextField } from "../../widgets/decorated_text_field";
 import { InfoValueRow } from "../../widgets/info_value_row";
 import { SectionCard } from "../../widgets/section_card";
+import { shownExactMoney } from "../../widgets/keep_together";
 import { InventoryProductSummaryCard, summaryOfOffer } from "../../widgets/stock/inventory_product_summary_card";
 import { StockScreen } from "./stock_parts";
 import { sharedTexts } from "../../l10n/shared_texts";
@@ -69,7 +69,7 @@ function ConfirmView({ context, controller }: { context: BuildContext; controlle
             keyboardType="number"
             textInputAction="done"
           />
-          <InfoValueRow label={pt ? "Vr. total de custo" : "Total cost"} value={money(l10n.localeName, total, 9999)} valueColor={moneyTone("cost")} />
+          <InfoValueRow label={pt ? "Vr. total de custo" : "Total cost"} value={shownExactMoney(total, { locale: l10n.localeName, minValueToFormat: 9999 })} valueColor={moneyTone("cost")} />
         </div>
       </SectionCard>
     </StockScreen>
