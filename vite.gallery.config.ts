@@ -10,6 +10,8 @@ export default mergeConfig(
     build: {
       outDir: "dist-gallery",
       rollupOptions: { input: { gallery: "gallery.html" } },
+      // One page holding every kit part for the tests, never shipped: its single chunk is large by design.
+      chunkSizeWarningLimit: 1024,
     },
     preview: { open: false },
   }),
