@@ -31,8 +31,7 @@ export abstract class BankCreditLinesController extends CompanyScreenController 
   }
 
   protected override followsLateChanges(): LateChangeFollow {
-    const id = this.companyId;
-    return { topic: id === null ? null : lateTopics.bankCreditLines(id), reload: () => this.loadLines({ showLoader: false }) };
+    return { topic: lateTopics.bankCreditLines(this.companyId), reload: () => this.loadLines({ showLoader: false }) };
   }
 
   async loadLines({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {

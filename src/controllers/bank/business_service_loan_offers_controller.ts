@@ -29,7 +29,7 @@ export class BusinessServiceLoanOffersController extends BaseController {
   // A proposal sent after its screen was left commits receivables these figures show.
   protected override followsLateChanges(): LateChangeFollow {
     const id = companyIdOf(this.company, this.userHelper);
-    return { topic: id === null ? null : lateTopics.companyServices(id), reload: () => this.loadOffers({ showLoader: false }) };
+    return { topic: lateTopics.companyServices(id), reload: () => this.loadOffers({ showLoader: false }) };
   }
 
   async loadOffers({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {

@@ -79,7 +79,7 @@ export abstract class LoanRoundsController<R> extends BaseController {
 /** A proposal decided or a contract cancelled after its detail was left: the lists of the bank's loans read again. */
 function followBankLoans(screen: BaseController & { readonly company: EmpresaJoin }, reload: () => unknown): LateChangeFollow {
   const id = companyIdOf(screen.company, screen.userHelper);
-  return { topic: id === null ? null : lateTopics.bankLoans(id), reload };
+  return { topic: lateTopics.bankLoans(id), reload };
 }
 
 /** One round's proposals or contracts; a detail that changed something reloads the list. */

@@ -45,8 +45,7 @@ export abstract class EmployeeOffersController extends BaseController {
   }
 
   protected override followsLateChanges(): LateChangeFollow {
-    const id = this.companyId;
-    return { topic: id === null ? null : lateTopics.companyStaff(id), reload: () => this.loadOffers({ showLoader: false }) };
+    return { topic: lateTopics.companyStaff(this.companyId), reload: () => this.loadOffers({ showLoader: false }) };
   }
 
   async loadOffers(options: { showLoader?: boolean } = {}): Promise<void> {

@@ -74,8 +74,7 @@ export class EmployeesController extends BaseController {
   }
 
   protected override followsLateChanges(): LateChangeFollow {
-    const id = this.companyId;
-    return { topic: id === null ? null : lateTopics.companyStaff(id), reload: () => this.loadEmployees({ showLoader: false }) };
+    return { topic: lateTopics.companyStaff(this.companyId), reload: () => this.loadEmployees({ showLoader: false }) };
   }
 
   async loadEmployees(options: { showLoader?: boolean } = {}): Promise<void> {

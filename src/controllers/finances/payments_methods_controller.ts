@@ -25,7 +25,7 @@ export class PaymentsMethodsController extends PaymentsScreenController {
 
   protected override followsLateChanges(): LateChangeFollow {
     const id = companyIdOf(this.company, this.userHelper);
-    return { topic: id === null ? null : lateTopics.companyPaymentMethods(id), reload: () => this.loadMethods({ showLoader: false }) };
+    return { topic: lateTopics.companyPaymentMethods(id), reload: () => this.loadMethods({ showLoader: false }) };
   }
 
   async loadMethods(options: { showLoader?: boolean } = {}): Promise<void> {

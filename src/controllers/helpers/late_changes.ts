@@ -17,16 +17,23 @@ type Follower = (outcome: LateOutcome) => void;
 
 const followers = new Map<string, Set<Follower>>();
 
+/** A company's topic: a change names it by the company it acted on; a screen without a company of its own follows none. */
+type CompanyTopic = { (companyId: number): string; (companyId: number | null): string | null };
+
+function perCompany(kind: string): CompanyTopic {
+  return ((companyId: number | null) => (companyId === null ? null : `${kind}:${companyId}`)) as CompanyTopic;
+}
+
 /** The things a change can leave stale on the screens below it, one topic per company or chain. */
 export const lateTopics = {
   chainStaff: (chainId: number): string => `chainStaff:${chainId}`,
-  companyStaff: (companyId: number): string => `companyStaff:${companyId}`,
-  companyServices: (companyId: number): string => `companyServices:${companyId}`,
-  companyStock: (companyId: number): string => `companyStock:${companyId}`,
-  companyPaymentMethods: (companyId: number): string => `companyPaymentMethods:${companyId}`,
-  bankCreditLines: (companyId: number): string => `bankCreditLines:${companyId}`,
-  bankLoans: (companyId: number): string => `bankLoans:${companyId}`,
-  companyPremises: (companyId: number): string => `companyPremises:${companyId}`,
+  companyStaff: perCompany("companyStaff"),
+  companyServices: perCompany("companyServices"),
+  companyStock: perCompany("companyStock"),
+  companyPaymentMethods: perCompany("companyPaymentMethods"),
+  bankCreditLines: perCompany("bankCreditLines"),
+  bankLoans: perCompany("bankLoans"),
+  companyPremises: perCompany("companyPremises"),
   /** The character's diamond balance, as the store shows it. */
   diamondBalance: (): string => "diamondBalance",
   /** The players' properties on sale to companies (one market for all). */

@@ -57,8 +57,7 @@ export class BusinessStructuresController extends BaseController {
   }
 
   protected override followsLateChanges(): LateChangeFollow {
-    const id = this.companyId;
-    return { topic: id === null ? null : lateTopics.companyPremises(id), reload: () => this.loadStructures({ showLoader: false }) };
+    return { topic: lateTopics.companyPremises(this.companyId), reload: () => this.loadStructures({ showLoader: false }) };
   }
 
   /** Only the newest load is applied: a pull-to-refresh during a load replaces it. */

@@ -21,8 +21,7 @@ export class BusinessServiceOffersController extends CompanyScreenController {
   }
 
   protected override followsLateChanges(): LateChangeFollow {
-    const id = this.companyId;
-    return { topic: id === null ? null : lateTopics.companyServices(id), reload: () => this.loadOffers({ showLoader: false }) };
+    return { topic: lateTopics.companyServices(this.companyId), reload: () => this.loadOffers({ showLoader: false }) };
   }
 
   async loadOffers({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {

@@ -22,8 +22,7 @@ export class BusinessServicesController extends CompanyScreenController {
   }
 
   protected override followsLateChanges(): LateChangeFollow {
-    const id = this.companyId;
-    return { topic: id === null ? null : lateTopics.companyServices(id), reload: () => this.loadServices({ showLoader: false }) };
+    return { topic: lateTopics.companyServices(this.companyId), reload: () => this.loadServices({ showLoader: false }) };
   }
 
   async loadServices({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {

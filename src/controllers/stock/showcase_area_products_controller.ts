@@ -32,8 +32,7 @@ export class ShowcaseAreaProductsController extends BaseController {
   }
 
   protected override followsLateChanges(): LateChangeFollow {
-    const id = this.companyId;
-    return { topic: id === null ? null : lateTopics.companyStock(id), reload: () => this.loadProducts({ showLoader: false }) };
+    return { topic: lateTopics.companyStock(this.companyId), reload: () => this.loadProducts({ showLoader: false }) };
   }
 
   async loadProducts({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {

@@ -25,8 +25,7 @@ export class StorageCategoriesController extends BaseController {
   }
 
   protected override followsLateChanges(): LateChangeFollow {
-    const id = this.companyId;
-    return { topic: id === null ? null : lateTopics.companyStock(id), reload: () => this.loadCategories({ showLoader: false }) };
+    return { topic: lateTopics.companyStock(this.companyId), reload: () => this.loadCategories({ showLoader: false }) };
   }
 
   async loadCategories({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
