@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
 import { enterAsFixturePlayer, openBakeryHubAsFixturePlayer, openCompanies, openMainTab, pressBack, requestsTo, serverState } from "./walks";
 
@@ -397,6 +397,17 @@ async function readsFailFor4s(page: Page): Promise<void> {
   await addFault(page, "", { kind: "htmlError", status: 502 }, undefined, 4000);
 }
 
+/** The walk's change acts (or not), its reply is a 502 page and the reads fail for 4 s: the could-not-confirm dialog shows. */
+async function sendIntoUnconfirmed(page: Page, walk: SpendWalk, acted: boolean): Promise<Locator> {
+  await walk.open(page);
+  await addFault(page, walk.change, { kind: "htmlError", status: 502, afterActing: acted }, [1], 4000);
+  await readsFailFor4s(page);
+  await walk.send(page);
+  const dialog = unconfirmedDialog(page);
+  await expect(dialog).toBeVisible({ timeout: 30_000 });
+  return dialog;
+}
+
 async function serverRecovered(page: Page): Promise<void> {
   await expect
     .poll(async () => ((await (await page.request.get(`${GAME_SERVER}/__control/faults`)).json()) as { rules: number }).rules, { timeout: 15_000 })
@@ -406,12 +417,7 @@ async function serverRecovered(page: Page): Promise<void> {
 for (const walk of [byArea("stock"), serviceHire, byArea("store"), byArea("finances")]) {
   test.describe(`${walk.area}: a 502 page, then the reads fail for 4 s`, () => {
     test("the change had acted: \"Verificar de novo\" with the reads working ends as a success, with the change once and the server's figures", async ({ page }) => {
-      await walk.open(page);
-      await addFault(page, walk.change, { kind: "htmlError", status: 502, afterActing: true }, [1], 4000);
-      await readsFailFor4s(page);
-      await walk.send(page);
-      const dialog = unconfirmedDialog(page);
-      await expect(dialog).toBeVisible({ timeout: 30_000 });
+      const dialog = await sendIntoUnconfirmed(page, walk, true);
       await expect(dialog.getByRole("button")).toHaveText(["Cancelar", "Verificar de novo"]);
       await serverRecovered(page);
       await dialog.getByRole("button", { name: "Verificar de novo" }).click();
@@ -424,12 +430,7 @@ for (const walk of [byArea("stock"), serviceHire, byArea("store"), byArea("finan
     });
 
     test("the change had not acted: \"Verificar de novo\" leads to the ordinary retry, and only that sends it", async ({ page }) => {
-      await walk.open(page);
-      await addFault(page, walk.change, { kind: "htmlError", status: 502 }, [1], 4000);
-      await readsFailFor4s(page);
-      await walk.send(page);
-      const dialog = unconfirmedDialog(page);
-      await expect(dialog).toBeVisible({ timeout: 30_000 });
+      const dialog = await sendIntoUnconfirmed(page, walk, false);
       await serverRecovered(page);
       await dialog.getByRole("button", { name: "Verificar de novo" }).click();
       const retry = retryDialog(page);
@@ -482,12 +483,7 @@ for (const walk of [byArea("stock"), byArea("store"), byArea("finances"), byArea
   test.describe(`${walk.area}: a 502 page, the reads refused for 4 s, and "Cancelar" tapped`, () => {
     for (const acted of [true, false]) {
       test(`the change had ${acted ? "" : "not "}acted: the app settles it, with a notice and the server's figures`, async ({ page }) => {
-        await walk.open(page);
-        await addFault(page, walk.change, { kind: "htmlError", status: 502, afterActing: acted }, [1], 4000);
-        await readsFailFor4s(page);
-        await walk.send(page);
-        const dialog = unconfirmedDialog(page);
-        await expect(dialog).toBeVisible({ timeout: 30_000 });
+        await sendIntoUnconfirmed(page, walk, acted);
         await serverRecovered(page);
         await dismissUnconfirmed(page);
         const notices = settledNotices[walk.area];
