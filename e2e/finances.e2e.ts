@@ -6,6 +6,7 @@ import {
   enterAsFixturePlayer,
   expectMainScreen,
   expectRefusedAtField,
+  foundBakery,
   openCompanies,
   openMainTab,
   quickTapsOpenOneSheet,
@@ -67,11 +68,7 @@ test("found a company and make its first deposit from the personal vault", async
   await openCompanies(page);
   await page.getByRole("button", { name: "Adicionar negócio" }).click();
   await page.getByText("Fundar Negócio", { exact: true }).click();
-  await page.getByRole("button", { name: /^Padaria\b/ }).click();
-  await page.getByTestId("property-card").filter({ hasText: "Imóvel Padrão" }).getByRole("button", { name: "Selecionar" }).click();
-  await page.getByLabel("Nome fantasia").fill("Pão Quente");
-  await page.getByRole("button", { name: "Fundar empresa" }).click();
-  await sheet(page).getByRole("button", { name: "Confirmar" }).click();
+  await foundBakery(page, "Imóvel Padrão");
 
   await expect(heading(page, "Depositar fundos")).toBeVisible();
   const personal = (await serverState<ServerState>(page)).characters[0].dinheiro;

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
 import { noticeOnSmallPhone, overlappingTexts } from "./layout_check";
-import { enterAsFixturePlayer, openCompanies, openMainTab, requestsTo, serverState } from "./walks";
+import { enterAsFixturePlayer, foundBakery, openCompanies, openMainTab, requestsTo, serverState } from "./walks";
 
 interface ServerState {
   characters: { id: number; dinheiro: number; turnos: number }[];
@@ -146,11 +146,7 @@ test.describe("founding a business", () => {
 
 noticeOnSmallPhone("founding a business", "founding-deposit", async (page) => {
   await openOffers(page);
-  await page.getByRole("button", { name: /^Padaria\b/ }).click();
-  await page.getByTestId("property-card").filter({ hasText: "Imóvel # 002001" }).getByRole("button", { name: "Selecionar" }).click();
-  await page.getByLabel("Nome fantasia").fill("Pão Quente");
-  await page.getByRole("button", { name: "Fundar empresa" }).click();
-  await page.getByTestId("app-bottom-sheet").getByRole("button", { name: "Confirmar" }).click();
+  await foundBakery(page, "Imóvel # 002001");
   await expect(page.getByRole("heading", { name: "Depositar fundos" })).toBeVisible();
   return { notice: page.getByRole("status").filter({ hasText: "Empresa fundada com sucesso!" }), main: page.getByRole("button", { name: "Depositar", exact: true }) };
 });

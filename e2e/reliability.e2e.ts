@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
-import { continueToMode, enterAsFixturePlayer, expectMainScreen, onlineModePanel, openCompanies, openMainTab, requestsTo, serverState } from "./walks";
+import { continueToMode, enterAsFixturePlayer, expectMainScreen, foundBakery, onlineModePanel, openCompanies, openMainTab, requestsTo, serverState } from "./walks";
 
 /** The server will act on the first request to `path`, then lose its reply as `fault` says. */
 async function loseFirstReply(page: Page, path: string, fault: Record<string, unknown>): Promise<void> {
@@ -120,11 +120,7 @@ test("a founding whose reply is cut founds one company; the app finds it founded
   await openCompanies(page);
   await page.getByRole("button", { name: "Adicionar negócio" }).click();
   await page.getByText("Fundar Negócio", { exact: true }).click();
-  await page.getByRole("button", { name: /^Padaria\b/ }).click();
-  await page.getByTestId("property-card").filter({ hasText: "Imóvel # 002001" }).getByRole("button", { name: "Selecionar" }).click();
-  await page.getByLabel("Nome fantasia").fill("Pão Quente");
-  await page.getByRole("button", { name: "Fundar empresa" }).click();
-  await page.getByTestId("app-bottom-sheet").getByRole("button", { name: "Confirmar" }).click();
+  await foundBakery(page, "Imóvel # 002001");
 
   await expect(page.getByRole("heading", { name: "Depositar fundos" })).toBeVisible();
   await expectNoRetryOffered(page);

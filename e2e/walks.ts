@@ -106,6 +106,15 @@ export async function openCompanies(page: Page): Promise<void> {
   await expect(page.getByTestId("business-card").first()).toBeVisible();
 }
 
+/** From the founding offers: founds a bakery named "Pão Quente" on the building shown as `building`, confirming its sheet. */
+export async function foundBakery(page: Page, building: string): Promise<void> {
+  await page.getByRole("button", { name: /^Padaria\b/ }).click();
+  await page.getByTestId("property-card").filter({ hasText: building }).getByRole("button", { name: "Selecionar" }).click();
+  await page.getByLabel("Nome fantasia").fill("Pão Quente");
+  await page.getByRole("button", { name: "Fundar empresa" }).click();
+  await page.getByTestId("app-bottom-sheet").getByRole("button", { name: "Confirmar" }).click();
+}
+
 /** The Brazilian world's whole state, typed as the test needs it. */
 export async function serverState<T>(page: Page, server = GAME_SERVER): Promise<T> {
   return (await (await page.request.get(`${server}/__control/state`)).json()) as T;
