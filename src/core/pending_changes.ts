@@ -72,7 +72,7 @@ export class PendingChanges extends ChangeNotifier {
     const entry: PendingChange = { ...init, characterId, attempts: 0, running: false, timer: null };
     this.entries.push(entry);
     if (this.detachVisibility === null) {
-      this.detachVisibility = whenShownAgain(() => this.readAllNow(), this.options.visibility === undefined ? undefined : this.options.visibility);
+      this.detachVisibility = whenShownAgain(() => this.readAllNow(), this.options.visibility);
     }
     this.schedule(entry);
     this.notifyListeners();
