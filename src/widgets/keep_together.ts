@@ -46,8 +46,12 @@ export function shownMoney(value: number | null | undefined, options: MoneyOptio
  * it, so the unit price times the quantity reads as the total beside it.
  */
 export function shownUnitPrice(value: number | null | undefined, options: Omit<MoneyOptions, "showCents"> = {}): string {
-  const hasCents = value !== null && value !== undefined && Math.round(Math.abs(value) * 100) % 100 !== 0;
-  return shownMoney(value, { ...options, showCents: hasCents });
+  return shownMoney(value, { ...options, showCents: value !== null && value !== undefined && hasCents(value) });
+}
+
+/** Whether an amount, read to the cent, has cents. */
+function hasCents(value: number): boolean {
+  return Math.round(Math.abs(value) * 100) % 100 !== 0;
 }
 
 /**
@@ -58,8 +62,7 @@ export function shownUnitPrice(value: number | null | undefined, options: Omit<M
  */
 export function shownExactMoney(value: number | null | undefined, options: Omit<MoneyOptions, "showCents"> = {}): string {
   if (value === null || value === undefined || MoneyFormatting.isExact(value, options)) return shownMoney(value, options);
-  const hasCents = Math.round(Math.abs(value) * 100) % 100 !== 0;
-  return shownMoney(value, { ...options, minValueToFormat: Number.POSITIVE_INFINITY, showCents: hasCents });
+  return shownMoney(value, { ...options, minValueToFormat: Number.POSITIVE_INFINITY, showCents: hasCents(value) });
 }
 
 /** A shown value that may be a ready component: texts and numbers get the display form above, anything else is left as it is. */
