@@ -12,6 +12,7 @@ import {
   socioListArg,
   textArg,
 } from "./route_arguments";
+import { readRows } from "../helpers/reply_rows";
 
 /** A tiny record: keeps the JSON it was read from; `bad: true` makes the read fail as a wrong-kind field would. */
 class Company {
@@ -207,5 +208,10 @@ describe("list readers", () => {
     expect(empresaListArg(null, Company)).toBeNull();
     expect(empresaListArg("companies", Company)).toBeNull();
     expect(() => empresaListArg([company, 5], Company)).toThrow(new ArgumentError("Invalid company payload"));
+  });
+
+  it("empresaListArg keeps what the reply its companies were read from left out; a list the app built lost nothing", () => {
+    const read = readRows([{ id_empresa: 4 }, 7], (json) => new Company(json), "empresas");
+    expect([empresaListArg(read, Company)?.leftOut, empresaListArg([{ id_empresa: 4 }], Company)?.leftOut]).toEqual([1, 0]);
   });
 });

@@ -8,6 +8,7 @@
  */
 import { isJsonObject, setJsonEntry, type JsonMap } from "../models/json_map";
 import { parseIntegerText, parseRealText } from "../helpers/number_parsers";
+import { carryLeftOut, isReplyRows, type ReplyRows, wholeRows } from "../helpers/reply_rows";
 
 /** A route was opened without a value it needs (or with one it cannot read). */
 export class ArgumentError extends Error {
@@ -215,15 +216,18 @@ export function socioListArg<T>(value: unknown, socio: InstanceClass<T>): T[] {
 
 /**
  * Companies of a list, each as the record itself or read from its JSON
- * object, in a new list; null for nothing and for a value that is not a
- * list; an element of another kind stops with "Invalid company payload".
+ * object, in a new list that keeps what the reply they were read from left
+ * out; null for nothing and for a value that is not a list; an element of
+ * another kind stops with "Invalid company payload".
  */
-export function empresaListArg<T>(value: unknown, empresa: RouteRecordClass<T>): T[] | null {
+export function empresaListArg<T>(value: unknown, empresa: RouteRecordClass<T>): ReplyRows<T> | null {
   if (!Array.isArray(value)) return null;
-  return value.map((element: unknown) => {
+  const list = value.map((element: unknown) => {
     if (element instanceof empresa) return element;
     const map = textKeyedMap(element);
     if (map === null) throw new ArgumentError("Invalid company payload");
     return empresa.fromJson(map);
   });
+  // A list the app built itself (not read from a reply) lost nothing.
+  return isReplyRows(value) ? carryLeftOut(value, list) : wholeRows(list);
 }

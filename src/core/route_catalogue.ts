@@ -7,6 +7,7 @@
  */
 import type { InstanceArgName, RecordArgName } from "./route_arguments";
 import type { RouteRecordValue } from "./route_records";
+import { type ReplyRows } from "../helpers/reply_rows";
 
 // ------------------------------------------------------------ key kinds
 
@@ -582,9 +583,9 @@ export type KeyValue<S> = S extends { kind: "int" }
             : S extends { kind: "socioList" }
               ? RouteRecordValue<"Socio">[]
               : S extends { kind: "empresaList"; required: true }
-                ? RouteRecordValue<"EmpresaJoin">[]
+                ? ReplyRows<RouteRecordValue<"EmpresaJoin">>
                 : S extends { kind: "empresaList" }
-                  ? RouteRecordValue<"EmpresaJoin">[] | null
+                  ? ReplyRows<RouteRecordValue<"EmpresaJoin">> | null
                   : S extends { kind: "transferMode" }
                     ? ChainTransferModeName
                     : never;

@@ -230,7 +230,7 @@ export class RouteTable {
       case "empresaList": {
         const list = empresaListArg(raw, this.recordClass("EmpresaJoin"));
         if (definition.required && (list === null || list.length === 0)) throw new ArgumentError(requiredMessage(definition));
-        return list === null ? null : Object.freeze(list);
+        return list;
       }
       case "transferMode":
         return textArg(raw) === "withdraw" ? "withdraw" : "deposit";

@@ -8,6 +8,7 @@ import { EmptyState } from "../widgets/empty_state";
 import { PageRows } from "../widgets/windowed_list";
 import { renderInLanguage } from "../widgets/testing/kit_test_harness";
 import { eventually, settle, setUpControllerHarness, tapCancel, type ControllerHarness } from "../controllers/testing/controller_harness";
+import { NO_ROWS } from "../helpers/reply_rows";
 
 type Answer = { body: string } | HttpFailure;
 
@@ -152,7 +153,7 @@ describe("an empty list's text", () => {
     const controller = harness.attach(new RowsController());
     renderInLanguage(
       <ScreenLoadsContext.Provider value={controller.listLoads}>
-        <PageRows items={[]} itemKey={(_row, index) => index} renderItem={() => null} empty={<span>Nenhuma conta pendente.</span>} />
+        <PageRows items={NO_ROWS} itemKey={(_row, index) => index} renderItem={() => null} empty={<span>Nenhuma conta pendente.</span>} />
       </ScreenLoadsContext.Provider>,
     );
     expect(screen.getByText("Nenhuma conta pendente.")).toBeTruthy();

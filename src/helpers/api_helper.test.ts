@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionGuard } from "../core/action_guard";
 import { ApiHelper, type ApiReply, type ApiRunnerDialogs, type ProcessApiRequestArgs } from "./api_helper";
 import { DeviceHelper } from "./device_helper";
-import { UnreadableReplyError } from "./reply_lists";
+import { UnreadableReplyError } from "./reply_rows";
 import { Personagem } from "../models/personagem";
 
 const retryMessagePt =

@@ -5,6 +5,7 @@ import { ItemCosmetico } from "../models/item_cosmetico";
 import { EmpresaJoin } from "../models/joins/empresa_join";
 import { Personagem } from "../models/personagem";
 import { AvatarVisualData, Color, CosmeticVisualHelper, CoverVisualData } from "./cosmetic_visual_helper";
+import { wholeRows } from "./reply_rows";
 
 const H = CosmeticVisualHelper;
 const store = `${BuildSettings.imageStoreAddress}cosmeticos/`;
@@ -85,7 +86,7 @@ describe("CosmeticVisualHelper.personagemAvatar", () => {
   });
 
   it("prefers the character's own picture, then the equipped avatar, then the default one", () => {
-    const inventario = [owned("avatar", 1, "img", "faces/fox.png"), owned("Bordas", 1, "hex", "#1E90FF")];
+    const inventario = wholeRows([owned("avatar", 1, "img", "faces/fox.png"), owned("Bordas", 1, "hex", "#1E90FF")]);
     expect(H.personagemAvatar(new Personagem({ nome: "Ana", avatar: " https://img.test/ana.png ", inventario })).imageUrl).toBe(
       "https://img.test/ana.png",
     );
@@ -107,12 +108,12 @@ describe("CosmeticVisualHelper.personagemAvatar", () => {
   it("encodes seeds and cosmetic paths taken from names and the server", () => {
     expect(H.personagemAvatar(new Personagem({ nome: "?x" })).imageUrl).toBe(`${avatarService}%3Fx.png?ssl=1`);
     expect(H.personagemAvatar(new Personagem({ usuario: "#é" })).imageUrl).toBe(`${avatarService}%23%C3%A9.png?ssl=1`);
-    const spaced = [owned("avatar", 1, "img", "frames/gold ring?.png")];
+    const spaced = wholeRows([owned("avatar", 1, "img", "frames/gold ring?.png")]);
     expect(H.personagemAvatar(new Personagem({ nome: "Ana", inventario: spaced })).imageUrl).toBe(
       `${store}frames/gold%20ring%3F.png`,
     );
     // A path that climbs out of the cosmetics folder is not loaded.
-    const climbing = [owned("avatar", 1, "img", "../../admin/x.png")];
+    const climbing = wholeRows([owned("avatar", 1, "img", "../../admin/x.png")]);
     expect(H.personagemAvatar(new Personagem({ nome: "Ana", inventario: climbing })).imageUrl).toBe(
       `${avatarService}an.png?ssl=1`,
     );
@@ -132,9 +133,9 @@ describe("CosmeticVisualHelper for companies", () => {
   });
 
   it("an img border without a value gives no border; a frame picture is addressed in the store", () => {
-    const none = H.businessAvatar(new EmpresaJoin({ inventario: [owned("Bordas", 1, "img", "")] }));
+    const none = H.businessAvatar(new EmpresaJoin({ inventario: wholeRows([owned("Bordas", 1, "img", "")]) }));
     expect([none.borderImageUrl, none.borderColor]).toEqual([null, null]);
-    const framed = H.businessAvatar(new EmpresaJoin({ inventario: [owned("Bordas", 1, "img", "gold.png")] }));
+    const framed = H.businessAvatar(new EmpresaJoin({ inventario: wholeRows([owned("Bordas", 1, "img", "gold.png")]) }));
     expect(framed.borderImageUrl).toBe(`${store}gold.png`);
   });
 
@@ -144,7 +145,7 @@ describe("CosmeticVisualHelper for companies", () => {
     ["hex", "nope", CoverVisualData.empty],
     ["gif", "x", CoverVisualData.empty],
   ])("a %s cover of %j", (tipo, valor, expected) => {
-    const cover = H.businessCover(new EmpresaJoin({ inventario: [owned("Capas", 1, tipo, valor)] }));
+    const cover = H.businessCover(new EmpresaJoin({ inventario: wholeRows([owned("Capas", 1, tipo, valor)]) }));
     expect(cover.equals(expected)).toBe(true);
   });
 });

@@ -2,7 +2,7 @@
 import { InventarioItem } from "../models/inventario_item";
 import { jsonEntry, type JsonMap } from "../models/json_map";
 import { JsonHelper } from "./json_helper";
-import { readRows } from "./reply_lists";
+import { readRows, type ReplyRows } from "./reply_rows";
 
 /** The first item, or null for an empty list. */
 export function firstInventoryItemOrNull(items: readonly InventarioItem[]): InventarioItem | null {
@@ -34,7 +34,7 @@ export function resolveInventarioPayload(reply: JsonMap): unknown {
  * the caller keeps what it had. A real list without objects is an empty
  * inventory.
  */
-export function parseInventarioItems(payload: unknown): InventarioItem[] | null {
+export function parseInventarioItems(payload: unknown): ReplyRows<InventarioItem> | null {
   if (payload === null || payload === undefined) return null;
   const maps = JsonHelper.parseMapList(payload);
   if (maps.length === 0 && !Array.isArray(payload)) return null;

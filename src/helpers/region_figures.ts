@@ -4,7 +4,7 @@ import { sharedTexts } from "../l10n/shared_texts";
 import type { FaixaEtaria, FaixaRenda } from "../models/regiao";
 import type { TavrixColorRole } from "../themes";
 import { shownMoney } from "../widgets/keep_together";
-import { carryLeftOut } from "./reply_rows";
+import { carryLeftOut, type ReplyRows } from "./reply_rows";
 
 type Language = Pick<AppLocalizations, "isPt" | "localeName">;
 
@@ -55,12 +55,12 @@ export function incomeBandLabel(band: FaixaRenda, l10n: Language): string {
 }
 
 /** The age chart's bars, in the server's order. */
-export function ageBandEntries(bands: readonly FaixaEtaria[], l10n: Language): DistributionEntry[] {
+export function ageBandEntries(bands: ReplyRows<FaixaEtaria>, l10n: Language): ReplyRows<DistributionEntry> {
   return carryLeftOut(bands, bands.map((band) => ({ label: ageBandLabel(band, l10n), value: band.percPopulacao })));
 }
 
 /** The income chart's bars, in the server's order. */
-export function incomeBandEntries(bands: readonly FaixaRenda[], l10n: Language): DistributionEntry[] {
+export function incomeBandEntries(bands: ReplyRows<FaixaRenda>, l10n: Language): ReplyRows<DistributionEntry> {
   return carryLeftOut(bands, bands.map((band) => ({ label: incomeBandLabel(band, l10n), value: band.percPopulacao })));
 }
 

@@ -1,71 +1,89 @@
 /**
- * The row rule of every reply list, a screen's and a record's own alike: a row
- * that cannot be read is left out (noted in the debug log), and the rows read
- * remember how many were, so the list that shows them says so under its rows
- * (the kit's `WindowedList`) instead of leaving them out in silence or calling
- * an unreadable list empty. A list value that is no list is an unreadable reply.
+ * The row rule of every reply list, a screen's and a record's own alike, and
+ * the reading of a request's list by it. A row that cannot be read is left out
+ * (noted in the debug log), so one bad row never empties the list around it,
+ * and the rows read are one value with what their reply left out and whether
+ * more are still to come (`ReplyRows`): the list that shows them says so under
+ * its rows (the kit's `WindowedList`) instead of leaving them out in silence
+ * or calling an unreadable list empty, and a judgement of a change never takes
+ * a list that lost rows for one that holds none of a kind. A list value that
+ * is no list is an unreadable reply, which is not a connection problem.
  */
+import type { LoadSequence } from "../core/action_guard";
 import { copyJsonMap, isJsonObject, type JsonMap } from "../models/json_map";
 import { formatGroupedNumber } from "./mask_helper";
-
-declare const readFromReply: unique symbol;
-/**
- * Rows as this reader read them from a reply's list (or a copy made with
- * `carryLeftOut`), so what they left out and whether more are to come is
- * known for them. A plain copy (a filter, a map, a spread) is none, and the
- * compiler refuses it where that matters: the judgements of a change below.
- */
-export type ReplyRows<T> = readonly T[] & { readonly [readFromReply]: true };
-
-// By the list read. A list copied or filtered from it carries the count on through `withLeftOut`.
-const leftOutCounts = new WeakMap<readonly unknown[], number>();
-
-/** How many rows the reply held that could not be read into `rows` (0 for a list not read from a reply). */
-export function leftOutOf(rows: readonly unknown[]): number {
-  return leftOutCounts.get(rows) ?? 0;
-}
-
-/** `rows`, remembering that `count` rows of its list could not be read. */
-export function withLeftOut<L extends readonly unknown[]>(rows: L, count: number): L & ReplyRows<L[number]> {
-  if (count > 0) leftOutCounts.set(rows, count);
-  return rows as L & ReplyRows<L[number]>;
-}
+import { readInSlices } from "./sliced_reading";
+import { yieldToPage, type YieldPriority } from "./task_yield";
 
 /**
- * A list a screen or a record holds, read by this reader and carried on with
- * `carryLeftOut` where it was copied, as a judgement takes it: what it left
- * out is what the reader noted on it.
+ * Rows read from a reply's list, with what that list left out and whether its
+ * other rows are still being read. A copy made by array methods (a filter, a
+ * map, a spread) is a plain list, and the compiler refuses it where these
+ * rows are asked for (the kit's lists, the judgements of a change): a copy
+ * that shows or judges them is made with `carryLeftOut`.
  */
-export function heldRows<T>(rows: readonly T[]): ReplyRows<T> {
-  return rows as ReplyRows<T>;
+export interface ReplyRows<T> extends ReadonlyArray<T> {
+  /** How many rows of the reply could not be read into these. */
+  readonly leftOut: number;
+  /** These are the first rows of a list whose other rows are still being read. */
+  readonly toCome: boolean;
 }
 
-/** A frozen copy of `rows` that remembers what they left out. */
-export function frozenRows<T>(rows: readonly T[]): ReplyRows<T> {
-  return carryLeftOut(rows, Object.freeze([...rows]));
+/** `rows` frozen as rows of a reply that left `leftOut` out (and has more to come, with `toCome`). */
+function asReplyRows<T>(rows: T[], leftOut: number, toCome: boolean): ReplyRows<T> {
+  // Not enumerable: a list's rows compare, copy and write to JSON as any list's.
+  Object.defineProperty(rows, "leftOut", { value: leftOut });
+  Object.defineProperty(rows, "toCome", { value: toCome });
+  return Object.freeze(rows) as unknown as ReplyRows<T>;
 }
 
-// The first rows of a long list, shown while the rest of its reply is still being read.
-const firstRowsOnly = new WeakSet<readonly unknown[]>();
+/** No rows, and none left out: the reply held none. */
+export const NO_ROWS: ReplyRows<never> = asReplyRows([], 0, false);
+
+/**
+ * Rows that lost nothing: a list the app makes itself (choices it offers, a
+ * fixed table), or one a test gives. Never a copy of rows read from a reply,
+ * which is made with `carryLeftOut`.
+ */
+export function wholeRows<T>(rows: readonly T[]): ReplyRows<T> {
+  return rows.length === 0 ? NO_ROWS : asReplyRows([...rows], 0, false);
+}
+
+/** Whether `value` is rows read from a reply (a list handed on as a value the compiler does not see, such as a screen's argument). */
+export function isReplyRows(value: unknown): value is ReplyRows<unknown> {
+  return Array.isArray(value) && typeof (value as Partial<ReplyRows<unknown>>).leftOut === "number";
+}
+
+/** `copy` (a filtered, sorted, mapped or regrouped copy of `rows`), as rows that left out what `rows` did and have as much to come. */
+export function carryLeftOut<U>(rows: ReplyRows<unknown>, copy: readonly U[]): ReplyRows<U> {
+  if (copy.length === 0 && rows.leftOut === 0 && !rows.toCome) return NO_ROWS;
+  return asReplyRows(Object.isFrozen(copy) ? [...copy] : (copy as U[]), rows.leftOut, rows.toCome);
+}
+
+/** The rows of each row's own list (none for a row without one), as one list that left out what either level did. */
+export function nestedRows<T, U>(rows: ReplyRows<T>, inner: (row: T) => ReplyRows<U> | null): ReplyRows<U> {
+  const lists = rows.map((row) => inner(row) ?? NO_ROWS);
+  const leftOut = lists.reduce((sum, list) => sum + list.leftOut, rows.leftOut);
+  return asReplyRows(lists.flat() as U[], leftOut, rows.toCome);
+}
 
 /** `rows`, the first of a list whose other rows are still being read. */
-export function withRowsToCome<L extends readonly unknown[]>(rows: L): L {
-  firstRowsOnly.add(rows);
-  return rows;
+function firstOfMore<T>(rows: T[]): ReplyRows<T> {
+  return asReplyRows(rows, 0, true);
 }
 
-/** More rows of this list are still being read: counts and the left-out line wait for them. */
-export function rowsToCome(rows: readonly unknown[]): boolean {
-  return firstRowsOnly.has(rows);
+/** The first `count` of `rows`, as a long list's screen first gets them: its other rows still being read. */
+export function firstRowsOf<T>(rows: ReplyRows<T>, count: number): ReplyRows<T> {
+  return firstOfMore(rows.slice(0, count));
 }
 
 /** Every row of the reply is read and none was left out: a count of `rows` is the list's own. */
-export function rowsAreWhole(rows: readonly unknown[]): boolean {
-  return leftOutOf(rows) === 0 && !rowsToCome(rows);
+export function rowsAreWhole(rows: ReplyRows<unknown>): boolean {
+  return rows.leftOut === 0 && !rows.toCome;
 }
 
 /** The reply held no rows at all: none read, none left out and none still to come, so the list may say it is empty. */
-export function hasNoRows(rows: readonly unknown[]): boolean {
+export function hasNoRows(rows: ReplyRows<unknown>): boolean {
   return rows.length === 0 && rowsAreWhole(rows);
 }
 
@@ -134,12 +152,6 @@ export function idMatches(rowId: number | null | undefined, id: number): boolean
   return rowId === null || rowId === undefined ? null : rowId === id;
 }
 
-/** `copy` (a filtered, sorted or regrouped copy of `rows`), remembering what `rows` left out and whether more are to come. */
-export function carryLeftOut<L extends readonly unknown[]>(rows: readonly unknown[], copy: L): L & ReplyRows<L[number]> {
-  if (rowsToCome(rows)) withRowsToCome(copy);
-  return withLeftOut(copy, leftOutOf(rows));
-}
-
 /** The line under a list that left `count` rows out: "1 item não pôde ser exibido." / "3 items could not be shown.". */
 export function leftOutText(count: number, l10n: { readonly isPt: boolean; readonly localeName: string }): string {
   const figure = formatGroupedNumber(count, l10n.localeName, 0);
@@ -181,13 +193,18 @@ export function readReplyRow<T>(item: unknown, index: number, read: (json: JsonM
  * Every row of `items` that `read` can read, in order; rows that are not
  * objects or that `read` throws on are left out.
  */
-export function readRows<T>(items: readonly unknown[], read: (json: JsonMap) => T, where: string): T[] & ReplyRows<T> {
+export function readRows<T>(items: readonly unknown[], read: (json: JsonMap) => T, where: string): ReplyRows<T> {
   const rows: T[] = [];
   for (let i = 0; i < items.length; i++) {
     const row = readReplyRow(items[i], i, read, where);
     if (row !== null) rows.push(row);
   }
-  return withLeftOut(rows, items.length - rows.length);
+  return readFrom(rows, items.length);
+}
+
+/** `rows` read from `itemCount` items: the others were left out. */
+function readFrom<T>(rows: T[], itemCount: number): ReplyRows<T> {
+  return rows.length === 0 && itemCount === 0 ? NO_ROWS : asReplyRows(rows, itemCount - rows.length, false);
 }
 
 /**
@@ -196,10 +213,161 @@ export function readRows<T>(items: readonly unknown[], read: (json: JsonMap) => 
  * list reads as no rows with one left out, so its list says it could not show
  * it and no judgement takes it for an empty list.
  */
-export function readRowsOf<T>(value: unknown, read: (json: JsonMap) => T, where: string): T[] {
-  if (value === null || value === undefined) return [];
+export function readRowsOf<T>(value: unknown, read: (json: JsonMap) => T, where: string): ReplyRows<T> {
+  if (value === null || value === undefined) return NO_ROWS;
   if (Array.isArray(value)) return readRows(value as unknown[], read, where);
   skipped(where, 0, "not a list");
-  return withLeftOut([], 1);
+  return asReplyRows([], 1, false);
 }
 
+
+/**
+ * The code a request gives when a newer load replaced it while its list was
+ * being read: screens end it silently (an `onApiCode` handler doing nothing).
+ */
+export const SUPERSEDED = "superseded-load";
+
+/** `onApiCode` entry that drops a superseded reply without a message. */
+export const dropSupersededReply: Readonly<Record<string, () => void>> = Object.freeze({ [SUPERSEDED]: () => {} });
+
+/** The reply of the latest load; a reply of an older one (its choice is no longer shown) becomes `SUPERSEDED`. */
+export function latestOnly(loads: LoadSequence, ticket: number, reply: JsonMap): JsonMap {
+  return loads.isCurrent(ticket) ? reply : { retorno: SUPERSEDED };
+}
+
+/** Rows at or above this many are read in slices by `readReplyRowsInSlices`. */
+const SLICED_FROM = 500;
+
+/**
+ * The rows of a reply's list (absent or null: none). A value that is not a
+ * list throws `UnreadableReplyError`; a row that cannot be read is left out.
+ */
+export function readReplyRows<T>(value: unknown, read: (json: JsonMap) => T, where: string): ReplyRows<T> {
+  return readRows(replyListItems(value, where), read, where);
+}
+
+/**
+ * `readReplyRows` for a list that may be long: the shape is checked at once (a
+ * value that is no list throws before anything is read), then the rows are
+ * read in slices with the page's frames between them, so nothing is applied
+ * before the whole list is read. Null when `wanted` turns false meanwhile.
+ * The list on screen resumes ahead of other work; one behind it passes "background".
+ */
+export function readReplyRowsInSlices<T>(
+  value: unknown,
+  read: (json: JsonMap) => T,
+  where: string,
+  wanted: () => boolean = () => true,
+  priority: YieldPriority = "user-visible",
+): Promise<ReplyRows<T> | null> {
+  const items = replyListItems(value, where);
+  if (items.length < SLICED_FROM) return Promise.resolve(readRows(items, read, where));
+  return readItemsInSlices(items, 0, read, where, wanted, priority).then((rows) => (rows === null ? null : readFrom(rows, items.length)));
+}
+
+/** The readable rows of `items` from `from` on, read in slices; null when `wanted` turns false meanwhile. */
+async function readItemsInSlices<T>(
+  items: readonly unknown[],
+  from: number,
+  read: (json: JsonMap) => T,
+  where: string,
+  wanted: () => boolean,
+  priority: YieldPriority,
+): Promise<T[] | null> {
+  let index = from;
+  const slices = await readInSlices(from === 0 ? items : items.slice(from), (item) => readReplyRow(item, index++, read, where), wanted, priority);
+  return slices === null ? null : (slices.filter((row) => row !== null) as T[]);
+}
+
+/**
+ * Rows of a long list read before its screen shows it, when the rest may follow:
+ * more than the tallest window holds, and enough that the list is windowed from
+ * its first drawing (so the rest arrives into the same list).
+ */
+export const FIRST_ROWS = 64;
+
+/**
+ * The request side of a list load: with an "ok" reply, the list `listOf` finds
+ * in it is read (long ones in slices, under the loading dialog) and handed to
+ * `keep` before the reply goes on to the runner, so a reply that cannot be
+ * read fails there and nothing is applied before the whole list is read. When
+ * `wanted` turns false meanwhile, the reply becomes `SUPERSEDED`. A list
+ * behind the shown one passes the "background" priority.
+ *
+ * With `rest`, a long list is shown before all of it is read: `keep` gets its
+ * first `FIRST_ROWS` rows (marked `rowsToCome`, so counts and the left-out line
+ * wait), the reply goes on to be applied, and the other rows are read in slices
+ * behind the drawn list; `rest` then gets the whole list (the first rows being
+ * the very records `keep` got), unless `wanted` turned false meanwhile. The
+ * shape of the list is checked before anything is kept, and a row that cannot
+ * be read is only left out, so reading the rest cannot fail the load.
+ */
+export async function readListOfReply<T>(
+  reply: JsonMap,
+  list: { of: (reply: JsonMap) => unknown; read: (json: JsonMap) => T; where: string; priority?: YieldPriority },
+  wanted: () => boolean,
+  keep: (rows: ReplyRows<T>) => void,
+  rest?: (rows: ReplyRows<T>) => void | Promise<void>,
+): Promise<JsonMap> {
+  if (reply["retorno"] !== "ok") return reply;
+  if (rest !== undefined) {
+    const items = replyListItems(list.of(reply), list.where);
+    if (items.length >= SLICED_FROM) {
+      const first = readFirstRows(items, list.read, list.where);
+      // A start of unreadable rows shows nothing early: the whole list is read first, as without `rest`.
+      if (first.rows.length > 0) {
+        keep(firstOfMore([...first.rows]));
+        void readTheRest(items, first, list, wanted).then((rows) => (rows !== null && wanted() ? rest(rows) : undefined));
+        // The screen draws them in a task of its own: reading them and drawing the
+        // screen's first cards, together, were one long task.
+        await yieldToPage("user-visible");
+        return wanted() ? reply : { retorno: SUPERSEDED };
+      }
+    }
+  }
+  const rows = await readReplyRowsInSlices(list.of(reply), list.read, list.where, wanted, list.priority);
+  // A list of a screenful or more is drawn in a task of its own, apart from its reading.
+  if (rows !== null && rows.length >= FIRST_ROWS) await yieldToPage("user-visible");
+  if (rows === null || !wanted()) return { retorno: SUPERSEDED };
+  keep(rows);
+  return reply;
+}
+
+interface FirstRows<T> {
+  readonly rows: T[];
+  /** The items they were read from (rows left out among them included). */
+  readonly itemsRead: number;
+}
+
+/** The first `FIRST_ROWS` readable rows of `items`, read at once. */
+function readFirstRows<T>(items: readonly unknown[], read: (json: JsonMap) => T, where: string): FirstRows<T> {
+  const rows: T[] = [];
+  let index = 0;
+  // Twice as many items at most: a list that starts with many bad rows is read the ordinary way.
+  for (; index < items.length && index < 2 * FIRST_ROWS && rows.length < FIRST_ROWS; index++) {
+    const row = readReplyRow(items[index], index, read, where);
+    if (row !== null) rows.push(row);
+  }
+  return { rows, itemsRead: index };
+}
+
+/**
+ * The whole list, `first` followed by the rows of the items after them, read
+ * in the short slices of work behind a drawn list; null when no longer wanted.
+ */
+async function readTheRest<T>(
+  items: readonly unknown[],
+  first: FirstRows<T>,
+  list: { read: (json: JsonMap) => T; where: string },
+  wanted: () => boolean,
+): Promise<ReplyRows<T> | null> {
+  // The first rows are drawn before any of the rest is read.
+  await yieldToPage("background");
+  if (!wanted()) return null;
+  const later = await readItemsInSlices(items, first.itemsRead, list.read, list.where, wanted, "background");
+  if (later === null) return null;
+  const rows = first.rows.concat(later);
+  // Applying the whole list is a task of its own, apart from the last slice of reading.
+  await yieldToPage("background");
+  return readFrom(rows, items.length);
+}

@@ -9,6 +9,7 @@ import { locator } from "../services/locator_service";
 import { navigatorKeyToken } from "../services/navigator_key";
 import { MemoryPreferencesBackend, PreferencesStore, type PreferenceValue } from "../services/preferences_store";
 import { redirectThroughNavigatorKey, USUARIO_PREFERENCE_KEY, UserHelper, type UserHelperOptions } from "./user_helper";
+import { NO_ROWS, wholeRows } from "./reply_rows";
 
 const NOW = Date.UTC(2024, 4, 1, 12, 0);
 
@@ -39,7 +40,7 @@ const signedIn = new Usuario({
     nome: "Ana",
     turnos: 20,
     dinheiro: 1000,
-    inventario: [new InventarioItem({ idInventarioItem: 1 })],
+    inventario: wholeRows([new InventarioItem({ idInventarioItem: 1 })]),
   }),
   empresa: company,
   rede: new RedeEmpresa({ idRede: 2, drede: "Rede Sol", dinheiro: 10 }),
@@ -146,7 +147,7 @@ describe("setUsuario", () => {
   });
 
   it("replaces lists whole, an empty one included", () => {
-    const result = merged(new Usuario({ personagem: new Personagem({ idPersonagem: 7, inventario: [] }) }));
+    const result = merged(new Usuario({ personagem: new Personagem({ idPersonagem: 7, inventario: NO_ROWS }) }));
     expect(result.personagem?.inventario).toEqual([]);
   });
 

@@ -10,7 +10,7 @@ import {
   textField,
   type RecordChanges,
 } from "./record_support";
-import { frozenRows, readRows } from "../helpers/reply_lists";
+import { NO_ROWS, readRows, type ReplyRows } from "../helpers/reply_rows";
 
 const schema = {
   idTipoBem: intField("id_tipo_bem"),
@@ -51,28 +51,28 @@ export class CharacterAsset extends defineRecord("CharacterAsset", schema) {
    * that is not a list makes the reply unreadable; entries that are not
    * objects are skipped.
    */
-  static parseList(value: unknown, key: string): readonly CharacterAsset[] {
-    if (value === null || value === undefined) return Object.freeze([]);
+  static parseList(value: unknown, key: string): ReplyRows<CharacterAsset> {
+    if (value === null || value === undefined) return NO_ROWS;
     if (!Array.isArray(value)) throw new RecordReadError(`"${key}" of the reply is not a list`);
-    return Object.freeze(readRows(value as unknown[], (json) => CharacterAsset.fromJson(json), "CharacterAsset"));
+    return readRows(value as unknown[], (json) => CharacterAsset.fromJson(json), "CharacterAsset");
   }
 }
 
 /** The assets load: the assets in use, the stored ones, their total value and the active turn bonus. */
 export class CharacterAssetsData {
-  readonly bensEmUso: readonly CharacterAsset[];
-  readonly bensGuardados: readonly CharacterAsset[];
+  readonly bensEmUso: ReplyRows<CharacterAsset>;
+  readonly bensGuardados: ReplyRows<CharacterAsset>;
   readonly totalVrBens: number;
   readonly totalBonus: number;
 
   constructor(init: {
-    bensEmUso?: readonly CharacterAsset[];
-    bensGuardados?: readonly CharacterAsset[];
+    bensEmUso?: ReplyRows<CharacterAsset>;
+    bensGuardados?: ReplyRows<CharacterAsset>;
     totalVrBens?: number;
     totalBonus?: number;
   }) {
-    this.bensEmUso = frozenRows(init.bensEmUso ?? []);
-    this.bensGuardados = frozenRows(init.bensGuardados ?? []);
+    this.bensEmUso = init.bensEmUso ?? NO_ROWS;
+    this.bensGuardados = init.bensGuardados ?? NO_ROWS;
     this.totalVrBens = init.totalVrBens ?? 0;
     this.totalBonus = init.totalBonus ?? 0;
     Object.freeze(this);

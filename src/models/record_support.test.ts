@@ -15,7 +15,7 @@ import { RecordReadError, applyChanges, customField, defineRecord, intField, lis
 import { RedeEmpresa } from "./rede_empresa";
 import { PropertyAuction } from "./properties/property_auction";
 import { Sociedade } from "./partnerships/sociedade";
-import { leftOutOf, UnreadableReplyError } from "../helpers/reply_lists";
+import { NO_ROWS, type ReplyRows, UnreadableReplyError, wholeRows } from "../helpers/reply_rows";
 import { Usuario } from "./usuario";
 
 const item = (id: number, equipped = 0) =>
@@ -28,7 +28,7 @@ const company = new EmpresaJoin({
   dinheiro: 1500.25,
   dtUltimoAcesso: DateTime.fromMillisecondsSinceEpoch(Date.parse("2024-05-01T10:00:00Z"), { isUtc: true }),
   ofertaMarketplace: new OfertaMarketplace({ idOferta: 1, vrOferta: 90 }),
-  inventario: [item(1), item(2, 1)],
+  inventario: wholeRows([item(1), item(2, 1)]),
 });
 
 const user = new Usuario({
@@ -36,9 +36,9 @@ const user = new Usuario({
   refreshToken: "r",
   email: "p@x.com",
   rodada: 12,
-  personagem: new Personagem({ idPersonagem: 7, nome: "Ana", turnos: 20, inventario: [item(5)] }),
+  personagem: new Personagem({ idPersonagem: 7, nome: "Ana", turnos: 20, inventario: wholeRows([item(5)]) }),
   empresa: company,
-  rede: new RedeEmpresa({ idRede: 2, empresas: [company] }),
+  rede: new RedeEmpresa({ idRede: 2, empresas: wholeRows([company]) }),
 });
 
 describe("record text form", () => {
@@ -54,7 +54,7 @@ describe("record text form", () => {
   it("shows nested records and lists by their own text forms", () => {
     const text = new InventarioItem({ idInventarioItem: 1, item: new ItemCosmetico({ idCosmetico: 9 }) }).toString();
     expect(text).toMatch(/^InventarioItem\(idInventarioItem: 1, .*item: ItemCosmetico\(idCosmetico: 9, .*unique: 1, .*userHas: 0\)\)$/);
-    expect(new RedeEmpresa({ empresas: [] }).toString()).toContain("empresas: []");
+    expect(new RedeEmpresa({ empresas: NO_ROWS }).toString()).toContain("empresas: []");
     expect(user.personagem!.toString()).toContain("inventario: [InventarioItem(idInventarioItem: 5,");
   });
 
@@ -77,8 +77,10 @@ describe("record equality and hash", () => {
   it.each<[string, Usuario]>([
     ["a top-level field", user.copyWith({ rodada: 13 })],
     ["a nested character field", user.copyWith({ personagem: user.personagem!.copyWith({ turnos: 21 }) })],
-    ["a list element", user.copyWith({ personagem: user.personagem!.copyWith({ inventario: [item(6)] }) })],
-    ["a list's order", user.copyWith({ empresa: company.copyWith({ inventario: [item(2, 1), item(1)] }) })],
+    ["a list element", user.copyWith({ personagem: user.personagem!.copyWith({ inventario: wholeRows([item(6)]) }) })],
+    ["a list's order", user.copyWith({ empresa: company.copyWith({ inventario: wholeRows([item(2, 1), item(1)]) }) })],
+    // The same rows read from a reply that held one more that could not be read.
+    ["what a list left out", user.copyWith({ personagem: user.personagem!.copyWith({ inventario: Personagem.fromJson({ inventario: [item(5).toJson(), 0] }).inventario }) })],
     ["a cleared field", user.copyWith({ email: null })],
   ])("differs on %s", (_name, other) => {
     expect(other.equals(user)).toBe(false);
@@ -148,28 +150,28 @@ describe("record reading and writing", () => {
     expect(read).toThrow(RecordReadError);
   });
 
-  it.each<[string, () => readonly RecordValue[] | null | undefined, number[], number?]>([
+  it.each<[string, () => ReplyRows<RecordValue> | null | undefined, number[], number?]>([
     ["a character's inventory holding a number", () => Personagem.fromJson({ inventario: [{ id_inventario_item: 1 }, 2] }).inventario, [1]],
     ["a chain's companies holding a text", () => RedeEmpresa.fromJson({ empresas: ["x", { id_empresa: 4 }] }).empresas, [4]],
     ["a company whose name is a number", () => Usuario.fromJson({ rede: { empresas: [{ nome_fantasia: 1 }, { id_empresa: 5 }] } }).rede?.empresas, [5]],
     ["a live auction's bids holding a text", () => PropertyAuction.fromJson({ lances: [{ id_empresa: 7 }, "x", { dt_lance: 5 }] }).lances, [7], 2],
     ["a partnership's partner of the wrong shape", () => Sociedade.fromJson({ socios: [{ personagem: [] }, { perc_quotas: 40 }] }).socios, [40]],
   ])("leaves out what it cannot read of %s, and counts it", (_name, read, kept, leftOut = 1) => {
-    const list = read() ?? [];
+    const list = read() ?? NO_ROWS;
     const ids = list.map((row) => {
       const json = row.toJson();
       return (json["id_inventario_item"] ?? json["id_empresa"] ?? json["perc_quotas"]) as number;
     });
     expect(ids).toEqual(kept);
-    expect(leftOutOf(list)).toBe(leftOut);
+    expect(list.leftOut).toBe(leftOut);
     expect(Object.isFrozen(list)).toBe(true);
   });
 
   it("keeps the count of an empty list whose every row was left out, apart from the lists with nothing left out", () => {
-    const none = Personagem.fromJson({ inventario: [] }).inventario ?? [];
-    const allBad = Personagem.fromJson({ inventario: [1, "x"] }).inventario ?? [];
-    const noneAgain = Personagem.fromJson({ inventario: [] }).inventario ?? [];
-    expect([leftOutOf(none), leftOutOf(allBad), leftOutOf(noneAgain)]).toEqual([0, 2, 0]);
+    const none = Personagem.fromJson({ inventario: [] }).inventario ?? NO_ROWS;
+    const allBad = Personagem.fromJson({ inventario: [1, "x"] }).inventario ?? NO_ROWS;
+    const noneAgain = Personagem.fromJson({ inventario: [] }).inventario ?? NO_ROWS;
+    expect([none.leftOut, allBad.leftOut, noneAgain.leftOut]).toEqual([0, 2, 0]);
     expect([none, allBad, noneAgain].map((list) => [list.length, Object.isFrozen(list)])).toEqual([
       [0, true],
       [0, true],
@@ -192,7 +194,7 @@ describe("record reading and writing", () => {
 
 describe("immutability and copy-with", () => {
   it("hands out read-only lists and frozen records", () => {
-    const list = company.inventario as InventarioItem[];
+    const list = company.inventario as unknown as InventarioItem[];
     expect(() => list.push(item(9))).toThrow(TypeError);
     expect(() => {
       (company as { dinheiro: number | null }).dinheiro = 0;
@@ -201,8 +203,8 @@ describe("immutability and copy-with", () => {
 
   it("copies the list it is given, so later changes to it do not leak in", () => {
     const given = [item(1)];
-    const record = new RedeEmpresa({ empresas: [company], idRede: 1 });
-    const withItems = company.copyWith({ inventario: given });
+    const record = new RedeEmpresa({ empresas: wholeRows([company]), idRede: 1 });
+    const withItems = company.copyWith({ inventario: wholeRows(given) });
     given.push(item(2));
     expect(withItems.inventario).toHaveLength(1);
     expect(record.empresas).toHaveLength(1);
@@ -245,13 +247,13 @@ describe("a record read from JSON and one built from the same values", () => {
           inventario: [{ id_inventario_item: 1, equipped: 1, item: { id_cosmetico: 9, dcosmetico: "Chapéu" } }],
           oferta_marketplace: { id_oferta: 1 },
         }),
-      () => new EmpresaJoin({ idEmpresa: 3, nomeFantasia: "Sol", avaliacaoGeral: 4.5, inventario: [owned], ofertaMarketplace: new OfertaMarketplace({ idOferta: 1 }) }),
+      () => new EmpresaJoin({ idEmpresa: 3, nomeFantasia: "Sol", avaliacaoGeral: 4.5, inventario: wholeRows([owned]), ofertaMarketplace: new OfertaMarketplace({ idOferta: 1 }) }),
     ],
     ["a company with nothing given", () => EmpresaJoin.fromJson({}), () => new EmpresaJoin({})],
     [
       "a chain of companies",
       () => RedeEmpresa.fromJson({ id_rede: 2, empresas: [{ id_empresa: 3 }, { id_empresa: 4 }] }),
-      () => new RedeEmpresa({ idRede: 2, empresas: [new EmpresaJoin({ idEmpresa: 3 }), new EmpresaJoin({ idEmpresa: 4 })] }),
+      () => new RedeEmpresa({ idRede: 2, empresas: wholeRows([new EmpresaJoin({ idEmpresa: 3 }), new EmpresaJoin({ idEmpresa: 4 })]) }),
     ],
     ["named defaults of fields the reply leaves out", () => Personagem.fromJson({ nome: "Ana" }), () => new Personagem({ nome: "Ana" })],
     [

@@ -7,7 +7,7 @@ import { FlexibleDateTime, FlexibleDouble, FlexibleInt } from "./converters";
 import { DateTime } from "./date_time";
 import { isJsonObject, jsonEntry, setJsonEntry, type JsonMap } from "./json_map";
 import { JsonReal } from "../services/json_body_writer";
-import { carryLeftOut, readRows, rowsAreWhole, UnreadableReplyError } from "../helpers/reply_rows";
+import { readRows, type ReplyRows, UnreadableReplyError } from "../helpers/reply_rows";
 
 /**
  * A record read met a value of the wrong kind; the whole read is abandoned. The
@@ -152,28 +152,16 @@ export function recordField<T extends RecordValue>(key: string, reader: RecordRe
  * The records of a list inside a record: a value that is no list fails the
  * read; an element that cannot be read is left out, as in every reply list.
  */
-export function nestedRecords<T>(value: unknown, reader: RecordReader<T>, where: string): T[] {
+export function nestedRecords<T>(value: unknown, reader: RecordReader<T>, where: string): ReplyRows<T> {
   if (!Array.isArray(value)) throw new RecordReadError(`${where}: expected an array, got ${describe(value)}`);
   return readRows(value as unknown[], (element) => reader.fromJson(element), where);
 }
 
-/**
- * The value of every empty list a record reads (none of its rows left out): a
- * ranking's ten thousand characters each held an empty inventory of their
- * own, one more object per row for each garbage collection to visit.
- */
-const NO_ROWS: readonly never[] = Object.freeze([]);
-
-/** A list as read, frozen, so the record keeps this list itself rather than a copy. */
-function keptRows<T>(rows: T[]): readonly T[] {
-  return rows.length === 0 && rowsAreWhole(rows) ? NO_ROWS : Object.freeze(rows);
-}
-
-export function listField<T extends RecordValue>(key: string, reader: RecordReader<T>): OptionalFieldSpec<readonly T[] | null> {
+export function listField<T extends RecordValue>(key: string, reader: RecordReader<T>): OptionalFieldSpec<ReplyRows<T> | null> {
   return optional(
     key,
     null,
-    (value, where) => (value === null || value === undefined ? null : keptRows(nestedRecords(value, reader, where))),
+    (value, where) => (value === null || value === undefined ? null : nestedRecords(value, reader, where)),
     (value) => (value === null ? null : value.map((element) => element.toJson())),
   );
 }
@@ -234,7 +222,9 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a === null || b === null || a === undefined || b === undefined) return false;
   if (Array.isArray(a)) {
-    return Array.isArray(b) && a.length === b.length && a.every((element, i) => valueEquals(element, b[i]));
+    // Rows that lost another number of rows to an unreadable reply are another list.
+    const lost = (list: unknown[]) => (list as Partial<ReplyRows<unknown>>).leftOut ?? 0;
+    return Array.isArray(b) && a.length === b.length && lost(a) === lost(b) && a.every((element, i) => valueEquals(element, b[i]));
   }
   if (isValueObject(a)) return a.equals(b);
   return false;
@@ -328,10 +318,11 @@ export function defineRecord<S extends Schema>(typeName: string, schema: S): Rec
     if (definition.required) throw new TypeError(`${typeName}.${name} must be given`);
     return definition.initial;
   };
-  /** A field's value as the record keeps it: a list in a frozen array that keeps the count of the rows its reply left out. */
+  /** A field's value as the record keeps it: a list frozen (rows read from a reply are, with what they left out). */
   const kept = (value: unknown): unknown => {
+    // Rows read from a reply are frozen already, with what they left out.
     if (!Array.isArray(value) || Object.isFrozen(value)) return value;
-    return carryLeftOut(value as unknown[], Object.freeze([...(value as unknown[])]));
+    return Object.freeze([...(value as unknown[])]);
   };
   /** A field's value as read: a reader's undefined is the field's default. */
   const keptRead = (i: number, value: unknown): unknown => kept(value === undefined ? fieldDefault(definitions[i], names[i]) : value);

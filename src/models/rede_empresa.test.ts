@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { EmpresaJoin } from "./joins/empresa_join";
 import { RecordReadError } from "./record_support";
 import { BusinessType, RedeEmpresa } from "./rede_empresa";
+import { NO_ROWS, wholeRows } from "../helpers/reply_rows";
 
 const plain = new EmpresaJoin({ idEmpresa: 1 });
 const partnered = new EmpresaJoin({ idEmpresa: 2, idSociedade: 9 });
@@ -14,7 +15,7 @@ describe("RedeEmpresa", () => {
     ["one partnership company", [partnered], false, BusinessType.partnership],
     ["two companies, the first a partnership's", [partnered, plain], true, BusinessType.chain],
   ])("%s", (_name, empresas, multiple, tipo) => {
-    const rede = new RedeEmpresa({ empresas });
+    const rede = new RedeEmpresa({ empresas: empresas === null ? null : wholeRows(empresas) });
     expect(rede.hasMultipleCompanies).toBe(multiple);
     expect(rede.tipoEmpresa).toBe(tipo);
   });
@@ -28,8 +29,8 @@ describe("RedeEmpresa", () => {
   });
 
   it("takes the line of activity from the first company, else its own text unchanged", () => {
-    expect(new RedeEmpresa({ dramoAtividade: "Varejo", empresas: [plain] }).ramoAtividadeLabel).toBe("");
-    expect(new RedeEmpresa({ dramoAtividade: " Varejo ", empresas: [] }).ramoAtividadeLabel).toBe(" Varejo ");
+    expect(new RedeEmpresa({ dramoAtividade: "Varejo", empresas: wholeRows([plain]) }).ramoAtividadeLabel).toBe("");
+    expect(new RedeEmpresa({ dramoAtividade: " Varejo ", empresas: NO_ROWS }).ramoAtividadeLabel).toBe(" Varejo ");
     expect(new RedeEmpresa({}).ramoAtividadeLabel).toBe("");
   });
 

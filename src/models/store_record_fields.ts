@@ -9,7 +9,7 @@ import { BuildSettings } from "../build_settings";
 import { FlexibleInt, doubleFromJson, stringFromJson } from "./converters";
 import { jsonEntry, type JsonMap } from "./json_map";
 import type { FieldSpec, RecordReader, RecordValue } from "./record_support";
-import { readRows } from "../helpers/reply_lists";
+import { NO_ROWS, readRows, type ReplyRows } from "../helpers/reply_rows";
 
 function field<V>(key: string, initial: V, read: (value: unknown) => V, write: (value: V) => unknown = (value) => value): FieldSpec<V> {
   return { key, required: false, initial, read: (json) => read(jsonEntry(json, key)), write };
@@ -22,10 +22,10 @@ export const price = (key: string): FieldSpec<number> => field(key, 0, doubleFro
 export const plainText = (key: string): FieldSpec<string> => field(key, "", (value) => stringFromJson(value));
 
 /** A list key: an array, the JSON text of one, or an object whose "items" is one; other entries skipped, order kept. */
-export function recordList<T extends RecordValue>(key: string, reader: RecordReader<T>): FieldSpec<readonly T[]> {
-  return field<readonly T[]>(
+export function recordList<T extends RecordValue>(key: string, reader: RecordReader<T>): FieldSpec<ReplyRows<T>> {
+  return field<ReplyRows<T>>(
     key,
-    [],
+    NO_ROWS,
     (value) => readRows(JsonHelper.parseLooseList(value), (entry: JsonMap) => reader.fromJson(entry), key),
     (records) => records.map((record) => record.toJson()),
   );

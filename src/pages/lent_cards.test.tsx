@@ -23,6 +23,7 @@ import { ChainsListPage } from "./chains/chains_list_page";
 import { EmployeesPage } from "./employees/employees_page";
 import { RankingPage } from "./hub/ranking_page";
 import { CompaniesListPage } from "./portfolio/companies_list_page";
+import { wholeRows } from "../helpers/reply_rows";
 
 // The long lists that lend a row's elements to the row scrolling in lend what their cards
 // keep with them: a card of theirs must keep nothing of its own for one row.
@@ -52,7 +53,7 @@ describe("finding what a list's cards keep of their own", () => {
     ["a card with a state of its own", () => <Counted />, ["Counted"]],
     ["a card that shows a controller's value", () => <Shown />, []],
   ])("%s", (_case, card, expected) => {
-    render(<WindowedList recycleRows items={[{ id: 1 }, { id: 2 }]} itemKey={(item) => item.id} estimateSize={40} renderItem={card} />);
+    render(<WindowedList recycleRows items={wholeRows([{ id: 1 }, { id: 2 }])} itemKey={(item) => item.id} estimateSize={40} renderItem={card} />);
     expect(cardsHoldingState()).toEqual([...expected, ...expected]);
   });
 });

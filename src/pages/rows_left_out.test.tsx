@@ -19,7 +19,7 @@ import { BusinessControllerUtils } from "../controllers/helpers/business_control
 import { ServiceTypeFilter } from "../controllers/stock/service_list";
 import { incomeStatementRows } from "../controllers/finances/business_finances_statement_round_controller";
 import { incomeBandEntries } from "../helpers/region_figures";
-import { leftOutOf, readRows } from "../helpers/reply_rows";
+import { readRows, type ReplyRows } from "../helpers/reply_rows";
 import { lookupAppLocalizations } from "../l10n/app_localizations";
 import { ExtratoItem } from "../models/extrato_item";
 import { PropertyOffer } from "../models/properties/property_offer";
@@ -332,7 +332,7 @@ describe("the property marketplace's count", () => {
 describe("a list drawn from a reply's rows", () => {
   const read = <T,>(rows: unknown[], reader: { fromJson: (json: JsonMap) => T }) => readRows(rows, (json) => reader.fromJson(json), "test");
 
-  it.each<[string, () => readonly unknown[]]>([
+  it.each<[string, () => ReplyRows<unknown>]>([
     ["buildings by area and region", () => filterBuildings(read([{ area_util_total: 300, dregiao: "Centro" }, 7], PropertyOffer), 500, null)],
     [
       "services of one type",
@@ -349,6 +349,6 @@ describe("a list drawn from a reply's rows", () => {
     ["income statement rows", () => incomeStatementRows(read([{ tipo: "C", valor: 5, categoria: "Vendas" }, 7], ExtratoItem), true)],
     ["income chart bars", () => incomeBandEntries(read([{ perc_populacao: 30 }, 7], FaixaRenda), lookupAppLocalizations("pt"))],
   ])("%s keep the count of rows left out", (_name, derive) => {
-    expect(leftOutOf(derive())).toBe(1);
+    expect(derive().leftOut).toBe(1);
   });
 });

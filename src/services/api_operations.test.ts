@@ -1,4 +1,4 @@
-import { UnreadableReplyError } from "../helpers/reply_lists";
+import { UnreadableReplyError } from "../helpers/reply_rows";
 import { afterEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { EmpresaJoin } from "../models/joins/empresa_join";
 import { ChainEmployeeOffer } from "../models/chains/chain_employee_offer";

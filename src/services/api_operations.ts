@@ -46,7 +46,7 @@ import {
   type PathSegment,
 } from "./api_operation_table";
 import { JsonReal, writeJsonBody, type JsonBodyMember } from "./json_body_writer";
-import { readReplyRows } from "../helpers/reply_lists";
+import { readReplyRows, type ReplyRows } from "../helpers/reply_rows";
 
 /** An id as the server takes it; an absent id goes out as "null" in a path, null in a body. */
 export type Id = number | null;
@@ -76,7 +76,7 @@ export interface OperationUser {
  */
 export interface TypedListReply<T> {
   readonly reply: JsonMap;
-  readonly items: readonly T[] | null;
+  readonly items: ReplyRows<T> | null;
 }
 
 /** A call that can't be made in the current state (nobody signed in, no linked company). */
@@ -196,7 +196,7 @@ function bodyMembers(name: string, row: OperationRow, inputs: Readonly<Record<st
 function readTypedList<T>(reply: JsonMap, key: string, read: (json: JsonMap) => T): TypedListReply<T> {
   if (reply["retorno"] !== "ok") return { reply, items: null };
   const items = readReplyRows(jsonEntry(reply, key), (json) => read(copyJsonMap(json)), key);
-  return { reply, items: Object.freeze(items) };
+  return { reply, items };
 }
 
 function logText(value: unknown): string {

@@ -19,6 +19,7 @@ import { PaymentBankAvatar } from "./payments/payment_bank_avatar";
 import { PerkBadge } from "./perk_badge";
 import { renderInLanguage } from "./testing/kit_test_harness";
 import { keepFiguresTogether } from "./keep_together";
+import { wholeRows } from "../helpers/reply_rows";
 
 const pt = { l10n: { isPt: true } };
 const now = new Date(2025, 2, 8, 12, 0, 0);
@@ -84,7 +85,7 @@ describe("business badges and labels", () => {
 
   it("selects the first unit when the chain names none, and reports taps", () => {
     const onSelect = vi.fn();
-    const rede = new RedeEmpresa({ empresas: [new EmpresaJoin({ siglaRede: "aa" }), new EmpresaJoin({ siglaRede: "bb" })] });
+    const rede = new RedeEmpresa({ empresas: wholeRows([new EmpresaJoin({ siglaRede: "aa" }), new EmpresaJoin({ siglaRede: "bb" })]) });
     renderInLanguage(<BusinessBranchSelector rede={rede} onSelect={onSelect} onManage={() => {}} />);
     expect(screen.getByText("AA").getAttribute("aria-pressed")).toBe("true");
     fireEvent.click(screen.getByText("BB"));

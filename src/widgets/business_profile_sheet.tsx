@@ -16,6 +16,7 @@ import type { ScrollController } from "./scroll_controller";
 import "./profile_sheets.css";
 import { sharedTexts } from "../l10n/shared_texts";
 import { shownMoney } from "./keep_together";
+import { carryLeftOut, type ReplyRows } from "../helpers/reply_rows";
 
 /** Avatars are chosen elsewhere for companies; the owner's view leaves them out. */
 const HIDDEN_TYPE = "Avatares";
@@ -84,12 +85,12 @@ function OwnerInventory({
   isSaving,
 }: {
   controller: BusinessSheetController;
-  inventory: readonly InventarioItem[];
+  inventory: ReplyRows<InventarioItem>;
   selectedItem: InventarioItem | null;
   isSaving: boolean;
 }) {
   // The same list until the inventory changes: a new one lays every row of a long list out again.
-  const shown = useMemo(() => inventory.filter((item) => (item.item?.dtipoCosmetico ?? "") !== HIDDEN_TYPE), [inventory]);
+  const shown = useMemo(() => carryLeftOut(inventory, inventory.filter((item) => (item.item?.dtipoCosmetico ?? "") !== HIDDEN_TYPE)), [inventory]);
   const selectionHidden = selectedItem !== null && (selectedItem.item?.dtipoCosmetico ?? "") === HIDDEN_TYPE;
   const firstShown = shown.length > 0 ? shown[0] : null;
   const selection = selectionHidden ? firstShown : selectedItem;

@@ -2,6 +2,7 @@ import { PageRows } from "./windowed_list";
 import "./kit.css";
 import "./business_components.css";
 import { shownMoney } from "./keep_together";
+import { type ReplyRows } from "../helpers/reply_rows";
 
 export interface CloseAccountRowProps {
   label: string;
@@ -43,7 +44,7 @@ export function CloseAccountRows({
   highlightTotal = false,
   gap = 0,
 }: {
-  accounts: readonly CloseAccount[];
+  accounts: ReplyRows<CloseAccount>;
   highlightTotal?: boolean;
   gap?: number;
 }) {

@@ -5,11 +5,12 @@ import { ExtratoItem } from "../models/extrato_item";
 import { FinanceExtratoList, stripDescription } from "./finance_extrato_list";
 import { giveScrollBoxHeight } from "./testing/kit_test_harness";
 import { WINDOWED_FROM } from "./windowed_list";
+import { wholeRows } from "../helpers/reply_rows";
 
 giveScrollBoxHeight("outer", 600);
 
 const lines = (count: number) =>
-  Array.from({ length: count }, (_, i) => ExtratoItem.fromJson({ id_item: i + 1, tipo: i % 2 === 0 ? "C" : "D", categoria: `Categoria ${i + 1}`, valor: 10 }));
+  wholeRows(Array.from({ length: count }, (_, i) => ExtratoItem.fromJson({ id_item: i + 1, tipo: i % 2 === 0 ? "C" : "D", categoria: `Categoria ${i + 1}`, valor: 10 })));
 
 describe("FinanceExtratoList", () => {
   // How many lines show (at least, at most) and whether the last one does.

@@ -6,6 +6,7 @@ import { WindowedList } from "./windowed_list";
 import { dateText } from "../helpers/date_text";
 import { sharedTexts } from "../l10n/shared_texts";
 import { shownMoney } from "./keep_together";
+import { type ReplyRows } from "../helpers/reply_rows";
 
 /**
  * A description without its leading label: the text after the first colon
@@ -30,7 +31,7 @@ function timeText(line: ExtratoItem): string {
  * height inside an outer scrolling list. A busy round has thousands of lines,
  * so a long statement is windowed.
  */
-export function FinanceExtratoList({ entries, scrolls = true }: { entries: readonly ExtratoItem[]; scrolls?: boolean }) {
+export function FinanceExtratoList({ entries, scrolls = true }: { entries: ReplyRows<ExtratoItem>; scrolls?: boolean }) {
   return (
     <WindowedList
       className={`finance-extrato-list${scrolls ? " finance-extrato-list--scroll" : ""}`}

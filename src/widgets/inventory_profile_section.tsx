@@ -8,9 +8,10 @@ import "./kit.css";
 import "./profile_sheets.css";
 import { sharedTexts } from "../l10n/shared_texts";
 import { PageRows } from "./windowed_list";
+import { type ReplyRows } from "../helpers/reply_rows";
 
 export interface InventoryProfileSectionProps {
-  items: readonly InventarioItem[];
+  items: ReplyRows<InventarioItem>;
   selectedItem: InventarioItem | null;
   onSelect: (item: InventarioItem) => void;
   onToggleEquip: () => void;
@@ -113,7 +114,7 @@ function InventoryList({
   selectedItem,
   onSelect,
 }: {
-  items: readonly InventarioItem[];
+  items: ReplyRows<InventarioItem>;
   selectedItem: InventarioItem | null;
   onSelect: (item: InventarioItem) => void;
 }) {

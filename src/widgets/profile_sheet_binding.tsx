@@ -7,6 +7,7 @@ import { PageContext } from "../core/build_context";
 import { locator } from "../services/locator_service";
 import { navigatorKeyToken } from "../services/navigator_key";
 import { AppBottomSheet, type SheetBuilder, type AppBottomSheetOptions, type SheetContext } from "./app_bottom_sheet";
+import { type ReplyRows } from "../helpers/reply_rows";
 
 /** How the profile sheets open: tall, draggable, edge to edge, no handle. */
 export const profileSheetOptions = {
@@ -22,7 +23,7 @@ export const profileSheetOptions = {
 export interface InventorySheetState {
   readonly avatar: AvatarVisualData;
   readonly cover: CoverVisualData;
-  readonly inventory: readonly InventarioItem[];
+  readonly inventory: ReplyRows<InventarioItem>;
   readonly selectedItem: InventarioItem | null;
   readonly isLoading: boolean;
   readonly isSaving: boolean;

@@ -12,6 +12,7 @@ import { InventoryProfileSection } from "./inventory_profile_section";
 import { coverBandHeight } from "./profile_character_header";
 import { ScrollController } from "./scroll_controller";
 import { renderInLanguage } from "./testing/kit_test_harness";
+import { NO_ROWS, wholeRows } from "../helpers/reply_rows";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -25,7 +26,7 @@ describe("InventoryProfileSection", () => {
   const noop = () => {};
 
   it("shows the no-items texts and a count of 0 for an empty inventory", () => {
-    renderInLanguage(<InventoryProfileSection items={[]} selectedItem={null} onSelect={noop} onToggleEquip={noop} isSaving={false} />);
+    renderInLanguage(<InventoryProfileSection items={NO_ROWS} selectedItem={null} onSelect={noop} onToggleEquip={noop} isSaving={false} />);
     // The preview above says there is nothing yet; the list under its count says so too.
     expect(screen.getByTestId("inventory-preview").textContent).toMatch(/^Você ainda não possui itensAcesse a nossa loja/);
     expect(screen.getByTestId("inventory-count").textContent).toBe("0 itens");
@@ -38,7 +39,7 @@ describe("InventoryProfileSection", () => {
     const onToggle = vi.fn();
     const onSelect = vi.fn();
     renderInLanguage(
-      <InventoryProfileSection items={[anonymous, ring]} selectedItem={ring} onSelect={onSelect} onToggleEquip={onToggle} isSaving={false} />,
+      <InventoryProfileSection items={wholeRows([anonymous, ring])} selectedItem={ring} onSelect={onSelect} onToggleEquip={onToggle} isSaving={false} />,
       "en",
     );
     expect(screen.getByTestId("inventory-count").textContent).toBe("2 items");
@@ -57,7 +58,7 @@ describe("InventoryProfileSection", () => {
 
   it("disables the button with a spinner while saving", () => {
     const cover = item(3, "Capas", { dcosmetico: "Capa" });
-    renderInLanguage(<InventoryProfileSection items={[cover]} selectedItem={cover} onSelect={noop} onToggleEquip={noop} isSaving />);
+    renderInLanguage(<InventoryProfileSection items={wholeRows([cover])} selectedItem={cover} onSelect={noop} onToggleEquip={noop} isSaving />);
     expect(screen.getByRole("progressbar", { name: "saving" }).closest("button")?.disabled).toBe(true);
   });
 });
@@ -85,7 +86,7 @@ describe("BusinessProfileSheet", () => {
   it("hands a selected avatar's place to the first item shown in the owner's view", async () => {
     const logo = item(1, "Avatares", { dcosmetico: "Logo" }, 1);
     const wheat = item(2, "Capas", { dcosmetico: "Trigo" });
-    const controller = renderSheet(new EmpresaJoin({ idEmpresa: 10, inventario: [logo, wheat] }), { showInventory: true });
+    const controller = renderSheet(new EmpresaJoin({ idEmpresa: 10, inventario: wholeRows([logo, wheat]) }), { showInventory: true });
     act(() => controller.selectItem(logo));
     expect(screen.queryByTestId("inventory-tile-1")).toBeNull();
     expect(screen.getByTestId("inventory-tile-2").getAttribute("aria-pressed")).toBe("true");

@@ -24,6 +24,7 @@ import "./ranking_profile_sheet.css";
 import { NameText } from "./name_text";
 import { sharedTexts } from "../l10n/shared_texts";
 import { PageRows } from "./windowed_list";
+import { type ReplyRows } from "../helpers/reply_rows";
 
 /** The character's name as the profile sheets give it, else "--". */
 function _displayName(personagem: Personagem): string {
@@ -49,7 +50,7 @@ export interface RankingProfileSheetState {
   readonly personagem: Personagem;
   readonly avatar: AvatarVisualData;
   readonly cover: CoverVisualData;
-  readonly empresas: readonly EmpresaJoin[];
+  readonly empresas: ReplyRows<EmpresaJoin>;
   readonly evolucao: readonly HistPatrimonioItem[];
   readonly isLoading: boolean;
   readonly errorMessage: string | null;

@@ -8,6 +8,7 @@ import { SalesReportPieChartCard } from "./sales_report_charts";
 import { SalesReportHeaderCard, SalesReportSection, type SalesReportEntry } from "./sales_report_widgets";
 import { sharedTexts } from "../l10n/shared_texts";
 import { shownMoney } from "./keep_together";
+import { carryLeftOut, wholeRows } from "../helpers/reply_rows";
 
 const SUCCESS = "var(--color-success)";
 const ACCENT = "var(--color-accent)";
@@ -21,19 +22,20 @@ export function salesReportBlockTexts(report: BusinessSalesReportDetail, l10n: A
   const count = (value: number | null) => String(value ?? 0);
   const round = report.rodada ?? 0;
   const { start, end, totalPayments, profit, profitMargin, salesConversion } = salesReportFigures(report);
-  const sales: SalesReportEntry[] = [
+  // The summaries are made from the report's own figures.
+  const sales = wholeRows<SalesReportEntry>([
     { label: sharedTexts.productsSold(pt), value: count(report.qtdeProdutosVendidos) },
     { label: sharedTexts.cashPayments(pt), value: money(report.vrTotalAVista ?? 0), valueColor: SUCCESS },
     { label: sharedTexts.installmentPayments(pt), value: money(report.vrTotalAPrazo ?? 0), valueColor: SUCCESS },
     { label: sharedTexts.totalPayments(pt), value: money(totalPayments), valueColor: SUCCESS },
     { label: pt ? "Margem de Lucro" : "Profit margin", value: percent(profitMargin), valueColor: ACCENT },
     { label: sharedTexts.profit(pt), value: money(profit), valueColor: SUCCESS },
-  ];
-  const visits: SalesReportEntry[] = [
+  ]);
+  const visits = wholeRows<SalesReportEntry>([
     { label: sharedTexts.visitors(pt), value: count(report.qtdeVisitantes) },
     { label: pt ? "Compradores" : "Customers", value: count(report.qtdeCompradores) },
     { label: pt ? "Conversão em Vendas" : "Sales conversion", value: percent(salesConversion), valueColor: ACCENT },
-  ];
+  ]);
   const pie = (items: readonly { descricao: string | null; quantidade: number | null }[]): SalesReportPieEntry[] =>
     items.map((item) => ({ label: item.descricao ?? noData, value: item.quantidade ?? 0 }));
   return {
@@ -43,7 +45,10 @@ export function salesReportBlockTexts(report: BusinessSalesReportDetail, l10n: A
     visits,
     channels: pie(report.canaisVendas),
     feedbacks: pie(report.feedbacks),
-    products: report.resumoProdutos.map((product) => ({ label: product.dproduto ?? noData, value: count(product.quantidade) })),
+    products: carryLeftOut(
+      report.resumoProdutos,
+      report.resumoProdutos.map((product): SalesReportEntry => ({ label: product.dproduto ?? noData, value: count(product.quantidade) })),
+    ),
   };
 }
 

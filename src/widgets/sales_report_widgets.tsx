@@ -2,6 +2,7 @@ import "./kit.css";
 import "./sales_report.css";
 import { keepFiguresTogether } from "./keep_together";
 import { PageRows } from "./windowed_list";
+import { type ReplyRows } from "../helpers/reply_rows";
 
 /** One row of a report section; the value is already formatted by the caller. */
 export interface SalesReportEntry {
@@ -22,7 +23,7 @@ export function SalesReportHeaderCard({ title, subtitle, padding = 20 }: { title
 }
 
 /** A titled card of label and value rows, divided by thin lines. */
-export function SalesReportSection({ title, entries }: { title: string; entries: readonly SalesReportEntry[] }) {
+export function SalesReportSection({ title, entries }: { title: string; entries: ReplyRows<SalesReportEntry> }) {
   return (
     <div className="sales-report-card sales-report-section">
       <div className="tx-title-emphasis sales-report-section__title">{title}</div>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { giveScrollBoxHeight, layOutRows } from "./testing/kit_test_harness";
 import { RowHeightTally, WINDOWED_FROM, WindowedList, assignRowSlots, nextRowSpan } from "./windowed_list";
+import { wholeRows } from "../helpers/reply_rows";
 
 // The scrolling box is 400 px tall and each row is as tall as its index says
 // (odd rows 40 px, even rows 80 px); the rows' box moves up as the list scrolls.
@@ -16,7 +17,7 @@ afterEach(() => restoreRows());
 
 // Long enough to scroll far past the rows kept ready, short enough to build in jsdom at once on a busy machine.
 const LONG = 400;
-const items = (count: number, firstId = 1) => Array.from({ length: count }, (_, i) => ({ id: firstId + i, name: `Linha ${i + 1}` }));
+const items = (count: number, firstId = 1) => wholeRows(Array.from({ length: count }, (_, i) => ({ id: firstId + i, name: `Linha ${i + 1}` })));
 
 function List({ count, uniformRows, recycleRows, firstId }: { count: number; uniformRows?: boolean; recycleRows?: boolean; firstId?: number }) {
   return (

@@ -1,6 +1,6 @@
 import { measureElement as measuredHeight, useVirtualizer, type Range, type Virtualizer } from "@tanstack/react-virtual";
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref } from "react";
-import { carryLeftOut, leftOutOf, leftOutText, rowsToCome } from "../helpers/reply_rows";
+import { carryLeftOut, leftOutText, type ReplyRows } from "../helpers/reply_rows";
 import { useL10n } from "../l10n/app_localizations";
 import { sharedTexts } from "../l10n/shared_texts";
 import "./windowed_list.css";
@@ -10,7 +10,8 @@ import { ListEmpty } from "./empty_state";
 export const WINDOWED_FROM = 60;
 
 export interface WindowedListProps<T> {
-  readonly items: readonly T[];
+  /** The rows, with what their reply left out (said in a line under them) and whether more are to come. */
+  readonly items: ReplyRows<T>;
   readonly itemKey: (item: T, index: number) => Key;
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** A first guess of a row's height in pixels; each row is measured once shown. */
@@ -21,12 +22,6 @@ export interface WindowedListProps<T> {
   readonly header?: ReactNode;
   /** Shown instead of the rows when there are none (and none was left out as unreadable). */
   readonly empty?: ReactNode;
-  /**
-   * How many rows of the reply could not be read, said in a line under the
-   * rows; by default what the reply's list read noted on `items`. A screen that
-   * shows a filtered or sorted copy passes the count of the list it read.
-   */
-  readonly leftOut?: number;
   /** Class and style of the scrolling box (it lays out the header and the rows). */
   readonly className?: string;
   readonly style?: CSSProperties;
@@ -269,7 +264,7 @@ export function PageRows<T>(props: Omit<WindowedListProps<T>, "scrollsWithPage" 
  * order (the last row may be short). Kept per list and column count, so the
  * list sees the same rows until its items change.
  */
-export function useGridRows<T>(items: readonly T[], columns: number): readonly (readonly T[])[] {
+export function useGridRows<T>(items: ReplyRows<T>, columns: number): ReplyRows<readonly T[]> {
   return useMemo(() => {
     const rows: T[][] = [];
     for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
@@ -287,17 +282,16 @@ export function useGridRows<T>(items: readonly T[], columns: number): readonly (
 export function WindowedList<T>(props: WindowedListProps<T>) {
   const items = useWholeListLater(props.items);
   const { header, empty, className, style, testId } = props;
-  const leftOut = props.leftOut ?? leftOutOf(items);
   let rows: ReactNode;
   // A list whose rows could not be read is not empty: the line below says what happened.
-  if (items.length === 0) rows = leftOut > 0 || rowsToCome(items) ? null : <ListEmpty empty={empty ?? null} />;
+  if (items.length === 0) rows = items.leftOut > 0 || items.toCome ? null : <ListEmpty empty={empty ?? null} />;
   else if (items.length < WINDOWED_FROM) rows = <PlainRows {...props} items={items} />;
   else rows = <WindowedRows {...props} items={items} />;
   return (
     <div className={className} style={style} data-testid={testId}>
       {header}
       {rows}
-      {rowsToCome(items) ? <RowsToComeLine /> : <LeftOutRowsLine count={leftOut} />}
+      {items.toCome ? <RowsToComeLine /> : <LeftOutRowsLine count={items.leftOut} />}
     </div>
   );
 }
@@ -308,9 +302,9 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
  * thousand rows and drawing the screen that took them, together, held a scroll
  * for too long.
  */
-function useWholeListLater<T>(items: readonly T[]): readonly T[] {
+function useWholeListLater<T>(items: ReplyRows<T>): ReplyRows<T> {
   const [shown, setShown] = useState(items);
-  const later = shown !== items && rowsToCome(shown) && !rowsToCome(items);
+  const later = shown !== items && shown.toCome && !items.toCome;
   if (shown !== items && !later) setShown(items);
   useEffect(() => {
     if (!later) return;

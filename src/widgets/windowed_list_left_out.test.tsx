@@ -1,7 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { carryLeftOut, readReplyRows, withLeftOut } from "../helpers/reply_lists";
-import { withRowsToCome } from "../helpers/reply_rows";
+import { carryLeftOut, firstRowsOf, readReplyRows, readRows, type ReplyRows } from "../helpers/reply_rows";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../l10n/app_localizations";
 import type { JsonMap } from "../models/json_map";
 import { giveScrollBoxHeight, layOutRows } from "./testing/kit_test_harness";
@@ -12,10 +11,10 @@ const readName = (json: JsonMap): string => {
   return json["nome"];
 };
 
-function List({ items, locale = "pt", leftOut }: { items: readonly string[]; locale?: "pt" | "en"; leftOut?: number }) {
+function List({ items, locale = "pt" }: { items: ReplyRows<string>; locale?: "pt" | "en" }) {
   return (
     <AppLocalizationsContext.Provider value={lookupAppLocalizations(locale)}>
-      <WindowedList testId="rows" style={{ overflowY: "auto" }} items={items} itemKey={(name, i) => `${name}-${i}`} estimateSize={40} leftOut={leftOut} empty={<p>Nada aqui.</p>} renderItem={(name) => <span>{name}</span>} />
+      <WindowedList testId="rows" style={{ overflowY: "auto" }} items={items} itemKey={(name, i) => `${name}-${i}`} estimateSize={40} empty={<p>Nada aqui.</p>} renderItem={(name) => <span>{name}</span>} />
     </AppLocalizationsContext.Provider>
   );
 }
@@ -45,12 +44,12 @@ describe("a list whose reply held rows that could not be read", () => {
     expect(screen.queryByText("Nada aqui.")).toBeNull();
   });
 
-  it("shows its empty content for a reply with no rows, and takes the count a screen gives for a filtered copy", () => {
+  it("shows its empty content for a reply with no rows, and a filtered copy keeps the count of the rows it was made from", () => {
     const { unmount } = render(<List items={readReplyRows([], readName, "linhas")} />);
     expect(screen.getByText("Nada aqui.")).toBeTruthy();
     unmount();
     const read = readReplyRows([{ nome: "a" }, 7], readName, "linhas");
-    render(<List items={read.filter((name) => name !== "a")} leftOut={1} />);
+    render(<List items={carryLeftOut(read, read.filter((name) => name !== "a"))} />);
     expect(screen.getByRole("status").textContent).toBe("1 item não pôde ser exibido.");
     expect(screen.queryByText("Nada aqui.")).toBeNull();
   });
@@ -64,10 +63,11 @@ describe("a list shown before all of its reply is read", () => {
   });
   afterEach(() => restoreRows());
   const names = (count: number) => Array.from({ length: count }, (_, i) => `Linha ${i + 1}`);
-  const firstOf = (all: readonly string[], count: number) => withRowsToCome(carryLeftOut(all, all.slice(0, count)));
+  const firstOf = (all: ReplyRows<string>, count: number) => firstRowsOf(all, count);
 
   it("shows its first rows over a spinner, never empty nor short of rows left out, and takes the whole list in a task after", async () => {
-    const all = withLeftOut(names(10_000), 3);
+    // Three rows of the reply could not be read.
+    const all = readRows([...names(10_000).map((nome) => ({ nome })), 1, 2, 3], readName, "linhas");
     const { rerender } = render(<List items={firstOf(all, 0)} />);
     expect(screen.getByRole("progressbar", { name: "Carregando" })).toBeTruthy();
     expect(screen.queryByText("Nada aqui.")).toBeNull();

@@ -4,9 +4,8 @@ import type { BaseController } from "../../core/base_controller";
  * into the user cache. Kept in one place because sign-in, sign-up, the
  * characters list and character creation all follow the same rules.
  */
-import type { ReplyRows } from "../../helpers/reply_rows";
+import { readRows, replyListItems, type ReplyRows } from "../../helpers/reply_rows";
 import type { UserHelper } from "../../helpers/user_helper";
-import { readRows, replyListItems } from "../../helpers/reply_lists";
 import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
 import { Personagem } from "../../models/personagem";
 import type { Usuario } from "../../models/usuario";

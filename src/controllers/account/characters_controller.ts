@@ -1,5 +1,5 @@
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
-import { goneFrom, idMatches, type ReplyRows } from "../../helpers/reply_rows";
+import { goneFrom, idMatches, NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 import { BaseController } from "../../core/base_controller";
 import type { BuildContext } from "../../core/build_context";
 import { Observable } from "../../core/observable";
@@ -10,14 +10,12 @@ import { readCharacters, readPersonagens, storeActiveCharacter } from "./account
 import { outcomeRead } from "../../core/change_outcome";
 import { sharedTexts } from "../../l10n/shared_texts";
 
-const noCharacters: readonly Personagem[] = Object.freeze([]);
-
 /** Asks the player to confirm the removal of a character; true goes on. */
 export type DeletionConfirmation = (personagem: Personagem) => Promise<boolean>;
 
 /** The account's characters: pick the active one, create or remove characters. */
 export class CharactersController extends BaseController {
-  readonly characters = new Observable<readonly Personagem[]>(noCharacters);
+  readonly characters = new Observable<ReplyRows<Personagem>>(NO_ROWS);
   /** Held from the delete tap (before the confirmation opens) until the removal and its dialogs end. */
   readonly deletionGuard = new ActionGuard();
   private readonly loads = new LoadSequence();
@@ -41,7 +39,7 @@ export class CharactersController extends BaseController {
         (reply: ApiReply) => {
           // A row that cannot be read is left out; a value that is no list goes to the retry dialog.
           const list = readPersonagens(reply["personagens"]);
-          if (this.loads.isCurrent(ticket)) this.characters.value = Object.freeze(list);
+          if (this.loads.isCurrent(ticket)) this.characters.value = list;
         },
         { showLoading: false, onApiCode: { unauthorized: () => this.userHelper.handleUnauthorized() } },
       ),

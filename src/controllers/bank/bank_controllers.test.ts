@@ -17,7 +17,6 @@ import { BusinessServiceLoanProposalCreateController, loanFigures } from "./busi
 import { EmployeesBankCreditLineDetailController } from "./employees_bank_credit_line_detail_controller";
 import { CONTRACTS } from "./loan_kinds";
 import { readLoans } from "./loan_lists";
-import { leftOutOf } from "../../helpers/reply_lists";
 
 let h: ControllerHarness;
 
@@ -260,7 +259,7 @@ describe("reading a reply's loans", () => {
   ])("keeps the readable rows of %s in order and counts the others as left out", (_name, contratos) => {
     const rows = readLoans({ retorno: "ok", contratos }, CONTRACTS);
     expect(rows.map((row) => row.idContrato)).toEqual([1, 2]);
-    expect(leftOutOf(rows)).toBe(2);
+    expect(rows.leftOut).toBe(2);
     expect(Object.isFrozen(rows)).toBe(true);
   });
 });

@@ -7,7 +7,7 @@ import { jsonEntry } from "../../models/json_map";
 import type { ApiReply } from "../../helpers/api_helper";
 import { pushAndWait } from "../helpers/screen_support";
 import { CompanyScreenController } from "../helpers/company_screen_controller";
-import { readRows } from "../../helpers/reply_lists";
+import { NO_ROWS, readRows, type ReplyRows } from "../../helpers/reply_rows";
 
 /**
  * A screen of the bank's credit lines: the lines read for the bank, read again
@@ -15,7 +15,7 @@ import { readRows } from "../../helpers/reply_lists";
  * screen's own route, read again when that screen says it changed something.
  */
 export abstract class BankCreditLinesController extends CompanyScreenController {
-  readonly lines = new Observable<readonly BusinessCreditLine[]>([]);
+  readonly lines = new Observable<ReplyRows<BusinessCreditLine>>(NO_ROWS);
 
   /** The request that reads the lines for the bank. */
   protected abstract readLines(companyId: number): Promise<ApiReply>;
@@ -39,7 +39,7 @@ export abstract class BankCreditLinesController extends CompanyScreenController 
       (id) => this.readLines(id),
       () => void this.loadLines({ showLoader }),
       (reply) => {
-        const lines = Object.freeze(readRows(JsonHelper.parseLooseList(jsonEntry(reply, "linhas_credito")), (entry) => BusinessCreditLine.fromJson(entry), "BusinessCreditLine"));
+        const lines = readRows(JsonHelper.parseLooseList(jsonEntry(reply, "linhas_credito")), (entry) => BusinessCreditLine.fromJson(entry), "BusinessCreditLine");
         this.takeReply(reply);
         this.lines.value = lines;
       },

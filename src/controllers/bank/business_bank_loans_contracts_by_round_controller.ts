@@ -1,6 +1,7 @@
 import { BankLoanContractsByRoundResponse, type BankLoanContractRound } from "../../models/bank/bank_models";
 import type { JsonMap } from "../../models/json_map";
 import { LoanRoundsController } from "./loan_lists";
+import { type ReplyRows } from "../../helpers/reply_rows";
 
 /** The contracts a bank signed, summed by round. */
 export class BusinessBankLoansContractsByRoundController extends LoanRoundsController<BankLoanContractRound> {
@@ -11,7 +12,7 @@ export class BusinessBankLoansContractsByRoundController extends LoanRoundsContr
     return this.api.getBankContratosPorRodada(companyId);
   }
 
-  protected readRounds(reply: JsonMap): readonly BankLoanContractRound[] {
+  protected readRounds(reply: JsonMap): ReplyRows<BankLoanContractRound> {
     return BankLoanContractsByRoundResponse.fromJson(reply).contratos;
   }
 }

@@ -5,6 +5,7 @@ import type { BusinessCreditLine } from "../../models/bank/bank_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { BusinessServiceLoanOffersResponse } from "../../models/stock/service_models";
 import { closeWith, companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
+import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The credit lines open to a borrowing company, with its credit score and receivables. */
 export class BusinessServiceLoanOffersController extends BaseController {
@@ -18,8 +19,8 @@ export class BusinessServiceLoanOffersController extends BaseController {
     return this.response.value?.scoreCredito ?? 0;
   }
 
-  get offers(): readonly BusinessCreditLine[] {
-    return this.response.value?.ofertas ?? [];
+  get offers(): ReplyRows<BusinessCreditLine> {
+    return this.response.value?.ofertas ?? NO_ROWS;
   }
 
   override onPageReady(): void {

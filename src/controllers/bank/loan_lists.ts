@@ -10,7 +10,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
-import { dropSupersededReply, frozenRows, readListOfReply, readRows } from "../../helpers/reply_lists";
+import { dropSupersededReply, NO_ROWS, readListOfReply, readRows, type ReplyRows } from "../../helpers/reply_rows";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 export interface LoanListKind<T> {
@@ -23,20 +23,20 @@ export interface LoanListKind<T> {
 }
 
 /** Reads the loans of a reply in reply order; an entry that is not an object or cannot be read is left out and counted. */
-export function readLoans<T>(reply: JsonMap, kind: LoanListKind<T>): readonly T[] {
-  return frozenRows(readRows(JsonHelper.parseLooseList(jsonEntry(reply, kind.key)), (entry) => kind.read(entry), kind.key));
+export function readLoans<T>(reply: JsonMap, kind: LoanListKind<T>): ReplyRows<T> {
+  return readRows(JsonHelper.parseLooseList(jsonEntry(reply, kind.key)), (entry) => kind.read(entry), kind.key);
 }
 
 /** The rounds of a bank's proposals or contracts. */
 export abstract class LoanRoundsController<R> extends BaseController {
-  readonly rounds = new Observable<readonly R[]>([]);
+  readonly rounds = new Observable<ReplyRows<R>>(NO_ROWS);
 
   constructor(readonly company: EmpresaJoin) {
     super();
   }
 
   protected abstract request(companyId: number): Promise<JsonMap>;
-  protected abstract readRounds(reply: JsonMap): readonly R[];
+  protected abstract readRounds(reply: JsonMap): ReplyRows<R>;
   protected abstract readonly roundRoute: string;
   protected abstract readonly searchRoute: string;
 
@@ -54,7 +54,7 @@ export abstract class LoanRoundsController<R> extends BaseController {
       () => this.request(id),
       () => void this.loadRounds({ showLoader }),
       (reply) => {
-        this.rounds.value = frozenRows(this.readRounds(reply));
+        this.rounds.value = this.readRounds(reply);
       },
       { showLoading: showLoader },
     );
@@ -84,7 +84,7 @@ function followBankLoans(screen: BaseController & { readonly company: EmpresaJoi
 
 /** One round's proposals or contracts; a detail that changed something reloads the list. */
 export abstract class LoanRoundListController<T> extends BaseController {
-  readonly items = new Observable<readonly T[]>([]);
+  readonly items = new Observable<ReplyRows<T>>(NO_ROWS);
   private readonly loads = new LoadSequence();
 
   constructor(
@@ -112,7 +112,7 @@ export abstract class LoanRoundListController<T> extends BaseController {
       return;
     }
     const ticket = this.loads.next();
-    let items: readonly T[] = [];
+    let items: ReplyRows<T> = NO_ROWS;
     await this.processApiRequest(
       async () =>
         readListOfReply(
@@ -120,13 +120,13 @@ export abstract class LoanRoundListController<T> extends BaseController {
           // Rows as they came, not copies (ten thousand of them): one that is no object is left out and counted.
           { of: (reply) => JsonHelper.parseLooseList(jsonEntry(reply, this.kind.key)), read: this.kind.read, where: this.kind.key },
           () => this.loads.isCurrent(ticket),
-          (rows) => (items = Object.freeze(rows)),
+          (rows) => (items = rows),
           // A long list shows its first rows at once and the others once read; a list
           // already shown is replaced whole, so the player's place in it stays.
           this.items.value.length > 0
             ? undefined
             : (all) => {
-                this.items.value = Object.freeze(all);
+                this.items.value = all;
               },
         ),
       () => void this.load({ showLoader }),
@@ -156,7 +156,7 @@ export abstract class LoanRoundListController<T> extends BaseController {
  */
 export abstract class LoanSearchController<T> extends BaseController {
   readonly searchController = new TextEditingController();
-  readonly items = new Observable<readonly T[]>([]);
+  readonly items = new Observable<ReplyRows<T>>(NO_ROWS);
   readonly isSearching = new Observable(false);
   lastQuery = "";
   private readonly searches = new LoadSequence();

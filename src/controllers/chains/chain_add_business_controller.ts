@@ -1,5 +1,5 @@
 import { ActionGuard } from "../../core/action_guard";
-import { heldRows, idMatches, listedIn, type ReplyRows } from "../../helpers/reply_rows";
+import { carryLeftOut, idMatches, listedIn, NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
@@ -10,7 +10,6 @@ import { outcomeRead } from "../../core/change_outcome";
 import { readOwnNetworks } from "../helpers/outcome_reads";
 import { closeWith, snack } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
-import { carryLeftOut } from "../../helpers/reply_rows";
 
 /** A company may join the chain: same industry, not one of its units, in no partnership. */
 export function isEligibleBranch(chain: RedeEmpresa, company: EmpresaJoin): boolean {
@@ -24,7 +23,7 @@ const invalidChainText = (pt: boolean) =>
 
 /** Adds one of the character's companies to the chain as a branch. */
 export class ChainAddBusinessController extends BaseController {
-  readonly eligibleBusinesses = new Observable<readonly EmpresaJoin[]>(Object.freeze([]));
+  readonly eligibleBusinesses = new Observable<ReplyRows<EmpresaJoin>>(NO_ROWS);
   readonly selectedBusiness = new Observable<EmpresaJoin | null>(null);
   readonly submitGuard = new ActionGuard();
 
@@ -45,7 +44,7 @@ export class ChainAddBusinessController extends BaseController {
     try {
       const listed = await this.api.getPersonagemEmpresasSemRede();
       if (listed.items === null) throw new Error("The companies could not be read");
-      this.eligibleBusinesses.value = carryLeftOut(listed.items, Object.freeze(listed.items.filter((company) => isEligibleBranch(this.chain, company))));
+      this.eligibleBusinesses.value = carryLeftOut(listed.items, listed.items.filter((company) => isEligibleBranch(this.chain, company)));
       this.selectedBusiness.value = null;
     } catch {
       snack(this.maybeContext, chainTexts.unexpected(this.maybeContext?.l10n.isPt ?? true));
@@ -96,7 +95,7 @@ export class ChainAddBusinessController extends BaseController {
               if (chains === null) return null;
               const chain = chains.find((each) => each.idRede === chainId);
               if (chain === undefined) return listedIn(chains, (each) => idMatches(each.idRede, chainId));
-              return listedIn(heldRows(chain.empresas ?? []), (company) => idMatches(company.idEmpresa, companyId));
+              return listedIn(chain.empresas ?? NO_ROWS, (company) => idMatches(company.idEmpresa, companyId));
             },
           ),
         },

@@ -1,5 +1,5 @@
 import { readCashFigure, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
-import { goneFrom, idMatches, type ReplyRows } from "../../helpers/reply_rows";
+import { goneFrom, idMatches, NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { ActionGuard } from "../../core/action_guard";
 import { Observable } from "../../core/observable";
@@ -32,7 +32,7 @@ export function closeBlockMessage(companyCount: number, accounts: readonly Chain
 
 /** Shows what closing the chain settles and closes it for good when the figures allow. */
 export class ChainCloseController extends ChainScreenController {
-  readonly accounts = new Observable<readonly ChainCloseAccount[]>(Object.freeze([]));
+  readonly accounts = new Observable<ReplyRows<ChainCloseAccount>>(NO_ROWS);
   readonly blockMessage = new Observable<string | null>(null);
   readonly canClose = new Observable(false);
   readonly closeGuard = new ActionGuard();
@@ -59,7 +59,7 @@ export class ChainCloseController extends ChainScreenController {
   private applyAccounts(reply: ApiReply): void {
     const accounts = readObjectList(reply, "contas", (json) => ChainCloseAccount.fromJson(json));
     const block = closeBlockMessage(companyCountOf(jsonEntry(reply, "qtde_empresas")), accounts, this.ctx.l10n.isPt);
-    this.accounts.value = Object.freeze(accounts);
+    this.accounts.value = accounts;
     this.blockMessage.value = block;
     this.canClose.value = block === null;
   }

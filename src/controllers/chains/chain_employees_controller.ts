@@ -8,11 +8,11 @@ import type { RedeEmpresa } from "../../models/rede_empresa";
 import { functionRouteOf, readChainRoles } from "./chain_staff_support";
 import { showMissingChainMessage, ChainScreenController } from "./chains_support";
 import { pushAndWait } from "../helpers/screen_support";
-import { dropSupersededReply, latestOnly } from "../../helpers/reply_lists";
+import { dropSupersededReply, latestOnly, NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The chain's management roles with who holds each: the door to hiring, the employee's detail and the manager screens. */
 export class ChainEmployeesController extends ChainScreenController {
-  readonly roles = new Observable<readonly ChainRole[]>(Object.freeze([]));
+  readonly roles = new Observable<ReplyRows<ChainRole>>(NO_ROWS);
   /** True once a screen opened from here reported a change; the hub reloads on it. */
   didChange = false;
   /** One staff screen opened at a time, from the first tap. */

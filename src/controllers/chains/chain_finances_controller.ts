@@ -7,6 +7,7 @@ import { jsonEntry } from "../../models/json_map";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { ChainScreenController, countText, writeChainFiguresToUser } from "./chains_support";
 import { pushAndWait } from "../helpers/screen_support";
+import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 /** "1 conta pendente" for exactly one, the count and the plural for every other count, 0 included. */
 export function pendingBillsText(count: number, pt: boolean): string {
@@ -16,7 +17,7 @@ export function pendingBillsText(count: number, pt: boolean): string {
 /** The chain's network cash, its pending bills by due round, its cash flow and the money actions. */
 export class ChainFinancesController extends ChainScreenController {
   readonly networkCash = new Observable<number | null>(null);
-  readonly payables = new Observable<readonly ChainPayableOverview[]>(Object.freeze([]));
+  readonly payables = new Observable<ReplyRows<ChainPayableOverview>>(NO_ROWS);
   /** Set when a screen opened from here changed something; the screen's result. */
   didChange = false;
   readonly openGuard = new ActionGuard();
@@ -46,7 +47,7 @@ export class ChainFinancesController extends ChainScreenController {
           this.networkCash.value = cash;
           this.current = this.current.copyWith({ dinheiro: cash });
           this._persistUserCash(cash);
-          this.payables.value = Object.freeze(payables);
+          this.payables.value = payables;
         },
       );
     } finally {

@@ -12,6 +12,7 @@ import { applyChainFigures, ChainScreenController, chainTexts, toCents, totalInC
 import { outcomeRead } from "../../core/change_outcome";
 import { allAgree, movedBy } from "../helpers/outcome_reads";
 import { closeWith, snack } from "../helpers/screen_support";
+import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 /** `units`: the network cash pays each ticked unit ("D"); `chain`: each ticked unit pays the network cash ("R"). */
 export enum ChainUnitsTransferDestination {
@@ -49,7 +50,7 @@ export class ChainFinancesUnitsTransferController extends ChainScreenController 
   readonly amountField = new CheckedField();
   readonly amountController = this.amountField.controller;
   readonly parsedAmount = new Observable(0);
-  readonly unitBalances = new Observable<readonly ChainUnitBalance[]>(Object.freeze([]));
+  readonly unitBalances = new Observable<ReplyRows<ChainUnitBalance>>(NO_ROWS);
   /** Ticked unit orders, in the order they were ticked (the order the request lists them). */
   readonly selectedOrders = new Observable<ReadonlySet<number>>(new Set());
   readonly submitGuard = new ActionGuard();
@@ -79,7 +80,7 @@ export class ChainFinancesUnitsTransferController extends ChainScreenController 
 
   private applyUnits(reply: ApiReply): void {
     const units = readObjectList(reply, "saldos", (json) => ChainUnitBalance.fromJson(json));
-    this.unitBalances.value = Object.freeze(units);
+    this.unitBalances.value = units;
     this.selectedOrders.value = new Set(units.map((unit) => unit.order));
     this.current = applyChainFigures(this.userHelper, this.current, {
       cash: readCashFigure(jsonEntry(reply, "dinheiro"), "moneyText"),

@@ -19,6 +19,7 @@ import { ChainsListController } from "./chains_list_controller";
 import { CreateChainController } from "./create_chain_controller";
 import { ManageChainController } from "./manage_chain_controller";
 import { setUpChainsHarness } from "./testing_harness";
+import { wholeRows } from "../../helpers/reply_rows";
 
 let h: ControllerHarness;
 
@@ -274,7 +275,7 @@ describe("choosing companies", () => {
   it("offers as branches only companies of the head office's industry, none in a partnership, three at most", async () => {
     const head = company(1, 4);
     const controller = h.attach(
-      new CreateChainController([head, company(2, 4), company(3, 4), company(4, 7), company(5, 4, { idSociedade: 9 }), company(6, 4), company(7, 4)]),
+      new CreateChainController(wholeRows([head, company(2, 4), company(3, 4), company(4, 7), company(5, 4, { idSociedade: 9 }), company(6, 4), company(7, 4)])),
     );
     controller.onPageReady();
     expect(controller.companies.value.map((c) => c.idEmpresa)).toEqual([1, 2, 3, 4, 6, 7]);
@@ -299,7 +300,7 @@ describe("choosing companies", () => {
   });
 
   it("adds as a branch only a company of the chain's industry, not already a unit, in no partnership", () => {
-    const target = chain({ idRamoAtividade: 2, empresas: [company(11, 2)] });
+    const target = chain({ idRamoAtividade: 2, empresas: wholeRows([company(11, 2)]) });
     expect([company(20, 2), company(11, 2), company(21, 3), company(22, 2, { idSociedade: 1 })].map((c) => isEligibleBranch(target, c))).toEqual([
       true,
       false,

@@ -1,4 +1,3 @@
-import { frozenRows } from "../../helpers/reply_rows";
 import { closeOnceInFront, followLateChanges, lateTopics, type LateOutcome } from "../helpers/late_changes";
 import type { BuildContext } from "../../core/build_context";
 import { staffTexts } from "./chain_staff_support";
@@ -10,10 +9,11 @@ import type { ChainRole } from "../../models/chains/chain_role";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { chainTexts } from "./chains_support";
 import { closeWith, pushAndWait, snack } from "../helpers/screen_support";
+import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The candidates the server offers for one of the chain's posts. */
 export class ChainHireEmployeeOffersController extends BaseController {
-  readonly offers = new Observable<readonly ChainEmployeeOffer[]>(Object.freeze([]));
+  readonly offers = new Observable<ReplyRows<ChainEmployeeOffer>>(NO_ROWS);
   /** One confirmation screen at a time, from the first tap. */
   readonly openGuard = new ActionGuard();
   /** This screen's own entry on the navigator, so a late hire closes this one and nothing above it. */
@@ -55,7 +55,7 @@ export class ChainHireEmployeeOffersController extends BaseController {
     this.busy.value = true;
     try {
       const { items } = await this.api.searchRedeEmployeeOffers(this.chain.idRede ?? 0, this.role.id);
-      if (this.isMounted) this.offers.value = frozenRows(items ?? []);
+      if (this.isMounted) this.offers.value = items ?? NO_ROWS;
     } catch (error) {
       console.debug("[chains] loading the candidates failed:", error);
       snack(this.maybeContext, chainTexts.unexpected(this.maybeContext?.l10n.isPt ?? true));

@@ -1,5 +1,5 @@
 import { ActionGuard } from "../../core/action_guard";
-import { goneFrom, heldRows } from "../../helpers/reply_rows";
+import { goneFrom, NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { ChainManagerEmployeesResponse } from "../../models/chains/chain_manager_models";
@@ -32,7 +32,7 @@ function sameEmployee(employee: BusinessEmployee, employeeId: number, companyId:
 
 /** Grants time off, in one request, to the chosen employees of the chain's units that need it. */
 export class ChainHrManagerController extends ChainManagerController {
-  readonly employees = new Observable<readonly BusinessEmployee[]>(Object.freeze([]));
+  readonly employees = new Observable<ReplyRows<BusinessEmployee>>(NO_ROWS);
   private readonly grantGuard = new ActionGuard();
   /** A grant is on its way, from the tap (before the confirmation) to its end. */
   readonly isSubmitting = this.grantGuard.inFlight;
@@ -118,7 +118,7 @@ export class ChainHrManagerController extends ChainManagerController {
         errorResponses: [{ code: "turno-insuficiente", message: chainTexts.notEnoughTurnsShort(pt) }],
         // Granted, the employees leave the list of those who need time off.
         outcome: outcomeRead("list", () => this.loadEmployees({ showLoader: false }), () => {
-          const staff = heldRows(this.employees.value);
+          const staff = this.employees.value;
           return allAgree(pairs.map((pair) => goneFrom(staff, (employee) => sameEmployee(employee, pair.Key, pair.Value))));
         }),
       },

@@ -10,10 +10,11 @@ import { outcomeRead } from "../../core/change_outcome";
 import { billsPaid } from "../helpers/outcome_reads";
 import { pushAndWait, snack } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The bills of every unit by due round, each paid on its own from the network cash. */
 export class ChainPayablesController extends ChainScreenController {
-  readonly groups = new Observable<readonly ChainPayableGroup[]>(Object.freeze([]));
+  readonly groups = new Observable<ReplyRows<ChainPayableGroup>>(NO_ROWS);
   readonly hasAssistant = new Observable(false);
   readonly networkCash = new Observable(0);
   readonly tabIndex = new Observable(0);
@@ -42,7 +43,7 @@ export class ChainPayablesController extends ChainScreenController {
           this.networkCash.value = cash;
           this.current = this.current.copyWith({ dinheiro: cash });
           this.hasAssistant.value = hasAssistant;
-          this.groups.value = Object.freeze(groups);
+          this.groups.value = groups;
           if (groups.length > 0) this.tabIndex.value = Math.max(0, Math.min(this.tabIndex.value, groups.length - 1));
         },
       );

@@ -19,6 +19,7 @@ import { outcomeRead } from "../../core/change_outcome";
 import { billsPaid } from "../helpers/outcome_reads";
 import { snack } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 /** One choice, always of one round (its tab index). */
 export interface RoundChoice {
@@ -27,13 +28,13 @@ export interface RoundChoice {
 
 /** A load reply read whole: its rounds, and what else the screen shows of it. */
 export interface RoundPaymentsLoad {
-  readonly groups: readonly ChainPayableGroup[];
+  readonly groups: ReplyRows<ChainPayableGroup>;
   /** Shows the rest of the reply; run before the choice is seeded. */
   readonly apply?: () => void;
 }
 
 export abstract class ChainRoundPaymentsController<S extends RoundChoice> extends ChainScreenController {
-  readonly groups = new Observable<readonly ChainPayableGroup[]>(Object.freeze([]));
+  readonly groups = new Observable<ReplyRows<ChainPayableGroup>>(NO_ROWS);
   readonly tabIndex = new Observable(0);
   readonly selectedAmount = new Observable(0);
   /** The choices by key, in the order they were made. */

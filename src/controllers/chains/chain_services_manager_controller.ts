@@ -12,6 +12,7 @@ import { outcomeRead } from "../../core/change_outcome";
 import { renewedLonger } from "../helpers/outcome_reads";
 import { snack } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 /** A contract is told apart by its service and its company together. */
 const sameContract = (a: BusinessService, b: BusinessService) => a.idServico === b.idServico && a.idEmpresa === b.idEmpresa;
@@ -26,7 +27,7 @@ const RENEWABLE_ROUNDS = 2;
  * administrative manager). The variants differ in their operations and texts.
  */
 export class ChainServicesManagerController extends ChainManagerController {
-  readonly services = new Observable<readonly BusinessService[]>(Object.freeze([]));
+  readonly services = new Observable<ReplyRows<BusinessService>>(NO_ROWS);
   readonly selectedServices = new Observable<readonly BusinessService[]>(Object.freeze([]));
   private readonly renewGuard = new ActionGuard();
   /** A renewal is on its way, from the tap (before the confirmation) to its end. */

@@ -14,6 +14,7 @@ import { ChainHireEmployeeConfirmController } from "./chain_hire_employee_confir
 import { ChainHireEmployeeOffersController } from "./chain_hire_employee_offers_controller";
 import { staffInitials, functionRouteOf, readChainRoles } from "./chain_staff_support";
 import { setUpChainsHarness } from "./testing_harness";
+import { NO_ROWS, wholeRows } from "../../helpers/reply_rows";
 
 let h: ControllerHarness;
 
@@ -342,7 +343,7 @@ describe("a hire or fire that ends after its screen was left by back", () => {
     await roles.loadRoles();
     act(() => void h.navigator.pushNamed("/chainsEmployeesOffers", { chain: chain(), role: vacant(2) }));
     const offers = h.attach(new ChainHireEmployeeOffersController(chain(), vacant(2)));
-    vi.spyOn(offers.api, "searchRedeEmployeeOffers").mockResolvedValue({ reply: { retorno: "ok" }, items: [offer] });
+    vi.spyOn(offers.api, "searchRedeEmployeeOffers").mockResolvedValue({ reply: { retorno: "ok" }, items: wholeRows([offer]) });
     await offers.loadOffers();
     const opened = offers.openConfirm(offer);
     await settle();
@@ -449,13 +450,13 @@ describe("the candidates", () => {
 
   const bruno = ChainEmployeeOffer.fromJson({ id_oferta: 5, dfuncionario: "Bruno" });
   it.each([
-    ["an ok reply's candidates", () => Promise.resolve({ reply: { retorno: "ok" }, items: [bruno] }), ["Bruno"], null],
-    ["an ok reply without candidates", () => Promise.resolve({ reply: { retorno: "ok" }, items: [] }), [], null],
+    ["an ok reply's candidates", () => Promise.resolve({ reply: { retorno: "ok" }, items: wholeRows([bruno]) }), ["Bruno"], null],
+    ["an ok reply without candidates", () => Promise.resolve({ reply: { retorno: "ok" }, items: NO_ROWS }), [], null],
     ["a failed call", () => Promise.resolve({ reply: { retorno: "error" }, items: null }), [], null],
     ["a reply that cannot be read", () => Promise.reject(new TypeError("not a list")), ["Kept"], "Unexpected error."],
   ])("%s gives its candidates", async (_label, outcome, names, message) => {
     const controller = openOffers(chain({ idRede: null }));
-    controller.offers.value = [ChainEmployeeOffer.fromJson({ id_oferta: 1, dfuncionario: "Kept" })];
+    controller.offers.value = wholeRows([ChainEmployeeOffer.fromJson({ id_oferta: 1, dfuncionario: "Kept" })]);
     const search = vi.spyOn(controller.api, "searchRedeEmployeeOffers").mockImplementation(outcome);
     await controller.loadOffers();
     expect(search).toHaveBeenCalledWith(0, 2);

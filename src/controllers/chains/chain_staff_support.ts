@@ -8,7 +8,7 @@ import type { UserHelper } from "../../helpers/user_helper";
 import type { ApiReply } from "../../helpers/api_helper";
 import { ChainRole, ChainRoleId } from "../../models/chains/chain_role";
 import { jsonEntry } from "../../models/json_map";
-import { readRows } from "../../helpers/reply_lists";
+import { NO_ROWS, readRows, type ReplyRows } from "../../helpers/reply_rows";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 export const staffTexts = {
@@ -22,10 +22,10 @@ export const staffTexts = {
 };
 
 /** The roles of a reply, in order: objects of the "cargos" list; anything but a list gives none. */
-export function readChainRoles(reply: ApiReply): readonly ChainRole[] {
+export function readChainRoles(reply: ApiReply): ReplyRows<ChainRole> {
   const cargos = jsonEntry(reply, "cargos");
-  if (!Array.isArray(cargos)) return Object.freeze([]);
-  return Object.freeze(readRows(cargos as unknown[], (entry) => ChainRole.fromJson(entry), "ChainRole"));
+  if (!Array.isArray(cargos)) return NO_ROWS;
+  return readRows(cargos as unknown[], (entry) => ChainRole.fromJson(entry), "ChainRole");
 }
 
 /** The manager screen of a staffed role, by role id; none for roles without one. */

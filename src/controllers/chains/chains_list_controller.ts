@@ -2,22 +2,22 @@ import { ActionGuard, LoadSequence } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
-import { carryLeftOut, dropSupersededReply, frozenRows, readListOfReply } from "../../helpers/reply_lists";
+import { carryLeftOut, dropSupersededReply, NO_ROWS, readListOfReply, type ReplyRows } from "../../helpers/reply_rows";
 import { RedeEmpresa } from "../../models/rede_empresa";
 import { BusinessControllerUtils } from "../helpers/business_controller_utils";
 import { chainTexts } from "./chains_support";
 import { pushAndWait, snack } from "../helpers/screen_support";
 
 /** The chains to list: those with a usable id, each active index within its units. */
-function listedChains(chains: readonly RedeEmpresa[]): readonly RedeEmpresa[] {
-  return carryLeftOut(chains, BusinessControllerUtils.ensureActiveIndexBounds(chains.filter((chain) => (chain.idRede ?? 0) >= 1)));
+function listedChains(chains: ReplyRows<RedeEmpresa>): ReplyRows<RedeEmpresa> {
+  return BusinessControllerUtils.ensureActiveIndexBounds(carryLeftOut(chains, chains.filter((chain) => (chain.idRede ?? 0) >= 1)));
 }
 
 const readChain = (json: JsonMap) => RedeEmpresa.fromJson(json);
 
 /** The character's chains: each opens its hub, and the header starts a new one. */
 export class ChainsListController extends BaseController {
-  readonly chains = new Observable<readonly RedeEmpresa[]>(Object.freeze([]));
+  readonly chains = new Observable<ReplyRows<RedeEmpresa>>(NO_ROWS);
   /** Opening another screen from the list: one at a time, from the first tap. */
   readonly openGuard = new ActionGuard();
   private readonly loads = new LoadSequence();
@@ -34,7 +34,7 @@ export class ChainsListController extends BaseController {
     this.busy.value = true;
     const ticket = this.loads.next();
     try {
-      let chains: readonly RedeEmpresa[] = [];
+      let chains: ReplyRows<RedeEmpresa> = NO_ROWS;
       await this.processApiRequest(
         // Read inside the request, in slices: a long list never holds the page.
         async () =>
@@ -48,12 +48,12 @@ export class ChainsListController extends BaseController {
             this.chains.value.length > 0
               ? undefined
               : (all) => {
-                  this.chains.value = frozenRows(listedChains(all));
+                  this.chains.value = listedChains(all);
                 },
           ),
         () => void this.loadChains({ showLoader }),
         () => {
-          this.chains.value = frozenRows(chains);
+          this.chains.value = chains;
         },
         { showLoading: showLoader, onApiCode: dropSupersededReply },
       );

@@ -11,13 +11,14 @@ import { chainTexts } from "./chains_support";
 import { chainNameLengthText, isValidChainName } from "./create_chain_controller";
 import { outcomeRead } from "../../core/change_outcome";
 import { ownNetworksBefore, readOwnNetworks } from "../helpers/outcome_reads";
-import { createdRow, type ReplyRows } from "../../helpers/reply_rows";
+import { createdRow, type ReplyRows, wholeRows } from "../../helpers/reply_rows";
 import { closeWith, snack } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** Previews the units under the chain's name, asks for the turn and creates the chain. */
 export class CreateChainConfirmController extends BaseController {
-  readonly companies: readonly EmpresaJoin[];
+  /** The player's choice: the head office, then the branches. */
+  readonly companies: ReplyRows<EmpresaJoin>;
   readonly nameController: TextEditingController;
   readonly nameError = new Observable<string | null>(null);
   readonly isSubmitting = new Observable(false);
@@ -30,7 +31,7 @@ export class CreateChainConfirmController extends BaseController {
 
   constructor(companies: readonly EmpresaJoin[], name: string) {
     super();
-    this.companies = Object.freeze([...companies]);
+    this.companies = wholeRows(companies);
     this.nameController = new TextEditingController(name.trim());
     this.nameText = new Observable(this.nameController.text);
     this.nameController.addListener(this.onName);

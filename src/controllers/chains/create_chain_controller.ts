@@ -7,7 +7,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { chainTexts } from "./chains_support";
 import { closeWith, pushAndWait, snack } from "../helpers/screen_support";
-import { carryLeftOut } from "../../helpers/reply_rows";
+import { carryLeftOut, NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 export const MAX_BRANCHES = 3;
 
@@ -22,9 +22,9 @@ export const chainNameLengthText = (pt: boolean) =>
 
 /** Picks the head office, up to three branches of its industry and the chain's name. */
 export class CreateChainController extends BaseController {
-  readonly companies = new Observable<readonly EmpresaJoin[]>(Object.freeze([]));
+  readonly companies = new Observable<ReplyRows<EmpresaJoin>>(NO_ROWS);
   readonly selectedHeadOffice = new Observable<EmpresaJoin | null>(null);
-  readonly branchCandidates = new Observable<readonly EmpresaJoin[]>(Object.freeze([]));
+  readonly branchCandidates = new Observable<ReplyRows<EmpresaJoin>>(NO_ROWS);
   readonly selectedBranchIds = new Observable<ReadonlySet<number>>(new Set());
   readonly nameController = new TextEditingController();
   /** The name's text, so the button follows typing. */
@@ -38,7 +38,7 @@ export class CreateChainController extends BaseController {
   private ownEntryId: number | null = null;
   private stopFollowing: () => void = () => {};
 
-  constructor(readonly initialCompanies: readonly EmpresaJoin[] | null) {
+  constructor(readonly initialCompanies: ReplyRows<EmpresaJoin> | null) {
     super();
     this.nameController.addListener(this.onName);
   }
@@ -84,10 +84,10 @@ export class CreateChainController extends BaseController {
     }
   }
 
-  private _applyCompanies(list: readonly EmpresaJoin[]): void {
-    this.companies.value = carryLeftOut(list, Object.freeze(list.filter((company) => company.idSociedade === null)));
+  private _applyCompanies(list: ReplyRows<EmpresaJoin>): void {
+    this.companies.value = carryLeftOut(list, list.filter((company) => company.idSociedade === null));
     this.selectedHeadOffice.value = null;
-    this.branchCandidates.value = Object.freeze([]);
+    this.branchCandidates.value = NO_ROWS;
     this.selectedBranchIds.value = new Set();
     this.nameController.clear();
   }
@@ -96,7 +96,7 @@ export class CreateChainController extends BaseController {
     this.selectedHeadOffice.value = company;
     this.selectedBranchIds.value = new Set();
     if (company === null) {
-      this.branchCandidates.value = Object.freeze([]);
+      this.branchCandidates.value = NO_ROWS;
       this.nameController.clear();
       return;
     }

@@ -6,7 +6,7 @@ import { readChainModules, type ChainEmployees, type ChainFinance, type ChainInf
 import { RedeEmpresa } from "../../models/rede_empresa";
 import { tryParseFigure, tryParseWholeFigure } from "../../helpers/number_parsers";
 import { showMissingChainMessage, writeChainToUser, ChainScreenController } from "./chains_support";
-import { readRows } from "../../helpers/reply_lists";
+import { readRows } from "../../helpers/reply_rows";
 import { pushAndWait } from "../helpers/screen_support";
 
 /** The hub of one chain: header, units, staff and finances, and the doors to the chain's screens. */

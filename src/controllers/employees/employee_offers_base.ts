@@ -11,9 +11,8 @@ import { RecordReadError } from "../../models/record_support";
 import { buildRoleFilters } from "./employees_controller";
 import { companyIdOf, noDataText, snack } from "../helpers/screen_support";
 import { notEnoughTurnsText } from "./employees_support";
-import { readRows } from "../../helpers/reply_lists";
+import { carryLeftOut, NO_ROWS, readRows, type ReplyRows } from "../../helpers/reply_rows";
 import { sharedTexts } from "../../l10n/shared_texts";
-import { carryLeftOut } from "../../helpers/reply_rows";
 
 /** The result codes a hire answers with a message of its own. */
 export function hireErrorResponses(isPt: boolean): { code: string; message: string }[] {
@@ -27,7 +26,7 @@ export function hireErrorResponses(isPt: boolean): { code: string; message: stri
 
 /** The candidates of one company with their role pills: what the single hire and the HR assistant share. */
 export abstract class EmployeeOffersController extends BaseController {
-  readonly offers = new Observable<readonly BusinessEmployeeOffer[]>([]);
+  readonly offers = new Observable<ReplyRows<BusinessEmployeeOffer>>(NO_ROWS);
   readonly filterOptions = new Observable<readonly FilterOption<number>[]>([]);
   readonly selectedRoleId = new Observable<number | null>(null);
   private readonly loads = new LoadSequence();
@@ -83,7 +82,7 @@ export abstract class EmployeeOffersController extends BaseController {
     if (!options.some((option) => option.value === this.selectedRoleId.value)) this.selectedRoleId.value = null;
   }
 
-  get filteredOffers(): readonly BusinessEmployeeOffer[] {
+  get filteredOffers(): ReplyRows<BusinessEmployeeOffer> {
     const selected = this.selectedRoleId.value;
     return selected === null ? this.offers.value : carryLeftOut(this.offers.value, this.offers.value.filter((offer) => offer.roleId === selected));
   }

@@ -9,7 +9,7 @@ import { stringFromJson } from "../../models/converters";
 import { jsonEntry } from "../../models/json_map";
 import { CheckedField } from "../../widgets/checked_field";
 import { FunctionSaveController } from "./function_save_controller";
-import { readRows } from "../../helpers/reply_lists";
+import { NO_ROWS, readRows, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The strategy to select for a reply's value: that one when listed and above 0, else the first. */
 export function resolveStrategyId(value: unknown, strategies: readonly BusinessPurchaseStrategy[]): number | null {
@@ -30,7 +30,7 @@ function minCashText(value: unknown, language: TypingLanguage): string {
 export class EmployeesBuyerFunctionController extends FunctionSaveController {
   readonly strategies = new Observable<readonly BusinessPurchaseStrategy[]>([]);
   readonly selectedStrategyId = new Observable<number | null>(null);
-  readonly assignments = new Observable<readonly BuyerAssignment[]>([]);
+  readonly assignments = new Observable<ReplyRows<BuyerAssignment>>(NO_ROWS);
   readonly minCashField = new CheckedField();
   readonly minCashController = this.minCashField.controller;
   private readonly onMinCashText = () => this._onMinCashChanged();

@@ -1,11 +1,12 @@
 import { BuyerAssignment } from "../../models/employees/assignment_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { ProductSelectController, type AssignmentKind } from "./product_choice_base";
+import { wholeRows } from "../../helpers/reply_rows";
 
 export const buyerAssignmentKind: AssignmentKind<BuyerAssignment> = {
   maxRoute: "/businessEmployeesBuyerMaxItems",
   limitField: "maxStock",
-  make: (employee, items) => new BuyerAssignment({ employee, items }),
+  make: (employee, items) => new BuyerAssignment({ employee, items: wholeRows(items) }),
   isKind: (value): value is BuyerAssignment => value instanceof BuyerAssignment,
 };
 

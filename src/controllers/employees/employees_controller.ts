@@ -9,7 +9,7 @@ import { BusinessEmployee } from "../../models/employees/inventory_models";
 import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
-import { carryLeftOut, dropSupersededReply, readListOfReply } from "../../helpers/reply_lists";
+import { carryLeftOut, dropSupersededReply, NO_ROWS, readListOfReply, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The route each configurable role function opens, by function id. */
 const functionRoutes: Readonly<Record<number, string>> = {
@@ -46,11 +46,11 @@ export function buildRoleFilters(
 
 /** The staff list with its role pills, and the company's roles. */
 export class EmployeesController extends BaseController {
-  readonly employees = new Observable<readonly BusinessEmployee[]>([]);
+  readonly employees = new Observable<ReplyRows<BusinessEmployee>>(NO_ROWS);
   readonly filters = new Observable<readonly FilterOption<number>[]>([]);
   readonly selectedRoleId = new Observable<number | null>(null);
   readonly hasHrAssistant = new Observable(false);
-  readonly roles = new Observable<readonly BusinessEmployeeRole[]>([]);
+  readonly roles = new Observable<ReplyRows<BusinessEmployeeRole>>(NO_ROWS);
   private readonly staffLoads = new LoadSequence();
   private readonly roleLoads = new LoadSequence();
 
@@ -62,7 +62,7 @@ export class EmployeesController extends BaseController {
     return companyIdOf(this.company, this.userHelper);
   }
 
-  get filteredEmployees(): readonly BusinessEmployee[] {
+  get filteredEmployees(): ReplyRows<BusinessEmployee> {
     const selected = this.selectedRoleId.value;
     if (selected === null) return this.employees.value;
     return carryLeftOut(this.employees.value, this.employees.value.filter((employee) => employee.cargo?.idCargo === selected));
@@ -82,7 +82,7 @@ export class EmployeesController extends BaseController {
     const companyId = this.companyId;
     if (companyId === null) return;
     const ticket = this.staffLoads.next();
-    let employees: BusinessEmployee[] = [];
+    let employees: ReplyRows<BusinessEmployee> = NO_ROWS;
     await this.processApiRequest(
       async () =>
         readListOfReply(
@@ -104,7 +104,7 @@ export class EmployeesController extends BaseController {
     );
   }
 
-  private showEmployees(employees: readonly BusinessEmployee[]): void {
+  private showEmployees(employees: ReplyRows<BusinessEmployee>): void {
     this.employees.value = employees;
     this._buildFilters(employees);
   }
@@ -125,7 +125,7 @@ export class EmployeesController extends BaseController {
       return;
     }
     const ticket = this.roleLoads.next();
-    let roles: BusinessEmployeeRole[] = [];
+    let roles: ReplyRows<BusinessEmployeeRole> = NO_ROWS;
     await this.processApiRequest(
       async () =>
         readListOfReply(

@@ -7,13 +7,14 @@ import { CheckedField } from "../../widgets/checked_field";
 import type { TextEditingController } from "../../widgets/text_editing_controller";
 import { clampMargin } from "./employees_restocker_markups_controller";
 import { closeWith } from "../helpers/screen_support";
+import { carryLeftOut, type ReplyRows } from "../../helpers/reply_rows";
 
 /** A margin is a percentage of at least 0 (the range is the slider's, a typed margin is sent as typed). */
 const MARGIN_RULE = { min: 0 } as const;
 
 /** One category's margins: a slider for all its products and a field per product; Confirm hands it back. */
 export class EmployeesRestockerMarkupItemsController extends BaseController {
-  readonly products: Observable<readonly RestockerProduct[]>;
+  readonly products: Observable<ReplyRows<RestockerProduct>>;
   readonly globalMargin: Observable<number>;
   readonly sliderMin: number;
   readonly sliderMax: number;
@@ -25,7 +26,7 @@ export class EmployeesRestockerMarkupItemsController extends BaseController {
     super();
     this.sliderMin = category.widenedMin;
     this.sliderMax = category.widenedMax;
-    this.products = new Observable<readonly RestockerProduct[]>([...category.products]);
+    this.products = new Observable<ReplyRows<RestockerProduct>>(category.products);
     this.globalMargin = new Observable(this._normalizeMargin(category.marginMin));
     this._appliedMargin = this.globalMargin.value;
   }
@@ -61,7 +62,7 @@ export class EmployeesRestockerMarkupItemsController extends BaseController {
     const margin = this._normalizeMargin(value);
     this.globalMargin.value = margin;
     this._appliedMargin = margin;
-    this.products.value = this.products.value.map((product) => product.copyWith({ margin }));
+    this.products.value = carryLeftOut(this.products.value, this.products.value.map((product) => product.copyWith({ margin })));
     this._syncControllers(this.products.value, { updateText: true });
   }
 
@@ -103,7 +104,7 @@ export class EmployeesRestockerMarkupItemsController extends BaseController {
     const index = list.findIndex((entry) => entry.id === product.id);
     if (index < 0) return;
     list[index] = list[index].copyWith({ margin: reading.value });
-    this.products.value = list;
+    this.products.value = carryLeftOut(this.products.value, list);
   }
 
   private _syncControllers(products: readonly RestockerProduct[], options: { updateText?: boolean } = {}): void {

@@ -4,7 +4,7 @@ import { JsonHelper } from "../../helpers/json_helper";
 import { RestockerProductCategory } from "../../models/employees/restocker_margin_models";
 import { FunctionSaveController } from "./function_save_controller";
 import { pushAndWait } from "../helpers/screen_support";
-import { carryLeftOut, readRows } from "../../helpers/reply_lists";
+import { carryLeftOut, NO_ROWS, readRows, type ReplyRows } from "../../helpers/reply_rows";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** A margin held to a range and rounded to cents of a percent (the two-decimal text read back). */
@@ -21,7 +21,7 @@ export function productsCountText(count: number, isPt: boolean): string {
 
 /** The restocker's margins by product category: filtering, bulk margins, one category at a time, one save. */
 export class EmployeesRestockerMarkupsController extends FunctionSaveController {
-  readonly categories = new Observable<readonly RestockerProductCategory[]>([]);
+  readonly categories = new Observable<ReplyRows<RestockerProductCategory>>(NO_ROWS);
   readonly filterQuery = new Observable("");
 
   override onPageReady(): void {
@@ -53,7 +53,7 @@ export class EmployeesRestockerMarkupsController extends FunctionSaveController 
     return query === "" || category.name.toLowerCase().includes(query);
   }
 
-  get filteredCategories(): readonly RestockerProductCategory[] {
+  get filteredCategories(): ReplyRows<RestockerProductCategory> {
     const query = this.query;
     return carryLeftOut(this.categories.value, this.categories.value.filter((category) => this.matches(category, query)));
   }
@@ -70,7 +70,7 @@ export class EmployeesRestockerMarkupsController extends FunctionSaveController 
       if (!this.matches(category, query)) return category;
       touched = true;
       const margin = clampMargin(value, category.widenedMin, category.widenedMax);
-      return category.copyWith({ products: category.products.map((product) => product.copyWith({ margin })) });
+      return category.copyWith({ products: carryLeftOut(category.products, category.products.map((product) => product.copyWith({ margin }))) });
     });
     if (!touched) return;
     this.categories.value = carryLeftOut(this.categories.value, next);

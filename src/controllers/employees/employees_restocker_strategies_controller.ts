@@ -5,7 +5,7 @@ import { RestockerAssignment } from "../../models/employees/assignment_models";
 import { BusinessPurchaseStrategy } from "../../models/employees/product_offer_models";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { FunctionSaveController } from "./function_save_controller";
-import { readRows } from "../../helpers/reply_lists";
+import { NO_ROWS, readRows, type ReplyRows } from "../../helpers/reply_rows";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The four sales areas, in the order of their strategy keys. */
@@ -26,7 +26,7 @@ export class EmployeesRestockerStrategiesController extends FunctionSaveControll
   /** 0: by sales area; 1: by restocker. */
   readonly baseStrategy = new Observable(0);
   readonly selectedStrategyIds = new Observable<readonly number[]>([]);
-  readonly assignments = new Observable<readonly RestockerAssignment[]>([]);
+  readonly assignments = new Observable<ReplyRows<RestockerAssignment>>(NO_ROWS);
 
   override onPageReady(): void {
     void this.loadConfig();

@@ -4,8 +4,7 @@
  * cached user) is in `helpers/screen_support`; the cash a hire's confirmation
  * shows in `helpers/cash_write_back`.
  */
-import type { ReplyRows } from "../../helpers/reply_rows";
-import { readReplyRows } from "../../helpers/reply_lists";
+import { readReplyRows, type ReplyRows } from "../../helpers/reply_rows";
 import type { BaseController } from "../../core/base_controller";
 import { outcomeRead, type OutcomeRead } from "../../core/change_outcome";
 import { jsonEntry } from "../../models/json_map";

@@ -7,6 +7,7 @@ import { showUnsavedChangesDialog } from "../../widgets/unsaved_changes_dialog";
 import { CompanyScreenController } from "../helpers/company_screen_controller";
 import { closeWith, operationDoneText, pushAndWait, writeReplyIntoUser, snack } from "../helpers/screen_support";
 import { outcomeRead } from "../../core/change_outcome";
+import { carryLeftOut, type ReplyRows } from "../../helpers/reply_rows";
 
 /**
  * The base of the buyer and restocker screens that edit a configuration
@@ -52,7 +53,7 @@ export abstract class FunctionSaveController extends CompanyScreenController {
     route: string,
     assignment: A,
     kind: abstract new (...args: never[]) => A,
-    assignments: Observable<readonly A[]>,
+    assignments: Observable<ReplyRows<A>>,
   ): Promise<void> {
     const result = await pushAndWait<unknown>(this.ctx, route, { company: this.company, assignment });
     if (!(result instanceof kind) || !this.isMounted) return;
@@ -60,7 +61,7 @@ export abstract class FunctionSaveController extends CompanyScreenController {
     const index = list.findIndex((entry) => entry.employee.idFuncionario === result.employee.idFuncionario);
     if (index < 0) return;
     list[index] = result;
-    assignments.value = list;
+    assignments.value = carryLeftOut(assignments.value, list);
     this.assignmentsEdited = true;
     this.hasChanges.value = true;
   }

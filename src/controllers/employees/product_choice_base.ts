@@ -11,9 +11,8 @@ import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { CheckedField } from "../../widgets/checked_field";
 import { closeWith, companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
-import { readRows } from "../../helpers/reply_lists";
+import { carryLeftOut, NO_ROWS, readRows, type ReplyRows } from "../../helpers/reply_rows";
 import { sharedTexts } from "../../l10n/shared_texts";
-import { carryLeftOut } from "../../helpers/reply_rows";
 
 /** How many products one buyer or restocker handles. */
 export const MAX_ASSIGNED_PRODUCTS = 3;
@@ -29,7 +28,7 @@ export interface AssignmentKind<A extends AssignmentRecord> {
 
 /** Up to three products chosen among the company's supplier offers, then their limits. */
 export abstract class ProductSelectController<A extends AssignmentRecord> extends BaseController {
-  readonly offers = new Observable<readonly BusinessProductOffer[]>([]);
+  readonly offers = new Observable<ReplyRows<BusinessProductOffer>>(NO_ROWS);
   readonly productTypes = new Observable<readonly BusinessProductType[]>([]);
   readonly selectedTypeId = new Observable<number | null>(null);
   readonly selectedOffers = new Observable<readonly BusinessProductOffer[]>([]);
@@ -73,7 +72,7 @@ export abstract class ProductSelectController<A extends AssignmentRecord> extend
     return [new FilterOption<number>(null, sharedTexts.all(isPt)), ...this.productTypes.value.map((t) => new FilterOption(t.id, t.name))];
   }
 
-  get filteredOffers(): readonly BusinessProductOffer[] {
+  get filteredOffers(): ReplyRows<BusinessProductOffer> {
     const type = this.selectedTypeId.value;
     return type === null ? this.offers.value : carryLeftOut(this.offers.value, this.offers.value.filter((offer) => offer.typeId === type));
   }
@@ -125,7 +124,7 @@ export function readLimitText(text: string, language: TypingLanguage): number | 
 
 /** The limit of each chosen product; Confirm hands the assignment back. */
 export abstract class ProductLimitsController<A extends AssignmentRecord> extends BaseController {
-  readonly editedItems = new Observable<readonly BusinessProductOffer[]>([]);
+  readonly editedItems = new Observable<ReplyRows<BusinessProductOffer>>(NO_ROWS);
   private readonly limitFields = new Map<string, CheckedField>();
 
   constructor(
@@ -136,7 +135,7 @@ export abstract class ProductLimitsController<A extends AssignmentRecord> extend
   }
 
   override onPageReady(): void {
-    this.editedItems.value = [...this.assignment.items];
+    this.editedItems.value = this.assignment.items;
   }
 
   get limitField(): "maxStock" | "maxShowcase" {
@@ -167,7 +166,7 @@ export abstract class ProductLimitsController<A extends AssignmentRecord> extend
     const index = next.findIndex((entry) => entry.offerId === offer.offerId && entry.productId === offer.productId);
     if (index < 0) return;
     next[index] = offer.copyWith({ [this.kind.limitField]: limit });
-    this.editedItems.value = next;
+    this.editedItems.value = carryLeftOut(this.editedItems.value, next);
   }
 
   confirm(): void {

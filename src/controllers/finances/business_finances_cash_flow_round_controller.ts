@@ -3,7 +3,7 @@ import { BusinessCashFlowResponse } from "../../models/business/finance_models";
 import type { ExtratoItem } from "../../models/extrato_item";
 import type { JsonMap } from "../../models/json_map";
 import { FinanceRoundController } from "./finance_round_controller";
-import { carryLeftOut } from "../../helpers/reply_rows";
+import { carryLeftOut, type ReplyRows } from "../../helpers/reply_rows";
 
 export interface CategoryTotal {
   readonly category: string;
@@ -42,7 +42,7 @@ export function totalRow(label: string, value: number, tone: "success" | "danger
 const sum = (totals: readonly CategoryTotal[]) => totals.reduce((acc, t) => acc + t.total, 0);
 
 /** The cash flow of a round: opening balance, income and expenses by category, net and closing balance. */
-export function cashFlowRows(cashFlow: BusinessCashFlowResponse, isPt: boolean): SummaryRowData[] {
+export function cashFlowRows(cashFlow: BusinessCashFlowResponse, isPt: boolean): ReplyRows<SummaryRowData> {
   const income = groupByCategory(cashFlow.extrato.filter((line) => line.tipo === "C"));
   const expenses = groupByCategory(cashFlow.extrato.filter((line) => line.tipo === "D"));
   const start = cashFlow.saldoInicial;

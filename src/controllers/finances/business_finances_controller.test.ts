@@ -3,6 +3,7 @@ import { BusinessAccountAggregate } from "../../models/business/finance_models";
 import { EmpresaJoin } from "../../models/joins/empresa_join";
 import { setUpControllerHarness, testUser, type ControllerHarness } from "../testing/controller_harness";
 import { buildBillsSummary, BusinessFinancesController } from "./business_finances_controller";
+import { hasNoRows, NO_ROWS, readRows, wholeRows } from "../../helpers/reply_rows";
 
 const agg = (rodadaVencto: number | null, vrContas: number | null = 100) => new BusinessAccountAggregate({ rodadaVencto, qtdeContas: 1, vrContas });
 
@@ -13,15 +14,18 @@ describe("the bills summary", () => {
     { name: "no due round of 1 or more: the current round", pay: [agg(null), agg(0)], receive: [], rounds: [12, 13, 14], payable: [0, 0, 0], receivable: [0, 0, 0] },
     { name: "of two aggregates of one round the first wins", pay: [agg(4, 10), agg(4, 99)], receive: [], rounds: [4, 5, 6], payable: [10, 0, 0], receivable: [0, 0, 0] },
   ])("$name", ({ pay, receive, rounds, payable, receivable }) => {
-    const rows = buildBillsSummary(pay, receive, 12);
+    const rows = buildBillsSummary(wholeRows(pay), wholeRows(receive), 12);
     expect(rows.map((row) => row.rodada)).toEqual(rounds);
     expect(rows.map((row) => row.contasAPagar.vrContas)).toEqual(payable);
     expect(rows.map((row) => row.contasAReceber.vrContas)).toEqual(receivable);
     expect(rows.every((row) => row.contasAPagar.qtdeContas !== null && row.contasAPagar.rodadaVencto === row.rodada)).toBe(true);
   });
 
-  it("is empty when both lists are", () => {
-    expect(buildBillsSummary([], [], 12)).toEqual([]);
+  it("is empty when both lists are, and says how many rounds either reply left out", () => {
+    expect(hasNoRows(buildBillsSummary(NO_ROWS, NO_ROWS, 12))).toBe(true);
+    const pay = readRows([{ rodada_vencto: 5, qtde_contas: 1, vr_contas: 100 }, 7], (json) => BusinessAccountAggregate.fromJson(json), "contas");
+    const receive = readRows(["x"], (json) => BusinessAccountAggregate.fromJson(json), "contas");
+    expect(buildBillsSummary(pay, receive, 12).leftOut).toBe(2);
   });
 });
 

@@ -9,19 +9,22 @@ import {
 import { snack, pushAndWait } from "../helpers/screen_support";
 import { CashWriteOrder, writeCompanyCash } from "./finance_support";
 import { FinanceCompanyController } from "./finance_company_controller";
+import { carryLeftOut, nestedRows, NO_ROWS, type ReplyRows, wholeRows } from "../../helpers/reply_rows";
 
 /**
  * The next three due rounds of the bills summary, from the earliest due round
  * present (or the current round when none has one); an absent aggregate of a
- * round reads as no bills.
+ * round reads as no bills. Rounds either list left out are said under the summary.
  */
 export function buildBillsSummary(
-  payables: readonly BusinessAccountAggregate[],
-  receivables: readonly BusinessAccountAggregate[],
+  payables: ReplyRows<BusinessAccountAggregate>,
+  receivables: ReplyRows<BusinessAccountAggregate>,
   currentRound: number,
-): BusinessAccountSummary[] {
-  if (payables.length === 0 && receivables.length === 0) return [];
-  const dueRounds = [...payables, ...receivables].map((a) => a.rodadaVencto ?? 0).filter((round) => round >= 1);
+): ReplyRows<BusinessAccountSummary> {
+  // The pair is the summary's own, its rows the two lists' read.
+  const aggregates = nestedRows(wholeRows([payables, receivables]), (list) => list);
+  if (aggregates.length === 0) return carryLeftOut(aggregates, []);
+  const dueRounds = aggregates.map((a) => a.rodadaVencto ?? 0).filter((round) => round >= 1);
   const start = dueRounds.length > 0 ? Math.min(...dueRounds) : currentRound;
   const rows: BusinessAccountSummary[] = [];
   for (let i = 0; i < 3; i++) {
@@ -30,13 +33,13 @@ export function buildBillsSummary(
       normalizedAggregate(list.find((a) => a.rodadaVencto === round) ?? new BusinessAccountAggregate({ rodadaVencto: round }), round);
     rows.push(new BusinessAccountSummary(round, pick(payables), pick(receivables)));
   }
-  return rows;
+  return carryLeftOut(aggregates, rows);
 }
 
 /** A company's money at a glance, and the entry to its money screens. */
 export class BusinessFinancesController extends FinanceCompanyController {
   readonly summary = new Observable<BusinessFinanceSummary | null>(null);
-  readonly billsSummary = new Observable<readonly BusinessAccountSummary[]>([]);
+  readonly billsSummary = new Observable<ReplyRows<BusinessAccountSummary>>(NO_ROWS);
   readonly companyCash = new Observable<number | null>(null);
   /** A screen opened from here reported a change; the hub's own result. */
   hasChanges = false;

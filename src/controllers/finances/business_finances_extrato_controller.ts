@@ -4,10 +4,11 @@ import type { ExtratoItem } from "../../models/extrato_item";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { JsonMap } from "../../models/json_map";
 import { FinanceRoundController } from "./finance_round_controller";
+import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The statement lines of one round, of one category or of all (no category). */
 export class BusinessFinancesExtratoController extends FinanceRoundController {
-  readonly entries = new Observable<readonly ExtratoItem[]>([]);
+  readonly entries = new Observable<ReplyRows<ExtratoItem>>(NO_ROWS);
 
   constructor(
     company: EmpresaJoin,

@@ -11,6 +11,7 @@ import { outcomeRead } from "../../core/change_outcome";
 import { isBillPaid } from "./business_finances_bills_controller";
 import { billsPaid } from "../helpers/outcome_reads";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 /** A ticked bill type of one round tab, keyed as "tab:type" so the set keeps the order ticks were made in. */
 function selectionKey(tabIndex: number, accountTypeId: number): string {
@@ -19,7 +20,7 @@ function selectionKey(tabIndex: number, accountTypeId: number): string {
 
 /** Pays every bill of the ticked types of one due round in one request. */
 export class BusinessFinancesPayableAssistantController extends FinanceCompanyController {
-  readonly groups = new Observable<readonly BusinessPayableGroup[]>([]);
+  readonly groups = new Observable<ReplyRows<BusinessPayableGroup>>(NO_ROWS);
   readonly selectedTab = new Observable(0);
   readonly selectedAmount = new Observable(0);
   /** Bumped on every tick change so the rows redraw. */

@@ -4,7 +4,7 @@ import type { ExtratoItem } from "../../models/extrato_item";
 import type { JsonMap } from "../../models/json_map";
 import { categoryRows, groupByCategory, totalRow, type SummaryRowData } from "./business_finances_cash_flow_round_controller";
 import { FinanceRoundController } from "./finance_round_controller";
-import { carryLeftOut } from "../../helpers/reply_rows";
+import { carryLeftOut, NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 const COST_OF_GOODS = "Custo de Mercadorias";
 const FINANCIAL_EXPENSES = "Despesas Financeiras";
@@ -14,7 +14,7 @@ const FINANCIAL_EXPENSES = "Despesas Financeiras";
  * trimmed), and a line may count in two groups: a credit of the cost-of-goods
  * category raises revenue and cost alike.
  */
-export function incomeStatementRows(entries: readonly ExtratoItem[], isPt: boolean): SummaryRowData[] {
+export function incomeStatementRows(entries: ReplyRows<ExtratoItem>, isPt: boolean): ReplyRows<SummaryRowData> {
   const category = (line: ExtratoItem) => line.categoria ?? "";
   const revenue = groupByCategory(entries.filter((line) => line.tipo === "C"));
   const cost = groupByCategory(entries.filter((line) => category(line) === COST_OF_GOODS));
@@ -43,7 +43,7 @@ export function incomeStatementRows(entries: readonly ExtratoItem[], isPt: boole
 
 /** The round's income-statement entries, loaded for one tab. */
 export class BusinessFinancesStatementRoundController extends FinanceRoundController {
-  readonly entries = new Observable<readonly ExtratoItem[]>([]);
+  readonly entries = new Observable<ReplyRows<ExtratoItem>>(NO_ROWS);
 
   protected request(companyId: number): Promise<JsonMap> {
     return this.api.getEmpresaDre(companyId, this.round);

@@ -4,9 +4,10 @@ import { ExtratoItem } from "../../models/extrato_item";
 import { reportRounds } from "./finance_round_controller";
 import { cashFlowRows, groupByCategory } from "./business_finances_cash_flow_round_controller";
 import { incomeStatementRows } from "./business_finances_statement_round_controller";
+import { wholeRows } from "../../helpers/reply_rows";
 
 const line = (tipo: string | null, categoria: string | null, valor: number | null) => new ExtratoItem({ tipo, categoria, valor });
-const rowsOf = (rows: { label: string; value: number; tone: string }[]) => rows.map((r) => [r.label, r.value, r.tone]);
+const rowsOf = (rows: readonly { label: string; value: number; tone: string }[]) => rows.map((r) => [r.label, r.value, r.tone]);
 
 describe("statement formulas", () => {
   it("groups by trimmed category in first-seen order, blanks under --, missing values as 0", () => {
@@ -20,7 +21,7 @@ describe("statement formulas", () => {
   it("cash flow: opening, income and expense categories, totals, net and closing; other kinds count nowhere", () => {
     const cashFlow = new BusinessCashFlowResponse({
       saldoInicial: 1000,
-      extrato: [line("C", "Vendas", 500), line("D", "Salários", 800), line("X", "Outro", 99), line(null, "Vendas", 1)],
+      extrato: wholeRows([line("C", "Vendas", 500), line("D", "Salários", 800), line("X", "Outro", 99), line(null, "Vendas", 1)]),
     });
     expect(rowsOf(cashFlowRows(cashFlow, false))).toEqual([
       ["Starting balance", 1000, "success"],
@@ -35,14 +36,14 @@ describe("statement formulas", () => {
 
   it("income statement: a credit of cost of goods raises revenue and cost alike; financial expenses only reach the net", () => {
     const rows = incomeStatementRows(
-      [
+      wholeRows([
         line("C", "Vendas", 5000),
         line("C", "Custo de Mercadorias", 200),
         line("D", "Custo de Mercadorias", 2000),
         line("D", "Salários", 1500),
         line("D", "Despesas Financeiras", 100),
         line("D", " Despesas Financeiras", 7),
-      ],
+      ]),
       true,
     );
     expect(rowsOf(rows)).toEqual([

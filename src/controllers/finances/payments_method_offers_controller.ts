@@ -5,10 +5,11 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { companyIdOf, snack, closeWith, pushAndWait } from "../helpers/screen_support";
 import { financeTexts } from "./finance_support";
 import { readRecordList } from "./payment_lists";
+import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The banks' offers for a payment type the company has not hired yet. */
 export class PaymentsMethodOffersController extends BaseController {
-  readonly offers = new Observable<readonly PaymentMethod[]>([]);
+  readonly offers = new Observable<ReplyRows<PaymentMethod>>(NO_ROWS);
 
   constructor(
     readonly company: EmpresaJoin,

@@ -10,6 +10,7 @@ import { financeTexts, writeTurns } from "./finance_support";
 import { readRecordList } from "./payment_lists";
 import { outcomeRead } from "../../core/change_outcome";
 import { allAgree } from "../helpers/outcome_reads";
+import { carryLeftOut, NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The assistant's limit on interest: the bank's, 5 when absent or not above 0, within 1..10. */
 export function resolveMaxInterest(method: PaymentMethod | null): number {
@@ -53,7 +54,7 @@ export function normalizeMethod(type: PaymentMethodType): PaymentMethodType {
 
 /** Sets the instalments and interest of every payment type at once. */
 export class PaymentsMethodsAdmAssistantController extends BaseController {
-  readonly methods = new Observable<readonly PaymentMethodType[]>([]);
+  readonly methods = new Observable<ReplyRows<PaymentMethodType>>(NO_ROWS);
   readonly submitGuard = new ActionGuard();
 
   constructor(readonly company: EmpresaJoin) {
@@ -83,8 +84,9 @@ export class PaymentsMethodsAdmAssistantController extends BaseController {
       () => this.api.getEmpresaFormasPagto(companyId),
       () => void this.loadMethods({ showLoader }),
       (reply) => {
-        const types = readRecordList(reply["formas_pagto"], PaymentMethodType).filter((type) => (type.idTipoProduto ?? 0) !== 0);
-        this.methods.value = types.map(normalizeMethod);
+        const read = readRecordList(reply["formas_pagto"], PaymentMethodType);
+        const types = read.filter((type) => (type.idTipoProduto ?? 0) !== 0);
+        this.methods.value = carryLeftOut(read, types.map(normalizeMethod));
       },
       { showLoading: showLoader },
     );
@@ -109,7 +111,7 @@ export class PaymentsMethodsAdmAssistantController extends BaseController {
   private _replaceAt(index: number, type: PaymentMethodType): void {
     const next = [...this.methods.value];
     next[index] = type;
-    this.methods.value = next;
+    this.methods.value = carryLeftOut(this.methods.value, next);
   }
 
   async confirm(): Promise<void> {
@@ -124,7 +126,8 @@ export class PaymentsMethodsAdmAssistantController extends BaseController {
   private _submit(): Promise<void> {
     const companyId = this.companyId;
     if (companyId === null) return Promise.resolve();
-    const payload = this.methods.value.map(normalizeMethod);
+    const shown = this.methods.value;
+    const payload = shown.map(normalizeMethod);
     const isPt = this.ctx.l10n.isPt;
     return this.processApiRequest(
       // Back pressed meanwhile: the payment methods below read again.
@@ -151,7 +154,7 @@ export class PaymentsMethodsAdmAssistantController extends BaseController {
                 return now.qtdeParcelasAtual === sent.qtdeParcelasAtual && Math.abs((now.percJurosParcela ?? 0) - (sent.percJurosParcela ?? 0)) < 1e-9;
               }),
             );
-            if (saved !== true) this.methods.value = payload;
+            if (saved !== true) this.methods.value = carryLeftOut(shown, payload);
             return saved;
           },
         ),

@@ -5,17 +5,17 @@ import { Observable } from "../../core/observable";
 import { PaymentMethodType } from "../../models/business/payment_models";
 import { PaymentsScreenController } from "./payments_screen_controller";
 import { readRecordList } from "./payment_lists";
-import { carryLeftOut } from "../../helpers/reply_rows";
+import { carryLeftOut, NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 import { pushAndWait } from "../helpers/screen_support";
 
 /** The payment types the shop can accept, each with the bank method hired for it. */
 export class PaymentsMethodsController extends PaymentsScreenController {
-  readonly types = new Observable<readonly PaymentMethodType[]>([]);
+  readonly types = new Observable<ReplyRows<PaymentMethodType>>(NO_ROWS);
   readonly hasAssistant = new Observable(false);
 
   /** The types that get a card: those with a type id other than 0. */
   /** The types listed; rows of the reply that could not be read are counted under them. */
-  get listedTypes(): PaymentMethodType[] {
+  get listedTypes(): ReplyRows<PaymentMethodType> {
     return carryLeftOut(this.types.value, this.types.value.filter((type) => (type.idTipoProduto ?? 0) !== 0));
   }
 

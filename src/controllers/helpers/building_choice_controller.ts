@@ -3,7 +3,7 @@ import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { compareByCharacterCodes } from "../../models/business/business_filter";
 import type { PropertyOffer } from "../../models/properties/property_offer";
-import { carryLeftOut } from "../../helpers/reply_rows";
+import { carryLeftOut, NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 /** Where the buildings come from ("propriedades_personagem"). */
 export const MARKET_SOURCE = 0;
@@ -14,7 +14,7 @@ function lowerTrimmed(text: string | null): string {
 }
 
 /** The buildings of the chosen area and region (a region name matches ignoring case and outer blanks). */
-export function filterBuildings(offers: readonly PropertyOffer[], area: number | null, regionName: string | null): PropertyOffer[] {
+export function filterBuildings(offers: ReplyRows<PropertyOffer>, area: number | null, regionName: string | null): ReplyRows<PropertyOffer> {
   const wanted = regionName === null ? null : lowerTrimmed(regionName);
   return carryLeftOut(
     offers,
@@ -32,7 +32,7 @@ function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
  * and region. A change of source replaces the load under way.
  */
 export abstract class BuildingChoiceController extends BaseController {
-  readonly offers = new Observable<readonly PropertyOffer[]>([]);
+  readonly offers = new Observable<ReplyRows<PropertyOffer>>(NO_ROWS);
   readonly areaOptions = new Observable<readonly number[]>([]);
   readonly regionOptions = new Observable<readonly string[]>([]);
   readonly selectedArea = new Observable<number | null>(null);
@@ -45,7 +45,7 @@ export abstract class BuildingChoiceController extends BaseController {
   }
 
   /** The offers that pass the area and region filters, in order. */
-  get filteredOffers(): PropertyOffer[] {
+  get filteredOffers(): ReplyRows<PropertyOffer> {
     return filterBuildings(this.offers.value, this.selectedArea.value, this.selectedRegionName.value);
   }
 
@@ -71,7 +71,7 @@ export abstract class BuildingChoiceController extends BaseController {
   }
 
   /** A loaded list of buildings, with its filters. */
-  protected showOffers(offers: readonly PropertyOffer[]): void {
+  protected showOffers(offers: ReplyRows<PropertyOffer>): void {
     this.offers.value = offers;
     this.rebuildFilters();
   }

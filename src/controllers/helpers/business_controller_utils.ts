@@ -1,7 +1,7 @@
 import { BusinessFilter, industryFiltersFrom, industryNameOf, typeFilterIdOf } from "../../models/business/business_filter";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { RedeEmpresa } from "../../models/rede_empresa";
-import { carryLeftOut } from "../../helpers/reply_rows";
+import { carryLeftOut, type ReplyRows } from "../../helpers/reply_rows";
 
 const typeChoices: readonly BusinessFilter[] = [BusinessFilter.individual, BusinessFilter.chain, BusinessFilter.partnership];
 
@@ -30,7 +30,7 @@ export const BusinessControllerUtils = {
    * Networks whose active index lies inside their company list: an index out
    * of range becomes 0. The very list given comes back when nothing changed.
    */
-  ensureActiveIndexBounds(networks: readonly RedeEmpresa[]): readonly RedeEmpresa[] {
+  ensureActiveIndexBounds(networks: ReplyRows<RedeEmpresa>): ReplyRows<RedeEmpresa> {
     let changed = false;
     const bounded = networks.map((network) => {
       const count = network.empresas?.length ?? 0;
@@ -71,7 +71,7 @@ export const BusinessControllerUtils = {
    * told apart only by identity, since several single companies share the
    * absent id. The very list given comes back when nothing matches.
    */
-  replaceNetwork(list: readonly RedeEmpresa[], network: RedeEmpresa, changed: RedeEmpresa): readonly RedeEmpresa[] {
+  replaceNetwork(list: ReplyRows<RedeEmpresa>, network: RedeEmpresa, changed: RedeEmpresa): ReplyRows<RedeEmpresa> {
     let at = list.indexOf(network);
     if (at < 0 && network.idRede !== null) at = list.findIndex((entry) => entry.idRede === network.idRede);
     return at < 0 ? list : carryLeftOut(list, list.map((entry, i) => (i === at ? changed : entry)));

@@ -1,7 +1,7 @@
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import { BusinessFilter, companyCountIsWhole, countCompanies, keepIfOffered, matchesIndustry, matchesType } from "../../models/business/business_filter";
-import { carryLeftOut } from "../../helpers/reply_rows";
+import { carryLeftOut, NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 import { yieldToPage } from "../../helpers/task_yield";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { sharedTexts } from "../../l10n/shared_texts";
@@ -20,8 +20,8 @@ interface NetworkFilters {
  */
 export abstract class BusinessNetworkListController extends BaseController {
   /** The networks of the last successful load, in the server's order. */
-  allNetworks: readonly RedeEmpresa[] = [];
-  readonly visibleNetworks = new Observable<readonly RedeEmpresa[]>(Object.freeze([]));
+  allNetworks: ReplyRows<RedeEmpresa> = NO_ROWS;
+  readonly visibleNetworks = new Observable<ReplyRows<RedeEmpresa>>(NO_ROWS);
   readonly companyCount = new Observable(0);
   readonly typeFilters = new Observable<readonly BusinessFilter[]>(Object.freeze([]));
   readonly industryFilters = new Observable<readonly BusinessFilter[]>(Object.freeze([]));
@@ -61,8 +61,8 @@ export abstract class BusinessNetworkListController extends BaseController {
   }
 
   /** Takes a load's networks (active units brought into range), then rebuilds and applies the filters. */
-  protected showNetworks(networks: readonly RedeEmpresa[]): void {
-    this.allNetworks = carryLeftOut(networks, BusinessControllerUtils.ensureActiveIndexBounds(networks));
+  protected showNetworks(networks: ReplyRows<RedeEmpresa>): void {
+    this.allNetworks = BusinessControllerUtils.ensureActiveIndexBounds(networks);
     this.showFilters(this.filtersOf(this.allNetworks));
     this.applyFilters();
   }
@@ -71,10 +71,10 @@ export abstract class BusinessNetworkListController extends BaseController {
    * The whole list of a load whose first networks are shown: those keep what the
    * player changed on them meanwhile (the unit a chain card shows).
    */
-  protected async showRemainingNetworks(networks: readonly RedeEmpresa[], wanted: () => boolean): Promise<void> {
+  protected async showRemainingNetworks(networks: ReplyRows<RedeEmpresa>, wanted: () => boolean): Promise<void> {
     const shown = this.allNetworks;
     const whole = networks.map((network, i) => (i < shown.length && shown[i].idRede === network.idRede ? shown[i] : network));
-    const all = carryLeftOut(networks, BusinessControllerUtils.ensureActiveIndexBounds(whole));
+    const all = BusinessControllerUtils.ensureActiveIndexBounds(carryLeftOut(networks, whole));
     const filters = this.filtersOf(all);
     // Drawn in a task of its own: the filters of ten thousand networks and the
     // drawing together held a scroll for too long.

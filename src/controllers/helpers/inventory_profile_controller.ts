@@ -20,10 +20,11 @@ import { tryParseInt } from "../../helpers/number_parsers";
 import type { InventarioItem } from "../../models/inventario_item";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { carryLeftOut, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The changes a profile state is copied with; `selectedItem` and `errorMessage` become null unless given. */
 export interface InventoryStateChanges {
-  readonly inventory?: readonly InventarioItem[];
+  readonly inventory?: ReplyRows<InventarioItem>;
   readonly avatar?: AvatarVisualData;
   readonly cover?: CoverVisualData;
   readonly selectedItem?: InventarioItem | null;
@@ -34,7 +35,7 @@ export interface InventoryStateChanges {
 
 /** The fields of a profile sheet's state that the inventory section reads. */
 export interface InventoryProfileState<S> {
-  readonly inventory: readonly InventarioItem[];
+  readonly inventory: ReplyRows<InventarioItem>;
   readonly avatar: AvatarVisualData;
   readonly cover: CoverVisualData;
   readonly selectedItem: InventarioItem | null;
@@ -66,8 +67,8 @@ function _updatedItemForToggle(item: InventarioItem, selected: InventarioItem): 
 }
 
 /** The whole inventory after toggling `selected`, in list order. */
-export function applyEquipRule(inventory: readonly InventarioItem[], selected: InventarioItem): InventarioItem[] {
-  return inventory.map((item) => _updatedItemForToggle(item, selected));
+export function applyEquipRule(inventory: ReplyRows<InventarioItem>, selected: InventarioItem): ReplyRows<InventarioItem> {
+  return carryLeftOut(inventory, inventory.map((item) => _updatedItemForToggle(item, selected)));
 }
 
 /** The item with `id` in `items`, else the first one, else null. */
@@ -96,10 +97,10 @@ export abstract class InventoryProfileController<O, S extends InventoryProfileSt
   /** The owner as the controller holds it now. */
   protected abstract currentOwner(): O;
 
-  protected abstract ownerInventory(owner: O): readonly InventarioItem[];
+  protected abstract ownerInventory(owner: O): ReplyRows<InventarioItem>;
 
   /** A copy of the owner with these items; a company also becomes the current one. */
-  protected abstract adoptInventory(owner: O, items: readonly InventarioItem[]): O;
+  protected abstract adoptInventory(owner: O, items: ReplyRows<InventarioItem>): O;
 
   /** Takes back the owner from before a change that failed. */
   protected abstract restoreOwner(owner: O): void;
@@ -108,18 +109,18 @@ export abstract class InventoryProfileController<O, S extends InventoryProfileSt
   protected abstract ownerState(
     base: S,
     owner: O,
-    items: readonly InventarioItem[],
+    items: ReplyRows<InventarioItem>,
     selectedItem: InventarioItem | null,
     isSaving: boolean,
   ): S;
 
-  protected abstract saveInventory(owner: O, items: readonly InventarioItem[]): Promise<ApiReply>;
+  protected abstract saveInventory(owner: O, items: ReplyRows<InventarioItem>): Promise<ApiReply>;
 
   /**
    * Writes the saved inventory (and the reply's turns) into the cached user and
    * gives the saved owner; it runs even when the sheet has closed meanwhile.
    */
-  protected abstract writeBack(ownerBefore: O, items: readonly InventarioItem[], turnos: number | null): O;
+  protected abstract writeBack(ownerBefore: O, items: ReplyRows<InventarioItem>, turnos: number | null): O;
 
   abstract load(options?: { force?: boolean }): Promise<void>;
 

@@ -44,6 +44,7 @@ import { snackMessenger } from "../../widgets/snack_notify";
 import { CreateChainConfirmController } from "../chains/create_chain_confirm_controller";
 import { CreateChainController } from "../chains/create_chain_controller";
 import { announcedIfGone, closeOnceInFront, followLateChanges, reloadOnLateChange } from "./late_changes";
+import { NO_ROWS } from "../../helpers/reply_rows";
 
 const lost = { retorno: "error", errorKey: "receiveTimeout", outcomeUnknown: true };
 
@@ -268,7 +269,7 @@ describe("a chain founded after its confirmation was left by back", () => {
     let chosen: Promise<unknown> = Promise.resolve();
     act(() => void h.navigator.pushNamed("/chainsList"));
     act(() => void (chosen = h.navigator.pushNamed("/chainsCreate")));
-    const choice = h.attach(new CreateChainController([]));
+    const choice = h.attach(new CreateChainController(NO_ROWS));
     const choiceId = h.navigator.topPage!.id;
     const sender = new CreateChainConfirmController([new EmpresaJoin({ idEmpresa: 20 }), new EmpresaJoin({ idEmpresa: 21 })], "Rede Nova");
     const page = new PageContext(h.navigator);

@@ -7,8 +7,7 @@ import type { BaseController } from "../../core/base_controller";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import type { ApiReply } from "../../helpers/api_helper";
-import { leftOutOf, readReplyRows, withLeftOut } from "../../helpers/reply_lists";
-import type { ReplyRows } from "../../helpers/reply_rows";
+import { nestedRows, readReplyRows, type ReplyRows } from "../../helpers/reply_rows";
 import { jsonEntry } from "../../models/json_map";
 import { RedeEmpresa } from "../../models/rede_empresa";
 
@@ -125,11 +124,7 @@ export async function readOwnNetworks(
 
 /** The companies of the networks read, as one list that remembers the rows either level left out. */
 export function companiesOf(networks: ReplyRows<RedeEmpresa>): ReplyRows<EmpresaJoin> {
-  const leftOut = networks.reduce((sum, network) => sum + leftOutOf(network.empresas ?? []), leftOutOf(networks));
-  return withLeftOut(
-    networks.flatMap((network) => network.empresas ?? []),
-    leftOut,
-  );
+  return nestedRows(networks, (network) => network.empresas);
 }
 
 /**

@@ -9,7 +9,7 @@ import { Achievement } from "../../models/achievement";
 import { buildAchievementLevelFilters, keptLevelFilter, type AchievementFilter } from "../../helpers/filter_options_helper";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { outcomeRead } from "../../core/change_outcome";
-import { carryLeftOut, frozenRows, readRows } from "../../helpers/reply_lists";
+import { carryLeftOut, NO_ROWS, readRowsOf, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The level has been reached. */
 export function isCompleted(achievement: Achievement): boolean {
@@ -26,19 +26,19 @@ export function canClaimReward(achievement: Achievement): boolean {
 }
 
 export class AchievementsState {
-  static readonly initial = new AchievementsState([], [], null, false);
+  static readonly initial = new AchievementsState(NO_ROWS, [], null, false);
 
-  readonly achievements: readonly Achievement[];
+  readonly achievements: ReplyRows<Achievement>;
   readonly filters: readonly AchievementFilter[];
-  private visible: readonly Achievement[] | null = null;
+  private visible: ReplyRows<Achievement> | null = null;
 
   constructor(
-    achievements: readonly Achievement[],
+    achievements: ReplyRows<Achievement>,
     filters: readonly AchievementFilter[],
     readonly selectedFilterId: number | null,
     readonly isLoading: boolean,
   ) {
-    this.achievements = frozenRows(achievements);
+    this.achievements = achievements;
     this.filters = Object.freeze([...filters]);
   }
 
@@ -53,19 +53,18 @@ export class AchievementsState {
   }
 
   /** Every achievement under "all levels" (or no selection), else those of the selected level. */
-  get visibleAchievements(): readonly Achievement[] {
+  get visibleAchievements(): ReplyRows<Achievement> {
     if (this.visible === null) {
       const id = this.selectedFilterId;
-      this.visible = id === null || id < 1 ? this.achievements : carryLeftOut(this.achievements, Object.freeze(this.achievements.filter((a) => a.nivel === id)));
+      this.visible = id === null || id < 1 ? this.achievements : carryLeftOut(this.achievements, this.achievements.filter((a) => a.nivel === id));
     }
     return this.visible;
   }
 }
 
-/** Every JSON object of "conquistas" read as an achievement; anything else is skipped. */
-function _parseAchievements(value: unknown): Achievement[] {
-  if (!Array.isArray(value)) return [];
-  return readRows(value, (item) => Achievement.fromJson(item), "Achievement");
+/** Every JSON object of "conquistas" read as an achievement; anything else is left out, and a value that is no list is no rows read. */
+function _parseAchievements(value: unknown): ReplyRows<Achievement> {
+  return readRowsOf(value, (item) => Achievement.fromJson(item), "Achievement");
 }
 
 /** The character's achievements by level, with their rewards to claim. */

@@ -3,10 +3,11 @@ import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { BusinessAlert } from "../../models/business/business_alert";
 import { isJsonObject } from "../../models/json_map";
+import { NO_ROWS, type ReplyRows, wholeRows } from "../../helpers/reply_rows";
 
 /** The game's news for the player, in the server's order. */
 export class NewsController extends BaseController {
-  readonly alerts = new Observable<readonly BusinessAlert[]>([]);
+  readonly alerts = new Observable<ReplyRows<BusinessAlert>>(NO_ROWS);
 
   override onPageReady(): void {
     void this.loadNews();
@@ -20,9 +21,9 @@ export class NewsController extends BaseController {
       (reply: ApiReply) => {
         // Unlike the other lists, the news are shown whole or not at all: an item
         // that cannot be read fails the load (the retry dialog), one that is not
-        // an object is skipped.
+        // an object is skipped, so what is shown is read whole.
         const list = reply["alertas"];
-        this.alerts.value = Object.freeze(Array.isArray(list) ? list.filter(isJsonObject).map((json) => BusinessAlert.fromJson(json)) : []);
+        this.alerts.value = wholeRows(Array.isArray(list) ? list.filter(isJsonObject).map((json) => BusinessAlert.fromJson(json)) : []);
       },
       { showLoading: showLoader },
     );

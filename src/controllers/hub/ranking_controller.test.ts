@@ -6,7 +6,7 @@ import {
   type RankingCardModel,
 } from "./ranking_controller";
 import { CosmeticVisualHelper } from "../../helpers/cosmetic_visual_helper";
-import { FIRST_ROWS, rowsToCome } from "../../helpers/reply_lists";
+import { FIRST_ROWS } from "../../helpers/reply_rows";
 import { deferred, settle, setUpControllerHarness, tapCancel, tapTryAgain, testUser, whenValue, type ControllerHarness } from "../testing/controller_harness";
 
 const border = (tipo: string, valor: string) => ({
@@ -207,9 +207,9 @@ describe("RankingController", () => {
       controller.onTabSelected("cash");
       await controller.fetchRanking("cash", { force: true });
       const first = controller.stateOf("cash").value.entries;
-      expect([ids("cash"), rowsToCome(first)]).toEqual([many(FIRST_ROWS).map((c) => c.id_personagem), true]);
-      const whole = (await whenValue(controller.stateOf("cash"), (state) => !rowsToCome(state.entries))).entries;
-      expect([ids("cash"), rowsToCome(whole), whole[0] === first[0]]).toEqual([many(1000).map((c) => c.id_personagem), false, true]);
+      expect([ids("cash"), first.toCome]).toEqual([many(FIRST_ROWS).map((c) => c.id_personagem), true]);
+      const whole = (await whenValue(controller.stateOf("cash"), (state) => !state.entries.toCome)).entries;
+      expect([ids("cash"), whole.toCome, whole[0] === first[0]]).toEqual([many(1000).map((c) => c.id_personagem), false, true]);
     });
   });
 

@@ -1,7 +1,7 @@
 import { LoadSequence } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
-import { frozenRows, readListOfReply, readReplyRowsInSlices, SUPERSEDED } from "../../helpers/reply_lists";
+import { NO_ROWS, readListOfReply, readReplyRowsInSlices, type ReplyRows, SUPERSEDED } from "../../helpers/reply_rows";
 import type { ApiReply } from "../../helpers/api_helper";
 import { Color, CosmeticVisualHelper } from "../../helpers/cosmetic_visual_helper";
 import { defaultAvatarUrl, safeImageUrl } from "../../helpers/image_address";
@@ -43,16 +43,16 @@ export class RankingGlobalEntry {
 
 /** One tab's state: its entries in the reply's order, the player's rank, whether a load runs. */
 export class RankingViewData {
-  static readonly initial = new RankingViewData([], null, false);
+  static readonly initial = new RankingViewData(NO_ROWS, null, false);
 
-  readonly entries: readonly RankingGlobalEntry[];
+  readonly entries: ReplyRows<RankingGlobalEntry>;
 
   constructor(
-    entries: readonly RankingGlobalEntry[],
+    entries: ReplyRows<RankingGlobalEntry>,
     readonly playerRank: number | null,
     readonly isLoading: boolean,
   ) {
-    this.entries = frozenRows(entries);
+    this.entries = entries;
     Object.freeze(this);
   }
 
@@ -196,7 +196,7 @@ export class RankingController extends BaseController {
     const global = this.scope.value === "global";
     state.value = state.value.copyWith(true);
     try {
-      let entries: readonly RankingGlobalEntry[] = [];
+      let entries: ReplyRows<RankingGlobalEntry> = NO_ROWS;
       await this.processApiRequest(
         async () => {
           const reply = await this.api.getRankingsPersonagens(global, kindOf[tab]);
@@ -209,7 +209,7 @@ export class RankingController extends BaseController {
           if (tab === this.shownTab) {
             // The shown tab is drawn first: its first rows at once, the others joining them
             // once read; a tab already shown is replaced whole, so the player's place stays.
-            const showWhole = async (all: RankingGlobalEntry[]) => {
+            const showWhole = async (all: ReplyRows<RankingGlobalEntry>) => {
               const whole = new RankingViewData(all, state.value.playerRank, false);
               // The cards look their characters up in this list: indexed here, and drawn in a task of their own.
               positionsOf(whole.entries);

@@ -1,4 +1,3 @@
-import { frozenRows } from "../../helpers/reply_rows";
 import { appEnvironment } from "../../core/app_environment";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -13,12 +12,13 @@ import { sharedTexts } from "../../l10n/shared_texts";
 import type { SheetContext } from "../../widgets/app_bottom_sheet";
 import { showRankingProfileSheet } from "../../widgets/ranking_profile_sheet";
 import { openBusinessProfile } from "../profile/business_profile_controller";
+import { NO_ROWS, type ReplyRows, wholeRows } from "../../helpers/reply_rows";
 
 export interface RankingProfileChanges {
   readonly personagem?: Personagem;
   readonly avatar?: AvatarVisualData;
   readonly cover?: CoverVisualData;
-  readonly empresas?: readonly EmpresaJoin[];
+  readonly empresas?: ReplyRows<EmpresaJoin>;
   readonly evolucao?: readonly HistPatrimonioItem[];
   /** Given to every copy. */
   readonly isLoading: boolean;
@@ -28,19 +28,19 @@ export interface RankingProfileChanges {
 
 /** What the ranking profile sheet shows. */
 export class RankingProfileState {
-  readonly empresas: readonly EmpresaJoin[];
+  readonly empresas: ReplyRows<EmpresaJoin>;
   readonly evolucao: readonly HistPatrimonioItem[];
 
   constructor(
     readonly personagem: Personagem,
     readonly avatar: AvatarVisualData,
     readonly cover: CoverVisualData,
-    empresas: readonly EmpresaJoin[],
+    empresas: ReplyRows<EmpresaJoin>,
     evolucao: readonly HistPatrimonioItem[],
     readonly isLoading: boolean,
     readonly errorMessage: string | null,
   ) {
-    this.empresas = frozenRows(empresas);
+    this.empresas = empresas;
     this.evolucao = Object.freeze([...evolucao]);
     Object.freeze(this);
   }
@@ -51,7 +51,7 @@ export class RankingProfileState {
       personagem,
       CosmeticVisualHelper.personagemAvatar(personagem),
       personagemCover(personagem),
-      [],
+      NO_ROWS,
       [],
       true,
       null,
@@ -145,7 +145,8 @@ export class RankingProfileController extends BaseController {
         rankPatrimonio: knownRank(read.rankPatrimonio) ?? shown.rankPatrimonio,
         rankDinheiro: knownRank(read.rankDinheiro) ?? shown.rankDinheiro,
       });
-      const empresas = listOf(reply["empresas"], "empresas").map((entry) => readCompany(mapOf(entry, "empresas")));
+      // The profile is read whole or not at all: an entry that cannot be read fails it.
+      const empresas = wholeRows(listOf(reply["empresas"], "empresas").map((entry) => readCompany(mapOf(entry, "empresas"))));
       const evolucao = listOf(reply["evolucao_patrimonial"], "evolucao_patrimonial").map((entry) =>
         HistPatrimonioItem.fromJson(mapOf(entry, "evolucao_patrimonial")),
       );

@@ -3,13 +3,13 @@ import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { isJsonObject } from "../../models/json_map";
 import { FaixaEtaria, FaixaRenda, Regiao } from "../../models/regiao";
-import { readReplyRows } from "../../helpers/reply_lists";
+import { NO_ROWS, readReplyRows, type ReplyRows } from "../../helpers/reply_rows";
 
 /** One region in full: its figures, type, terrain and its population by income and age. */
 export class RegionDetailController extends BaseController {
   readonly loadedRegion = new Observable<Regiao | null>(null);
-  readonly incomeBands = new Observable<readonly FaixaRenda[]>([]);
-  readonly ageBands = new Observable<readonly FaixaEtaria[]>([]);
+  readonly incomeBands = new Observable<ReplyRows<FaixaRenda>>(NO_ROWS);
+  readonly ageBands = new Observable<ReplyRows<FaixaEtaria>>(NO_ROWS);
 
   constructor(
     readonly region: Regiao,
@@ -37,8 +37,8 @@ export class RegionDetailController extends BaseController {
           const regiao = reply["regiao"];
           // Read completely before anything is shown.
           const loaded = isJsonObject(regiao) ? Regiao.fromJson(regiao) : this.region;
-          const income = Object.freeze(readReplyRows(reply["faixas_renda"], (json) => FaixaRenda.fromJson(json), "faixas_renda"));
-          const age = Object.freeze(readReplyRows(reply["faixas_etarias"], (json) => FaixaEtaria.fromJson(json), "faixas_etarias"));
+          const income = readReplyRows(reply["faixas_renda"], (json) => FaixaRenda.fromJson(json), "faixas_renda");
+          const age = readReplyRows(reply["faixas_etarias"], (json) => FaixaEtaria.fromJson(json), "faixas_etarias");
           this.loadedRegion.value = loaded;
           this.incomeBands.value = income;
           this.ageBands.value = age;

@@ -2,11 +2,11 @@ import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { Regiao } from "../../models/regiao";
-import { readReplyRows } from "../../helpers/reply_lists";
+import { NO_ROWS, readReplyRows, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The game world's regions, in the server's order. */
 export class RegionListController extends BaseController {
-  readonly regions = new Observable<readonly Regiao[]>([]);
+  readonly regions = new Observable<ReplyRows<Regiao>>(NO_ROWS);
 
   override onPageReady(): void {
     void this.loadRegions();
@@ -19,7 +19,7 @@ export class RegionListController extends BaseController {
         () => this.api.getRegioes(),
         () => void this.loadRegions(),
         (reply: ApiReply) => {
-          this.regions.value = Object.freeze(readReplyRows(reply["regioes"], (json) => Regiao.fromJson(json), "regioes"));
+          this.regions.value = readReplyRows(reply["regioes"], (json) => Regiao.fromJson(json), "regioes");
         },
         { showLoading: false },
       );

@@ -1,10 +1,9 @@
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
-import { goneFrom, heldRows, idMatches } from "../../helpers/reply_rows";
+import { goneFrom, idMatches, NO_ROWS, readRows, replyListItems, type ReplyRows } from "../../helpers/reply_rows";
 import { BaseController } from "../../core/base_controller";
 import type { BuildContext } from "../../core/build_context";
 import { Observable } from "../../core/observable";
 import { copyJsonMap, jsonEntry, setJsonEntry, type JsonMap } from "../../models/json_map";
-import { readRows, replyListItems } from "../../helpers/reply_lists";
 import { outcomeRead } from "../../core/change_outcome";
 import { allAgree } from "../helpers/outcome_reads";
 
@@ -82,7 +81,7 @@ function countUnread(items: readonly JsonMap[]): number {
 }
 
 /** The list under `key` copied item by item; absent gives none, an item that is no object is left out, a value that is no list fails the reply. */
-function readItemList(reply: JsonMap, key: string): JsonMap[] {
+function readItemList(reply: JsonMap, key: string): ReplyRows<JsonMap> {
   return readRows(replyListItems(jsonEntry(reply, key), key), copyJsonMap, key);
 }
 
@@ -94,8 +93,8 @@ export class AlertsController extends BaseController {
   static readonly selectionNotifier = new Observable(false);
 
   readonly currentTab = new Observable<AlertsTab>(AlertsTab.alerts);
-  readonly alertList = new Observable<readonly JsonMap[]>([]);
-  readonly emailList = new Observable<readonly JsonMap[]>([]);
+  readonly alertList = new Observable<ReplyRows<JsonMap>>(NO_ROWS);
+  readonly emailList = new Observable<ReplyRows<JsonMap>>(NO_ROWS);
   readonly selectionMode = new Observable(false);
   readonly selectedIds = new Observable<ReadonlySet<number>>(emptyIds);
   readonly emailsCount = new Observable(0);
@@ -296,7 +295,7 @@ export class AlertsController extends BaseController {
         onApiCode: { unauthorized: () => this.userHelper.handleUnauthorized() },
         // Removed, the e-mails leave the mailbox; when none did, they stay chosen for a retry.
         outcome: outcomeRead("list", () => this._loadEmails(), () => {
-          const mailbox = heldRows(this.emailList.value);
+          const mailbox = this.emailList.value;
           const verdict = allAgree([...ids].map((id) => goneFrom(mailbox, (email) => idMatches(realEmailId(email), id))));
           if (verdict === false) {
             this.selectionMode.value = true;

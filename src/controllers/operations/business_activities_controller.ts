@@ -5,7 +5,7 @@ import { BusinessSalesReport } from "../../models/business/sales_report";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
 import { companyIdOf, liveNavigator, noDataText, snack } from "../helpers/screen_support";
-import { readReplyRows } from "../../helpers/reply_lists";
+import { carryLeftOut, NO_ROWS, readReplyRows, type ReplyRows } from "../../helpers/reply_rows";
 
 export class BusinessActivitiesTab {
   static readonly realtime = new BusinessActivitiesTab("realtime");
@@ -39,9 +39,9 @@ function _countUnread(list: readonly { readonly lido: number | null }[]): number
 /** The business's activity feed, polled while the screen lives, and its sales reports. */
 export class BusinessActivitiesController extends BaseController {
   readonly selectedTab = new Observable(BusinessActivitiesTab.realtime);
-  readonly activities = new Observable<readonly BusinessActivity[]>(Object.freeze([]));
+  readonly activities = new Observable<ReplyRows<BusinessActivity>>(NO_ROWS);
   readonly boosts = new Observable<readonly BusinessBoost[]>(Object.freeze([]));
-  readonly reports = new Observable<readonly BusinessSalesReport[]>(Object.freeze([]));
+  readonly reports = new Observable<ReplyRows<BusinessSalesReport>>(NO_ROWS);
   readonly unreadActivitiesCount = new Observable(0);
   readonly unreadReportsCount = new Observable(0);
   readonly loadingActivities = new Observable(false);
@@ -103,7 +103,7 @@ export class BusinessActivitiesController extends BaseController {
           const activities = readReplyRows(jsonEntry(reply, "itens"), (entry) => BusinessActivity.fromJson(entry), "itens");
           const boosts = readReplyRows(jsonEntry(reply, "boosts"), (entry) => BusinessBoost.fromJson(entry), "boosts");
           ok = true;
-          this.activities.value = Object.freeze(activities);
+          this.activities.value = activities;
           this.boosts.value = Object.freeze(boosts);
           this.unreadActivitiesCount.value = _countUnread(activities);
           this._syncRound();
@@ -135,7 +135,7 @@ export class BusinessActivitiesController extends BaseController {
         (reply) => {
           if (this._disposed) return;
           const reports = readReplyRows(jsonEntry(reply, "relatorios"), (entry) => BusinessSalesReport.fromJson(entry), "relatorios");
-          this.reports.value = Object.freeze(reports);
+          this.reports.value = reports;
           this.unreadReportsCount.value = _countUnread(reports);
           this._reportsLoaded = true;
           this._syncRound();
@@ -193,15 +193,17 @@ export class BusinessActivitiesController extends BaseController {
   /** Local only: the next load brings the server's marks back. */
   private _markActivityRead(activity: BusinessActivity): void {
     if (!isUnread(activity)) return;
-    const list = this.activities.value.map((item) => (item.idAtividade === activity.idAtividade ? item.copyWith({ lido: 1 }) : item));
-    this.activities.value = Object.freeze(list);
+    const shown = this.activities.value;
+    const list = carryLeftOut(shown, shown.map((item) => (item.idAtividade === activity.idAtividade ? item.copyWith({ lido: 1 }) : item)));
+    this.activities.value = list;
     this.unreadActivitiesCount.value = _countUnread(list);
   }
 
   private _markReportRead(report: BusinessSalesReport): void {
     if (!isUnread(report)) return;
-    const list = this.reports.value.map((item) => (item.idRelatorio === report.idRelatorio ? item.copyWith({ lido: 1 }) : item));
-    this.reports.value = Object.freeze(list);
+    const shown = this.reports.value;
+    const list = carryLeftOut(shown, shown.map((item) => (item.idRelatorio === report.idRelatorio ? item.copyWith({ lido: 1 }) : item)));
+    this.reports.value = list;
     this.unreadReportsCount.value = _countUnread(list);
   }
 

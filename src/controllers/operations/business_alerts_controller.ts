@@ -4,11 +4,11 @@ import { BusinessAlert } from "../../models/business/business_alert";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
 import { companyIdOf, noDataText, snack } from "../helpers/screen_support";
-import { readReplyRows } from "../../helpers/reply_lists";
+import { NO_ROWS, readReplyRows, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The notices the server keeps for one business. */
 export class BusinessAlertsController extends BaseController {
-  readonly alerts = new Observable<readonly BusinessAlert[]>(Object.freeze([]));
+  readonly alerts = new Observable<ReplyRows<BusinessAlert>>(NO_ROWS);
 
   constructor(readonly company: EmpresaJoin) {
     super();
@@ -29,7 +29,7 @@ export class BusinessAlertsController extends BaseController {
       () => void this.loadAlerts({ showLoader }),
       (reply) => {
         const alerts = readReplyRows(jsonEntry(reply, "alertas"), (entry) => BusinessAlert.fromJson(entry), "BusinessAlert");
-        this.alerts.value = Object.freeze(alerts);
+        this.alerts.value = alerts;
       },
       { showLoading: showLoader },
     );

@@ -6,6 +6,7 @@ import { textOf } from "../testing/controller_harness";
 import { deferred, settle, setUpControllerHarness, testUser, type ControllerHarness } from "../testing/controller_harness";
 import { snackMessenger } from "../../widgets/snack_notify";
 import { BusinessCloseController } from "./business_close_controller";
+import { wholeRows } from "../../helpers/reply_rows";
 
 const unit = new EmpresaJoin({ idEmpresa: 12, nomeFantasia: "Sabor Norte" });
 const total = (valor: unknown) => ({ descricao: "Total", valor, tipo: "T" });
@@ -22,7 +23,7 @@ describe("BusinessCloseController", () => {
 
   beforeEach(() => {
     harness = setUpControllerHarness({
-      usuario: testUser({ dinheiro: 1000, turnos: 10 }).copyWith({ empresa: unit, rede: new RedeEmpresa({ idRede: 1, empresas: [unit] }) }),
+      usuario: testUser({ dinheiro: 1000, turnos: 10 }).copyWith({ empresa: unit, rede: new RedeEmpresa({ idRede: 1, empresas: wholeRows([unit]) }) }),
     });
   });
 

@@ -1,5 +1,5 @@
 import { readCashFigure, readTurnsFigure, writeFiguresIntoUser } from "../../helpers/cash_write_back";
-import { goneFrom, idMatches, type ReplyRows } from "../../helpers/reply_rows";
+import { goneFrom, idMatches, NO_ROWS, readRows, type ReplyRows } from "../../helpers/reply_rows";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -13,7 +13,6 @@ import { notEnoughTurnsResponse, pushAboveMain } from "./operations_support";
 import { outcomeRead } from "../../core/change_outcome";
 import type { RedeEmpresa } from "../../models/rede_empresa";
 import { companiesOf, readOwnNetworks } from "../helpers/outcome_reads";
-import { readRows } from "../../helpers/reply_lists";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The account row that decides solvency: the first of type "T", else a zero total. */
@@ -23,7 +22,7 @@ export function closeTotal(accounts: readonly BusinessCloseAccount[]): BusinessC
 
 /** Shutting one business down for good, after the accounts it would settle. */
 export class BusinessCloseController extends BaseController {
-  readonly accounts = new Observable<readonly BusinessCloseAccount[]>(Object.freeze([]));
+  readonly accounts = new Observable<ReplyRows<BusinessCloseAccount>>(NO_ROWS);
   readonly canClose = new Observable(false);
   readonly showBankruptcy = new Observable(false);
   readonly bankruptcyConfirmed = new Observable(false);
@@ -60,8 +59,8 @@ export class BusinessCloseController extends BaseController {
         () => void this.loadAccounts(),
         (reply) => {
           const raw = jsonEntry(reply, "contas");
-          const accounts = Array.isArray(raw) ? readRows(raw as unknown[], (entry) => BusinessCloseAccount.fromJson(entry), "BusinessCloseAccount") : [];
-          this.accounts.value = Object.freeze(accounts);
+          const accounts = Array.isArray(raw) ? readRows(raw as unknown[], (entry) => BusinessCloseAccount.fromJson(entry), "BusinessCloseAccount") : NO_ROWS;
+          this.accounts.value = accounts;
           const solvent = closeTotal(accounts).amount > 0;
           this.bankruptcyConfirmed.value = false;
           this.showBankruptcy.value = !solvent;

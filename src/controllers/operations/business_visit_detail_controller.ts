@@ -3,11 +3,11 @@ import { Observable } from "../../core/observable";
 import { BusinessVisitFeedback, type BusinessVisit } from "../../models/business/business_activity_models";
 import { jsonEntry } from "../../models/json_map";
 import { noDataText, snack } from "../helpers/screen_support";
-import { readReplyRows } from "../../helpers/reply_lists";
+import { NO_ROWS, readReplyRows, type ReplyRows } from "../../helpers/reply_rows";
 
 /** One batch of visitors and what each of them said. */
 export class BusinessVisitDetailController extends BaseController {
-  readonly feedbacks = new Observable<readonly BusinessVisitFeedback[]>(Object.freeze([]));
+  readonly feedbacks = new Observable<ReplyRows<BusinessVisitFeedback>>(NO_ROWS);
   readonly loading = new Observable(false);
 
   constructor(readonly visit: BusinessVisit) {
@@ -31,7 +31,7 @@ export class BusinessVisitDetailController extends BaseController {
         () => this.api.getEmpresaFeedbacksVisita(companyId, visitId),
         () => void this.loadFeedbacks({ showLoader }),
         (reply) => {
-          this.feedbacks.value = Object.freeze(readReplyRows(jsonEntry(reply, "feedbacks"), (entry) => BusinessVisitFeedback.fromJson(entry), "BusinessVisitFeedback"));
+          this.feedbacks.value = readReplyRows(jsonEntry(reply, "feedbacks"), (entry) => BusinessVisitFeedback.fromJson(entry), "BusinessVisitFeedback");
         },
         { showLoading: showLoader },
       );

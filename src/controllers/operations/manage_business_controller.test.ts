@@ -10,10 +10,11 @@ import { textOf } from "../testing/controller_harness";
 import { deferred, settle, setUpControllerHarness, tapCancel, testUser, type ControllerHarness } from "../testing/controller_harness";
 import { snackMessenger } from "../../widgets/snack_notify";
 import { ManageBusinessController } from "./manage_business_controller";
+import { wholeRows } from "../../helpers/reply_rows";
 
 const bakery = new EmpresaJoin({ idEmpresa: 10, nomeFantasia: "Padaria", dinheiro: 100 });
 const north = new EmpresaJoin({ idEmpresa: 12, nomeFantasia: "Sabor Norte", dinheiro: 5 });
-const chain = new RedeEmpresa({ idRede: 1, empresaAtivaIdx: 0, empresas: [bakery, north] });
+const chain = new RedeEmpresa({ idRede: 1, empresaAtivaIdx: 0, empresas: wholeRows([bakery, north]) });
 
 const info = { id_modulo: 1, cmodulo: "info", info: { nome_fantasia: "Padaria da Ana", avaliacao_geral: 4.2 } };
 const stock = { id_modulo: 2, cmodulo: " estoque ", estoque: { qtde_produtos: "12" } };

@@ -24,7 +24,7 @@ import { locator } from "../../services/locator_service";
 import { companyIdOf, noDataText, snack, pushAndWait } from "../helpers/screen_support";
 import { featureInDevelopmentText, pushAboveMain } from "./operations_support";
 import { writeFiguresIntoUser } from "../../helpers/cash_write_back";
-import { dropSupersededReply, latestOnly, readRows } from "../../helpers/reply_lists";
+import { carryLeftOut, dropSupersededReply, latestOnly, NO_ROWS, readRowsOf, type ReplyRows, wholeRows } from "../../helpers/reply_rows";
 
 /** The dialog the hub shows now: an adverse event with its place among the load's events, or the sales summary. */
 export class ManageBusinessDialogRequest {
@@ -62,7 +62,7 @@ export const MODULE_ROUTES: ReadonlyMap<BusinessModuleKind, string> = new Map([
 
 /** Everything a modules reply carries, read whole before any of it is applied. */
 interface ModulesReply {
-  readonly modules: readonly BusinessModule[];
+  readonly modules: ReplyRows<BusinessModule>;
   readonly cash: number | null;
   readonly turns: number | null;
   readonly round: number | null;
@@ -78,7 +78,7 @@ function readModulesReply(reply: ApiReply): ModulesReply {
     throw new RecordReadError("modulos: expected a list");
   }
   // The hub's sections are one reply read whole, not a list of rows: a bad one fails it.
-  const modules = ((rawModules ?? []) as unknown[]).filter(isJsonObject).map((entry) => BusinessModule.fromJson(entry));
+  const modules = wholeRows(((rawModules ?? []) as unknown[]).filter(isJsonObject).map((entry) => BusinessModule.fromJson(entry)));
   const rawOffer = jsonEntry(reply, "oferta_marketplace");
   return {
     modules,
@@ -92,9 +92,8 @@ function readModulesReply(reply: ApiReply): ModulesReply {
   };
 }
 
-function _parseAdverseEvents(value: unknown): AdverseEvent[] {
-  if (!Array.isArray(value)) return [];
-  return readRows(value as unknown[], (entry) => AdverseEvent.fromJson(entry), "AdverseEvent");
+function _parseAdverseEvents(value: unknown): ReplyRows<AdverseEvent> {
+  return readRowsOf(value, (entry) => AdverseEvent.fromJson(entry), "AdverseEvent");
 }
 
 function _parseSalesReport(value: unknown): BusinessSalesReport | null {
@@ -120,7 +119,7 @@ function sameId(a: number | null | undefined, b: number | null | undefined): boo
 
 /** The hub of one business: its modules, the round's dialogs and the doors to every area. */
 export class ManageBusinessController extends BaseController {
-  readonly modules = new Observable<readonly BusinessModule[]>(Object.freeze([]));
+  readonly modules = new Observable<ReplyRows<BusinessModule>>(NO_ROWS);
   readonly isRefreshing = new Observable(false);
   readonly activeDialog = new Observable<ManageBusinessDialogRequest | null>(null);
   company: EmpresaJoin;
@@ -189,7 +188,7 @@ export class ManageBusinessController extends BaseController {
   }
 
   private _applyReply(reply: ModulesReply): void {
-    this.modules.value = Object.freeze([...reply.modules]);
+    this.modules.value = reply.modules;
     void this._reconcileBankLoansModule();
     this._mergeCompanyFromInfo(_extractInfo(reply.modules), reply);
     this._updateUsuarioMeta(reply.cash, reply.offer, reply.round, reply.turns);
@@ -294,8 +293,10 @@ export class ManageBusinessController extends BaseController {
     const updated = current.copyWith(counts);
     if (updated.equals(current)) return;
     let replaced = false;
-    this.modules.value = Object.freeze(
-      this.modules.value.map((module) => {
+    const shown = this.modules.value;
+    this.modules.value = carryLeftOut(
+      shown,
+      shown.map((module) => {
         if (replaced || module.kind !== BusinessModuleKind.bankLoans || module.bankEmprestimos === null) return module;
         replaced = true;
         return module.copyWith({ bankEmprestimos: updated });

@@ -5,7 +5,7 @@ import { Observable } from "../../core/observable";
 import { jsonEntry } from "../../models/json_map";
 import { Socio } from "../../models/partnerships/socio";
 import { Personagem } from "../../models/personagem";
-import { readRows } from "../../helpers/reply_lists";
+import { NO_ROWS, readRows, type ReplyRows } from "../../helpers/reply_rows";
 import { closeWith } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -13,7 +13,7 @@ export const MIN_PARTNER_SEARCH_LENGTH = 3;
 
 /** Finds characters by name; picking one closes with him as an invited partner. */
 export class PartnershipPartnerSearchController extends BaseController {
-  readonly results = new Observable<readonly Personagem[]>([]);
+  readonly results = new Observable<ReplyRows<Personagem>>(NO_ROWS);
   /** A search has answered: until then an empty list is no result, only nothing asked yet. */
   readonly searched = new Observable(false);
 

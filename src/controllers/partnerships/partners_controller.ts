@@ -6,6 +6,7 @@ import { showSnackNotify } from "../../widgets/snack_notify";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { CAPITAL_PER_QUOTA, withShare } from "./create_partnership_controller";
 import { closeWith, pushAndWait } from "../helpers/screen_support";
+import { type ReplyRows, wholeRows } from "../../helpers/reply_rows";
 
 /** A whole number with an optional sign; anything else counts as 0 quotas. */
 export function readQuotaText(text: string): number {
@@ -22,7 +23,8 @@ function roundHalfAway(value: number): number {
 
 /** The partners step of the founding: adding partners, typing quotas, checking the distribution. */
 export class PartnershipPartnersController extends BaseController {
-  readonly socios: Observable<readonly Socio[]>;
+  /** The partners the player chose, so none was left out. */
+  readonly socios: Observable<ReplyRows<Socio>>;
   readonly controllers: TextEditingController[];
   private readonly listeners: Array<() => void> = [];
 
@@ -31,7 +33,7 @@ export class PartnershipPartnersController extends BaseController {
     partners: readonly Socio[],
   ) {
     super();
-    this.socios = new Observable<readonly Socio[]>([...partners]);
+    this.socios = new Observable<ReplyRows<Socio>>(wholeRows(partners));
     this.controllers = partners.map((s, i) => this.quotaField(i, String(s.quotas ?? 0)));
   }
 
@@ -54,7 +56,7 @@ export class PartnershipPartnersController extends BaseController {
   /** A changed quota field: that partner's quotas and his percentage of the total. */
   private _updateQuota(index: number, text: string): void {
     const quotas = readQuotaText(text);
-    this.socios.value = this.socios.value.map((s, i) => (i === index ? withShare(s, quotas, this.percentOf(quotas)) : s));
+    this.socios.value = wholeRows(this.socios.value.map((s, i) => (i === index ? withShare(s, quotas, this.percentOf(quotas)) : s)));
   }
 
   private percentOf(quotas: number): number {
@@ -73,7 +75,7 @@ export class PartnershipPartnersController extends BaseController {
       return;
     }
     this.controllers.push(this.quotaField(this.controllers.length, "0"));
-    this.socios.value = [...this.socios.value, result];
+    this.socios.value = wholeRows([...this.socios.value, result]);
   }
 
   /** The first distribution rule that fails, or none. */
@@ -96,7 +98,7 @@ export class PartnershipPartnersController extends BaseController {
     UIHelper.hideKeyboard(this.maybeContext);
     // Every share is taken from the quotas as they stand, so the shares sent never
     // add up past 100 % (a partner never edited would keep the share he came with).
-    this.socios.value = this.socios.value.map((s) => withShare(s, s.quotas, this.percentOf(s.quotas ?? 0)));
+    this.socios.value = wholeRows(this.socios.value.map((s) => withShare(s, s.quotas, this.percentOf(s.quotas ?? 0))));
     const problem = this.distributionProblem();
     if (problem !== null) {
       showSnackNotify(this.ctx, problem);

@@ -5,7 +5,7 @@ import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { Sociedade } from "../../models/partnerships/sociedade";
 import type { Personagem } from "../../models/personagem";
 import { openPartnerProfile } from "./partnership_support";
-import { readRows } from "../../helpers/reply_lists";
+import { NO_ROWS, readRows, type ReplyRows } from "../../helpers/reply_rows";
 import { pushAndWait } from "../helpers/screen_support";
 
 /** Replies the list reads as a list even without "ok". */
@@ -29,7 +29,7 @@ export function normalizeSocietiesReply(reply: ApiReply): ApiReply {
 }
 
 /** "sociedades" as a list of objects (a single object is a list of one); other items are skipped. */
-export function readSocieties(reply: ApiReply): Sociedade[] {
+export function readSocieties(reply: ApiReply): ReplyRows<Sociedade> {
   const value = jsonEntry(reply, "sociedades");
   const items = Array.isArray(value) ? (value as unknown[]) : isJsonObject(value) ? [value] : [];
   return readRows(items, (item) => Sociedade.fromJson(item), "Sociedade");
@@ -37,7 +37,7 @@ export function readSocieties(reply: ApiReply): Sociedade[] {
 
 /** The character's partnerships, pending or constituted. */
 export class PartnershipsListController extends BaseController {
-  readonly societies = new Observable<readonly Sociedade[]>([]);
+  readonly societies = new Observable<ReplyRows<Sociedade>>(NO_ROWS);
 
   override onPageReady(): void {
     void this.loadSocieties();

@@ -1,6 +1,6 @@
 import { act } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { FIRST_ROWS, leftOutOf, rowsToCome } from "../../helpers/reply_lists";
+import { FIRST_ROWS } from "../../helpers/reply_rows";
 import { lookupAppLocalizations } from "../../l10n/app_localizations";
 import { BusinessFilter } from "../../models/business/business_filter";
 import type { JsonMap } from "../../models/json_map";
@@ -79,10 +79,10 @@ describe("the filters", () => {
     const controller = listScreen();
     await load(controller, bakery, 5, { ...chain, empresa_ativa_idx: 9 }, { empresas: "x" }, partnership);
     expect(shown(controller)).toEqual([[10], [11, 12, 13], [14]]);
-    expect(leftOutOf(controller.visibleNetworks.value)).toBe(2);
+    expect(controller.visibleNetworks.value.leftOut).toBe(2);
     controller.selectType(BusinessFilter.chain);
     expect(shown(controller)).toEqual([[11, 12, 13]]);
-    expect(leftOutOf(controller.visibleNetworks.value)).toBe(2);
+    expect(controller.visibleNetworks.value.leftOut).toBe(2);
   });
 
   it("do nothing when the selected pill is chosen again", async () => {
@@ -247,14 +247,14 @@ describe("overlapping loads", () => {
 
 describe("a long list", () => {
   /** The networks once all of them are read (the rest comes in slices, done when done). */
-  const wholeList = (controller: CompaniesListController) => act(() => whenValue(controller.visibleNetworks, (networks) => !rowsToCome(networks)));
+  const wholeList = (controller: CompaniesListController) => act(() => whenValue(controller.visibleNetworks, (networks) => !networks.toCome));
   const many = (count: number) => Array.from({ length: count }, (_, i) => ({ id_rede: null, empresas: [company(1000 + i, 1 + (i % 2), i % 2 ? "Restaurante" : "Padaria")] }));
 
   it("shows its first networks at once and the others once read, keeping a unit chosen meanwhile and counting only the whole", async () => {
     const controller = listScreen();
     await load(controller, chain, ...many(2000));
     const l10n = lookupAppLocalizations("pt");
-    expect([controller.visibleNetworks.value.length, rowsToCome(controller.visibleNetworks.value)]).toEqual([FIRST_ROWS, true]);
+    expect([controller.visibleNetworks.value.length, controller.visibleNetworks.value.toCome]).toEqual([FIRST_ROWS, true]);
     // The header names the list, without a count that is still short.
     expect(controller.companyCountLabel(l10n)).toBe("Empresas");
     controller.setActiveCompany(controller.visibleNetworks.value[0], 0);
@@ -272,7 +272,7 @@ describe("a long list", () => {
     const seen: number[] = [];
     controller.visibleNetworks.addListener(() => seen.push(controller.visibleNetworks.value.length));
     await load(controller, ...many(1500));
-    expect([seen, rowsToCome(controller.visibleNetworks.value)]).toEqual([[1500], false]);
+    expect([seen, controller.visibleNetworks.value.toCome]).toEqual([[1500], false]);
   });
 
   it("drops the rest of a load that a newer one replaced", async () => {

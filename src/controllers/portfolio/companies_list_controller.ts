@@ -3,7 +3,7 @@ import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { RedeEmpresa } from "../../models/rede_empresa";
 import { BusinessControllerUtils } from "../helpers/business_controller_utils";
 import { BusinessNetworkListController } from "../helpers/business_network_list_controller";
-import { dropSupersededReply, readListOfReply } from "../../helpers/reply_lists";
+import { dropSupersededReply, NO_ROWS, readListOfReply, type ReplyRows } from "../../helpers/reply_rows";
 
 const readNetwork = (json: JsonMap) => RedeEmpresa.fromJson(json);
 
@@ -29,7 +29,7 @@ export class CompaniesListController extends BusinessNetworkListController {
     this.busy.value = true;
     const ticket = this.loads.next();
     try {
-      let networks: readonly RedeEmpresa[] = [];
+      let networks: ReplyRows<RedeEmpresa> = NO_ROWS;
       await this.processApiRequest(
         // Read inside the request, in slices: ten thousand companies never hold the
         // page in one task, and an unreadable reply changes nothing (the retry dialog).

@@ -3,7 +3,7 @@ import { BaseController } from "../../core/base_controller";
 import type { BuildContext } from "../../core/build_context";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
-import { dropSupersededReply, latestOnly, readRows } from "../../helpers/reply_lists";
+import { carryLeftOut, dropSupersededReply, latestOnly, NO_ROWS, readRowsOf, type ReplyRows } from "../../helpers/reply_rows";
 import type { CreateBusinessFilters } from "../../models/business/create_business_filters";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { LicencaExpansao } from "../../models/licenca_expansao";
@@ -22,10 +22,8 @@ export const SERVICES_SEGMENT = 2;
  */
 export type PartnershipSetupOpener = (context: BuildContext | null, offer: OfertasEmpresasJoin) => Promise<unknown>;
 
-function readOffers(reply: ApiReply): OfertasEmpresasJoin[] {
-  const ofertas = jsonEntry(reply, "ofertas");
-  if (!Array.isArray(ofertas)) return [];
-  return readRows(ofertas, (json) => OfertasEmpresasJoin.fromJson(json), "ofertas");
+function readOffers(reply: ApiReply): ReplyRows<OfertasEmpresasJoin> {
+  return readRowsOf(jsonEntry(reply, "ofertas"), (json) => OfertasEmpresasJoin.fromJson(json), "ofertas");
 }
 
 /** The licence a reply asks for; an empty object asks for none. */
@@ -39,8 +37,8 @@ export class CreateBusinessOffersController extends BaseController {
   static partnershipSetupOpener: PartnershipSetupOpener | null = null;
 
   readonly selectedSegment = new Observable(COMMERCE_SEGMENT);
-  readonly offers = new Observable<readonly OfertasEmpresasJoin[]>([]);
-  private _allOffers: readonly OfertasEmpresasJoin[] = [];
+  readonly offers = new Observable<ReplyRows<OfertasEmpresasJoin>>(NO_ROWS);
+  private _allOffers: ReplyRows<OfertasEmpresasJoin> = NO_ROWS;
   // A reply for a segment that is no longer chosen is dropped.
   private readonly loads = new LoadSequence();
   private readonly loading = new BusyCount(this.busy);
@@ -108,7 +106,7 @@ export class CreateBusinessOffersController extends BaseController {
 
   // The filters a caller hands over are kept, not applied: every offer of the segment is listed.
   private _applyFilters(): void {
-    this.offers.value = [...this._allOffers];
+    this.offers.value = carryLeftOut(this._allOffers, [...this._allOffers]);
   }
 
   private async _handlePartnershipOffer(offer: OfertasEmpresasJoin): Promise<void> {

@@ -12,7 +12,7 @@ import { BuildingChoiceController } from "../helpers/building_choice_controller"
 import { BusyCount } from "./portfolio_support";
 import { pushAndWait } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
-import { dropSupersededReply, latestOnly } from "../../helpers/reply_lists";
+import { dropSupersededReply, latestOnly } from "../../helpers/reply_rows";
 
 export { MARKET_SOURCE, OWN_PROPERTIES_SOURCE, filterBuildings } from "../helpers/building_choice_controller";
 

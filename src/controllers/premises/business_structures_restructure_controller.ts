@@ -13,6 +13,7 @@ import { showOperationConfirmationSheet } from "../../widgets/properties/operati
 import { companyIdOf, noDataText, closeWith } from "../helpers/screen_support";
 import { capacityIncompatibleText, roundToCents, showWarning } from "./premises_support";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { carryLeftOut, NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 /**
  * The price of the levels added so far, worked out again from the structures
@@ -32,7 +33,7 @@ export function restructureCostOf(structures: readonly BusinessStructure[]): num
 
 /** Moves levels between the structures of one building; confirming hands the result back to the opener. */
 export class BusinessStructuresRestructureController extends BaseController {
-  readonly structures = new Observable<readonly BusinessStructure[]>([]);
+  readonly structures = new Observable<ReplyRows<BusinessStructure>>(NO_ROWS);
   readonly basePrice = new Observable(0);
   readonly restructureCost = new Observable(0);
   readonly availableLevels = new Observable(0);
@@ -75,7 +76,7 @@ export class BusinessStructuresRestructureController extends BaseController {
       () => void this.loadRestructureData(),
       (reply: ApiReply) => {
         const data = BusinessStructuresRestructureData.fromJson(reply);
-        const structures = data.estruturas.map((structure) => structure.normalized());
+        const structures = carryLeftOut(data.estruturas, data.estruturas.map((structure) => structure.normalized()));
         this.structures.value = structures;
         this.basePrice.value = data.vrBase ?? 0;
         // 0 for a building as it stands; levels the reply already counts as added are priced like any other.
@@ -110,8 +111,9 @@ export class BusinessStructuresRestructureController extends BaseController {
     const list = this.structures.value;
     const index = list.findIndex((structure) => structure.equals(current));
     if (index < 0) return false;
-    const updated = [...list];
-    updated[index] = next;
+    const copy = [...list];
+    copy[index] = next;
+    const updated = carryLeftOut(list, copy);
     this.structures.value = updated;
     this.restructureCost.value = restructureCostOf(updated);
     return true;

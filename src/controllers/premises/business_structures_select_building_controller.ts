@@ -1,5 +1,5 @@
 import { announcedIfGone, lateTopics } from "../helpers/late_changes";
-import type { ReplyRows } from "../../helpers/reply_rows";
+import { type ReplyRows } from "../../helpers/reply_rows";
 import { ActionGuard } from "../../core/action_guard";
 import type { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";

@@ -1,5 +1,5 @@
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
-import { goneFrom, heldRows, idMatches } from "../../helpers/reply_rows";
+import { carryLeftOut, goneFrom, idMatches, NO_ROWS, readRows } from "../../helpers/reply_rows";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
 import { formatGroupedNumber } from "../../helpers/mask_helper";
@@ -15,7 +15,6 @@ import { BusinessNetworkListController } from "../helpers/business_network_list_
 import { pushIfRegistered } from "./premises_support";
 import { outcomeRead } from "../../core/change_outcome";
 import { everyShows, movedBy } from "../helpers/outcome_reads";
-import { readRows } from "../../helpers/reply_lists";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** The offer of a network: its active company's own offer, else the network's. */
@@ -75,8 +74,8 @@ export class MarketplaceBusinessListController extends BusinessNetworkListContro
   async loadMarketplace({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
     const ticket = this.loads.next();
     this.busy.value = true;
-    this.allNetworks = [];
-    this.visibleNetworks.value = [];
+    this.allNetworks = NO_ROWS;
+    this.visibleNetworks.value = NO_ROWS;
     this.companyCount.value = 0;
     this.diamondBalance.value = 0;
     await this.processApiRequest(
@@ -94,7 +93,7 @@ export class MarketplaceBusinessListController extends BusinessNetworkListContro
       { showLoading: showLoader },
     );
     if (!this.loads.isCurrent(ticket)) return;
-    this.visibleNetworks.value = [...this.visibleNetworks.value];
+    this.visibleNetworks.value = carryLeftOut(this.visibleNetworks.value, [...this.visibleNetworks.value]);
     this.busy.value = false;
   }
 
@@ -133,7 +132,7 @@ export class MarketplaceBusinessListController extends BusinessNetworkListContro
           outcome: outcomeRead("screenLoad", () => this.loadMarketplace({ showLoader: false }), () =>
             everyShows([
               movedBy(diamondsBefore, this.diamondBalance.value, -price),
-              goneFrom(heldRows(this.allNetworks), (each) => idMatches(marketplaceOfferOf(each)?.idOferta, idOferta)),
+              goneFrom(this.allNetworks, (each) => idMatches(marketplaceOfferOf(each)?.idOferta, idOferta)),
             ]),
           ),
           onApiCode: {

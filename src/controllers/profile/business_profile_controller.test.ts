@@ -5,6 +5,7 @@ import { EmpresaJoin } from "../../models/joins/empresa_join";
 import { locator } from "../../services/locator_service";
 import { setUpControllerHarness, testUser } from "../testing/controller_harness";
 import { BusinessProfileController } from "./business_profile_controller";
+import { wholeRows } from "../../helpers/reply_rows";
 
 const logo = new InventarioItem({ idInventarioItem: 1, equipped: 1, item: new ItemCosmetico({ dtipoCosmetico: "Avatares" }) });
 const wheat = new InventarioItem({
@@ -12,7 +13,7 @@ const wheat = new InventarioItem({
   equipped: 0,
   item: new ItemCosmetico({ dtipoCosmetico: "Capas", tipoEfeito: "hex", valorEfeito: "C8A165" }),
 });
-const bakery = new EmpresaJoin({ idEmpresa: 10, nomeFantasia: "Padaria da Ana", dinheiro: 25000, inventario: [logo, wheat] });
+const bakery = new EmpresaJoin({ idEmpresa: 10, nomeFantasia: "Padaria da Ana", dinheiro: 25000, inventario: wholeRows([logo, wheat]) });
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -6,10 +6,9 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { isJsonObject, jsonEntry } from "../../models/json_map";
 import { profileWorldCode } from "../../helpers/server_helper";
 import { InventoryProfileController, type InventoryStateChanges } from "../helpers/inventory_profile_controller";
-import { readRows } from "../../helpers/reply_lists";
+import { NO_ROWS, readRows, type ReplyRows } from "../../helpers/reply_rows";
 import type { SheetContext } from "../../widgets/app_bottom_sheet";
 import { showBusinessProfileSheet, type ShowBusinessProfileSheetOptions } from "../../widgets/business_profile_sheet";
-import { frozenRows } from "../../helpers/reply_rows";
 
 export interface BusinessProfileChanges extends InventoryStateChanges {
   readonly empresa?: EmpresaJoin;
@@ -20,7 +19,7 @@ export interface BusinessProfileChanges extends InventoryStateChanges {
 /** What the business profile sheet shows. In a copy, `selectedItem` and `errorMessage` become null unless given. */
 export class BusinessProfileState {
   readonly empresa: EmpresaJoin;
-  readonly inventory: readonly InventarioItem[];
+  readonly inventory: ReplyRows<InventarioItem>;
   readonly avatar: AvatarVisualData;
   readonly cover: CoverVisualData;
   readonly metrics: BusinessProfileMetrics | null;
@@ -31,7 +30,7 @@ export class BusinessProfileState {
 
   constructor(init: {
     empresa: EmpresaJoin;
-    inventory: readonly InventarioItem[];
+    inventory: ReplyRows<InventarioItem>;
     avatar: AvatarVisualData;
     cover: CoverVisualData;
     metrics?: BusinessProfileMetrics | null;
@@ -41,7 +40,7 @@ export class BusinessProfileState {
     errorMessage?: string | null;
   }) {
     this.empresa = init.empresa;
-    this.inventory = frozenRows(init.inventory);
+    this.inventory = init.inventory;
     this.avatar = init.avatar;
     this.cover = init.cover;
     this.metrics = init.metrics ?? null;
@@ -55,7 +54,7 @@ export class BusinessProfileState {
   static initial(empresa: EmpresaJoin): BusinessProfileState {
     return new BusinessProfileState({
       empresa,
-      inventory: empresa.inventario ?? [],
+      inventory: empresa.inventario ?? NO_ROWS,
       avatar: CosmeticVisualHelper.businessAvatar(empresa),
       cover: CosmeticVisualHelper.businessCover(empresa),
     });
@@ -103,11 +102,11 @@ export class BusinessProfileController extends InventoryProfileController<Empres
     return this.empresa;
   }
 
-  protected ownerInventory(owner: EmpresaJoin): readonly InventarioItem[] {
-    return owner.inventario ?? [];
+  protected ownerInventory(owner: EmpresaJoin): ReplyRows<InventarioItem> {
+    return owner.inventario ?? NO_ROWS;
   }
 
-  protected adoptInventory(owner: EmpresaJoin, items: readonly InventarioItem[]): EmpresaJoin {
+  protected adoptInventory(owner: EmpresaJoin, items: ReplyRows<InventarioItem>): EmpresaJoin {
     this.empresa = owner.copyWith({ inventario: items });
     return this.empresa;
   }
@@ -119,7 +118,7 @@ export class BusinessProfileController extends InventoryProfileController<Empres
   protected ownerState(
     base: BusinessProfileState,
     owner: EmpresaJoin,
-    items: readonly InventarioItem[],
+    items: ReplyRows<InventarioItem>,
     selectedItem: InventarioItem | null,
     isSaving: boolean,
   ): BusinessProfileState {
@@ -133,11 +132,11 @@ export class BusinessProfileController extends InventoryProfileController<Empres
     });
   }
 
-  protected saveInventory(owner: EmpresaJoin, items: readonly InventarioItem[]): Promise<ApiReply> {
+  protected saveInventory(owner: EmpresaJoin, items: ReplyRows<InventarioItem>): Promise<ApiReply> {
     return this.api.updateInventarioItens(items, { empresaId: owner.idEmpresa ?? undefined });
   }
 
-  protected writeBack(ownerBefore: EmpresaJoin, items: readonly InventarioItem[], turnos: number | null): EmpresaJoin {
+  protected writeBack(ownerBefore: EmpresaJoin, items: ReplyRows<InventarioItem>, turnos: number | null): EmpresaJoin {
     const saved = this.adoptInventory(ownerBefore, items);
     const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
     if (usuario !== null) {
@@ -168,7 +167,7 @@ export class BusinessProfileController extends InventoryProfileController<Empres
         const rawItems = jsonEntry(reply, "inventario");
         const items = Array.isArray(rawItems)
           ? readRows(rawItems as unknown[], (json) => InventarioItem.fromJson(json), "InventarioItem")
-          : [];
+          : NO_ROWS;
         const selectedItem = this.selectionAfterLoad(items);
         // A reply without "inventario" empties the company's inventory.
         this.empresa = this.empresa.copyWith({ inventario: items });

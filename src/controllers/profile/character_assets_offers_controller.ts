@@ -9,10 +9,11 @@ import { writeAssetReplyIntoUser } from "./character_asset_sync";
 import { outcomeRead } from "../../core/change_outcome";
 import { cachedCash, movedBy, spent } from "../helpers/outcome_reads";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The offers of one asset type, and buying one with the character's money. */
 export class CharacterAssetsOffersController extends BaseController {
-  readonly offers = new Observable<readonly CharacterAsset[]>(Object.freeze([]));
+  readonly offers = new Observable<ReplyRows<CharacterAsset>>(NO_ROWS);
   /** A purchase is being sent (a layer covers the page). */
   readonly purchasing = new Observable(false);
   /**

@@ -7,6 +7,7 @@ import { locator } from "../../services/locator_service";
 import { CharacterProfileController } from "./character_profile_controller";
 import { applyEquipRule } from "../helpers/inventory_profile_controller";
 import { deferred, setUpControllerHarness, settle, testUser } from "../testing/controller_harness";
+import { type ReplyRows, wholeRows } from "../../helpers/reply_rows";
 
 function owned(id: number | null, type: string | null, equipped: number | null, extra: Partial<ConstructorParameters<typeof ItemCosmetico>[0]> = {}) {
   return new InventarioItem({
@@ -23,7 +24,7 @@ const oceanCover = owned(3, "Capas", 1, { tipoEfeito: "img", valorEfeito: "capa_
 const auroraCover = owned(4, "Capas", 0, { tipoEfeito: "hex", valorEfeito: "#7E57C2" });
 const neonGlow = owned(5, "Efeitos", 1, { unique: 0 });
 const solarGlow = owned(6, "Efeitos", 0, { unique: 0 });
-const inventory = [oceanCover, auroraCover, neonGlow, solarGlow];
+const inventory = wholeRows([oceanCover, auroraCover, neonGlow, solarGlow]);
 
 const equippedIds = (items: readonly InventarioItem[]) => items.filter((i) => i.equipped === 1).map((i) => i.idInventarioItem);
 
@@ -44,19 +45,19 @@ describe("the equip rule", () => {
 
   it("compares type texts exactly: a differently cased cover type is another type", () => {
     const lowerCaseCover = owned(7, "capas", 1);
-    expect(equippedIds(applyEquipRule([oceanCover, lowerCaseCover, auroraCover], auroraCover))).toEqual([7, 4]);
+    expect(equippedIds(applyEquipRule(wholeRows([oceanCover, lowerCaseCover, auroraCover]), auroraCover))).toEqual([7, 4]);
   });
 
   it("counts an absent unique flag (or item) as unique and an absent equipped as not equipped", () => {
     const bare = new InventarioItem({ idInventarioItem: 8, equipped: null, item: null });
     const other = new InventarioItem({ idInventarioItem: 9, equipped: 1, item: null });
-    expect(applyEquipRule([bare, other], bare).map((item) => item.equipped)).toEqual([1, 0]);
+    expect(applyEquipRule(wholeRows([bare, other]), bare).map((item) => item.equipped)).toEqual([1, 0]);
     // Everything but the flag is kept.
-    expect(applyEquipRule([oceanCover], auroraCover)[0]).toEqual(oceanCover.copyWith({ equipped: 0 }));
+    expect(applyEquipRule(wholeRows([oceanCover]), auroraCover)[0]).toEqual(oceanCover.copyWith({ equipped: 0 }));
   });
 });
 
-function setUp(options: { items?: readonly InventarioItem[]; onInventoryUpdated?: (p: Personagem) => void } = {}) {
+function setUp(options: { items?: ReplyRows<InventarioItem>; onInventoryUpdated?: (p: Personagem) => void } = {}) {
   const usuario = testUser({ inventario: options.items ?? inventory, turnos: 40 });
   const harness = setUpControllerHarness({ usuario });
   const personagem = usuario.personagem!;

@@ -8,7 +8,7 @@ import { Personagem } from "../../models/personagem";
 import { InventoryProfileController, type InventoryStateChanges } from "../helpers/inventory_profile_controller";
 import type { SheetContext } from "../../widgets/app_bottom_sheet";
 import { showCharacterProfileSheet } from "../../widgets/character_profile_sheet";
-import { frozenRows } from "../../helpers/reply_rows";
+import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 export interface CharacterProfileChanges extends InventoryStateChanges {
   readonly personagem?: Personagem;
@@ -17,7 +17,7 @@ export interface CharacterProfileChanges extends InventoryStateChanges {
 /** What the character profile sheet shows. In a copy, `selectedItem` and `errorMessage` become null unless given. */
 export class CharacterProfileState {
   readonly personagem: Personagem;
-  readonly inventory: readonly InventarioItem[];
+  readonly inventory: ReplyRows<InventarioItem>;
   readonly avatar: AvatarVisualData;
   readonly cover: CoverVisualData;
   readonly selectedItem: InventarioItem | null;
@@ -27,7 +27,7 @@ export class CharacterProfileState {
 
   constructor(init: {
     personagem: Personagem;
-    inventory: readonly InventarioItem[];
+    inventory: ReplyRows<InventarioItem>;
     avatar: AvatarVisualData;
     cover: CoverVisualData;
     selectedItem?: InventarioItem | null;
@@ -36,7 +36,7 @@ export class CharacterProfileState {
     errorMessage?: string | null;
   }) {
     this.personagem = init.personagem;
-    this.inventory = frozenRows(init.inventory);
+    this.inventory = init.inventory;
     this.avatar = init.avatar;
     this.cover = init.cover;
     this.selectedItem = init.selectedItem ?? null;
@@ -50,7 +50,7 @@ export class CharacterProfileState {
   static initial(personagem: Personagem): CharacterProfileState {
     return new CharacterProfileState({
       personagem,
-      inventory: personagem.inventario ?? [],
+      inventory: personagem.inventario ?? NO_ROWS,
       avatar: CosmeticVisualHelper.personagemAvatar(personagem),
       cover: personagemCover(personagem),
     });
@@ -84,11 +84,11 @@ export class CharacterProfileController extends InventoryProfileController<Perso
     return this.state.value.personagem;
   }
 
-  protected ownerInventory(owner: Personagem): readonly InventarioItem[] {
-    return owner.inventario ?? [];
+  protected ownerInventory(owner: Personagem): ReplyRows<InventarioItem> {
+    return owner.inventario ?? NO_ROWS;
   }
 
-  protected adoptInventory(owner: Personagem, items: readonly InventarioItem[]): Personagem {
+  protected adoptInventory(owner: Personagem, items: ReplyRows<InventarioItem>): Personagem {
     return owner.copyWith({ inventario: items });
   }
 
@@ -99,7 +99,7 @@ export class CharacterProfileController extends InventoryProfileController<Perso
   protected ownerState(
     base: CharacterProfileState,
     owner: Personagem,
-    items: readonly InventarioItem[],
+    items: ReplyRows<InventarioItem>,
     selectedItem: InventarioItem | null,
     isSaving: boolean,
   ): CharacterProfileState {
@@ -113,11 +113,11 @@ export class CharacterProfileController extends InventoryProfileController<Perso
     });
   }
 
-  protected saveInventory(_owner: Personagem, items: readonly InventarioItem[]): Promise<ApiReply> {
+  protected saveInventory(_owner: Personagem, items: ReplyRows<InventarioItem>): Promise<ApiReply> {
     return this.api.updateInventarioItens(items, { personagemId: this.idPersonagem });
   }
 
-  protected writeBack(ownerBefore: Personagem, items: readonly InventarioItem[], turnos: number | null): Personagem {
+  protected writeBack(ownerBefore: Personagem, items: ReplyRows<InventarioItem>, turnos: number | null): Personagem {
     const saved = ownerBefore.copyWith({ inventario: items, ...(turnos !== null ? { turnos } : {}) });
     const usuario = this.userHelper.getUsuario({ redirectIfNull: false });
     if (usuario !== null) this.userHelper.setUsuario(usuario.copyWith({ personagem: saved }));
@@ -133,7 +133,7 @@ export class CharacterProfileController extends InventoryProfileController<Perso
         const raw = jsonEntry(reply, "personagem") ?? {};
         if (!isJsonObject(raw)) throw new TypeError('"personagem" of the reply is not an object');
         const personagem = Object.keys(raw).length === 0 ? this.state.value.personagem : Personagem.fromJson(raw);
-        const inventory = personagem.inventario ?? [];
+        const inventory = personagem.inventario ?? NO_ROWS;
         const selectedItem = this.selectionAfterLoad(inventory);
         return this.state.value.copyWith({
           personagem,

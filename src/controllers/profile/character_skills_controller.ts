@@ -7,19 +7,18 @@ import { CharacterSkill, type SkillLevel } from "../../models/character_skill";
 import { jsonEntry } from "../../models/json_map";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { outcomeRead } from "../../core/change_outcome";
-import { readRows } from "../../helpers/reply_lists";
-import { frozenRows } from "../../helpers/reply_rows";
+import { NO_ROWS, readRows, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The skills screen's data, replaced whole on every change. */
 export class CharacterSkillsState {
-  static readonly initial = new CharacterSkillsState({ skills: [], pontosHabilidade: 0, isLoading: false });
+  static readonly initial = new CharacterSkillsState({ skills: NO_ROWS, pontosHabilidade: 0, isLoading: false });
 
-  readonly skills: readonly CharacterSkill[];
+  readonly skills: ReplyRows<CharacterSkill>;
   readonly pontosHabilidade: number;
   readonly isLoading: boolean;
 
-  constructor(init: { skills: readonly CharacterSkill[]; pontosHabilidade: number; isLoading: boolean }) {
-    this.skills = frozenRows(init.skills);
+  constructor(init: { skills: ReplyRows<CharacterSkill>; pontosHabilidade: number; isLoading: boolean }) {
+    this.skills = init.skills;
     this.pontosHabilidade = init.pontosHabilidade;
     this.isLoading = init.isLoading;
     Object.freeze(this);
@@ -30,10 +29,10 @@ export class CharacterSkillsState {
   }
 }
 
-/** Reads "habilidades": not a list gives none; entries that are not objects are skipped; a bad skill fails the read. */
-function readSkills(value: unknown): readonly CharacterSkill[] {
-  if (!Array.isArray(value)) return Object.freeze([]);
-  return Object.freeze(readRows(value as unknown[], (json) => CharacterSkill.fromJson(json), "CharacterSkill"));
+/** Reads "habilidades": not a list gives none; a skill that is no object or cannot be read is left out and counted. */
+function readSkills(value: unknown): ReplyRows<CharacterSkill> {
+  if (!Array.isArray(value)) return NO_ROWS;
+  return readRows(value as unknown[], (json) => CharacterSkill.fromJson(json), "CharacterSkill");
 }
 
 /** The character's skills and points, and learning the next level of one. */

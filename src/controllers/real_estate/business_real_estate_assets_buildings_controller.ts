@@ -7,12 +7,11 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { Property } from "../../models/properties/property";
 import { distinctAreas, NO_DATA_EN, NO_DATA_PT, RealEstateController } from "./real_estate_support";
 import { companyIdOf } from "../helpers/screen_support";
-import { readReplyRows } from "../../helpers/reply_lists";
-import { carryLeftOut } from "../../helpers/reply_rows";
+import { carryLeftOut, NO_ROWS, readReplyRows, type ReplyRows } from "../../helpers/reply_rows";
 
 /** Every property of the real-estate company, by usable area. */
 export class BusinessRealEstateAssetsBuildingsController extends RealEstateController {
-  readonly assets = new Observable<readonly Property[]>([]);
+  readonly assets = new Observable<ReplyRows<Property>>(NO_ROWS);
   readonly areaOptions = new Observable<readonly number[]>([]);
   readonly selectedArea = new Observable<number | null>(null);
 
@@ -24,7 +23,7 @@ export class BusinessRealEstateAssetsBuildingsController extends RealEstateContr
     return companyIdOf(this.company, this.userHelper);
   }
 
-  get filteredAssets(): readonly Property[] {
+  get filteredAssets(): ReplyRows<Property> {
     const area = this.selectedArea.value;
     return area === null ? this.assets.value : carryLeftOut(this.assets.value, this.assets.value.filter((p) => p.areaUtilTotal === area));
   }

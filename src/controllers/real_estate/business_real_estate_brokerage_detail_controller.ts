@@ -7,7 +7,7 @@ import { jsonEntry } from "../../models/json_map";
 import { RealEstateVisit, type RealEstateResidentialOffer } from "../../models/properties/real_estate_offer_models";
 import { isFlagTrue, RealEstateController } from "./real_estate_support";
 import { outcomeRead } from "../../core/change_outcome";
-import { readReplyRows } from "../../helpers/reply_lists";
+import { NO_ROWS, readReplyRows, type ReplyRows } from "../../helpers/reply_rows";
 
 export const VISIT_STEP_MS = 1750;
 
@@ -20,7 +20,7 @@ export interface BrokerageVisitResult {
 
 /** One brokerage with its visits; a visit runs a short animation before its outcome shows. */
 export class BusinessRealEstateBrokerageDetailController extends RealEstateController {
-  readonly visits = new Observable<readonly RealEstateVisit[]>([]);
+  readonly visits = new Observable<ReplyRows<RealEstateVisit>>(NO_ROWS);
   readonly visitStep = new Observable(-1);
   // From the tap (before the sheet) until the animation has finished or the visit failed.
   private readonly guard = new ActionGuard();

@@ -4,9 +4,8 @@ import { Observable } from "../../core/observable";
 import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { PropertyAuction } from "../../models/properties/property_auction";
-import { readReplyRows } from "../../helpers/reply_lists";
+import { carryLeftOut, NO_ROWS, readReplyRows, type ReplyRows } from "../../helpers/reply_rows";
 import { distinctAreas, distinctRegions, passesFilters, RealEstateController } from "./real_estate_support";
-import { carryLeftOut } from "../../helpers/reply_rows";
 
 export const MARKET = 0;
 export const PLAYERS = 1;
@@ -14,7 +13,7 @@ export const BUY_OFFERS_POLL_MS = 3000;
 
 /** The two markets a real-estate company buys in: live auctions and players' offers, kept fresh. */
 export class BusinessRealEstateBuyOffersController extends RealEstateController {
-  readonly offers = new Observable<readonly PropertyAuction[]>([]);
+  readonly offers = new Observable<ReplyRows<PropertyAuction>>(NO_ROWS);
   /** The market the shown offers came from (the cards and taps follow it, not the toggle). */
   readonly offersSource = new Observable(MARKET);
   readonly areas = new Observable<readonly number[]>([]);
@@ -88,7 +87,7 @@ export class BusinessRealEstateBuyOffersController extends RealEstateController 
     this.selectedArea.value = null;
     this.selectedRegion.value = null;
     // The other market's cards would open the wrong screen: none stay while the chosen one loads.
-    this.offers.value = [];
+    this.offers.value = NO_ROWS;
     this.offersSource.value = next;
     this._rebuildFilters();
     this.switchingSource.value = true;
@@ -105,7 +104,7 @@ export class BusinessRealEstateBuyOffersController extends RealEstateController 
     this._rebuildFilters();
   }
 
-  get filteredOffers(): readonly PropertyAuction[] {
+  get filteredOffers(): ReplyRows<PropertyAuction> {
     return carryLeftOut(this.offers.value, this.offers.value.filter((o) => passesFilters(o, this.selectedArea.value, this.selectedRegion.value)));
   }
 

@@ -4,11 +4,11 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { PropertyAuction } from "../../models/properties/property_auction";
 import { RealEstateController } from "./real_estate_support";
 import { AUCTION_POLL_MS } from "./business_real_estate_auction_controller";
-import { readReplyRows } from "../../helpers/reply_lists";
+import { NO_ROWS, readReplyRows, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The auctions the company disputes, reloaded every second. */
 export class BusinessRealEstateDisputingOffersController extends RealEstateController {
-  readonly auctions = new Observable<readonly PropertyAuction[]>([]);
+  readonly auctions = new Observable<ReplyRows<PropertyAuction>>(NO_ROWS);
   readonly poll = this.createPoller(AUCTION_POLL_MS, ({ quiet }) => void this.loadOffers({ showLoading: false, quiet }));
 
   constructor(readonly company: EmpresaJoin) {

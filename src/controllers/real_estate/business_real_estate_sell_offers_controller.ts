@@ -6,16 +6,15 @@ import { AreaFormatting } from "../../helpers/mask_helper";
 import { copyJsonMap, jsonEntry } from "../../models/json_map";
 import { Property } from "../../models/properties/property";
 import { RealEstateController } from "./real_estate_support";
-import { readReplyRows } from "../../helpers/reply_lists";
-import { carryLeftOut } from "../../helpers/reply_rows";
+import { carryLeftOut, NO_ROWS, readReplyRows, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The properties the linked company has on sale, by usable area. */
 export class BusinessRealEstateSellOffersController extends RealEstateController {
-  readonly offers = new Observable<readonly Property[]>([]);
+  readonly offers = new Observable<ReplyRows<Property>>(NO_ROWS);
   readonly filterOptions = new Observable<readonly FilterOption<number | null>[]>([]);
   readonly selectedArea = new Observable<number | null>(null);
 
-  get filteredOffers(): readonly Property[] {
+  get filteredOffers(): ReplyRows<Property> {
     const area = this.selectedArea.value;
     return area === null ? this.offers.value : carryLeftOut(this.offers.value, this.offers.value.filter((p) => p.areaUtilTotal === area));
   }

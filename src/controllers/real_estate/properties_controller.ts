@@ -4,11 +4,11 @@ import { Observable } from "../../core/observable";
 import { copyJsonMap, jsonEntry } from "../../models/json_map";
 import { Property } from "../../models/properties/property";
 import { distinctAreas, distinctRegions, passesFilters, RealEstateController, sameRegion } from "./real_estate_support";
-import { carryLeftOut, readReplyRows } from "../../helpers/reply_lists";
+import { carryLeftOut, NO_ROWS, readReplyRows, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The character's own properties: in use (a company stands on it) or vacant, by area and region. */
 export class PropertiesController extends RealEstateController {
-  readonly properties = new Observable<readonly Property[]>([]);
+  readonly properties = new Observable<ReplyRows<Property>>(NO_ROWS);
   readonly showInUse = new Observable(true);
   readonly areas = new Observable<readonly number[]>([]);
   readonly regions = new Observable<readonly string[]>([]);
@@ -45,7 +45,7 @@ export class PropertiesController extends RealEstateController {
   }
 
   /** The properties shown; rows of the reply that could not be read count on every tab and filter. */
-  get filteredProperties(): Property[] {
+  get filteredProperties(): ReplyRows<Property> {
     return carryLeftOut(this.properties.value, this._applySelectionFilters(this._applyUsageFilter(this.properties.value)));
   }
 

@@ -1,5 +1,5 @@
 import { announcedIfGone, lateTopics } from "../helpers/late_changes";
-import { goneFrom, heldRows, idMatches } from "../../helpers/reply_rows";
+import { goneFrom, idMatches } from "../../helpers/reply_rows";
 import { Observable } from "../../core/observable";
 import { tryParseInt } from "../../globals";
 import type { ApiReply } from "../../helpers/api_helper";
@@ -77,7 +77,7 @@ export class PropertyMarketplaceController extends PropertyOffersController {
             outcome: outcomeRead("screenLoad", () => this.loadOffers({ showLoading: false }), () =>
               everyShows([
                 movedBy(diamondsBefore, this.diamonds.value, -price),
-                goneFrom(heldRows(this.offers.value), (each) => idMatches(each.ofertaMarketplace?.idOferta, idOferta)),
+                goneFrom(this.offers.value, (each) => idMatches(each.ofertaMarketplace?.idOferta, idOferta)),
               ]),
             ),
           },

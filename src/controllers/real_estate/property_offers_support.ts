@@ -4,11 +4,11 @@ import type { ApiReply } from "../../helpers/api_helper";
 import { jsonEntry } from "../../models/json_map";
 import { PropertyOffer } from "../../models/properties/property_offer";
 import { distinctAreas, distinctRegions, passesFilters, RealEstateController } from "./real_estate_support";
-import { carryLeftOut } from "../../helpers/reply_rows";
+import { carryLeftOut, NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The character's two shops of properties (agencies, marketplace): offers, filters and one purchase at a time. */
 export abstract class PropertyOffersController extends RealEstateController {
-  readonly offers = new Observable<readonly PropertyOffer[]>([]);
+  readonly offers = new Observable<ReplyRows<PropertyOffer>>(NO_ROWS);
   readonly areas = new Observable<readonly number[]>([]);
   readonly regions = new Observable<readonly string[]>([]);
   readonly selectedArea = new Observable<number | null>(null);
@@ -70,7 +70,7 @@ export abstract class PropertyOffersController extends RealEstateController {
     this._rebuildFilters();
   }
 
-  get filteredOffers(): PropertyOffer[] {
+  get filteredOffers(): ReplyRows<PropertyOffer> {
     return carryLeftOut(this.offers.value, this.offers.value.filter((o) => passesFilters(o, this.selectedArea.value, this.selectedRegion.value)));
   }
 

@@ -4,7 +4,7 @@
  * (flags, server messages, sale validation) and the area and region filters of
  * the offer lists.
  */
-import { listedRecord } from "../../helpers/reply_rows";
+import { dropSupersededReply, latestOnly, listedRecord } from "../../helpers/reply_rows";
 import { LoadSequence } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -20,7 +20,6 @@ import { showOperationConfirmationSheet, type OperationConfirmationOptions } fro
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { liveNavigator, pushAndWait } from "../helpers/screen_support";
 import { JsonHelper } from "../../helpers/json_helper";
-import { dropSupersededReply, latestOnly } from "../../helpers/reply_lists";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { companyIdOf } from "../helpers/screen_support";
 

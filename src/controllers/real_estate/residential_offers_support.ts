@@ -6,12 +6,11 @@ import { FilterOption } from "../../helpers/filter_options_helper";
 import { jsonEntry } from "../../models/json_map";
 import { RealEstateResidentialOffer } from "../../models/properties/real_estate_offer_models";
 import { RealEstateController } from "./real_estate_support";
-import { readReplyRows } from "../../helpers/reply_lists";
-import { carryLeftOut } from "../../helpers/reply_rows";
+import { carryLeftOut, NO_ROWS, readReplyRows, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The brokerage and captation lists: residential offers filtered by residence type. */
 export abstract class ResidentialOffersController extends RealEstateController {
-  readonly offers = new Observable<readonly RealEstateResidentialOffer[]>([]);
+  readonly offers = new Observable<ReplyRows<RealEstateResidentialOffer>>(NO_ROWS);
   readonly filters = new Observable<readonly FilterOption<number>[]>([]);
   readonly selectedFilter = new Observable<number | null>(null);
 
@@ -53,7 +52,7 @@ export abstract class ResidentialOffersController extends RealEstateController {
     if (!options.some((o) => o.value === this.selectedFilter.value)) this.selectedFilter.value = null;
   }
 
-  get filteredOffers(): readonly RealEstateResidentialOffer[] {
+  get filteredOffers(): ReplyRows<RealEstateResidentialOffer> {
     const type = this.selectedFilter.value;
     return type === null ? this.offers.value : carryLeftOut(this.offers.value, this.offers.value.filter((o) => o.idTipoResidencia === type));
   }

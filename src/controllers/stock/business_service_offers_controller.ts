@@ -7,10 +7,11 @@ import { ServiceTypeFilter, readServiceList } from "./service_list";
 import { closeWith, pushAndWait } from "../helpers/screen_support";
 import { CompanyScreenController } from "../helpers/company_screen_controller";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The services offered to a company, by type; the loan service leads to the credit lines. */
 export class BusinessServiceOffersController extends CompanyScreenController {
-  readonly offers = new Observable<readonly BusinessService[]>([]);
+  readonly offers = new Observable<ReplyRows<BusinessService>>(NO_ROWS);
   private readonly typeFilter = new ServiceTypeFilter();
   readonly filterOptions = this.typeFilter.options;
   readonly selectedType = this.typeFilter.selected;
@@ -44,7 +45,7 @@ export class BusinessServiceOffersController extends CompanyScreenController {
     this.typeFilter.select(value);
   }
 
-  get filteredOffers(): readonly BusinessService[] {
+  get filteredOffers(): ReplyRows<BusinessService> {
     return this.typeFilter.apply(this.offers.value);
   }
 

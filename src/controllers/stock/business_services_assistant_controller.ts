@@ -1,5 +1,5 @@
 import { announcedIfGone, lateTopics } from "../helpers/late_changes";
-import type { ReplyRows } from "../../helpers/reply_rows";
+import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 import { ActionGuard } from "../../core/action_guard";
 import { BaseController } from "../../core/base_controller";
 import { Observable } from "../../core/observable";
@@ -31,7 +31,7 @@ export type AssistantKind = "marketing" | "admin";
 
 /** Renews, in one payment, the contracted services that are about to run out. */
 export class BusinessServicesAssistantController extends BaseController {
-  readonly services = new Observable<readonly BusinessService[]>([]);
+  readonly services = new Observable<ReplyRows<BusinessService>>(NO_ROWS);
   readonly selectedServices = new Observable<readonly BusinessService[]>([]);
   private readonly paying = new ActionGuard();
   readonly isSubmitting = this.paying.inFlight;

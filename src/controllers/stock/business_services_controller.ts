@@ -7,10 +7,11 @@ import { ServiceTypeFilter, readServiceList } from "./service_list";
 import { pushAndWait } from "../helpers/screen_support";
 import { CompanyScreenController } from "../helpers/company_screen_controller";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The services a company has contracted, with the doors to hiring, the assistants and its loans. */
 export class BusinessServicesController extends CompanyScreenController {
-  readonly services = new Observable<readonly BusinessService[]>([]);
+  readonly services = new Observable<ReplyRows<BusinessService>>(NO_ROWS);
   private readonly typeFilter = new ServiceTypeFilter();
   readonly filterOptions = this.typeFilter.options;
   readonly selectedType = this.typeFilter.selected;
@@ -49,7 +50,7 @@ export class BusinessServicesController extends CompanyScreenController {
     this.typeFilter.select(value);
   }
 
-  get filteredServices(): readonly BusinessService[] {
+  get filteredServices(): ReplyRows<BusinessService> {
     return this.typeFilter.apply(this.services.value);
   }
 

@@ -46,7 +46,7 @@ export class ServiceTypeFilter {
     if (value !== this.selected.value) this.selected.value = value;
   }
 
-  apply(services: readonly BusinessService[]): readonly BusinessService[] {
+  apply(services: ReplyRows<BusinessService>): ReplyRows<BusinessService> {
     const selected = this.selected.value;
     return selected === null ? services : carryLeftOut(services, services.filter((s) => s.idTipoServico === selected));
   }
@@ -58,7 +58,7 @@ export class ServiceTypeFilter {
 }
 
 /** The borrower's loan proposals, as its services list shows them (the list a new proposal appears in). */
-export function loanProposalsIn(services: readonly BusinessService[]): ReplyRows<BusinessServiceLoanProposal> {
+export function loanProposalsIn(services: ReplyRows<BusinessService>): ReplyRows<BusinessServiceLoanProposal> {
   return carryLeftOut(services, services.flatMap((service) => (service.propostaEmprestimo === null ? [] : [service.propostaEmprestimo])));
 }
 

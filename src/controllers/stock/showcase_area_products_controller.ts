@@ -4,6 +4,7 @@ import { Observable } from "../../core/observable";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { ShowcaseProduct, readRecordList, type ShowcaseArea } from "../../models/stock/inventory_models";
 import { companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
+import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The product's markup over its cost, in percent; 0 without a cost (a missing price counts as 0). */
 export function productMargin(product: ShowcaseProduct): number {
@@ -14,7 +15,7 @@ export function productMargin(product: ShowcaseProduct): number {
 
 /** The products displayed on one sales area. */
 export class ShowcaseAreaProductsController extends BaseController {
-  readonly products = new Observable<readonly ShowcaseProduct[]>([]);
+  readonly products = new Observable<ReplyRows<ShowcaseProduct>>(NO_ROWS);
 
   constructor(
     readonly company: EmpresaJoin,

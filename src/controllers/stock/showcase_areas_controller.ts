@@ -3,10 +3,11 @@ import { Observable } from "../../core/observable";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { ShowcaseArea, readRecordList } from "../../models/stock/inventory_models";
 import { companyIdOf } from "../helpers/screen_support";
+import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 /** A company's sales areas with their counts, totals, margin and expected profit. */
 export class ShowcaseAreasController extends BaseController {
-  readonly areas = new Observable<readonly ShowcaseArea[]>([]);
+  readonly areas = new Observable<ReplyRows<ShowcaseArea>>(NO_ROWS);
 
   constructor(readonly company: EmpresaJoin) {
     super();

@@ -15,6 +15,7 @@ import { ServiceTypeFilter } from "./service_list";
 import { productMargin } from "./showcase_area_products_controller";
 import { ShowcaseProductSetupController, formatCurrency } from "./showcase_product_setup_controller";
 import { StoragePurchaseConfirmController, readQuantity } from "./storage_purchase_confirm_controller";
+import { readRows } from "../../helpers/reply_rows";
 
 const notBuilt = { load: () => Promise.reject(new Error("not built in tests")) };
 let registered = false;
@@ -397,13 +398,13 @@ describe("hiring a service", () => {
 describe("service type pills", () => {
   it("offers one pill per type under its first name, skips types without an id or a name, and forgets a choice no longer offered", () => {
     const filter = new ServiceTypeFilter();
-    const list = [
+    const list = readRows([
       { id_servico: 1, id_tipo_servico: 3, dtipo_servico: "Gerais" },
       { id_servico: 2, id_tipo_servico: 3, dtipo_servico: "Outro nome" },
       { id_servico: 3, id_tipo_servico: 0, dtipo_servico: "Zero" },
       { id_servico: 4, id_tipo_servico: 5, dtipo_servico: "" },
       { id_servico: 5, id_tipo_servico: 2, dtipo_servico: "Publicidade" },
-    ].map((json) => BusinessService.fromJson(json));
+    ], (json) => BusinessService.fromJson(json), "servicos");
     filter.rebuild(list, "Todos");
     expect(filter.options.value.map((o) => [o.value, o.label])).toEqual([
       [null, "Todos"],

@@ -4,10 +4,11 @@ import { Observable } from "../../core/observable";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { StorageCategory, readRecordList, type ShowcaseArea } from "../../models/stock/inventory_models";
 import { closeWith, companyIdOf, pushAndWait } from "../helpers/screen_support";
+import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 /** A company's stock by product category; opened for a sales area, it picks a product to send there. */
 export class StorageCategoriesController extends BaseController {
-  readonly categories = new Observable<readonly StorageCategory[]>([]);
+  readonly categories = new Observable<ReplyRows<StorageCategory>>(NO_ROWS);
 
   constructor(
     readonly company: EmpresaJoin,

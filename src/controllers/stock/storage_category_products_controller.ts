@@ -4,10 +4,11 @@ import { Observable } from "../../core/observable";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { ShowcaseProduct, readRecordList, type ShowcaseArea, type StorageCategory } from "../../models/stock/inventory_models";
 import { closeWith, companyIdOf, pushAndWait } from "../helpers/screen_support";
+import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The products of one stock category, with their quantities (and the area's, when picking for an area). */
 export class StorageCategoryProductsController extends BaseController {
-  readonly products = new Observable<readonly ShowcaseProduct[]>([]);
+  readonly products = new Observable<ReplyRows<ShowcaseProduct>>(NO_ROWS);
 
   constructor(
     readonly company: EmpresaJoin,

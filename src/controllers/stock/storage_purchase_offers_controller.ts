@@ -7,13 +7,12 @@ import { BusinessProductOffer, BusinessProductType } from "../../models/employee
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
 import { closeWith, companyIdOf, noDataText, pushAndWait, snack } from "../helpers/screen_support";
-import { readRows } from "../../helpers/reply_lists";
+import { carryLeftOut, NO_ROWS, readRows, type ReplyRows } from "../../helpers/reply_rows";
 import { sharedTexts } from "../../l10n/shared_texts";
-import { carryLeftOut } from "../../helpers/reply_rows";
 
 /** The suppliers' offers for a company, filtered by product type; reports whether anything was bought. */
 export class StoragePurchaseOffersController extends BaseController {
-  readonly offers = new Observable<readonly BusinessProductOffer[]>([]);
+  readonly offers = new Observable<ReplyRows<BusinessProductOffer>>(NO_ROWS);
   readonly productTypes = new Observable<readonly BusinessProductType[]>([]);
   readonly selectedTypeId = new Observable<number | null>(null);
   readonly purchased = new Observable(false);
@@ -54,7 +53,7 @@ export class StoragePurchaseOffersController extends BaseController {
     return [new FilterOption<number>(null, sharedTexts.all(pt)), ...this.productTypes.value.map((type) => new FilterOption(type.id, type.name))];
   }
 
-  get filteredOffers(): readonly BusinessProductOffer[] {
+  get filteredOffers(): ReplyRows<BusinessProductOffer> {
     const selected = this.selectedTypeId.value;
     return selected === null ? this.offers.value : carryLeftOut(this.offers.value, this.offers.value.filter((offer) => offer.typeId === selected));
   }

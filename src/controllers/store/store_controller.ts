@@ -15,7 +15,7 @@ import { notEnoughDiamondsText, purchaseDoneText } from "./store_texts";
 import { outcomeRead } from "../../core/change_outcome";
 import { movedBy, spent } from "../helpers/outcome_reads";
 import { announcedIfGone, lateTopics } from "../helpers/late_changes";
-import { dropSupersededReply, latestOnly } from "../../helpers/reply_lists";
+import { dropSupersededReply, latestOnly } from "../../helpers/reply_rows";
 
 /** "/store": the diamond balance, consumables that grant turns or money, and the cosmetic categories. */
 export class StoreController extends BaseController {

@@ -14,16 +14,15 @@ import { showSnackNotify } from "../../widgets/snack_notify";
 import { StoreController } from "./store_controller";
 import { notEnoughDiamondsText, purchaseDoneText } from "./store_texts";
 import { outcomeRead } from "../../core/change_outcome";
-import { dropSupersededReply, latestOnly, readRows } from "../../helpers/reply_lists";
+import { dropSupersededReply, latestOnly, NO_ROWS, readRows, type ReplyRows } from "../../helpers/reply_rows";
 import { sharedTexts } from "../../l10n/shared_texts";
-import { frozenRows } from "../../helpers/reply_rows";
 
 /** What the cosmetics screen shows. */
 export class StoreCosmeticsState {
-  static readonly initial = new StoreCosmeticsState([], 0, true, false);
+  static readonly initial = new StoreCosmeticsState(NO_ROWS, 0, true, false);
 
   private constructor(
-    readonly items: readonly ItemCosmetico[],
+    readonly items: ReplyRows<ItemCosmetico>,
     readonly diamondBalance: number,
     readonly isLoading: boolean,
     readonly isPurchasing: boolean,
@@ -32,13 +31,13 @@ export class StoreCosmeticsState {
   }
 
   copyWith(changes: {
-    items?: readonly ItemCosmetico[];
+    items?: ReplyRows<ItemCosmetico>;
     diamondBalance?: number;
     isLoading?: boolean;
     isPurchasing?: boolean;
   }): StoreCosmeticsState {
     return new StoreCosmeticsState(
-      changes.items === undefined ? this.items : frozenRows(changes.items),
+      changes.items === undefined ? this.items : changes.items,
       changes.diamondBalance ?? this.diamondBalance,
       changes.isLoading ?? this.isLoading,
       changes.isPurchasing ?? this.isPurchasing,

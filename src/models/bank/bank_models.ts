@@ -13,7 +13,7 @@ import {
   type RecordReader,
   type RecordValue,
 } from "../record_support";
-import { readRows } from "../../helpers/reply_lists";
+import { NO_ROWS, readRows, type ReplyRows } from "../../helpers/reply_rows";
 
 const intOrZero = (key: string, read: (json: JsonMap) => unknown = (json) => jsonEntry(json, key)) =>
   customField(key, (json) => FlexibleInt.fromJson(read(json)) ?? 0, { initial: 0 });
@@ -122,11 +122,11 @@ export class BankLoanContractRound extends defineRecord("BankLoanContractRound",
 }
 
 // An absent list is empty; otherwise a list, its JSON text or an "items" wrapper, objects only.
-function roundsField<T extends RecordValue>(key: string, reader: RecordReader<T>): FieldSpec<readonly T[]> {
+function roundsField<T extends RecordValue>(key: string, reader: RecordReader<T>): FieldSpec<ReplyRows<T>> {
   return {
     key,
     required: false,
-    initial: [],
+    initial: NO_ROWS,
     read: (json) => readRows(JsonHelper.parseLooseList(jsonEntry(json, key)), (entry) => reader.fromJson(entry), key),
     write: (list) => list.map((entry) => entry.toJson()),
   };

@@ -13,6 +13,7 @@ import {
 } from "../record_support";
 import { boolField, recordListOrEmpty } from "./strict_fields";
 import { loanProposalFields } from "../stock/service_models";
+import { carryLeftOut, type ReplyRows } from "../../helpers/reply_rows";
 
 const installmentSchema = {
   numParcela: intField("num_parcela"),
@@ -49,12 +50,13 @@ export class BusinessSale extends defineRecord("BusinessSale", saleSchema) {
   }
 
   /** The instalments to show: its own, else `qtde_parcelas` rows of `vr_parcela`, else none. */
-  get shownInstallments(): readonly BusinessSaleInstallment[] {
+  get shownInstallments(): ReplyRows<BusinessSaleInstallment> {
     if (this.parcelas.length > 0) return this.parcelas;
     const count = this.qtdeParcelas ?? 0;
     const amount = this.vrParcela ?? 0;
-    if (count <= 0 || amount <= 0) return [];
-    return Array.from({ length: count }, (_, i) => new BusinessSaleInstallment({ numParcela: i + 1, vrParcela: amount }));
+    if (count <= 0 || amount <= 0) return this.parcelas;
+    // Made from the sale's own figures, they still say what its list left out.
+    return carryLeftOut(this.parcelas, Array.from({ length: count }, (_, i) => new BusinessSaleInstallment({ numParcela: i + 1, vrParcela: amount })));
   }
 
   /** The number of instalments it speaks of: its list when it has one, else `qtde_parcelas`. */

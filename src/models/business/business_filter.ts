@@ -1,6 +1,6 @@
 import type { EmpresaJoin } from "../joins/empresa_join";
 import { BusinessType, type RedeEmpresa } from "../rede_empresa";
-import { leftOutOf, rowsAreWhole } from "../../helpers/reply_rows";
+import { type ReplyRows, rowsAreWhole } from "../../helpers/reply_rows";
 
 /**
  * One choice of the type or industry filter of a list of networks. Two
@@ -85,6 +85,6 @@ export function countCompanies(networks: readonly RedeEmpresa[]): number {
 }
 
 /** Whether `countCompanies` is every company the reply held: all of it is read, and none of the networks, nor of their companies, was left out as unreadable. */
-export function companyCountIsWhole(networks: readonly RedeEmpresa[]): boolean {
-  return rowsAreWhole(networks) && networks.every((network) => leftOutOf(network.empresas ?? []) === 0);
+export function companyCountIsWhole(networks: ReplyRows<RedeEmpresa>): boolean {
+  return rowsAreWhole(networks) && networks.every((network) => (network.empresas?.leftOut ?? 0) === 0);
 }

@@ -14,6 +14,7 @@ import {
   type RecordValue,
 } from "../record_support";
 import { markupPercentOf, salesReportFields } from "./sales_report";
+import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 const productSchema = {
   idRelatorioVenda: intField("id_relatorio_venda"),
@@ -53,13 +54,13 @@ export class SalesReportFeedback extends defineRecord("SalesReportFeedback", cou
 }
 
 /** A list of records that reads as empty when absent. */
-function listOrEmpty<T extends RecordValue>(key: string, reader: RecordReader<T>): FieldSpec<readonly T[]> & { required: false } {
+function listOrEmpty<T extends RecordValue>(key: string, reader: RecordReader<T>): FieldSpec<ReplyRows<T>> & { required: false } {
   const list = listField(key, reader);
   return {
     key,
     required: false,
-    initial: [],
-    read: (json, where) => list.read(json, where) ?? [],
+    initial: NO_ROWS,
+    read: (json, where) => list.read(json, where) ?? NO_ROWS,
     write: (value) => list.write(value),
   };
 }

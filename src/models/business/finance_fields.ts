@@ -8,7 +8,7 @@ import { JsonHelper } from "../../helpers/json_helper";
 import { doubleFromJson } from "../converters";
 import { jsonEntry } from "../json_map";
 import type { FieldSpec, RecordReader, RecordValue } from "../record_support";
-import { readRows } from "../../helpers/reply_lists";
+import { NO_ROWS, readRows, type ReplyRows } from "../../helpers/reply_rows";
 
 export function flagField(key: string): FieldSpec<boolean> {
   return {
@@ -23,14 +23,14 @@ export function flagField(key: string): FieldSpec<boolean> {
   };
 }
 
-export function lenientListField<T extends RecordValue>(key: string, reader: RecordReader<T>): FieldSpec<readonly T[]> {
+export function lenientListField<T extends RecordValue>(key: string, reader: RecordReader<T>): FieldSpec<ReplyRows<T>> {
   return {
     key,
     required: false,
-    initial: [],
+    initial: NO_ROWS,
     read: (json) => {
       const value = jsonEntry(json, key);
-      if (value === null || value === undefined) return [];
+      if (value === null || value === undefined) return NO_ROWS;
       return readRows(JsonHelper.parseLooseList(value), (element) => reader.fromJson(element), key);
     },
     write: (list) => list.map((element) => element.toJson()),

@@ -1,5 +1,6 @@
 /** Field kinds of the business replies that refuse a value of the wrong kind. */
 import { jsonEntry } from "../json_map";
+import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 import { nestedRecords, RecordReadError, type FieldSpec, type RecordReader, type RecordValue } from "../record_support";
 
 function describe(value: unknown): string {
@@ -25,14 +26,14 @@ export function boolField(key: string): FieldSpec<boolean | null> {
 }
 
 /** A list of records, empty when missing or null; anything but a list fails the read, an element that cannot be read is left out. */
-export function recordListOrEmpty<T extends RecordValue>(key: string, reader: RecordReader<T>): FieldSpec<readonly T[]> {
+export function recordListOrEmpty<T extends RecordValue>(key: string, reader: RecordReader<T>): FieldSpec<ReplyRows<T>> {
   return {
     key,
     required: false,
-    initial: [],
+    initial: NO_ROWS,
     read: (json, where) => {
       const value = jsonEntry(json, key);
-      return value === null || value === undefined ? [] : nestedRecords(value, reader, where);
+      return value === null || value === undefined ? NO_ROWS : nestedRecords(value, reader, where);
     },
     write: (list) => list.map((element) => element.toJson()),
   };

@@ -24,13 +24,14 @@ describe("the managers' load replies", () => {
       ],
       true,
     ]);
-    expect(ChainManagerEmployeesResponse.fromJson(staff.toJson()).equals(staff)).toBe(true);
+    // What could not be read is no part of what is written back, only counted.
+    expect([ChainManagerEmployeesResponse.fromJson(staff.toJson()).employees, staff.employees.leftOut]).toEqual([staff.employees, 2]);
     const contracts = ChainManagerServicesResponse.fromJson({ servicos: [service(7, 11), null, service(7, 12)], assistentes: [true] });
     expect(contracts.services.map((s) => [s.idServico, s.idEmpresa, s.vrSinal, s.rodadasRestantes])).toEqual([
       [7, 11, 300.5, 1],
       [7, 12, 300.5, 1],
     ]);
-    expect(ChainManagerServicesResponse.fromJson(contracts.toJson()).equals(contracts)).toBe(true);
+    expect([ChainManagerServicesResponse.fromJson(contracts.toJson()).services, contracts.services.leftOut]).toEqual([contracts.services, 1]);
     expect(contracts.toString()).toMatch(/^ChainManagerServicesResponse\(services: \[.*\], isManagerOverdue: false, assistants: \[true\]\)$/);
   });
 
@@ -38,7 +39,9 @@ describe("the managers' load replies", () => {
     const one = ChainManagerServicesResponse.fromJson({ servicos: [service(1, 11), service(2, 11)] });
     const other = ChainManagerServicesResponse.fromJson({ servicos: [service(2, 11), service(1, 11)] });
     expect([one.equals(other), one.hashCode === ChainManagerServicesResponse.fromJson(one.toJson()).hashCode]).toEqual([false, true]);
-    expect(ChainManagerEmployeesResponse.fromJson({ funcionarios: { items: [employee(1, 0)] } }).employees).toEqual([]);
+    const notAList = ChainManagerEmployeesResponse.fromJson({ funcionarios: { items: [employee(1, 0)] } }).employees;
+    // Never taken for an empty list: its list says it could not show what was there.
+    expect([notAList.length, notAList.leftOut]).toEqual([0, 1]);
     expect(ChainManagerServicesResponse.fromJson({}).isManagerOverdue).toBe(false);
   });
 });

@@ -5,12 +5,11 @@ import { customField, defineRecord, recordFields } from "../record_support";
 import { BusinessEmployee } from "../employees/inventory_models";
 import { BusinessService } from "../stock/service_models";
 import { ChainPayableGroup } from "./chain_payables";
-import { readRows } from "../../helpers/reply_lists";
+import { NO_ROWS, readRowsOf, type ReplyRows } from "../../helpers/reply_rows";
 
-/** The groups of a reply: objects of a list, in order; anything but a list gives none. */
-function _payableGroupsFromJson(value: unknown): ChainPayableGroup[] {
-  if (!Array.isArray(value)) return [];
-  return readRows(value as unknown[], (entry) => ChainPayableGroup.fromJson(entry), "ChainPayableGroup");
+/** The groups of a reply: objects of a list, in order; a value that is no list is no rows read. */
+function _payableGroupsFromJson(value: unknown): ReplyRows<ChainPayableGroup> {
+  return readRowsOf(value, (entry) => ChainPayableGroup.fromJson(entry), "ChainPayableGroup");
 }
 
 /** One flag per unit, index n for the unit of order n; anything but a list gives none. */
@@ -19,10 +18,10 @@ function _boolListFromJson(value: unknown): boolean[] {
 }
 
 const groups = {
-  ...customField<readonly ChainPayableGroup[]>("contas_a_pagar", (json) => _payableGroupsFromJson(jsonEntry(json, "contas_a_pagar")), {
-    initial: [],
+  ...customField<ReplyRows<ChainPayableGroup>>("contas_a_pagar", (json) => _payableGroupsFromJson(jsonEntry(json, "contas_a_pagar")), {
+    initial: NO_ROWS,
   }),
-  write: (list: readonly ChainPayableGroup[]) => list.map((group) => group.toJson()),
+  write: (list: ReplyRows<ChainPayableGroup>) => list.map((group) => group.toJson()),
 };
 
 const assistantSchema = { groups };
@@ -47,16 +46,16 @@ export class ChainPayablesManagerResponse extends defineRecord("ChainPayablesMan
   }
 }
 
-/** The objects of a list, each copied and read; anything but a list gives none. */
-function recordsFromJson<T>(value: unknown, read: (json: JsonMap) => T, where: string): T[] {
-  return Array.isArray(value) ? readRows(value as unknown[], (entry) => read(copyJsonMap(entry)), where) : [];
+/** The objects of a list, each copied and read; a value that is no list is no rows read. */
+function recordsFromJson<T>(value: unknown, read: (json: JsonMap) => T, where: string): ReplyRows<T> {
+  return readRowsOf(value, (entry) => read(copyJsonMap(entry)), where);
 }
 
-function _employeesFromJson(value: unknown): BusinessEmployee[] {
+function _employeesFromJson(value: unknown): ReplyRows<BusinessEmployee> {
   return recordsFromJson(value, (json) => BusinessEmployee.fromJson(json), "funcionarios");
 }
 
-function _servicesFromJson(value: unknown): BusinessService[] {
+function _servicesFromJson(value: unknown): ReplyRows<BusinessService> {
   return recordsFromJson(value, (json) => BusinessService.fromJson(json), "servicos");
 }
 
@@ -65,8 +64,8 @@ const assistants = customField<readonly boolean[]>("assistentes", (json) => _boo
 
 const employeesSchema = {
   employees: {
-    ...customField<readonly BusinessEmployee[]>("funcionarios", (json) => _employeesFromJson(jsonEntry(json, "funcionarios")), { initial: [] }),
-    write: (list: readonly BusinessEmployee[]) => list.map((employee) => employee.toJson()),
+    ...customField<ReplyRows<BusinessEmployee>>("funcionarios", (json) => _employeesFromJson(jsonEntry(json, "funcionarios")), { initial: NO_ROWS }),
+    write: (list: ReplyRows<BusinessEmployee>) => list.map((employee) => employee.toJson()),
   },
   isManagerOverdue: overdue,
   assistants,
@@ -81,8 +80,8 @@ export class ChainManagerEmployeesResponse extends defineRecord("ChainManagerEmp
 
 const servicesSchema = {
   services: {
-    ...customField<readonly BusinessService[]>("servicos", (json) => _servicesFromJson(jsonEntry(json, "servicos")), { initial: [] }),
-    write: (list: readonly BusinessService[]) => list.map((service) => service.toJson()),
+    ...customField<ReplyRows<BusinessService>>("servicos", (json) => _servicesFromJson(jsonEntry(json, "servicos")), { initial: NO_ROWS }),
+    write: (list: ReplyRows<BusinessService>) => list.map((service) => service.toJson()),
   },
   isManagerOverdue: overdue,
   assistants,

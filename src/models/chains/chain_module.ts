@@ -9,7 +9,7 @@ import { ExtratoItem } from "../extrato_item";
 import { isJsonObject, jsonEntry, type JsonMap } from "../json_map";
 import { JsonHelper } from "../../helpers/json_helper";
 import { customField, defineRecord, recordFields } from "../record_support";
-import { readRows } from "../../helpers/reply_lists";
+import { NO_ROWS, readRows, type ReplyRows } from "../../helpers/reply_rows";
 
 const text = (key: string) => customField(key, (json) => stringFromJson(jsonEntry(json, key)), { initial: "" });
 const count = (key: string) => customField(key, (json) => FlexibleInt.fromJson(jsonEntry(json, key)) ?? 0, { initial: 0 });
@@ -49,14 +49,14 @@ export class ChainEmployees extends defineRecord("ChainEmployees", employeesSche
 }
 
 /** Statement lines from a list, a JSON text of one, or an object holding one under "items". */
-function _cashFlowFromJson(value: unknown): ExtratoItem[] {
-  if (value === null || value === undefined) return [];
+function _cashFlowFromJson(value: unknown): ReplyRows<ExtratoItem> {
+  if (value === null || value === undefined) return NO_ROWS;
   return readRows(JsonHelper.parseLooseList(value), (entry) => ExtratoItem.fromJson(entry), "ExtratoItem");
 }
 
 const financeSchema = {
   cashFlow: {
-    ...customField<readonly ExtratoItem[]>("fluxo_caixa", (json) => _cashFlowFromJson(jsonEntry(json, "fluxo_caixa")), { initial: [] }),
+    ...customField<ReplyRows<ExtratoItem>>("fluxo_caixa", (json) => _cashFlowFromJson(jsonEntry(json, "fluxo_caixa")), { initial: NO_ROWS }),
     write: (lines: readonly ExtratoItem[]) => lines.map((line) => line.toJson()),
   },
 };

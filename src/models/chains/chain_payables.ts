@@ -3,7 +3,7 @@ import { FlexibleDouble, FlexibleInt, doubleFromJson, stringFromJson } from "../
 import { JsonHelper } from "../../helpers/json_helper";
 import { jsonEntry, type JsonMap } from "../json_map";
 import { customField, defineRecord, recordFields, type RecordChanges, applyChanges } from "../record_support";
-import { readRows } from "../../helpers/reply_lists";
+import { NO_ROWS, readRows, type ReplyRows } from "../../helpers/reply_rows";
 
 const overviewSchema = {
   round: customField("rodada_vencto", (json) => FlexibleInt.fromJson(jsonEntry(json, "rodada_vencto")) ?? 0, { initial: 0 }),
@@ -23,9 +23,9 @@ export class ChainPayableOverview extends defineRecord("ChainPayableOverview", o
 }
 
 /** The rows of a reply's list under `key`, in order; anything but a list gives none, a row that cannot be read is left out. */
-export function readObjectList<T>(reply: JsonMap, key: string, read: (json: JsonMap) => T): T[] {
+export function readObjectList<T>(reply: JsonMap, key: string, read: (json: JsonMap) => T): ReplyRows<T> {
   const value = jsonEntry(reply, key);
-  return Array.isArray(value) ? readRows(value as unknown[], read, key) : [];
+  return Array.isArray(value) ? readRows(value as unknown[], read, key) : NO_ROWS;
 }
 
 const int0 = (key: string) => customField(key, (json) => FlexibleInt.fromJson(jsonEntry(json, key)) ?? 0, { initial: 0 });
@@ -66,15 +66,15 @@ export class ChainPayableItem extends defineRecord("ChainPayableItem", itemSchem
 }
 
 /** The bills of a group: a list, a JSON text of one, or an object holding one under "items". */
-function _payablesFromJson(value: unknown): ChainPayableItem[] {
+function _payablesFromJson(value: unknown): ReplyRows<ChainPayableItem> {
   return readRows(JsonHelper.parseLooseList(value), (entry) => ChainPayableItem.fromJson(entry), "ChainPayableItem");
 }
 
 const groupSchema = {
   round: int0("rodada_vencto"),
   items: {
-    ...customField<readonly ChainPayableItem[]>("contas_a_pagar", (json) => _payablesFromJson(jsonEntry(json, "contas_a_pagar")), { initial: [] }),
-    write: (items: readonly ChainPayableItem[]) => items.map((item) => item.toJson()),
+    ...customField<ReplyRows<ChainPayableItem>>("contas_a_pagar", (json) => _payablesFromJson(jsonEntry(json, "contas_a_pagar")), { initial: NO_ROWS }),
+    write: (items: ReplyRows<ChainPayableItem>) => items.map((item) => item.toJson()),
   },
 };
 

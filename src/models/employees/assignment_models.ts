@@ -7,6 +7,7 @@ import { copyJsonMap, isJsonObject, jsonEntry, type JsonMap } from "../json_map"
 import { applyChanges, customField, defineRecord, recordFields, type RecordChanges } from "../record_support";
 import { BusinessEmployee } from "./inventory_models";
 import { BusinessProductOffer, productOffersFromJson } from "./product_offer_models";
+import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
 
 function employeeFromJson(value: unknown): BusinessEmployee {
   return isJsonObject(value) ? BusinessEmployee.fromJson(copyJsonMap(value)) : new BusinessEmployee({});
@@ -18,8 +19,8 @@ function employeeToJson(employee: BusinessEmployee): JsonMap {
 
 const schemaFor = (employeeKey: string) => ({
   employee: customField(employeeKey, (json) => employeeFromJson(jsonEntry(json, employeeKey)), { initial: new BusinessEmployee({}) }),
-  items: customField<readonly BusinessProductOffer[]>("itens", (json) => productOffersFromJson(jsonEntry(json, "itens")), {
-    initial: [],
+  items: customField<ReplyRows<BusinessProductOffer>>("itens", (json) => productOffersFromJson(jsonEntry(json, "itens")), {
+    initial: NO_ROWS,
   }),
 });
 

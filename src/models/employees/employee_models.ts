@@ -9,7 +9,7 @@ import {
   type FieldSpec,
   type RecordChanges,
 } from "../record_support";
-import { readRows } from "../../helpers/reply_lists";
+import { readRows } from "../../helpers/reply_rows";
 
 /** The value under `key`, or under `fallbackKey` when `key` holds no value. */
 function entryOr(json: JsonMap, key: string, fallbackKey: string): unknown {

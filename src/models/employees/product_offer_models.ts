@@ -8,7 +8,7 @@ import { doubleFromJson, FlexibleInt, stringFromJson } from "../converters";
 import { jsonEntry, type JsonMap } from "../json_map";
 import { JsonHelper } from "../../helpers/json_helper";
 import { applyChanges, customField, defineRecord, recordFields, type RecordChanges } from "../record_support";
-import { readRows } from "../../helpers/reply_lists";
+import { readRows, type ReplyRows } from "../../helpers/reply_rows";
 
 /** The value under `key`, else under "id" when `key` is absent or null. */
 export function readId(json: JsonMap, key: string): unknown {
@@ -120,6 +120,6 @@ export class BusinessProductType extends defineRecord("BusinessProductType", typ
 }
 
 /** The offers of a list reply (`JsonHelper.parseMapList` rules). */
-export function productOffersFromJson(value: unknown): BusinessProductOffer[] {
+export function productOffersFromJson(value: unknown): ReplyRows<BusinessProductOffer> {
   return readRows(JsonHelper.parseLooseList(value), (json) => BusinessProductOffer.fromJson(json), "BusinessProductOffer");
 }

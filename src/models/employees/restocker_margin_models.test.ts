@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RestockerProduct, RestockerProductCategory } from "./restocker_margin_models";
+import { wholeRows } from "../../helpers/reply_rows";
 
 describe("RestockerProductCategory", () => {
   const json = {
@@ -27,7 +28,7 @@ describe("RestockerProductCategory", () => {
 
   it("compares products element by element", () => {
     const category = RestockerProductCategory.fromJson(json);
-    const changed = category.copyWith({ products: [category.products[0].copyWith({ margin: 13 })] });
+    const changed = category.copyWith({ products: wholeRows([category.products[0].copyWith({ margin: 13 })]) });
     expect(category.equals(RestockerProductCategory.fromJson(json))).toBe(true);
     expect(category.equals(changed)).toBe(false);
     expect(category.hashCode).toBe(RestockerProductCategory.fromJson(json).hashCode);

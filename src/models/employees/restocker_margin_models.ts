@@ -7,7 +7,7 @@ import { jsonEntry, type JsonMap } from "../json_map";
 import { JsonHelper } from "../../helpers/json_helper";
 import { applyChanges, customField, defineRecord, recordFields, type RecordChanges } from "../record_support";
 import { readId, stringOrNull } from "./product_offer_models";
-import { readRows } from "../../helpers/reply_lists";
+import { NO_ROWS, readRows, type ReplyRows } from "../../helpers/reply_rows";
 
 const idOrZero = (key: string) => customField(key, (json) => FlexibleInt.fromJson(readId(json, key)) ?? 0, { initial: 0 });
 const text = (key: string) => customField(key, (json) => stringFromJson(jsonEntry(json, key)), { initial: "" });
@@ -42,10 +42,10 @@ const categorySchema = {
   name: text("dtipo_produto"),
   marginMin: real("margem_min"),
   marginMax: real("margem_max"),
-  products: customField<readonly RestockerProduct[]>(
+  products: customField<ReplyRows<RestockerProduct>>(
     "produtos",
     (json) => readRows(JsonHelper.parseLooseList(jsonEntry(json, "produtos")), (entry) => RestockerProduct.fromJson(entry), "RestockerProduct"),
-    { initial: [] },
+    { initial: NO_ROWS },
   ),
 };
 

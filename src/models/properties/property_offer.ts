@@ -14,7 +14,7 @@ import { PropertyMarketplaceOffer } from "./property_marketplace_offer";
 import { PropertyPerk } from "./property_perk";
 import { PropertyStructure } from "./property_structure";
 import { PropertyType } from "./property_type";
-import { readRows } from "../../helpers/reply_rows";
+import { NO_ROWS, readRows, type ReplyRows } from "../../helpers/reply_rows";
 
 /** true, false or none; any other kind fails the read. */
 function strictFlag(json: JsonMap): boolean | null {
@@ -40,7 +40,7 @@ const schema = {
   ofertaMarketplace: recordField("oferta_marketplace", PropertyMarketplaceOffer),
 };
 
-const noOffers: readonly PropertyOffer[] = Object.freeze([]);
+
 
 /**
  * A property offered for sale by an agency or a player. Asset id 0 (or none)
@@ -56,8 +56,8 @@ export class PropertyOffer extends defineRecord("PropertyOffer", schema) {
    * objects, or that fail to read, are skipped so one bad entry never hides
    * the others.
    */
-  static parseList(items: readonly unknown[] | null | undefined): readonly PropertyOffer[] {
-    if (items === null || items === undefined) return noOffers;
+  static parseList(items: readonly unknown[] | null | undefined): ReplyRows<PropertyOffer> {
+    if (items === null || items === undefined) return NO_ROWS;
     // A malformed offer is left out and counted, so the list says how many it could not show.
     return readRows(items, (json) => PropertyOffer.fromJson(copyJsonMap(json)), "PropertyOffer");
   }

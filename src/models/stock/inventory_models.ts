@@ -1,8 +1,7 @@
 import type { JsonMap } from "../json_map";
-import type { ReplyRows } from "../../helpers/reply_rows";
+import { readReplyRows, type ReplyRows } from "../../helpers/reply_rows";
 import { jsonEntry } from "../json_map";
 import { applyChanges, defineRecord, intField, recordFields, realField, textField, type RecordChanges } from "../record_support";
-import { readReplyRows } from "../../helpers/reply_lists";
 
 const categorySchema = {
   idTipoProduto: intField("id_tipo_produto"),
@@ -95,7 +94,7 @@ export class ShowcaseProduct extends defineRecord("ShowcaseProduct", productSche
  * A reply list of records: absent counts as empty, entries that cannot be
  * read are left out; any other value under the key fails the read.
  */
-export function readRecordList<T>(reply: JsonMap, key: string, read: (json: JsonMap) => T): T[] & ReplyRows<T> {
+export function readRecordList<T>(reply: JsonMap, key: string, read: (json: JsonMap) => T): ReplyRows<T> {
   return readReplyRows(jsonEntry(reply, key), read, key);
 }
 

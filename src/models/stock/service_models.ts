@@ -12,7 +12,7 @@ import {
   textField,
   type RecordChanges,
 } from "../record_support";
-import { readRows } from "../../helpers/reply_lists";
+import { NO_ROWS, readRows, type ReplyRows } from "../../helpers/reply_rows";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 const requesterSchema = {
@@ -96,15 +96,15 @@ export class BusinessServiceLoanContract extends defineRecord("BusinessServiceLo
   }
 }
 
-function readCreditLines(json: JsonMap): readonly BusinessCreditLine[] {
+function readCreditLines(json: JsonMap): ReplyRows<BusinessCreditLine> {
   const value = jsonEntry(json, "ofertas");
-  if (value === undefined || value === null) return [];
+  if (value === undefined || value === null) return NO_ROWS;
   if (!Array.isArray(value)) throw new Error('"ofertas" is not a list');
-  return Object.freeze(readRows(value as unknown[], (item) => BusinessCreditLine.fromJson(item), "BusinessCreditLine"));
+  return readRows(value as unknown[], (item) => BusinessCreditLine.fromJson(item), "BusinessCreditLine");
 }
 
 const offersSchema = {
-  ofertas: customField("ofertas", readCreditLines, { initial: Object.freeze([]) as readonly BusinessCreditLine[] }),
+  ofertas: customField<ReplyRows<BusinessCreditLine>>("ofertas", readCreditLines, { initial: NO_ROWS }),
   scoreCredito: intField("score_credito"),
   contasAReceber: realField("contas_a_receber"),
   vrComprometido: realField("vr_comprometido"),

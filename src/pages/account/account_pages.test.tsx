@@ -16,6 +16,7 @@ import type { ScreenController } from "../../core/screen_controller";
 import { CharactersPage } from "./characters_page";
 import { DeleteUserDataPage } from "./delete_user_data_page";
 import { ServerSelectPage } from "./server_select_page";
+import { wholeRows } from "../../helpers/reply_rows";
 
 let settings: AppSettingsService;
 
@@ -71,7 +72,7 @@ describe("characters list", () => {
     setDefaultFormattingLocale("pt");
     const controller = renderBody(new CharactersPage(true));
     act(() => {
-      controller.characters.value = [bia];
+      controller.characters.value = wholeRows([bia]);
     });
     const card = screen.getByRole("listitem");
     expect(within(card).getByRole("button", { name: /^Bia Lima/ }).textContent).toBe(
@@ -92,7 +93,7 @@ describe("characters list", () => {
     const page = new CharactersPage(false);
     const controller = renderBody(page);
     act(() => {
-      controller.characters.value = [bia];
+      controller.characters.value = wholeRows([bia]);
     });
     expect(screen.queryByRole("button", { name: /Remover Personagem/ })).toBeNull();
     expect(page.actionsBuilder?.(new PageContext(null), controller)).toEqual([]);

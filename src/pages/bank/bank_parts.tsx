@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { type ReplyRows } from "../../helpers/reply_rows";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { AppIcon } from "../../widgets/icons";
@@ -38,7 +39,7 @@ export function BankCards<T>({
   card,
   testId,
 }: {
-  items: readonly T[];
+  items: ReplyRows<T>;
   /** The record's id, which keys its row. */
   idOf: (item: T) => number | null;
   empty: ReactNode;

@@ -16,7 +16,7 @@ import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { ChainBusyLayer } from "./chain_parts";
 import "./chains.css";
 import { sharedTexts } from "../../l10n/shared_texts";
-import { hasNoRows, leftOutOf } from "../../helpers/reply_rows";
+import { hasNoRows } from "../../helpers/reply_rows";
 import { LeftOutRowsLine } from "../../widgets/windowed_list";
 
 /** "/chainsAddBusiness": one eligible company joins the chain as a branch. */
@@ -70,7 +70,7 @@ function AddView({ controller }: { controller: ChainAddBusinessController }) {
             />
             {selected === null && <span className="tx-caption-regular chain-muted">{isPt ? "Selecione o negócio" : "Select the business"}</span>}
             {/* Companies the reply got wrong are not offered: the line says how many. */}
-            <LeftOutRowsLine count={leftOutOf(eligible)} />
+            <LeftOutRowsLine count={eligible.leftOut} />
           </div>
         )}
         <PrimaryActionButton label={isPt ? "Adicionar" : "Add"} onPressed={controller.canSubmit ? () => void controller.submit() : null} />

@@ -18,7 +18,7 @@ import { closeWith } from "../../controllers/helpers/screen_support";
 import "./chains.css";
 import { moneyTone } from "../../widgets/money_tone";
 import { LeftOutRowsLine, PageRows } from "../../widgets/windowed_list";
-import { hasNoRows, leftOutOf } from "../../helpers/reply_rows";
+import { hasNoRows, type ReplyRows } from "../../helpers/reply_rows";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { shownMoney } from "../../widgets/keep_together";
 
@@ -64,7 +64,7 @@ function PayablesView({ controller }: { controller: ChainPayablesController }) {
         {hasNoRows(groups) ? (
           <ListEmpty empty={noBills} />
         ) : groups.length === 0 ? (
-          <LeftOutRowsLine count={leftOutOf(groups)} />
+          <LeftOutRowsLine count={groups.leftOut} />
         ) : (
           <RoundTabs controller={controller} groups={groups} index={Math.min(index, groups.length - 1)} noBills={noBills} />
         )}
@@ -83,7 +83,7 @@ function RoundTabs({
   noBills,
 }: {
   controller: ChainPayablesController;
-  groups: readonly ChainPayableGroup[];
+  groups: ReplyRows<ChainPayableGroup>;
   index: number;
   noBills: ReactElement;
 }) {
@@ -138,7 +138,7 @@ function RoundTabs({
         </>
       )}
       {/* Rounds of the reply that could not be read have no tab: the line says so. */}
-      <LeftOutRowsLine count={leftOutOf(groups)} />
+      <LeftOutRowsLine count={groups.leftOut} />
     </>
   );
 }

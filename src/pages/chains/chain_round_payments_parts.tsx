@@ -9,7 +9,6 @@ import { RoundBillsLayout, type RoundBillsContent } from "../../widgets/payments
 import { ChainFloatingBar } from "./chain_parts";
 import { roundTabLabel } from "./chain_payables_page";
 import "./chains.css";
-import { leftOutOf } from "../../helpers/reply_rows";
 import { shownMoney } from "../../widgets/keep_together";
 
 export const roundMoney = (value: number) => shownMoney(value, { minValueToFormat: 1000 });
@@ -44,11 +43,11 @@ export function RoundPaymentsBody<S extends RoundChoice>({
   let content: RoundBillsContent<ChainPayableItem>;
   if (busy) content = { kind: "loading" };
   else if (blockedText !== null) content = { kind: "blocked", message: blockedText };
-  else if (groups.length === 0 || shown === undefined) content = { kind: "empty", leftOut: leftOutOf(groups) };
+  else if (groups.length === 0 || shown === undefined) content = { kind: "empty", leftOut: groups.leftOut };
   else {
     content = {
       kind: "rounds",
-      leftOut: leftOutOf(groups),
+      leftOut: groups.leftOut,
       labels: groups.map((group) => roundTabLabel(group.round, isPt)),
       tabs,
       onTab: (i) => controller.onTabChanged(i),

@@ -11,6 +11,7 @@ import { ChainEmployeeOffer } from "../../models/chains/chain_employee_offer";
 import { ChainRole } from "../../models/chains/chain_role";
 import { ChainEmployeeDetailPage } from "./chain_employee_detail_page";
 import { ChainHireEmployeeOffersPage } from "./chain_hire_employee_offers_page";
+import { wholeRows } from "../../helpers/reply_rows";
 
 const chain = new RedeEmpresa({ idRede: 1, drede: "Rede Sabor", dinheiro: 12000 });
 const employee = { id_funcionario: 31, dfuncionario: "Carlos Dias", qualidade: 3.75, salario: 2200, vr_previdencia: 440, vr_fgts: 176, vr_beneficios: 250 };
@@ -95,7 +96,7 @@ describe("the candidates screen", () => {
     const role = ChainRole.fromJson({ id_cargo: 2, dcargo: "Gerente de Marketing" });
     const state = harness.hostPage(new ChainHireEmployeeOffersPage(new ChainHireEmployeeOffersController(chain, role)));
     const offer = (name: string, qualidade: number) => ChainEmployeeOffer.fromJson({ id_oferta: 1, dfuncionario: name, qualidade, salario: 1000, vr_previdencia: 200, vr_fgts: 80, vr_beneficios: 150 });
-    vi.spyOn(state.controller.api, "searchRedeEmployeeOffers").mockResolvedValue({ reply: { retorno: "ok" }, items: [offer("Bruno", 4), offer("Helena", 4.56)] });
+    vi.spyOn(state.controller.api, "searchRedeEmployeeOffers").mockResolvedValue({ reply: { retorno: "ok" }, items: wholeRows([offer("Bruno", 4), offer("Helena", 4.56)]) });
     await pageReady();
     const cards = screen.getAllByTestId("chain-offer").map((card) => card.textContent);
     expect(cards[0]).toMatch(/Bruno.*Qualidade média: 4\.0.*Custo mensal.*1[.,]430/);

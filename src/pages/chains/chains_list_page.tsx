@@ -18,7 +18,7 @@ import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { ChainBusyLayer, HeaderAction } from "./chain_parts";
 import "./chains.css";
 import { keyOfId, LeftOutRowsLine, WindowedList } from "../../widgets/windowed_list";
-import { hasNoRows, leftOutOf, rowsToCome } from "../../helpers/reply_rows";
+import { hasNoRows, NO_ROWS } from "../../helpers/reply_rows";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { shownMoney } from "../../widgets/keep_together";
 
@@ -63,7 +63,7 @@ function ChainsView({ controller }: { controller: ChainsListController }) {
   const busy = useObservable(controller.busy);
   const count = chains.length;
   // No count before the whole list is read.
-  const counted = count > 0 && !rowsToCome(chains);
+  const counted = count > 0 && !chains.toCome;
   // The same header and row drawing from one render to the next: a new one redrew every
   // card on screen and measured the page again when the rest of a long list arrived.
   const header = useMemo(
@@ -105,7 +105,7 @@ function ChainsView({ controller }: { controller: ChainsListController }) {
 
 function ChainCard({ chain, controller }: { chain: RedeEmpresa; controller: ChainsListController }) {
   const { isPt } = useL10n();
-  const units = chain.empresas ?? [];
+  const units = chain.empresas ?? NO_ROWS;
   const name = chainCardName(chain);
   return (
     <article className="chain-card" aria-label={name} data-testid="chain-card">
@@ -133,7 +133,7 @@ function ChainCard({ chain, controller }: { chain: RedeEmpresa; controller: Chai
         // By place: a card lent to another chain keeps its tiles (they hold nothing of their own).
         units.map((company, index) => <ChainBusinessTile key={index} company={company} />)
       )}
-      <LeftOutRowsLine count={leftOutOf(units)} />
+      <LeftOutRowsLine count={units.leftOut} />
       </button>
       {units.length < 4 && (
         <button

@@ -17,7 +17,7 @@ import { ChainBusyLayer, ChainTextField } from "./chain_parts";
 import "./chains.css";
 import { PageRows, useGridRows } from "../../widgets/windowed_list";
 import { sharedTexts } from "../../l10n/shared_texts";
-import { hasNoRows } from "../../helpers/reply_rows";
+import { hasNoRows, type ReplyRows, wholeRows } from "../../helpers/reply_rows";
 
 const createTitle = (context: BuildContext) => (context.l10n.isPt ? "Criar Rede de Negócios" : "Create Business Chain");
 
@@ -25,7 +25,7 @@ const createTitle = (context: BuildContext) => (context.l10n.isPt ? "Criar Rede 
 export class CreateChainPage extends BasePage<CreateChainController> {
   private readonly _controller: CreateChainController;
 
-  constructor(companies: readonly EmpresaJoin[] | null) {
+  constructor(companies: ReplyRows<EmpresaJoin> | null) {
     super({ title: createTitle, scrollable: false, headerHeight: 56 });
     this._controller = new CreateChainController(companies);
   }
@@ -160,7 +160,8 @@ function SelectionSummary({ controller }: { controller: CreateChainController })
   // Follows typing, so the summary names the chain as it will be sent.
   const typedName = useObservable(controller.nameText);
   if (head === null && selected.size === 0) return <span className="tx-body-regular chain-muted">{summaryHintText(isPt)}</span>;
-  const branches = candidates.filter((company) => company.idEmpresa !== null && selected.has(company.idEmpresa));
+  // The player's chosen branches, not a list of the reply.
+  const branches = wholeRows(candidates.filter((company) => company.idEmpresa !== null && selected.has(company.idEmpresa)));
   const headName = typedName.trim() || tradeName(head);
   return (
     <div className="chain-card" data-testid="chain-summary">

@@ -20,7 +20,7 @@ import { ChainBusyLayer, ChainFloatingBar, HeaderAction } from "./chain_parts";
 import "./chains.css";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { PageRows } from "../../widgets/windowed_list";
-import { hasNoRows } from "../../helpers/reply_rows";
+import { hasNoRows, NO_ROWS } from "../../helpers/reply_rows";
 import { shownMoney } from "../../widgets/keep_together";
 
 /** "/chainsManage": one chain's hub. */
@@ -106,7 +106,7 @@ function ChainHeader({ controller }: { controller: ManageChainController }) {
 function ChainCompanies({ controller }: { controller: ManageChainController }) {
   const { isPt } = useL10n();
   useObservable(controller.refreshCounter);
-  const units = controller.chain.empresas ?? [];
+  const units = controller.chain.empresas ?? NO_ROWS;
   return (
     <section className="chain-card" aria-label={isPt ? "Empresas da rede" : "Chain businesses"}>
       <span className="tx-title-emphasis">{isPt ? "Empresas da rede" : "Chain businesses"}</span>

@@ -12,6 +12,7 @@ import { ImageIcon } from "../../widgets/image_icon";
 import type { StaffIconName } from "../../widgets/staff_icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
 import { dateText } from "../../helpers/date_text";
+import { type ReplyRows } from "../../helpers/reply_rows";
 import { moneyTone } from "../../widgets/money_tone";
 import { EmptyState } from "../../widgets/empty_state";
 import { PageRows } from "../../widgets/windowed_list";
@@ -140,7 +141,7 @@ export function CandidateList({
   trailing,
   onTap,
 }: {
-  offers: readonly BusinessEmployeeOffer[];
+  offers: ReplyRows<BusinessEmployeeOffer>;
   isPt: boolean;
   costLabel: boolean;
   trailing: (offer: BusinessEmployeeOffer) => ReactNode;
@@ -235,7 +236,7 @@ export function AssignmentList<A extends AssignmentRecord>({
   gap,
   onTap,
 }: {
-  assignments: readonly A[];
+  assignments: ReplyRows<A>;
   isPt: boolean;
   empty: string;
   gap?: number;

@@ -21,7 +21,7 @@ import { InfoValueCard } from "../../widgets/info_value_card";
 import { BusyArea, useTabSwipe } from "./finance_parts";
 import { moneyTone, type MoneyDirection } from "../../widgets/money_tone";
 import { LeftOutRowsLine, PageRows } from "../../widgets/windowed_list";
-import { hasNoRows, leftOutOf } from "../../helpers/reply_rows";
+import { hasNoRows, NO_ROWS } from "../../helpers/reply_rows";
 import { closeWith } from "../../controllers/helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { shownMoney } from "../../widgets/keep_together";
@@ -102,12 +102,12 @@ function PayablesTab({ controller, header, footer }: { controller: BusinessFinan
   const loading = useObservable(controller.isLoadingPayables);
   const selected = useObservable(controller.selectedPayableRound);
   const paying = useObservable(controller.payGuard.inFlight);
-  const groups = payables?.contasAPagar ?? [];
+  const groups = payables?.contasAPagar ?? NO_ROWS;
   const empty = <EmptyState message={sharedTexts.noAccountsPayable(isPt)} padding="32px 0" />;
   let body: ReactNode;
   if (loading) body = <BusyArea />;
   else if (hasNoRows(groups)) body = empty;
-  else if (groups.length === 0) body = <LeftOutRowsLine count={leftOutOf(groups)} />;
+  else if (groups.length === 0) body = <LeftOutRowsLine count={groups.leftOut} />;
   else {
     const group = groups[Math.max(0, Math.min(selected, groups.length - 1))];
     body = (
@@ -134,7 +134,7 @@ function PayablesTab({ controller, header, footer }: { controller: BusinessFinan
           </>
         )}
         {/* Rounds of the reply that could not be read have no pill: the line says so. */}
-        <LeftOutRowsLine count={leftOutOf(groups)} />
+        <LeftOutRowsLine count={groups.leftOut} />
       </>
     );
   }
@@ -152,12 +152,12 @@ function ReceivablesTab({ controller, header, footer }: { controller: BusinessFi
   const receivables = useObservable(controller.receivables);
   const loading = useObservable(controller.isLoadingReceivables);
   const selected = useObservable(controller.selectedReceivableRound);
-  const groups = receivables?.contasAReceber ?? [];
+  const groups = receivables?.contasAReceber ?? NO_ROWS;
   const empty = <EmptyState message={isPt ? "Nenhuma conta a receber." : "No accounts receivable."} padding="32px 0" />;
   let body: ReactNode;
   if (loading) body = <BusyArea />;
   else if (hasNoRows(groups)) body = empty;
-  else if (groups.length === 0) body = <LeftOutRowsLine count={leftOutOf(groups)} />;
+  else if (groups.length === 0) body = <LeftOutRowsLine count={groups.leftOut} />;
   else {
     const group = groups[Math.max(0, Math.min(selected, groups.length - 1))];
     body = (
@@ -170,7 +170,7 @@ function ReceivablesTab({ controller, header, footer }: { controller: BusinessFi
           empty={empty}
           renderItem={(bill) => <ReceivableCard bill={bill} />}
         />
-        <LeftOutRowsLine count={leftOutOf(groups)} />
+        <LeftOutRowsLine count={groups.leftOut} />
       </>
     );
   }

@@ -23,7 +23,7 @@ import { BusyArea } from "./finance_parts";
 import { RoundTabsView, useLoadWhenShown } from "./report_tabs";
 import { pushAndWait } from "../../controllers/helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
-import { hasNoRows } from "../../helpers/reply_rows";
+import { hasNoRows, type ReplyRows } from "../../helpers/reply_rows";
 import { shownMoney } from "../../widgets/keep_together";
 
 /** "/businessFinancesCashFlow": the cash flow, or the income statement, of the latest rounds. */
@@ -116,7 +116,7 @@ function IncomeStatementRoundView({ controller, header }: { controller: Business
   );
 }
 
-function SummaryRows({ rows, onCategory }: { rows: readonly SummaryRowData[]; onCategory: (category: string) => void }) {
+function SummaryRows({ rows, onCategory }: { rows: ReplyRows<SummaryRowData>; onCategory: (category: string) => void }) {
   return (
     <PageRows
       testId="summary-rows"

@@ -14,7 +14,6 @@ import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { RoundBillRow, RoundBillsLayout, type RoundBillsContent } from "../../widgets/payments/round_bills";
 import { closeWith } from "../../controllers/helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
-import { leftOutOf } from "../../helpers/reply_rows";
 import { shownMoney } from "../../widgets/keep_together";
 
 /** "/businessFinancesPayableAssistant": pays the ticked bill types of one due round at once. */
@@ -65,11 +64,11 @@ function AssistantView({ controller }: { controller: BusinessFinancesPayableAssi
   const open = Math.max(0, Math.min(selectedTab, groups.length - 1));
   let content: RoundBillsContent<BusinessPayableAccount>;
   if (busy) content = { kind: "loading" };
-  else if (groups.length === 0) content = { kind: "empty", leftOut: leftOutOf(groups) };
+  else if (groups.length === 0) content = { kind: "empty", leftOut: groups.leftOut };
   else {
     content = {
       kind: "rounds",
-      leftOut: leftOutOf(groups),
+      leftOut: groups.leftOut,
       labels: groups.map((g) => financeTexts.roundLabel(isPt, g.rodadaVencto)),
       tabs,
       onTab: (index) => controller.onTabChanged(index),

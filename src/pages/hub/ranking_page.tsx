@@ -15,7 +15,7 @@ import {
 } from "../../controllers/hub/ranking_controller";
 import { BoundedCache, cached } from "../../helpers/cached";
 import { safeImageUrl } from "../../helpers/image_address";
-import { carryLeftOut } from "../../helpers/reply_rows";
+import { carryLeftOut, type ReplyRows } from "../../helpers/reply_rows";
 import { fallbackEmoji, flagUrl } from "../../helpers/world_flags";
 import { useL10n } from "../../l10n/app_localizations";
 import { AppTabBar, TabController, TabControllerScope } from "../../widgets/app_tab_bar";
@@ -223,7 +223,7 @@ function RankingTabView({ context, controller, tab }: { context: BuildContext; c
   }
   const own = controller.buildUserCardModel(tab);
   // The copy with the player's card still says what the reply left out, or that more rows are coming.
-  const rows: readonly RankingRow[] = own === null ? state.entries : carryLeftOut(state.entries, [own, ...state.entries]);
+  const rows: ReplyRows<RankingRow> = own === null ? state.entries : carryLeftOut(state.entries, [own, ...state.entries]);
   const ownAlone = own !== null && state.entries.length === 0 ? own : null;
   // The player's own card, when shown, is the first row; the entries follow it.
   const firstEntryRow = own === null ? 0 : 1;
@@ -249,7 +249,7 @@ function RankingTabView({ context, controller, tab }: { context: BuildContext; c
         </>
       }
       empty={<EmptyState message={sharedTexts.noDataAvailable(isPt)} />}
-      items={ownAlone ? [] : rows}
+      items={ownAlone ? carryLeftOut(state.entries, []) : rows}
       // A row is keyed by its character's id (a number: keys built as texts were a
       // text per row whenever the list placed its ten thousand rows), so another
       // scope or a refresh measures the rows that come to a place anew; the

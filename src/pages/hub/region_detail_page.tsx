@@ -18,7 +18,7 @@ import { ReactiveTitle } from "../../widgets/reactive_title";
 import { SectionCard } from "../../widgets/section_card";
 import "./hub_pages.css";
 import { sharedTexts } from "../../l10n/shared_texts";
-import { hasNoRows, leftOutOf } from "../../helpers/reply_rows";
+import { hasNoRows, type ReplyRows } from "../../helpers/reply_rows";
 import { LeftOutRowsLine } from "../../widgets/windowed_list";
 import { shownMoney } from "../../widgets/keep_together";
 
@@ -48,14 +48,14 @@ function labelLines(label: string, maxChars: number): string[] {
 }
 
 /** A bar per entry, its height the share of the population (0..100 %), with a grid every 25 %. */
-function DistributionChart({ entries, color, outlined = false }: { entries: readonly DistributionEntry[]; color: string; outlined?: boolean }) {
+function DistributionChart({ entries, color, outlined = false }: { entries: ReplyRows<DistributionEntry>; color: string; outlined?: boolean }) {
   const { isPt } = useL10n();
   const [ref, width] = useMeasuredWidth();
   if (hasNoRows(entries)) {
     return <div className="tx-body-regular player-hub-muted">{sharedTexts.noDataAvailable(isPt)}</div>;
   }
   // Bands the reply got wrong have no bar: the line under the chart says how many.
-  if (entries.length === 0) return <LeftOutRowsLine count={leftOutOf(entries)} />;
+  if (entries.length === 0) return <LeftOutRowsLine count={entries.leftOut} />;
   const plotTop = 6;
   const plotHeight = CHART_HEIGHT - BOTTOM_RESERVED - LABEL_GAP - 12 - plotTop;
   const plotWidth = Math.max(0, width - LEFT_RESERVED);
@@ -120,7 +120,7 @@ function DistributionChart({ entries, color, outlined = false }: { entries: read
           );
         })}
       </svg>
-      <LeftOutRowsLine count={leftOutOf(entries)} />
+      <LeftOutRowsLine count={entries.leftOut} />
     </div>
   );
 }

@@ -34,6 +34,7 @@ import "./operations.css";
 import { EmptyState, ListEmpty } from "../../widgets/empty_state";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { PageRows } from "../../widgets/windowed_list";
+import { carryLeftOut, type ReplyRows } from "../../helpers/reply_rows";
 
 /** "/manageBusiness": the home screen of one business. */
 export class ManageBusinessPage extends BasePage<ManageBusinessController> {
@@ -487,15 +488,18 @@ function cardBody(module: BusinessModule, l10n: AppLocalizations): ReactNode | n
   return body(module, { pt: l10n.isPt, l10n, money: (value, threshold = 9999) => hubMoney(value, l10n, threshold) });
 }
 
-function ModuleCards({ modules, controller, l10n }: { modules: readonly BusinessModule[]; controller: ManageBusinessController; l10n: AppLocalizations }) {
+function ModuleCards({ modules, controller, l10n }: { modules: ReplyRows<BusinessModule>; controller: ManageBusinessController; l10n: AppLocalizations }) {
   // The cards with a body, in the reply's order, kept while the modules and the language stay.
   const cards = useMemo(
     () =>
-      modules.flatMap((module, i) => {
-        if (module.kind === BusinessModuleKind.info) return [];
-        const body = cardBody(module, l10n);
-        return body === null ? [] : [{ module, body, key: `${i}-${module.cmodulo ?? ""}` }];
-      }),
+      carryLeftOut(
+        modules,
+        modules.flatMap((module, i) => {
+          if (module.kind === BusinessModuleKind.info) return [];
+          const body = cardBody(module, l10n);
+          return body === null ? [] : [{ module, body, key: `${i}-${module.cmodulo ?? ""}` }];
+        }),
+      ),
     [modules, l10n],
   );
   return (

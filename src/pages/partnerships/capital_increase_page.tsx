@@ -14,6 +14,7 @@ import { SectionCard } from "../../widgets/section_card";
 import { AmountField, AmountPreview, PartnerAmountRows, SocietyNotLoaded, useMoney } from "./partnership_money_parts";
 import "./partnerships_pages.css";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { NO_ROWS } from "../../helpers/reply_rows";
 
 /** "/partnershipCapitalIncrease": propose a capital increase, or answer the open one. */
 export class PartnershipCapitalIncreasePage extends BasePage<PartnershipCapitalIncreaseController> {
@@ -65,7 +66,7 @@ function IncreaseView({ context, controller }: { context: BuildContext; controll
             </span>
             <hr className="partnerships-divider" />
             <PartnershipFinanceHeader leftLabel={sharedTexts.participation(pt)} rightLabel={pt ? "Vr. a Investir:" : "Amount to invest:"} />
-            <PartnerAmountRows socios={society.socios ?? []} amount={controller.amount} onPartnerTap={(p) => controller.openPartnerProfile(p)} />
+            <PartnerAmountRows socios={society.socios ?? NO_ROWS} amount={controller.amount} onPartnerTap={(p) => controller.openPartnerProfile(p)} />
             {request === null && (
               <>
                 <AmountPreview label={sharedTexts.preview(pt)} amount={controller.amount} />

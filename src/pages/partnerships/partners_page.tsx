@@ -12,6 +12,7 @@ import { DecoratedTextField } from "../../widgets/decorated_text_field";
 import { AppIcon } from "../../widgets/icons";
 import { InfoValueCard } from "../../widgets/info_value_card";
 import { PartnerTile } from "../../widgets/partnerships/partner_tile";
+import type { Socio } from "../../models/partnerships/socio";
 import { useMoney } from "./partnership_money_parts";
 import "./partnerships_pages.css";
 import { PageRows } from "../../widgets/windowed_list";
@@ -21,7 +22,7 @@ import { sharedTexts } from "../../l10n/shared_texts";
 export class PartnershipPartnersPage extends BasePage<PartnershipPartnersController> {
   constructor(
     readonly capital: number,
-    readonly partners: PartnershipPartnersController["socios"]["value"],
+    readonly partners: readonly Socio[],
   ) {
     super({
       scrollable: false,

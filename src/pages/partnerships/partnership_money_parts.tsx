@@ -13,6 +13,7 @@ import { PartnershipPreviewRow } from "../../widgets/partnerships/partnership_fi
 import { sharedTexts } from "../../l10n/shared_texts";
 import { PageRows } from "../../widgets/windowed_list";
 import { shownMoney } from "../../widgets/keep_together";
+import { type ReplyRows } from "../../helpers/reply_rows";
 
 /** The partner rows of the money screens, each with his part of the amount under his share. */
 export function PartnerAmountRows({
@@ -20,7 +21,7 @@ export function PartnerAmountRows({
   amount,
   onPartnerTap,
 }: {
-  socios: readonly Socio[];
+  socios: ReplyRows<Socio>;
   amount: Observable<number | null>;
   onPartnerTap: (personagem: Personagem) => void;
 }) {

@@ -12,6 +12,7 @@ import { SectionCard } from "../../widgets/section_card";
 import { AmountField, AmountPreview, PartnerAmountRows, SocietyNotLoaded, useMoney } from "./partnership_money_parts";
 import "./partnerships_pages.css";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { NO_ROWS } from "../../helpers/reply_rows";
 
 /** "/partnershipProfitSharing": shares part of the accumulated profits among the partners. */
 export class PartnershipProfitSharingPage extends BasePage<PartnershipProfitSharingController> {
@@ -52,7 +53,7 @@ function ProfitView({ context, controller }: { context: BuildContext; controller
             <span className="tx-headline-emphasis partnerships-success partnerships-figure">{money(society.lucrosAcumulados)}</span>
             <hr className="partnerships-divider" />
             <PartnershipFinanceHeader leftLabel={sharedTexts.participation(pt)} rightLabel={pt ? "Vr. a Receber:" : "Amount to receive:"} />
-            <PartnerAmountRows socios={society.socios ?? []} amount={controller.amount} onPartnerTap={(p) => controller.openPartnerProfile(p)} />
+            <PartnerAmountRows socios={society.socios ?? NO_ROWS} amount={controller.amount} onPartnerTap={(p) => controller.openPartnerProfile(p)} />
             <AmountPreview label={sharedTexts.preview(pt)} amount={controller.amount} />
             <AmountField
               context={context}

@@ -11,6 +11,7 @@ import { BusinessLicensePage } from "./business_license_page";
 import { CompaniesListPage } from "./companies_list_page";
 import { CreateBusinessOffersPage } from "./create_business_offers_page";
 import { CreateBusinessSelectBuildingPage } from "./create_business_select_building_page";
+import { NO_ROWS, wholeRows } from "../../helpers/reply_rows";
 
 let h: ControllerHarness;
 
@@ -103,14 +104,14 @@ describe("the building choice", () => {
     vi.spyOn(CreateBusinessSelectBuildingController.prototype, "loadOffers").mockImplementation(function (
       this: CreateBusinessSelectBuildingController,
     ) {
-      this.offers.value = [];
+      this.offers.value = NO_ROWS;
       return Promise.resolve();
     });
     const offer = new OfertasEmpresasJoin({ idOferta: 501, areaMinima: 151 });
     const state = h.hostPage(new CreateBusinessSelectBuildingPage(offer), "pt");
     await pageReady();
     expect(screen.getByText("Nenhum imóvel disponível no momento.")).toBeTruthy();
-    state.controller.offers.value = [PropertyOffer.fromJson({ id_ativo: 0 })];
+    state.controller.offers.value = wholeRows([PropertyOffer.fromJson({ id_ativo: 0 })]);
     await pageReady();
     expect(screen.getByText("Imóvel Padrão")).toBeTruthy();
     expect(screen.getByText("Região padrão").nextSibling?.textContent).toBe("Qualquer região");

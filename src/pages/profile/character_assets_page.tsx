@@ -20,7 +20,7 @@ import "../../widgets/kit.css";
 import "../../widgets/hub_screens.css";
 import { PageRows } from "../../widgets/windowed_list";
 import { sharedTexts } from "../../l10n/shared_texts";
-import { hasNoRows } from "../../helpers/reply_rows";
+import { carryLeftOut, hasNoRows, NO_ROWS } from "../../helpers/reply_rows";
 import { shownMoney } from "../../widgets/keep_together";
 
 /** "1 turno" / "2 turnos" by the language's plural rule (Portuguese takes 0 as singular). */
@@ -65,7 +65,10 @@ function SelectAssetSheetBody({
   const typeName = slot.dtipoBem ?? "";
   // The same list until the reply changes: a new one lays every row of a long list out again.
   const candidates = useMemo(
-    () => (data?.bensGuardados ?? []).filter((asset) => asset.isOwned && asset.idTipoBem === slot.idTipoBem),
+    () => {
+      const stored = data?.bensGuardados ?? NO_ROWS;
+      return carryLeftOut(stored, stored.filter((asset) => asset.isOwned && asset.idTipoBem === slot.idTipoBem));
+    },
     [data, slot.idTipoBem],
   );
   return (
@@ -251,7 +254,7 @@ function AssetsView({ context, controller }: { context: BuildContext; controller
   const data = useObservable(controller.data);
   const showInUse = useObservable(controller.showInUse);
   const { isPt } = useL10n();
-  const list = data === null ? [] : showInUse ? data.bensEmUso : data.bensGuardados;
+  const list = data === null ? NO_ROWS : showInUse ? data.bensEmUso : data.bensGuardados;
   let items;
   if (data === null) {
     items = <AssetsSkeletonCard />;

@@ -14,6 +14,7 @@ import { InfoValueRow } from "../../widgets/info_value_row";
 import { SectionCard } from "../../widgets/section_card";
 import { area, money, MUTED, SUCCESS, useTexts } from "./real_estate_parts";
 import { PageRows } from "../../widgets/windowed_list";
+import { NO_ROWS } from "../../helpers/reply_rows";
 
 /** "/businessRealEstateAuction": one live auction, reloaded every second. */
 export class BusinessRealEstateAuctionPage extends BasePage<BusinessRealEstateAuctionController> {
@@ -37,7 +38,7 @@ function AuctionView({ controller }: { controller: BusinessRealEstateAuctionCont
   const { t } = useTexts();
   const auction = useObservable(controller.auction);
   const submitting = useObservable(controller.isSubmitting);
-  const bids = auction.lances ?? [];
+  const bids = auction.lances ?? NO_ROWS;
   return (
     <div className="re-screen">
       <div className="re-list" style={{ ["--re-bottom" as string]: "140px" }} tabIndex={0}>

@@ -15,7 +15,6 @@ import { HeaderBadge } from "../../widgets/shared_badges";
 import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { ListScreen, useTexts } from "./real_estate_parts";
 import { PageRows } from "../../widgets/windowed_list";
-import { leftOutOf } from "../../helpers/reply_rows";
 
 /** "/properties": the character's own properties, in use and vacant. */
 export class PropertiesPage extends BasePage<PropertiesController> {
@@ -62,7 +61,7 @@ function PropertiesView({ controller }: { controller: PropertiesController }) {
   const shown = controller.filteredProperties;
   const noun = PluralHelper.byLanguage(shown.length, l10n.localeName, t(" imóvel", " property"), t(" imóveis", " properties"));
   // With rows that could not be read, the count shown would be short of what is owned: the line under the list tells.
-  const count = leftOutOf(shown) > 0 ? "" : ` · ${shown.length}${noun}`;
+  const count = shown.leftOut > 0 ? "" : ` · ${shown.length}${noun}`;
   return (
     <TabControllerScope value={tabs}>
       <div className="re-screen re-properties">

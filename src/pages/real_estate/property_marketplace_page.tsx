@@ -15,7 +15,6 @@ import { PersonalFloatingBar } from "../portfolio/portfolio_parts";
 import { OfferFilters } from "./property_offers_parts";
 import { ACCENT, areaStats, useTexts, WindowedScreen } from "./real_estate_parts";
 import { EmptyState } from "../../widgets/empty_state";
-import { leftOutOf } from "../../helpers/reply_rows";
 
 /** "/propertiesMarketplace": players' properties for diamonds. */
 export class PropertyMarketplacePage extends BasePage<PropertyMarketplaceController> {
@@ -46,7 +45,7 @@ function MarketplaceView({ controller }: { controller: PropertyMarketplaceContro
   const purchasing = useObservable(controller.isPurchasing);
   const total = controller.totalOffers;
   // With offers the reply got wrong, the count would be short: the line under the list tells.
-  const countIsWhole = leftOutOf(controller.offers.value) === 0;
+  const countIsWhole = controller.offers.value.leftOut === 0;
   const shown = controller.filteredOffers;
   return (
     <WindowedScreen

@@ -9,6 +9,7 @@ import { WindowedList } from "../../widgets/windowed_list";
 import "../../widgets/kit.css";
 import "./real_estate.css";
 import { dateText } from "../../helpers/date_text";
+import { type ReplyRows } from "../../helpers/reply_rows";
 import { keepValueTogether, shownMoney } from "../../widgets/keep_together";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -44,7 +45,7 @@ export function WindowedScreen<T>({
   estimateSize = 420,
 }: {
   header: ReactNode;
-  items: readonly T[];
+  items: ReplyRows<T>;
   itemKey: (item: T, index: number) => string | number;
   renderItem: (item: T, index: number) => ReactNode;
   empty: ReactNode;

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { type ReplyRows } from "../../helpers/reply_rows";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { CompanyFloatingBar } from "../../widgets/company_floating_bar";
 import { AppIcon } from "../../widgets/icons";
@@ -17,7 +18,7 @@ export function StockCards<T>({
   empty,
   card,
 }: {
-  items: readonly T[];
+  items: ReplyRows<T>;
   itemKey: (item: T, index: number) => string | number;
   empty: ReactNode;
   card: (item: T) => ReactNode;

@@ -17,7 +17,7 @@ import { useImageAddress } from "../../widgets/image_failures";
 import "./store.css";
 import { keepFiguresTogether } from "../../widgets/keep_together";
 import { sharedTexts } from "../../l10n/shared_texts";
-import { hasNoRows, leftOutOf } from "../../helpers/reply_rows";
+import { hasNoRows } from "../../helpers/reply_rows";
 import { LeftOutRowsLine } from "../../widgets/windowed_list";
 import { CheckingValue, usePendingChange } from "../../widgets/checking_value";
 import { lateTopics } from "../../controllers/helpers/late_changes";
@@ -141,7 +141,7 @@ function StoreSections({
           <SectionHeader title={sharedTexts.turns(isPt)} />
           <div className="store-gap-12" />
           <ConsumablesHorizontalList items={data.turns} l10n={l10n} onTap={onConsumable} />
-          <LeftOutRowsLine count={leftOutOf(data.turns)} />
+          <LeftOutRowsLine count={data.turns.leftOut} />
         </>
       )}
       {!hasNoRows(data.money) && (
@@ -150,7 +150,7 @@ function StoreSections({
           <SectionHeader title={isPt ? "Dinheiro" : "Money"} />
           <div className="store-gap-12" />
           <ConsumablesHorizontalList items={data.money} l10n={l10n} onTap={onConsumable} />
-          <LeftOutRowsLine count={leftOutOf(data.money)} />
+          <LeftOutRowsLine count={data.money.leftOut} />
         </>
       )}
       {!hasNoRows(data.cosmetics) && (
@@ -159,7 +159,7 @@ function StoreSections({
           <SectionHeader title={isPt ? "Cosméticos" : "Cosmetics"} />
           <div className="store-gap-12" />
           <CosmeticsHorizontalList items={data.cosmetics} onTap={onCategory} />
-          <LeftOutRowsLine count={leftOutOf(data.cosmetics)} />
+          <LeftOutRowsLine count={data.cosmetics.leftOut} />
         </>
       )}
     </>

@@ -44,6 +44,7 @@ import { showOperationConfirmationSheet } from "../properties/operation_confirma
 import { ReactiveTitle } from "../reactive_title";
 import { SalesReportPieChartCard } from "../sales_report_charts";
 import { SalesReportHeaderCard, SalesReportSection } from "../sales_report_widgets";
+import { wholeRows } from "../../helpers/reply_rows";
 import { ScrollController } from "../scroll_controller";
 import { ScrollJumpControls } from "../scroll_jump_controls";
 import { SectionCard } from "../section_card";
@@ -194,11 +195,11 @@ export function GalleryPage({ navigator }: { navigator: AppNavigator }) {
         <SalesReportHeaderCard title="Rodada 27 · 08h às 12h" subtitle="Padaria do Centro" />
         <SalesReportSection
           title="Resumo"
-          entries={[
+          entries={wholeRows([
             { label: "Produtos vendidos", value: "1.240" },
             { label: "Recebido à vista", value: "R$ 18.400" },
             { label: "Lucro", value: "R$ 4.100", valueColor: "var(--color-success)" },
-          ]}
+          ])}
         />
         <SalesReportPieChartCard title="Canais de venda" icon={icon("pieChart")} emptyMessage="Nenhum canal registrado." entries={[{ label: "Loja", value: 62 }, { label: "Online", value: 30 }, { label: "Delivery", value: 8 }, { label: "Eventos", value: 3 }]} />
         <SalesReportPieChartCard title="Feedbacks de visitantes" icon={icon("pieChart")} emptyMessage="Nenhum feedback registrado." entries={[]} />

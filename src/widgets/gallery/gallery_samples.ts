@@ -6,6 +6,7 @@ import { ItemCosmetico } from "../../models/item_cosmetico";
 import { EmpresaJoin } from "../../models/joins/empresa_join";
 import { PropertyPerk } from "../../models/properties/property_perk";
 import { RedeEmpresa } from "../../models/rede_empresa";
+import { wholeRows } from "../../helpers/reply_rows";
 
 /** Sample records for the component gallery (fixed values, so every look is repeatable). */
 
@@ -45,7 +46,7 @@ export const sampleCompany = new EmpresaJoin({
   qtdeFuncionarios: 7,
   tempoAtividade: 12,
   dtUltimoAcesso: DateTime.fromMillisecondsSinceEpoch(base),
-  inventario: [cosmetic("Bordas", "hex", "#FFB25C")],
+  inventario: wholeRows([cosmetic("Bordas", "hex", "#FFB25C")]),
   perk: new PropertyPerk({ idTipoPerk: 3, dtipoPerk: "Esquina", dperk: "Ponto de grande movimento", percBoostVisitantes: 15 }),
 });
 
@@ -54,11 +55,11 @@ export const sampleChain = new RedeEmpresa({
   drede: "Rede Sabor",
   empresaAtivaIdx: 1,
   dinheiro: 3_200_000,
-  empresas: [
+  empresas: wholeRows([
     new EmpresaJoin({ nomeFantasia: "Sabor Matriz", siglaRede: "sm" }),
     new EmpresaJoin({ nomeFantasia: "Sabor Norte" }),
     new EmpresaJoin({ nomeFantasia: "Loja" }),
-  ],
+  ]),
 });
 
 /** A status-bar user with figures in every section. */

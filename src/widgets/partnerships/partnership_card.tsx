@@ -9,11 +9,10 @@ import { PartnerTile } from "./partner_tile";
 import "../kit.css";
 import "./partnerships.css";
 import { sharedTexts } from "../../l10n/shared_texts";
-import type { Socio } from "../../models/partnerships/socio";
 import { PageRows } from "../windowed_list";
 import { shownMoney } from "../keep_together";
+import { NO_ROWS } from "../../helpers/reply_rows";
 
-const noPartners: readonly Socio[] = [];
 
 /** "segment / branch", only the branch when there is no segment, empty when neither. */
 export function businessLabel(empresa: EmpresaJoin): string {
@@ -80,7 +79,7 @@ export function PartnershipCard({ sociedade, onTap, onPartnerTap }: PartnershipC
       )}
       <hr className="partnership-card__divider" />
       <PageRows
-        items={sociedade.socios ?? noPartners}
+        items={sociedade.socios ?? NO_ROWS}
         itemKey={(socio, index) => `${socio.personagem?.idPersonagem ?? "x"}:${index}`}
         estimateSize={64}
         renderItem={(socio) => (

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { TabController } from "../app_tab_bar";
 import { giveScrollBoxHeight, renderInLanguage } from "../testing/kit_test_harness";
 import { RoundBillRow, RoundBillsLayout } from "./round_bills";
+import { type ReplyRows, wholeRows } from "../../helpers/reply_rows";
 
 giveScrollBoxHeight("outer", 600);
 
@@ -11,7 +12,7 @@ interface Bill {
   readonly name: string;
 }
 
-const bills = (count: number): Bill[] => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Conta ${i + 1}` }));
+const bills = (count: number): ReplyRows<Bill> => wholeRows(Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Conta ${i + 1}` })));
 
 describe("RoundBillsLayout", () => {
   // How many bills are built (at least, at most) and whether the last one shows.

@@ -9,7 +9,7 @@ import { keepFiguresTogether } from "../keep_together";
 import { moneyTone } from "../money_tone";
 import "./round_bills.css";
 import { LeftOutRowsLine, PageRows } from "../windowed_list";
-import { hasNoRows } from "../../helpers/reply_rows";
+import { hasNoRows, type ReplyRows } from "../../helpers/reply_rows";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** What the screen shows of its due rounds: still loading, refused as a whole, or the rounds' tabs with the open round's bills. */
@@ -26,7 +26,7 @@ export type RoundBillsContent<T> =
       readonly tabs: TabController;
       readonly onTab: (index: number) => void;
       /** The open round's bills; none shows the empty text under the tabs. */
-      readonly bills: readonly T[];
+      readonly bills: ReplyRows<T>;
       readonly billKey: (bill: T, index: number) => Key;
       /** One bill's row, built only while it is near view (a round can hold thousands). */
       readonly renderBill: (bill: T, index: number) => ReactNode;
