@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { openCompanies, requestsTo, serverState } from "./walks";
+import { NARROW, ScreenWalk, walkBudget, languages, t, type Language } from "./layout_check";
+import { openBakeryHubAsFixturePlayer, openCompanies, pressBack, requestsTo, resetWorld, serverState } from "./walks";
 
 interface ServerState {
   companies: { id: number; characterId: number; dinheiro: number }[];
@@ -126,4 +127,46 @@ test.describe("a company's premises", () => {
     const turns = (await serverState<ServerState>(page)).characters[0].turnos;
     expect(turns).toBe(58);
   });
+});
+
+/** The premises screens from the bakery's hub: its structures, their restructuring and the change of headquarters. */
+async function walkThePremises(page: Page, walk: ScreenWalk, lang: Language): Promise<void> {
+  const tr = (pt: string, en: string) => t(lang, pt, en);
+  await openBakeryHubAsFixturePlayer(page, lang.world);
+  await page.getByTestId("hub-modules").getByRole("button", { name: tr("Estruturas", "Structures"), exact: true }).click();
+  const salesFloor = page.getByRole("article", { name: tr("Área de vendas", "Sales floor") });
+  await expect(salesFloor).toBeVisible();
+  // The structures' own buttons lie below the property and its two options on a small phone: the first option is in sight.
+  const restructure = page.getByRole("button", { name: new RegExp(`^${tr("Reestruturar imóvel", "Restructure property")}`) });
+  await walk.check("structures", { main: restructure });
+
+  await restructure.click();
+  await expect(page.getByTestId("summary-restructure-cost")).toBeVisible();
+  await walk.check("restructure", { main: page.getByRole("button", { name: tr("Confirmar", "Confirm"), exact: true }) });
+  await pressBack(page);
+
+  await page.getByRole("button", { name: new RegExp(`^${tr("Trocar sede", "Change headquarters")}`) }).click();
+  const firstOffer = page.getByTestId("property-card").filter({ visible: true }).first();
+  await expect(firstOffer).toBeVisible();
+  // A property's card is taller than what a small phone shows under the filters: the source to choose from is in sight.
+  const own = page.getByRole("button", { name: tr("Meus imóveis", "My properties"), exact: true });
+  await walk.check("select-building", { main: own });
+  await own.click();
+  const owned = page.getByTestId("property-card").filter({ hasText: "# 003001", visible: true });
+  await expect(owned).toBeVisible();
+  await walk.check("select-own-building", { main: page.getByRole("button", { name: tr("Mercado", "Market"), exact: true }) });
+}
+
+test.describe("at 360 px", () => {
+  test.use({ viewport: NARROW });
+  for (const scheme of ["light", "dark"] as const) {
+    for (const key of ["pt", "en"] as const) {
+      test(`the premises screens fit a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
+        test.setTimeout(walkBudget(30));
+        await page.emulateMedia({ colorScheme: scheme });
+        await resetWorld(request, languages[key].world);
+        await walkThePremises(page, new ScreenWalk(page, testInfo, `premises-${scheme}-${key}`), languages[key]);
+      });
+    }
+  }
 });

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
-import { noticeOnSmallPhone } from "./layout_check";
-import { enterAsFixturePlayer, requestsTo } from "./walks";
+import { NARROW, ScreenWalk, noticeOnSmallPhone, walkBudget, languages, t, type Language } from "./layout_check";
+import { enterAsFixturePlayer, openMainTab, requestsTo, resetWorld } from "./walks";
 
 /** Makes the server answer `path` only after a while, so a tap can land while the request is in flight. */
 async function slowDown(page: Page, path: string, delayMs = 1500): Promise<void> {
@@ -101,4 +101,37 @@ noticeOnSmallPhone("buying an asset", "assets-after-purchase", async (page) => {
   await page.getByRole("alertdialog").getByRole("button", { name: "Comprar", exact: true }).click();
   await expect(page.getByText("Casa de Praia")).toBeVisible();
   return { notice: page.getByRole("status").filter({ hasText: "Bem comprado com sucesso." }) };
+});
+
+/** The character's assets from the CEO tab: those in use, those stored, and the offers of one type. */
+async function walkTheAssets(page: Page, walk: ScreenWalk, lang: Language): Promise<void> {
+  const tr = (pt: string, en: string) => t(lang, pt, en);
+  await enterAsFixturePlayer(page, lang.world);
+  await openMainTab(page, "CEO");
+  await page.getByRole("button", { name: new RegExp(`^${tr("Bens", "Assets")}`) }).click();
+  await expect(page.getByTestId("assets-bonus")).toBeVisible();
+  await walk.check("assets-in-use", { main: page.getByRole("tab", { name: tr("Guardado", "Stored") }) });
+  await page.getByRole("tab", { name: tr("Guardado", "Stored") }).click();
+  const buy = page.getByRole("button", { name: tr("+ Comprar Casa de lazer", "+ Buy Leisure home") });
+  await expect(buy).toBeVisible();
+  // The slots follow the assets: the tabs that choose which ones show are in sight.
+  await walk.check("assets-stored", { main: page.getByRole("tab", { name: tr("Em uso", "In use") }) });
+  await buy.click();
+  const offer = page.getByTestId("asset-tile-411");
+  await expect(offer).toBeVisible();
+  await walk.check("assets-offers", { main: offer });
+}
+
+test.describe("at 360 px", () => {
+  test.use({ viewport: NARROW });
+  for (const scheme of ["light", "dark"] as const) {
+    for (const key of ["pt", "en"] as const) {
+      test(`the asset screens fit a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
+        test.setTimeout(walkBudget(25));
+        await page.emulateMedia({ colorScheme: scheme });
+        await resetWorld(request, languages[key].world);
+        await walkTheAssets(page, new ScreenWalk(page, testInfo, `assets-${scheme}-${key}`), languages[key]);
+      });
+    }
+  }
 });

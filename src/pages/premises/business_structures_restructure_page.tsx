@@ -55,7 +55,7 @@ function RestructureView({ controller }: { controller: BusinessStructuresRestruc
   const availableLevels = useObservable(controller.availableLevels);
   const busy = useObservable(controller.busy);
   return (
-    <div className="premises-screen">
+    <div className="premises-screen premises-screen--footer">
       <div className="premises-list">
         <SummaryCard controller={controller} />
         <PageRows
@@ -72,9 +72,9 @@ function RestructureView({ controller }: { controller: BusinessStructuresRestruc
             />
           )}
         />
-        <div className="restructure-confirm">
-          <PrimaryActionButton label={sharedTexts.confirm(isPt)} onPressed={() => void controller.confirmRestructure()} />
-        </div>
+      </div>
+      <div className="premises-footer">
+        <PrimaryActionButton label={sharedTexts.confirm(isPt)} onPressed={() => void controller.confirmRestructure()} />
       </div>
       <CompanyFloatingBar company={null} />
       {busy && <FullScreenLoader />}
