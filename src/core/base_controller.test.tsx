@@ -4,10 +4,11 @@ import { outcomeRead } from "./change_outcome";
 import { ApiService } from "../services/api_service";
 import { HttpFailure, type HttpClient, type HttpRequest, type HttpResponse } from "../services/http_client";
 import { PageContext } from "./build_context";
-import { eventually, settle, setUpControllerHarness, tapCancel, tapCheckAgain, tapTryAgain, testUser, type ControllerHarness } from "../controllers/testing/controller_harness";
+import { deferred, eventually, settle, setUpControllerHarness, tapCancel, tapCheckAgain, tapTryAgain, testUser, type ControllerHarness } from "../controllers/testing/controller_harness";
 import { EmpresaJoin } from "../models/joins/empresa_join";
 import { cachedCash, movedBy } from "../controllers/helpers/outcome_reads";
 import { pendingChanges } from "./pending_settlement";
+import { lateTopics } from "../controllers/helpers/late_changes";
 import { fireEvent, screen } from "@testing-library/react";
 
 const purchasePath = "/game/comprarPersonagemBem";
@@ -28,6 +29,8 @@ class ScriptedServer implements HttpClient {
   acted = true;
   /** The asset list's answer when it fails. */
   listFails: Answer | null = null;
+  /** While set, the asset list answers only once it resolves (a read still running). */
+  listHeld: Promise<void> | null = null;
 
   /** Whether the character's data fails too. */
   characterFails = false;
@@ -41,6 +44,7 @@ class ScriptedServer implements HttpClient {
   async send(request: HttpRequest): Promise<HttpResponse> {
     this.log.push(request.path);
     this.onRequest(request.path);
+    if (request.path !== purchasePath && request.path !== characterPath && this.listHeld !== null) await this.listHeld;
     const state = this.acted ? afterPurchase : { dinheiro: 150000, turnos: 60, bens: 0 };
     const character = { id_personagem: 1, nome: "Ana", dinheiro: state.dinheiro, turnos: state.turnos };
     const answer: Answer =
@@ -428,15 +432,91 @@ describe("a change left unconfirmed", () => {
     server.characterFails = false;
   }
 
+  /** The purchase is lost on a page the test holds and every read after it fails: the could-not-confirm dialog shows. */
+  async function unconfirmedOnPage(): Promise<{ controller: PurchaseController; page: PageContext; flow: Promise<void> }> {
+    serveWith({ body: "<html>502 Bad Gateway</html>", status: 502 });
+    server.listFails = { body: "<html>bad gateway</html>", status: 502 };
+    server.characterFails = true;
+    const { controller, page } = onPage(new PurchaseController());
+    const flow = controller.buy();
+    await eventually(() => unconfirmedShown());
+    return { controller, page, flow };
+  }
+
+  /** As above, and the player dismisses the dialog. */
+  async function dismissedOnPage(): Promise<{ controller: PurchaseController; page: PageContext }> {
+    const { controller, page, flow } = await unconfirmedOnPage();
+    await tapCancel();
+    await flow;
+    expect(pendingChanges().anyPending).toBe(true);
+    return { controller, page };
+  }
+
   it.each([
-    ["acted", true, "The purchase went through.", afterPurchase.dinheiro],
-    ["not acted", false, "The purchase did not go through.", 150000],
-  ] as const)("is settled by the app once reads work (%s): the figures are the server's and a notice says which", async (_name, acted, notice, cashAfter) => {
-    await dismissedPurchase();
-    readsWork(acted);
+    ["acted, its screen in front", true, (_page: PageContext) => {}, null, true, afterPurchase.dinheiro],
+    ["acted, its screen behind another", true, (page: PageContext) => page.setInBackground(true), "The purchase went through.", false, afterPurchase.dinheiro],
+    ["acted, its screen gone", true, (page: PageContext) => page.unmount(), "The purchase went through.", false, afterPurchase.dinheiro],
+    ["not acted, its screen in front", false, (_page: PageContext) => {}, "The purchase did not go through.", false, 150000],
+  ] as const)(
+    "is settled by the app once reads work (%s): the figures are the server's, and its screen's own success step or a notice says which",
+    async (_name, acted, where, notice, ownSuccess, cashAfter) => {
+      const { controller, page } = await dismissedOnPage();
+      where(page);
+      readsWork(acted);
+      showPageAgain();
+      await eventually(() => !pendingChanges().anyPending);
+      await settle();
+      expect([cash(), controller.succeeded, purchases()]).toEqual([cashAfter, ownSuccess, 1]);
+      for (const text of ["The purchase went through.", "The purchase did not go through."]) expect(snackText().includes(text)).toBe(text === notice);
+    },
+  );
+
+  it("runs a change the player taps while a background read runs on its screen as a change, with its dialogs", async () => {
+    const controller = await dismissedPurchase();
+    const held = deferred<void>();
+    server.listHeld = held.promise;
+    const listReads = () => server.log.filter((path) => path !== purchasePath && path !== characterPath).length;
+    const before = listReads();
     showPageAgain();
-    await eventually(() => snackText().includes(notice));
-    expect([cash(), pendingChanges().anyPending, purchases()]).toEqual([cashAfter, false, 1]);
+    await eventually(() => listReads() > before);
+    // The background read still runs: the player buys again and answers "Send".
+    const again = controller.buy();
+    await eventually(() => snackText().includes("Send it anyway?"));
+    fireEvent.click(await screen.findByText("Send"));
+    await eventually(() => purchases() === 2);
+    held.resolve();
+    server.listHeld = null;
+    await eventually(() => unconfirmedShown());
+    await tapCancel();
+    await again;
+    expect([purchases(), pendingChanges().anyPending, controller.succeeded]).toEqual([2, true, false]);
+  });
+
+  it.each([
+    [
+      "\"Check again\" tapped while the reads still fail, then \"Cancel\"",
+      async (_page: PageContext) => {
+        await tapCheckAgain();
+        await eventually(() => unconfirmedShown());
+        await tapCancel();
+      },
+    ],
+    [
+      "its screen left while the dialog shows, the dialog then answered",
+      async (page: PageContext) => {
+        page.unmount();
+        await tapCheckAgain();
+      },
+    ],
+  ] as const)("stays pending until a read settles it whatever the player tapped (%s)", async (_name, tap) => {
+    const { page, flow } = await unconfirmedOnPage();
+    await tap(page);
+    await flow;
+    expect([pendingChanges().anyPending, purchases()]).toEqual([true, 1]);
+    readsWork(true);
+    showPageAgain();
+    await eventually(() => !pendingChanges().anyPending);
+    expect([cash(), purchases()]).toEqual([afterPurchase.dinheiro, 1]);
   });
 
   it("asks before the same purchase is sent again, and sends it only on an explicit yes", async () => {
@@ -485,5 +565,40 @@ describe("a change left unconfirmed", () => {
     await settle();
     expect([server.log.length, snackText().includes("The purchase went through.")]).toEqual([readsBefore, false]);
     expect(harness.userHelper.getUsuario({ redirectIfNull: false })?.personagem?.dinheiro ?? null).not.toBe(afterPurchase.dinheiro);
+  });
+});
+
+/** A screen that sends one change of any kind; its outcome read is the asset list, which the test lets fail. */
+class AnyChangeController extends BaseController {
+  send(request: (api: ApiService) => Promise<Record<string, unknown>>): Promise<void> {
+    return this.processApiRequest(
+      () => request(this.api),
+      () => undefined,
+      () => undefined,
+      { outcome: outcomeRead("list", async () => (await this.api.getPersonagemBens())["retorno"] === "ok", () => null) },
+    );
+  }
+}
+
+describe("what a pending change shows as being checked", () => {
+  it.each([
+    ["a company's bill paid", (api: ApiService) => api.pagarContaEmpresa(7, 14), [lateTopics.bill("company", 14, 7), lateTopics.companyFigures(14)], [lateTopics.bill("company", 14, 8)]],
+    ["a chain's bill paid", (api: ApiService) => api.pagarContaRedeEmpresas(7, 3), [lateTopics.bill("chain", 3, 7), lateTopics.chainFigures(3)], [lateTopics.bill("company", 3, 7)]],
+    ["bills paid by the assistant", (api: ApiService) => api.pagarTipoContaEmpresaAssistente([7, 9], 14, 2), [lateTopics.bill("company", 14, 9), lateTopics.companyFigures(14)], [lateTopics.bill("company", 14, 8)]],
+    ["a deposit into a chain", (api: ApiService) => api.transferirValorRedeEmpresas(3, "D", 1000), [lateTopics.chainFigures(3)], [lateTopics.companyFigures(3)]],
+    ["a purchase by the linked company", (api: ApiService) => api.imobComprarPropriedadePersonagem(6001), [lateTopics.companyFigures(14)], [lateTopics.companyFigures(10)]],
+    ["an achievement claimed", (api: ApiService) => api.claimAchievementReward(4, 2), [lateTopics.achievement(4)], [lateTopics.companyFigures(14)]],
+  ] as const)("%s: the figures it moves, by what was sent, and no others", async (_name, request, moved, untouched) => {
+    harness.userHelper.setUsuario(testUser().copyWith({ empresa: EmpresaJoin.fromJson({ id_empresa: 14, dinheiro: 60000 }) }), { mergeExisting: false });
+    serveWith({ body: "<html>502 Bad Gateway</html>", status: 502 });
+    server.listFails = { body: "<html>bad gateway</html>", status: 502 };
+    server.characterFails = true;
+    const controller = harness.attach(new AnyChangeController());
+    const flow = controller.send(request);
+    await eventually(() => unconfirmedShown());
+    await tapCancel();
+    await flow;
+    expect(moved.map((topic) => pendingChanges().isPendingFor(topic))).toEqual(moved.map(() => true));
+    expect(untouched.map((topic) => pendingChanges().isPendingFor(topic))).toEqual(untouched.map(() => false));
   });
 });

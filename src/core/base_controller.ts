@@ -6,7 +6,7 @@ import { UserHelper } from "../helpers/user_helper";
 import { ApiHelper, isUnconfirmedOutcome, type ApiReply } from "../helpers/api_helper";
 import { changeHeldCode } from "../services/api_operations";
 import { pendingChanges } from "./pending_settlement";
-import { topicOfLostChange } from "../controllers/helpers/late_changes";
+import { topicOfLostChange, topicsMovedBy } from "../controllers/helpers/late_changes";
 import { DeviceHelper } from "../helpers/device_helper";
 import { reloadOnLateChange } from "../controllers/helpers/late_changes";
 import type { ValidationResult } from "../helpers/validation_helper";
@@ -58,8 +58,11 @@ export const controllerServices = {
 export abstract class BaseController extends ScreenController {
   readonly api: ApiService;
   readonly userHelper: UserHelper;
-  /** Set while an outcome read runs: this controller's flows then read quietly (no dialogs). */
-  private outcomeReading: OutcomeReading | null = null;
+  /**
+   * The outcome reads running, newest last (a background settling read and a
+   * change the player sent meanwhile may overlap): flows they begin read quietly.
+   */
+  private outcomeReadings: OutcomeReading[] = [];
   /** Set while a poll's tick starts its load. */
   private pollTickStarting = false;
 
@@ -114,7 +117,7 @@ export abstract class BaseController extends ScreenController {
         this.pollTickStarting = false;
       }
     };
-    return new Poller(periodMs, tickOnce, { inFront: () => this.isInFront, held: () => this.outcomeReading !== null });
+    return new Poller(periodMs, tickOnce, { inFront: () => this.isInFront, held: () => this.outcomeReadings.length > 0 });
   }
 
   /** The one way a screen talks to the server: validation, loading, result codes, retry. */
@@ -124,9 +127,10 @@ export abstract class BaseController extends ScreenController {
     onSuccess: (reply: ApiReply) => void | Promise<void>,
     options: ProcessApiRequestOptions = {},
   ): Promise<void> {
-    // A flow begun while an outcome read runs is that read's (the screen's polls hold meanwhile): no
+    // A read begun while an outcome read runs is that read's (the screen's polls hold meanwhile): no
     // dialogs; it reads even after the screen has gone, as the reads that settle a pending change do.
-    const reading = this.outcomeReading;
+    // An outcome read sends no change, so a change flow is the player's, with its dialogs.
+    const reading = options.outcome === undefined ? (this.outcomeReadings.at(-1) ?? null) : null;
     const context = this.maybeContext;
     if (!reading && (!context || !context.mounted)) return;
     const errorResponses = [...(options.errorResponses ?? [])];
@@ -210,14 +214,30 @@ export abstract class BaseController extends ScreenController {
       ended({ read: this.api.changesSent === changesBefore, answered, failure, retrying });
     }
     // Dismissed, or its screen gone, with the outcome unknown: the app settles it from here.
-    if (unsettled) this.holdPending(options.outcome);
+    if (unsettled) this.holdPending(options.outcome, onSuccess);
   }
 
-  /** Leaves the last change to the registry of pending changes, which reads for it until a read settles it. */
-  private holdPending(outcome: OutcomeRead | undefined): void {
-    const operation = this.api.lastChange;
-    if (operation === null) return;
-    pendingChanges().hold({ operation, topic: topicOfLostChange(this), settle: () => this.learnOutcome(outcome) });
+  /**
+   * Leaves the last change to the registry of pending changes, which reads for
+   * it until a read settles it. Found done while this screen is still the one
+   * in front, it ends as a direct success would: the flow's own success step.
+   */
+  private holdPending(outcome: OutcomeRead | undefined, onSuccess: (reply: ApiReply) => void | Promise<void>): void {
+    const sent = this.api.lastChange;
+    if (sent === null) return;
+    const own = topicOfLostChange(this);
+    const topics = [...new Set([...(own === null ? [] : [own]), ...topicsMovedBy(sent)])];
+    pendingChanges().hold({
+      operation: sent.operation,
+      topics,
+      settle: () => this.learnOutcome(outcome),
+      onDone: () => {
+        if (!this.isInFront) return false;
+        const step = onSuccess(learntDoneReply());
+        if (step instanceof Promise) step.catch((error: unknown) => console.debug("[api] success action failed:", error));
+        return true;
+      },
+    });
   }
 
   /**
@@ -287,14 +307,14 @@ export abstract class BaseController extends ScreenController {
     const reading: OutcomeReading = { read: false, failed: false };
     let loaded = outcome.load === undefined;
     if (outcome.load) {
-      this.outcomeReading = reading;
+      this.outcomeReadings.push(reading);
       try {
         loaded = (await outcome.load()) === true;
       } catch (error) {
         console.debug("[api] outcome read failed:", error);
         reading.failed = true;
       } finally {
-        this.outcomeReading = null;
+        this.outcomeReadings = this.outcomeReadings.filter((each) => each !== reading);
       }
     }
     const characterRead = await character;

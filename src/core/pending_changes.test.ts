@@ -56,7 +56,7 @@ afterEach(() => {
 function holdPurchase(verdicts: OutcomeVerdict[], reads: number[] = []): void {
   registry.hold({
     operation: "comprarProduto",
-    topic: "companyStock:10",
+    topics: ["companyStock:10"],
     settle: () => {
       reads.push(Date.now());
       return Promise.resolve(verdicts.length > 1 ? verdicts.shift()! : verdicts[0]);
@@ -72,7 +72,7 @@ describe("a pending change", () => {
     holdPurchase(["unknown", "unknown", "unknown", "done"], reads);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(reads.map((at) => at - start)).toEqual([1000, 3000, 7000, 15000]);
-    expect(settled).toEqual([{ operation: "comprarProduto", topic: "companyStock:10", verdict: "done" }]);
+    expect(settled).toEqual([{ operation: "comprarProduto", topics: ["companyStock:10"], verdict: "done", toldByItsScreen: false }]);
     expect([registry.anyPending, registry.isPendingFor("companyStock:10")]).toEqual([false, false]);
   });
 
@@ -102,11 +102,36 @@ describe("a pending change", () => {
     expect([reads.length, settled.length, page.watched]).toEqual([2, 1, 0]);
   });
 
+  const ran = (): boolean => true;
+  const notInFront = (): boolean => false;
+  const failing = (): boolean => {
+    throw new Error("gone");
+  };
+  it.each([
+    ["done, its screen's success step run", "done", ran, true, true],
+    ["done, its screen no longer in front", "done", notInFront, true, false],
+    ["done, its success step failing", "done", failing, true, false],
+    ["not done", "notDone", ran, false, false],
+  ] as const)("settled %s: the registry says whether its screen told the player itself", async (_name, verdict, onDone, asked, told) => {
+    let steps = 0;
+    registry.hold({
+      operation: "comprarProduto",
+      topics: ["companyStock:10"],
+      settle: () => Promise.resolve(verdict),
+      onDone: () => {
+        steps += 1;
+        return onDone();
+      },
+    });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([steps, settled.map((each) => each.toldByItsScreen)]).toEqual([asked ? 1 : 0, [told]]);
+  });
+
   it("a read that throws counts as one that cannot tell", async () => {
     let calls = 0;
     registry.hold({
       operation: "pagarContaEmpresa",
-      topic: null,
+      topics: [],
       settle: () => (++calls === 1 ? Promise.reject(new Error("502")) : Promise.resolve("notDone")),
     });
     await vi.advanceTimersByTimeAsync(3000);
@@ -130,7 +155,7 @@ describe("the signed-in character's pending changes", () => {
 
   it("drop what a read learnt when the character changed while it ran", async () => {
     let finish: (verdict: OutcomeVerdict) => void = () => {};
-    registry.hold({ operation: "comprarProduto", topic: null, settle: () => new Promise((resolve) => (finish = resolve)) });
+    registry.hold({ operation: "comprarProduto", topics: [], settle: () => new Promise((resolve) => (finish = resolve)) });
     await vi.advanceTimersByTimeAsync(1000);
     character = 2;
     finish("done");

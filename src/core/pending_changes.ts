@@ -16,13 +16,18 @@ import type { OperationName } from "../services/api_operation_table";
 export interface PendingChangeInit {
   /** The change's operation: the same operation sent again asks first. */
   readonly operation: OperationName;
-  /** The late-change topic of what it moves (screens showing it read again when it settles), if any. */
-  readonly topic: string | null;
+  /** The late-change topics of what it moves: shown as being checked meanwhile, and read again when it settles done. */
+  readonly topics: readonly string[];
   /**
    * Reads what became of it: "done", "notDone", or "unknown" while the reads
    * fail or cannot tell. Never sends the change.
    */
   readonly settle: () => Promise<OutcomeVerdict>;
+  /**
+   * Once it settled done: the flow's own success step, run where its screen is
+   * still the one in front. True when it ran (its screen then says so itself).
+   */
+  readonly onDone?: () => boolean;
 }
 
 interface PendingChange extends PendingChangeInit {
@@ -35,8 +40,10 @@ interface PendingChange extends PendingChangeInit {
 /** A change that settled: which one, and how. */
 export interface SettledChange {
   readonly operation: OperationName;
-  readonly topic: string | null;
+  readonly topics: readonly string[];
   readonly verdict: "done" | "notDone";
+  /** Its flow's own success step ran on its screen, which said so in its own words. */
+  readonly toldByItsScreen: boolean;
 }
 
 export interface PendingChangesOptions {
@@ -85,7 +92,7 @@ export class PendingChanges extends ChangeNotifier {
 
   /** Whether a change of the signed-in character that moves `topic` is still unsettled. */
   isPendingFor(topic: string): boolean {
-    return this.ownEntries().some((entry) => entry.topic === topic);
+    return this.ownEntries().some((entry) => entry.topics.includes(topic));
   }
 
   /**
@@ -164,7 +171,17 @@ export class PendingChanges extends ChangeNotifier {
     }
     this.remove(entry);
     this.notifyListeners();
-    this.options.onSettled({ operation: entry.operation, topic: entry.topic, verdict });
+    const toldByItsScreen = verdict === "done" && this.ranOwnSuccess(entry);
+    this.options.onSettled({ operation: entry.operation, topics: entry.topics, verdict, toldByItsScreen });
+  }
+
+  private ranOwnSuccess(entry: PendingChange): boolean {
+    try {
+      return entry.onDone?.() ?? false;
+    } catch (error) {
+      console.debug("[pending] the success step failed:", error);
+      return false;
+    }
   }
 
   private remove(entry: PendingChange): void {

@@ -53,8 +53,8 @@ export function pendingChanges(): PendingChanges {
   const registry = new PendingChanges({
     currentCharacter: () => users.getUsuario({ redirectIfNull: false })?.personagem?.idPersonagem ?? null,
     onSettled: (change) => {
-      showSnackNotify(null, settledChangeText(change.operation, change.verdict, appEnvironment.l10n.isPt));
-      if (change.topic !== null && change.verdict === "done") announceLateChange(change.topic, "done");
+      if (!change.toldByItsScreen) showSnackNotify(null, settledChangeText(change.operation, change.verdict, appEnvironment.l10n.isPt));
+      if (change.verdict === "done") for (const topic of change.topics) announceLateChange(topic, "done");
     },
     askToResend: () => {
       const isPt = appEnvironment.l10n.isPt;

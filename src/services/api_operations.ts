@@ -79,6 +79,20 @@ export interface TypedListReply<T> {
   readonly items: ReplyRows<T> | null;
 }
 
+/** A change as it was sent: its operation, the inputs its method was given, and the company or chain it acted on. */
+export interface SentChange {
+  readonly operation: OperationName;
+  readonly inputs: Readonly<Record<string, unknown>>;
+  readonly companyId: number | null;
+  readonly chainId: number | null;
+}
+
+/** An id input given as a whole number, else none. */
+export function idInput(inputs: Readonly<Record<string, unknown>>, name: string): number | null {
+  const value = inputs[name];
+  return typeof value === "number" && Number.isSafeInteger(value) ? value : null;
+}
+
 /** A call that can't be made in the current state (nobody signed in, no linked company). */
 /** The result code of a change held back before it was sent. */
 export const changeHeldCode = "change-held";
@@ -323,31 +337,36 @@ export abstract class ApiOperations {
    * player chose not to send it again).
    */
   changeGate: ((operation: OperationName) => Promise<boolean>) | null = null;
-  private lastChangeName: OperationName | null = null;
+  private lastChangeSent: SentChange | null = null;
 
-  /** The operation of the last change this client sent (or held back). */
-  get lastChange(): OperationName | null {
-    return this.lastChangeName;
+  /** The last change this client sent (or held back): what it was and what it acted on. */
+  get lastChange(): SentChange | null {
+    return this.lastChangeSent;
   }
 
   /** Sends one operation as its table row says, with the arguments its method was given. */
   private async sendOperation(name: OperationName, args: readonly unknown[]): Promise<unknown> {
     const row: OperationRow = operationTable[name];
     const inputs = namedInputs(row, args);
-    const reply = (await this.heldBack(name, row)) ? { retorno: changeHeldCode } : await this.sendRow(name, row, inputs);
+    const reply = (await this.heldBack(name, row, inputs)) ? { retorno: changeHeldCode } : await this.sendRow(name, row, inputs);
     const reader = readerOf(name);
     return reader === undefined ? reply : reader(reply, inputs);
   }
 
   /** Whether a change is held back by the gate; every change is noted as the last one first. */
-  private async heldBack(name: OperationName, row: OperationRow): Promise<boolean> {
+  private async heldBack(name: OperationName, row: OperationRow, inputs: Readonly<Record<string, unknown>>): Promise<boolean> {
     if (row.effect !== "change") return false;
-    this.lastChangeName = name;
+    this.lastChangeSent = { operation: name, inputs, companyId: idInput(inputs, "companyId"), chainId: idInput(inputs, "chainId") };
     return this.changeGate !== null && !(await this.changeGate(name));
   }
 
   private async sendRow(name: OperationName, row: OperationRow, inputs: Readonly<Record<string, unknown>>): Promise<JsonMap> {
     const caller = await this.callerFor(row, inputs);
+    // A row bound to the linked company acts on the one the user had linked when it was sent.
+    const sent = this.lastChangeSent;
+    if (row.kind === "companyBound" && row.effect === "change" && sent?.operation === name && sent.companyId === null) {
+      this.lastChangeSent = { ...sent, companyId: caller.user?.linkedCompanyId ?? null };
+    }
     const path = buildPath(name, row, inputs, caller);
     const jsonBody = row.kind === "open" ? null : writeJsonBody(bodyMembers(name, row, inputs, caller));
     // Only the open call leaves a refused credential unhandled (no refresh, no sign-out).

@@ -114,7 +114,7 @@ describe("FloatingBar while a change is pending", () => {
     cache.set(signedIn);
     render(<FloatingBar sections={buildCompanyFloatingBarSections(pt)} />);
     expect(screen.queryAllByRole("status")).toHaveLength(0);
-    act(() => pendingChanges().hold({ operation: "comprarProduto", topic: null, settle: () => new Promise(() => {}) }));
+    act(() => pendingChanges().hold({ operation: "comprarProduto", topics: [], settle: () => new Promise(() => {}) }));
     const checking = screen.getAllByRole("status", { name: /^(verificando…|checking…)$/ });
     expect(checking.map((each) => each.textContent?.trim())).toEqual(["45", "1.200"]);
     expect(figures()[0]).toBe("12");

@@ -9,6 +9,7 @@
 import type { AppNavigator } from "../../core/app_navigator";
 import type { ApiReply } from "../../helpers/api_helper";
 import { isUnknownOutcome } from "../../services/api_service";
+import { idInput, type SentChange } from "../../services/api_operations";
 
 /** How a change that outlived its screen ended: done, or with its outcome unknown (the reload shows which). */
 export type LateOutcome = "done" | "unknown";
@@ -46,7 +47,44 @@ export const lateTopics = {
   residentialOffers: (): string => "residentialOffers",
   /** The properties of the character, or of the linked company, with their sale prices. */
   ownProperties: (owner: "company" | "character"): string => `ownProperties:${owner}`,
+  /** A company's money as its own screens show it (the finances' and the bank's balances, the bills' totals). */
+  companyFigures: perCompany("companyFigures"),
+  /** A chain's money as its screens show it (its cash, its bills' totals, its units' figures). */
+  chainFigures: perCompany("chainFigures"),
+  /** One bill of a company's or a chain's payables: whether it is paid. */
+  bill: (owner: "company" | "chain", ownerId: number, billId: number): string => `bill:${owner}:${ownerId}:${billId}`,
+  /** One achievement's level: whether its reward is claimed. */
+  achievement: (achievementId: number): string => `achievement:${achievementId}`,
 };
+
+/** The bills a payment names: the one paid, or those an assistant pays together. */
+function billsPaidBy(change: SentChange): number[] {
+  const one = idInput(change.inputs, "idConta");
+  if (one !== null) return [one];
+  const selected = change.inputs["contasSelecionadas"];
+  return Array.isArray(selected) ? selected.map(Number).filter((id) => Number.isSafeInteger(id)) : [];
+}
+
+/**
+ * What a change sent moves on screens, beside the topic its flow names: the
+ * money of the company or chain it acted on, and the rows it acts on by id
+ * (a bill paid, an achievement claimed). A pending change holds them all, so
+ * every figure it may have moved shows as being checked until it settles.
+ */
+export function topicsMovedBy(change: SentChange): string[] {
+  const topics: string[] = [];
+  if (change.companyId !== null) topics.push(lateTopics.companyFigures(change.companyId));
+  if (change.chainId !== null) topics.push(lateTopics.chainFigures(change.chainId));
+  if (/^pagar(Tipo)?Conta/.test(change.operation)) {
+    const owner = change.chainId !== null ? { kind: "chain" as const, id: change.chainId } : change.companyId !== null ? { kind: "company" as const, id: change.companyId } : null;
+    if (owner !== null) for (const billId of billsPaidBy(change)) topics.push(lateTopics.bill(owner.kind, owner.id, billId));
+  }
+  const achievement = change.operation === "claimAchievementReward" ? idInput(change.inputs, "idConquista") : null;
+  if (achievement !== null) topics.push(lateTopics.achievement(achievement));
+  // An upgrade's flow names no topic of its own: it moves the company's structures.
+  if (change.operation === "upgradeEstruturaEmpresa" && change.companyId !== null) topics.push(lateTopics.companyPremises(change.companyId));
+  return topics;
+}
 
 /** Calls `follower` for each change announced under `topic`; returns the detach (a screen detaches in its dispose). */
 export function followLateChanges(topic: string, follower: Follower): () => void {

@@ -16,7 +16,6 @@ export class BusinessRealEstateBuyPropertyController extends RealEstateControlle
 
   /** One tap, one sheet, one request; the screen closes with true after a purchase. */
   async purchase(): Promise<void> {
-    let bought = false;
     await this.guard.run(async () => {
       const idAtivo = this.auction.idAtivo;
       if (idAtivo === null) {
@@ -41,13 +40,16 @@ export class BusinessRealEstateBuyPropertyController extends RealEstateControlle
         (reply) => {
           this.writeBack(reply, { withCash: true, companyId });
           this.snack(this.tr("Propriedade comprada com sucesso.", "Property purchased successfully."));
-          bought = true;
+          // Also when a purchase left pending is found done while this screen is still in front.
+          this.closeWith(true);
         },
         {
           showLoading: false,
           onApiCode: {
             "turno-insuficiente": () => void this.warn(this.turnsWarning),
             "dinheiro-insuficiente": () => void this.warn(this.notEnoughCompanyCash),
+            // Bought meanwhile (by this company's own earlier purchase, or by another).
+            "imovel-invalido": () => void this.warn(this.tr("Esta propriedade não está mais disponível.", "This property is no longer available.")),
           },
           // Bought, the property is among the company's buildings.
           outcome: outcomeRead(
@@ -60,7 +62,6 @@ export class BusinessRealEstateBuyPropertyController extends RealEstateControlle
         },
       );
     });
-    if (bought) this.closeWith(true);
   }
 
   get notEnoughCompanyCash(): string {
