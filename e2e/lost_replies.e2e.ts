@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
 import { enterAsFixturePlayer, openBakeryHubAsFixturePlayer, openCompanies, openMainTab, pressBack, requestsTo, serverState } from "./walks";
+import { ScreenWalk } from "./layout_check";
 
 /**
  * One spending change per area whose reply is lost after the server acted:
@@ -446,18 +447,52 @@ for (const walk of [byArea("stock"), serviceHire, byArea("store"), byArea("finan
   });
 }
 
-/** The notice a change settled by the app shows, done or not, in its own words. */
+/**
+ * What the player sees once the app settles a change while its screen is still in front: found
+ * done, the flow's own success (its message); found not done, the notice in the change's words.
+ */
 const settledNotices: Record<string, { done: string; notDone: string }> = {
-  stock: { done: "A compra foi concluída.", notDone: "A compra não foi concluída." },
-  store: { done: "A compra foi concluída.", notDone: "A compra não foi concluída." },
-  finances: { done: "O pagamento foi concluído.", notDone: "O pagamento não foi concluído." },
-  "real estate": { done: "A compra foi concluída.", notDone: "A compra não foi concluída." },
+  stock: { done: "Operação realizada com sucesso!", notDone: "A compra não foi concluída." },
+  store: { done: "Compra realizada com sucesso!", notDone: "A compra não foi concluída." },
+  finances: { done: "Conta paga com sucesso!", notDone: "O pagamento não foi concluído." },
+  "real estate": { done: "Propriedade comprada com sucesso.", notDone: "A compra não foi concluída." },
+};
+
+/** The screen a settled change was sent from, in front: once found done, its own success step has run (a confirmation screen closes). */
+const successStepRan: Record<string, (page: Page) => Promise<void>> = {
+  stock: async (page) => {
+    await expect(page.getByRole("heading", { name: "Confirmar compra" })).toHaveCount(0);
+  },
+  store: async () => {},
+  finances: async (page) => {
+    await expect(page.getByRole("article", { name: "Aluguel" }).getByRole("button", { name: "Conta paga" })).toBeVisible();
+  },
+  "real estate": async (page) => {
+    await expect(page.getByRole("button", { name: "Comprar agora" })).toHaveCount(0);
+  },
+};
+
+/** The screen's own figure that the change moves, drawn as being checked while it is pending. */
+const screenFigureChecked: Record<string, (page: Page) => Locator> = {
+  stock: (page) =>
+    page.getByTestId("floating-bar").filter({ visible: true }).locator(".floating-bar__section").filter({ hasText: "R$ Empresa" }).getByRole("status", { name: "verificando…" }),
+  store: (page) => page.locator(".store-pill").getByRole("status", { name: "verificando…" }),
+  // The bill's state (not shown as unpaid) and the screen's balance.
+  finances: (page) => page.getByRole("article", { name: "Aluguel" }).getByRole("status", { name: "verificando…" }),
+  "real estate": (page) =>
+    page.getByTestId("floating-bar").filter({ visible: true }).locator(".floating-bar__section").filter({ hasText: "R$ Empresa" }).getByRole("status", { name: "verificando…" }),
 };
 
 /** Where the player sees the figures a settled change moved, on the screen the dialog was dismissed on. */
 const settledFiguresShown: Record<string, (page: Page, acted: boolean) => Promise<void>> = {
   stock: expectBarAtServerFigures,
-  finances: expectBarAtServerFigures,
+  finances: async (page, acted) => {
+    await expectBarAtServerFigures(page);
+    // The bills screen's own balance, as the server holds it.
+    await expect(page.locator(".info-value-card").filter({ hasText: "Caixa (Saldo disponível)" }).filter({ visible: true })).toContainText(
+      acted ? /R\$\s23\.800/ : /R\$\s25\.000/,
+    );
+  },
   store: async (page, acted) => {
     await expect(page.getByText(`Seu saldo: ${acted ? 950 : 1000} diamantes`)).toBeVisible();
   },
@@ -488,6 +523,7 @@ for (const walk of [byArea("stock"), byArea("store"), byArea("finances"), byArea
         await dismissUnconfirmed(page);
         const notices = settledNotices[walk.area];
         await expect(visible(page, acted ? notices.done : notices.notDone)).toBeVisible({ timeout: 15_000 });
+        if (acted) await successStepRan[walk.area](page);
         await settledFiguresShown[walk.area](page, acted);
         expect(await requestsTo(page, walk.change)).toHaveLength(1);
         if (acted) await walk.madeOnce(page);
@@ -495,13 +531,9 @@ for (const walk of [byArea("stock"), byArea("store"), byArea("finances"), byArea
     }
 
     test("while it is still being checked, the same change started again asks first and, refused, sends nothing", async ({ page }) => {
-      await walk.open(page);
-      await addFault(page, walk.change, { kind: "htmlError", status: 502, afterActing: true }, [1]);
       // The reads stay refused until the test lets them through.
-      await addFault(page, "", { kind: "htmlError", status: 502 });
-      await walk.send(page);
-      await dismissUnconfirmed(page);
-      await expect(checkingFigure(page).first()).toBeVisible();
+      await leftPending(page, walk);
+      await expect(screenFigureChecked[walk.area](page).first()).toBeVisible();
       await walk.send(page);
       const ask = askAgainDialog(page);
       await expect(ask).toBeVisible();
@@ -512,9 +544,99 @@ for (const walk of [byArea("stock"), byArea("store"), byArea("finances"), byArea
       await page.request.delete(`${GAME_SERVER}/__control/faults`);
       await expect(visible(page, settledNotices[walk.area].done)).toBeVisible({ timeout: 30_000 });
       await expect(checkingFigure(page)).toHaveCount(0);
+      await successStepRan[walk.area](page);
       await settledFiguresShown[walk.area](page, true);
       expect(await requestsTo(page, walk.change)).toHaveLength(1);
       await walk.madeOnce(page);
     });
   });
 }
+
+test("a property purchase sent again with \"Enviar\" while the first is still being checked shows the server's refusal of it", async ({ page }) => {
+  const walk = byArea("real estate");
+  await walk.open(page);
+  await addFault(page, walk.change, { kind: "htmlError", status: 502, afterActing: true }, [1]);
+  // The purchase's own read keeps failing: the first purchase stays pending.
+  await addFault(page, walk.outcomeRead, { kind: "htmlError", status: 502 });
+  await walk.send(page);
+  await dismissUnconfirmed(page);
+  await walk.send(page);
+  const ask = askAgainDialog(page);
+  await expect(ask).toBeVisible();
+  await ask.getByRole("button", { name: "Enviar" }).click();
+  // The first one took the property: the server refuses the second, and the player is told so.
+  const refusal = page.getByRole("alertdialog").filter({ hasText: "Esta propriedade não está mais disponível." });
+  await expect(refusal).toBeVisible();
+  await expect(page.getByText("Não foi possível obter dados.", { exact: false })).toHaveCount(0);
+  expect(await requestsTo(page, walk.change)).toHaveLength(2);
+  await walk.madeOnce(page);
+});
+
+/** Ways the player ends the could-not-confirm dialog of the stock purchase, each leaving the change for the app to settle. */
+const endings: [string, (page: Page) => Promise<void>][] = [
+  [
+    "\"Verificar de novo\" while the reads still fail, then \"Cancelar\"",
+    async (page) => {
+      await unconfirmedDialog(page).getByRole("button", { name: "Verificar de novo" }).click();
+      await dismissUnconfirmed(page);
+    },
+  ],
+  [
+    "Back pressed on the dialog, then Back again off the screen",
+    async (page) => {
+      await pressBack(page);
+      await expect(unconfirmedDialog(page)).toHaveCount(0);
+      await pressBack(page);
+      await expect(page.getByRole("heading", { name: "Confirmar compra" })).toHaveCount(0);
+    },
+  ],
+];
+
+for (const [ending, end] of endings) {
+  test(`stock: a purchase whose outcome stays unknown, the dialog ended by ${ending}, is settled by the app once the reads work`, async ({ page }) => {
+    const walk = byArea("stock");
+    await leftPending(page, walk, end);
+    await page.request.delete(`${GAME_SERVER}/__control/faults`);
+    await expect(checkingFigure(page)).toHaveCount(0, { timeout: 30_000 });
+    await expectBarAtServerFigures(page);
+    expect(await requestsTo(page, walk.change)).toHaveLength(1);
+    await walk.madeOnce(page);
+  });
+}
+
+/**
+ * The walk's change acts, its reply is a 502 page and every read is refused until the test lets
+ * them through; the player ends the could-not-confirm dialog with `end`: the change is left pending.
+ */
+async function leftPending(page: Page, walk: SpendWalk, end: (page: Page) => Promise<void> = dismissUnconfirmed): Promise<void> {
+  await walk.open(page);
+  await addFault(page, walk.change, { kind: "htmlError", status: 502, afterActing: true }, [1]);
+  await addFault(page, "", { kind: "htmlError", status: 502 });
+  await walk.send(page);
+  await expect(unconfirmedDialog(page)).toBeVisible({ timeout: 30_000 });
+  await end(page);
+  await expect(checkingFigure(page).first()).toBeVisible();
+}
+
+test.describe("figures being checked, on a phone and on the smallest one", () => {
+  test("the bills screen: the bill's state and the balance keep their rows", async ({ page }, testInfo) => {
+    await leftPending(page, byArea("finances"));
+    await expect(screenFigureChecked.finances(page)).toBeVisible();
+    await expect(page.locator(".info-value-card").filter({ hasText: "Caixa (Saldo disponível)" }).getByRole("status", { name: "verificando…" })).toBeVisible();
+    await new ScreenWalk(page, testInfo, "pending-bills").check("bills with a payment being checked");
+  });
+
+  test("the stock categories: the counts a purchase moves keep their units", async ({ page }, testInfo) => {
+    await leftPending(page, byArea("stock"));
+    await pressBack(page, 2);
+    const counts = page.getByRole("status", { name: "verificando…" }).filter({ visible: true }).filter({ hasText: /^\d+\/\d+$/ });
+    await expect(counts.first()).toBeVisible();
+    await new ScreenWalk(page, testInfo, "pending-stock").check("categories with a purchase being checked");
+  });
+
+  test("the store: the diamond balance keeps its unit", async ({ page }, testInfo) => {
+    await leftPending(page, byArea("store"));
+    await expect(screenFigureChecked.store(page)).toBeVisible();
+    await new ScreenWalk(page, testInfo, "pending-store").check("store with a purchase being checked");
+  });
+});

@@ -7,7 +7,7 @@
  * as being checked, and the same change asks before it is sent again. They
  * belong to the character that sent them: a sign-out or a switch drops them.
  */
-import { ChangeNotifier } from "./observable";
+import { ChangeNotifier, Observable } from "./observable";
 import { whenShownAgain, type VisibilitySource } from "./shown_again";
 import type { OutcomeVerdict } from "./change_outcome";
 import type { OperationName } from "../services/api_operation_table";
@@ -194,3 +194,10 @@ export class PendingChanges extends ChangeNotifier {
     }
   }
 }
+
+/**
+ * The registry the app's instance made for the signed-in user, none before it
+ * makes one (nothing is pending then). The figures drawn as being checked read
+ * it from here, so the kit needs none of the app's wiring to draw them.
+ */
+export const shownPendingChanges = new Observable<PendingChanges | null>(null);

@@ -5,7 +5,7 @@
  * purchase, a payment, else an operation), and the screens that show what it
  * moved read again.
  */
-import { PendingChanges, type SettledChange } from "./pending_changes";
+import { PendingChanges, shownPendingChanges, type SettledChange } from "./pending_changes";
 import { appEnvironment } from "./app_environment";
 import { dialogService } from "../globals";
 import { UserHelper } from "../helpers/user_helper";
@@ -64,6 +64,7 @@ export function pendingChanges(): PendingChanges {
   const follow = () => registry.followSignedIn();
   users.addListener(follow);
   current = { users, registry, detach: () => users.removeListener(follow) };
+  shownPendingChanges.value = registry;
   return registry;
 }
 
@@ -73,4 +74,5 @@ export function forgetPendingChanges(): void {
   current.detach();
   current.registry.dispose();
   current = null;
+  shownPendingChanges.value = null;
 }

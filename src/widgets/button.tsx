@@ -4,6 +4,7 @@ import "./kit.css";
 import "./button.css";
 import { useFittedText } from "./fitted_title";
 import { keepFiguresTogether } from "./keep_together";
+import { PendingFigure } from "./checking_value";
 
 export interface ButtonProps {
   text: string;
@@ -64,6 +65,11 @@ export interface PrimaryActionButtonProps {
   onHeader?: boolean;
   backgroundColor?: string;
   foregroundColor?: string;
+  /**
+   * The topic of a change whose pending outcome may have moved what the label
+   * tells (a bill's "Pagar conta"): the label is then drawn as being checked.
+   */
+  pendingTopic?: string | null;
 }
 
 /** The main call to action of forms and sheets. */
@@ -80,6 +86,7 @@ export function PrimaryActionButton({
   onHeader = false,
   backgroundColor = outlined ? "transparent" : destructive ? "var(--color-danger)" : "var(--color-accent)",
   foregroundColor = outlined ? (destructive ? "var(--color-danger)" : "var(--color-accent)") : "var(--color-on-header)",
+  pendingTopic,
 }: PrimaryActionButtonProps) {
   const disabled = !onPressed || isLoading;
   const style = {
@@ -94,6 +101,8 @@ export function PrimaryActionButton({
       style={style}
       disabled={disabled}
       aria-busy={isLoading || undefined}
+      // A label drawn as being checked keeps the button's own name.
+      aria-label={pendingTopic !== undefined && label !== "" ? label : undefined}
       onClick={() => {
         if (disabled) return;
         UIHelper.hideKeyboard();
@@ -110,7 +119,13 @@ export function PrimaryActionButton({
       ) : (
         <span className={`primary-action-button__row${label !== "" ? " primary-action-button__row--labelled" : ""}`}>
           {icon != null && <span className="primary-action-button__icon">{icon}</span>}
-          <FittedLabel text={keepFiguresTogether(label)} />
+          {pendingTopic === undefined ? (
+            <FittedLabel text={keepFiguresTogether(label)} />
+          ) : (
+            <PendingFigure topic={pendingTopic}>
+              <FittedLabel text={keepFiguresTogether(label)} />
+            </PendingFigure>
+          )}
         </span>
       )}
     </button>

@@ -1,11 +1,9 @@
 import { useContext, type ReactNode } from "react";
 import { appEnvironment } from "../core/app_environment";
-import { useListenable } from "../core/observable_hooks";
+import { useListenable, useObservable } from "../core/observable_hooks";
 import { ChangeNotifier } from "../core/observable";
-import { pendingChanges } from "../core/pending_settlement";
-import { UserHelper } from "../helpers/user_helper";
+import { shownPendingChanges } from "../core/pending_changes";
 import { AppLocalizationsContext } from "../l10n/app_localizations";
-import { locator } from "../services/locator_service";
 import "./kit.css";
 
 /** The label of a figure being checked. */
@@ -38,8 +36,17 @@ const idle = new ChangeNotifier();
  * `topic` one that moves it (a screen's count). Follows the registry.
  */
 export function usePendingChange(topic?: string | null): boolean {
-  const registry = locator.isRegistered(UserHelper) ? pendingChanges() : null;
+  const registry = useObservable(shownPendingChanges);
   useListenable(registry ?? idle);
   if (registry === null) return false;
   return topic === undefined ? registry.anyPending : topic !== null && registry.isPendingFor(topic);
+}
+
+/**
+ * A screen's figure that the changes under `topic` move (a balance, a count, a
+ * row's state): drawn as being checked while one of them is pending. The one
+ * way a screen marks what a pending change may have moved.
+ */
+export function PendingFigure({ topic, children }: { topic: string | null; children: ReactNode }) {
+  return <CheckingValue checking={usePendingChange(topic)}>{children}</CheckingValue>;
 }

@@ -8,6 +8,8 @@ import type { RedeEmpresa } from "../../models/rede_empresa";
 import { ChainScreenController, countText, writeChainFiguresToUser } from "./chains_support";
 import { pushAndWait } from "../helpers/screen_support";
 import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
+import type { LateChangeFollow } from "../../core/base_controller";
+import { lateTopics } from "../helpers/late_changes";
 
 /** "1 conta pendente" for exactly one, the count and the plural for every other count, 0 included. */
 export function pendingBillsText(count: number, pt: boolean): string {
@@ -31,6 +33,11 @@ export class ChainFinancesController extends ChainScreenController {
 
   override onPageReady(): void {
     void this.loadSummary();
+  }
+
+  /** A change to the chain's money that settled late (a deposit, a bill paid): the figures read again. */
+  protected override followsLateChanges(): LateChangeFollow {
+    return { topic: lateTopics.chainFigures(this.chainId), reload: () => this.loadSummary() };
   }
 
   async loadSummary(): Promise<void> {

@@ -11,6 +11,8 @@ import { billsPaid } from "../helpers/outcome_reads";
 import { pushAndWait, snack } from "../helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
+import type { LateChangeFollow } from "../../core/base_controller";
+import { lateTopics } from "../helpers/late_changes";
 
 /** The bills of every unit by due round, each paid on its own from the network cash. */
 export class ChainPayablesController extends ChainScreenController {
@@ -25,6 +27,11 @@ export class ChainPayablesController extends ChainScreenController {
 
   override onPageReady(): void {
     void this.loadPayables();
+  }
+
+  /** A bill paid, or another change to the chain's money, that settled late: the bills and the balance read again. */
+  protected override followsLateChanges(): LateChangeFollow {
+    return { topic: lateTopics.chainFigures(this.chainId), reload: () => this.loadPayables({ keepIndex: this.tabIndex.value }) };
   }
 
   async loadPayables({ keepIndex }: { keepIndex?: number } = {}): Promise<void> {

@@ -68,6 +68,11 @@ export abstract class ChainScreenController extends BaseController {
     return this.current;
   }
 
+  /** The chain id this screen acts on (see `resolveChainId`), as it stands now. */
+  get chainId(): number | null {
+    return resolveChainId(this.current, this.userHelper).id;
+  }
+
   /** The chain id to act on (see `resolveChainId`), keeping the resolved chain; null when there is none. */
   protected resolveChain(): number | null {
     const resolved = resolveChainId(this.current, this.userHelper);

@@ -14,6 +14,8 @@ import { FinanceCompanyController } from "./finance_company_controller";
 import { outcomeRead } from "../../core/change_outcome";
 import { billsPaid } from "../helpers/outcome_reads";
 import { sharedTexts } from "../../l10n/shared_texts";
+import type { LateChangeFollow } from "../../core/base_controller";
+import { lateTopics } from "../helpers/late_changes";
 
 /** A bill counts as paid once it has a payment round of 1 or more. */
 export function isBillPaid(bill: BusinessPayableAccount): boolean {
@@ -43,6 +45,11 @@ export class BusinessFinancesBillsController extends FinanceCompanyController {
   override onPageReady(): void {
     void this.loadPayables();
     void this.loadReceivables();
+  }
+
+  /** A payment or any other change to the company's money that settled late: the bills and the balance read again. */
+  protected override followsLateChanges(): LateChangeFollow {
+    return { topic: lateTopics.companyFigures(this.companyId), reload: () => this.loadPayables({ keepIndex: this.selectedPayableRound.value }) };
   }
 
   async loadPayables(options: { keepIndex?: number } = {}): Promise<void> {

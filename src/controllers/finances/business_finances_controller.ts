@@ -10,6 +10,8 @@ import { snack, pushAndWait } from "../helpers/screen_support";
 import { CashWriteOrder, writeCompanyCash } from "./finance_support";
 import { FinanceCompanyController } from "./finance_company_controller";
 import { carryLeftOut, nestedRows, NO_ROWS, type ReplyRows, wholeRows } from "../../helpers/reply_rows";
+import type { LateChangeFollow } from "../../core/base_controller";
+import { lateTopics } from "../helpers/late_changes";
 
 /**
  * The next three due rounds of the bills summary, from the earliest due round
@@ -51,6 +53,11 @@ export class BusinessFinancesController extends FinanceCompanyController {
 
   override onPageReady(): void {
     void this.loadSummary();
+  }
+
+  /** A change to the company's money that settled late (a payment, a transfer): the figures read again. */
+  protected override followsLateChanges(): LateChangeFollow {
+    return { topic: lateTopics.companyFigures(this.companyId), reload: () => this.loadSummary() };
   }
 
   async loadSummary(): Promise<void> {

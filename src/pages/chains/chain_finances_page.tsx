@@ -21,6 +21,8 @@ import "./chains.css";
 import { PageRows } from "../../widgets/windowed_list";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { shownMoney } from "../../widgets/keep_together";
+import { lateTopics } from "../../controllers/helpers/late_changes";
+import { PendingFigure } from "../../widgets/checking_value";
 
 /** "/chainsFinances": the network cash, pending bills by round, the cash flow and the money actions. */
 export class ChainFinancesPage extends BasePage<ChainFinancesController> {
@@ -58,6 +60,7 @@ function FinancesView({ controller }: { controller: ChainFinancesController }) {
         <InfoValueCard
           label={sharedTexts.cashAvailableBalance(isPt)}
           value={shownMoney(cash ?? controller.chain.dinheiro ?? 0, { minValueToFormat: 999999 })}
+          pendingTopic={lateTopics.chainFigures(controller.chainId)}
           trailing={<span className="tx-caption-emphasis chain-muted">{sharedTexts.networkCash(isPt)}</span>}
         />
         <div className="chain-row">
@@ -71,7 +74,7 @@ function FinancesView({ controller }: { controller: ChainFinancesController }) {
           itemKey={(row, index) => `${row.round}-${index}`}
           estimateSize={100}
           empty={<BusinessStatusBadge message={sharedTexts.noPendingBills(isPt)} level="warning" />}
-          renderItem={(row) => <PayableOverviewCard row={row} />}
+          renderItem={(row) => <PayableOverviewCard row={row} chainId={controller.chainId} />}
         />
         <ChartCard
           title={sharedTexts.finances(isPt)}
@@ -89,7 +92,7 @@ function FinancesView({ controller }: { controller: ChainFinancesController }) {
   );
 }
 
-function PayableOverviewCard({ row }: { row: ChainPayableOverview }) {
+function PayableOverviewCard({ row, chainId }: { row: ChainPayableOverview; chainId: number | null }) {
   const { isPt } = useL10n();
   return (
     <div className="chain-payable" data-testid="chain-payable-round">
@@ -99,7 +102,7 @@ function PayableOverviewCard({ row }: { row: ChainPayableOverview }) {
         <span className="tx-caption-regular chain-muted">{pendingBillsText(row.count, isPt)}</span>
       </span>
       <span className="tx-label-emphasis" style={{ color: moneyTone("cost") }}>
-        {shownMoney(row.amount, { minValueToFormat: 9999 })}
+        <PendingFigure topic={lateTopics.chainFigures(chainId)}>{shownMoney(row.amount, { minValueToFormat: 9999 })}</PendingFigure>
       </span>
     </div>
   );

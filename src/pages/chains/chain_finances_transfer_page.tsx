@@ -12,6 +12,7 @@ import { ChainFloatingBar, ChainTextField } from "./chain_parts";
 import "./chains.css";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { shownMoney, shownExactMoney } from "../../widgets/keep_together";
+import { lateTopics } from "../../controllers/helpers/late_changes";
 
 /** "/chainsFinancesTransfer": a deposit into the network cash or a withdrawal to the personal vault. */
 export class ChainFinancesTransferPage extends BasePage<ChainFinancesTransferController> {
@@ -50,10 +51,12 @@ function TransferView({ context, controller }: { context: BuildContext; controll
         <InfoValueCard
           label={deposit ? (isPt ? "Cofre Pessoal (Saldo)" : "Personal vault (Balance)") : isPt ? "Caixa da Rede (Saldo)" : "Network cash (Balance)"}
           value={balance(origin)}
+          pendingTopic={lateTopics.chainFigures(controller.chainId)}
         />
         <InfoValueCard
           label={deposit ? (sharedTexts.destinationNetworkCash(isPt)) : isPt ? "Destino: Cofre Pessoal" : "Destination: Personal vault"}
           value={balance(destination)}
+          pendingTopic={lateTopics.chainFigures(controller.chainId)}
         />
         <ChainTextField context={context} field={controller.amountController} label={sharedTexts.amount(isPt)} error={amountError} keyboard="decimal" />
         <span className="tx-caption-regular chain-muted chain-preview" data-testid="transfer-preview">

@@ -21,6 +21,8 @@ import { PageRows } from "../../widgets/windowed_list";
 import { AppCheckbox } from "../../widgets/app_checkbox";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { shownMoney, shownExactMoney } from "../../widgets/keep_together";
+import { lateTopics } from "../../controllers/helpers/late_changes";
+import { PendingFigure } from "../../widgets/checking_value";
 
 /** "/chainsFinancesUnits": one amount per ticked unit, between the network cash and the units. */
 export class ChainFinancesUnitsTransferPage extends BasePage<ChainFinancesUnitsTransferController> {
@@ -99,7 +101,7 @@ function UnitsView({ context, controller }: { context: BuildContext; controller:
             message={isPt ? "Nenhuma unidade disponível para transferência." : "No units available for transfer."}
           />}
           renderItem={(unit) => (
-            <UnitSelectionTile unit={unit} ticked={selected.has(unit.order)} onToggle={() => controller.toggleUnit(unit.order)} />
+            <UnitSelectionTile unit={unit} chainId={controller.chainId} ticked={selected.has(unit.order)} onToggle={() => controller.toggleUnit(unit.order)} />
           )}
         />
         <PrimaryActionButton label={chainTexts.networkTransfer(isPt)} onPressed={() => void controller.submit()} />
@@ -110,13 +112,15 @@ function UnitsView({ context, controller }: { context: BuildContext; controller:
   );
 }
 
-function UnitSelectionTile({ unit, ticked, onToggle }: { unit: ChainUnitBalance; ticked: boolean; onToggle: () => void }) {
+function UnitSelectionTile({ unit, chainId, ticked, onToggle }: { unit: ChainUnitBalance; chainId: number | null; ticked: boolean; onToggle: () => void }) {
   const code = unit.code.trim() === "" ? "--" : unit.code;
   return (
     <label className={`chain-unit${ticked ? " chain-unit--ticked" : ""}`} data-testid="chain-unit">
       <span className="chain-unit__texts">
         <span className="tx-label-emphasis">{code}</span>
-        <span className="tx-caption-regular chain-success">{shownMoney(unit.cash, { minValueToFormat: 9999 })}</span>
+        <span className="tx-caption-regular chain-success">
+          <PendingFigure topic={lateTopics.chainFigures(chainId)}>{shownMoney(unit.cash, { minValueToFormat: 9999 })}</PendingFigure>
+        </span>
       </span>
       <AppCheckbox label={code} checked={ticked} onChanged={onToggle} />
     </label>

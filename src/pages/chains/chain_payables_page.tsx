@@ -21,6 +21,7 @@ import { LeftOutRowsLine, PageRows } from "../../widgets/windowed_list";
 import { hasNoRows, type ReplyRows } from "../../helpers/reply_rows";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { shownMoney } from "../../widgets/keep_together";
+import { lateTopics } from "../../controllers/helpers/late_changes";
 
 /** "/chainsPayables": the units' bills by due round, paid one by one from the network cash. */
 export class ChainPayablesPage extends BasePage<ChainPayablesController> {
@@ -68,7 +69,11 @@ function PayablesView({ controller }: { controller: ChainPayablesController }) {
         ) : (
           <RoundTabs controller={controller} groups={groups} index={Math.min(index, groups.length - 1)} noBills={noBills} />
         )}
-        <InfoValueCard label={sharedTexts.cashAvailableBalance(isPt)} value={shownMoney(cash, { minValueToFormat: 99999 })} />
+        <InfoValueCard
+          label={sharedTexts.cashAvailableBalance(isPt)}
+          value={shownMoney(cash, { minValueToFormat: 99999 })}
+          pendingTopic={lateTopics.chainFigures(controller.chainId)}
+        />
       </div>
       <ChainFloatingBar chain={controller.chain} cashValue={cash} />
       {busy && <ChainBusyLayer />}
@@ -133,7 +138,7 @@ function RoundTabs({
             items={shown.items}
             itemKey={(item, i) => item.id || i}
             estimateSize={150}
-            renderItem={(item) => <BillCard item={item} onPay={() => void controller.payAccount(item)} />}
+            renderItem={(item) => <BillCard item={item} chainId={controller.chainId} onPay={() => void controller.payAccount(item)} />}
           />
         </>
       )}
@@ -143,7 +148,7 @@ function RoundTabs({
   );
 }
 
-function BillCard({ item, onPay }: { item: ChainPayableItem; onPay: () => void }) {
+function BillCard({ item, chainId, onPay }: { item: ChainPayableItem; chainId: number | null; onPay: () => void }) {
   const { isPt } = useL10n();
   return (
     <div className="chain-card" data-testid="chain-bill">
@@ -155,6 +160,8 @@ function BillCard({ item, onPay }: { item: ChainPayableItem; onPay: () => void }
       <PrimaryActionButton
         label={item.isPaid ? (isPt ? "Conta paga" : "Bill paid") : sharedTexts.payBill(isPt)}
         onPressed={item.isPaid ? null : onPay}
+        // A payment of this bill still unconfirmed: its state shows as being checked, not as unpaid.
+        pendingTopic={chainId === null ? null : lateTopics.bill("chain", chainId, item.id)}
       />
     </div>
   );

@@ -25,6 +25,7 @@ import { hasNoRows, NO_ROWS } from "../../helpers/reply_rows";
 import { closeWith } from "../../controllers/helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { shownMoney } from "../../widgets/keep_together";
+import { lateTopics } from "../../controllers/helpers/late_changes";
 
 /** "/businessFinancesBills": bills to pay and to receive by due round. */
 export class BusinessFinancesBillsPage extends BasePage<BusinessFinancesBillsController> {
@@ -63,7 +64,13 @@ function BillsView({ controller }: { controller: BusinessFinancesBillsController
   const swipe = useTabSwipe(tabs);
   const short = useShortScreen();
   const header = <AppTabBar labels={[sharedTexts.payable(isPt), sharedTexts.receivable(isPt)]} />;
-  const cash = <InfoValueCard label={sharedTexts.cashAvailableBalance(isPt)} value={shownMoney(balance, { minValueToFormat: 99999 })} />;
+  const cash = (
+    <InfoValueCard
+      label={sharedTexts.cashAvailableBalance(isPt)}
+      value={shownMoney(balance, { minValueToFormat: 99999 })}
+      pendingTopic={lateTopics.companyFigures(controller.companyId)}
+    />
+  );
   // On a short screen the balance card ends the list, so the bills keep the room.
   const footer = short ? cash : null;
   return (
@@ -129,7 +136,9 @@ function PayablesTab({ controller, header, footer }: { controller: BusinessFinan
               items={group.contasAPagar}
               itemKey={(bill, index) => bill.idConta ?? `i${index}`}
               estimateSize={150}
-              renderItem={(bill) => <PayableCard bill={bill} disabled={paying} onPay={() => void controller.payAccount(bill)} />}
+              renderItem={(bill) => (
+                <PayableCard bill={bill} companyId={controller.companyId} disabled={paying} onPay={() => void controller.payAccount(bill)} />
+              )}
             />
           </>
         )}
@@ -196,15 +205,18 @@ function BillLine({ bill, direction }: { bill: BusinessPayableAccount | Business
   );
 }
 
-function PayableCard({ bill, disabled, onPay }: { bill: BusinessPayableAccount; disabled: boolean; onPay: () => void }) {
+function PayableCard({ bill, companyId, disabled, onPay }: { bill: BusinessPayableAccount; companyId: number | null; disabled: boolean; onPay: () => void }) {
   const { isPt } = useL10n();
   const paid = isBillPaid(bill);
+  // A payment of this bill still unconfirmed: its state shows as being checked, not as unpaid.
+  const pendingTopic = companyId === null || bill.idConta === null ? null : lateTopics.bill("company", companyId, bill.idConta);
   return (
     <article className="fin-card" aria-label={bill.descricao ?? financeTexts.noData(isPt)}>
       <BillLine bill={bill} direction="cost" />
       <PrimaryActionButton
         label={paid ? (isPt ? "Conta paga" : "Paid") : sharedTexts.payBill(isPt)}
         onPressed={paid || disabled ? null : onPay}
+        pendingTopic={pendingTopic}
       />
     </article>
   );

@@ -20,6 +20,8 @@ import { TappableCard } from "./finance_parts";
 import { closeWith } from "../../controllers/helpers/screen_support";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { shownMoney } from "../../widgets/keep_together";
+import { lateTopics } from "../../controllers/helpers/late_changes";
+import { PendingFigure } from "../../widgets/checking_value";
 
 /** "/businessFinances": a company's cash, bills, accounting and the actions that move its money. */
 export class BusinessFinancesPage extends BasePage<BusinessFinancesController> {
@@ -63,6 +65,7 @@ function FinancesHubView({ controller }: { controller: BusinessFinancesControlle
         <InfoValueCard
           label={sharedTexts.cashAvailableBalance(isPt)}
           value={big(companyCash ?? controller.company.dinheiro ?? 0)}
+          pendingTopic={lateTopics.companyFigures(controller.companyId)}
           trailing={<span className="tx-caption-emphasis fin-muted">{isPt ? "R$ Empresa" : "Company cash"}</span>}
         />
         {partnership && (
@@ -93,7 +96,7 @@ function FinancesHubView({ controller }: { controller: BusinessFinancesControlle
             estimateSize={90}
             gap={10}
             empty={<BusinessStatusBadge message={sharedTexts.noPendingBills(isPt)} level="success" />}
-            renderItem={(row) => <BillsSummaryRow row={row} />}
+            renderItem={(row) => <BillsSummaryRow row={row} companyId={controller.companyId} />}
           />
         </TappableCard>
         <TappableCard title={sharedTexts.accounting(isPt)} onTap={() => void controller.openAccounting()}>
@@ -116,21 +119,22 @@ function FinancesHubView({ controller }: { controller: BusinessFinancesControlle
   );
 }
 
-function BillsSummaryRow({ row }: { row: BusinessAccountSummary }) {
+function BillsSummaryRow({ row, companyId }: { row: BusinessAccountSummary; companyId: number | null }) {
   const { isPt } = useL10n();
+  const moved = lateTopics.companyFigures(companyId);
   return (
     <div className="fin-band" aria-label={`${sharedTexts.roundRodada(isPt)}${row.rodada}`}>
       <span className="fin-band__round tx-label-emphasis">{`${sharedTexts.roundRodada(isPt)}${row.rodada}`}</span>
       <span className="fin-band__cell">
         <span className="tx-caption-regular fin-muted">{sharedTexts.payable(isPt)}</span>
         <span className="tx-body-emphasis" style={{ color: "var(--color-danger)" }}>
-          {mid(row.contasAPagar.vrContas ?? 0)}
+          <PendingFigure topic={moved}>{mid(row.contasAPagar.vrContas ?? 0)}</PendingFigure>
         </span>
       </span>
       <span className="fin-band__cell">
         <span className="tx-caption-regular fin-muted">{sharedTexts.receivable(isPt)}</span>
         <span className="tx-body-emphasis" style={{ color: "var(--color-success)" }}>
-          {mid(row.contasAReceber.vrContas ?? 0)}
+          <PendingFigure topic={moved}>{mid(row.contasAReceber.vrContas ?? 0)}</PendingFigure>
         </span>
       </span>
     </div>

@@ -18,6 +18,7 @@ import { SectionCard } from "../../widgets/section_card";
 import { BusyArea } from "./finance_parts";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { shownMoney, shownExactMoney } from "../../widgets/keep_together";
+import { lateTopics } from "../../controllers/helpers/late_changes";
 
 /** "/businessFinancesScheduledWithdraw": the amount moved out automatically in the next cycle. */
 export class BusinessFinancesScheduledWithdrawPage extends BasePage<BusinessFinancesScheduledWithdrawController> {
@@ -63,6 +64,7 @@ function ScheduledWithdrawView({ context, controller }: { context: BuildContext;
         <InfoValueCard
           label={sharedTexts.cashAvailableBalance(isPt)}
           value={shownMoney(controller.company.dinheiro ?? 0, { minValueToFormat: 999999 })}
+          pendingTopic={lateTopics.companyFigures(controller.companyId)}
         />
         {info.assistenteFinanceiro ? (
           <SectionCard>

@@ -17,6 +17,8 @@ import { InfoValueCard } from "../../widgets/info_value_card";
 import "./finances.css";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { shownMoney, shownExactMoney } from "../../widgets/keep_together";
+import { lateTopics } from "../../controllers/helpers/late_changes";
+import { companyIdOf } from "../../controllers/helpers/screen_support";
 
 /** "/businessFinancesTransfer": a deposit into the company's cash or a withdrawal to the personal vault. */
 export class BusinessFinancesTransferPage extends BasePage<BusinessFinancesTransferController> {
@@ -59,16 +61,20 @@ function TransferView({ context, controller }: { context: BuildContext; controll
   const amount = useObservable(controller.amount);
   const amountError = useObservable(controller.amountField.error);
   const deposit = controller.isDeposit;
+  // A transfer still unconfirmed may have moved both balances.
+  const moved = lateTopics.companyFigures(companyIdOf(controller.company, controller.userHelper));
   return (
     <div className="fin-screen">
       <div className="fin-list">
         <InfoValueCard
           label={deposit ? (isPt ? "Cofre pessoal (Saldo)" : "Personal vault (Balance)") : isPt ? "Caixa da empresa (Saldo)" : "Company cash (Balance)"}
           value={balance(controller.originBalance)}
+          pendingTopic={moved}
         />
         <InfoValueCard
           label={deposit ? (isPt ? "Destino: Caixa da empresa" : "Destination: Company cash") : isPt ? "Destino: Cofre pessoal" : "Destination: Personal vault"}
           value={balance(controller.destinationBalance)}
+          pendingTopic={moved}
         />
         <div style={{ marginTop: 12 }}>
           <DecoratedTextField

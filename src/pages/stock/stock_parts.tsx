@@ -8,7 +8,7 @@ import { EmptyState } from "../../widgets/empty_state";
 import { keepValueTogether } from "../../widgets/keep_together";
 import { useShortScreen } from "../../widgets/short_screen";
 import { WindowedList } from "../../widgets/windowed_list";
-import { CheckingValue, usePendingChange } from "../../widgets/checking_value";
+import { PendingFigure } from "../../widgets/checking_value";
 import { lateTopics } from "../../controllers/helpers/late_changes";
 
 /** The cards of a reply's rows in a stock screen's scrolling list (a long list keeps only the rows near view). */
@@ -91,8 +91,7 @@ export function Chevron() {
   );
 }
 
-/** A company's stock count, shown as being checked while a change to that stock is pending. */
-export function StockCount({ companyId, label }: { companyId: number | null; label: string }) {
-  const checking = usePendingChange(companyId === null ? null : lateTopics.companyStock(companyId));
-  return <CheckingValue checking={checking}>{label}</CheckingValue>;
+/** A company's stock figure (a count, the stock's value), shown as being checked while a change to that stock is pending. */
+export function StockFigure({ companyId, label }: { companyId: number | null; label: string }) {
+  return <PendingFigure topic={lateTopics.companyStock(companyId)}>{keepValueTogether(label)}</PendingFigure>;
 }

@@ -11,7 +11,7 @@ import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { ratingText, type ShowcaseArea, type StorageCategory } from "../../models/stock/inventory_models";
 import { PrimaryActionButton } from "../../widgets/button";
 import { AppIcon } from "../../widgets/icons";
-import { Chevron, EmptyText, MetricRow, StockCards, StockScreen, StockCount } from "./stock_parts";
+import { Chevron, EmptyText, MetricRow, StockCards, StockScreen, StockFigure } from "./stock_parts";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 /** "/businessStorageCategories": the stock by category; with an area, the first step of sending a product there. */
@@ -81,11 +81,11 @@ function CategoryCard({ category, companyId, onTap }: { category: StorageCategor
         <AppIcon name="homeWork" size={18} />
         <span className="tx-caption-regular">{sharedTexts.productsProdutos(pt)}</span>
         <span className="tx-body-emphasis">
-            <StockCount companyId={companyId} label={category.productsCountLabel} />
+            <StockFigure companyId={companyId} label={category.productsCountLabel} />
           </span>
       </span>
       <MetricRow label={sharedTexts.quality(pt)} value={ratingText(category.qualidadeMedia)} />
-      <MetricRow label={sharedTexts.stockValue(pt)} value={money(l10n.localeName, category.vrTotalCusto, 9999)} />
+      <MetricRow label={sharedTexts.stockValue(pt)} value={<StockFigure companyId={companyId} label={money(l10n.localeName, category.vrTotalCusto, 9999)} />} />
     </button>
   );
 }

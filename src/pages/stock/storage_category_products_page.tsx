@@ -12,7 +12,7 @@ import { ratingText, type ShowcaseArea, type StorageCategory } from "../../model
 import { PrimaryActionButton } from "../../widgets/button";
 import { AppIcon } from "../../widgets/icons";
 import { InventoryProductSummaryCard, summaryOfProduct } from "../../widgets/stock/inventory_product_summary_card";
-import { EmptyText, MetricTile, StockScreen, StockCount } from "./stock_parts";
+import { EmptyText, MetricTile, StockScreen, StockFigure } from "./stock_parts";
 import { PageRows } from "../../widgets/windowed_list";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -74,13 +74,13 @@ function CategorySummary({ category, companyId }: { category: StorageCategory; c
           <AppIcon name="homeWork" size={18} />
           <span className="tx-caption-regular">{sharedTexts.productsProdutos(pt)}</span>
           <span className="tx-body-emphasis">
-            <StockCount companyId={companyId} label={category.productsCountLabel} />
+            <StockFigure companyId={companyId} label={category.productsCountLabel} />
           </span>
         </span>
       </span>
       <div className="stock-tiles">
         <MetricTile label={sharedTexts.quality(pt)} value={ratingText(category.qualidadeMedia)} />
-        <MetricTile label={sharedTexts.stockValue(pt)} value={money(l10n.localeName, category.vrTotalCusto, 9999)} />
+        <MetricTile label={sharedTexts.stockValue(pt)} value={<StockFigure companyId={companyId} label={money(l10n.localeName, category.vrTotalCusto, 9999)} />} />
       </div>
       <div className="stock-stars">
         {stars.map(([count, share]) => (
