@@ -22,6 +22,7 @@ import "./chains.css";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { PageRows } from "../../widgets/windowed_list";
 import { hasNoRows } from "../../helpers/reply_rows";
+import { lateTopics } from "../../controllers/helpers/late_changes";
 
 /** "/chainsEmployees": the chain's management roles and who holds each. */
 export class ChainEmployeesPage extends BasePage<ChainEmployeesController> {
@@ -60,7 +61,7 @@ function RolesView({ controller }: { controller: ChainEmployeesController }) {
           )
         ) : (
           <>
-            {controller.employees !== null && <EmployeesSummary summary={controller.employees} />}
+            {controller.employees !== null && <EmployeesSummary summary={controller.employees} chainId={controller.chainId} />}
             <PageRows
               testId="chain-roles"
               items={roles}
@@ -76,11 +77,15 @@ function RolesView({ controller }: { controller: ChainEmployeesController }) {
   );
 }
 
-function EmployeesSummary({ summary }: { summary: ChainEmployees }) {
+function EmployeesSummary({ summary, chainId }: { summary: ChainEmployees; chainId: number | null }) {
   const { isPt } = useL10n();
   return (
     <div className="chain-row" data-testid="chain-staff-summary">
-      <InfoValueCard label={sharedTexts.employees(isPt)} value={`${summary.count}/${summary.maxCount}`} />
+      <InfoValueCard
+        label={sharedTexts.employees(isPt)}
+        value={`${summary.count}/${summary.maxCount}`}
+        pendingTopic={chainId === null ? null : lateTopics.chainStaff(chainId)}
+      />
       <InfoValueCard
         label={staffTexts.averageQuality(isPt)}
         value={summary.averageQuality != null ? qualityText(summary.averageQuality) : "N/A"}

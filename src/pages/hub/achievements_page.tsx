@@ -26,6 +26,7 @@ import "./hub_pages.css";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { hasNoRows } from "../../helpers/reply_rows";
 import { shownMoney } from "../../widgets/keep_together";
+import { lateTopics } from "../../controllers/helpers/late_changes";
 
 function AchievementsHeader({ state, onSelect }: { state: AchievementsState; onSelect: (id: number) => void }) {
   const { isPt } = useL10n();
@@ -108,7 +109,12 @@ function AchievementCard({
             {pt ? "Recompensa obtida" : "Reward claimed"}
           </button>
         ) : (
-          <PrimaryActionButton label={pt ? "Obter recompensa" : "Claim reward"} onPressed={onClaim} />
+          <PrimaryActionButton
+            label={pt ? "Obter recompensa" : "Claim reward"}
+            onPressed={onClaim}
+            // A claim still unconfirmed: whether the reward is taken shows as being checked.
+            pendingTopic={achievement.idConquista === null ? null : lateTopics.achievement(achievement.idConquista)}
+          />
         ))}
     </div>
   );

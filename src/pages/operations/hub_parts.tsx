@@ -7,6 +7,7 @@ import { AppIcon } from "../../widgets/icons";
 import { ListCardTile } from "../../widgets/list_card_tile";
 import { keepValueTogether, shownMoney } from "../../widgets/keep_together";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { PendingFigure } from "../../widgets/checking_value";
 
 /** Money as the hub writes it: abbreviated from the threshold up, no cents; absent is 0. */
 export function hubMoney(value: number | null | undefined, l10n: AppLocalizations, threshold = 9999): string {
@@ -23,11 +24,12 @@ export function countBadge(count: number | null | undefined): string | null {
   return count > 99 ? "99+" : String(count);
 }
 
-export function LabelValueText({ label, value }: { label: string; value: string }) {
+export function LabelValueText({ label, value, pendingTopic = null }: { label: string; value: string; pendingTopic?: string | null }) {
+  const shown = value === "" ? "--" : keepValueTogether(value);
   return (
     <div className="ops-label-value">
       <span className="tx-caption-regular ops-muted">{label}</span>
-      <span className="tx-body-emphasis">{value === "" ? "--" : keepValueTogether(value)}</span>
+      <span className="tx-body-emphasis">{pendingTopic === null ? shown : <PendingFigure topic={pendingTopic}>{shown}</PendingFigure>}</span>
     </div>
   );
 }

@@ -35,6 +35,8 @@ import { EmptyState, ListEmpty } from "../../widgets/empty_state";
 import { sharedTexts } from "../../l10n/shared_texts";
 import { PageRows } from "../../widgets/windowed_list";
 import { carryLeftOut, type ReplyRows } from "../../helpers/reply_rows";
+import { PendingFigure } from "../../widgets/checking_value";
+import { lateTopics } from "../../controllers/helpers/late_changes";
 
 /** "/manageBusiness": the home screen of one business. */
 export class ManageBusinessPage extends BasePage<ManageBusinessController> {
@@ -232,10 +234,12 @@ function ModuleCard({ module, controller, children }: { module: BusinessModule; 
   );
 }
 
-function ModuleStatBox({ value, label, rating }: { value: string; label: string; rating: string }) {
+function ModuleStatBox({ value, label, rating, pendingTopic }: { value: string; label: string; rating: string; pendingTopic: string | null }) {
   return (
     <div className="ops-stat">
-      <span className="tx-title-emphasis">{value}</span>
+      <span className="tx-title-emphasis">
+        <PendingFigure topic={pendingTopic}>{value}</PendingFigure>
+      </span>
       <span className="tx-caption-regular ops-muted">{label}</span>
       <span className="ops-stat__rating tx-caption-emphasis">
         <AppIcon name="star" />
@@ -292,23 +296,25 @@ interface CardTexts {
   readonly pt: boolean;
   readonly l10n: AppLocalizations;
   readonly money: (value: number | null, threshold?: number) => string;
+  /** The topic of the changes that move this card's figures: they show as being checked while one is pending. */
+  readonly moved: string | null;
 }
 
-function showcaseCard(o: NonNullable<BusinessModule["mostruario"]>, { pt, money }: CardTexts): ReactNode {
+function showcaseCard(o: NonNullable<BusinessModule["mostruario"]>, { pt, money, moved }: CardTexts): ReactNode {
   return (
     <div className="ops-card__body">
-      <ModuleStatBox value={`${o.qtdeProdutos ?? 0}/${o.maxProdutos ?? 0}`} label={sharedTexts.productsProdutos(pt)} rating={ratingText(o.qualidadeMedia)} />
+      <ModuleStatBox value={`${o.qtdeProdutos ?? 0}/${o.maxProdutos ?? 0}`} label={sharedTexts.productsProdutos(pt)} rating={ratingText(o.qualidadeMedia)} pendingTopic={moved} />
       <div className="ops-card__side">
-        <InfoValueRow label={sharedTexts.costVrCusto(pt)} value={money(o.vrTotalCusto)} valueColor={moneyTone("cost")} />
-        <InfoValueRow label={sharedTexts.salePrice(pt)} value={money(o.vrTotalVenda)} valueColor={SUCCESS} />
-        <InfoValueRow label={sharedTexts.margin(pt)} value={percentWithPoint(o.margemLucro)} valueColor={ACCENT} />
-        <InfoValueRow label={sharedTexts.profit(pt)} value={money(o.lucroEsperado)} valueColor={SUCCESS} />
+        <InfoValueRow label={sharedTexts.costVrCusto(pt)} value={money(o.vrTotalCusto)} valueColor={moneyTone("cost")} pendingTopic={moved} />
+        <InfoValueRow label={sharedTexts.salePrice(pt)} value={money(o.vrTotalVenda)} valueColor={SUCCESS} pendingTopic={moved} />
+        <InfoValueRow label={sharedTexts.margin(pt)} value={percentWithPoint(o.margemLucro)} valueColor={ACCENT} pendingTopic={moved} />
+        <InfoValueRow label={sharedTexts.profit(pt)} value={money(o.lucroEsperado)} valueColor={SUCCESS} pendingTopic={moved} />
       </div>
     </div>
   );
 }
 
-function storageCard(o: NonNullable<BusinessModule["estoque"]>, { pt, money }: CardTexts): ReactNode {
+function storageCard(o: NonNullable<BusinessModule["estoque"]>, { pt, money, moved }: CardTexts): ReactNode {
   const stars: [number, number | null][] = [
     [5, o.percFiveStar],
     [4, o.percFourStar],
@@ -318,48 +324,50 @@ function storageCard(o: NonNullable<BusinessModule["estoque"]>, { pt, money }: C
   ];
   return (
     <div className="ops-card__body">
-      <ModuleStatBox value={`${o.qtdeProdutos ?? 0}/${o.maxProdutos ?? 0}`} label={sharedTexts.productsProdutos(pt)} rating={ratingText(o.qualidadeMedia)} />
+      <ModuleStatBox value={`${o.qtdeProdutos ?? 0}/${o.maxProdutos ?? 0}`} label={sharedTexts.productsProdutos(pt)} rating={ratingText(o.qualidadeMedia)} pendingTopic={moved} />
       <div className="ops-card__side">
         <span className="tx-caption-emphasis ops-muted">{sharedTexts.quality(pt)}</span>
         {stars.map(([level, percent]) => (
           <StarMeter key={level} level={level} percent={percent} />
         ))}
-        <InfoValueRow label={sharedTexts.stockValue(pt)} value={money(o.vrTotalCusto)} valueColor={SUCCESS} />
+        <InfoValueRow label={sharedTexts.stockValue(pt)} value={money(o.vrTotalCusto)} valueColor={SUCCESS} pendingTopic={moved} />
       </div>
     </div>
   );
 }
 
-function employeesCard(o: NonNullable<BusinessModule["funcionarios"]>, { pt }: CardTexts): ReactNode {
+function employeesCard(o: NonNullable<BusinessModule["funcionarios"]>, { pt, moved }: CardTexts): ReactNode {
   const count = `${o.qtdeFuncionarios ?? 0}/${o.maxFuncionarios ?? 0}`;
   const rating = ratingText(o.qualidadeMedia);
   return (
     <div className="ops-card__body">
-      <ModuleStatBox value={count} label={sharedTexts.employees(pt)} rating={rating} />
+      <ModuleStatBox value={count} label={sharedTexts.employees(pt)} rating={rating} pendingTopic={moved} />
       <div className="ops-card__side">
         <InfoValueRow label={sharedTexts.quality(pt)} value={rating} valueColor={ACCENT} />
-        <InfoValueRow label={sharedTexts.employees(pt)} value={count} />
+        <InfoValueRow label={sharedTexts.employees(pt)} value={count} pendingTopic={moved} />
       </div>
     </div>
   );
 }
 
-function servicesCard(o: NonNullable<BusinessModule["servicos"]>, { pt, money, l10n }: CardTexts): ReactNode {
+function servicesCard(o: NonNullable<BusinessModule["servicos"]>, { pt, money, l10n, moved }: CardTexts): ReactNode {
   if (o.tiposServico.length === 0) return <LabelValueText label={sharedTexts.activeServices(pt)} value={noData(l10n)} />;
   return o.tiposServico.map((service, i) => (
     <div key={i} className="ops-row">
       <div className="ops-grow ops-label-value">
         <span className="tx-body-emphasis">{service.dtipoServico ?? "--"}</span>
         <span className="tx-caption-regular ops-success">
-          {pt ? `Custo: ${money(service.vrContratos)}/rodada` : `Cost: ${money(service.vrContratos)}/round`}
+          <PendingFigure topic={moved}>{pt ? `Custo: ${money(service.vrContratos)}/rodada` : `Cost: ${money(service.vrContratos)}/round`}</PendingFigure>
         </span>
       </div>
-      <span className="ops-pill tx-caption-emphasis">{countText("contracts", service.qtdeContratos ?? 0, l10n)}</span>
+      <span className="ops-pill tx-caption-emphasis">
+        <PendingFigure topic={moved}>{countText("contracts", service.qtdeContratos ?? 0, l10n)}</PendingFigure>
+      </span>
     </div>
   ));
 }
 
-function structuresCard(o: NonNullable<BusinessModule["estruturas"]>, { pt, l10n }: CardTexts): ReactNode {
+function structuresCard(o: NonNullable<BusinessModule["estruturas"]>, { pt, l10n, moved }: CardTexts): ReactNode {
   if (o.estruturas.length === 0) return <LabelValueText label={sharedTexts.structures(pt)} value={noData(l10n)} />;
   return o.estruturas.map((structure, i) => (
     <div key={i} className="ops-row">
@@ -376,7 +384,9 @@ function structuresCard(o: NonNullable<BusinessModule["estruturas"]>, { pt, l10n
         )}
       </div>
       <span className="ops-pill">
-        <span className="tx-title-emphasis">{structure.nivel ?? 0}</span>
+        <span className="tx-title-emphasis">
+          <PendingFigure topic={moved}>{structure.nivel ?? 0}</PendingFigure>
+        </span>
         <br />
         <span className="tx-micro-regular">{sharedTexts.level(pt)}</span>
       </span>
@@ -384,16 +394,16 @@ function structuresCard(o: NonNullable<BusinessModule["estruturas"]>, { pt, l10n
   ));
 }
 
-function financesCard(o: NonNullable<BusinessModule["financeiro"]>, { pt, money }: CardTexts): ReactNode {
+function financesCard(o: NonNullable<BusinessModule["financeiro"]>, { pt, money, moved }: CardTexts): ReactNode {
   const of = (list: typeof o.fluxoCaixa, tipo: string) => list.filter((item) => item.tipo === tipo);
   const lists = [of(o.fluxoCaixa, "C"), of(o.fluxoCaixa, "D"), of(o.fluxoCaixaHora, "C"), of(o.fluxoCaixaHora, "D")];
   return (
     <>
       <div className="ops-pair">
-        <LabelValueText label={pt ? "Contas a receber" : "Accounts receivable"} value={money(o.vrContasAReceber)} />
-        <LabelValueText label={sharedTexts.accountsPayable(pt)} value={money(o.vrContasAPagar)} />
+        <LabelValueText label={pt ? "Contas a receber" : "Accounts receivable"} value={money(o.vrContasAReceber)} pendingTopic={moved} />
+        <LabelValueText label={sharedTexts.accountsPayable(pt)} value={money(o.vrContasAPagar)} pendingTopic={moved} />
       </div>
-      <LabelValueText label="Valuation" value={money(o.valuation, 99999)} />
+      <LabelValueText label="Valuation" value={money(o.valuation, 99999)} pendingTopic={moved} />
       {lists.every((list) => list.length === 0) ? (
         <span className="tx-caption-regular ops-muted">{pt ? "Sem lançamentos recentes." : "No recent movements."}</span>
       ) : (
@@ -440,15 +450,15 @@ function realEstateAssetsCard(o: NonNullable<BusinessModule["ativosImobiliarios"
   );
 }
 
-function bankLoansCard(o: NonNullable<BusinessModule["bankEmprestimos"]>, { pt, money, l10n }: CardTexts): ReactNode {
+function bankLoansCard(o: NonNullable<BusinessModule["bankEmprestimos"]>, { pt, money, l10n, moved }: CardTexts): ReactNode {
   return (
     <>
       <LabelValueText label={sharedTexts.creditLinesLinhasDeCrDi(pt)} value={countText("items", o.qtdeLinhasCredito ?? 0, l10n)} />
-      <LabelValueText label={sharedTexts.proposals(pt)} value={countText("items", o.qtdePropostas ?? 0, l10n)} />
-      <LabelValueText label={sharedTexts.contracts(pt)} value={countText("items", o.qtdeContratos ?? 0, l10n)} />
+      <LabelValueText label={sharedTexts.proposals(pt)} value={countText("items", o.qtdePropostas ?? 0, l10n)} pendingTopic={moved} />
+      <LabelValueText label={sharedTexts.contracts(pt)} value={countText("items", o.qtdeContratos ?? 0, l10n)} pendingTopic={moved} />
       <div className="ops-pair">
-        <LabelValueText label={pt ? "Crédito disponível" : "Available credit"} value={money(o.vrTotalCredito, 99999)} />
-        <LabelValueText label={sharedTexts.activeContracts(pt)} value={money(o.vrTotalContrato, 99999)} />
+        <LabelValueText label={pt ? "Crédito disponível" : "Available credit"} value={money(o.vrTotalCredito, 99999)} pendingTopic={moved} />
+        <LabelValueText label={sharedTexts.activeContracts(pt)} value={money(o.vrTotalContrato, 99999)} pendingTopic={moved} />
       </div>
       <div className="ops-pair">
         <LabelValueText label={sharedTexts.margin(pt)} value={percentWithPoint(o.margemLucro)} />
@@ -482,25 +492,38 @@ const CARD_BODIES: ReadonlyMap<BusinessModuleKind, CardBody> = new Map<BusinessM
   [BusinessModuleKind.unknown, (_module, { pt }) => <LabelValueText label={pt ? "Módulo disponível em breve" : "Module coming soon"} value="" />],
 ]);
 
-function cardBody(module: BusinessModule, l10n: AppLocalizations): ReactNode | null {
+/** What changes each module kind's figures show: its card's figures are checked while one of them is pending. */
+const MOVED_BY: ReadonlyMap<BusinessModuleKind, (companyId: number | null) => string | null> = new Map([
+  [BusinessModuleKind.showcase, lateTopics.companyStock],
+  [BusinessModuleKind.storage, lateTopics.companyStock],
+  [BusinessModuleKind.employees, lateTopics.companyStaff],
+  [BusinessModuleKind.services, lateTopics.companyServices],
+  [BusinessModuleKind.structures, lateTopics.companyPremises],
+  [BusinessModuleKind.finances, lateTopics.companyFigures],
+  [BusinessModuleKind.bankLoans, lateTopics.bankLoans],
+]);
+
+function cardBody(module: BusinessModule, l10n: AppLocalizations, companyId: number | null): ReactNode | null {
   const body = CARD_BODIES.get(module.kind);
   if (body === undefined) return null;
-  return body(module, { pt: l10n.isPt, l10n, money: (value, threshold = 9999) => hubMoney(value, l10n, threshold) });
+  const moved = MOVED_BY.get(module.kind)?.(companyId) ?? null;
+  return body(module, { pt: l10n.isPt, l10n, money: (value, threshold = 9999) => hubMoney(value, l10n, threshold), moved });
 }
 
 function ModuleCards({ modules, controller, l10n }: { modules: ReplyRows<BusinessModule>; controller: ManageBusinessController; l10n: AppLocalizations }) {
   // The cards with a body, in the reply's order, kept while the modules and the language stay.
+  const companyId = controller.companyId;
   const cards = useMemo(
     () =>
       carryLeftOut(
         modules,
         modules.flatMap((module, i) => {
           if (module.kind === BusinessModuleKind.info) return [];
-          const body = cardBody(module, l10n);
+          const body = cardBody(module, l10n, companyId);
           return body === null ? [] : [{ module, body, key: `${i}-${module.cmodulo ?? ""}` }];
         }),
       ),
-    [modules, l10n],
+    [modules, l10n, companyId],
   );
   return (
     <PageRows

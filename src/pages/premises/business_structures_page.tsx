@@ -18,6 +18,8 @@ import { PageRows } from "../../widgets/windowed_list";
 import "./premises_pages.css";
 import { buildSummaryProperty, buildSummaryStats, formatCapacity } from "./premises_cards";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { PendingFigure } from "../../widgets/checking_value";
+import { lateTopics } from "../../controllers/helpers/late_changes";
 
 /** "/businessStructures": a company's premises and structures. */
 export class BusinessStructuresPage extends BasePage<BusinessStructuresController> {
@@ -91,7 +93,12 @@ function StructuresView({ controller }: { controller: BusinessStructuresControll
           estimateSize={190}
           empty={<EmptyState message={sharedTexts.noModulesAvailableYet(isPt)} padding="24px 0" />}
           renderItem={(structure) => (
-            <StructureCard structure={structure} disabled={submitting} onUpgrade={() => void controller.upgradeStructure(structure)} />
+            <StructureCard
+              structure={structure}
+              moved={lateTopics.companyPremises(controller.companyId)}
+              disabled={submitting}
+              onUpgrade={() => void controller.upgradeStructure(structure)}
+            />
           )}
         />
       </div>
@@ -102,10 +109,13 @@ function StructuresView({ controller }: { controller: BusinessStructuresControll
 
 function StructureCard({
   structure,
+  moved,
   disabled,
   onUpgrade,
 }: {
   structure: BusinessStructure;
+  /** The topic of the changes that move its level: shown as being checked while one is pending. */
+  moved: string | null;
   disabled: boolean;
   onUpgrade: () => void;
 }) {
@@ -118,7 +128,9 @@ function StructureCard({
     <article className="premises-card" aria-label={name}>
       <div className="structure-card__head">
         <span className="tx-title-emphasis structure-card__name">{name}</span>
-        <span className="structure-card__level tx-label-emphasis">{`${sharedTexts.level(isPt)} ${structure.nivel ?? 0}`}</span>
+        <span className="structure-card__level tx-label-emphasis">
+          <PendingFigure topic={moved}>{keepFiguresTogether(`${sharedTexts.level(isPt)} ${structure.nivel ?? 0}`)}</PendingFigure>
+        </span>
       </div>
       <InfoRow
         left={`${sharedTexts.area(isPt)}${area(structure.area)}`}

@@ -13,7 +13,7 @@ import { PrimaryActionButton } from "../../widgets/button";
 import { AppIcon } from "../../widgets/icons";
 import { InventoryProductImage } from "../../widgets/inventory_product_image";
 import { capacityText } from "./showcase_areas_page";
-import { EmptyText, MetricTile, StockScreen } from "./stock_parts";
+import { EmptyText, MetricTile, StockFigure, StockScreen } from "./stock_parts";
 import { PageRows } from "../../widgets/windowed_list";
 import { sharedTexts } from "../../l10n/shared_texts";
 
@@ -65,12 +65,12 @@ function AreaProductsView({ controller }: { controller: ShowcaseAreaProductsCont
               {area.dtipoAreaVenda ?? ""}
             </span>
             <span className="stock-tiles">
-              <MetricTile label={sharedTexts.productsProdutos(pt)} value={capacityText(area.qtdeProdutos, area.maxProdutos)} />
+              <MetricTile label={sharedTexts.productsProdutos(pt)} value={<StockFigure companyId={controller.companyId} label={capacityText(area.qtdeProdutos, area.maxProdutos)} />} />
               <MetricTile label={sharedTexts.quality(pt)} value={ratingText(area.qualidadeMedia)} />
             </span>
             <span className="stock-tiles">
-              <MetricTile label={sharedTexts.costVrCusto(pt)} value={m(area.vrTotalCusto)} />
-              <MetricTile label={sharedTexts.profit(pt)} value={m(area.lucroEsperado)} />
+              <MetricTile label={sharedTexts.costVrCusto(pt)} value={<StockFigure companyId={controller.companyId} label={m(area.vrTotalCusto)} />} />
+              <MetricTile label={sharedTexts.profit(pt)} value={<StockFigure companyId={controller.companyId} label={m(area.lucroEsperado)} />} />
             </span>
           </div>
           <PrimaryActionButton label={pt ? "Adicionar produto" : "Add product"} icon={<AppIcon name="add" />} onPressed={() => void controller.onAddProduct()} />
@@ -83,14 +83,14 @@ function AreaProductsView({ controller }: { controller: ShowcaseAreaProductsCont
         estimateSize={120}
         empty={<EmptyText text={pt ? "Nenhum produto está exposto nessa área." : "No products are displayed in this area."} />}
         renderItem={(product) => (
-          <ProductCard product={product} onTap={() => void controller.openProduct(product)} />
+          <ProductCard product={product} companyId={controller.companyId} onTap={() => void controller.openProduct(product)} />
         )}
       />
     </StockScreen>
   );
 }
 
-function ProductCard({ product, onTap }: { product: ShowcaseProduct; onTap: () => void }) {
+function ProductCard({ product, companyId, onTap }: { product: ShowcaseProduct; companyId: number | null; onTap: () => void }) {
   const l10n = useL10n();
   const pt = l10n.isPt;
   const m = (value: number | null) => unitMoney(l10n.localeName, value, 9999);
@@ -102,9 +102,9 @@ function ProductCard({ product, onTap }: { product: ShowcaseProduct; onTap: () =
           <span className="tx-body-emphasis">{product.dproduto ?? (sharedTexts.noDataAvailable(pt))}</span>
           <span className="tx-caption-regular stock-muted">
             {pt ? "Estoque: " : "Storage: "}
-            {product.qtdeEstoque ?? 0}
+            <StockFigure companyId={companyId} label={String(product.qtdeEstoque ?? 0)} />
             {pt ? " - Mostruário: " : " - Showcase: "}
-            {product.qtdeMostruario ?? 0}
+            <StockFigure companyId={companyId} label={String(product.qtdeMostruario ?? 0)} />
           </span>
         </span>
         <span className="tx-body-emphasis stock-accent stock-figure">
@@ -113,8 +113,8 @@ function ProductCard({ product, onTap }: { product: ShowcaseProduct; onTap: () =
       </span>
       <span className="stock-tiles">
         <MetricTile label={sharedTexts.costVrCusto(pt)} value={m(product.vrUnCusto)} />
-        <MetricTile label={sharedTexts.salePrice(pt)} value={m(product.vrUnVenda)} />
-        <MetricTile label={sharedTexts.margin(pt)} value={percentText(productMargin(product))} />
+        <MetricTile label={sharedTexts.salePrice(pt)} value={<StockFigure companyId={companyId} label={m(product.vrUnVenda)} />} />
+        <MetricTile label={sharedTexts.margin(pt)} value={<StockFigure companyId={companyId} label={percentText(productMargin(product))} />} />
       </span>
     </button>
   );
