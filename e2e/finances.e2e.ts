@@ -378,6 +378,11 @@ async function walkFinanceScreens(page: Page, walk: ScreenWalk, lang: Language):
   await page.getByRole("button", { name: new RegExp(t(lang, "^Fluxo de caixa", "^Cash flow")) }).click();
   await expect(page.getByRole("group", { name: t(lang, "Saldo final", "Final balance") })).toBeVisible();
   await walk.check("cash-flow");
+  await page.getByRole("button", { name: "Custo de Mercadorias" }).click();
+  await expect(page.getByText("Farinha")).toBeVisible();
+  await walk.check("cash-flow-detail");
+  await page.goBack();
+  await expect(page.getByRole("group", { name: t(lang, "Saldo final", "Final balance") })).toBeVisible();
   await page.goBack();
   await page.getByRole("button", { name: new RegExp(t(lang, "^Resultados do exercício", "^Income statement")) }).click();
   await expect(page.getByRole("group", { name: t(lang, "Lucro/prejuízo", "Net profit/loss") })).toBeVisible();

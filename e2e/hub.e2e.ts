@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
-import { enterAsFixturePlayer, openMainTab, requestsTo } from "./walks";
+import { enterAsFixturePlayer, openMainTab, pressBack, requestsTo, resetWorld } from "./walks";
+import { NARROW, ScreenWalk, walkBudget, languages, t, type Language } from "./layout_check";
 import { SMALL, stripsHidingWhatFollows } from "./layout_fit";
 
 const GUIDE = "https://tavrix.example/guia-do-jogador";
@@ -196,4 +197,40 @@ test("a claim retried after a failure stays guarded while the retry is in flight
   await expect(card.getByText("Recompensa obtida")).toBeVisible();
   await expect(page.getByTestId("floating-bar").filter({ visible: true })).toContainText("59");
   expect((await requestsTo(page, "/game/atuPersonagemConquistaResgate")).length).toBe(2);
+});
+
+/** An e-mail read from the alerts tab, and the regions chosen from a founding's building choice. */
+async function walkMailAndRegions(page: Page, walk: ScreenWalk, lang: Language): Promise<void> {
+  const tr = (pt: string, en: string) => t(lang, pt, en);
+  await enterAsFixturePlayer(page, lang.world);
+  await openMainTab(page, tr("Alertas", "Alerts"));
+  await page.getByTestId("main-tab-3").getByRole("tab", { name: /^Emails/i }).click();
+  await page.getByText(tr("Bem-vindo ao Tavrix", "Welcome to Tavrix")).click();
+  await expect(page.getByTestId("email-subject")).toBeVisible();
+  await walk.check("email-message", { main: page.getByRole("link", { name: GUIDE }) });
+  await pressBack(page);
+
+  await openMainTab(page, tr("Negócios", "Business"));
+  await page.getByRole("button", { name: new RegExp(`^${tr("Empresas", "Companies")}`) }).click();
+  await page.getByRole("button", { name: tr("Adicionar negócio", "Add business") }).click();
+  await page.getByText(tr("Fundar Negócio", "Found Business"), { exact: true }).click();
+  await page.locator(".offer-card").first().click();
+  await page.getByText(tr("Região padrão", "Default region")).first().click();
+  const region = page.getByRole("button", { name: new RegExp(tr("Centro", "Downtown")) });
+  await expect(region).toBeVisible();
+  await walk.check("region-list", { main: region });
+}
+
+test.describe("at 360 px", () => {
+  test.use({ viewport: NARROW });
+  for (const scheme of ["light", "dark"] as const) {
+    for (const key of ["pt", "en"] as const) {
+      test(`an e-mail and the region list fit a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
+        test.setTimeout(walkBudget(25));
+        await page.emulateMedia({ colorScheme: scheme });
+        await resetWorld(request, languages[key].world);
+        await walkMailAndRegions(page, new ScreenWalk(page, testInfo, `mail-regions-${scheme}-${key}`), languages[key]);
+      });
+    }
+  }
 });

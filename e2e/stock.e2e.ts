@@ -200,6 +200,10 @@ test.describe("at 360 px", () => {
         await page.getByRole("button", { name: new RegExp(`^${tr("Pães", "Bread")}`) }).click();
         await expect(visible(page, new RegExp(tr("Baguete", "Baguette")))).toBeVisible();
         await walk.check("category-products");
+        await visible(page, new RegExp(tr("Baguete", "Baguette"))).click();
+        await expect(page.getByRole("heading", { name: tr("Produto", "Product") })).toBeVisible();
+        await walk.check("product-detail");
+        await pressBack(page);
         await page.getByRole("button", { name: tr("Comprar produtos", "Buy products") }).click();
         await expect(visible(page, new RegExp(tr("Suco de laranja", "Orange juice")))).toBeVisible();
         await walk.check("purchase-offers");

@@ -18,6 +18,7 @@ import { formatEmailDate } from "../../helpers/format_helper";
 import { urlOpener } from "../../helpers/url_opener";
 import { useL10n } from "../../l10n/app_localizations";
 import "../../widgets/kit.css";
+import "../../widgets/alert_cards.css";
 import "./hub_pages.css";
 
 function renderSpan(span: BodySpan, key: number): ReactNode {
@@ -62,7 +63,7 @@ function EmailMessageView({ controller }: { controller: EmailMessageController }
   return (
     <div className="player-hub-column">
       <div className="player-hub-card email-header">
-        <span className="email-header__avatar tx-title-emphasis" aria-hidden>
+        <span className="email-avatar email-header__avatar tx-title-emphasis" aria-hidden>
           {senderInitials(sender)}
         </span>
         <div className="email-header__texts">
