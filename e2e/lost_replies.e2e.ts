@@ -605,13 +605,14 @@ for (const [ending, end] of endings) {
 }
 
 /**
- * The walk's change acts, its reply is a 502 page and every read is refused until the test lets
- * them through; the player ends the could-not-confirm dialog with `end`: the change is left pending.
+ * The walk's change acts, its reply is a 502 page and the reads under `refused` (every read unless
+ * told) are refused until the test lets them through; the player ends the could-not-confirm dialog
+ * with `end`: the change is left pending.
  */
-async function leftPending(page: Page, walk: SpendWalk, end: (page: Page) => Promise<void> = dismissUnconfirmed): Promise<void> {
+async function leftPending(page: Page, walk: SpendWalk, end: (page: Page) => Promise<void> = dismissUnconfirmed, refused = ""): Promise<void> {
   await walk.open(page);
   await addFault(page, walk.change, { kind: "htmlError", status: 502, afterActing: true }, [1]);
-  await addFault(page, "", { kind: "htmlError", status: 502 });
+  await addFault(page, refused, { kind: "htmlError", status: 502 });
   await walk.send(page);
   await expect(unconfirmedDialog(page)).toBeVisible({ timeout: 30_000 });
   await end(page);
@@ -632,6 +633,16 @@ test.describe("figures being checked, on a phone and on the smallest one", () =>
     const counts = page.getByRole("status", { name: "verificando…" }).filter({ visible: true }).filter({ hasText: /^\d+\/\d+$/ });
     await expect(counts.first()).toBeVisible();
     await new ScreenWalk(page, testInfo, "pending-stock").check("categories with a purchase being checked");
+  });
+
+  test("the business hub: its stock cards' counts and values keep their rows", async ({ page }, testInfo) => {
+    // Only the purchase's own read is refused: the hub reads its cards as it comes back to the front.
+    const stock = byArea("stock");
+    await leftPending(page, stock, dismissUnconfirmed, stock.outcomeRead);
+    await pressBack(page, 3);
+    await expect(page.getByTestId("hub-modules")).toBeVisible();
+    await expect(page.getByTestId("module-cards").getByRole("status", { name: "verificando…" }).first()).toBeVisible();
+    await new ScreenWalk(page, testInfo, "pending-hub").check("hub with a purchase being checked");
   });
 
   test("the store: the diamond balance keeps its unit", async ({ page }, testInfo) => {

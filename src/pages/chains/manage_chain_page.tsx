@@ -22,6 +22,7 @@ import { sharedTexts } from "../../l10n/shared_texts";
 import { PageRows } from "../../widgets/windowed_list";
 import { hasNoRows, NO_ROWS } from "../../helpers/reply_rows";
 import { shownMoney } from "../../widgets/keep_together";
+import { lateTopics } from "../../controllers/helpers/late_changes";
 
 /** "/chainsManage": one chain's hub. */
 export class ManageChainPage extends BasePage<ManageChainController> {
@@ -83,8 +84,16 @@ function ChainHeader({ controller }: { controller: ManageChainController }) {
       <div className="chain-header-wrap">
         <div className="chain-header-cards" data-testid="chain-header">
         <InfoValueCard label={sharedTexts.segment(isPt)} value={segment} />
-        <InfoValueCard label={isPt ? "Empresas da rede" : "Chain businesses"} value={unitCountText(chain.empresas?.length ?? 0, isPt)} />
-        <InfoValueCard label={sharedTexts.chainCash(isPt)} value={shownMoney(chain.dinheiro ?? 0, { minValueToFormat: 999999 })} />
+        <InfoValueCard
+          label={isPt ? "Empresas da rede" : "Chain businesses"}
+          value={unitCountText(chain.empresas?.length ?? 0, isPt)}
+          pendingTopic={lateTopics.chainFigures(controller.chainId)}
+        />
+        <InfoValueCard
+          label={sharedTexts.chainCash(isPt)}
+          value={shownMoney(chain.dinheiro ?? 0, { minValueToFormat: 999999 })}
+          pendingTopic={lateTopics.chainFigures(controller.chainId)}
+        />
         <InfoValueCard label={isPt ? "Avaliação" : "Rating"} value={rating} />
         </div>
       </div>
@@ -137,7 +146,11 @@ function ModulesSection({ controller }: { controller: ManageChainController }) {
         <button type="button" className="chain-card" onClick={() => void controller.openEmployees()}>
           <span className="tx-title-emphasis">{isPt ? "Equipe" : "Team"}</span>
           <span className="chain-row">
-            <InfoValueCard label={sharedTexts.employees(isPt)} value={`${employees.count}/${employees.maxCount}`} />
+            <InfoValueCard
+              label={sharedTexts.employees(isPt)}
+              value={`${employees.count}/${employees.maxCount}`}
+              pendingTopic={controller.chainId === null ? null : lateTopics.chainStaff(controller.chainId)}
+            />
             <InfoValueCard
               label={sharedTexts.averageQuality(isPt)}
               value={employees.averageQuality != null ? employees.averageQuality.toFixed(1) : "N/A"}
