@@ -1,6 +1,7 @@
 import { ChangeNotifier } from "../core/observable";
-import { Achievement } from "../models/achievement";
-import { isJsonObject, setJsonEntry, type JsonMap } from "../models/json_map";
+// Only the type: the first screen holds this queue, and reading a reply's achievements
+// (the records and their readers) loads with the screens that get them.
+import type { Achievement } from "../models/achievement";
 
 /** How many achievement states are remembered as already shown. */
 export const maxSeenAchievementKeys = 60;
@@ -14,12 +15,6 @@ export class AchievementToastController extends ChangeNotifier {
   private readonly queue: Achievement[] = [];
   // A Set keeps insertion order, so the first entry is the oldest key.
   private readonly seenKeys = new Set<string>();
-
-  /** Queues the achievements of a reply's "conquistas" value; anything else is ignored. */
-  showFromJson(raw: unknown): void {
-    const achievements = AchievementToastController._parseRawAchievements(raw);
-    if (achievements.length > 0) this.showAchievements(achievements);
-  }
 
   /** Queues each achievement with progress whose state has not been shown yet; notifies once. */
   showAchievements(achievements: readonly Achievement[]): void {
@@ -43,21 +38,6 @@ export class AchievementToastController extends ChangeNotifier {
     return this.queue.splice(0, this.queue.length);
   }
 
-  private static _parseRawAchievements(raw: unknown): Achievement[] {
-    if (!Array.isArray(raw)) return [];
-    const achievements: Achievement[] = [];
-    for (const element of raw as unknown[]) {
-      const map = toTextKeyedMap(element);
-      if (!map) continue;
-      try {
-        achievements.push(Achievement.fromJson(map));
-      } catch {
-        // One malformed entry must not cost the reply's other achievements, nor the caller's success path.
-      }
-    }
-    return achievements;
-  }
-
   private static _buildKey(achievement: Achievement): string {
     return [
       String(achievement.idConquista ?? 0),
@@ -77,15 +57,4 @@ export class AchievementToastController extends ChangeNotifier {
     }
     return true;
   }
-}
-
-/** A plain JSON object as is; a Map copied into one with text keys; null for anything else. */
-function toTextKeyedMap(element: unknown): JsonMap | null {
-  if (isJsonObject(element)) return element;
-  if (element instanceof Map) {
-    const copy: JsonMap = {};
-    for (const [key, value] of element as Map<unknown, unknown>) setJsonEntry(copy, String(key), value);
-    return copy;
-  }
-  return null;
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../l10n/app_localizations";
 import { AchievementToastController } from "../services/achievement_toast_controller";
 import { AchievementToastHost } from "./achievement_toast";
+import { showReplyAchievements } from "../services/achievement_replies";
 
 function level(id: number, extra: Record<string, unknown> = {}) {
   return { id_conquista: id, dconquista: `Conquista ${id}`, valor_atual: 10, valor_requisito: 10, progresso: 100, ...extra };
@@ -34,7 +35,7 @@ describe("AchievementToastHost", () => {
   it("runs the timeline: slide in, fill, check mark, fade and slide out, removal", () => {
     const controller = new AchievementToastController();
     render(host(controller));
-    act(() => controller.showFromJson([level(1)]));
+    act(() => showReplyAchievements([level(1)], controller));
 
     const [card] = cards();
     expect(ring(card)).toBe(0);
@@ -65,9 +66,9 @@ describe("AchievementToastHost", () => {
   it("shows at most three at once; the next enters when the first has gone", () => {
     const controller = new AchievementToastController();
     render(host(controller));
-    act(() => controller.showFromJson([level(1)]));
+    act(() => showReplyAchievements([level(1)], controller));
     advance(1000);
-    act(() => controller.showFromJson([level(2), level(3), level(4), level(5)]));
+    act(() => showReplyAchievements([level(2), level(3), level(4), level(5)], controller));
     expect(names()).toEqual(["Conquista 1", "Conquista 2", "Conquista 3"]);
 
     advance(2699); // the first toast's full run is 3700 ms
@@ -87,7 +88,7 @@ describe("AchievementToastHost", () => {
   ])("in %s, %j reads %j and %j, fills to %d, check mark %s", (locale, extra, counts, percent, fill, check) => {
     const controller = new AchievementToastController();
     render(host(controller, locale));
-    act(() => controller.showFromJson([level(1, extra)]));
+    act(() => showReplyAchievements([level(1, extra)], controller));
     advance(1600);
     const [card] = cards();
     expect(card.querySelector(".achievement-toast__counts")?.textContent).toBe(counts);
@@ -102,7 +103,7 @@ describe("AchievementToastHost", () => {
   ])("names an achievement without a name %s", (locale, expected) => {
     const controller = new AchievementToastController();
     render(host(controller, locale));
-    act(() => controller.showFromJson([{ valor_atual: 1, valor_requisito: 2 }]));
+    act(() => showReplyAchievements([{ valor_atual: 1, valor_requisito: 2 }], controller));
     expect(names()).toEqual([expected]);
   });
 
@@ -110,7 +111,7 @@ describe("AchievementToastHost", () => {
     const controller = new AchievementToastController();
     const onTap = vi.fn();
     render(host(controller, "en", <button type="button" onClick={onTap}>Tap me</button>));
-    act(() => controller.showFromJson([level(1)]));
+    act(() => showReplyAchievements([level(1)], controller));
     const layer = document.querySelector<HTMLElement>(".achievement-toast-layer");
     expect(layer && getComputedStyle(layer).pointerEvents).toBe("none");
     expect(layer?.contains(cards()[0])).toBe(true);
@@ -120,7 +121,7 @@ describe("AchievementToastHost", () => {
 
   it("shows what was queued before it appeared, also under StrictMode", () => {
     const controller = new AchievementToastController();
-    controller.showFromJson([level(1), level(2)]);
+    showReplyAchievements([level(1), level(2)], controller);
     render(<StrictMode>{host(controller)}</StrictMode>);
     expect(names()).toEqual(["Conquista 1", "Conquista 2"]);
     advance(3700);
@@ -131,18 +132,18 @@ describe("AchievementToastHost", () => {
     const first = new AchievementToastController();
     const second = new AchievementToastController();
     const { rerender } = render(host(first));
-    act(() => first.showFromJson([level(1)]));
-    second.showFromJson([level(2)]);
+    act(() => showReplyAchievements([level(1)], first));
+    showReplyAchievements([level(2)], second);
     rerender(host(second));
     expect(names()).toEqual(["Conquista 1", "Conquista 2"]);
-    act(() => first.showFromJson([level(3)]));
+    act(() => showReplyAchievements([level(3)], first));
     expect(names()).toEqual(["Conquista 1", "Conquista 2"]);
   });
 
   it("leaves no timer running once it is gone", () => {
     const controller = new AchievementToastController();
     const { unmount } = render(host(controller));
-    act(() => controller.showFromJson([level(1), level(2)]));
+    act(() => showReplyAchievements([level(1), level(2)], controller));
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     unmount();
     expect(vi.getTimerCount()).toBe(0);

@@ -6,8 +6,7 @@ import { dialogService } from "../../globals";
 import type { BusinessCreditLine } from "../../models/bank/bank_models";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry } from "../../models/json_map";
-import { AchievementToastController } from "../../services/achievement_toast_controller";
-import { locator } from "../../services/locator_service";
+import { showReplyAchievements } from "../../services/achievement_replies";
 import { showReceivablesGuaranteeSheet } from "../../widgets/loans/receivables_guarantee_sheet";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { closeWith, companyIdOf, operationDoneText, snack } from "../helpers/screen_support";
@@ -162,7 +161,7 @@ export class BusinessServiceLoanProposalCreateController extends BaseController 
       },
       () => void this.sending.run(() => this._submit()),
       (reply) => {
-        locator.get(AchievementToastController).showFromJson(jsonEntry(reply, "conquistas"));
+        showReplyAchievements(jsonEntry(reply, "conquistas"));
         writeLoanReply(this.userHelper, reply);
         snack(this.ctx, operationDoneText(pt));
         closeWith(this.ctx, true);

@@ -8,8 +8,7 @@ import { knownChainCash, writeFiguresIntoUser } from "../../helpers/cash_write_b
 import type { BuildContext } from "../../core/build_context";
 import { JsonHelper } from "../../helpers/json_helper";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
-import { AchievementToastController } from "../../services/achievement_toast_controller";
-import { locator } from "../../services/locator_service";
+import { showReplyAchievements } from "../../services/achievement_replies";
 import { PluralHelper } from "../../helpers/plural_helper";
 import type { UserHelper } from "../../helpers/user_helper";
 import type { RedeEmpresa } from "../../models/rede_empresa";
@@ -177,7 +176,7 @@ export function replyTurns(value: unknown, userHelper: UserHelper): number {
 
 /** Hands a reply's "conquistas" to the achievement toasts, when the app has them. */
 export function showAchievements(reply: JsonMap): void {
-  if (locator.isRegistered(AchievementToastController)) locator.get(AchievementToastController).showFromJson(jsonEntry(reply, "conquistas"));
+  showReplyAchievements(jsonEntry(reply, "conquistas"));
 }
 
 /** Whether the manager reply's flag of the unit of that order is set (a missing order or flag is not). */

@@ -6,8 +6,7 @@ import { Observable } from "../../core/observable";
 import type { BusinessEmployeeOffer } from "../../models/employees/employee_offer";
 import { jsonEntry } from "../../models/json_map";
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
-import { AchievementToastController } from "../../services/achievement_toast_controller";
-import { locator } from "../../services/locator_service";
+import { showReplyAchievements } from "../../services/achievement_replies";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { hireErrorResponses } from "./employee_offers_base";
 import { closeWith, companyIdOf, operationDoneText, writeReplyIntoUser, snack } from "../helpers/screen_support";
@@ -30,9 +29,7 @@ export function hireSheetOptions(isPt: boolean, moneyCost: number, balance: numb
 
 /** What a successful hire does: achievements, the cached user's turns and company cash, a message, closing with true. */
 export function applyHireReply(context: BuildContext, userHelper: UserHelper, companyId: number, reply: ApiReply): void {
-  if (locator.isRegistered(AchievementToastController)) {
-    locator.get(AchievementToastController).showFromJson(jsonEntry(reply, "conquistas"));
-  }
+  showReplyAchievements(jsonEntry(reply, "conquistas"));
   writeReplyIntoUser(userHelper, reply, { cashForCompanyId: companyId });
   snack(context, operationDoneText(context.l10n.isPt));
   closeWith(context, true);

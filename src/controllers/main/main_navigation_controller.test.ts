@@ -62,7 +62,7 @@ describe("the character load", () => {
     const controller = screen();
     const reply = characterReply({ conquistas: [{ id_conquista: 1, nivel: 1, valor_requisito: 5, valor_atual: 2 }] });
     h.script(controller, "getDadosPersonagem", reply);
-    const toasts = vi.spyOn(h.toasts, "showFromJson");
+    const toasts = vi.spyOn(h.toasts, "showAchievements");
 
     expect(await controller.initScreen()).toBe(true);
 
@@ -73,7 +73,7 @@ describe("the character load", () => {
     expect([stored.accessToken, stored.refreshToken]).toEqual(["cached-access", "cached-refresh"]);
     expect(stored.empresa?.idEmpresa).toBe(10);
     expect(controller.characterData).toBe(reply);
-    expect(toasts).toHaveBeenCalledWith(reply.conquistas);
+    expect(toasts.mock.calls.map(([achievements]) => achievements.map((each) => each.idConquista))).toEqual([[1]]);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { BaseController } from "../../core/base_controller";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
 import { storeCharacterData } from "../../helpers/character_reload";
 import { AchievementToastController } from "../../services/achievement_toast_controller";
+import { showReplyAchievements } from "../../services/achievement_replies";
 import { locator } from "../../services/locator_service";
 
 export { characterDataForUser, userToKeep } from "../../helpers/character_reload";
@@ -81,6 +82,6 @@ export class MainNavigationController extends BaseController {
     // The whole reply is read first: one that cannot be read changes nothing (the runner shows its retry dialog).
     storeCharacterData(this.userHelper, reply);
     this.characterData = reply;
-    this.toasts.showFromJson(jsonEntry(reply, "conquistas"));
+    showReplyAchievements(jsonEntry(reply, "conquistas"), this.toasts);
   }
 }

@@ -118,7 +118,7 @@ describe("ManageBusinessController", () => {
 
   it("shows the events one by one, then the summary, then hands the achievements to the toasts", async () => {
     attach();
-    const toasts = vi.spyOn(locator.get(AchievementToastController), "showFromJson").mockImplementation(() => {});
+    const toasts = vi.spyOn(locator.get(AchievementToastController), "showAchievements").mockImplementation(() => {});
     vi.spyOn(controller.api, "getEmpresaModulos").mockResolvedValue(
       reply({ eventos_adversos: [event(1), 7, event(2), event(3)], relatorio: { rodada: 41 }, conquistas: [{ id: 1 }] }),
     );
@@ -132,7 +132,7 @@ describe("ManageBusinessController", () => {
     }
     expect(seen).toEqual(["1 1/3", "2 2/3", "3 3/3", "report 41"]);
     expect(controller.activeDialog.value).toBeNull();
-    expect(toasts).toHaveBeenCalledWith([{ id: 1 }]);
+    expect(toasts.mock.calls.map(([achievements]) => achievements.length)).toEqual([1]);
   });
 
   it("keeps the open dialog across a reload and numbers the queue against the new load", async () => {

@@ -19,8 +19,7 @@ import { EmpresaJoin } from "../../models/joins/empresa_join";
 import { isJsonObject, jsonEntry, setJsonEntry, type JsonMap } from "../../models/json_map";
 import { OfertaMarketplace } from "../../models/oferta_marketplace";
 import type { RedeEmpresa } from "../../models/rede_empresa";
-import { AchievementToastController } from "../../services/achievement_toast_controller";
-import { locator } from "../../services/locator_service";
+import { showReplyAchievements } from "../../services/achievement_replies";
 import { companyIdOf, noDataText, snack, pushAndWait } from "../helpers/screen_support";
 import { featureInDevelopmentText, pushAboveMain } from "./operations_support";
 import { writeFiguresIntoUser } from "../../helpers/cash_write_back";
@@ -257,7 +256,7 @@ export class ManageBusinessController extends BaseController {
     if (this._pendingAchievements !== null) {
       const achievements = this._pendingAchievements;
       this._pendingAchievements = null;
-      locator.get(AchievementToastController).showFromJson(achievements);
+      showReplyAchievements(achievements);
     }
   }
 

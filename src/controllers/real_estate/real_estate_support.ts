@@ -14,8 +14,7 @@ import type { ApiReply } from "../../helpers/api_helper";
 import { shownMoney } from "../../widgets/keep_together";
 import { updateUserTurnsAndCash } from "../../helpers/real_estate_helper";
 import { isJsonObject, jsonEntry, type JsonMap } from "../../models/json_map";
-import { AchievementToastController } from "../../services/achievement_toast_controller";
-import { locator } from "../../services/locator_service";
+import { showReplyAchievements } from "../../services/achievement_replies";
 import { showOperationConfirmationSheet, type OperationConfirmationOptions } from "../../widgets/properties/operation_confirmation_sheet";
 import { showSnackNotify } from "../../widgets/snack_notify";
 import { liveNavigator, pushAndWait } from "../helpers/screen_support";
@@ -93,9 +92,7 @@ export abstract class RealEstateController extends BaseController {
   }
 
   showAchievements(reply: ApiReply): void {
-    if (locator.isRegistered(AchievementToastController)) {
-      locator.get(AchievementToastController).showFromJson(jsonEntry(reply, "conquistas"));
-    }
+    showReplyAchievements(jsonEntry(reply, "conquistas"));
   }
 
   /** Pushes a route on this screen's navigator and waits for its result. */

@@ -7,8 +7,7 @@ import { knownCompanyCash, readTurnsFigure, replyCompanyCash, writeFiguresIntoUs
 import type { EmpresaJoin } from "../../models/joins/empresa_join";
 import { jsonEntry, type JsonMap } from "../../models/json_map";
 import type { BusinessService } from "../../models/stock/service_models";
-import { AchievementToastController } from "../../services/achievement_toast_controller";
-import { locator } from "../../services/locator_service";
+import { showReplyAchievements } from "../../services/achievement_replies";
 import { showOperationConfirmationSheet } from "../../widgets/properties/operation_confirmation_sheet";
 import { readCompanyServices, readServiceList } from "./service_list";
 import { closeWith, noDataText, operationDoneText, withActedOnId, snack } from "../helpers/screen_support";
@@ -134,7 +133,7 @@ export class BusinessServicesAssistantController extends BaseController {
         ),
       () => void this.paying.run(() => this._submit()),
       (reply) => {
-        if (locator.isRegistered(AchievementToastController)) locator.get(AchievementToastController).showFromJson(jsonEntry(reply, "conquistas"));
+        showReplyAchievements(jsonEntry(reply, "conquistas"));
         this._updateUser(reply, id);
         snack(this.ctx, operationDoneText(pt));
         closeWith(this.ctx, true);
