@@ -274,6 +274,12 @@ async function walkLender(page: Page, walk: ScreenWalk, lang: Language): Promise
   await pressBack(page, 2);
   await button(page, t(lang, "Contratos", "Contracts")).click();
   await walk.check("contracts-by-round");
+  await button(page, t(lang, "Buscar contratos", "Search contracts")).click();
+  await page.getByPlaceholder(t(lang, "Buscar por cliente ou contrato", "Search by client or contract")).fill(t(lang, "Padaria Sol", "Sun Bakery"));
+  await page.keyboard.press("Enter");
+  await expect(button(page, new RegExp(t(lang, "^Empréstimo #00602", "^Loan #00602")))).toBeVisible();
+  await walk.check("contracts-search", { main: button(page, new RegExp(t(lang, "^Empréstimo #00602", "^Loan #00602"))) });
+  await pressBack(page);
   await button(page, t(lang, "Rodada 36", "Round 36")).click();
   await walk.check("contracts");
   await button(page, new RegExp(t(lang, "^Empréstimo #00602", "^Loan #00602"))).click();
