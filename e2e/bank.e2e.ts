@@ -312,12 +312,25 @@ async function walkBorrowerAndManager(page: Page, walk: ScreenWalk, lang: Langua
   await openLoanOffers(page, lang);
   await walk.check("loan-offers");
   await button(page, new RegExp(t(lang, "Expansão", "Expansion"))).click();
-  await walk.check("proposal-create");
-  await page.getByRole("checkbox", { name: t(lang, "Garantia sobre recebíveis", "Receivables guarantee") }).click();
+  const submit = button(page, t(lang, "Enviar proposta", "Submit proposal"));
+  await walk.check("proposal-create", { main: submit });
+  const guarantee = page.getByRole("checkbox", { name: t(lang, "Garantia sobre recebíveis", "Receivables guarantee") });
+  await guarantee.click();
   await expect(sheet(page)).toBeVisible();
   await walk.check("guarantee-sheet");
-  await sheet(page).getByRole("button", { name: t(lang, "Cancelar", "Cancel"), exact: true }).click();
-  await pressBack(page, 3);
+  await confirmSheet(page, lang);
+  await expect(guarantee).toBeChecked();
+  await submit.click();
+  await confirmSheet(page, lang);
+  // Back on the services list, which shows the proposal sent; the player closes the success notice.
+  const notice = page.getByRole("status").filter({ hasText: t(lang, "Operação realizada com sucesso!", "Operation completed successfully!") });
+  await notice.getByRole("button", { name: t(lang, "Fechar", "Close") }).click();
+  await expect(notice).toHaveCount(0);
+  const proposal = button(page, new RegExp(t(lang, "^Proposta #", "^Proposal #")));
+  await proposal.click();
+  await expect(page.getByRole("heading", { name: t(lang, "Ver proposta", "View proposal") })).toBeVisible();
+  await walk.check("borrower-proposal");
+  await pressBack(page);
   await button(page, new RegExp(t(lang, "^Empréstimo #00701", "^Loan #00701"))).click();
   await walk.check("borrower-contract");
 }

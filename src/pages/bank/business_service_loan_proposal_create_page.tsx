@@ -101,7 +101,10 @@ function ProposalForm({ controller }: { controller: BusinessServiceLoanProposalC
   const termSteps = Math.min(60, Math.max(1, line.maxInstallments - line.minInstallments));
   const missingGuarantee = controller.requiresGuarantee && !guarantee;
   return (
-    <BankScreen company={controller.company}>
+    <BankScreen
+      company={controller.company}
+      bottom={<PrimaryActionButton label={pt ? "Enviar proposta" : "Submit proposal"} isLoading={submitting} onPressed={() => void controller.submitProposal()} />}
+    >
       <LineSummary line={line} />
       <div className="bank-section">
         <span className="tx-title-emphasis">{sharedTexts.requestedAmount(pt)}</span>
@@ -149,7 +152,6 @@ function ProposalForm({ controller }: { controller: BusinessServiceLoanProposalC
         <AppCheckbox checked={guarantee} onChanged={(checked) => void controller.toggleReceivablesGuarantee(checked)} />
         {sharedTexts.receivablesGuarantee(pt)}
       </label>
-      <PrimaryActionButton label={pt ? "Enviar proposta" : "Submit proposal"} isLoading={submitting} onPressed={() => void controller.submitProposal()} />
     </BankScreen>
   );
 }
