@@ -588,6 +588,10 @@ describe("what a pending change shows as being checked", () => {
     ["a deposit into a chain", (api: ApiService) => api.transferirValorRedeEmpresas(3, "D", 1000), [lateTopics.chainFigures(3)], [lateTopics.companyFigures(3)]],
     ["a purchase by the linked company", (api: ApiService) => api.imobComprarPropriedadePersonagem(6001), [lateTopics.companyFigures(14)], [lateTopics.companyFigures(10)]],
     ["an achievement claimed", (api: ApiService) => api.claimAchievementReward(4, 2), [lateTopics.achievement(4)], [lateTopics.companyFigures(14)]],
+    ["an employee fired", (api: ApiService) => api.demitirFuncionario(14, 33), [lateTopics.staffMember("company", 14, 33)], [lateTopics.staffMember("company", 14, 34)]],
+    ["a chain's employee fired", (api: ApiService) => api.demitirFuncionarioRede(3, 33), [lateTopics.staffMember("chain", 3, 33)], [lateTopics.staffMember("company", 3, 33)]],
+    ["a proposal approved by the bank", (api: ApiService) => api.setBankPropostaStatus(true, 14, 5, null), [lateTopics.loanProposal(5), lateTopics.companyFigures(14)], [lateTopics.loanProposal(6)]],
+    ["a structure upgraded", (api: ApiService) => api.upgradeEstruturaEmpresa("LOJA", 14), [lateTopics.companyPremises(14)], [lateTopics.companyPremises(10)]],
   ] as const)("%s: the figures it moves, by what was sent, and no others", async (_name, request, moved, untouched) => {
     harness.userHelper.setUsuario(testUser().copyWith({ empresa: EmpresaJoin.fromJson({ id_empresa: 14, dinheiro: 60000 }) }), { mergeExisting: false });
     serveWith({ body: "<html>502 Bad Gateway</html>", status: 502 });

@@ -55,6 +55,10 @@ export const lateTopics = {
   bill: (owner: "company" | "chain", ownerId: number, billId: number): string => `bill:${owner}:${ownerId}:${billId}`,
   /** One achievement's level: whether its reward is claimed. */
   achievement: (achievementId: number): string => `achievement:${achievementId}`,
+  /** One employee of a company or a chain: whether it is still on the staff, and its leave. */
+  staffMember: (owner: "company" | "chain", ownerId: number, employeeId: number): string => `staffMember:${owner}:${ownerId}:${employeeId}`,
+  /** One loan proposal: whether it is still open (approved, rejected or cancelled meanwhile). */
+  loanProposal: (proposalId: number): string => `loanProposal:${proposalId}`,
 };
 
 /** The bills a payment names: the one paid, or those an assistant pays together. */
@@ -68,19 +72,25 @@ function billsPaidBy(change: SentChange): number[] {
 /**
  * What a change sent moves on screens, beside the topic its flow names: the
  * money of the company or chain it acted on, and the rows it acts on by id
- * (a bill paid, an achievement claimed). A pending change holds them all, so
- * every figure it may have moved shows as being checked until it settles.
+ * (a bill paid, an achievement claimed, an employee fired, a proposal decided).
+ * A pending change holds them all, so every figure it may have moved shows as
+ * being checked until it settles.
  */
 export function topicsMovedBy(change: SentChange): string[] {
   const topics: string[] = [];
   if (change.companyId !== null) topics.push(lateTopics.companyFigures(change.companyId));
   if (change.chainId !== null) topics.push(lateTopics.chainFigures(change.chainId));
-  if (/^pagar(Tipo)?Conta/.test(change.operation)) {
-    const owner = change.chainId !== null ? { kind: "chain" as const, id: change.chainId } : change.companyId !== null ? { kind: "company" as const, id: change.companyId } : null;
-    if (owner !== null) for (const billId of billsPaidBy(change)) topics.push(lateTopics.bill(owner.kind, owner.id, billId));
+  // A chain's rows (its bills, its staff) are the chain's even where a company is named too.
+  const owner = change.chainId !== null ? { kind: "chain" as const, id: change.chainId } : change.companyId !== null ? { kind: "company" as const, id: change.companyId } : null;
+  if (owner !== null && /^pagar(Tipo)?Conta/.test(change.operation)) {
+    for (const billId of billsPaidBy(change)) topics.push(lateTopics.bill(owner.kind, owner.id, billId));
   }
+  const employee = idInput(change.inputs, "idFuncionario");
+  if (owner !== null && employee !== null) topics.push(lateTopics.staffMember(owner.kind, owner.id, employee));
   const achievement = change.operation === "claimAchievementReward" ? idInput(change.inputs, "idConquista") : null;
   if (achievement !== null) topics.push(lateTopics.achievement(achievement));
+  const proposal = idInput(change.inputs, "idProposta");
+  if (proposal !== null) topics.push(lateTopics.loanProposal(proposal));
   // An upgrade's flow names no topic of its own: it moves the company's structures.
   if (change.operation === "upgradeEstruturaEmpresa" && change.companyId !== null) topics.push(lateTopics.companyPremises(change.companyId));
   return topics;

@@ -15,6 +15,7 @@ import { LoanTermRows } from "../../widgets/loans/loan_rows";
 import { SectionCard } from "../../widgets/section_card";
 import { BankScreen } from "./bank_parts";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { lateTopics } from "../../controllers/helpers/late_changes";
 
 /** "/businessBankLoansProposalDetail": one proposal, approved or rejected by the bank. */
 export class BusinessBankLoansProposalDetailPage extends BasePage<BusinessBankLoansProposalDetailController> {
@@ -49,6 +50,8 @@ function DetailView({ controller }: { controller: BusinessBankLoansProposalDetai
   const requester = proposal.solicitante;
   const noData = pt ? "Sem dados disponíveis no momento." : "No data available.";
   const active = requester?.qtdeContratosAtivos ?? 0;
+  // A decision on this proposal still unconfirmed: the proposal shows as being checked, not as still open.
+  const decided = proposal.idProposta === null ? null : lateTopics.loanProposal(proposal.idProposta);
   return (
     <BankScreen company={controller.company}>
       <SectionCard>
@@ -76,12 +79,14 @@ function DetailView({ controller }: { controller: BusinessBankLoansProposalDetai
           label={pt ? "Rejeitar" : "Reject"}
           backgroundColor="var(--color-danger)"
           onPressed={submitting ? null : () => void controller.handleReject()}
+          pendingTopic={decided}
         />
         <PrimaryActionButton
           label={pt ? "Aprovar" : "Approve"}
           backgroundColor="var(--color-success)"
           isLoading={submitting}
           onPressed={() => void controller.approveProposal()}
+          pendingTopic={decided}
         />
       </div>
     </BankScreen>

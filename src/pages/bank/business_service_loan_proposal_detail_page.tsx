@@ -15,6 +15,7 @@ import { LoanTermRows } from "../../widgets/loans/loan_rows";
 import { SectionCard } from "../../widgets/section_card";
 import { BankScreen } from "./bank_parts";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { lateTopics } from "../../controllers/helpers/late_changes";
 
 /** "/businessServiceLoanProposalDetail": the borrower's proposal and the bank's answer. */
 export class BusinessServiceLoanProposalDetailPage extends BasePage<BusinessServiceLoanProposalDetailController> {
@@ -69,6 +70,8 @@ function ProposalView({ controller }: { controller: BusinessServiceLoanProposalD
         backgroundColor="var(--color-danger)"
         isLoading={submitting}
         onPressed={() => void controller.cancelProposal()}
+        // A cancellation still unconfirmed: the proposal shows as being checked, not as still open.
+        pendingTopic={proposal.idProposta === null ? null : lateTopics.loanProposal(proposal.idProposta)}
       />
     </BankScreen>
   );

@@ -18,6 +18,7 @@ import { ChainBusyLayer, ChainFloatingBar } from "./chain_parts";
 import { EmployeeInitials, qualityText, StaffCostRow, staffMoney } from "./chain_staff_parts";
 import "./chains.css";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { lateTopics } from "../../controllers/helpers/late_changes";
 
 /** "/chainsEmployeeDetail": who holds the post, what he costs, and firing him. */
 export class ChainEmployeeDetailPage extends BasePage<ChainEmployeeDetailController> {
@@ -51,6 +52,8 @@ function DetailView({ controller }: { controller: ChainEmployeeDetailController 
             icon={<AppIcon name="personOff" />}
             isLoading={busy}
             onPressed={busy ? null : () => void controller.confirmFire()}
+            // A dismissal of this employee still unconfirmed: shown as being checked, not as still on the staff.
+            pendingTopic={lateTopics.staffMember("chain", controller.chain.idRede ?? 0, employee.id)}
           />
         )}
       </div>

@@ -18,6 +18,7 @@ import { detailEnergyInfo, noDataLabel, QualityStar, staffMoney } from "./staff_
 import "./employees_pages.css";
 import { moneyTone } from "../../widgets/money_tone";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { lateTopics } from "../../controllers/helpers/late_changes";
 
 /** "/businessEmployeeDetail": one employee's pay, energy or leave; grant leave or fire. */
 export class EmployeeDetailPage extends BasePage<EmployeeDetailController> {
@@ -47,6 +48,9 @@ function EmployeeDetailView({ controller }: { controller: EmployeeDetailControll
   const { employee } = controller;
   const energy = detailEnergyInfo(employee, isPt);
   const canGrantLeave = employee.dtFinalFolga === null && employee.horasFolga !== null;
+  // A dismissal or a leave of this employee still unconfirmed: its actions show as being checked, not as still open.
+  const companyId = controller.companyId;
+  const member = companyId === null || employee.idFuncionario === null ? null : lateTopics.staffMember("company", companyId, employee.idFuncionario);
   return (
     <div className="staff-screen">
       {/* The actions follow the cards: under a fixed footer the list kept a strip too short for the efficiency card, which then showed cut. It scrolls on a short screen and holds no control: it takes focus, so the keyboard can scroll it. */}
@@ -87,6 +91,7 @@ function EmployeeDetailView({ controller }: { controller: EmployeeDetailControll
               label={isPt ? `Conceder folga (${employee.horasFolga}h)` : `Grant leave (${employee.horasFolga}h)`}
               onPressed={() => void controller.confirmTimeOff()}
               isLoading={isGrantingLeave}
+              pendingTopic={member}
             />
           )}
           <PrimaryActionButton
@@ -94,6 +99,7 @@ function EmployeeDetailView({ controller }: { controller: EmployeeDetailControll
             onPressed={() => void controller.confirmFire()}
             isLoading={isFiring}
             destructive
+            pendingTopic={member}
           />
         </div>
       </div>

@@ -15,6 +15,8 @@ import { SectionCard } from "../../widgets/section_card";
 import { CostLine, TermLine } from "./service_parts";
 import { StockScreen } from "./stock_parts";
 import { sharedTexts } from "../../l10n/shared_texts";
+import { companyIdOf } from "../../controllers/helpers/screen_support";
+import { lateTopics } from "../../controllers/helpers/late_changes";
 
 /** The cancellation text: essential, free, or with its fee. */
 export function CancellationText({ service }: { service: BusinessService }) {
@@ -88,7 +90,14 @@ function DetailView({ controller }: { controller: BusinessServiceDetailControlle
       <span className="tx-title-emphasis">{sharedTexts.cancellation(pt)}</span>
       <CancellationText service={service} />
       {controller.canCancel && (
-        <PrimaryActionButton label={pt ? "Cancelar Contrato" : "Cancel Contract"} isLoading={cancelling} onPressed={() => void controller.cancelService()} destructive />
+        <PrimaryActionButton
+          label={pt ? "Cancelar Contrato" : "Cancel Contract"}
+          isLoading={cancelling}
+          onPressed={() => void controller.cancelService()}
+          destructive
+          // A change to the company's services still unconfirmed (this cancellation): the contract shows as being checked.
+          pendingTopic={lateTopics.companyServices(companyIdOf(controller.company, controller.userHelper))}
+        />
       )}
     </StockScreen>
   );
