@@ -229,8 +229,13 @@ test.describe("at 360 px", () => {
         await pressBack(page, 2);
         await page.getByRole("button", { name: new RegExp(tr("Assistente de Marketing", "Marketing Assistant")) }).click();
         // The renewal button turns on once the services arrive and the expiring one is ticked.
-        await expect(page.getByRole("button", { name: new RegExp(`^${tr("Renovar", "Renew")}`) })).toBeEnabled();
-        await walk.check("marketing-assistant");
+        const renew = page.getByRole("button", { name: new RegExp(`^${tr("Renovar", "Renew")}`) });
+        await expect(renew).toBeEnabled();
+        await walk.check("marketing-assistant", { main: renew });
+        await pressBack(page);
+        await page.getByRole("button", { name: new RegExp(tr("Assistente Administrativo", "Administrative Assistant")) }).click();
+        await expect(page.getByRole("heading", { name: tr("Assistente Administrativo", "Administrative Assistant") })).toBeVisible();
+        await walk.check("admin-assistant", { main: page.getByRole("button", { name: new RegExp(`^${tr("Renovar", "Renew")}`) }) });
       });
     }
   }

@@ -99,7 +99,17 @@ function AssistantBody({ controller }: { controller: BusinessServicesAssistantCo
         ? "Nenhum serviço disponível no momento."
         : "No services available at the moment.";
   return (
-    <StockScreen company={controller.company} cashOf={() => controller.currentCash}>
+    <StockScreen
+      company={controller.company}
+      cashOf={() => controller.currentCash}
+      footer={
+        <PrimaryActionButton
+          label={`${sharedTexts.renew(pt)}${total}`}
+          isLoading={submitting}
+          onPressed={selected.length > 0 ? () => void controller.confirmSelection() : null}
+        />
+      }
+    >
       <div className="stock-card-row">
         <InfoValueCard label={sharedTexts.selected(pt)} value={String(selected.length)} />
         <InfoValueCard label="Total" valueWidget={<span className="tx-title-emphasis stock-figure" style={{ color: moneyTone("cost") }}>{total}</span>} />
@@ -112,11 +122,6 @@ function AssistantBody({ controller }: { controller: BusinessServicesAssistantCo
         renderItem={(service) => (
           <AssistantServiceCard controller={controller} service={service} />
         )}
-      />
-      <PrimaryActionButton
-        label={`${sharedTexts.renew(pt)}${total}`}
-        isLoading={submitting}
-        onPressed={selected.length > 0 ? () => void controller.confirmSelection() : null}
       />
     </StockScreen>
   );
