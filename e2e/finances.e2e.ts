@@ -362,15 +362,15 @@ async function walkFinanceScreens(page: Page, walk: ScreenWalk, lang: Language):
   await page.goBack();
   await page.getByRole("button", { name: t(lang, "Depositar", "Deposit"), exact: true }).click();
   await page.getByLabel(t(lang, "Valor", "Amount")).fill("1500");
-  await walk.check("deposit");
+  await walk.check("deposit", { main: page.getByRole("button", { name: t(lang, "Depositar", "Deposit"), exact: true }) });
   await page.goBack();
   await page.getByRole("button", { name: t(lang, "Saque programado", "Scheduled withdraw"), exact: true }).click();
   await expect(page.getByLabel(t(lang, "Valor", "Amount"))).toBeVisible();
-  await walk.check("scheduled-withdraw");
+  await walk.check("scheduled-withdraw", { main: page.getByRole("button", { name: t(lang, "Definir saque programado", "Set scheduled withdraw") }) });
   await page.goBack();
   await page.getByRole("button", { name: t(lang, /^Contabilidade\b/, /^Accounting\b/) }).click();
   await expect(page.getByRole("button", { name: t(lang, "Ativar contabilidade completa", "Activate full accounting") })).toBeEnabled();
-  await walk.check("accounting-acquire");
+  await walk.check("accounting-acquire", { main: page.getByRole("button", { name: t(lang, "Ativar contabilidade completa", "Activate full accounting") }) });
   await page.getByRole("button", { name: t(lang, "Ativar contabilidade completa", "Activate full accounting") }).click();
   await page.getByRole("alertdialog", { name: t(lang, "Atenção!", "Warning!") }).getByRole("button", { name: t(lang, "Confirmar", "Confirm") }).click();
   await expect(heading(page, t(lang, "Contabilidade", "Accounting"))).toBeVisible();
@@ -416,7 +416,7 @@ async function walkFinanceScreens(page: Page, walk: ScreenWalk, lang: Language):
   await page.goBack();
   await page.getByRole("button", { name: t(lang, "Assistente Administrativo", "Administrative Assistant") }).click();
   await expect(page.getByRole("slider").first()).toBeVisible();
-  await walk.check("adm-assistant");
+  await walk.check("adm-assistant", { main: page.getByRole("button", { name: t(lang, "Confirmar", "Confirm"), exact: true }) });
 }
 
 test.describe("at 360 px", () => {
