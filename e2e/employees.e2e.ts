@@ -318,7 +318,7 @@ async function walkTheStaff(page: Page, walk: ScreenWalk, lang: Language): Promi
   await expect(page.getByRole("button", { name: /^Gabriela Reis/ })).toBeVisible();
   await walk.check("hire-offers");
   await page.getByRole("button", { name: /^Gabriela Reis/ }).click();
-  await walk.check("hire-confirm");
+  await walk.check("hire-confirm", { main: page.getByRole("button", { name: t(lang, "Confirmar contratação", "Confirm hire") }) });
   await page.getByRole("button", { name: t(lang, "Confirmar contratação", "Confirm hire") }).click();
   await expect(sheet(page)).toBeVisible();
   await walk.check("hire-sheet");
@@ -332,7 +332,7 @@ async function walkTheStaff(page: Page, walk: ScreenWalk, lang: Language): Promi
   // Three chosen: the button's label carries their whole cost.
   for (const name of ["Heitor Alves", "João Pires"]) await page.getByRole("button", { name: new RegExp(`^${name}`) }).click();
   await expect(page.getByRole("button", { name: t(lang, /^Confirmar contratação \(/, /^Confirm hire \(/) })).toBeVisible();
-  await walk.check("hire-assistant-three");
+  await walk.check("hire-assistant-three", { main: page.getByRole("button", { name: t(lang, /^Confirmar contratação \(/, /^Confirm hire \(/) }) });
   await titleBarBack(page);
 
   await page.getByRole("tab", { name: t(lang, "FUNÇÕES", "ROLES") }).click();

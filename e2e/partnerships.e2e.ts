@@ -170,15 +170,15 @@ test.describe("at 360 px", () => {
         await page.getByRole("button", { name: t(lang, /^Negócio/, /^Business/) }).click();
         await page.locator(".offer-card").first().click();
         await expect(page.getByRole("button", { name: t(lang, "Confirmar negócio", "Confirm business") })).toBeVisible();
-        await walk.check("business-setup");
+        await walk.check("business-setup", { main: page.getByRole("button", { name: t(lang, "Confirmar negócio", "Confirm business") }) });
         await page.getByRole("button", { name: t(lang, "Confirmar negócio", "Confirm business") }).click();
         await page.getByRole("button", { name: t(lang, /^Capital Social/, /^Social Capital/) }).click();
         await page.getByLabel(t(lang, "Capital social (R$)", "Social capital (currency)")).fill("50000");
-        await walk.check("social-capital");
+        await walk.check("social-capital", { main: page.getByRole("button", { name: t(lang, "Definir capital social", "Set social capital") }) });
         await page.getByRole("button", { name: t(lang, "Definir capital social", "Set social capital") }).click();
         await page.getByRole("button", { name: t(lang, /^Sócios/, /^Partners/) }).click();
         await expect(page.getByRole("button", { name: t(lang, "Aplicar distribuição", "Apply distribution") })).toBeVisible();
-        await walk.check("partners");
+        await walk.check("partners", { main: page.getByRole("button", { name: t(lang, "Aplicar distribuição", "Apply distribution") }) });
         await page.getByRole("button", { name: t(lang, "Adicionar sócio", "Add partner") }).click();
         await page.getByPlaceholder(t(lang, "Busque pelo nome do personagem", "Search by character name")).fill("Bruno");
         await page.getByRole("button", { name: t(lang, "Buscar", "Search") }).click();
