@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
-import { enterAsFixturePlayer, openBakeryHubAsFixturePlayer, openCompanies, openMainTab, pressBack, requestsTo, serverState } from "./walks";
+import { enterAsFixturePlayer, openBakeryHubAsFixturePlayer, openCompanies, openMainTab, pressBack, requestsTo, serverState, signInWithEmail } from "./walks";
 import { ScreenWalk } from "./layout_check";
 
 /**
@@ -650,4 +650,22 @@ test.describe("figures being checked, on a phone and on the smallest one", () =>
     await expect(screenFigureChecked.store(page)).toBeVisible();
     await new ScreenWalk(page, testInfo, "pending-store").check("store with a purchase being checked");
   });
+});
+
+test("a character removed on the characters screen, its reply lost and \"Cancelar\" tapped, is settled by the app: it leaves the list, removed once", async ({ page }) => {
+  await signInWithEmail(page);
+  const removeAna = page.getByRole("button", { name: "Remover Personagem Ana Souza" });
+  await expect(removeAna).toBeVisible();
+  await addFault(page, "/game/deletarPersonagem", { kind: "htmlError", status: 502, afterActing: true }, [1]);
+  // Every read is refused until the test lets them through: the removal stays pending.
+  await addFault(page, "", { kind: "htmlError", status: 502 });
+  await removeAna.click();
+  await sheet(page).getByRole("button", { name: "Remover Personagem" }).click();
+  await dismissUnconfirmed(page);
+  // Not shown as undone: the character stays listed, its removal being checked.
+  await expect(removeAna.getByRole("status", { name: "verificando…" })).toBeVisible();
+  await page.request.delete(`${GAME_SERVER}/__control/faults`);
+  await expect(visible(page, "Operação realizada com sucesso!")).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText("Ana Souza", { exact: true })).toHaveCount(0);
+  expect(await requestsTo(page, "/game/deletarPersonagem")).toHaveLength(1);
 });

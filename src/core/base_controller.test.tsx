@@ -592,6 +592,7 @@ describe("what a pending change shows as being checked", () => {
     ["a chain's employee fired", (api: ApiService) => api.demitirFuncionarioRede(3, 33), [lateTopics.staffMember("chain", 3, 33)], [lateTopics.staffMember("company", 3, 33)]],
     ["a proposal approved by the bank", (api: ApiService) => api.setBankPropostaStatus(true, 14, 5, null), [lateTopics.loanProposal(5), lateTopics.companyFigures(14)], [lateTopics.loanProposal(6)]],
     ["a structure upgraded", (api: ApiService) => api.upgradeEstruturaEmpresa("LOJA", 14), [lateTopics.companyPremises(14)], [lateTopics.companyPremises(10)]],
+    ["a character removed", (api: ApiService) => api.deleteCharacter(2), [lateTopics.accountCharacter(2), lateTopics.accountCharacters()], [lateTopics.accountCharacter(1)]],
   ] as const)("%s: the figures it moves, by what was sent, and no others", async (_name, request, moved, untouched) => {
     harness.userHelper.setUsuario(testUser().copyWith({ empresa: EmpresaJoin.fromJson({ id_empresa: 14, dinheiro: 60000 }) }), { mergeExisting: false });
     serveWith({ body: "<html>502 Bad Gateway</html>", status: 502 });

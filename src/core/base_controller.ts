@@ -217,6 +217,11 @@ export abstract class BaseController extends ScreenController {
     if (unsettled) this.holdPending(options.outcome, onSuccess);
   }
 
+  /** This screen's changes are the account's (its characters), not the active character's: a switch keeps them pending. */
+  protected get changesOfAccount(): boolean {
+    return false;
+  }
+
   /**
    * Leaves the last change to the registry of pending changes, which reads for
    * it until a read settles it. Found done while this screen is still the one
@@ -231,6 +236,7 @@ export abstract class BaseController extends ScreenController {
       operation: sent.operation,
       topics,
       settle: () => this.learnOutcome(outcome),
+      ofAccount: this.changesOfAccount,
       onDone: () => {
         if (!this.isInFront) return false;
         const step = onSuccess(learntDoneReply());

@@ -171,6 +171,46 @@ describe("the signed-in character's pending changes", () => {
   });
 });
 
+describe("the account's pending changes", () => {
+  let account: string | null;
+  let accounts: PendingChanges;
+  beforeEach(() => {
+    account = "ana@tavrix.test";
+    character = null;
+    accounts = new PendingChanges({ currentCharacter: () => character, currentAccount: () => account, onSettled: (change) => settled.push(change), askToResend: () => Promise.resolve(false), visibility: page });
+  });
+  afterEach(() => accounts.dispose());
+  /** A character removal, made on the account's characters (with or without one active), whose reads answer `verdict`. */
+  const holdRemoval = (verdict: OutcomeVerdict, reads: number[] = []) =>
+    accounts.hold({ operation: "deleteCharacter", topics: ["accountCharacter:2"], ofAccount: true, settle: () => (reads.push(Date.now()), Promise.resolve(verdict)) });
+
+  it.each<[string, () => void, boolean]>([
+    ["a character picked meanwhile", () => (character = 3), true],
+    ["a switch between characters", () => ((character = 3), (character = 4)), true],
+    ["a sign-out", () => (account = null), false],
+    ["another account signed in", () => (account = "bia@tavrix.test"), false],
+  ])("are held with no character active, and %s keeps them: %s", async (_name, meanwhile, kept) => {
+    const reads: number[] = [];
+    holdRemoval("done", reads);
+    expect(accounts.isPendingFor("accountCharacter:2")).toBe(true);
+    meanwhile();
+    accounts.followSignedIn();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([reads.length > 0, settled.map((change) => change.verdict)]).toEqual(kept ? [true, ["done"]] : [false, []]);
+  });
+
+  it("mark no figure of the character's, while a character's own change is dropped by a switch", async () => {
+    character = 3;
+    holdRemoval("unknown");
+    expect(accounts.anyPending).toBe(false);
+    accounts.hold({ operation: "comprarProduto", topics: ["companyStock:10"], settle: () => Promise.resolve("unknown") });
+    expect(accounts.anyPending).toBe(true);
+    character = 4;
+    accounts.followSignedIn();
+    expect([accounts.anyPending, accounts.isPendingFor("companyStock:10"), accounts.isPendingFor("accountCharacter:2")]).toEqual([false, false, true]);
+  });
+});
+
 describe("sending the same change again while one is pending", () => {
   it.each([
     ["refused: nothing is sent and the pending one stays", false, false, true],

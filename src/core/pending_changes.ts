@@ -28,10 +28,17 @@ export interface PendingChangeInit {
    * still the one in front. True when it ran (its screen then says so itself).
    */
   readonly onDone?: () => boolean;
+  /**
+   * The change is the account's, not a character's (a character removed or
+   * created on the account's characters): it outlives a switch of character.
+   */
+  readonly ofAccount?: boolean;
 }
 
 interface PendingChange extends PendingChangeInit {
-  readonly characterId: number;
+  readonly account: string | null;
+  /** The character it was sent for; null for a change of the account. */
+  readonly characterId: number | null;
   attempts: number;
   running: boolean;
   timer: ReturnType<typeof setTimeout> | null;
@@ -47,8 +54,10 @@ export interface SettledChange {
 }
 
 export interface PendingChangesOptions {
-  /** The signed-in character (null when nobody is), and its changes. */
+  /** The signed-in character (null when none is active), and its changes. */
   readonly currentCharacter: () => number | null;
+  /** The signed-in account (null when nobody is signed in); without it, only characters hold changes. */
+  readonly currentAccount?: () => string | null;
   /** Told once per settled change, after it left the registry. */
   readonly onSettled: (change: SettledChange) => void;
   /** Asks the player whether to send a change again while one like it is pending. */
@@ -74,9 +83,12 @@ export class PendingChanges extends ChangeNotifier {
 
   /** Holds a change until a read settles it; its first background read comes after the first pause. */
   hold(init: PendingChangeInit): void {
-    const characterId = this.options.currentCharacter();
-    if (characterId === null) return;
-    const entry: PendingChange = { ...init, characterId, attempts: 0, running: false, timer: null };
+    const account = this.currentAccount();
+    const character = this.options.currentCharacter();
+    const characterId = init.ofAccount === true || character === null ? null : character;
+    // Nobody to hold it for: a change of no character on no account.
+    if (characterId === null && account === null) return;
+    const entry: PendingChange = { ...init, account, characterId, attempts: 0, running: false, timer: null };
     this.entries.push(entry);
     if (this.detachVisibility === null) {
       this.detachVisibility = whenShownAgain(() => this.readAllNow(), this.options.visibility);
@@ -85,9 +97,9 @@ export class PendingChanges extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Whether a change of the signed-in character is still unsettled. */
+  /** Whether a change of the signed-in character is still unsettled (not one of the account's: it moves no figure of the character's). */
   get anyPending(): boolean {
-    return this.ownEntries().length > 0;
+    return this.ownEntries().some((entry) => entry.characterId !== null);
   }
 
   /** Whether a change of the signed-in character that moves `topic` is still unsettled. */
@@ -110,8 +122,7 @@ export class PendingChanges extends ChangeNotifier {
 
   /** Drops the changes of anyone but the signed-in character (a sign-out or a switch), reading nothing more for them. */
   followSignedIn(): void {
-    const current = this.options.currentCharacter();
-    const others = this.entries.filter((entry) => entry.characterId !== current);
+    const others = this.entries.filter((entry) => !this.isOwn(entry));
     if (others.length === 0) return;
     for (const entry of others) this.remove(entry);
     this.notifyListeners();
@@ -136,8 +147,17 @@ export class PendingChanges extends ChangeNotifier {
   }
 
   private ownEntries(): PendingChange[] {
-    const current = this.options.currentCharacter();
-    return this.entries.filter((entry) => entry.characterId === current);
+    return this.entries.filter((entry) => this.isOwn(entry));
+  }
+
+  /** The signed-in account's change, and the active character's or the account's own. */
+  private isOwn(entry: PendingChange): boolean {
+    if (entry.account !== this.currentAccount()) return false;
+    return entry.characterId === null || entry.characterId === this.options.currentCharacter();
+  }
+
+  private currentAccount(): string | null {
+    return this.options.currentAccount?.() ?? null;
   }
 
   private schedule(entry: PendingChange): void {
@@ -149,7 +169,7 @@ export class PendingChanges extends ChangeNotifier {
 
   private async attempt(entry: PendingChange): Promise<void> {
     if (!this.entries.includes(entry) || entry.running) return;
-    if (entry.characterId !== this.options.currentCharacter()) {
+    if (!this.isOwn(entry)) {
       this.followSignedIn();
       return;
     }
@@ -163,7 +183,7 @@ export class PendingChanges extends ChangeNotifier {
       entry.running = false;
     }
     // Dropped meanwhile (signed out, switched, sent again): what the read learnt is not for anyone now.
-    if (!this.entries.includes(entry) || entry.characterId !== this.options.currentCharacter()) return;
+    if (!this.entries.includes(entry) || !this.isOwn(entry)) return;
     if (verdict === "unknown") {
       entry.attempts += 1;
       this.schedule(entry);

@@ -52,6 +52,11 @@ export function pendingChanges(): PendingChanges {
   forgetPendingChanges();
   const registry = new PendingChanges({
     currentCharacter: () => users.getUsuario({ redirectIfNull: false })?.personagem?.idPersonagem ?? null,
+    // The account signed in: by its e-mail, or its session where it has none (a guest).
+    currentAccount: () => {
+      const usuario = users.getUsuario({ redirectIfNull: false });
+      return usuario === null ? null : (usuario.email ?? usuario.accessToken ?? "");
+    },
     onSettled: (change) => {
       if (!change.toldByItsScreen) showSnackNotify(null, settledChangeText(change.operation, change.verdict, appEnvironment.l10n.isPt));
       if (change.verdict === "done") for (const topic of change.topics) announceLateChange(topic, "done");

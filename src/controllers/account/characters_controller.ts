@@ -1,6 +1,7 @@
 import { ActionGuard, LoadSequence } from "../../core/action_guard";
 import { goneFrom, idMatches, NO_ROWS, type ReplyRows } from "../../helpers/reply_rows";
-import { BaseController } from "../../core/base_controller";
+import { BaseController, type LateChangeFollow } from "../../core/base_controller";
+import { lateTopics } from "../helpers/late_changes";
 import type { BuildContext } from "../../core/build_context";
 import { Observable } from "../../core/observable";
 import type { ApiReply } from "../../helpers/api_helper";
@@ -27,6 +28,14 @@ export class CharactersController extends BaseController {
 
   override onPageReady(): void {
     void this.loadCharacters();
+  }
+
+  protected override followsLateChanges(): LateChangeFollow {
+    return { topic: lateTopics.accountCharacters(), reload: () => this.loadCharacters({ showLoading: false }) };
+  }
+
+  protected override get changesOfAccount(): boolean {
+    return true;
   }
 
   /** Fetches the list; only the latest load's reply is shown. */
@@ -70,14 +79,17 @@ export class CharactersController extends BaseController {
   private async runDeletion(personagem: Personagem): Promise<void> {
     const id = personagem.idPersonagem;
     if (id === null) return;
-    let deleted = false;
     let remaining: ReplyRows<Personagem> | null = null;
+    let deleted = false;
+    let flowEnded = false;
     await this.whileBusy(true, () =>
       this.processApiRequest(
         () => this.api.deleteCharacter(id),
         () => void this.deleteCharacter(personagem),
         () => {
-          deleted = true;
+          // A removal the app settled itself, found done while this screen is in front, ends here.
+          if (flowEnded) void this.removed(id);
+          else deleted = true;
         },
         {
           showLoading: false,
@@ -93,7 +105,11 @@ export class CharactersController extends BaseController {
         },
       ),
     );
-    if (!deleted) return;
+    flowEnded = true;
+    if (deleted) await this.removed(id);
+  }
+
+  private async removed(id: number): Promise<void> {
     const cached = this.userHelper.getUsuario({ redirectIfNull: false });
     // The removed character can no longer be the active one, nor its company and chain the linked ones.
     if (cached?.personagem?.idPersonagem === id) storeActiveCharacter(this.userHelper, null);

@@ -21,6 +21,10 @@ function createdAsOk(reply: ApiReply): ApiReply {
 export class CreateCharacterController extends BaseController {
   readonly createGuard = new ActionGuard();
 
+  protected override get changesOfAccount(): boolean {
+    return true;
+  }
+
   /** Creates the character; a tap while one runs sends nothing. */
   async criarPersonagem(context: BuildContext, typedNome: string, typedSobrenome: string): Promise<void> {
     this.init(context);

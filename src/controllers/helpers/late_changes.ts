@@ -59,6 +59,10 @@ export const lateTopics = {
   staffMember: (owner: "company" | "chain", ownerId: number, employeeId: number): string => `staffMember:${owner}:${ownerId}:${employeeId}`,
   /** One loan proposal: whether it is still open (approved, rejected or cancelled meanwhile). */
   loanProposal: (proposalId: number): string => `loanProposal:${proposalId}`,
+  /** The account's characters, as the characters screen lists them. */
+  accountCharacters: (): string => "accountCharacters",
+  /** One character of the account: whether it is still there (a removal). */
+  accountCharacter: (characterId: number): string => `accountCharacter:${characterId}`,
 };
 
 /** The bills a payment names: the one paid, or those an assistant pays together. */
@@ -93,6 +97,10 @@ export function topicsMovedBy(change: SentChange): string[] {
   if (proposal !== null) topics.push(lateTopics.loanProposal(proposal));
   // An upgrade's flow names no topic of its own: it moves the company's structures.
   if (change.operation === "upgradeEstruturaEmpresa" && change.companyId !== null) topics.push(lateTopics.companyPremises(change.companyId));
+  // A character removed or created changes the account's characters.
+  if (change.operation === "deleteCharacter" || change.operation === "criarPersonagem") topics.push(lateTopics.accountCharacters());
+  const removed = change.operation === "deleteCharacter" ? idInput(change.inputs, "idPersonagem") : null;
+  if (removed !== null) topics.push(lateTopics.accountCharacter(removed));
   return topics;
 }
 

@@ -12,6 +12,8 @@ import "./account_pages.css";
 import { NameText } from "../../widgets/name_text";
 import { WindowedList } from "../../widgets/windowed_list";
 import { keepFiguresTogether, shownMoney } from "../../widgets/keep_together";
+import { PendingFigure } from "../../widgets/checking_value";
+import { lateTopics } from "../../controllers/helpers/late_changes";
 import { sharedTexts } from "../../l10n/shared_texts";
 
 function fullName(personagem: Personagem): string {
@@ -150,7 +152,9 @@ function CharacterCard({
           aria-label={`${isPt ? "Remover Personagem" : "Remove Character"} ${name}`}
           onClick={onDelete}
         >
-          <AppIcon name="bin" />
+          <PendingFigure topic={personagem.idPersonagem === null ? null : lateTopics.accountCharacter(personagem.idPersonagem)}>
+            <AppIcon name="bin" />
+          </PendingFigure>
         </button>
       )}
     </div>
