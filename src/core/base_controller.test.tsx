@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseController, controllerServices } from "./base_controller";
 import { outcomeRead } from "./change_outcome";
 import { ApiService } from "../services/api_service";
@@ -9,7 +9,21 @@ import { EmpresaJoin } from "../models/joins/empresa_join";
 import { cachedCash, movedBy } from "../controllers/helpers/outcome_reads";
 import { pendingChanges } from "./pending_settlement";
 import { lateTopics } from "../controllers/helpers/late_changes";
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { characterReply, confirmedWith, readsAs, tailOfDoneInBackground } from "../controllers/testing/outcome_judgement";
+import { CharactersController } from "../controllers/account/characters_controller";
+import { CharacterAssetsController } from "../controllers/profile/character_assets_controller";
+import { CharacterAssetsOffersController } from "../controllers/profile/character_assets_offers_controller";
+import { PropertyRealEstateController } from "../controllers/real_estate/property_real_estate_controller";
+import { PropertyMarketplaceController } from "../controllers/real_estate/property_marketplace_controller";
+import { PropertyDetailController } from "../controllers/real_estate/property_detail_controller";
+import { BusinessStructuresController } from "../controllers/premises/business_structures_controller";
+import { AlertsController } from "../controllers/main/alerts_controller";
+import { Personagem } from "../models/personagem";
+import { CharacterAsset } from "../models/character_asset";
+import { PropertyOffer } from "../models/properties/property_offer";
+import { Property } from "../models/properties/property";
+import { BusinessStructure, BusinessStructuresRestructureResult } from "../models/business/structure_models";
 
 const purchasePath = "/game/comprarPersonagemBem";
 const characterPath = "/game/getDadosPersonagem/1";
@@ -605,5 +619,161 @@ describe("what a pending change shows as being checked", () => {
     await flow;
     expect(moved.map((topic) => pendingChanges().isPendingFor(topic))).toEqual(moved.map(() => true));
     expect(untouched.map((topic) => pendingChanges().isPendingFor(topic))).toEqual(untouched.map(() => false));
+  });
+});
+
+/** A change flow found done in the background: how it starts, the reads that then find it done, and what its success goes on to do. */
+interface TailRow {
+  readonly controller: BaseController;
+  readonly start: () => unknown;
+  readonly done: () => void;
+  /** How often the flow's success tail has done its part so far (a reload read, a close). */
+  readonly tail: () => number;
+}
+
+describe("a change found done in the background while its screen is in front", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const calls = (controller: BaseController, operation: string) => {
+    const api = controller.api as unknown as Record<string, () => Promise<unknown>>;
+    const existing = api[operation];
+    const spy = vi.isMockFunction(existing) ? existing : vi.spyOn(api, operation);
+    return () => spy.mock.calls.length;
+  };
+  /** The screen sits above another, so its close shows as a pop of the navigator. */
+  const closes = () => {
+    act(() => void harness.navigator.pushNamed("/below"));
+    const pop = vi.spyOn(harness.navigator, "pop");
+    return () => pop.mock.calls.length;
+  };
+  const bakery = new EmpresaJoin({ idEmpresa: 10, nomeFantasia: "Padaria da Ana", dinheiro: 25000, areaUtilTotal: 300, areaUtilConstruida: 120, idAtivo: 0 });
+  const oven = (nivel: number) => ({ id_estrutura: 1, cod_estrutura: "FORNO", destrutura: "Forno", nivel, custo: 8000 });
+  const structures = (nivel: number) => ({ retorno: "ok", estruturas: [oven(nivel)], area_util_total: 300, area_util_construida: 120, id_ativo: 0 });
+  const car = { id_bem: 40, dbem: "Carro", valor: 3000 };
+  const watch = { id_bem: 41, dbem: "Relógio", valor: 500 };
+  const asOwner = (usuario = testUser({ dinheiro: 5000 }).copyWith({ empresa: bakery })) => harness.userHelper.setUsuario(usuario, { mergeExisting: false });
+
+  /** The premises on level 2, their reload counted, and the reads that find them on `level`. */
+  function premises(start: (controller: BusinessStructuresController) => Promise<unknown>, level: number): TailRow {
+    asOwner();
+    const controller = harness.attach(new BusinessStructuresController(bakery));
+    vi.spyOn(controller.api, "getEmpresaEstruturas").mockResolvedValue(structures(2));
+    return {
+      controller,
+      start: async () => {
+        await controller.loadStructures({ showLoader: false });
+        return start(controller);
+      },
+      done: readsAs(controller, "getEmpresaEstruturas", structures(level)),
+      tail: calls(controller, "getEmpresaEstruturas"),
+    };
+  }
+
+  const rows: Record<string, () => TailRow> = {
+    "a character removed: the characters read again": () => {
+      const controller = harness.attach(new CharactersController(true));
+      const bia = { id_personagem: 2, nome: "Bia", sobrenome: "Lee" };
+      return {
+        controller,
+        start: () => controller.deleteCharacter(Personagem.fromJson(bia)),
+        done: readsAs(controller, "getCharacters", { retorno: "ok", personagens: [{ id_personagem: 1, nome: "Ana", sobrenome: "Souza" }] }),
+        tail: calls(controller, "getCharacters"),
+      };
+    },
+    "an asset sold: the assets read again": () => {
+      const controller = harness.attach(new CharacterAssetsController());
+      vi.spyOn(controller.api, "getPersonagemBens").mockResolvedValue({ retorno: "ok", bens_em_uso: [], bens_guardados: [car, watch] });
+      return {
+        controller,
+        start: async () => {
+          await controller.loadAssets({ showLoading: false });
+          return controller.sellAsset(CharacterAsset.fromJson({ ...car, em_uso: 0 }), () => Promise.resolve(true));
+        },
+        done: readsAs(controller, "getPersonagemBens", { retorno: "ok", bens_em_uso: [], bens_guardados: [watch] }),
+        tail: calls(controller, "getPersonagemBens"),
+      };
+    },
+    "an asset bought: its offers close": () => {
+      asOwner();
+      const controller = harness.attach(new CharacterAssetsOffersController(3));
+      vi.spyOn(controller.api, "searchOfertasBens").mockResolvedValue({ retorno: "ok", bens: [] });
+      return {
+        controller,
+        start: () => controller.requestPurchase(CharacterAsset.fromJson(car), () => Promise.resolve(true)),
+        done: () => void vi.spyOn(controller.api, "getDadosPersonagem").mockResolvedValue(characterReply({ dinheiro: 2000 })),
+        tail: closes(),
+      };
+    },
+    "an agency's property bought: the offers read again": () => {
+      const controller = harness.attach(new PropertyRealEstateController());
+      return {
+        controller,
+        start: confirmedWith("Confirm", () => controller.purchase(PropertyOffer.fromJson({ id_ativo: 6001, vr_venda: 1000 }))),
+        done: readsAs(controller, "getPersonagemPropriedades", { retorno: "ok", propriedades: [{ id_ativo: 6001 }] }),
+        tail: calls(controller, "searchOfertasImoveis"),
+      };
+    },
+    "a property bought on the marketplace: the offers read again": () => {
+      const controller = harness.attach(new PropertyMarketplaceController());
+      const market = (diamantes: number, ...ids: number[]) => ({
+        retorno: "ok",
+        diamantes,
+        ofertas: ids.map((id) => ({ id_ativo: 5000 + id, oferta_marketplace: { id_oferta: id, vr_oferta: 300 } })),
+      });
+      vi.spyOn(controller.api, "getMarketplaceOfertasImoveis").mockResolvedValue(market(1000, 9, 10));
+      return {
+        controller,
+        start: async () => {
+          await controller.loadOffers({ showLoading: false });
+          return confirmedWith("Ok", () => controller.purchase(controller.offers.value[0]))();
+        },
+        done: readsAs(controller, "getMarketplaceOfertasImoveis", market(700, 10)),
+        tail: calls(controller, "getMarketplaceOfertasImoveis"),
+      };
+    },
+    "a property put up for sale: its screen closes": () => {
+      const controller = harness.attach(new PropertyDetailController(Property.fromJson({ id_ativo: 3001, vr_base: 70000 })));
+      return {
+        controller,
+        start: confirmedWith("Confirm", () => controller.handleSubmit()),
+        done: readsAs(controller, "getPersonagemPropriedades", { retorno: "ok", propriedades: [{ id_ativo: 3001, vr_venda: 70000 }] }),
+        tail: closes(),
+      };
+    },
+    "a structure upgraded: the premises read again": () =>
+      premises((controller) => confirmedWith("Confirm", () => controller.upgradeStructure(BusinessStructure.fromJson(oven(2))))(), 3),
+    "the building restructured: the premises read again": () =>
+      premises(async (controller) => {
+        const opening = controller.openRestructure();
+        await settle();
+        harness.navigator.pop(new BusinessStructuresRestructureResult(0, [BusinessStructure.fromJson(oven(4))]));
+        return opening;
+      }, 4),
+    "e-mails deleted: the mailbox reads again": () => {
+      const controller = harness.attach(new AlertsController(null));
+      const mailbox = (...ids: number[]) => readsAs(controller, "getPersonagemEmails", { retorno: "ok", emails: ids.map((id) => ({ id_email: id, assunto: `E${id}` })) });
+      mailbox(10, 11, 12)();
+      return {
+        controller,
+        start: async () => {
+          controller.onTabTapped(1);
+          await settle();
+          controller.startSelection();
+          controller.toggleEmail(10);
+          return controller.confirmAndDeleteSelected(() => Promise.resolve(true));
+        },
+        done: mailbox(11, 12),
+        tail: calls(controller, "getPersonagemEmails"),
+      };
+    },
+  };
+
+  it.each(Object.entries(rows))("%s, as after a direct success", async (_name, open) => {
+    const { controller, start, done, tail } = open();
+    try {
+      expect(await tailOfDoneInBackground(controller, start, done, tail)).toBeGreaterThan(0);
+    } finally {
+      controller.dispose();
+    }
   });
 });

@@ -217,6 +217,36 @@ export abstract class BaseController extends ScreenController {
     if (unsettled) this.holdPending(options.outcome, onSuccess);
   }
 
+  /**
+   * Runs a change flow whose success goes on after its request has ended (a
+   * reload, the screen closing): the flow calls `due` where the tail becomes
+   * due, from its success step at least. A tail due while the flow runs is
+   * awaited once the flow has ended, in the flow's own order; one that becomes
+   * due after it ended (the change found done in the background, while this
+   * screen is in front) runs then, after the tails found before it. True when
+   * the tail was due on the flow's own path.
+   */
+  protected async withSuccessTail(flow: (due: () => void) => Promise<unknown>, tail: () => unknown): Promise<boolean> {
+    let ended = false;
+    let due = false;
+    try {
+      await flow(() => {
+        if (!ended) {
+          due = true;
+          return;
+        }
+        this.lateTails = this.lateTails.then(() => tail()).catch((error: unknown) => console.debug("[api] success action failed:", error));
+      });
+    } finally {
+      ended = true;
+    }
+    if (due) await tail();
+    return due;
+  }
+
+  /** The success tails learnt after their flows had ended, run one after another. */
+  private lateTails: Promise<unknown> = Promise.resolve();
+
   /** This screen's changes are the account's (its characters), not the active character's: a switch keeps them pending. */
   protected get changesOfAccount(): boolean {
     return false;

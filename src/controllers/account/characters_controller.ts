@@ -80,33 +80,29 @@ export class CharactersController extends BaseController {
     const id = personagem.idPersonagem;
     if (id === null) return;
     let remaining: ReplyRows<Personagem> | null = null;
-    let deleted = false;
-    let flowEnded = false;
-    await this.whileBusy(true, () =>
-      this.processApiRequest(
-        () => this.api.deleteCharacter(id),
-        () => void this.deleteCharacter(personagem),
-        () => {
-          // A removal the app settled itself, found done while this screen is in front, ends here.
-          if (flowEnded) void this.removed(id);
-          else deleted = true;
-        },
-        {
-          showLoading: false,
-          onApiCode: { unauthorized: () => this.userHelper.handleUnauthorized() },
-          // Removed, the character leaves the account's characters.
-          outcome: outcomeRead(
-            "list",
-            async () => {
-              remaining = await readCharacters(this);
+    await this.withSuccessTail(
+      (removed) =>
+        this.whileBusy(true, () =>
+          this.processApiRequest(
+            () => this.api.deleteCharacter(id),
+            () => void this.deleteCharacter(personagem),
+            removed,
+            {
+              showLoading: false,
+              onApiCode: { unauthorized: () => this.userHelper.handleUnauthorized() },
+              // Removed, the character leaves the account's characters.
+              outcome: outcomeRead(
+                "list",
+                async () => {
+                  remaining = await readCharacters(this);
+                },
+                () => (remaining === null ? null : goneFrom(remaining, (each) => idMatches(each.idPersonagem, id))),
+              ),
             },
-            () => (remaining === null ? null : goneFrom(remaining, (each) => idMatches(each.idPersonagem, id))),
           ),
-        },
-      ),
+        ),
+      () => this.removed(id),
     );
-    flowEnded = true;
-    if (deleted) await this.removed(id);
   }
 
   private async removed(id: number): Promise<void> {

@@ -281,16 +281,14 @@ export class AlertsController extends BaseController {
   private async _deleteSelectedEmails(): Promise<void> {
     const payload = _buildEmailsPayload(this.emailList.value, this.selectedIds.value);
     if (payload.length === 0) return;
-    let deleted = false;
     const ids = new Set(payload.map((email) => realEmailId(email)).filter((id): id is number => id !== null));
-    await this.processApiRequest(
+    // The reload belongs to the deletion's flow: the guard holds until the list shows the server's state.
+    await this.withSuccessTail((deleted) => this.processApiRequest(
       () => this.api.removerPersonagemEmails(payload),
       () => {
         void this.deleteSelectedEmails();
       },
-      () => {
-        deleted = true;
-      },
+      deleted,
       {
         onApiCode: { unauthorized: () => this.userHelper.handleUnauthorized() },
         // Removed, the e-mails leave the mailbox; when none did, they stay chosen for a retry.
@@ -304,9 +302,7 @@ export class AlertsController extends BaseController {
           return verdict;
         }),
       },
-    );
-    // The reload belongs to the deletion's flow: the guard holds until the list shows the server's state.
-    if (deleted) await this._loadEmails();
+    ), () => this._loadEmails());
   }
 
   /**

@@ -83,8 +83,8 @@ export class BusinessStructuresController extends BaseController {
 
   /** Upgrades one structure for company cash, after the confirmation sheet. */
   async upgradeStructure(structure: BusinessStructure): Promise<void> {
-    let sent = false;
-    await this.submitGuard.run(async () => {
+    // Sent, the premises read again; a success found in the background reads them again then.
+    await this.withSuccessTail((reloads) => this.submitGuard.run(async () => {
       const companyId = this.companyId;
       const code = structure.codEstrutura?.trim() ?? "";
       if (companyId === null || code === "") return;
@@ -108,19 +108,16 @@ export class BusinessStructuresController extends BaseController {
         },
       );
       if (confirmed !== true || !this.isMounted) return;
-      sent = true;
-      await this._sendUpgrade(companyId, code);
-    });
-    if (sent) await this._reloadAfterSubmission();
+      reloads();
+      await this._sendUpgrade(companyId, code, reloads);
+    }), () => this._reloadAfterSubmission());
   }
 
   private async _retryUpgrade(companyId: number, code: string): Promise<void> {
-    let sent = false;
-    await this.submitGuard.run(async () => {
-      sent = true;
-      await this._sendUpgrade(companyId, code);
-    });
-    if (sent) await this._reloadAfterSubmission();
+    await this.withSuccessTail((reloads) => this.submitGuard.run(async () => {
+      reloads();
+      await this._sendUpgrade(companyId, code, reloads);
+    }), () => this._reloadAfterSubmission());
   }
 
   /** Each structure's level, by code, as the screen shows them. */
@@ -128,7 +125,7 @@ export class BusinessStructuresController extends BaseController {
     return new Map((this.data.value?.estruturas ?? []).map((structure) => [structure.codEstrutura, structure.nivel]));
   }
 
-  private _sendUpgrade(companyId: number, code: string): Promise<void> {
+  private _sendUpgrade(companyId: number, code: string, upgraded: () => void): Promise<void> {
     const isPt = this.isPt;
     const levelBefore = this.levels().get(code) ?? null;
     return this.processApiRequest(
@@ -142,6 +139,7 @@ export class BusinessStructuresController extends BaseController {
           areaUtilConstruida: tryParseInt(jsonEntry(reply, "area_util_att")),
         });
         showSnackNotify(this.ctx, operationDoneText(isPt));
+        upgraded();
       },
       {
         showLoading: false,
@@ -183,42 +181,45 @@ export class BusinessStructuresController extends BaseController {
     const reestruturacao = normalizedStructureList(structures);
     const isPt = this.isPt;
     const levelsBefore = this.levels();
-    const started = await this.submitGuard.run(() =>
-      this.processApiRequest(
-        () => this.api.reestruturarImovelEmpresa(companyId, reestruturacao),
-        () => void this._submitRestructure(structures),
-        (reply: ApiReply) => {
-          this._syncUserMeta({
-            turns: tryParseInt(jsonEntry(reply, "turnos")),
-            money: tryParseDouble(jsonEntry(reply, "dinheiro")),
-          });
-          showSnackNotify(this.ctx, operationDoneText(isPt));
-        },
-        {
-          showLoading: false,
-          // Restructured, each structure shows the level asked for; untouched, the levels it had.
-          outcome: outcomeRead("screenLoad", () => this.loadStructures({ showLoader: false }), () => {
-            const now = this.levels();
-            const changed = structures.filter((structure) => levelsBefore.get(structure.codEstrutura) !== structure.nivel);
-            if (changed.length === 0) return null;
-            return allAgree(
-              changed.map((structure) => {
-                const level = now.get(structure.codEstrutura);
-                if (level === structure.nivel) return true;
-                return level === levelsBefore.get(structure.codEstrutura) ? false : null;
-              }),
-            );
-          }),
-          errorResponses: premisesErrorResponses(isPt, [
-            "imovel-invalido",
-            "cap-incompativel",
-            "dinheiro-insuficiente",
-            "turno-insuficiente",
-          ]),
-        },
-      ),
-    );
-    if (started) await this._reloadAfterSubmission();
+    await this.withSuccessTail(async (reloads) => {
+      const started = await this.submitGuard.run(() =>
+        this.processApiRequest(
+          () => this.api.reestruturarImovelEmpresa(companyId, reestruturacao),
+          () => void this._submitRestructure(structures),
+          (reply: ApiReply) => {
+            this._syncUserMeta({
+              turns: tryParseInt(jsonEntry(reply, "turnos")),
+              money: tryParseDouble(jsonEntry(reply, "dinheiro")),
+            });
+            showSnackNotify(this.ctx, operationDoneText(isPt));
+            reloads();
+          },
+          {
+            showLoading: false,
+            // Restructured, each structure shows the level asked for; untouched, the levels it had.
+            outcome: outcomeRead("screenLoad", () => this.loadStructures({ showLoader: false }), () => {
+              const now = this.levels();
+              const changed = structures.filter((structure) => levelsBefore.get(structure.codEstrutura) !== structure.nivel);
+              if (changed.length === 0) return null;
+              return allAgree(
+                changed.map((structure) => {
+                  const level = now.get(structure.codEstrutura);
+                  if (level === structure.nivel) return true;
+                  return level === levelsBefore.get(structure.codEstrutura) ? false : null;
+                }),
+              );
+            }),
+            errorResponses: premisesErrorResponses(isPt, [
+              "imovel-invalido",
+              "cap-incompativel",
+              "dinheiro-insuficiente",
+              "turno-insuficiente",
+            ]),
+          },
+        ),
+      );
+      if (started) reloads();
+    }, () => this._reloadAfterSubmission());
   }
 
   /** Opens the change of building; a finished move reloads the premises. */

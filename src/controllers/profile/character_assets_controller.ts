@@ -73,7 +73,6 @@ export class CharacterAssetsController extends BaseController {
   private async _send(asset: CharacterAsset, action: AssetAction): Promise<boolean> {
     const idBem = asset.idBem;
     const isPt = this.isPt;
-    let succeeded = false;
     // Where this asset's own row sits: in use, stored, or neither (sold).
     const placeOf = (): "inUse" | "stored" | null => {
       const has = (list: readonly CharacterAsset[] | undefined) => (list ?? []).some((each) => each.idBem === idBem);
@@ -81,13 +80,13 @@ export class CharacterAssetsController extends BaseController {
       return has(this.data.value?.bensGuardados) ? "stored" : null;
     };
     const placeBefore = asset.emUso === 1 ? "inUse" : "stored";
-    await this.processApiRequest(
+    return this.withSuccessTail((succeeded) => this.processApiRequest(
       () => (action === "sell" ? this.api.venderPersonagemBem(idBem) : this.api.atualizarPersonagemBemEmUso(idBem)),
       // Starts once this flow has ended, taking the guard afresh; the guard is never cleared here.
       () => void this.perform(asset, action),
       (reply: ApiReply) => {
         writeAssetReplyIntoUser(this.userHelper, reply);
-        succeeded = true;
+        succeeded();
         if (action === "sell") {
           showSnackNotify(this.ctx, isPt ? "Item vendido com sucesso." : "Item sold successfully.");
         } else if (asset.emUso === 1) {
@@ -111,9 +110,7 @@ export class CharacterAssetsController extends BaseController {
           return place === null ? null : true;
         }),
       },
-    );
-    if (succeeded) await this.loadAssets({ showLoading: false });
-    return succeeded;
+    ), () => this.loadAssets({ showLoading: false }));
   }
 
   /**

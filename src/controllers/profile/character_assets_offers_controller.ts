@@ -53,49 +53,54 @@ export class CharacterAssetsOffersController extends BaseController {
 
   private async purchase(offer: CharacterAsset, confirm?: () => Promise<boolean>): Promise<boolean> {
     if (offer.idBem === null) return false;
-    let bought = false;
-    await this.purchaseGuard.run(async () => {
-      if (confirm && !(await confirm())) return;
-      bought = await this._send(offer);
-    });
-    if (bought) this.closeWithPurchase();
-    return bought;
+    return this.withSuccessTail(
+      (bought) =>
+        this.purchaseGuard.run(async () => {
+          if (confirm && !(await confirm())) return;
+          await this._send(offer, bought);
+        }),
+      () => this.closeWithPurchase(),
+    );
   }
 
-  private async _send(offer: CharacterAsset): Promise<boolean> {
+  /** Sends the purchase; `bought` is the caller's own success tail, due after the offers' reload. */
+  private _send(offer: CharacterAsset, bought: () => void): Promise<boolean> {
     const isPt = this.ctx.l10n.isPt;
-    let succeeded = false;
     this.purchasing.value = true;
     const cashBefore = cachedCash(this.userHelper).personal;
-    try {
-      await this.processApiRequest(
-        () => this.api.comprarPersonagemBem(offer.idBem),
-        // Starts once this flow has ended and takes the guard afresh; a retried
-        // purchase that succeeds closes the page as a first one does.
-        () => void this.purchase(offer),
-        (reply: ApiReply) => {
-          writeAssetReplyIntoUser(this.userHelper, reply);
-          showSnackNotify(this.ctx, isPt ? "Bem comprado com sucesso." : "Asset purchased successfully.");
-          succeeded = true;
-        },
-        {
-          // Bought, the character's cash fell by the price (the character reload reads it).
-          outcome: outcomeRead("figures", () => this.loadOffers({ showLoading: false }), () =>
-            movedBy(cashBefore, cachedCash(this.userHelper).personal, spent(offer.valor)),
-          ),
-          onApiCode: {
-            "turno-insuficiente": () =>
-              showSnackNotify(this.ctx, sharedTexts.youDontHaveEnoughTurns(isPt)),
-            "dinheiro-insuficiente": () =>
-              showSnackNotify(this.ctx, isPt ? "Você não possui dinheiro suficiente." : "You don't have enough cash."),
-          },
-        },
-      );
-    } finally {
-      this.purchasing.value = false;
-    }
-    if (succeeded) await this.loadOffers({ showLoading: false });
-    return succeeded;
+    return this.withSuccessTail(
+      async (succeeded) => {
+        try {
+          await this.processApiRequest(
+            () => this.api.comprarPersonagemBem(offer.idBem),
+            // Starts once this flow has ended and takes the guard afresh; a retried
+            // purchase that succeeds closes the page as a first one does.
+            () => void this.purchase(offer),
+            (reply: ApiReply) => {
+              writeAssetReplyIntoUser(this.userHelper, reply);
+              showSnackNotify(this.ctx, isPt ? "Bem comprado com sucesso." : "Asset purchased successfully.");
+              succeeded();
+              bought();
+            },
+            {
+              // Bought, the character's cash fell by the price (the character reload reads it).
+              outcome: outcomeRead("figures", () => this.loadOffers({ showLoading: false }), () =>
+                movedBy(cashBefore, cachedCash(this.userHelper).personal, spent(offer.valor)),
+              ),
+              onApiCode: {
+                "turno-insuficiente": () =>
+                  showSnackNotify(this.ctx, sharedTexts.youDontHaveEnoughTurns(isPt)),
+                "dinheiro-insuficiente": () =>
+                  showSnackNotify(this.ctx, isPt ? "Você não possui dinheiro suficiente." : "You don't have enough cash."),
+              },
+            },
+          );
+        } finally {
+          this.purchasing.value = false;
+        }
+      },
+      () => this.loadOffers({ showLoading: false }),
+    );
   }
 
   /** Back to the assets screen with true, so it reloads its lists; only while this page is shown. */

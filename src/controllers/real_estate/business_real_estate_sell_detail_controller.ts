@@ -115,7 +115,7 @@ export class BusinessRealEstateSellDetailController extends SaleOfferController 
     return {
       value,
       request: () => this.api.setImobOfertaVenda(idAtivo, value),
-      retry: () => void this.submitSaleOffer(price).then((done) => done && this.closeWith(true)),
+      retry: () => void this.sendAndClose(() => this.submission(price)),
     };
   }
 

@@ -63,8 +63,7 @@ export class PropertyDetailController extends SaleOfferController {
         withdrawing
           ? this.api.removerOfertaVendaPropriedadePersonagem(idAtivo)
           : this.api.setOfertaVendaPropriedadePersonagem(idAtivo),
-      retry: () =>
-        void this.submitSaleOffer({ salePrice: withdrawing ? 0 : undefined }).then((done) => done && this.closeWith(true)),
+      retry: () => void this.sendAndClose(() => this.submission(withdrawing)),
     };
   }
 }

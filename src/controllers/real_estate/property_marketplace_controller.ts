@@ -46,8 +46,8 @@ export class PropertyMarketplaceController extends PropertyOffersController {
   async purchase(offer: PropertyOffer): Promise<void> {
     const idOferta = offer.ofertaMarketplace?.idOferta ?? null;
     if (idOferta === null) return;
-    let bought = false;
-    await this.purchaseGuard.run(async () => {
+    // The offers read again after a purchase, one found done in the background too.
+    await this.withSuccessTail((bought) => this.purchaseGuard.run(async () => {
       const price = PropertyMarketplaceController.priceOf(offer);
       const confirmed = await showChoiceDialog(this.ctx, {
         title: this.tr("Confirmar compra", "Confirm purchase"),
@@ -65,7 +65,7 @@ export class PropertyMarketplaceController extends PropertyOffersController {
           (reply) => {
             this.showAchievements(reply);
             this.snack(this.tr("Compra realizada com sucesso.", "Property purchased successfully."));
-            bought = true;
+            bought();
           },
           {
             showLoading: false,
@@ -83,8 +83,7 @@ export class PropertyMarketplaceController extends PropertyOffersController {
           },
         ),
       );
-    });
-    if (bought) void this.loadOffers({ showLoading: false });
+    }), () => void this.loadOffers({ showLoading: false }));
   }
 
   override dispose(): void {

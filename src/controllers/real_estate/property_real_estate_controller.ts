@@ -20,8 +20,8 @@ export class PropertyRealEstateController extends PropertyOffersController {
   async purchase(offer: PropertyOffer): Promise<void> {
     const idAtivo = offer.idAtivo;
     if (idAtivo === null) return;
-    let bought = false;
-    await this.purchaseGuard.run(async () => {
+    // The offers read again after a purchase, one found done in the background too.
+    await this.withSuccessTail((bought) => this.purchaseGuard.run(async () => {
       const confirmed = await this.confirm(this.tr("Comprar propriedade", "Buy property"), {
         moneyCost: offer.vrVenda ?? 0,
         balance: this.usuario?.personagem?.dinheiro ?? 0,
@@ -41,7 +41,7 @@ export class PropertyRealEstateController extends PropertyOffersController {
             this.writePersonalCash(reply);
             this.showAchievements(reply);
             this.snack(this.tr("Propriedade comprada com sucesso.", "Property purchased successfully."));
-            bought = true;
+            bought();
           },
           {
             showLoading: false,
@@ -61,8 +61,7 @@ export class PropertyRealEstateController extends PropertyOffersController {
           },
         ),
       );
-    });
-    if (bought) void this.loadOffers({ showLoading: false });
+    }), () => void this.loadOffers({ showLoading: false }));
   }
 
   get notEnoughPersonalCash(): string {

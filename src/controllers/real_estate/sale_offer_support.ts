@@ -89,19 +89,21 @@ export abstract class SaleOfferController extends RealEstateController {
    * A withdrawal says so in its sheet, whichever button led to it.
    */
   protected async confirmAndSubmit(build: () => SaleSubmission | null, { withdrawal }: { withdrawal: boolean }): Promise<boolean> {
-    let done = false;
-    await this.guard.run(async () => {
+    return this.withSuccessTail((closes) => this.guard.run(async () => {
       UIHelper.hideKeyboard(this.maybeContext);
       const title = withdrawal ? this.tr("Remover oferta", "Remove offer") : this.tr("Criar/alterar oferta", "Create/update offer");
       if (!(await this.confirm(title))) return;
-      done = await this.send(build);
-    });
-    if (done) this.closeWith(true);
-    return done;
+      await this.send(build, closes);
+    }), () => this.closeWith(true));
   }
 
-  /** Sends one change; a retry sends it again under the guard, without asking again. */
-  protected async send(build: () => SaleSubmission | null): Promise<boolean> {
+  /** A retry: sends the change again under the guard, without asking again, and closes the screen with true once taken. */
+  protected sendAndClose(build: () => SaleSubmission | null): Promise<boolean> {
+    return this.withSuccessTail((closes) => this.guard.run(() => this.send(build, closes)), () => this.closeWith(true));
+  }
+
+  /** Sends one change; `taken` is the caller's success tail, due once the server took it. */
+  protected async send(build: () => SaleSubmission | null, taken: () => void = () => {}): Promise<boolean> {
     const submission = build();
     if (submission === null) return false;
     if (this.userHelper.getUsuario({ redirectIfNull: false }) === null) {
@@ -143,6 +145,7 @@ export abstract class SaleOfferController extends RealEstateController {
         );
         this.hasChanges = true;
         completed = true;
+        taken();
       },
       {
         showLoading: false,

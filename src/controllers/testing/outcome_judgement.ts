@@ -16,7 +16,7 @@ import { dialogService } from "../../globals";
 import type { ApiReply } from "../../helpers/api_helper";
 import type { JsonMap } from "../../models/json_map";
 import { operationTable, type OperationName } from "../../services/api_operation_table";
-import { deferred, settle } from "./controller_harness";
+import { deferred, eventually, settle } from "./controller_harness";
 
 /** What a judgement said: done, not done, can't tell; or its read failed (the judgement never ran). */
 export type Judged = "done" | "notDone" | "unknown" | "readFailed";
@@ -193,4 +193,56 @@ export async function checkJudgement(verdict: CaseName, open: () => JudgedFlow):
   } finally {
     controller.dispose();
   }
+}
+
+/**
+ * Runs a flow whose change's reply is lost and whose first reads cannot tell:
+ * the player dismisses the could-not-confirm dialog and the change is held
+ * pending. Then `done` sets the replies of reads that find it done, and the app
+ * settles it in the background (the app comes back to the front) while the
+ * flow's screen is still in front. Resolves once `tail` (a count of what the
+ * flow's success goes on to do: a reload, a close) has grown after the flow's
+ * success step ran for that "done", with how much it grew by then.
+ */
+export async function tailOfDoneInBackground(controller: BaseController, start: () => unknown, done: () => void, tail: () => number): Promise<number> {
+  let operation: OperationName | null = null;
+  const api = controller.api as unknown as Record<string, () => Promise<unknown>>;
+  for (const name of changeOperations) {
+    if (typeof api[name] !== "function" || vi.isMockFunction(api[name])) continue;
+    vi.spyOn(api, name).mockImplementation(async () => {
+      operation = name;
+      return lostReply;
+    });
+  }
+  vi.spyOn(controller.api, "changesSent", "get").mockImplementation(() => (operation === null ? 0 : 1));
+  vi.spyOn(controller.api, "lastChange", "get").mockImplementation(() =>
+    operation === null ? null : { operation, inputs: {}, companyId: null, chainId: null },
+  );
+  if (!vi.isMockFunction(controller.api.getDadosPersonagem)) vi.spyOn(controller.api, "getDadosPersonagem").mockResolvedValue(characterReply());
+  vi.spyOn(dialogService, "showCheckAgainDialog").mockResolvedValue(false);
+
+  // While the flow runs its reads cannot tell; afterwards they judge as the flow's own read does.
+  let flowRuns = true;
+  let countAtSuccess: number | null = null;
+  const original = controller.processApiRequest.bind(controller);
+  vi.spyOn(controller, "processApiRequest").mockImplementation((request, retry, onSuccess, options = {}) => {
+    const outcome = options.outcome;
+    if (outcome === undefined) return original(request, retry, onSuccess, options);
+    const held: OutcomeRead = { ...outcome, tookEffect: () => (flowRuns ? null : outcome.tookEffect()) };
+    const succeeded: RequestArgs[2] = (reply: ApiReply) => {
+      if (isLearntDone(reply) && !flowRuns) countAtSuccess = tail();
+      return onSuccess(reply);
+    };
+    return original(request, retry, succeeded, { ...options, outcome: held });
+  });
+  await start();
+  await settle();
+  expect(operation, "the flow sends its change").not.toBeNull();
+  flowRuns = false;
+  done();
+  document.dispatchEvent(new Event("visibilitychange"));
+  await eventually(() => countAtSuccess !== null);
+  const before = countAtSuccess ?? 0;
+  await eventually(() => tail() > before);
+  return tail() - before;
 }
