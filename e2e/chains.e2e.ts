@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
-import { NARROW, ScreenWalk, noticeOnSmallPhone, walkBudget, languages, t, type Language } from "./layout_check";
-import { enterAsFixturePlayer, openCompanies, openMainTab, quickTapsOpenOneSheet, requestsTo, resetWorld, serverState, worldServer } from "./walks";
+import { noticeOnSmallPhone, languages, t, type Language, walkOnNarrowPhones } from "./layout_check";
+import { enterAsFixturePlayer, openCompanies, openMainTab, quickTapsOpenOneSheet, requestsTo, serverState, worldServer } from "./walks";
 
 interface ServerState {
   characters: { id: number; dinheiro: number; turnos: number }[];
@@ -339,79 +339,67 @@ for (const taps of [2, 3] as const) {
   });
 }
 
-test.describe("at 360 px", () => {
-  test.use({ viewport: NARROW });
-  for (const scheme of ["light", "dark"] as const) {
-    for (const key of ["pt", "en"] as const) {
-      test(`the chain screens fit a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
-        test.setTimeout(walkBudget(32));
-        const lang = languages[key];
-        await page.emulateMedia({ colorScheme: scheme });
-        await resetWorld(request, lang.world);
-        const server = worldServer(lang.world);
-        // A bakery to make a chain with, and (past the licence) a restaurant to add to the fixture's chain.
-        const as = { server, world: lang.pt ? ("br" as const) : ("us" as const) };
-        const found = (offer: number, name: string) =>
-          asPlayer(request, "/game/fundarEmpresa", { id_oferta: offer, id_imovel: 0, id_regiao_padrao: 0, nome_fantasia: name }, as);
-        expect((await found(501, "Pão Quente")).retorno).toBe("ok");
-        expect((await asPlayer(request, "/game/comprarLicencaExpansao", {}, as)).retorno).toBe("ok");
-        expect((await found(502, "Sabor Leste")).retorno).toBe("ok");
-        const walk = new ScreenWalk(page, testInfo, `chains-${scheme}-${key}`);
-        const chainName = t(lang, "Rede Sabor", "Flavor Chain");
-        await page.goto("/");
-        await enterAsFixturePlayer(page, lang.world);
-        await openChains(page, lang);
-        await walk.check("list");
+walkOnNarrowPhones("the chain screens fit a narrow phone", "chains", 32, async (page, walk, lang, request) => {
+  const server = worldServer(lang.world);
+  // A bakery to make a chain with, and (past the licence) a restaurant to add to the fixture's chain.
+  const as = { server, world: lang.pt ? ("br" as const) : ("us" as const) };
+  const found = (offer: number, name: string) =>
+    asPlayer(request, "/game/fundarEmpresa", { id_oferta: offer, id_imovel: 0, id_regiao_padrao: 0, nome_fantasia: name }, as);
+  expect((await found(501, "Pão Quente")).retorno).toBe("ok");
+  expect((await asPlayer(request, "/game/comprarLicencaExpansao", {}, as)).retorno).toBe("ok");
+  expect((await found(502, "Sabor Leste")).retorno).toBe("ok");
+  const chainName = t(lang, "Rede Sabor", "Flavor Chain");
+  await page.goto("/");
+  await enterAsFixturePlayer(page, lang.world);
+  await openChains(page, lang);
+  await walk.check("list");
 
-        await page.getByRole("button", { name: t(lang, "Criar rede", "Create chain") }).click();
-        await page.getByLabel(t(lang, "Matriz", "Head office"), { exact: true }).selectOption({ label: "Padaria da Ana" });
-        await page.getByRole("button", { name: "Pão Quente" }).click();
-        await walk.check("create");
-        await page.getByRole("button", { name: t(lang, "Continuar", "Continue") }).click();
-        await expect(page.getByRole("button", { name: t(lang, "Criar rede", "Create chain") })).toBeVisible();
-        await walk.check("create-confirm");
-        await page.goBack();
-        await page.goBack();
+  await page.getByRole("button", { name: t(lang, "Criar rede", "Create chain") }).click();
+  await page.getByLabel(t(lang, "Matriz", "Head office"), { exact: true }).selectOption({ label: "Padaria da Ana" });
+  await page.getByRole("button", { name: "Pão Quente" }).click();
+  await walk.check("create");
+  await page.getByRole("button", { name: t(lang, "Continuar", "Continue") }).click();
+  await expect(page.getByRole("button", { name: t(lang, "Criar rede", "Create chain") })).toBeVisible();
+  await walk.check("create-confirm");
+  await page.goBack();
+  await page.goBack();
 
-        await openHub(page, chainName);
-        await expect(page.getByText(t(lang, "Novas atividades: 4", "New activities: 4"))).toBeVisible();
-        await walk.check("hub");
-        await page.getByRole("button", { name: t(lang, "Adicionar negócio", "Add business") }).last().click();
-        await expect(page.getByRole("combobox", { name: t(lang, "Negócio", "Business"), exact: true })).toBeVisible();
-        await walk.check("add-business");
-        await page.goBack();
-        await page.getByRole("button", { name: t(lang, "Configurações da Rede", "Chain Settings") }).click();
-        await walk.check("settings");
-        await page.getByRole("button", { name: t(lang, "Vender rede", "Sell chain") }).click();
-        await page.getByLabel(t(lang, "Valor da oferta (diamantes)", "Offer value (diamonds)")).fill("1001");
-        await walk.check("sell");
-        await page.goBack();
-        await page.getByRole("button", { name: t(lang, "Fechar rede", "Close chain") }).click();
-        await expect(page.getByText("Total", { exact: true })).toBeVisible();
-        await walk.check("close");
-        await page.goBack();
-        await page.goBack();
+  await openHub(page, chainName);
+  await expect(page.getByText(t(lang, "Novas atividades: 4", "New activities: 4"))).toBeVisible();
+  await walk.check("hub");
+  await page.getByRole("button", { name: t(lang, "Adicionar negócio", "Add business") }).last().click();
+  await expect(page.getByRole("combobox", { name: t(lang, "Negócio", "Business"), exact: true })).toBeVisible();
+  await walk.check("add-business");
+  await page.goBack();
+  await page.getByRole("button", { name: t(lang, "Configurações da Rede", "Chain Settings") }).click();
+  await walk.check("settings");
+  await page.getByRole("button", { name: t(lang, "Vender rede", "Sell chain") }).click();
+  await page.getByLabel(t(lang, "Valor da oferta (diamantes)", "Offer value (diamonds)")).fill("1001");
+  await walk.check("sell");
+  await page.goBack();
+  await page.getByRole("button", { name: t(lang, "Fechar rede", "Close chain") }).click();
+  await expect(page.getByText("Total", { exact: true })).toBeVisible();
+  await walk.check("close");
+  await page.goBack();
+  await page.goBack();
 
-        await page.getByRole("button", { name: t(lang, "Finanças", "Finances"), exact: true }).click();
-        await expect(page.getByText(t(lang, "2 contas pendentes", "2 pending bills"))).toBeVisible();
-        await walk.check("finances");
-        await page.getByRole("button", { name: t(lang, "Retirar", "Withdraw"), exact: true }).click();
-        await page.getByLabel(t(lang, "Valor", "Amount"), { exact: true }).fill("1234,56");
-        await walk.check("withdraw");
-        await page.goBack();
-        await page.getByRole("button", { name: t(lang, "Transferência de rede", "Network transfer") }).click();
-        await expect(page.getByTestId("chain-unit")).toHaveCount(3);
-        await walk.check("units-transfer");
-        await page.goBack();
-        await page.getByRole("button", { name: t(lang, "Contas a pagar", "Accounts payable") }).click();
-        await expect(page.getByTestId("chain-bill").first()).toBeVisible();
-        await walk.check("payables");
-        await page.getByRole("button", { name: t(lang, /^Gerente Financeiro/, /^Financial Manager/) }).click();
-        await expect(page.getByTestId("chain-assistant-bill").first()).toBeVisible();
-        await walk.check("payables-assistant");
-      });
-    }
-  }
+  await page.getByRole("button", { name: t(lang, "Finanças", "Finances"), exact: true }).click();
+  await expect(page.getByText(t(lang, "2 contas pendentes", "2 pending bills"))).toBeVisible();
+  await walk.check("finances");
+  await page.getByRole("button", { name: t(lang, "Retirar", "Withdraw"), exact: true }).click();
+  await page.getByLabel(t(lang, "Valor", "Amount"), { exact: true }).fill("1234,56");
+  await walk.check("withdraw");
+  await page.goBack();
+  await page.getByRole("button", { name: t(lang, "Transferência de rede", "Network transfer") }).click();
+  await expect(page.getByTestId("chain-unit")).toHaveCount(3);
+  await walk.check("units-transfer");
+  await page.goBack();
+  await page.getByRole("button", { name: t(lang, "Contas a pagar", "Accounts payable") }).click();
+  await expect(page.getByTestId("chain-bill").first()).toBeVisible();
+  await walk.check("payables");
+  await page.getByRole("button", { name: t(lang, /^Gerente Financeiro/, /^Financial Manager/) }).click();
+  await expect(page.getByTestId("chain-assistant-bill").first()).toBeVisible();
+  await walk.check("payables-assistant");
 });
 
 /** The network cash of a chain as the server holds it, read as Ana Souza. */
@@ -477,41 +465,29 @@ test("hires a marketing manager for the chain, then fires him", async ({ page })
   await expect(page.getByTestId("floating-bar").last()).toContainText("9.850");
 });
 
-test.describe("the staff screens at 360 px", () => {
-  test.use({ viewport: NARROW });
-  for (const scheme of ["light", "dark"] as const) {
-    for (const key of ["pt", "en"] as const) {
-      test(`the chain's staff screens fit a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
-        test.setTimeout(walkBudget(14));
-        const lang = languages[key];
-        await page.emulateMedia({ colorScheme: scheme });
-        await resetWorld(request, lang.world);
-        const walk = new ScreenWalk(page, testInfo, `chain-staff-${scheme}-${key}`);
-        await page.goto("/");
-        await enterAsFixturePlayer(page, lang.world);
-        await openChains(page, lang);
-        await openHub(page, t(lang, "Rede Sabor", "Flavor Chain"));
-        await page.getByRole("button", { name: t(lang, /^Equipe/, /^Team/) }).click();
-        await expect(rolePost(page, t(lang, "Gerente de RH", "HR Manager"))).toContainText("Carlos Dias");
-        await walk.check("roles");
-        await rolePost(page, t(lang, "Gerente de RH", "HR Manager"))
-          .getByRole("button", { name: t(lang, "Gerenciar funcionário", "Manage employee") })
-          .click();
-        await expect(page.getByTestId("chain-employee-costs")).toBeVisible();
-        await walk.check("employee-detail");
-        await page.goBack();
-        await rolePost(page, t(lang, "Gerente Administrativo", "Administrative Manager"))
-          .getByRole("button", { name: t(lang, "Contratar funcionário", "Hire employee") })
-          .click();
-        await expect(page.getByTestId("chain-offer").first()).toBeVisible();
-        await walk.check("offers");
-        await page.getByTestId("chain-offer").first().click();
-        await expect(page.getByTestId("chain-hire-costs")).toBeVisible();
-        await walk.check("hire-confirm");
-      });
-    }
-  }
-});
+walkOnNarrowPhones("the chain's staff screens fit a narrow phone", "chain-staff", 14, async (page, walk, lang) => {
+  await page.goto("/");
+  await enterAsFixturePlayer(page, lang.world);
+  await openChains(page, lang);
+  await openHub(page, t(lang, "Rede Sabor", "Flavor Chain"));
+  await page.getByRole("button", { name: t(lang, /^Equipe/, /^Team/) }).click();
+  await expect(rolePost(page, t(lang, "Gerente de RH", "HR Manager"))).toContainText("Carlos Dias");
+  await walk.check("roles");
+  await rolePost(page, t(lang, "Gerente de RH", "HR Manager"))
+    .getByRole("button", { name: t(lang, "Gerenciar funcionário", "Manage employee") })
+    .click();
+  await expect(page.getByTestId("chain-employee-costs")).toBeVisible();
+  await walk.check("employee-detail");
+  await page.goBack();
+  await rolePost(page, t(lang, "Gerente Administrativo", "Administrative Manager"))
+    .getByRole("button", { name: t(lang, "Contratar funcionário", "Hire employee") })
+    .click();
+  await expect(page.getByTestId("chain-offer").first()).toBeVisible();
+  await walk.check("offers");
+  await page.getByTestId("chain-offer").first().click();
+  await expect(page.getByTestId("chain-hire-costs")).toBeVisible();
+  await walk.check("hire-confirm");
+}, "the staff screens at 360 px");
 
 /** The fixture chain's network cash as the server holds it, written as the floating bar writes it. */
 async function cashText(page: Page): Promise<string> {
@@ -604,40 +580,28 @@ test("appoints the chain's managers and each does his work, the network cash fol
   await expect(page.getByRole("heading", { name: "Gerentes" })).toBeVisible();
 });
 
-test.describe("the managers at 360 px", () => {
-  test.use({ viewport: NARROW });
-  for (const scheme of ["light", "dark"] as const) {
-    for (const key of ["pt", "en"] as const) {
-      test(`the chain managers' screens fit a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
-        test.setTimeout(walkBudget(17));
-        const lang = languages[key];
-        await page.emulateMedia({ colorScheme: scheme });
-        await resetWorld(request, lang.world);
-        const as = { server: worldServer(lang.world), world: lang.pt ? ("br" as const) : ("us" as const) };
-        await hireManager(request, 2, as);
-        await hireManager(request, 3, as);
-        const walk = new ScreenWalk(page, testInfo, `chain-managers-${scheme}-${key}`);
-        await page.goto("/");
-        await enterAsFixturePlayer(page, lang.world);
-        await openChains(page, lang);
-        await openHub(page, t(lang, "Rede Sabor", "Flavor Chain"));
-        await openTeam(page, lang);
-        const screens = [
-          ["hr", t(lang, "Gerente de RH", "HR Manager"), "checkbox"],
-          ["marketing", t(lang, "Gerente de Marketing", "Marketing Manager"), "checkbox"],
-          ["admin", t(lang, "Gerente Administrativo", "Administrative Manager"), "checkbox"],
-          ["financial", t(lang, "Gerente Financeiro", "Financial Manager"), "tab"],
-        ] as const;
-        for (const [name, post, shown] of screens) {
-          await openManager(page, post, lang);
-          await expect(page.getByRole(shown).first()).toBeVisible();
-          await walk.check(name);
-          await page.goBack();
-        }
-      });
-    }
+walkOnNarrowPhones("the chain managers' screens fit a narrow phone", "chain-managers", 17, async (page, walk, lang, request) => {
+  const as = { server: worldServer(lang.world), world: lang.pt ? ("br" as const) : ("us" as const) };
+  await hireManager(request, 2, as);
+  await hireManager(request, 3, as);
+  await page.goto("/");
+  await enterAsFixturePlayer(page, lang.world);
+  await openChains(page, lang);
+  await openHub(page, t(lang, "Rede Sabor", "Flavor Chain"));
+  await openTeam(page, lang);
+  const screens = [
+    ["hr", t(lang, "Gerente de RH", "HR Manager"), "checkbox"],
+    ["marketing", t(lang, "Gerente de Marketing", "Marketing Manager"), "checkbox"],
+    ["admin", t(lang, "Gerente Administrativo", "Administrative Manager"), "checkbox"],
+    ["financial", t(lang, "Gerente Financeiro", "Financial Manager"), "tab"],
+  ] as const;
+  for (const [name, post, shown] of screens) {
+    await openManager(page, post, lang);
+    await expect(page.getByRole(shown).first()).toBeVisible();
+    await walk.check(name);
+    await page.goBack();
   }
-});
+}, "the managers at 360 px");
 
 test("a chain the reply gets wrong is left out of the list, and a list that is no list is an unexpected error", async ({ page }) => {
   const path = "/game/getPersonagemRedesEmpresas/0";

@@ -1,21 +1,8 @@
 import type { Page } from "@playwright/test";
 import { GAME_SERVER, test, expect } from "./fixtures";
-import { NARROW, ScreenWalk, walkBudget, languages, t, type Language } from "./layout_check";
+import { NARROW, ScreenWalk, languages, t, type Language, walkOnNarrowPhones } from "./layout_check";
 import { buttonTextsPastTheirBox, figuresApartFromLabels } from "./fit_checks";
-import {
-  enterAsFixturePlayer,
-  expectMainScreen,
-  expectRefusedAtField,
-  foundBakery,
-  openCompanies,
-  openMainTab,
-  quickTapsOpenOneSheet,
-  requestsTo,
-  resetWorld,
-  serverState,
-  signInWithEmail,
-  worldServer,
-} from "./walks";
+import { enterAsFixturePlayer, expectMainScreen, expectRefusedAtField, foundBakery, openCompanies, openMainTab, quickTapsOpenOneSheet, requestsTo, serverState, signInWithEmail, worldServer } from "./walks";
 
 interface ServerState {
   characters: { id: number; dinheiro: number; turnos: number }[];
@@ -419,20 +406,9 @@ async function walkFinanceScreens(page: Page, walk: ScreenWalk, lang: Language):
   await walk.check("adm-assistant", { main: page.getByRole("button", { name: t(lang, "Confirmar", "Confirm"), exact: true }) });
 }
 
-test.describe("at 360 px", () => {
-  test.use({ viewport: NARROW });
-  for (const scheme of ["light", "dark"] as const) {
-    for (const key of ["pt", "en"] as const) {
-      test(`the finance screens fit a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
-        test.setTimeout(walkBudget(49));
-        const lang = languages[key];
-        await page.emulateMedia({ colorScheme: scheme });
-        await resetWorld(request, lang.world);
-        await page.goto("/");
-        await walkFinanceScreens(page, new ScreenWalk(page, testInfo, `finances-${scheme}-${key}`), lang);
-      });
-    }
-  }
+walkOnNarrowPhones("the finance screens fit a narrow phone", "finances", 49, async (page, walk, lang) => {
+  await page.goto("/");
+  await walkFinanceScreens(page, walk, lang);
 });
 
 

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
-import { enterAsFixturePlayer, openMainTab, pressBack, requestsTo, resetWorld } from "./walks";
-import { NARROW, ScreenWalk, walkBudget, languages, t, type Language } from "./layout_check";
+import { enterAsFixturePlayer, openMainTab, pressBack, requestsTo } from "./walks";
+import { ScreenWalk, t, type Language, walkOnNarrowPhones } from "./layout_check";
 import { SMALL, stripsHidingWhatFollows } from "./layout_fit";
 
 const GUIDE = "https://tavrix.example/guia-do-jogador";
@@ -221,16 +221,4 @@ async function walkMailAndRegions(page: Page, walk: ScreenWalk, lang: Language):
   await walk.check("region-list", { main: region });
 }
 
-test.describe("at 360 px", () => {
-  test.use({ viewport: NARROW });
-  for (const scheme of ["light", "dark"] as const) {
-    for (const key of ["pt", "en"] as const) {
-      test(`an e-mail and the region list fit a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
-        test.setTimeout(walkBudget(25));
-        await page.emulateMedia({ colorScheme: scheme });
-        await resetWorld(request, languages[key].world);
-        await walkMailAndRegions(page, new ScreenWalk(page, testInfo, `mail-regions-${scheme}-${key}`), languages[key]);
-      });
-    }
-  }
-});
+walkOnNarrowPhones("an e-mail and the region list fit a narrow phone", "mail-regions", 25, walkMailAndRegions);

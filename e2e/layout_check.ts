@@ -1,11 +1,11 @@
-import type { Locator, Page, TestInfo } from "@playwright/test";
+import type { APIRequestContext, Locator, Page, TestInfo } from "@playwright/test";
 import type { AxeResults, RunOptions } from "axe-core";
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { expect, test } from "./fixtures";
 import { DESKTOP, SMALL, barsOutsideColumn, resizeTo, stripsHidingWhatFollows } from "./layout_fit";
 import { scanLayout, type ScanCheck } from "./layout_scan";
-import type { World } from "./walks";
+import { resetWorld, type World } from "./walks";
 
 /** The narrowest phone the app is laid out for. */
 export const NARROW = { width: 360, height: 740 };
@@ -348,6 +348,34 @@ export const languages: Record<"pt" | "en", Language> = {
   pt: { world: "PT-BR Server", pt: true },
   en: { world: "EN-US Server", pt: false },
 };
+
+/**
+ * One walk on a 360 px phone per look, in the light and dark themes and in Portuguese and
+ * English, each from a reset world: `walk` opens the screens and checks them with `screens`
+ * (pictures named `${name}-${scheme}-${key}`). `measuredSeconds` is the walk's own time.
+ */
+export function walkOnNarrowPhones(
+  title: string,
+  name: string,
+  measuredSeconds: number,
+  walk: (page: Page, screens: ScreenWalk, lang: Language, request: APIRequestContext) => Promise<void>,
+  describeTitle = "at 360 px",
+): void {
+  test.describe(describeTitle, () => {
+    test.use({ viewport: NARROW });
+    for (const scheme of ["light", "dark"] as const) {
+      for (const key of ["pt", "en"] as const) {
+        test(`${title} (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
+          test.setTimeout(walkBudget(measuredSeconds));
+          const lang = languages[key];
+          await page.emulateMedia({ colorScheme: scheme });
+          await resetWorld(request, lang.world);
+          await walk(page, new ScreenWalk(page, testInfo, `${name}-${scheme}-${key}`), lang, request);
+        });
+      }
+    }
+  });
+}
 
 export function t<T>(lang: Language, pt: T, en: T): T {
   return lang.pt ? pt : en;

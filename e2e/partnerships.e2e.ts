@@ -1,7 +1,7 @@
 import type { Browser, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { NARROW, ScreenWalk, walkBudget, languages, t, type Language } from "./layout_check";
-import { chooseWorld, expectMainScreen, fillEmailLogin, openMainTab, requestsTo, resetWorld, FIXTURE_PLAYER } from "./walks";
+import { languages, t, type Language, walkOnNarrowPhones } from "./layout_check";
+import { chooseWorld, expectMainScreen, fillEmailLogin, openMainTab, requestsTo, FIXTURE_PLAYER } from "./walks";
 
 const PARTNER = { email: "socio@tavrix.test", password: FIXTURE_PLAYER.password, name: "Bruno Lima" };
 
@@ -135,56 +135,44 @@ test("propose a capital increase the partner accepts, then share the profits", a
   await expect(page.getByRole("button", { name: /^Distribuição de lucros/ })).toBeVisible();
 });
 
-test.describe("at 360 px", () => {
-  test.use({ viewport: NARROW });
-  for (const scheme of ["light", "dark"] as const) {
-    for (const key of ["pt", "en"] as const) {
-      test(`the partnership screens fit a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
-        test.setTimeout(walkBudget(32));
-        const lang = languages[key];
-        await page.emulateMedia({ colorScheme: scheme });
-        await resetWorld(request, lang.world);
-        const walk = new ScreenWalk(page, testInfo, `partnerships-${scheme}-${key}`);
-        await page.goto("/");
-        await openPartnerships(page, FIXTURE_PLAYER, "Ana Souza", lang);
-        await walk.check("list");
-        await openCard(page, t(lang, "Sociedade Aurora", "Aurora Partners"));
-        await expect(page.getByRole("button", { name: t(lang, "Aceitar convite", "Accept invitation") })).toBeVisible();
-        await walk.check("pending");
-        await page.goBack();
-        await openCard(page, t(lang, "Sociedade Tech", "Tech Partners"));
-        await expect(page.getByText(t(lang, "Finanças da sociedade", "Partnership finances"))).toBeVisible();
-        await walk.check("manage");
-        await page.getByRole("button", { name: t(lang, /^Aumento de capital/, /^Capital increase/) }).click();
-        await expect(page.getByRole("button", { name: t(lang, "Propor Aumento", "Propose Increase") })).toBeVisible();
-        await walk.check("capital-increase");
-        await page.goBack();
-        await page.getByRole("button", { name: t(lang, /^Distribuição de lucros/, /^Profit sharing/) }).click();
-        await page.getByLabel(t(lang, "Vr. a Distribuir (R$):", "Amount to distribute (currency):")).fill("1000");
-        await walk.check("profit-sharing");
-        await page.goBack();
-        await page.goBack();
-        await page.getByRole("button", { name: t(lang, "Criar Sociedade", "Create Partnership") }).click();
-        await expect(page.getByText(t(lang, "1 sócio selecionado", "1 partner selected"))).toBeVisible();
-        await walk.check("create");
-        await page.getByRole("button", { name: t(lang, /^Negócio/, /^Business/) }).click();
-        await page.locator(".offer-card").first().click();
-        await expect(page.getByRole("button", { name: t(lang, "Confirmar negócio", "Confirm business") })).toBeVisible();
-        await walk.check("business-setup", { main: page.getByRole("button", { name: t(lang, "Confirmar negócio", "Confirm business") }) });
-        await page.getByRole("button", { name: t(lang, "Confirmar negócio", "Confirm business") }).click();
-        await page.getByRole("button", { name: t(lang, /^Capital Social/, /^Social Capital/) }).click();
-        await page.getByLabel(t(lang, "Capital social (R$)", "Social capital (currency)")).fill("50000");
-        await walk.check("social-capital", { main: page.getByRole("button", { name: t(lang, "Definir capital social", "Set social capital") }) });
-        await page.getByRole("button", { name: t(lang, "Definir capital social", "Set social capital") }).click();
-        await page.getByRole("button", { name: t(lang, /^Sócios/, /^Partners/) }).click();
-        await expect(page.getByRole("button", { name: t(lang, "Aplicar distribuição", "Apply distribution") })).toBeVisible();
-        await walk.check("partners", { main: page.getByRole("button", { name: t(lang, "Aplicar distribuição", "Apply distribution") }) });
-        await page.getByRole("button", { name: t(lang, "Adicionar sócio", "Add partner") }).click();
-        await page.getByPlaceholder(t(lang, "Busque pelo nome do personagem", "Search by character name")).fill("Bruno");
-        await page.getByRole("button", { name: t(lang, "Buscar", "Search") }).click();
-        await expect(page.getByRole("button", { name: /Bruno Lima/ })).toBeVisible();
-        await walk.check("partner-search");
-      });
-    }
-  }
+walkOnNarrowPhones("the partnership screens fit a narrow phone", "partnerships", 32, async (page, walk, lang) => {
+  await page.goto("/");
+  await openPartnerships(page, FIXTURE_PLAYER, "Ana Souza", lang);
+  await walk.check("list");
+  await openCard(page, t(lang, "Sociedade Aurora", "Aurora Partners"));
+  await expect(page.getByRole("button", { name: t(lang, "Aceitar convite", "Accept invitation") })).toBeVisible();
+  await walk.check("pending");
+  await page.goBack();
+  await openCard(page, t(lang, "Sociedade Tech", "Tech Partners"));
+  await expect(page.getByText(t(lang, "Finanças da sociedade", "Partnership finances"))).toBeVisible();
+  await walk.check("manage");
+  await page.getByRole("button", { name: t(lang, /^Aumento de capital/, /^Capital increase/) }).click();
+  await expect(page.getByRole("button", { name: t(lang, "Propor Aumento", "Propose Increase") })).toBeVisible();
+  await walk.check("capital-increase");
+  await page.goBack();
+  await page.getByRole("button", { name: t(lang, /^Distribuição de lucros/, /^Profit sharing/) }).click();
+  await page.getByLabel(t(lang, "Vr. a Distribuir (R$):", "Amount to distribute (currency):")).fill("1000");
+  await walk.check("profit-sharing");
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole("button", { name: t(lang, "Criar Sociedade", "Create Partnership") }).click();
+  await expect(page.getByText(t(lang, "1 sócio selecionado", "1 partner selected"))).toBeVisible();
+  await walk.check("create");
+  await page.getByRole("button", { name: t(lang, /^Negócio/, /^Business/) }).click();
+  await page.locator(".offer-card").first().click();
+  await expect(page.getByRole("button", { name: t(lang, "Confirmar negócio", "Confirm business") })).toBeVisible();
+  await walk.check("business-setup", { main: page.getByRole("button", { name: t(lang, "Confirmar negócio", "Confirm business") }) });
+  await page.getByRole("button", { name: t(lang, "Confirmar negócio", "Confirm business") }).click();
+  await page.getByRole("button", { name: t(lang, /^Capital Social/, /^Social Capital/) }).click();
+  await page.getByLabel(t(lang, "Capital social (R$)", "Social capital (currency)")).fill("50000");
+  await walk.check("social-capital", { main: page.getByRole("button", { name: t(lang, "Definir capital social", "Set social capital") }) });
+  await page.getByRole("button", { name: t(lang, "Definir capital social", "Set social capital") }).click();
+  await page.getByRole("button", { name: t(lang, /^Sócios/, /^Partners/) }).click();
+  await expect(page.getByRole("button", { name: t(lang, "Aplicar distribuição", "Apply distribution") })).toBeVisible();
+  await walk.check("partners", { main: page.getByRole("button", { name: t(lang, "Aplicar distribuição", "Apply distribution") }) });
+  await page.getByRole("button", { name: t(lang, "Adicionar sócio", "Add partner") }).click();
+  await page.getByPlaceholder(t(lang, "Busque pelo nome do personagem", "Search by character name")).fill("Bruno");
+  await page.getByRole("button", { name: t(lang, "Buscar", "Search") }).click();
+  await expect(page.getByRole("button", { name: /Bruno Lima/ })).toBeVisible();
+  await walk.check("partner-search");
 });

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
-import { NARROW, ScreenWalk, noticeOnSmallPhone, overlappingTexts, walkBudget, languages, t } from "./layout_check";
-import { enterAsFixturePlayer, foundBakery, openCompanies, openMainTab, requestsTo, resetWorld, serverState, worldServer } from "./walks";
+import { noticeOnSmallPhone, overlappingTexts, t, walkOnNarrowPhones } from "./layout_check";
+import { enterAsFixturePlayer, foundBakery, openCompanies, openMainTab, requestsTo, serverState, worldServer } from "./walks";
 
 interface ServerState {
   characters: { id: number; dinheiro: number; turnos: number }[];
@@ -151,31 +151,20 @@ noticeOnSmallPhone("founding a business", "founding-deposit", async (page) => {
   return { notice: page.getByRole("status").filter({ hasText: "Empresa fundada com sucesso!" }), main: page.getByRole("button", { name: "Depositar", exact: true }) };
 });
 
-test.describe("at 360 px", () => {
-  test.use({ viewport: NARROW });
-  for (const scheme of ["light", "dark"] as const) {
-    for (const key of ["pt", "en"] as const) {
-      test(`the expansion licence fits a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
-        test.setTimeout(walkBudget(20));
-        const lang = languages[key];
-        const tr = (pt: string, en: string) => t(lang, pt, en);
-        await page.emulateMedia({ colorScheme: scheme });
-        await resetWorld(request, lang.world);
-        // The player already holds as many companies as the fixture's licence allows.
-        const sixth = await request.post(`${worldServer(lang.world)}/game/fundarEmpresa`, {
-          headers: { Authorization: `Bearer ${lang.pt ? "br" : "us"}-access-1` },
-          data: { email: "jogador@tavrix.test", id_oferta: 501, id_imovel: 0, id_regiao_padrao: 0, nome_fantasia: "Sexta Empresa" },
-        });
-        expect(((await sixth.json()) as { retorno: string }).retorno).toBe("ok");
-        await enterAsFixturePlayer(page, lang.world);
-        await openMainTab(page, tr("Negócios", "Business"));
-        await page.getByRole("button", { name: new RegExp(`^${tr("Empresas", "Companies")}`) }).click();
-        await page.getByRole("button", { name: tr("Adicionar negócio", "Add business") }).click();
-        await page.getByText(tr("Fundar Negócio", "Found Business"), { exact: true }).click();
-        const buy = page.getByRole("button", { name: tr("Comprar licença", "Buy license") });
-        await expect(buy).toBeVisible();
-        await new ScreenWalk(page, testInfo, `licence-${scheme}-${key}`).check("licence", { main: buy });
-      });
-    }
-  }
+walkOnNarrowPhones("the expansion licence fits a narrow phone", "licence", 20, async (page, walk, lang, request) => {
+  const tr = (pt: string, en: string) => t(lang, pt, en);
+  // The player already holds as many companies as the fixture's licence allows.
+  const sixth = await request.post(`${worldServer(lang.world)}/game/fundarEmpresa`, {
+    headers: { Authorization: `Bearer ${lang.pt ? "br" : "us"}-access-1` },
+    data: { email: "jogador@tavrix.test", id_oferta: 501, id_imovel: 0, id_regiao_padrao: 0, nome_fantasia: "Sexta Empresa" },
+  });
+  expect(((await sixth.json()) as { retorno: string }).retorno).toBe("ok");
+  await enterAsFixturePlayer(page, lang.world);
+  await openMainTab(page, tr("Negócios", "Business"));
+  await page.getByRole("button", { name: new RegExp(`^${tr("Empresas", "Companies")}`) }).click();
+  await page.getByRole("button", { name: tr("Adicionar negócio", "Add business") }).click();
+  await page.getByText(tr("Fundar Negócio", "Found Business"), { exact: true }).click();
+  const buy = page.getByRole("button", { name: tr("Comprar licença", "Buy license") });
+  await expect(buy).toBeVisible();
+  await walk.check("licence", { main: buy });
 });

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { NARROW, ScreenWalk, walkBudget, languages, t, type Language } from "./layout_check";
-import { openBakeryHubAsFixturePlayer, openCompanies, pressBack, requestsTo, resetWorld, serverState } from "./walks";
+import { ScreenWalk, t, type Language, walkOnNarrowPhones } from "./layout_check";
+import { openBakeryHubAsFixturePlayer, openCompanies, pressBack, requestsTo, serverState } from "./walks";
 
 interface ServerState {
   companies: { id: number; characterId: number; dinheiro: number }[];
@@ -157,16 +157,4 @@ async function walkThePremises(page: Page, walk: ScreenWalk, lang: Language): Pr
   await walk.check("select-own-building", { main: page.getByRole("button", { name: tr("Mercado", "Market"), exact: true }) });
 }
 
-test.describe("at 360 px", () => {
-  test.use({ viewport: NARROW });
-  for (const scheme of ["light", "dark"] as const) {
-    for (const key of ["pt", "en"] as const) {
-      test(`the premises screens fit a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
-        test.setTimeout(walkBudget(30));
-        await page.emulateMedia({ colorScheme: scheme });
-        await resetWorld(request, languages[key].world);
-        await walkThePremises(page, new ScreenWalk(page, testInfo, `premises-${scheme}-${key}`), languages[key]);
-      });
-    }
-  }
-});
+walkOnNarrowPhones("the premises screens fit a narrow phone", "premises", 30, walkThePremises);

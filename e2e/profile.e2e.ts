@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, GAME_SERVER } from "./fixtures";
-import { NARROW, ScreenWalk, noticeOnSmallPhone, walkBudget, languages, t, type Language } from "./layout_check";
-import { enterAsFixturePlayer, openMainTab, requestsTo, resetWorld } from "./walks";
+import { ScreenWalk, noticeOnSmallPhone, t, type Language, walkOnNarrowPhones } from "./layout_check";
+import { enterAsFixturePlayer, openMainTab, requestsTo } from "./walks";
 
 /** Makes the server answer `path` only after a while, so a tap can land while the request is in flight. */
 async function slowDown(page: Page, path: string, delayMs = 1500): Promise<void> {
@@ -122,16 +122,4 @@ async function walkTheAssets(page: Page, walk: ScreenWalk, lang: Language): Prom
   await walk.check("assets-offers", { main: offer });
 }
 
-test.describe("at 360 px", () => {
-  test.use({ viewport: NARROW });
-  for (const scheme of ["light", "dark"] as const) {
-    for (const key of ["pt", "en"] as const) {
-      test(`the asset screens fit a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
-        test.setTimeout(walkBudget(25));
-        await page.emulateMedia({ colorScheme: scheme });
-        await resetWorld(request, languages[key].world);
-        await walkTheAssets(page, new ScreenWalk(page, testInfo, `assets-${scheme}-${key}`), languages[key]);
-      });
-    }
-  }
-});
+walkOnNarrowPhones("the asset screens fit a narrow phone", "assets", 25, walkTheAssets);

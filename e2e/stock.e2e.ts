@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { NARROW, ScreenWalk, walkBudget, languages, t } from "./layout_check";
-import { expectRefusedAtField, openBakeryHubAsFixturePlayer, pressBack, requestsTo, resetWorld } from "./walks";
+import { t, walkOnNarrowPhones } from "./layout_check";
+import { expectRefusedAtField, openBakeryHubAsFixturePlayer, pressBack, requestsTo } from "./walks";
 
 /** A text on the screen in front (the screens below stay in the page, hidden). */
 function visible(page: Page, text: string | RegExp, options?: { exact?: boolean }) {
@@ -182,61 +182,49 @@ test("hire a service, cancel another, and renew through both assistants", async 
   await expect(page.getByText("3 rodadas restantes - Contrato máximo")).toBeVisible();
 });
 
-test.describe("at 360 px", () => {
-  test.use({ viewport: NARROW });
-  for (const scheme of ["light", "dark"] as const) {
-    for (const key of ["pt", "en"] as const) {
-      test(`the stock screens fit a narrow phone (${scheme}, ${key})`, async ({ page, request }, testInfo) => {
-        test.setTimeout(walkBudget(35));
-        const lang = languages[key];
-        const tr = (pt: string, en: string) => t(lang, pt, en);
-        await page.emulateMedia({ colorScheme: scheme });
-        await resetWorld(request, lang.world);
-        const walk = new ScreenWalk(page, testInfo, `stock-${scheme}-${key}`);
-        await openBakeryHubAsFixturePlayer(page, lang.world);
-        await openModule(page, tr("Estoque", "Inventory"));
-        await expect(visible(page, "30/100")).toBeVisible();
-        await walk.check("categories");
-        await page.getByRole("button", { name: new RegExp(`^${tr("Pães", "Bread")}`) }).click();
-        await expect(visible(page, new RegExp(tr("Baguete", "Baguette")))).toBeVisible();
-        await walk.check("category-products");
-        await visible(page, new RegExp(tr("Baguete", "Baguette"))).click();
-        await expect(page.getByRole("heading", { name: tr("Produto", "Product") })).toBeVisible();
-        await walk.check("product-detail");
-        await pressBack(page);
-        await page.getByRole("button", { name: tr("Comprar produtos", "Buy products") }).click();
-        await expect(visible(page, new RegExp(tr("Suco de laranja", "Orange juice")))).toBeVisible();
-        await walk.check("purchase-offers");
-        await page.getByRole("button", { name: new RegExp(tr("Suco de laranja", "Orange juice")) }).click();
-        await walk.check("purchase-confirm", { main: page.getByRole("button", { name: tr("Comprar", "Buy"), exact: true }) });
-        await pressBack(page, 4);
-        await openModule(page, tr("Mostruário", "Showcase"));
-        await walk.check("areas");
-        await page.getByRole("button", { name: new RegExp(tr("Balcão", "Counter")) }).click();
-        await walk.check("area-products");
-        await page.getByRole("button", { name: new RegExp(tr("Pão francês", "French bread")) }).click();
-        await walk.check("product-setup");
-        await pressBack(page, 3);
-        await openModule(page, tr("Serviços ativos", "Active services"));
-        await walk.check("services");
-        await page.getByRole("button", { name: new RegExp(`^${tr("Limpeza", "Cleaning")}`) }).click();
-        await walk.check("service-detail");
-        await pressBack(page);
-        await page.getByRole("button", { name: tr("+ Contratar serviço", "+ Hire service") }).click();
-        await walk.check("service-offers");
-        await page.getByRole("button", { name: new RegExp(tr("Manutenção", "Maintenance")) }).click();
-        await walk.check("service-confirm", { main: page.getByRole("button", { name: tr("Contratar", "Hire"), exact: true }) });
-        await pressBack(page, 2);
-        await page.getByRole("button", { name: new RegExp(tr("Assistente de Marketing", "Marketing Assistant")) }).click();
-        // The renewal button turns on once the services arrive and the expiring one is ticked.
-        const renew = page.getByRole("button", { name: new RegExp(`^${tr("Renovar", "Renew")}`) });
-        await expect(renew).toBeEnabled();
-        await walk.check("marketing-assistant", { main: renew });
-        await pressBack(page);
-        await page.getByRole("button", { name: new RegExp(tr("Assistente Administrativo", "Administrative Assistant")) }).click();
-        await expect(page.getByRole("heading", { name: tr("Assistente Administrativo", "Administrative Assistant") })).toBeVisible();
-        await walk.check("admin-assistant", { main: page.getByRole("button", { name: new RegExp(`^${tr("Renovar", "Renew")}`) }) });
-      });
-    }
-  }
+walkOnNarrowPhones("the stock screens fit a narrow phone", "stock", 35, async (page, walk, lang) => {
+  const tr = (pt: string, en: string) => t(lang, pt, en);
+  await openBakeryHubAsFixturePlayer(page, lang.world);
+  await openModule(page, tr("Estoque", "Inventory"));
+  await expect(visible(page, "30/100")).toBeVisible();
+  await walk.check("categories");
+  await page.getByRole("button", { name: new RegExp(`^${tr("Pães", "Bread")}`) }).click();
+  await expect(visible(page, new RegExp(tr("Baguete", "Baguette")))).toBeVisible();
+  await walk.check("category-products");
+  await visible(page, new RegExp(tr("Baguete", "Baguette"))).click();
+  await expect(page.getByRole("heading", { name: tr("Produto", "Product") })).toBeVisible();
+  await walk.check("product-detail");
+  await pressBack(page);
+  await page.getByRole("button", { name: tr("Comprar produtos", "Buy products") }).click();
+  await expect(visible(page, new RegExp(tr("Suco de laranja", "Orange juice")))).toBeVisible();
+  await walk.check("purchase-offers");
+  await page.getByRole("button", { name: new RegExp(tr("Suco de laranja", "Orange juice")) }).click();
+  await walk.check("purchase-confirm", { main: page.getByRole("button", { name: tr("Comprar", "Buy"), exact: true }) });
+  await pressBack(page, 4);
+  await openModule(page, tr("Mostruário", "Showcase"));
+  await walk.check("areas");
+  await page.getByRole("button", { name: new RegExp(tr("Balcão", "Counter")) }).click();
+  await walk.check("area-products");
+  await page.getByRole("button", { name: new RegExp(tr("Pão francês", "French bread")) }).click();
+  await walk.check("product-setup");
+  await pressBack(page, 3);
+  await openModule(page, tr("Serviços ativos", "Active services"));
+  await walk.check("services");
+  await page.getByRole("button", { name: new RegExp(`^${tr("Limpeza", "Cleaning")}`) }).click();
+  await walk.check("service-detail");
+  await pressBack(page);
+  await page.getByRole("button", { name: tr("+ Contratar serviço", "+ Hire service") }).click();
+  await walk.check("service-offers");
+  await page.getByRole("button", { name: new RegExp(tr("Manutenção", "Maintenance")) }).click();
+  await walk.check("service-confirm", { main: page.getByRole("button", { name: tr("Contratar", "Hire"), exact: true }) });
+  await pressBack(page, 2);
+  await page.getByRole("button", { name: new RegExp(tr("Assistente de Marketing", "Marketing Assistant")) }).click();
+  // The renewal button turns on once the services arrive and the expiring one is ticked.
+  const renew = page.getByRole("button", { name: new RegExp(`^${tr("Renovar", "Renew")}`) });
+  await expect(renew).toBeEnabled();
+  await walk.check("marketing-assistant", { main: renew });
+  await pressBack(page);
+  await page.getByRole("button", { name: new RegExp(tr("Assistente Administrativo", "Administrative Assistant")) }).click();
+  await expect(page.getByRole("heading", { name: tr("Assistente Administrativo", "Administrative Assistant") })).toBeVisible();
+  await walk.check("admin-assistant", { main: page.getByRole("button", { name: new RegExp(`^${tr("Renovar", "Renew")}`) }) });
 });
