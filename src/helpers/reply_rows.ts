@@ -316,7 +316,7 @@ export async function readListOfReply<T>(
       const first = readFirstRows(items, list.read, list.where);
       // A start of unreadable rows shows nothing early: the whole list is read first, as without `rest`.
       if (first.rows.length > 0) {
-        keep(firstOfMore([...first.rows]));
+        keep(firstOfMore(first.rows));
         void readTheRest(items, first, list, wanted).then((rows) => (rows !== null && wanted() ? rest(rows) : undefined));
         // The screen draws them in a task of its own: reading them and drawing the
         // screen's first cards, together, were one long task.
